@@ -1,0 +1,25 @@
+// How the bridge travels: the shell adds a DevTools binding to its own windows and evaluates a
+// receiver function in them. Both ends import these names; nothing else crosses.
+import type { LoginInfo, PageToShell, ShellRequests, ShellToPage } from './channels'
+
+/** The binding the shell adds to app windows (a function taking one JSON text). */
+export const BINDING_NAME = '__teacherShellSend'
+/** The binding the shell adds to outside pages: only the floating menu's two requests pass. */
+export const OUTSIDE_BINDING_NAME = '__teacherShellMenu'
+/** The function the bridge defines in the page; the shell calls it with one JSON text. */
+export const RECEIVER_NAME = '__teacherShellReceive'
+/** The login record, put into every app document before its scripts run. */
+export const LOGIN_INFO_NAME = '__teacherLoginInfo'
+/** Marks a page that runs inside one of the application's windows (the floating menu checks it). */
+export const USER_AGENT_MARK = 'TeacherDesktop'
+
+export type PageMessage =
+  | { kind: 'send'; channel: keyof PageToShell; args: unknown[] }
+  | { kind: 'invoke'; id: number; request: keyof ShellRequests; args: unknown[] }
+
+export type ShellMessage =
+  | { kind: 'event'; channel: keyof ShellToPage; payload: unknown }
+  | { kind: 'reply'; id: number; ok: true; value: unknown }
+  | { kind: 'reply'; id: number; ok: false; error: string }
+
+export type { LoginInfo }

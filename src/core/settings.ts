@@ -1,0 +1,36 @@
+// Build-time settings of the page bundle. Each default points at the local teaching service; a
+// `VITE_*` variable at build time overrides it. No address, id or key is written anywhere else.
+const env = import.meta.env as Record<string, string | undefined>
+
+function setting(name: string, fallback: string): string {
+  const value = env[name]
+  return value === undefined || value === '' ? fallback : value
+}
+
+export const settings = {
+  /** The teaching service's API address; relative paths go through the shell's proxy. */
+  serviceBaseUrl: setting('VITE_SERVICE_BASE_URL', '/api'),
+  /** The service's test server: when the base address equals it, account paths change prefix. */
+  testServerUrl: setting('VITE_TEST_SERVER_URL', 'http://127.0.0.1:47311/api'),
+  /** Where relative audio, video, image and document paths are fetched from until the service says. */
+  resourceHost: setting('VITE_RESOURCE_HOST', 'http://127.0.0.1:47310/'),
+  /** The file service that the old lesson editor uploads to. */
+  fileServiceHost: setting('VITE_FILE_SERVICE_HOST', 'http://127.0.0.1:47310'),
+  /** The host of the statistics page loaded in the main frame's hidden frame. */
+  statisticsHost: setting('VITE_STATISTICS_HOST', 'http://127.0.0.1:47310/'),
+  /** The outside test-data service of two reading paths that no screen requests. */
+  testDataServiceUrl: setting('VITE_TEST_DATA_SERVICE_URL', 'http://127.0.0.1:47310/test-data'),
+  /** The online dictionary and the etymology dictionary opened in the system's browser. */
+  dictionarySiteUrl: setting('VITE_DICTIONARY_SITE_URL', 'https://dict.example.org/'),
+  dictionarySiteLabel: setting('VITE_DICTIONARY_SITE_LABEL', '在线词典'),
+  etymologySiteUrl: setting('VITE_ETYMOLOGY_SITE_URL', 'https://etymology.example.org/'),
+  /** The customer-service web-chat widget: loader address, access id and the provider's globals. */
+  chatWidgetLoaderUrl: setting('VITE_CHAT_WIDGET_LOADER_URL', ''),
+  chatWidgetAccessId: setting('VITE_CHAT_WIDGET_ACCESS_ID', '5d2e7c41-3f6a-4b09-8e17-c2a9f0d63b58'),
+  chatWidgetConfigGlobal: setting('VITE_CHAT_WIDGET_CONFIG_GLOBAL', 'chatWidgetConfig'),
+  chatWidgetOpenFunction: setting('VITE_CHAT_WIDGET_OPEN_FUNCTION', 'openChatWidget'),
+  /** The 16-character AES-128 key shared with the hot-content counter. */
+  hotContentKey: setting('VITE_HOT_CONTENT_KEY', 'k3Ld4Tch9Vx2Qm7P'),
+} as const
+
+export type Settings = typeof settings
