@@ -1,0 +1,38 @@
+// Sets up what a fresh machine lacks: npm packages, Chromium and CJK fonts. Plain Node, no packages.
+import { execFileSync, spawnSync } from 'node:child_process'
+import { existsSync, statSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const run = (command, args) => execFileSync(command, args, { cwd: root, stdio: 'inherit' })
+const has = (command) => spawnSync('sh', ['-c', `command -v ${command}`], { stdio: 'ignore' }).status === 0
+const asRoot = process.getuid?.() === 0
+
+function packagesInstalled() {
+  const marker = join(root, 'node_modules', '.package-lock.json')
+  return existsSync(marker) && statSync(marker).mtimeMs >= statSync(join(root, 'package-lock.json')).mtimeMs
+}
+
+function aptInstall(packages) {
+  const prefix = asRoot ? [] : ['sudo', '-n']
+  const apt = (...args) => {
+    const [command, ...rest] = [...prefix, 'apt-get', ...args]
+    run(command, rest)
+  }
+  console.log(`setup: installing ${packages.join(', ')}`)
+  process.env.DEBIAN_FRONTEND = 'noninteractive'
+  apt('update', '-qq')
+  apt('install', '-y', '-qq', '--no-install-recommends', ...packages)
+}
+
+if (!packagesInstalled()) {
+  console.log('setup: installing npm packages')
+  run('npm', ['ci', '--no-audit', '--no-fund'])
+}
+
+const missing = []
+if (!process.env.CHROME_PATH && !has('chromium')) missing.push('chromium')
+const cjkFonts = spawnSync('sh', ['-c', 'fc-list :lang=zh 2>/dev/null | head -1'], { encoding: 'utf8' })
+if (!cjkFonts.stdout?.trim()) missing.push('fonts-noto-cjk')
+if (missing.length) aptInstall(missing)

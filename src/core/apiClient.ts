@@ -1,0 +1,140 @@
+// The one request client of a window. Pages hand it a path of the endpoint table and a plain record;
+// it fixes the base address, the time-out and the body encoding, and reacts alike for every page to a
+// transport failure (a toast) and to a session the service no longer accepts (the sign-in page).
+import axios, { type AxiosAdapter, type AxiosInstance } from 'axios'
+import { ElMessage } from 'element-plus'
+import 'element-plus/es/components/message/style/css'
+import { settings } from './settings'
+import { joinUrl } from './endpoints'
+
+export const NETWORK_ERROR_TEXT = '网络错误，请检查您的网络是否通畅！'
+export const REQUEST_TIMEOUT_MS = 60_000
+const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8'
+
+/** Parameters as pages build them: flat records of plain values. */
+export type RequestParams = Record<string, unknown>
+
+/** What a page receives: the parsed body (the reply envelope), the HTTP status and the final address. */
+export interface ApiReply<T = Record<string, unknown>> {
+  data: T
+  status: number
+  url: string
+}
+
+export interface RequestOptions {
+  /** Another base address for this request; an empty one uses the path as the full address. */
+  baseUrl?: string
+  /** Read the body as plain text instead of JSON. */
+  plainText?: boolean
+}
+
+export interface ApiClientHooks {
+  /** Called for every reply whose `result_code` is 911. */
+  onSignedOut?: () => void
+  /** Shows the network message; the default is the error toast with a close button. */
+  notifyNetworkError?: () => void
+  /** Replaces the transport (tests). */
+  adapter?: AxiosAdapter
+  baseUrl?: string
+}
+
+function showNetworkError(): void {
+  ElMessage({ type: 'error', message: NETWORK_ERROR_TEXT, showClose: true, grouping: true })
+}
+
+/** A form-encodable copy of the record, in field order; nested values travel as JSON text. */
+export function encodeParams(params: RequestParams | undefined): URLSearchParams {
+  const encoded = new URLSearchParams()
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (value === undefined) continue
+    if (value === null) encoded.append(key, '')
+    else if (typeof value === 'object') encoded.append(key, JSON.stringify(value))
+    else encoded.append(key, String(value))
+  }
+  return encoded
+}
+
+function parseBody(text: unknown, plainText: boolean): unknown {
+  if (plainText) return typeof text === 'string' ? text : ''
+  if (typeof text !== 'string') return text ?? {}
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    // A file where JSON was expected (exports): the caller gets an empty body, the status and the address.
+    return {}
+  }
+}
+
+function isSignedOut(body: unknown): boolean {
+  return typeof body === 'object' && body !== null && (body as { result_code?: unknown }).result_code === 911
+}
+
+export function createApiClient(hooks: ApiClientHooks = {}) {
+  const http: AxiosInstance = axios.create({
+    timeout: 0,
+    withCredentials: false,
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    headers: { 'Content-Type': FORM_CONTENT_TYPE },
+    validateStatus: (status) => status >= 200 && status < 300,
+  })
+  const notify = () => (hooks.notifyNetworkError ?? showNetworkError)()
+
+  async function request<T>(
+    method: 'GET' | 'POST',
+    path: string,
+    params: RequestParams | undefined,
+    options: RequestOptions,
+  ): Promise<ApiReply<T>> {
+    let url: string
+    let body: string | undefined
+    try {
+      const base = options.baseUrl ?? hooks.baseUrl ?? settings.serviceBaseUrl
+      const encoded = encodeParams(params)
+      url = method === 'GET' ? joinUrl(base, path, encoded) : joinUrl(base, path)
+      body = method === 'POST' ? encoded.toString() : undefined
+    } catch (error) {
+      notify()
+      throw error
+    }
+    // Our own timer rather than the adapter's, so every transport (and fake timers) honours it.
+    const controller = new AbortController()
+    const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS)
+    try {
+      const response = await http.request({
+        method,
+        url,
+        data: body,
+        signal: controller.signal,
+        ...(hooks.adapter ? { adapter: hooks.adapter } : {}),
+      })
+      const data = parseBody(response.data, options.plainText === true)
+      if (isSignedOut(data)) hooks.onSignedOut?.()
+      const finalUrl = (response.request as { responseURL?: string } | undefined)?.responseURL || url
+      return { data: data as T, status: response.status, url: finalUrl }
+    } catch (error) {
+      notify()
+      throw error
+    } finally {
+      clearTimeout(timer)
+    }
+  }
+
+  return {
+    get: <T = Record<string, unknown>>(path: string, params?: RequestParams, options: RequestOptions = {}) =>
+      request<T>('GET', path, params, options),
+    post: <T = Record<string, unknown>>(path: string, params?: RequestParams, options: RequestOptions = {}) =>
+      request<T>('POST', path, params, options),
+  }
+}
+
+export type ApiClient = ReturnType<typeof createApiClient>
+
+const hooks: ApiClientHooks = {}
+
+/** The client of this window; `main.ts` hands it the sign-in hand-off at start. */
+export const apiClient: ApiClient = createApiClient(hooks)
+
+export function configureApiClient(next: ApiClientHooks): void {
+  Object.assign(hooks, next)
+}

@@ -1,0 +1,26 @@
+// What every screen of a window can reach without importing it.
+import { defineAsyncComponent, type App } from 'vue'
+import { apiClient } from './apiClient'
+import { dealFontSize, md5 } from './text'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $http: typeof apiClient
+    $md5: typeof md5
+    dealFontSize: typeof dealFontSize
+  }
+}
+
+/** Services, the chart component (loaded on first use), then the text filter. */
+export function installServices(app: App): void {
+  app.config.globalProperties.$http = apiClient
+  app.component('VChart', defineAsyncComponent(() => import('./chart')))
+}
+
+export function installTextFilter(app: App): void {
+  app.config.globalProperties.dealFontSize = dealFontSize
+}
+
+export function installMd5(app: App): void {
+  app.config.globalProperties.$md5 = md5
+}
