@@ -1,0 +1,77 @@
+// The update feed (`latest.yml`) and the installer's checksum. The installer is run only after its
+// SHA-512 matches the feed's.
+import { createHash } from 'node:crypto'
+import { createReadStream } from 'node:fs'
+import { parse } from 'yaml'
+import { z } from 'zod'
+import { isDownloadAddress } from './savePath'
+
+const feedSchema = z.object({
+  version: z.union([z.string(), z.number()]).transform(String),
+  files: z.array(z.object({ url: z.string().min(1), sha512: z.string().min(1), size: z.number().optional() })).optional(),
+  path: z.string().min(1).optional(),
+  sha512: z.string().min(1).optional(),
+  releaseDate: z.string().optional(),
+  releaseNotes: z.unknown().optional(),
+})
+
+export interface UpdateInfo {
+  version: string
+  releaseDate?: string
+  releaseNotes?: unknown
+  /** The installer's address, resolved against the feed. */
+  url: string
+  /** Base64 SHA-512 of the installer. */
+  sha512: string
+  size?: number
+}
+
+/** The feed's description of the newest version; throws when the feed is not one. */
+export function readFeed(text: string, feedUrl: string): UpdateInfo {
+  const feed = feedSchema.parse(parse(text))
+  const file = feed.files?.[0] ?? (feed.path && feed.sha512 ? { url: feed.path, sha512: feed.sha512 } : undefined)
+  if (!file) throw new Error('update feed names no installer')
+  const url = new URL(file.url, feedUrl.endsWith('/') ? feedUrl : `${feedUrl}/`).href
+  if (!isDownloadAddress(url)) throw new Error('update feed names no http(s) installer')
+  return {
+    version: feed.version,
+    releaseDate: feed.releaseDate,
+    releaseNotes: feed.releaseNotes,
+    url,
+    sha512: file.sha512,
+    size: 'size' in file ? file.size : undefined,
+  }
+}
+
+const parts = (version: string) => version.replace(/^v/, '').split(/[-+]/)[0].split('.').map((n) => Number.parseInt(n, 10) || 0)
+
+/** Whether `candidate` is a later version than `current` (numeric parts, pre-release tags ignored). */
+export function isNewer(candidate: string, current: string): boolean {
+  const a = parts(candidate)
+  const b = parts(current)
+  for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
+    const d = (a[i] ?? 0) - (b[i] ?? 0)
+    if (d !== 0) return d > 0
+  }
+  return false
+}
+
+export function sha512Base64(data: Uint8Array): string {
+  return createHash('sha512').update(data).digest('base64')
+}
+
+export function fileSha512(path: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const hash = createHash('sha512')
+    createReadStream(path)
+      .on('data', (chunk) => hash.update(chunk))
+      .on('error', reject)
+      .on('end', () => resolve(hash.digest('base64')))
+  })
+}
+
+/** Feeds write the checksum as base64; older ones as hex. */
+export function sameChecksum(actualBase64: string, expected: string): boolean {
+  const wanted = /^[0-9a-f]{128}$/i.test(expected) ? Buffer.from(expected, 'hex').toString('base64') : expected
+  return actualBase64 === wanted
+}
