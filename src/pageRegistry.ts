@@ -3,4 +3,6 @@
 import type { PageRegistry } from './core/router/buildRoutes'
 
 export const pages: PageRegistry = {
+  '/word/play': () => import('./players/WordPlay.vue'),
+  '/write/silent': () => import('./players/WriteSilent.vue'),
 }

@@ -1,0 +1,9 @@
+// The one message every player shows when a recording cannot be loaded.
+import { ElMessage } from 'element-plus'
+import 'element-plus/es/components/message/style/css'
+
+export const BROKEN_AUDIO_TEXT = '音频文件已损坏，请选择其他内容'
+
+export function showBrokenAudio(): void {
+  ElMessage({ type: 'error', message: BROKEN_AUDIO_TEXT, duration: 1000, grouping: true })
+}
