@@ -3,6 +3,16 @@
 import type { PageRegistry } from './core/router/buildRoutes'
 
 export const pages: PageRegistry = {
+  '/personal': () => import('./pages/frame/personal/PersonalCentre.vue'),
+  '/personal/': () => import('./pages/frame/personal/UserInfo.vue'),
+  '/pwd': () => import('./pages/frame/personal/ModifyPwd.vue'),
+  '/feedback': () => import('./pages/frame/personal/Feedback.vue'),
+  '/message': () => import('./pages/frame/personal/Message.vue'),
+  '/sys/message': () => import('./pages/frame/personal/Message.vue'),
+  '/test/collection': () => import('./pages/frame/personal/PersonalNotice.vue'),
+  '/paper/record': () => import('./pages/frame/personal/PersonalNotice.vue'),
+  '/paper/collection': () => import('./pages/frame/personal/PersonalNotice.vue'),
+  '/error/correction': () => import('./pages/frame/personal/PersonalNotice.vue'),
   '/word/play': () => import('./players/WordPlay.vue'),
   '/write/silent': () => import('./players/WriteSilent.vue'),
 }

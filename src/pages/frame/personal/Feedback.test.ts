@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ElMessage } from 'element-plus'
 import type { VueWrapper } from '@vue/test-utils'
 import { FEEDBACK_TEXTS, isEmailAddress } from './feedbackRules'
-import { fakeService, loadingMasks, mountAt, settle, TEACHER, toasts } from './personalTestKit'
+import { fakeService, loadingMasks, mountAt, settleForm, TEACHER, toasts } from './personalTestKit'
 
 const FEEDBACK_PATH = '/setting/feedback/save'
 const pages = { '/feedback': () => import('./Feedback.vue') }
@@ -23,13 +23,13 @@ const fieldErrors = (wrapper: VueWrapper) => wrapper.findAll('.el-form-item__err
 
 async function press(wrapper: VueWrapper, label: string) {
   await wrapper.findAll('button').find((node) => node.text() === label)!.trigger('click')
-  await settle()
+  await settleForm()
 }
 
 async function fill(wrapper: VueWrapper, email: string, feedback: string) {
   await emailInput(wrapper).setValue(email)
   await feedbackInput(wrapper).setValue(feedback)
-  await settle()
+  await settleForm()
 }
 
 afterEach(() => {
@@ -74,13 +74,13 @@ describe('Feedback submit', () => {
   it('checks the address as it changes, and an empty one on leaving it', async () => {
     const { wrapper } = await openPage()
     await emailInput(wrapper).setValue('teacher')
-    await settle()
+    await settleForm()
     expect(fieldErrors(wrapper)).toEqual([FEEDBACK_TEXTS.emailInvalid])
     await emailInput(wrapper).setValue('')
-    await settle()
+    await settleForm()
     expect(fieldErrors(wrapper)).toEqual([FEEDBACK_TEXTS.emailInvalid])
     await emailInput(wrapper).trigger('blur')
-    await settle()
+    await settleForm()
     expect(fieldErrors(wrapper)).toEqual([FEEDBACK_TEXTS.emailRequired])
   })
 

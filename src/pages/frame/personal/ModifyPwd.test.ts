@@ -3,7 +3,7 @@ import { ElMessage } from 'element-plus'
 import type { VueWrapper } from '@vue/test-utils'
 import { md5 } from '../../../core/text'
 import { PASSWORD_TEXTS } from './passwordRules'
-import { fakeService, loadingMasks, mountAt, settle, TEACHER, toasts } from './personalTestKit'
+import { fakeService, loadingMasks, mountAt, settleForm, TEACHER, toasts } from './personalTestKit'
 
 const SAVE_PATH = '/account/password/save'
 const pages = { '/pwd': () => import('./ModifyPwd.vue') }
@@ -26,7 +26,7 @@ async function fill(wrapper: VueWrapper, newPwd: string, confirmPwd: string) {
 async function save(wrapper: VueWrapper) {
   const button = wrapper.findAll('button').find((node) => node.text() === '保存')
   await button!.trigger('click')
-  await settle()
+  await settleForm()
 }
 
 afterEach(() => {
@@ -65,13 +65,13 @@ describe('ModifyPwd validation', () => {
     const [first, second] = inputs(wrapper)
     await second.setValue('abc12')
     await second.trigger('blur')
-    await settle()
+    await settleForm()
     expect(fieldErrors(wrapper)).toEqual([PASSWORD_TEXTS.mismatch])
     await first.setValue('abc12')
-    await settle()
+    await settleForm()
     expect(fieldErrors(wrapper)).toEqual([PASSWORD_TEXTS.mismatch])
     await second.trigger('blur')
-    await settle()
+    await settleForm()
     expect(fieldErrors(wrapper)).toEqual([])
   })
 })

@@ -12,6 +12,7 @@ const pages = {
   '/paper/record': notice,
   '/paper/collection': notice,
   '/error/correction': notice,
+  '/message': () => import('./Message.vue'),
 }
 
 const detail = {
@@ -63,11 +64,10 @@ describe('personal centre', () => {
     await settle()
     expect(openedGroups(wrapper)).toEqual(['个人中心', '其他'])
     await wrapper.findAll('.el-menu-item').find((node) => node.text() === '系统消息')!.trigger('click')
-    await settle()
+    await vi.waitFor(() => expect(wrapper.text()).toContain('消息中心'))
     expect(router.currentRoute.value.path).toBe('/message')
     expect(router.currentRoute.value.query).toEqual({ quanbu: '全部' })
     expect(activeItem(wrapper)).toBe('系统消息')
-    expect(wrapper.text()).toContain('消息中心')
   })
 
   it.each([

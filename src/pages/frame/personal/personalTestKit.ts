@@ -63,6 +63,13 @@ export async function settle(): Promise<void> {
   }
 }
 
+/** Element Plus shows a field's message 100 ms after its check (a debounced state). */
+export async function settleForm(): Promise<void> {
+  await settle()
+  await new Promise((resolve) => setTimeout(resolve, 120))
+  await flushPromises()
+}
+
 /** The texts of the toasts on screen. */
 export function toasts(): string[] {
   return [...document.querySelectorAll('.el-message__content')].map((node) => node.textContent ?? '')
