@@ -1,0 +1,196 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia } from 'pinia'
+import { nextTick } from 'vue'
+import { ElMessage } from 'element-plus'
+import { installFakeMedia, type FakeMedia } from '../widgets/media/fakeMedia'
+import { storage } from '../core/storage'
+import CorrectAnswer from './CorrectAnswer.vue'
+import WordRead from './WordRead.vue'
+import WordWrite from './WordWrite.vue'
+import { playerRandomKey } from './playerRandom'
+import { BROKEN_AUDIO_TEXT } from './brokenAudio'
+import { rootFontSize, setRootFontSize } from './rootFont'
+import { basePath, type WordRecord } from './wordRecord'
+
+const words = (...names: string[]): WordRecord[] =>
+  names.map((name) => ({
+    word: name,
+    chinese: `${name}义,${name}义`,
+    en_file: `${name}-en.mp3`,
+    usa_file: `${name}-us.mp3`,
+    en_phonetic_symbols: `${name}e`,
+    usa_phonetic_symbols: `${name}u`,
+  }))
+
+let media: FakeMedia
+let wrapper: VueWrapper | null = null
+
+beforeEach(() => {
+  media = installFakeMedia()
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+  media.restore()
+  ElMessage.closeAll()
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+function mountIn<T>(component: T, props: Record<string, unknown>, provide: Record<symbol, unknown> = {}) {
+  wrapper = mount(component as never, {
+    props,
+    attachTo: document.body,
+    global: { plugins: [createPinia()], provide },
+  })
+  return wrapper
+}
+
+const buttonByText = (text: string) =>
+  [...document.querySelectorAll('button')].find((button) => button.textContent?.trim() === text) as HTMLButtonElement
+const click = async (element: Element | undefined) => {
+  ;(element as HTMLElement).click()
+  await nextTick()
+}
+/** The addresses the player's own element was asked to play, as file names. */
+const playedBy = (element: HTMLMediaElement) =>
+  media.calls.filter((call) => call.element === element && call.action === 'play').map(() => element.getAttribute('src'))
+
+describe('WordRead', () => {
+  it('asks its settings first, then reads each word `time` s apart with the folded meaning', async () => {
+    vi.useFakeTimers()
+    const view = mountIn(WordRead, { wordsInfo: words('apple', 'pear') })
+    await nextTick()
+    expect(document.body.textContent).toContain('整体循环播放次数(次)')
+    await click(buttonByText('确 定'))
+    expect(view.text()).toContain('1/2')
+    expect(view.text()).toContain('英 [applee]')
+    expect(view.text()).toContain('apple义')
+    expect(view.text()).not.toContain('apple义,apple义')
+
+    const own = view.find('.word-read > audio').element as HTMLAudioElement
+    await click(buttonByText('开始播放'))
+    vi.advanceTimersByTime(2999)
+    expect(playedBy(own)).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(own.getAttribute('src')).toBe(`${basePath()}apple-en.mp3`)
+    media.fire(own, 'ended')
+    vi.advanceTimersByTime(3000)
+    await nextTick()
+    expect(own.getAttribute('src')).toBe(`${basePath()}pear-en.mp3`)
+    expect(view.text()).toContain('2/2')
+    media.fire(own, 'ended')
+    await nextTick()
+    expect(view.text()).toContain('1/2')
+    expect(buttonByText('重新播放')).toBeTruthy()
+  })
+
+  it.each([
+    ['word', 12, { read: { group_id: 12, planCurrentNum: 4 } }],
+    ['word', 0, null],
+    ['fontSize', 12, null],
+  ])('under flagSort %s with plan group %i keeps %j', async (flagSort, planGroupId, stored) => {
+    mountIn(WordRead, { wordsInfo: words('a', 'b', 'c', 'd', 'e'), flagSort, planGroupId, planCurrentNum: 4 })
+    await nextTick()
+    expect(document.body.textContent).toContain('5/5')
+    const text = storage.getText(flagSort)
+    expect(text === null ? null : JSON.parse(text)).toEqual(stored)
+  })
+
+  it('shows the broken-file message and moves on when a recording fails', async () => {
+    vi.useFakeTimers()
+    const view = mountIn(WordRead, { wordsInfo: words('a', 'b') })
+    await nextTick()
+    await click(buttonByText('取 消'))
+    await click(buttonByText('开始播放'))
+    vi.advanceTimersByTime(3000)
+    const own = view.find('.word-read > audio').element as HTMLAudioElement
+    media.fire(own, 'error')
+    await nextTick()
+    expect(own.getAttribute('src')).toBe(`${basePath()}b-en.mp3`)
+    expect(document.body.textContent).toContain(BROKEN_AUDIO_TEXT)
+  })
+})
+
+describe('WordWrite', () => {
+  it('dictates a shuffled list and the answer sheet lists that order, then gives the window its size back', async () => {
+    setRootFontSize(35)
+    const list = words('a', 'b', 'c')
+    const view = mountIn(WordWrite, { wordsInfo: list }, { [playerRandomKey]: () => 0 })
+    // The host's records are folded in place.
+    expect(list[0]?.chinese).toBe('a义')
+    await nextTick()
+    await click([...document.querySelectorAll('.write-model__order input')][1])
+    await click(buttonByText('确 定'))
+    await click(buttonByText('答案订正'))
+    await nextTick()
+    // r = 0 swaps the first with the last each round: a b c → c b a → b c a.
+    const cards = [...document.querySelectorAll('.correct-answer__card .correct-answer__word')].map((card) =>
+      card.textContent?.trim(),
+    )
+    expect(cards).toEqual(['b', 'c', 'a'])
+    expect(rootFontSize()).toBe(30)
+    await click(document.querySelector('.correct-answer__close') ?? undefined)
+    await flushPromises()
+    expect(document.querySelector('.correct-answer')).toBeNull()
+    expect(rootFontSize()).toBe(35)
+    expect(view.find('.english-model').exists()).toBe(true)
+  })
+
+  it('switching to 看汉语默写 resets the dialog, and cancelling still dictates by listening', async () => {
+    const view = mountIn(WordWrite, { wordsInfo: words('a', 'b') })
+    await nextTick()
+    const [, chinese] = [...document.querySelectorAll('.write-model__mode input')]
+    await click(chinese)
+    expect(view.find('.chinese-model').exists()).toBe(true)
+    expect(document.querySelector('.write-model__number')).toBeNull()
+    await click(buttonByText('取 消'))
+    expect(view.find('.english-model').exists()).toBe(true)
+  })
+})
+
+describe('CorrectAnswer', () => {
+  it('plays the cards one after another in continuous mode and stops after the last', async () => {
+    const view = mountIn(CorrectAnswer, { wordData: words('a', 'b', 'c') })
+    await nextTick()
+    const audios = view.findAll('audio').map((a) => a.element as HTMLAudioElement)
+    expect(audios.map((a) => a.getAttribute('src'))).toEqual(['a', 'b', 'c'].map((n) => `${basePath()}${n}-us.mp3`))
+    await view.find('.correct-answer__continuous .el-switch').trigger('click')
+    const cards = view.findAll('.correct-answer__card')
+    await cards[1]?.trigger('click')
+    expect(cards[1]?.classes()).toContain('is-active')
+    expect(media.state(audios[1] as HTMLAudioElement).paused).toBe(false)
+    media.fire(audios[1] as HTMLAudioElement, 'ended')
+    await nextTick()
+    expect(cards[2]?.classes()).toContain('is-active')
+    media.fire(audios[2] as HTMLAudioElement, 'ended')
+    await nextTick()
+    expect(view.findAll('.correct-answer__card.is-active')).toHaveLength(0)
+  })
+
+  it('a second click on the active card stops it; a broken card stays silent', async () => {
+    const view = mountIn(CorrectAnswer, { wordData: words('a', 'b') })
+    await nextTick()
+    const audios = view.findAll('audio').map((a) => a.element as HTMLAudioElement)
+    const cards = view.findAll('.correct-answer__card')
+    await cards[0]?.trigger('click')
+    await cards[0]?.trigger('click')
+    expect(media.state(audios[0] as HTMLAudioElement).paused).toBe(true)
+    expect(view.findAll('.is-active')).toHaveLength(0)
+    media.fire(audios[1] as HTMLAudioElement, 'error')
+    await nextTick()
+    expect(document.body.textContent).toContain(BROKEN_AUDIO_TEXT)
+    await cards[1]?.trigger('click')
+    expect(cards[1]?.classes()).toContain('is-active')
+    expect(media.state(audios[1] as HTMLAudioElement).paused).toBe(true)
+  })
+
+  it('leaves the root font size at 20 px when it goes', async () => {
+    const view = mountIn(CorrectAnswer, { wordData: words('a') })
+    expect(rootFontSize()).toBe(30)
+    view.unmount()
+    wrapper = null
+    expect(rootFontSize()).toBe(20)
+  })
+})
