@@ -1,0 +1,28 @@
+// The error box of a failed download, drawn by the shell in one of its windows: Chromium has no
+// message box of its own that a page cannot dismiss by script.
+
+export const DOWNLOAD_FAILED_TITLE = '下载失败'
+export const downloadFailedText = (path: string) => `文件 ${path} 因为某些原因被中断下载`
+
+export function errorBoxScript(title: string, text: string): string {
+  return `(() => {
+  const box = document.createElement('dialog')
+  box.setAttribute('aria-label', ${JSON.stringify(title)})
+  box.className = 'teacher-shell-error-box'
+  box.style.cssText = 'min-width:320px;max-width:480px;padding:20px 24px;border:1px solid #dcdfe6;border-radius:4px;font:14px/1.6 sans-serif;color:#303133;background:#fff;box-shadow:0 2px 12px rgba(0,0,0,.2)'
+  const heading = document.createElement('h2')
+  heading.textContent = ${JSON.stringify(title)}
+  heading.style.cssText = 'margin:0 0 12px;font-size:16px;color:#f56c6c'
+  const message = document.createElement('p')
+  message.textContent = ${JSON.stringify(text)}
+  message.style.cssText = 'margin:0 0 16px;word-break:break-all'
+  const ok = document.createElement('button')
+  ok.type = 'button'
+  ok.textContent = '确定'
+  ok.style.cssText = 'float:right;padding:6px 18px;border:0;border-radius:4px;background:#409eff;color:#fff;cursor:pointer'
+  ok.addEventListener('click', () => box.remove())
+  box.append(heading, message, ok)
+  ;(document.body ?? document.documentElement).append(box)
+  box.showModal()
+})()`
+}

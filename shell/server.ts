@@ -1,0 +1,61 @@
+// The loopback server: the built page bundle on a fixed port, and `/api/*` forwarded to the teaching
+// service, so every page calls the service on its own origin.
+import { createServer, request as httpRequest, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { request as httpsRequest } from 'node:https'
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import Fastify from 'fastify'
+import fastifyStatic from '@fastify/static'
+
+export interface LoopbackServer {
+  /** The origin of the application's pages, e.g. http://127.0.0.1:47300 */
+  origin: string
+  close(): Promise<void>
+}
+
+function forward(serviceUrl: URL, incoming: IncomingMessage, outgoing: ServerResponse): void {
+  const target = new URL(incoming.url ?? '/', serviceUrl)
+  const send = target.protocol === 'https:' ? httpsRequest : httpRequest
+  const headers = { ...incoming.headers, host: target.host }
+  const upstream = send(target, { method: incoming.method, headers }, (reply) => {
+    outgoing.writeHead(reply.statusCode ?? 502, reply.headers)
+    reply.pipe(outgoing)
+  })
+  upstream.on('error', () => {
+    if (!outgoing.headersSent) outgoing.writeHead(502, { 'content-type': 'text/plain' })
+    outgoing.end()
+  })
+  incoming.pipe(upstream)
+}
+
+export async function startLoopbackServer(options: { distDir: string; serviceUrl: string; port: number }): Promise<LoopbackServer> {
+  if (!existsSync(join(options.distDir, 'index.html'))) {
+    throw new Error(`no page bundle in ${options.distDir}: run "npm run build" first`)
+  }
+  const serviceUrl = new URL(options.serviceUrl)
+  let server: Server | null = null
+  const app = Fastify({
+    serverFactory: (handler) => {
+      server = createServer((incoming, outgoing) => {
+        if (incoming.url?.startsWith('/api/')) forward(serviceUrl, incoming, outgoing)
+        else handler(incoming, outgoing)
+      })
+      return server
+    },
+  })
+  await app.register(fastifyStatic, {
+    root: options.distDir,
+    // The bundle is rebuilt between runs; the pages must never see an old copy.
+    cacheControl: false,
+    etag: false,
+    lastModified: false,
+    setHeaders: (reply) => void reply.header('cache-control', 'no-store'),
+  })
+  await app.listen({ port: options.port, host: '127.0.0.1' })
+  const address = (server as Server | null)?.address()
+  const port = typeof address === 'object' && address ? address.port : options.port
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close: () => app.close(),
+  }
+}

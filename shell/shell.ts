@@ -1,0 +1,519 @@
+// The shell process: owns the Chromium windows, answers the pages' messages, keeps the login record,
+// runs downloads and the updater. Everything a page asks arrives through `ShellWindow`'s binding and
+// is handled one message at a time, in order of arrival.
+import { execFile, spawn } from 'node:child_process'
+import { mkdirSync, readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium, type BrowserContext, type Page } from 'playwright-core'
+import type { LoginInfo, PageToShell, ShellRequests, ShellToPage } from '../common/channels'
+import { USER_AGENT_MARK, type ShellMessage } from '../common/bridgeProtocol'
+import { downloadFile } from './download'
+import { DOWNLOAD_FAILED_TITLE, downloadFailedText, errorBoxScript } from './errorBox'
+import { EscapeKey, type FullScreenKind } from './escapeKey'
+import { meansWebAddress, parseOutsideMessage, parsePageMessage, type InvokeMessage, type SendMessage } from './messages'
+import { createSaveDialog, type SaveDialog } from './saveDialog'
+import { isDownloadAddress, SaveGrants } from './savePath'
+import { startLoopbackServer, type LoopbackServer } from './server'
+import { chooseUpdateFeed, readShellSettings, type ShellSettings } from './settings'
+import { createCredentialStore, createRequestHandlers, createSettingsStore, type RequestHandlers } from './stores'
+import { Updater } from './updater'
+import { ShellWindow, type WindowKind, type WindowState } from './window'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+
+export const MAIN_SIZE = { width: 1120, height: 626 }
+export const FULL_SCREEN_SIZE = { width: 900, height: 600 }
+const SIDE_WINDOW_SIZE = { video: { width: 800, height: 500 }, pdf: { width: 800, height: 600 } }
+/** What a window shows before its page paints: the application's background colour. */
+const BLANK_PAGE = 'data:text/html,<html style="background:%23f7fafe"></html>'
+const FIRST_PAINT_WAIT_MS = 5000
+const WATCH_INTERVAL_MS = 400
+
+export interface ShellOptions {
+  headless?: boolean
+  /** The Chromium profile (local storage) and, inside it, the settings store. */
+  profileDir?: string
+  /** A fixed folder for saved files instead of the save dialog. */
+  saveDir?: string
+  serviceUrl?: string
+  /** The loopback port; 0 picks a free one (tests). */
+  port?: number
+  chromePath?: string
+  /** Setting overrides, read like the environment. */
+  env?: Record<string, string | undefined>
+  distDir?: string
+  staticDir?: string
+  /** Answers the save dialog instead of the desktop's chooser (tests). */
+  saveDialog?: SaveDialog
+  /** Runs a checked installer; by default it is started detached and the shell quits. */
+  installUpdate?: (installerPath: string) => void | Promise<void>
+  version?: string
+}
+
+export interface DeliveredMessage {
+  kind: WindowKind
+  channel: keyof ShellToPage
+  payload: unknown
+}
+
+export interface ShellHandles {
+  context: BrowserContext
+  /** The origin of the application's pages. */
+  origin: string
+  window(kind: WindowKind): Page | null
+  windowState(kind: WindowKind): Promise<WindowState | null>
+  readonly loginInfo: LoginInfo | null
+  readonly dialogFlag: boolean
+  readonly escapeAction: FullScreenKind | null
+  /** Every shell message that reached a page, in order. */
+  readonly delivered: readonly DeliveredMessage[]
+  /** Every error box shown. */
+  readonly errorBoxes: readonly { title: string; text: string }[]
+  /** Start-up marks in ms (Date.now()). */
+  readonly timings: { mainCreated: number; mainShown: number }
+  /** Settles when the shell has quit, by close() or because its last window closed. */
+  readonly closed: Promise<void>
+  close(): Promise<void>
+}
+
+type Slots = Record<'main' | 'presentation' | 'test', ShellWindow | null>
+
+class Shell {
+  readonly slots: Slots = { main: null, presentation: null, test: null }
+  readonly windows = new Set<ShellWindow>()
+  readonly delivered: DeliveredMessage[] = []
+  readonly errorBoxes: { title: string; text: string }[] = []
+  readonly timings = { mainCreated: 0, mainShown: 0 }
+  loginInfo: LoginInfo | null = null
+  readonly escape: EscapeKey
+  private readonly grants = new SaveGrants<ShellWindow>()
+  private readonly downloads = new AbortController()
+  private queue: Promise<void> = Promise.resolve()
+  private opening = 0
+  private quitting: Promise<void> | null = null
+  private resolveClosed!: () => void
+  readonly closed = new Promise<void>((resolve) => (this.resolveClosed = resolve))
+  updater: Updater | null = null
+  userAgent = ''
+
+  constructor(
+    readonly context: BrowserContext,
+    readonly server: LoopbackServer,
+    private readonly requests: RequestHandlers,
+    private readonly saveDialog: SaveDialog,
+    private readonly staticDir: string,
+  ) {
+    this.escape = new EscapeKey({
+      isOpen: (kind) => this.slots[kind] !== null,
+      savePlanInfo: (kind) => this.deliverEvent(this.slots[kind], 'savePlanInfo', undefined).then(() => undefined),
+      close: (kind) => this.slots[kind]?.close(),
+    })
+    context.on('close', () => void this.quit())
+  }
+
+  get origin(): string {
+    return this.server.origin
+  }
+
+  /** One event thread: each handler finishes before the next message is taken. */
+  private serial(task: () => Promise<unknown> | unknown): Promise<void> {
+    const next = this.queue.then(task).then(
+      () => undefined,
+      (error: unknown) => console.error('shell:', error instanceof Error ? error.message : error),
+    )
+    this.queue = next
+    return next
+  }
+
+  async openMain(page: Page): Promise<void> {
+    const main = await this.attach(page, 'main', false)
+    this.timings.mainCreated = Date.now()
+    this.slots.main = main
+    await main.placeCentred(MAIN_SIZE.width, MAIN_SIZE.height)
+    await this.load(main, `${this.origin}/`)
+    await main.setState('normal')
+    await main.focus()
+    this.timings.mainShown = Date.now()
+    this.watch(main, async () => {
+      // Chromium has no minimum window size: a window made smaller is given its minimum back.
+      if ((await main.state()) !== 'normal') return
+      const size = await main.pageSize()
+      if (size.width < MAIN_SIZE.width || size.height < MAIN_SIZE.height) await main.placeCentred(MAIN_SIZE.width, MAIN_SIZE.height)
+    })
+  }
+
+  private async attach(page: Page, kind: WindowKind, outside: boolean): Promise<ShellWindow> {
+    const window = await ShellWindow.attach(this.context, page, {
+      kind,
+      outside,
+      appOrigin: this.origin,
+      userAgent: this.userAgent,
+      loginInfo: this.loginInfo,
+      events: {
+        onMessage: (from, text) => this.onMessage(from, text),
+        onOutsideMessage: (from, text) => {
+          const channel = parseOutsideMessage(text)
+          if (channel) void this.serial(() => this.handleSend(from, { kind: 'send', channel, args: [] }))
+        },
+        onEscape: () => void this.serial(() => this.escape.press()),
+        onLoad: (from) => void this.onLoad(from),
+        onClosed: (from) => this.onClosed(from),
+      },
+    })
+    this.windows.add(window)
+    return window
+  }
+
+  /** A new top-level window, attached before its first navigation. */
+  private async createWindow(kind: WindowKind, outside: boolean): Promise<ShellWindow | null> {
+    const opener = [...this.windows].find((window) => !window.closed)
+    if (!opener) return null
+    this.opening += 1
+    try {
+      const pageOpened = this.context.waitForEvent('page', { predicate: (page) => page.url() === BLANK_PAGE || page.url() === 'about:blank' })
+      await opener.createTarget(BLANK_PAGE)
+      return await this.attach(await pageOpened, kind, outside)
+    } finally {
+      this.opening -= 1
+    }
+  }
+
+  private async load(window: ShellWindow, url: string): Promise<void> {
+    try {
+      await window.page.goto(url, { waitUntil: 'commit' })
+      await Promise.race([
+        window.page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))),
+        new Promise((resolve) => setTimeout(resolve, FIRST_PAINT_WAIT_MS)),
+      ])
+    } catch (error) {
+      // An unreachable outside page still gets its window (Chromium shows its error page).
+      if (!window.closed) console.error(`shell: loading ${url} failed:`, error instanceof Error ? error.message : error)
+    }
+  }
+
+  private watch(window: ShellWindow, check: () => Promise<void>): void {
+    const timer = setInterval(() => {
+      if (window.closed) clearInterval(timer)
+      else check().catch(() => undefined)
+    }, WATCH_INTERVAL_MS)
+    timer.unref()
+  }
+
+  private onMessage(from: ShellWindow, text: string): void {
+    const message = parsePageMessage(text)
+    if (!message) return
+    if (message.kind === 'invoke') void this.handleInvoke(from, message)
+    else void this.serial(() => this.handleSend(from, message))
+  }
+
+  private async handleInvoke(from: ShellWindow, message: InvokeMessage): Promise<void> {
+    const answer = this.requests[message.request] as (...args: unknown[]) => Promise<ShellRequests[keyof ShellRequests]['result']>
+    let reply: ShellMessage
+    try {
+      reply = { kind: 'reply', id: message.id, ok: true, value: await answer(...message.args) }
+    } catch (error) {
+      reply = { kind: 'reply', id: message.id, ok: false, error: error instanceof Error ? error.message : String(error) }
+    }
+    await from.deliver(reply)
+  }
+
+  async deliverEvent<C extends keyof ShellToPage>(window: ShellWindow | null, channel: C, payload: ShellToPage[C]): Promise<boolean> {
+    if (!window || window.closed) return false
+    const ok = await window.deliver({ kind: 'event', channel, payload })
+    if (ok) this.delivered.push({ kind: window.kind, channel, payload })
+    return ok
+  }
+
+  private async handleSend(from: ShellWindow, message: SendMessage): Promise<void> {
+    const { main, presentation, test } = this.slots
+    switch (message.channel) {
+      case 'min':
+        return main?.setState('minimized')
+      case 'max':
+        if (main) await main.setState((await main.state()) === 'maximized' ? 'normal' : 'maximized')
+        return
+      case 'unmax':
+        if (main && (await main.state()) === 'maximized') await main.setState('normal')
+        return
+      case 'close':
+        return main?.close()
+      case 'full-screen':
+      case 'test-full-screen': {
+        const [route, isUrl] = message.args as PageToShell['full-screen']
+        return this.openFullScreen(message.channel === 'full-screen' ? 'presentation' : 'test', route, isUrl)
+      }
+      case 'exit-full-screen':
+        await this.deliverEvent(presentation, 'savePlanInfo', undefined)
+        await test?.close()
+        return presentation?.close()
+      case 'lesson-edit-exit-full-screen':
+        await this.deliverEvent(main, 'set-lesson-data', undefined)
+        return presentation?.close()
+      case 'min-full-screen':
+        return this.minimiseFullScreen(presentation)
+      case 'test-exit-full-screen':
+        return test?.close()
+      case 'test-min-full-screen':
+        return this.minimiseFullScreen(test)
+      case 'updateUserName': {
+        const [userCode, session, appId, versionId, userName, headUrl] = message.args
+        return this.setLoginInfo({ userCode, session, appId, versionId, userName, headUrl })
+      }
+      case 'updateBookVersion':
+        if (this.loginInfo) await this.setLoginInfo({ ...this.loginInfo, versionId: message.args[0] })
+        return
+      case 'open-directory-dialog':
+        void this.askSavePath(from, message.args[0])
+        return
+      case 'download': {
+        const [url, savePath, inFullScreen, kind] = message.args
+        return this.download(from, url, savePath, inFullScreen === true, kind ?? '')
+      }
+      case 'dialog-full-screen-window-true':
+        return this.escape.setDialogFlag(true)
+      case 'dialog-full-screen-window-false':
+        return this.escape.setDialogFlag(false)
+      case 'check-for-update':
+        void this.updater?.check()
+        return
+      case 'update-now':
+        void this.updater?.installNow()
+        return
+      case 'open-video-window':
+      case 'open-pdf-window':
+        return this.openSideWindow(message.channel === 'open-video-window' ? 'video' : 'pdf', message.args[0])
+      case 'open-external':
+        return openInBrowser(message.args[0])
+    }
+  }
+
+  private async openFullScreen(kind: FullScreenKind, route: string, isUrl: unknown): Promise<void> {
+    const outside = meansWebAddress(isUrl)
+    // An outside page opens only on an address a browser would show as a page.
+    if (outside && !isDownloadAddress(route)) return
+    const previous = this.slots[kind]
+    const window = await this.createWindow(kind, outside)
+    if (!window) return
+    this.slots[kind] = window
+    // The replaced window closes only now, so the application never runs out of windows in between.
+    void previous?.close()
+    await window.placeCentred(FULL_SCREEN_SIZE.width, FULL_SCREEN_SIZE.height)
+    await window.setState('fullscreen')
+    if (kind === 'test') await window.setFullScreenAgain()
+    void this.load(window, outside ? route : `${this.origin}/#${route}`)
+    this.escape.register(kind)
+  }
+
+  private async openSideWindow(kind: 'video' | 'pdf', route: string): Promise<void> {
+    const window = await this.createWindow(kind, false)
+    if (!window) return
+    const size = SIDE_WINDOW_SIZE[kind]
+    await window.placeCentred(size.width, size.height)
+    void this.load(window, `${this.origin}/#${route}`).then(() => window.focus())
+  }
+
+  private async minimiseFullScreen(window: ShellWindow | null): Promise<void> {
+    if (!window) return
+    await window.setState('minimized')
+    // Chromium brings a minimised window back windowed; the shell puts it back in full screen.
+    this.watch(window, async () => {
+      if ((await window.state()) === 'normal') await window.setState('fullscreen')
+    })
+  }
+
+  private async setLoginInfo(info: LoginInfo): Promise<void> {
+    this.loginInfo = info
+    await Promise.all([...this.windows].map(async (window) => {
+      await window.setLoginInfo(info).catch(() => undefined)
+      await this.deliverEvent(window, 'login-info', info)
+    }))
+  }
+
+  private async askSavePath(from: ShellWindow, defaultFileName: string): Promise<void> {
+    let path: string | null = null
+    try {
+      path = await this.saveDialog(defaultFileName)
+    } catch (error) {
+      console.error('shell: save dialog failed:', error instanceof Error ? error.message : error)
+    }
+    if (from.closed) return
+    if (path) this.grants.grant(from, path)
+    await this.deliverEvent(from, 'saved-file', path)
+  }
+
+  private async download(from: ShellWindow, url: string, savePath: string, inFullScreen: boolean, kind: string): Promise<void> {
+    // A page may only write where the shell's own dialog pointed it, and only fetch http(s).
+    if (!isDownloadAddress(url) || !this.grants.spend(from, savePath)) {
+      console.error('shell: download refused: not an http(s) address or not a path from the save dialog')
+      return
+    }
+    if (kind === 'openVideo') await this.deliverEvent(this.slots.main, 'saved-file-open-video', undefined)
+    const runner = inFullScreen ? this.slots.presentation : this.slots.main
+    if (!runner) return
+    void (async () => {
+      const end = await downloadFile(url, savePath, {
+        onInterrupted: () => void this.deliverEvent(runner, 'interrupted', undefined),
+      }, this.downloads.signal)
+      if (end !== 'completed') await this.showErrorBox(DOWNLOAD_FAILED_TITLE, downloadFailedText(savePath), runner)
+      await this.deliverEvent(runner, 'downstate', end)
+    })()
+  }
+
+  private async showErrorBox(title: string, text: string, nearest: ShellWindow): Promise<void> {
+    this.errorBoxes.push({ title, text })
+    console.error(`${title}: ${text}`)
+    const host = this.slots.main && !this.slots.main.closed ? this.slots.main : nearest
+    await host.runShellScript(errorBoxScript(title, text)).catch(() => undefined)
+  }
+
+  private async onLoad(window: ShellWindow): Promise<void> {
+    if (!window.outside || window.closed) return
+    try {
+      // Read at each load, so the static folder is the one source of the menu.
+      const css = readFileSync(join(this.staticDir, 'floating-menu', 'float-menu.css'), 'utf8')
+      const script = readFileSync(join(this.staticDir, 'floating-menu', 'float-menu.js'), 'utf8')
+      await window.runPageScript(`(() => { const style = document.createElement('style'); style.textContent = ${JSON.stringify(css)}; (document.head ?? document.documentElement).append(style) })()`)
+      await window.runPageScript(script)
+    } catch (error) {
+      if (!window.closed) console.error('shell: floating menu not added:', error instanceof Error ? error.message : error)
+    }
+  }
+
+  private onClosed(window: ShellWindow): void {
+    this.windows.delete(window)
+    this.grants.forget(window)
+    for (const kind of ['main', 'presentation', 'test'] as const) {
+      // A window replaced by a newer one of its kind is not forgotten in the newer one's place.
+      if (this.slots[kind] === window) this.slots[kind] = null
+    }
+    if (this.windows.size === 0 && this.opening === 0) void this.quit()
+  }
+
+  quit(): Promise<void> {
+    this.quitting ??= (async () => {
+      this.escape.release()
+      this.downloads.abort()
+      await this.context.close().catch(() => undefined)
+      await this.server.close().catch(() => undefined)
+      this.resolveClosed()
+    })()
+    return this.quitting
+  }
+}
+
+function openInBrowser(url: string): void {
+  if (!isDownloadAddress(url)) return
+  const command = process.platform === 'darwin' ? 'open' : process.platform === 'win32' ? 'explorer' : 'xdg-open'
+  execFile(command, [url], (error) => {
+    if (error) console.error('shell: could not open the browser:', error.message)
+  })
+}
+
+function runInstaller(path: string): void {
+  spawn(path, [], { detached: true, stdio: 'ignore' }).unref()
+}
+
+function packageVersion(): string {
+  try {
+    return (JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { version: string }).version
+  } catch {
+    return '0.0.0'
+  }
+}
+
+export async function startShell(options: ShellOptions = {}): Promise<ShellHandles> {
+  const settings: ShellSettings = readShellSettings({ ...process.env, ...options.env })
+  const profileDir = options.profileDir ?? settings.profileDir
+  const saveDir = options.saveDir ?? settings.saveDir
+  const serviceUrl = options.serviceUrl ?? settings.serviceUrl
+  if (!serviceUrl) throw new Error('no teaching service address')
+  mkdirSync(profileDir, { recursive: true })
+
+  const server = await startLoopbackServer({
+    distDir: options.distDir ?? join(root, 'dist'),
+    serviceUrl,
+    port: options.port ?? settings.port,
+  })
+  let context: BrowserContext
+  try {
+    context = await chromium.launchPersistentContext(join(profileDir, 'chromium'), {
+      executablePath: options.chromePath ?? settings.chromePath,
+      headless: options.headless ?? false,
+      viewport: null,
+      chromiumSandbox: process.getuid?.() !== 0,
+      ignoreDefaultArgs: ['--enable-automation'],
+      acceptDownloads: false,
+      args: [
+        `--app=${BLANK_PAGE}`,
+        `--window-size=${MAIN_SIZE.width},${MAIN_SIZE.height}`,
+        '--autoplay-policy=no-user-gesture-required',
+        '--disable-http-cache',
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--no-default-browser-check',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-features=Translate',
+      ],
+    })
+  } catch (error) {
+    await server.close()
+    throw error
+  }
+
+  const version = options.version ?? packageVersion()
+  const requests = createRequestHandlers(createSettingsStore(profileDir), createCredentialStore(settings.keyringService))
+  const shell = new Shell(context, server, requests, options.saveDialog ?? createSaveDialog({ saveDir }), options.staticDir ?? join(root, 'public'))
+  try {
+    const page = context.pages()[0] ?? (await context.waitForEvent('page'))
+    const probe = await context.newCDPSession(page)
+    shell.userAgent = `${(await probe.send('Browser.getVersion')).userAgent} ${USER_AGENT_MARK}/${version}`
+    await probe.detach()
+    await shell.openMain(page)
+  } catch (error) {
+    await shell.quit()
+    throw error
+  }
+
+  const feed = chooseUpdateFeed(settings)
+  if (settings.noteEnv !== 'development' && feed) {
+    shell.updater = new Updater({
+      feedUrl: feed,
+      currentVersion: version,
+      cacheDir: join(profileDir, 'updates'),
+      report: (channel, payload) => void shell.deliverEvent(shell.slots.main, channel, payload),
+      install: async (path) => {
+        await (options.installUpdate ?? runInstaller)(path)
+        await shell.quit()
+      },
+    })
+  }
+
+  const findWindow = (kind: WindowKind): ShellWindow | null => {
+    if (kind === 'main' || kind === 'presentation' || kind === 'test') return shell.slots[kind]
+    return [...shell.windows].filter((window) => window.kind === kind).at(-1) ?? null
+  }
+  return {
+    context,
+    origin: server.origin,
+    window: (kind) => findWindow(kind)?.page ?? null,
+    windowState: async (kind) => (await findWindow(kind)?.state().catch(() => null)) ?? null,
+    get loginInfo() {
+      return shell.loginInfo
+    },
+    get dialogFlag() {
+      return shell.escape.dialogOpen
+    },
+    get escapeAction() {
+      return shell.escape.action
+    },
+    delivered: shell.delivered,
+    errorBoxes: shell.errorBoxes,
+    timings: shell.timings,
+    closed: shell.closed,
+    close: () => shell.quit(),
+  }
+}

@@ -1,0 +1,235 @@
+// One window of the shell: a Chromium page with a DevTools session of the shell's own. The session
+// adds the bridge binding, knows every execution context of the page, and so tells which document
+// sent a message; nothing reaches the shell from a document it cannot place.
+import type { BrowserContext, CDPSession, Page } from 'playwright-core'
+import type { LoginInfo } from '../common/channels'
+import {
+  BINDING_NAME,
+  LOGIN_INFO_NAME,
+  OUTSIDE_BINDING_NAME,
+  RECEIVER_NAME,
+  type ShellMessage,
+} from '../common/bridgeProtocol'
+
+export type WindowKind = 'main' | 'presentation' | 'test' | 'video' | 'pdf'
+export type WindowState = 'normal' | 'minimized' | 'maximized' | 'fullscreen'
+
+/** The shell's own script world, invisible to the page's scripts. */
+const SHELL_WORLD = 'teacher-shell'
+const ESCAPE_BINDING = '__teacherShellEscape'
+
+// Escape is forwarded from every frame of every window, as the shortcut is the application's.
+const escapeListenerSource = `addEventListener('keydown', (event) => {
+  if (event.key === 'Escape' && !event.repeat) globalThis[${JSON.stringify(ESCAPE_BINDING)}]('')
+}, true)`
+
+interface ContextInfo {
+  origin: string
+  frameId: string
+  isDefault: boolean
+  name: string
+}
+
+export interface WindowEvents {
+  /** A message from an application document of this window (JSON text of a page message). */
+  onMessage(window: ShellWindow, text: string): void
+  /** A bare channel name from the floating menu of an outside page. */
+  onOutsideMessage(window: ShellWindow, text: string): void
+  onEscape(window: ShellWindow): void
+  /** A page load has completed in the top frame. */
+  onLoad(window: ShellWindow): void
+  onClosed(window: ShellWindow): void
+}
+
+export interface WindowOptions {
+  kind: WindowKind
+  /** Application windows get the bridge; outside ones only the floating menu's two requests. */
+  outside: boolean
+  appOrigin: string
+  userAgent: string
+  loginInfo: LoginInfo | null
+  events: WindowEvents
+}
+
+export const loginInfoSource = (appOrigin: string, info: LoginInfo | null) =>
+  `if (location.origin === ${JSON.stringify(appOrigin)}) globalThis[${JSON.stringify(LOGIN_INFO_NAME)}] = ${JSON.stringify(info)}`
+
+export class ShellWindow {
+  closed = false
+  private readonly contexts = new Map<number, ContextInfo>()
+  private mainFrameId = ''
+  private windowId = 0
+  private loginScriptId: string | null = null
+
+  private constructor(
+    readonly kind: WindowKind,
+    readonly outside: boolean,
+    readonly page: Page,
+    private readonly cdp: CDPSession,
+    private readonly appOrigin: string,
+  ) {}
+
+  static async attach(context: BrowserContext, page: Page, options: WindowOptions): Promise<ShellWindow> {
+    const cdp = await context.newCDPSession(page)
+    const window = new ShellWindow(options.kind, options.outside, page, cdp, options.appOrigin)
+    await window.setUp(options)
+    return window
+  }
+
+  private async setUp(options: WindowOptions): Promise<void> {
+    const { cdp, page } = this
+    const { events } = options
+    page.once('close', () => {
+      this.closed = true
+      events.onClosed(this)
+    })
+    cdp.on('Runtime.executionContextCreated', ({ context }) => {
+      const aux = (context.auxData ?? {}) as { frameId?: string; isDefault?: boolean }
+      this.contexts.set(context.id, { origin: context.origin, name: context.name, frameId: aux.frameId ?? '', isDefault: aux.isDefault === true })
+    })
+    cdp.on('Runtime.executionContextDestroyed', ({ executionContextId }) => this.contexts.delete(executionContextId))
+    cdp.on('Runtime.executionContextsCleared', () => this.contexts.clear())
+    cdp.on('Runtime.bindingCalled', ({ name, payload, executionContextId }) => {
+      const sender = this.contexts.get(executionContextId)
+      if (!sender) return
+      if (name === ESCAPE_BINDING && sender.name === SHELL_WORLD) events.onEscape(this)
+      else if (!this.isTopDocument(sender)) return
+      else if (name === BINDING_NAME && !this.outside && sender.origin === this.appOrigin) events.onMessage(this, payload)
+      else if (name === OUTSIDE_BINDING_NAME && this.outside) events.onOutsideMessage(this, payload)
+    })
+    cdp.on('Page.loadEventFired', () => events.onLoad(this))
+
+    const { frameTree } = await cdp.send('Page.getFrameTree')
+    this.mainFrameId = frameTree.frame.id
+    this.windowId = (await cdp.send('Browser.getWindowForTarget')).windowId
+    await Promise.all([
+      cdp.send('Runtime.enable'),
+      cdp.send('Page.enable'),
+      cdp.send('Network.enable').then(() => cdp.send('Network.setCacheDisabled', { cacheDisabled: true })),
+      cdp.send('Network.setUserAgentOverride', { userAgent: options.userAgent }),
+      cdp.send('Runtime.addBinding', { name: this.outside ? OUTSIDE_BINDING_NAME : BINDING_NAME }),
+      cdp.send('Runtime.addBinding', { name: ESCAPE_BINDING, executionContextName: SHELL_WORLD }),
+      cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: escapeListenerSource, worldName: SHELL_WORLD }),
+      this.outside ? null : this.setLoginInfo(options.loginInfo),
+    ])
+  }
+
+  private isTopDocument(context: ContextInfo): boolean {
+    return context.isDefault && context.frameId === this.mainFrameId
+  }
+
+  /** The top document's context, when it is an application document. */
+  private appContextId(): number | null {
+    for (const [id, context] of this.contexts) {
+      if (this.isTopDocument(context) && context.origin === this.appOrigin) return id
+    }
+    return null
+  }
+
+  private shellWorldContextId(): number | null {
+    for (const [id, context] of this.contexts) {
+      if (context.name === SHELL_WORLD && context.frameId === this.mainFrameId) return id
+    }
+    return null
+  }
+
+  /** Delivers a message to the window's application page; outside pages never receive any. */
+  async deliver(message: ShellMessage): Promise<boolean> {
+    const contextId = this.outside || this.closed ? null : this.appContextId()
+    if (contextId === null) return false
+    const text = JSON.stringify(message)
+    const expression = `(() => { const receive = globalThis[${JSON.stringify(RECEIVER_NAME)}]; if (typeof receive !== 'function') return false; receive(${JSON.stringify(text)}); return true })()`
+    try {
+      const { result } = await this.cdp.send('Runtime.evaluate', { expression, contextId, returnByValue: true })
+      return result.value === true
+    } catch {
+      return false
+    }
+  }
+
+  /** New documents of the application read the record before their scripts run. */
+  async setLoginInfo(info: LoginInfo | null): Promise<void> {
+    if (this.outside || this.closed) return
+    const previous = this.loginScriptId
+    const { identifier } = await this.cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: loginInfoSource(this.appOrigin, info) })
+    this.loginScriptId = identifier
+    if (previous) await this.cdp.send('Page.removeScriptToEvaluateOnNewDocument', { identifier: previous })
+  }
+
+  /** Runs a script of the shell in the top document, out of the page scripts' reach where possible. */
+  async runShellScript(expression: string): Promise<void> {
+    if (this.closed) return
+    const contextId = this.shellWorldContextId()
+    await this.cdp.send('Runtime.evaluate', { expression, ...(contextId === null ? {} : { contextId }) })
+  }
+
+  /** Runs a script in the page's own world (the floating menu must call the page's binding). */
+  async runPageScript(expression: string): Promise<void> {
+    if (this.closed) return
+    await this.cdp.send('Runtime.evaluate', { expression })
+  }
+
+  async state(): Promise<WindowState> {
+    const { bounds } = await this.cdp.send('Browser.getWindowBounds', { windowId: this.windowId })
+    return (bounds.windowState ?? 'normal') as WindowState
+  }
+
+  async setState(target: WindowState): Promise<void> {
+    if (this.closed) return
+    const current = await this.state()
+    if (current === target) return
+    // Chromium moves between two special states only through the normal one.
+    if (current !== 'normal' && target !== 'normal') await this.setBounds({ windowState: 'normal' })
+    await this.setBounds({ windowState: target })
+  }
+
+  /** Sizes the window so that its page area is width × height, centred on its screen. */
+  async placeCentred(width: number, height: number): Promise<void> {
+    if (this.closed) return
+    await this.setState('normal')
+    const metrics = (await this.cdp.send('Runtime.evaluate', {
+      expression: 'JSON.stringify([outerWidth - innerWidth, outerHeight - innerHeight, screen.availLeft ?? 0, screen.availTop ?? 0, screen.availWidth, screen.availHeight])',
+      returnByValue: true,
+    })).result.value as string
+    const [frameX, frameY, left, top, screenWidth, screenHeight] = (JSON.parse(metrics) as number[]).map((n) => Math.max(0, n))
+    const outerWidth = width + frameX
+    const outerHeight = height + frameY
+    await this.setBounds({
+      width: outerWidth,
+      height: outerHeight,
+      left: Math.round(left + Math.max(0, (screenWidth - outerWidth) / 2)),
+      top: Math.round(top + Math.max(0, (screenHeight - outerHeight) / 2)),
+    })
+  }
+
+  async pageSize(): Promise<{ width: number; height: number }> {
+    const value = (await this.cdp.send('Runtime.evaluate', { expression: 'JSON.stringify([innerWidth, innerHeight])', returnByValue: true })).result.value as string
+    const [width, height] = JSON.parse(value) as number[]
+    return { width, height }
+  }
+
+  private async setBounds(bounds: { windowState?: WindowState; width?: number; height?: number; left?: number; top?: number }): Promise<void> {
+    await this.cdp.send('Browser.setWindowBounds', { windowId: this.windowId, bounds })
+  }
+
+  /** The test window is put in full screen a second time right after it is created. */
+  async setFullScreenAgain(): Promise<void> {
+    if (!this.closed) await this.setBounds({ windowState: 'fullscreen' })
+  }
+
+  /** Opens a new top-level window (not a tab) on `url`. */
+  async createTarget(url: string): Promise<string> {
+    return (await this.cdp.send('Target.createTarget', { url, newWindow: true })).targetId
+  }
+
+  async focus(): Promise<void> {
+    if (!this.closed) await this.page.bringToFront()
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return
+    this.closed = true
+    await this.page.close({ runBeforeUnload: false }).catch(() => undefined)
+  }
+}
+
