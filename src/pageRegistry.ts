@@ -3,6 +3,9 @@
 import type { PageRegistry } from './core/router/buildRoutes'
 
 export const pages: PageRegistry = {
+  '/': () => import('./pages/frame/login/Login.vue'),
+  '/container': () => import('./pages/frame/main/Container.vue'),
+  '/switch/teach': () => import('./pages/frame/switchBook/SwitchTeach.vue'),
   '/personal': () => import('./pages/frame/personal/PersonalCentre.vue'),
   '/personal/': () => import('./pages/frame/personal/UserInfo.vue'),
   '/pwd': () => import('./pages/frame/personal/ModifyPwd.vue'),

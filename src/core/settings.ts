@@ -29,6 +29,8 @@ export const settings = {
   chatWidgetAccessId: setting('VITE_CHAT_WIDGET_ACCESS_ID', '5d2e7c41-3f6a-4b09-8e17-c2a9f0d63b58'),
   chatWidgetConfigGlobal: setting('VITE_CHAT_WIDGET_CONFIG_GLOBAL', 'chatWidgetConfig'),
   chatWidgetOpenFunction: setting('VITE_CHAT_WIDGET_OPEN_FUNCTION', 'openChatWidget'),
+  /** The operators' contact address shown to a teacher who is not registered yet. */
+  registerContactEmail: setting('VITE_REGISTER_CONTACT_EMAIL', 'service@example.org'),
   /** The 16-character AES-128 key shared with the hot-content counter. */
   hotContentKey: setting('VITE_HOT_CONTENT_KEY', 'k3Ld4Tch9Vx2Qm7P'),
 } as const

@@ -1,0 +1,65 @@
+// The outside customer-service chat widget: its loader address, globals and access id are settings;
+// with no loader address no outside script is added and the help entries do nothing.
+import { settings } from '../../../core/settings'
+
+export interface ChatIdentity {
+  user_code: string
+  user_name: string
+  province: string
+  city: string
+  county: string
+  school_name: string
+}
+
+export function chatClientConfig(who: ChatIdentity) {
+  return {
+    userId: who.user_code,
+    priority: false,
+    nickName: `${who.user_name}${who.user_code}`,
+    customField: {
+      姓名: who.user_name,
+      手机: who.user_code,
+      省份: who.province,
+      市: who.city,
+      区县: who.county,
+      学校: who.school_name,
+    },
+    refreshUnreopen: true,
+  }
+}
+
+/** The loader address with its fixed query; null when no loader is configured. */
+export function chatLoaderUrl(loader: string = settings.chatWidgetLoaderUrl): string | null {
+  if (!loader) return null
+  let url: URL
+  try {
+    url = new URL(loader)
+  } catch {
+    return null
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return null
+  url.searchParams.set('accessId', settings.chatWidgetAccessId)
+  url.searchParams.set('autoShow', 'false')
+  url.searchParams.set('language', 'ZHCN')
+  return url.toString()
+}
+
+type Globals = Record<string, unknown>
+
+/** Hands the configuration over as data, then adds the loader script. */
+export function addChatWidget(who: ChatIdentity, doc: Document = document): void {
+  const src = chatLoaderUrl()
+  if (!src) return
+  ;(globalThis as Globals)[settings.chatWidgetConfigGlobal] = chatClientConfig(who)
+  const script = doc.createElement('script')
+  script.src = src
+  script.async = true
+  script.dataset.chatWidget = 'loader'
+  ;(doc.head ?? doc.documentElement).appendChild(script)
+}
+
+/** Opens the chat when the widget has loaded; does nothing before. */
+export function openChatWidget(): void {
+  const open = (globalThis as Globals)[settings.chatWidgetOpenFunction]
+  if (typeof open === 'function') (open as () => void)()
+}
