@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import defaultHeadImg from './default_head_img.png'
+import { DEFAULT_HEAD_IMG } from './personalReplies'
 import { fakeService, mountAt, settle, TEACHER } from './personalTestKit'
 
 const PERSON_PATH = '/account/person/get'
@@ -77,7 +77,7 @@ describe('personal centre', () => {
   ])('%s', async (_case, answer, name) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const { wrapper } = await open('/personal', answer)
-    expect(head(wrapper)).toBe(defaultHeadImg)
+    expect(head(wrapper)).toBe(DEFAULT_HEAD_IMG)
     expect(field(wrapper, 'user_name')).toBe(name)
     if (!name) expect(field(wrapper, 'sex')).toBe('男')
   })

@@ -9,6 +9,9 @@ const text = z
 
 export const resultCodeSchema = z.object({ result_code: z.coerce.number() })
 
+/** The picture shown until the teacher's own arrives, and when it is empty. */
+export const DEFAULT_HEAD_IMG = 'static/imgs/default_head_img.png'
+
 export const userDetailSchema = z.object({
   user_name: text,
   head_url: text,
