@@ -27,6 +27,8 @@ export default defineConfig({
           include: ['src/**/*.test.ts', 'common/**/*.test.ts'],
           environment: 'happy-dom',
           setupFiles: ['src/testSetup.ts'],
+          // Element Plus ships style sheets beside its modules: let Vite load them rather than Node.
+          server: { deps: { inline: [/element-plus/] } },
         },
       },
       {
