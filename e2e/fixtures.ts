@@ -1,0 +1,107 @@
+// The test fixture: the local teaching service per worker; per test a fresh shell (headless, own
+// profile and save folder) in this process, driven through the browser handle it returns.
+import { existsSync, mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { test as base, expect } from '@playwright/test'
+import { RECEIVER_NAME } from '../common/bridgeProtocol'
+import { startShell, type ShellHandles, type ShellOptions } from '../shell'
+import { startOutsideSite, startStandInService, type Site } from './sites'
+import { AppWindow } from './pages/AppWindow'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+
+async function startTeachingService(): Promise<Site> {
+  const entry = join(root, 'service', 'server.ts')
+  if (!existsSync(entry)) return startStandInService()
+  const { startService } = (await import(pathToFileURL(entry).href)) as { startService(o?: { port?: number; quiet?: boolean }): Promise<Site> }
+  return startService({ port: 0, quiet: true })
+}
+
+// Every application page keeps the shell messages it received in the origin's local storage, so a
+// test can read them after the window that got them has closed.
+const recordReceived = `(() => {
+  let receive
+  Object.defineProperty(window, ${JSON.stringify(RECEIVER_NAME)}, {
+    configurable: true,
+    get: () => receive && ((text) => {
+      try {
+        const log = JSON.parse(localStorage.getItem('e2e-received') || '[]')
+        const message = JSON.parse(text)
+        log.push({ route: location.hash, channel: message.channel ?? 'reply' })
+        localStorage.setItem('e2e-received', JSON.stringify(log))
+      } catch {}
+      return receive(text)
+    }),
+    set: (value) => { receive = value },
+  })
+})()`
+
+export interface SaveDialogAnswers {
+  /** The next dialog is cancelled. */
+  cancelNext(): void
+}
+
+interface Fixtures {
+  shellOptions: Partial<ShellOptions>
+  saveDir: string
+  saveDialog: SaveDialogAnswers
+  shell: ShellHandles
+  app: AppWindow
+}
+
+interface WorkerFixtures {
+  teachingService: Site
+  outsideSite: Site
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  teachingService: [async ({}, use) => {
+    const service = await startTeachingService()
+    await use(service)
+    await service.close()
+  }, { scope: 'worker' }],
+  outsideSite: [async ({}, use) => {
+    const site = await startOutsideSite()
+    await use(site)
+    await site.close()
+  }, { scope: 'worker' }],
+  shellOptions: [{}, { option: true }],
+  saveDir: async ({}, use) => {
+    const dir = mkdtempSync(join(tmpdir(), 'teacher-save-'))
+    await use(dir)
+    rmSync(dir, { recursive: true, force: true })
+  },
+  saveDialog: async ({}, use) => {
+    const answers: Array<null> = []
+    await use(Object.assign(answers, { cancelNext: () => void answers.push(null) }))
+  },
+  shell: async ({ teachingService, shellOptions, saveDir, saveDialog }, use) => {
+    const profileDir = mkdtempSync(join(tmpdir(), 'teacher-profile-'))
+    const answers = saveDialog as unknown as Array<null>
+    const fixedFolder = (await import('../shell/saveDialog')).createSaveDialog({ saveDir })
+    const shell = await startShell({
+      headless: true,
+      port: 0,
+      profileDir,
+      saveDir,
+      serviceUrl: teachingService.url,
+      distDir: process.env.E2E_DIST_DIR || undefined,
+      // The save dialog is answered at the shell's boundary, never by clicking a real one.
+      saveDialog: (name) => (answers.length ? Promise.resolve(answers.shift()!) : fixedFolder(name)),
+      env: { NOTE_ENV: 'development' },
+      ...shellOptions,
+    })
+    await shell.context.addInitScript(recordReceived)
+    await shell.window('main')!.reload()
+    await use(shell)
+    await shell.close()
+    rmSync(profileDir, { recursive: true, force: true })
+  },
+  app: async ({ shell }, use) => {
+    await use(new AppWindow(shell))
+  },
+})
+
+export { expect }

@@ -1,0 +1,95 @@
+// Page objects: what a teacher's page asks of the shell, and what the tests look at, by intent.
+import { expect, type Page } from '@playwright/test'
+import type { PageToShell } from '../../common/channels'
+import { BINDING_NAME, OUTSIDE_BINDING_NAME } from '../../common/bridgeProtocol'
+import type { ShellHandles, WindowKind } from '../../shell'
+
+/** Sends a shell message from a window's page, through the binding the shell gave it. */
+export async function sendFrom<C extends keyof PageToShell>(page: Page, channel: C, ...args: PageToShell[C]): Promise<void> {
+  await page.evaluate(([name, text]) => (window as unknown as Record<string, (t: string) => void>)[name](text), [BINDING_NAME, JSON.stringify({ kind: 'send', channel, args })] as const)
+}
+
+export class AppWindow {
+  constructor(readonly shell: ShellHandles) {}
+
+  get main(): Page {
+    const page = this.shell.window('main')
+    if (!page) throw new Error('no main window')
+    return page
+  }
+
+  /** The open window of a kind once its page has loaded `route`. */
+  async windowOn(kind: WindowKind, route: string | RegExp): Promise<Page> {
+    await expect.poll(() => this.shell.window(kind)?.url() ?? '').toMatch(typeof route === 'string' ? new RegExp(escape(route)) : route)
+    const page = this.shell.window(kind)!
+    await page.waitForLoadState('domcontentloaded')
+    return page
+  }
+
+  async expectClosed(kind: WindowKind): Promise<void> {
+    await expect.poll(() => this.shell.window(kind)).toBeNull()
+  }
+
+  async present(route: string, from: Page = this.main): Promise<Page> {
+    await sendFrom(from, 'full-screen', route)
+    return this.windowOn('presentation', `#${route}`)
+  }
+
+  async presentOutsidePage(url: string): Promise<Page> {
+    await sendFrom(this.main, 'full-screen', url, true)
+    return this.windowOn('presentation', url)
+  }
+
+  async openTest(route: string, from: Page): Promise<Page> {
+    await sendFrom(from, 'test-full-screen', route)
+    return this.windowOn('test', `#${route}`)
+  }
+
+  async signIn(record: PageToShell['updateUserName']): Promise<void> {
+    await sendFrom(this.main, 'updateUserName', ...record)
+    await expect.poll(() => this.shell.loginInfo?.session).toBe(record[1])
+  }
+
+  /** The shell messages the application's pages received (kept in the origin's local storage). */
+  async received(): Promise<Array<{ route: string; channel: string }>> {
+    return this.main.evaluate(() => JSON.parse(localStorage.getItem('e2e-received') || '[]'))
+  }
+
+  delivered(kind: WindowKind, channel: string): unknown[] {
+    return this.shell.delivered.filter((m) => m.kind === kind && m.channel === channel).map((m) => m.payload)
+  }
+
+  async expectDelivered(kind: WindowKind, channel: string, payload?: unknown): Promise<void> {
+    await expect.poll(() => this.delivered(kind, channel)).toContainEqual(payload)
+  }
+}
+
+/** The floating menu of an outside page. */
+export class FloatingMenu {
+  constructor(private readonly page: Page) {}
+
+  get box() {
+    return this.page.locator('.fload-menu')
+  }
+
+  async expectHidden(): Promise<void> {
+    await expect(this.box).toHaveClass(/fload-menu--hidden/)
+  }
+
+  async expectShown(): Promise<void> {
+    await expect(this.box).not.toHaveClass(/fload-menu--hidden/)
+  }
+
+  async leaveFullScreen(): Promise<void> {
+    await this.page.getByText('退出全屏').click()
+  }
+
+  /** What the outside page itself could send through the menu's binding. */
+  async sendAsPage(text: string): Promise<void> {
+    await this.page.evaluate(([name, t]) => (window as unknown as Record<string, (x: string) => void>)[name](t), [OUTSIDE_BINDING_NAME, text] as const)
+  }
+}
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+}

@@ -1,0 +1,13 @@
+import { defineConfig } from '@playwright/test'
+
+// Each test starts its own shell (own Chromium, profile and save folder), so tests run side by side.
+export default defineConfig({
+  testDir: '.',
+  testMatch: '**/*.spec.ts',
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : 6,
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  retries: 0,
+  reporter: 'list',
+})
