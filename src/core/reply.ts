@@ -1,0 +1,15 @@
+// The reply envelope that every answer of the teaching service shares: a numeric `result_code` beside
+// the payload fields of each request.
+import { z } from 'zod'
+
+export const RESULT_OK = 200
+export const RESULT_SIGNED_OUT = 911
+
+export const replyEnvelope = z.looseObject({ result_code: z.coerce.number() })
+export type ReplyEnvelope = z.infer<typeof replyEnvelope>
+
+/** The reply's `result_code`, or null when the body is not an envelope. */
+export function resultCode(body: unknown): number | null {
+  const parsed = replyEnvelope.safeParse(body)
+  return parsed.success ? parsed.data.result_code : null
+}
