@@ -18,4 +18,7 @@ export const pages: PageRegistry = {
   '/error/correction': () => import('./pages/frame/personal/PersonalNotice.vue'),
   '/word/play': () => import('./players/WordPlay.vue'),
   '/write/silent': () => import('./players/WriteSilent.vue'),
+  '/lesson': () => import('./lessons/library/LessonIndex.vue'),
+  '/attend/class': () => import('./lessons/library/AttendClass.vue'),
+  '/lecture/list': () => import('./lessons/library/LectureList.vue'),
 }

@@ -1,0 +1,69 @@
+// The paged, searchable list of the teacher's saved lessons shared by the lesson list and the lecture
+// list. Only the reply of the latest request counts; a page left empty steps back until one has rows.
+import { ref, watch } from 'vue'
+import { useUserStore } from '../../core/stores/user'
+import type { LessonRecord } from './lessonReplies'
+import { fetchLessonPage, type LessonPage } from './lessonRequests'
+import { LESSON_PAGE_SIZE } from './lessonPeriods'
+
+export function useLessonList(onPage?: (page: LessonPage) => void) {
+  const searchText = ref('')
+  const period = ref(-1)
+  const pageIndex = ref(1)
+  const total = ref(0)
+  const rows = ref<LessonRecord[]>([])
+  const searched = ref(false)
+  const loading = ref(false)
+  let latest = 0
+
+  async function load(): Promise<void> {
+    const ticket = ++latest
+    loading.value = true
+    try {
+      const outcome = await fetchLessonPage({
+        lesson_name: searchText.value,
+        period: period.value,
+        page_index: pageIndex.value,
+        page_size: LESSON_PAGE_SIZE,
+      })
+      if (ticket !== latest || !outcome.ok) return
+      onPage?.(outcome.value)
+      rows.value = outcome.value.rows
+      total.value = outcome.value.total
+      if (outcome.value.rows.length === 0 && pageIndex.value > 1) {
+        pageIndex.value -= 1
+        await load()
+      }
+    } catch (error) {
+      console.error(error)
+    } finally {
+      if (ticket === latest) loading.value = false
+    }
+  }
+
+  /** A new search (button, Enter or the clear icon) starts from the first page of its results. */
+  function search(): Promise<void> {
+    searched.value = true
+    pageIndex.value = 1
+    return load()
+  }
+
+  function choosePage(page: number): Promise<void> {
+    pageIndex.value = page
+    return load()
+  }
+
+  // A textbook switch shows the new edition's lessons from the start.
+  const user = useUserStore()
+  watch(
+    () => user.book_version,
+    () => {
+      searchText.value = ''
+      period.value = -1
+      pageIndex.value = 1
+      void load()
+    },
+  )
+
+  return { searchText, period, pageIndex, total, rows, searched, loading, load, search, choosePage }
+}
