@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, type Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { ElMessageBox } from 'element-plus'
 import { handover } from '../../core/handover'
@@ -9,7 +9,7 @@ import WindowZationLeft from './WindowZationLeft.vue'
 import { mountMenu, settle } from './testKit'
 
 const mounted: VueWrapper[] = []
-async function open(component = WindowZation, props: Record<string, unknown> = {}) {
+async function open(component: Component = WindowZation, props: Record<string, unknown> = {}) {
   const kit = await mountMenu(component, props)
   mounted.push(kit.wrapper)
   return kit

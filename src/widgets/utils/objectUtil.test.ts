@@ -3,7 +3,7 @@ import { objectUtil } from './objectUtil'
 
 describe('objectUtil.deepCopy', () => {
   it('copies word records so that changes never reach the source', () => {
-    const source = [
+    const source: Array<{ id: number; word: string; chinese: string; tags: string[]; extra: { freq: number; note: string | null } }> = [
       { id: 1, word: 'apple', chinese: '苹果', tags: ['n'], extra: { freq: 5, note: null } },
       { id: 2, word: 'take', chinese: '拿', tags: [], extra: { freq: 3, note: 'x' } },
     ]
