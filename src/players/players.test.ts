@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
-import { nextTick } from 'vue'
+import { nextTick, type Component } from 'vue'
 import { ElMessage } from 'element-plus'
 import { installFakeMedia, type FakeMedia } from '../widgets/media/fakeMedia'
 import { storage } from '../core/storage'
@@ -38,13 +38,14 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-function mountIn<T>(component: T, props: Record<string, unknown>, provide: Record<symbol, unknown> = {}) {
-  wrapper = mount(component as never, {
+function mountIn(component: Component, props: Record<string, unknown>, provide: Record<symbol, unknown> = {}) {
+  const mounted: VueWrapper = mount(component, {
     props,
     attachTo: document.body,
     global: { plugins: [createPinia()], provide },
   })
-  return wrapper
+  wrapper = mounted
+  return mounted
 }
 
 const buttonByText = (text: string) =>
