@@ -1,13 +1,13 @@
 // The replies that the personal centre reads, checked where they arrive.
 import { z } from 'zod'
+import { replyEnvelope } from '../../../core/reply'
+import type { sysMessageReply } from '../../../core/systemApi'
 
 /** A text field of the wire that may come as a number or be left out. */
 const text = z
   .union([z.string(), z.number()])
   .nullish()
   .transform((value) => (value === null || value === undefined ? '' : String(value)))
-
-export const resultCodeSchema = z.object({ result_code: z.coerce.number() })
 
 /** The picture shown until the teacher's own arrives, and when it is empty. */
 export const DEFAULT_HEAD_IMG = 'static/imgs/default_head_img.png'
@@ -25,18 +25,6 @@ export const userDetailSchema = z.object({
 })
 export type UserDetail = z.infer<typeof userDetailSchema>
 
-export const userInfoReplySchema = resultCodeSchema.extend({ user_detail: userDetailSchema })
+export const userInfoReplySchema = replyEnvelope.extend({ user_detail: userDetailSchema })
 
-export const sysMessageSchema = z.object({ title: text, date: text, content: text })
-export type SysMessage = z.infer<typeof sysMessageSchema>
-
-export const messageListReplySchema = resultCodeSchema.extend({
-  messages: z.array(sysMessageSchema).nullish().transform((list) => list ?? []),
-  total: z.coerce.number().int().nonnegative(),
-})
-
-/** The reply's `result_code`, or null when the body has none. */
-export function resultCodeOf(body: unknown): number | null {
-  const parsed = resultCodeSchema.safeParse(body)
-  return parsed.success ? parsed.data.result_code : null
-}
+export type SysMessage = z.infer<typeof sysMessageReply>['messages'][number]

@@ -1,8 +1,9 @@
 // The system messages a page at a time. Only the reply of the latest request is kept, so quick page
 // changes cannot leave an older page on the screen.
 import { ref } from 'vue'
-import { systemApi } from '../../../core/systemApi'
-import { messageListReplySchema, resultCodeOf, type SysMessage } from './personalReplies'
+import { resultCode } from '../../../core/reply'
+import { sysMessageReply, systemApi } from '../../../core/systemApi'
+import type { SysMessage } from './personalReplies'
 import { useSessionParams } from './sessionParams'
 
 export const MESSAGE_PAGE_SIZES = [20, 40, 80, 100]
@@ -27,8 +28,8 @@ export function useMessageList() {
         page_index: currentPage.value,
         page_size: pageSize.value,
       })
-      if (ticket !== latest || resultCodeOf(reply.data) !== 200) return
-      const parsed = messageListReplySchema.safeParse(reply.data)
+      if (ticket !== latest || resultCode(reply.data) !== 200) return
+      const parsed = sysMessageReply.safeParse(reply.data)
       if (!parsed.success) {
         console.error('message list reply', parsed.error)
         return
