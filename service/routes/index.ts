@@ -1,0 +1,16 @@
+// Every route module of the service, mounted under /api. Add one line per module.
+import type { FastifyPluginAsync } from 'fastify'
+import type { RouteOptions } from '../kit'
+import { accountRoutes } from './account'
+import { logRoutes } from './logs'
+import { frameRoutes } from './frame'
+import { personalRoutes } from './personal'
+import { playerRoutes } from './players'
+
+export const routes: FastifyPluginAsync<RouteOptions>[] = [
+  accountRoutes,
+  logRoutes,
+  frameRoutes,
+  personalRoutes,
+  playerRoutes,
+]
