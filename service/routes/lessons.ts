@@ -1,7 +1,7 @@
 // The teacher's saved lessons, kept in memory for the life of the service: one list per textbook
 // version, started from the sample lessons the first time that version is asked for.
-import { readFileSync } from 'node:fs'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+import sampleLessons from '../data/lessons.json'
 
 const TEACHING = '/rididozi/kelda/teaching'
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -27,9 +27,7 @@ export interface StoredLesson {
 
 type Params = Record<string, unknown>
 
-const samples = JSON.parse(
-  readFileSync(new URL('../data/lessons.json', import.meta.url), 'utf8'),
-) as SampleLesson[]
+const samples = sampleLessons as unknown as SampleLesson[]
 
 const pad = (n: number) => String(n).padStart(2, '0')
 /** Times as the service shows them: local "YYYY-MM-DD HH:MM:SS". */

@@ -12,7 +12,7 @@ afterEach(async () => {
 
 async function start() {
   const lines: string[] = []
-  const context = { log: (line: string) => lines.push(line) } as unknown as ServiceContext
+  const context = { state: {}, log: (line: string) => lines.push(line) } as unknown as ServiceContext
   app = Fastify()
   // The form parsing that the service itself installs.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
@@ -44,7 +44,30 @@ describe('usage log routes', () => {
       payload: body,
     })
     expect(reply.json()).toEqual({ result_code: 200 })
-    expect(usageLogsOf(context)).toEqual([{ kind, record: Object.fromEntries(new URLSearchParams(body)) }])
+    expect(usageLogsOf(context.state)).toEqual([{ kind, record: Object.fromEntries(new URLSearchParams(body)) }])
     expect(lines).toHaveLength(1)
+  })
+})
+
+describe('usage logs on the running service', () => {
+  it('are answered without a session, as the client sends them', async () => {
+    const { startService } = await import('../server')
+    const service = await startService({ port: 0, quiet: true })
+    try {
+      const reply = await fetch(`${service.url}/api${USAGE_LOG_PATHS.resource}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' },
+        body: 'source_type=1&source_name=%E5%A4%96%E5%88%8A&action_type=1&source_id=3&version_id=5&version_name=',
+      })
+      expect(await reply.json()).toEqual({ result_code: 200 })
+      expect(usageLogsOf(service.state)).toEqual([
+        {
+          kind: 'resource',
+          record: { source_type: '1', source_name: '外刊', action_type: '1', source_id: '3', version_id: '5', version_name: '' },
+        },
+      ])
+    } finally {
+      await service.close()
+    }
   })
 })

@@ -2,7 +2,8 @@
 // used and when a word player starts. They carry no session (the client adds no identity fields),
 // so they are answered without one; each arriving record is kept in order for the life of the process.
 import type { FastifyPluginAsync } from 'fastify'
-import { endpoint, ok, type Params, type RouteOptions, type ServiceContext } from '../kit'
+import { endpoint, ok, type Params, type RouteOptions } from '../kit'
+import type { ServiceState } from '../state'
 
 export const USAGE_LOG_PATHS = {
   resource: '/log/source/logSave',
@@ -17,16 +18,16 @@ export interface UsageLog {
   record: Params
 }
 
-const books = new WeakMap<ServiceContext, UsageLog[]>()
+const books = new WeakMap<ServiceState, UsageLog[]>()
 
-/** The usage logs that arrived at one running service, oldest first. */
-export function usageLogsOf(context: ServiceContext): readonly UsageLog[] {
-  return books.get(context) ?? []
+/** The usage logs that arrived at one running service (`startService().state`), oldest first. */
+export function usageLogsOf(state: ServiceState): readonly UsageLog[] {
+  return books.get(state) ?? []
 }
 
 export const logRoutes: FastifyPluginAsync<RouteOptions> = async (app, { context }) => {
   const book: UsageLog[] = []
-  books.set(context, book)
+  books.set(context.state, book)
   for (const [kind, path] of Object.entries(USAGE_LOG_PATHS) as Array<[UsageLogKind, string]>) {
     endpoint(
       app,

@@ -1,0 +1,116 @@
+// The word lists of the full-screen leading-read and dictation pages and the teacher's font size of
+// the full-screen windows. Words carry British and American recordings under /pcaudio/sound/; the
+// sample pool holds a word without an American recording and one whose files are broken.
+import { readFileSync } from 'node:fs'
+import type { FastifyPluginAsync } from 'fastify'
+import { endpoint, failure, ok, type Envelope, type Params, type RouteOptions } from '../kit'
+
+const TEACH = '/rididozi/kelda/teach'
+
+interface PoolWord {
+  id: number
+  word: string
+  recommend: number
+  frequency: number
+  speech: string
+  units: number[]
+  topics: number[]
+  levels: string[]
+  [field: string]: unknown
+}
+
+interface PlayerData {
+  words: PoolWord[]
+  readings: Record<string, { phrase: string[]; word: string[] }>
+}
+
+const data = JSON.parse(readFileSync(new URL('../data/playerWords.json', import.meta.url), 'utf8')) as PlayerData
+
+/** The record as the word-list replies deliver it: the filter fields stay on the service. */
+function wire(word: PoolWord): Record<string, unknown> {
+  const { units: _units, topics: _topics, levels: _levels, ...record } = word
+  return record
+}
+
+/** -1, an absent value or one that is not a number: no filter. */
+function wanted(params: Params, key: string): number | null {
+  const text = params[key]
+  if (text === undefined || text === '') return null
+  const value = Number(text)
+  return Number.isFinite(value) && value !== -1 ? value : null
+}
+
+function filtered(params: Params, keep: (word: PoolWord) => boolean): Record<string, unknown>[] {
+  const recommend = wanted(params, 'recommend')
+  const frequency = wanted(params, 'frequency')
+  const speech = wanted(params, 'speech')
+  return data.words
+    .filter(keep)
+    .filter((word) => recommend === null || word.recommend === recommend)
+    .filter((word) => frequency === null || frequency === 0 || word.frequency === frequency)
+    .filter((word) => speech === null || (speech === 1) === (word.speech !== ''))
+    .map(wire)
+}
+
+const startsWith = (params: Params) => (word: PoolWord) =>
+  word.word.toLowerCase().startsWith((params.letter ?? '').toLowerCase())
+
+const listReply = (words: Record<string, unknown>[]) => ok({ word_info: { data: words } })
+
+function selection(params: Params): Record<string, unknown>[] {
+  const names = (params.words ?? '')
+    .split(/##|,/)
+    .map((name) => name.trim())
+    .filter(Boolean)
+  return names.flatMap((name) => data.words.filter((word) => word.word === name).map(wire))
+}
+
+function reading(params: Params): Envelope {
+  const entry = data.readings[params.id ?? '']
+  if (!entry) return failure(1001)
+  const byName = (names: string[]) => names.flatMap((name) => data.words.filter((w) => w.word === name).map(wire))
+  const phrase = byName(entry.phrase)
+  // A reading may list an entry whose word is gone from the library: it comes with id 0.
+  const [lost] = byName(entry.word)
+  return ok({ phrase: lost ? [...phrase, { ...lost, id: 0 }] : phrase, word: byName(entry.word) })
+}
+
+export const playerRoutes: FastifyPluginAsync<RouteOptions> = async (app) => {
+  const fontSizes = new Map<string, number>()
+  // The font size is shared with the other font bars of the full-screen windows: whichever module
+  // comes first answers it.
+  const shared = (path: string, handler: (params: Params) => Envelope) => {
+    if (!app.hasRoute({ method: 'GET', url: app.prefix + path })) endpoint(app, path, handler)
+  }
+
+  endpoint(app, `${TEACH}/word/book/unit/words/single`, (params) => {
+    const unit = Number(params.unit_id)
+    return listReply(filtered(params, (word) => !Number.isFinite(unit) || unit === 0 || word.units.includes(unit)))
+  })
+  endpoint(app, `${TEACH}/word/topic/single/words`, (params) => {
+    const topic = Number(params.topic_id)
+    return listReply(filtered(params, (word) => !Number.isFinite(topic) || topic === 0 || word.topics.includes(topic)))
+  })
+  endpoint(app, `${TEACH}/word/level/words`, (params) => {
+    const level = `${params.level_name ?? ''}:${params.level ?? ''}`
+    return listReply(filtered(params, (word) => word.levels.includes(level)))
+  })
+  endpoint(app, `${TEACH}/word/letter/single/words`, (params) => listReply(filtered(params, startsWith(params))))
+  endpoint(app, `${TEACH}/word/phrase`, (params) => listReply(filtered({}, startsWith(params))))
+  endpoint(app, `${TEACH}/word/single/junior`, (params) =>
+    listReply(filtered(params.frequency === undefined ? {} : { frequency: params.frequency }, startsWith(params))),
+  )
+  endpoint(app, `${TEACH}/word/words/single`, (params) => ok({ word_info: selection(params) }))
+  endpoint(app, `${TEACH}/read/word/detail`, (params) => reading(params))
+
+  shared(`${TEACH}/common/user/config`, (params) => {
+    const size = fontSizes.get(params.user_code ?? '')
+    return ok({ data: size === undefined ? null : { font_size: size } })
+  })
+  shared(`${TEACH}/common/user/font/size/save`, (params) => {
+    const size = Number(params.font_size)
+    if (params.font_size === undefined || !Number.isFinite(size)) return failure(400)
+    fontSizes.set(params.user_code ?? '', Math.round(size))
+    return ok()
+  })
+}
