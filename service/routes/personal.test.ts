@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { sysMessageReply } from '../../src/core/systemApi'
 import { userInfoReplySchema } from '../../src/pages/frame/personal/personalReplies'
 import { startService, type RunningService } from '../server'
 import { md5Hex } from '../state'
-import { createFeedbackBox, FEEDBACK_DAILY_LIMIT_CODE, FEEDBACKS_PER_DAY, listMessages } from './personal'
+import { createFeedbackBox, FEEDBACK_DAILY_LIMIT_CODE, FEEDBACKS_PER_DAY, listMessages, type SampleMessage } from './personal'
 
 const PHONE = '13800000000'
 let service: RunningService
@@ -37,12 +36,18 @@ async function identity() {
 describe('personal centre routes', () => {
   it('pages the sample messages in the shape the message list reads, line breaks and all', async () => {
     const who = await identity()
-    const first = sysMessageReply.parse(await call('GET', '/setting/message/list', { ...who, page_index: 1, page_size: 3 }))
-    const all = sysMessageReply.parse(await call('GET', '/setting/message/list', { ...who, page_index: 1, page_size: 100 }))
+    const page = async (page_index: number, page_size: number) =>
+      (await call('GET', '/setting/message/list', { ...who, page_index, page_size })) as { result_code: number; messages: SampleMessage[]; total: number }
+    const first = await page(1, 3)
+    const all = await page(1, 100)
+    expect(first.result_code).toBe(200)
+    for (const message of all.messages) {
+      expect(Object.values(message).map((value) => typeof value)).toEqual(['string', 'string', 'string'])
+    }
     expect(first.messages).toHaveLength(3)
     expect(first.total).toBe(all.messages.length)
     expect(all.messages.some((message) => message.content.includes('\r\n'))).toBe(true)
-    const last = sysMessageReply.parse(await call('GET', '/setting/message/list', { ...who, page_index: Math.ceil(first.total / 3), page_size: 3 }))
+    const last = await page(Math.ceil(first.total / 3), 3)
     expect(last.messages.at(-1)).toEqual(all.messages.at(-1))
   })
 
