@@ -60,3 +60,20 @@ test('a wrong password is refused with its message and the window stays on the s
   await expect(main.locator('.el-message__content')).toHaveText('密码或账户错误！')
   expect(shell.loginInfo).toBeNull()
 })
+
+test('the frame switches the edition from its drop-down and opens the recommendation records on all categories', async ({ shell, app }) => {
+  const main = app.main
+  await signInByPassword(main)
+  await expect(main.locator('[data-test="edition-label"]')).toHaveText('新人教版')
+  await main.locator('[data-test="edition-label"]').hover()
+  await main.locator('.edition-dropdown__entry', { hasText: '新译林版' }).click()
+  await expect(main.locator('.el-message__content')).toHaveText('切换教材成功！')
+  await expect(main.locator('[data-test="edition-label"]')).toHaveText('新译林版')
+  await expect.poll(() => shell.loginInfo?.versionId).toBe(9)
+  // From the home page the switch neither asks nor navigates.
+  expect(await main.evaluate(() => location.hash)).toBe('#/container/')
+
+  await main.locator('[data-test="user-menu"]').hover()
+  await main.getByRole('menuitem', { name: '推荐记录' }).click()
+  await expect.poll(() => main.evaluate(() => decodeURIComponent(location.hash))).toBe('#/sys/share?quanbu=全部')
+})
