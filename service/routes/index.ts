@@ -6,6 +6,7 @@ import { logRoutes } from './logs'
 import { frameRoutes } from './frame'
 import { personalRoutes } from './personal'
 import { playerRoutes } from './players'
+import { lessonRoutes } from './lessons'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -13,4 +14,5 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   frameRoutes,
   personalRoutes,
   playerRoutes,
+  lessonRoutes,
 ]

@@ -3,6 +3,9 @@ import { lessonDetailReplySchema, lessonListReplySchema } from '../../src/lesson
 import { createLessonBook } from './lessons'
 
 const NOW = Date.UTC(2025, 2, 1, 8)
+const names = (reply: unknown) => lessonListReplySchema.parse(reply).data.map((row) => row.lesson_name)
+const firstId = (reply: unknown) => lessonListReplySchema.parse(reply).data[0]!.id
+const totalOf = (reply: unknown) => lessonListReplySchema.parse(reply).total_count
 const base = { version_id: 5, lesson_name: '', period: -1, page_size: 10 }
 
 describe('lesson book', () => {
@@ -30,15 +33,15 @@ describe('lesson book', () => {
   it.each([
     [1, ['Unit 1 词汇课', 'Unit 1 阅读课', 'Unit 1 听力课']],
     [2, ['Unit 1 词汇课', 'Unit 1 阅读课', 'Unit 1 听力课', 'Unit 1 云杉同步', 'Unit 1 精品教案']],
-  ])('filters by period %i', (period, names) => {
+  ])('filters by period %i', (period, expected) => {
     const book = createLessonBook(() => NOW)
-    expect(book.list({ ...base, period, page_index: 1 }).data.map((row) => row.lesson_name)).toEqual(names)
+    expect(names(book.list({ ...base, period, page_index: 1 }))).toEqual(expected)
   })
 
   it('searches by name, deletes, saves and updates within one textbook version', () => {
     const book = createLessonBook(() => NOW)
-    expect(book.list({ ...base, lesson_name: '听力', page_index: 1 }).total_count).toBe(2)
-    const id = book.list({ ...base, page_index: 1 }).data[0]!.id
+    expect(totalOf(book.list({ ...base, lesson_name: '听力', page_index: 1 }))).toBe(2)
+    const id = firstId(book.list({ ...base, page_index: 1 }))
     expect(book.remove({ version_id: 5, lesson_id: id }).result_code).toBe(200)
     expect(book.remove({ version_id: 5, lesson_id: id }).result_code).toBe(1001)
     expect(book.detail({ version_id: 5, lesson_id: id }).result_code).toBe(1001)
@@ -46,12 +49,12 @@ describe('lesson book', () => {
     const detail = JSON.stringify([{ product_type: 3, product_type_name: '阅读', wordList: [{ title: '语篇', read_article: [{ id: 1 }] }] }])
     const saved = book.save({ version_id: 5, lesson_name: '新课', detail, lesson_module: '3' })
     expect(saved.result_code).toBe(200)
-    const lessonId = (saved as { lesson_id: number }).lesson_id
+    const lessonId = saved.lesson_id as number
     expect(book.update({ version_id: 5, lesson_id: lessonId, lesson_name: '新课二', detail: '[]' }).result_code).toBe(200)
     expect(book.detail({ version_id: 5, lesson_id: lessonId })).toEqual({ result_code: 200, data: { lesson_name: '新课二', lesson_detail: [] } })
     expect(book.save({ version_id: 5, lesson_name: '坏课', detail: '{"x":1}' }).result_code).toBe(1002)
     // another version keeps its own lessons
-    expect(book.list({ ...base, version_id: 6, page_index: 1 }).data[0]!.id).not.toBe(lessonId)
-    expect(book.list({ ...base, version_id: 6, lesson_name: 'Unit 1 词汇课', page_index: 1 }).total_count).toBe(1)
+    expect(firstId(book.list({ ...base, version_id: 6, page_index: 1 }))).not.toBe(lessonId)
+    expect(totalOf(book.list({ ...base, version_id: 6, lesson_name: 'Unit 1 词汇课', page_index: 1 }))).toBe(1)
   })
 })

@@ -1,14 +1,15 @@
 // The teacher's saved lessons, kept in memory for the life of the service: one list per textbook
 // version, started from the sample lessons the first time that version is asked for.
-import type { FastifyInstance, FastifyRequest } from 'fastify'
-import sampleLessons from '../data/lessons.json'
+import type { FastifyPluginAsync } from 'fastify'
+import { endpoint, failure, ok, type RouteOptions } from '../kit'
+import { readData } from '../state'
 
 const TEACHING = '/rididozi/kelda/teaching'
 const DAY_MS = 24 * 60 * 60 * 1000
 /** `period` of the list: how many days back a lesson may have been created. */
 const PERIOD_DAYS: Record<number, number> = { 1: 7, 2: 14, 3: 21, 4: 30, 5: 60, 6: 90, 7: 182, 8: 365 }
 
-interface SampleLesson {
+export interface SampleLesson {
   lesson_name: string
   lesson_type: number
   days_ago: number
@@ -25,9 +26,10 @@ export interface StoredLesson {
   detail: unknown[]
 }
 
-type Params = Record<string, unknown>
+type Params = Record<string, string | number | undefined>
+const NO_LESSON = 1001
+const BAD_REQUEST = 1002
 
-const samples = sampleLessons as unknown as SampleLesson[]
 
 const pad = (n: number) => String(n).padStart(2, '0')
 /** Times as the service shows them: local "YYYY-MM-DD HH:MM:SS". */
@@ -51,7 +53,10 @@ function parseDetail(text: unknown): unknown[] | null {
   }
 }
 
-export function createLessonBook(now: () => number = Date.now) {
+export function createLessonBook(
+  now: () => number = Date.now,
+  samples: SampleLesson[] = readData<SampleLesson[]>('lessons.json'),
+) {
   const byVersion = new Map<number, StoredLesson[]>()
   let nextId = 1
 
@@ -93,24 +98,24 @@ export function createLessonBook(now: () => number = Date.now) {
         create_time: serviceTime(lesson.created),
         modify_time: serviceTime(lesson.modified),
       }))
-      return { result_code: 200, data, total_count: matching.length }
+      return ok({ data, total_count: matching.length })
     },
     detail(params: Params) {
       const lesson = find(params)
-      if (!lesson) return { result_code: 1001, message: '该备课内容不存在' }
-      return { result_code: 200, data: { lesson_name: lesson.lesson_name, lesson_detail: structuredClone(lesson.detail) } }
+      if (!lesson) return failure(NO_LESSON, '该备课内容不存在')
+      return ok({ data: { lesson_name: lesson.lesson_name, lesson_detail: structuredClone(lesson.detail) } })
     },
     remove(params: Params) {
       const lessons = lessonsOf(version(params))
       const at = lessons.findIndex((lesson) => lesson.id === Number(params.lesson_id))
-      if (at < 0) return { result_code: 1001, message: '该备课内容不存在' }
+      if (at < 0) return failure(NO_LESSON, '该备课内容不存在')
       lessons.splice(at, 1)
-      return { result_code: 200 }
+      return ok()
     },
     save(params: Params) {
       const detail = parseDetail(params.detail)
       const name = String(params.lesson_name ?? '').trim()
-      if (!detail || name === '') return { result_code: 1002, message: '参数错误' }
+      if (!detail || name === '') return failure(BAD_REQUEST, '参数错误')
       const stamp = now()
       const lesson: StoredLesson = {
         id: nextId++,
@@ -122,35 +127,33 @@ export function createLessonBook(now: () => number = Date.now) {
         detail,
       }
       lessonsOf(version(params)).push(lesson)
-      return { result_code: 200, lesson_id: lesson.id }
+      return ok({ lesson_id: lesson.id })
     },
     update(params: Params) {
       const lesson = find(params)
-      if (!lesson) return { result_code: 1001, message: '该备课内容不存在' }
+      if (!lesson) return failure(NO_LESSON, '该备课内容不存在')
       const detail = parseDetail(params.detail)
       const name = String(params.lesson_name ?? '').trim()
-      if (!detail || name === '') return { result_code: 1002, message: '参数错误' }
+      if (!detail || name === '') return failure(BAD_REQUEST, '参数错误')
       Object.assign(lesson, {
         lesson_name: name,
         lesson_module: String(params.lesson_module ?? moduleCodes(detail)),
         modified: now(),
         detail,
       })
-      return { result_code: 200, lesson_id: lesson.id }
+      return ok({ lesson_id: lesson.id })
     },
     /** Boutique lessons are offered for every textbook version. */
-    isLesson: () => ({ result_code: 200, status: 1 }),
+    isLesson: () => ok({ status: 1 }),
   }
 }
 
-const paramsOf = (request: FastifyRequest): Params =>
-  ({ ...(request.query as Params | undefined), ...(request.body as Params | undefined) })
-
-export function registerLessonRoutes(app: FastifyInstance, book = createLessonBook()): void {
-  app.get(`${TEACHING}/lesson/list`, async (request) => book.list(paramsOf(request)))
-  app.get(`${TEACHING}/lesson/detail`, async (request) => book.detail(paramsOf(request)))
-  app.post(`${TEACHING}/lesson/del`, async (request) => book.remove(paramsOf(request)))
-  app.post(`${TEACHING}/lesson/save`, async (request) => book.save(paramsOf(request)))
-  app.post(`${TEACHING}/lesson/update`, async (request) => book.update(paramsOf(request)))
-  app.get(`${TEACHING}/lesson/senior/isLesson`, async () => book.isLesson())
+export const lessonRoutes: FastifyPluginAsync<RouteOptions> = async (app) => {
+  const book = createLessonBook()
+  endpoint(app, `${TEACHING}/lesson/list`, (params) => book.list(params))
+  endpoint(app, `${TEACHING}/lesson/detail`, (params) => book.detail(params))
+  endpoint(app, `${TEACHING}/lesson/del`, (params) => book.remove(params))
+  endpoint(app, `${TEACHING}/lesson/save`, (params) => book.save(params))
+  endpoint(app, `${TEACHING}/lesson/update`, (params) => book.update(params))
+  endpoint(app, `${TEACHING}/lesson/senior/isLesson`, () => book.isLesson())
 }

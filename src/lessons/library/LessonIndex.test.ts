@@ -1,0 +1,143 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import { handover } from '../../core/handover'
+import { storage } from '../../core/storage'
+import type { LessonEditQuery } from '../compose/lessonEditQuery'
+import { useLessonStore } from '../compose/lessonStore'
+import LessonIndex from './LessonIndex.vue'
+import { mountPage, serveLessons } from './lessonTestKit'
+
+async function open(bookVersion = 5, override?: Parameters<typeof serveLessons>[0]) {
+  const service = serveLessons(override)
+  const page = await mountPage(LessonIndex, '/lesson', bookVersion)
+  await flushPromises()
+  return { ...service, ...page }
+}
+
+const rowNames = (text: string) => text
+
+function clickDialogButton(text: string): void {
+  const button = [...document.querySelectorAll('.el-dialog button')].find((b) => b.textContent?.trim() === text)
+  ;(button as HTMLElement).click()
+}
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('LessonIndex', () => {
+  it('lists page 1 of the saved lessons and shows the boutique tile when the service offers it', async () => {
+    const { wrapper, calls } = await open()
+    expect(calls.map((call) => call.path).sort()).toEqual(['/lesson/list', '/lesson/senior/isLesson'])
+    expect(calls.find((call) => call.path === '/lesson/list')!.params).toMatchObject({
+      lesson_name: '', period: '-1', page_index: '1', page_size: '10', version_id: '5', user_code: '13800000000',
+    })
+    expect(wrapper.find('[data-tile="boutique"]').exists()).toBe(true)
+    expect(rowNames(wrapper.text())).toContain('Unit 1 综合课')
+    // a boutique lesson offers no 编辑
+    const boutiqueRow = wrapper.findAll('tr').find((row) => row.text().includes('Unit 1 精品教案'))!
+    expect(boutiqueRow.text()).not.toContain('编辑')
+    expect(boutiqueRow.text()).toContain('上课')
+    wrapper.unmount()
+  })
+
+  it('deleting the only row of the last page shows the page before it', async () => {
+    const { wrapper, calls } = await open()
+    await wrapper.findAll('.el-pager li')[1]!.trigger('click')
+    await flushPromises()
+    const deleteFirstRow = async () => {
+      await wrapper.find('.el-table__body tr').findAll('button').find((b) => b.text() === '删除')!.trigger('click')
+      await flushPromises()
+      expect(document.body.textContent).toContain('确定要删除该备课内容吗？')
+      clickDialogButton('确 定')
+      await flushPromises()
+    }
+    expect(wrapper.findAll('.el-table__body tr')).toHaveLength(2)
+    await deleteFirstRow()
+    expect(wrapper.findAll('.el-table__body tr')).toHaveLength(1)
+    await deleteFirstRow()
+    const pages = calls.filter((call) => call.path === '/lesson/list').map((call) => call.params.page_index)
+    expect(pages.slice(-2)).toEqual(['2', '1'])
+    expect(wrapper.findAll('.el-table__body tr')).toHaveLength(10)
+    expect(document.body.textContent).toContain('删除成功')
+    wrapper.unmount()
+  })
+
+  it('opens the editor on the saved lesson merged with the template, through the hand-over store', async () => {
+    const { wrapper, router } = await open()
+    const row = wrapper.findAll('.el-table__body tr').find((tr) => tr.text().includes('Unit 1 阅读课'))!
+    await row.findAll('button').find((b) => b.text() === '编辑')!.trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/lesson/create')
+    expect(router.currentRoute.value.query).toMatchObject({ lessonName: 'Unit 1 阅读课', keepOnCreate: 'false' })
+    const record = handover.take<LessonEditQuery>('/lesson/create')!
+    expect(record.lessonDetail!.map((module) => module.product_type)).toEqual([3, 1, 2, 4])
+    expect(record.lessonId).toBe(Number(router.currentRoute.value.query.lessonId))
+    expect(useLessonStore().indexList).toEqual([0])
+    wrapper.unmount()
+  })
+
+  it('offers to continue an unfinished lesson held in the store', async () => {
+    const { wrapper, router, pinia } = await open()
+    const store = useLessonStore(pinia)
+    const held = [{ product_type: 1, product_type_name: '词汇', wordList: [] }]
+    store.saveLesson(true)
+    store.switchModuleList(held)
+    // the mark follows the store as it stood at the last list reply
+    await wrapper.findAll('.el-pager li')[0]!.trigger('click')
+    await wrapper.find('.lesson-list-filters button').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-tile="new"] .lesson-index__badge').exists()).toBe(true)
+    store.setSwitchTeaching(true)
+    await wrapper.find('[data-tile="new"]').trigger('click')
+    await flushPromises()
+    expect(store.switch_teaching).toBe(false)
+    expect(document.body.textContent).toContain('系统检测到您有1个未创建完成的备课任务，是否继续？')
+    clickDialogButton('继续创建')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/lesson/create')
+    expect(handover.take<LessonEditQuery>('/lesson/create')).toEqual({ lessonDetail: held, keepOnCreate: true })
+    wrapper.unmount()
+  })
+
+  it('on editions 1 to 4 the boutique tile only tells that there is nothing yet', async () => {
+    const { wrapper, router } = await open(3)
+    storage.setText('showData', '[]')
+    await wrapper.find('[data-tile="boutique"]').trigger('click')
+    await flushPromises()
+    expect(document.body.textContent).toContain('目前仅提供新教材的精品教案内容呦~')
+    expect(router.currentRoute.value.path).toBe('/lesson')
+    expect(storage.getText('showData')).toBe('[]')
+    wrapper.unmount()
+  })
+
+  it('a new search starts at page 1 and a textbook switch resets the filters', async () => {
+    const { wrapper, calls, user } = await open()
+    await wrapper.findAll('.el-pager li')[1]!.trigger('click')
+    await flushPromises()
+    await wrapper.find('.lesson-list-filters input').setValue('Unit 1')
+    await wrapper.find('.lesson-list-filters button').trigger('click')
+    await flushPromises()
+    const searches = calls.filter((call) => call.path === '/lesson/list')
+    expect(searches.at(-1)!.params).toMatchObject({ lesson_name: 'Unit 1', page_index: '1' })
+    user.setBookVersion(6)
+    await flushPromises()
+    expect(calls.filter((call) => call.path === '/lesson/list').at(-1)!.params).toMatchObject({
+      lesson_name: '', period: '-1', page_index: '1', version_id: '6',
+    })
+    expect((wrapper.find('.lesson-list-filters input').element as HTMLInputElement).value).toBe('')
+    wrapper.unmount()
+  })
+
+  it('keeps the rows and the dialog when the service refuses a deletion', async () => {
+    const { wrapper } = await open(5, (call) => (call.path === '/lesson/del' ? { result_code: 500 } : undefined))
+    const before = wrapper.findAll('.el-table__body tr').length
+    await wrapper.findAll('.el-table__body tr')[0]!.findAll('button').find((b) => b.text() === '删除')!.trigger('click')
+    await flushPromises()
+    clickDialogButton('确 定')
+    await flushPromises()
+    expect(wrapper.findAll('.el-table__body tr')).toHaveLength(before)
+    expect(document.body.textContent).not.toContain('删除成功')
+    wrapper.unmount()
+  })
+})

@@ -1,0 +1,63 @@
+// Test helpers: the service's lesson book answered through a fake transport, and a mounted page.
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { defineComponent, h, type Component } from 'vue'
+import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { configureApiClient, type ApiClientHooks } from '../../core/apiClient'
+import { useUserStore } from '../../core/stores/user'
+import { createLessonBook, type SampleLesson } from '../../../service/routes/lessons'
+import sampleLessons from '../../../service/data/lessons.json'
+
+export interface Call {
+  path: string
+  params: Record<string, string>
+}
+
+/** Answers the lesson paths from an in-memory lesson book; `override` may answer a path first. */
+export function serveLessons(override?: (call: Call) => unknown) {
+  const book = createLessonBook(() => Date.UTC(2025, 2, 1, 8), sampleLessons as unknown as SampleLesson[])
+  const calls: Call[] = []
+  const adapter: NonNullable<ApiClientHooks['adapter']> = async (config) => {
+    const url = new URL(config.url ?? '', 'http://service.test')
+    const params = Object.fromEntries(
+      typeof config.data === 'string' && config.data !== '' ? new URLSearchParams(config.data) : url.searchParams,
+    )
+    const call = { path: url.pathname.replace(/^.*\/rididozi\/kelda\/teaching/, ''), params }
+    calls.push(call)
+    const answers: Record<string, () => unknown> = {
+      '/lesson/list': () => book.list(params),
+      '/lesson/detail': () => book.detail(params),
+      '/lesson/del': () => book.remove(params),
+      '/lesson/senior/isLesson': () => book.isLesson(),
+    }
+    const answer = override?.(call) ?? answers[call.path]?.()
+    if (answer instanceof Error) throw answer
+    if (answer === undefined) throw new Error(`unexpected request ${call.path}`)
+    return { data: JSON.stringify(answer), status: 200, statusText: 'OK', headers: {}, config }
+  }
+  configureApiClient({ adapter, baseUrl: 'http://service.test/api', notifyNetworkError: () => undefined })
+  return { book, calls }
+}
+
+const Blank = defineComponent({ render: () => h('div') })
+
+/** Mounts `page` at `path` in a memory router with a signed-in teacher. */
+export async function mountPage(page: Component, path: string, bookVersion = 5) {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const user = useUserStore()
+  user.setUserInfo({ user_code: '13800000000', user_name: '王老师', session: 's1', app_id: 9, book_version: bookVersion, head_url: '' })
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: new URL(path, 'http://page.test').pathname, component: page },
+      { path: '/:other(.*)*', component: Blank },
+    ],
+  })
+  await router.push(path)
+  const App = defineComponent({ render: () => h(RouterView) })
+  const wrapper = mount(App, { global: { plugins: [pinia, router] }, attachTo: document.body })
+  return { wrapper, router, user, pinia }
+}
+
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
