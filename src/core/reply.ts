@@ -5,7 +5,10 @@ import { z } from 'zod'
 export const RESULT_OK = 200
 export const RESULT_SIGNED_OUT = 911
 
-export const replyEnvelope = z.looseObject({ result_code: z.coerce.number() })
+/** A number; a service that sends it as digits in text is read alike, anything else is no code at all. */
+const code = z.union([z.number().int(), z.string().regex(/^\s*-?\d+\s*$/).transform(Number)])
+
+export const replyEnvelope = z.looseObject({ result_code: code })
 export type ReplyEnvelope = z.infer<typeof replyEnvelope>
 
 /** The reply's `result_code`, or null when the body is not an envelope. */
