@@ -70,6 +70,17 @@ describe('personal centre', () => {
     expect(activeItem(wrapper)).toBe('系统消息')
   })
 
+  it('follows the route, and the address of UserInfo by name highlights "基本信息" too', async () => {
+    const { wrapper, router } = await open('/personal')
+    await router.push('/test/collection')
+    await settle()
+    expect(wrapper.findAll('.el-menu-item.is-active')).toHaveLength(0)
+    await router.push({ name: 'UserInfo' })
+    await settle()
+    expect(router.currentRoute.value.path).toBe('/personal/')
+    expect(activeItem(wrapper)).toBe('基本信息')
+  })
+
   it.each([
     ['an empty picture address gives the default picture', () => ({ result_code: 200, user_detail: { ...detail, head_url: '' } }), detail.user_name],
     ['another code keeps the defaults', () => ({ result_code: 500 }), ''],
