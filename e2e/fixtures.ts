@@ -1,3 +1,4 @@
+/* eslint-disable no-empty-pattern -- Playwright reads a fixture's dependencies from its pattern */
 // The test fixture: the local teaching service per worker; per test a fresh shell (headless, own
 // profile and save folder) in this process, driven through the browser handle it returns.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs'
@@ -29,7 +30,7 @@ const recordReceived = `(() => {
       try {
         const log = JSON.parse(localStorage.getItem('e2e-received') || '[]')
         const message = JSON.parse(text)
-        log.push({ route: location.hash, channel: message.channel ?? 'reply' })
+        log.push({ tag: sessionStorage.getItem('e2e-tag'), channel: message.channel ?? 'reply' })
         localStorage.setItem('e2e-received', JSON.stringify(log))
       } catch {}
       return receive(text)
@@ -94,7 +95,17 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       ...shellOptions,
     })
     await shell.context.addInitScript(recordReceived)
-    await shell.window('main')!.reload()
+    // The login page's own start-up messages (unmax, check-for-update) go out before a test's. It may
+    // also install a waiting update at once, which ends the shell (the updater tests).
+    const settled = (async () => {
+      const main = shell.window('main')!
+      await main.reload()
+      await expect(main.locator('#app .app-loading')).toHaveCount(0)
+      await main.waitForLoadState('networkidle')
+    })()
+    await Promise.race([settled, shell.closed]).catch((error: unknown) => {
+      if (shell.window('main')) throw error
+    })
     await use(shell)
     await shell.close()
     rmSync(profileDir, { recursive: true, force: true })

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures'
-import { FloatingMenu } from './pages/AppWindow'
+import { FloatingMenu, pressEscape } from './pages/AppWindow'
 
 test('an outside page with an app holder gets one menu per load, hidden after one second', async ({ app, outsideSite }) => {
   const page = await app.presentOutsidePage(`${outsideSite.url}/app.html`)
@@ -34,7 +34,7 @@ test('a player holder hides too; a container holder stays shown; no holder, no m
   await plain.waitForLoadState('load')
   await expect(plain.locator('body')).toContainText('no holder')
   await expect(plain.locator('.fload-menu')).toHaveCount(0)
-  await plain.keyboard.press('Escape')
+  await pressEscape(plain)
   await app.expectClosed('presentation')
 })
 

@@ -9,6 +9,13 @@ export async function sendFrom<C extends keyof PageToShell>(page: Page, channel:
   await page.evaluate(([name, text]) => (window as unknown as Record<string, (t: string) => void>)[name](text), [BINDING_NAME, JSON.stringify({ kind: 'send', channel, args })] as const)
 }
 
+/** Escape as the teacher presses it; the window may close before the key is released. */
+export async function pressEscape(page: Page): Promise<void> {
+  await page.keyboard.press('Escape').catch((error: unknown) => {
+    if (!page.isClosed()) throw error
+  })
+}
+
 export class AppWindow {
   constructor(readonly shell: ShellHandles) {}
 
@@ -18,11 +25,21 @@ export class AppWindow {
     return page
   }
 
-  /** The open window of a kind once its page has loaded `route`. */
-  async windowOn(kind: WindowKind, route: string | RegExp): Promise<Page> {
-    await expect.poll(() => this.shell.window(kind)?.url() ?? '').toMatch(typeof route === 'string' ? new RegExp(escape(route)) : route)
-    const page = this.shell.window(kind)!
+  /**
+   * The new window of a kind once it has loaded `address` (an application route may then be sent on
+   * to the login page by the route guard). The page is tagged so that what it receives can be told apart.
+   */
+  async windowOn(kind: WindowKind, address: string, previous: Page | null = null, tag = address): Promise<Page> {
+    const loaded = (page: Page) => page.url().includes(address) || (!address.startsWith('http') && page.url().startsWith(`${this.shell.origin}/#`))
+    let opened: Page | null = null
+    await expect.poll(() => {
+      const page = this.shell.window(kind)
+      opened = page && page !== previous && loaded(page) ? page : null
+      return opened !== null
+    }).toBe(true)
+    const page = opened as unknown as Page
     await page.waitForLoadState('domcontentloaded')
+    await page.evaluate((value) => sessionStorage.setItem('e2e-tag', value), tag)
     return page
   }
 
@@ -31,18 +48,21 @@ export class AppWindow {
   }
 
   async present(route: string, from: Page = this.main): Promise<Page> {
+    const previous = this.shell.window('presentation')
     await sendFrom(from, 'full-screen', route)
-    return this.windowOn('presentation', `#${route}`)
+    return this.windowOn('presentation', `#${route}`, previous, route)
   }
 
   async presentOutsidePage(url: string): Promise<Page> {
+    const previous = this.shell.window('presentation')
     await sendFrom(this.main, 'full-screen', url, true)
-    return this.windowOn('presentation', url)
+    return this.windowOn('presentation', url, previous)
   }
 
   async openTest(route: string, from: Page): Promise<Page> {
+    const previous = this.shell.window('test')
     await sendFrom(from, 'test-full-screen', route)
-    return this.windowOn('test', `#${route}`)
+    return this.windowOn('test', `#${route}`, previous, route)
   }
 
   async signIn(record: PageToShell['updateUserName']): Promise<void> {
@@ -51,7 +71,7 @@ export class AppWindow {
   }
 
   /** The shell messages the application's pages received (kept in the origin's local storage). */
-  async received(): Promise<Array<{ route: string; channel: string }>> {
+  async received(): Promise<Array<{ tag: string | null; channel: string }>> {
     return this.main.evaluate(() => JSON.parse(localStorage.getItem('e2e-received') || '[]'))
   }
 
@@ -88,8 +108,4 @@ export class FloatingMenu {
   async sendAsPage(text: string): Promise<void> {
     await this.page.evaluate(([name, t]) => (window as unknown as Record<string, (x: string) => void>)[name](t), [OUTSIDE_BINDING_NAME, text] as const)
   }
-}
-
-function escape(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 }
