@@ -21,11 +21,6 @@ export const personInfoReplySchema = resultCodeSchema.extend({
 })
 export type PersonInfo = z.infer<typeof personInfoReplySchema>['user_detail']
 
-export const infoStatusReplySchema = resultCodeSchema.extend({
-  // Spelled so on the wire.
-  status: z.object({ passwrod_flag: text }),
-})
-
 export function resultCodeOf(body: unknown): number | null {
   const parsed = resultCodeSchema.safeParse(body)
   return parsed.success ? parsed.data.result_code : null
