@@ -11,6 +11,7 @@ import { newLessonDetail } from '../../../lessons/compose/lessonStore'
 import { answerMessageBox, clearOverlays, fakeService, messageBoxText, mountAt, settle, TEACHER, toasts } from '../main/frameTestKit'
 import SwitchBook from './SwitchBook.vue'
 import SwitchTeach from './SwitchTeach.vue'
+import EditionDropdown from './EditionDropdown.vue'
 
 const personal = apiEndpoints.personalApi
 const isLesson = apiEndpoints.lessonApi.lessonSeniorIsLesson
@@ -52,6 +53,8 @@ async function openAt(location: string): Promise<{ router: Router; pinia: Pinia 
     '/container/': async () => PanelHost,
     '/lesson/create': async () => PanelHost,
     '/switch/teach': async () => SwitchTeach,
+    // Any child page of the frame that is not a lesson route will do for the drop-down alone.
+    '/sys/new/mycollect': async () => EditionDropdown,
   })
   wrapper = mounted.wrapper
   const lesson = useLessonStore(mounted.pinia)
@@ -155,5 +158,27 @@ describe('edition switch', () => {
     await editionButton('新译林版').trigger('click')
     await wrapper!.findAll('.switch-book__action')[1].trigger('click')
     expect(wrapper!.find('.switch-book__edition.is-active').text()).toBe('人教版')
+  })
+})
+
+describe('edition drop-down', () => {
+  it('names the current edition and, choosing it again, runs the whole switch again', async () => {
+    const calls = service()
+    const { pinia } = await openAt('/sys/new/mycollect')
+    const label = wrapper!.find('[data-test="edition-label"]')
+    expect(label.text()).toBe('人教版')
+    await label.trigger('mouseenter')
+    await settle()
+    const entries = [...document.querySelectorAll<HTMLButtonElement>('.edition-dropdown__entry')]
+    expect(entries.map((node) => node.textContent?.trim())).toEqual(['人教版', '新人教版', '新译林版'])
+    expect(document.querySelector('.edition-dropdown__entry.is-active')?.textContent?.trim()).toBe('人教版')
+    entries[0]!.click()
+    await settle()
+    expect(calls.requests(personal.saveBookVersion)[0].params.book_version).toBe('1')
+    expect(draftsDropped(pinia)).toBe(true)
+    expect(toasts()).toContain('切换教材成功！')
+    useUserStore(pinia).setBookVersion(9)
+    await settle()
+    expect(label.text()).toBe('新译林版')
   })
 })
