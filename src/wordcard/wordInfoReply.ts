@@ -1,0 +1,13 @@
+// The reply of teachBasicApi `wordInfo`: the record text with the word's picture and video counts.
+import { z } from 'zod'
+
+const count = z.coerce.number().catch(0)
+
+export const wordInfoPayload = z.looseObject({
+  detail_json: z.string(),
+  image_nums: count.default(0),
+  video_nums: count.default(0),
+})
+export type WordInfoPayload = z.infer<typeof wordInfoPayload>
+
+export const wordInfoReply = z.looseObject({ word_info: wordInfoPayload })
