@@ -135,12 +135,16 @@ class Shell {
     await main.setState('normal')
     await main.focus()
     this.timings.mainShown = Date.now()
-    this.watch(main, async () => {
-      // Chromium has no minimum window size: a window made smaller is given its minimum back.
-      if ((await main.state()) !== 'normal') return
-      const size = await main.pageSize()
-      if (size.width < MAIN_SIZE.width || size.height < MAIN_SIZE.height) await main.placeCentred(MAIN_SIZE.width, MAIN_SIZE.height)
-    })
+    // Chromium has no minimum window size: a window made smaller is given its minimum back. The check
+    // runs in turn with the messages, so a `max` arriving meanwhile is never undone by it.
+    this.watch(main, () =>
+      this.serial(async () => {
+        if ((await main.state()) !== 'normal') return
+        const size = await main.pageSize()
+        if (size.width >= MAIN_SIZE.width && size.height >= MAIN_SIZE.height) return
+        if ((await main.state()) === 'normal') await main.placeCentred(MAIN_SIZE.width, MAIN_SIZE.height)
+      }),
+    )
   }
 
   private async attach(page: Page, kind: WindowKind, outside: boolean): Promise<ShellWindow> {
