@@ -37,3 +37,25 @@ describe('paper store', () => {
     expect(paper.testInfos).toEqual([])
   })
 })
+
+describe('resource address', () => {
+  beforeEach(() => setActivePinia(createPinia()))
+
+  it.each([
+    ['a 200 reply', { result_code: 200, share_url: 'http://res.example/' }, 'http://res.example/'],
+    ['a refused reply', { result_code: 500, share_url: 'http://res.example/' }, settings.resourceHost],
+    ['a reply without an address', { result_code: 200 }, settings.resourceHost],
+  ])('after %s', async (_label, body, expected) => {
+    const { configureApiClient } = await import('../apiClient')
+    configureApiClient({
+      adapter: async (config) => ({ data: JSON.stringify(body), status: 200, statusText: '', headers: {}, config }),
+    })
+    const user = useUserStore()
+    user.setUserInfo({ user_code: '1', session: 's', app_id: 9, book_version: 2, user_name: '', head_url: '' })
+    user.sourceDomain()
+    expect(user.source_domain).toBe(settings.resourceHost)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(user.source_domain).toBe(expected)
+    configureApiClient({ adapter: undefined })
+  })
+})

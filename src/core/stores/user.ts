@@ -1,7 +1,8 @@
 // The session identity, the school and the resource and statistics addresses of this window.
 import { defineStore } from 'pinia'
 import { settings } from '../settings'
-import { systemApi } from '../systemApi'
+import { sourceUrlReply, systemApi } from '../systemApi'
+import { RESULT_OK } from '../reply'
 
 export interface UserInfoPayload {
   user_code: string
@@ -75,9 +76,8 @@ export const useUserStore = defineStore('user', {
       systemApi
         .getSourceUrl({ user_code: this.user_code, session: this.session, app_id: this.app_id, share_type: 6 })
         .then((reply) => {
-          if (reply.data.result_code === 200 && typeof reply.data.share_url === 'string') {
-            this.setSourceDomain(reply.data.share_url)
-          }
+          const parsed = sourceUrlReply.safeParse(reply.data)
+          if (parsed.success && parsed.data.result_code === RESULT_OK) this.setSourceDomain(parsed.data.share_url)
         })
         .catch((error: unknown) => console.error(error))
     },
