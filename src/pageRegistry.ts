@@ -21,4 +21,5 @@ export const pages: PageRegistry = {
   '/lesson': () => import('./lessons/library/LessonIndex.vue'),
   '/attend/class': () => import('./lessons/library/AttendClass.vue'),
   '/lecture/list': () => import('./lessons/library/LectureList.vue'),
+  '/video/play': () => import('./widgets/video/VideoPage.vue'),
 }

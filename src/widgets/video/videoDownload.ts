@@ -1,0 +1,29 @@
+// The full player's "下载": save dialog, then a download through the main window, which masks itself
+// and releases the flag that keeps a second video download from starting meanwhile.
+import { ElMessage } from 'element-plus'
+import 'element-plus/es/components/message/style/css'
+import { shell } from '../../core/shell'
+import { storage } from '../../core/storage'
+import { cleanFileName } from '../download/fileName'
+
+/** Shared by every window: "true" while a video download started from a player runs. */
+export const DOWN_OPEN_VIDEO_FLAG = 'downOpenVideoFlag'
+export const VIDEO_DOWNLOAD_BUSY = '当前有视频正在下载中，请稍后'
+
+/** The default name: what follows the address's last "/". */
+export function videoFileName(filePath: string): string {
+  return filePath.slice(filePath.lastIndexOf('/') + 1)
+}
+
+export function downloadVideo(filePath: string): void {
+  if (storage.getText(DOWN_OPEN_VIDEO_FLAG) === 'true') {
+    ElMessage.success(VIDEO_DOWNLOAD_BUSY)
+    return
+  }
+  shell.once('saved-file', (path) => {
+    if (!path) return
+    storage.setText(DOWN_OPEN_VIDEO_FLAG, 'true')
+    shell.send('download', filePath, path, false, 'openVideo')
+  })
+  shell.send('open-directory-dialog', cleanFileName(videoFileName(filePath)))
+}
