@@ -7,6 +7,8 @@ export interface ServiceSettings {
   /** The demo teacher's phone number (the account) and password, printed at start. */
   demoPhone: string
   demoPassword: string
+  /** The 16-character AES-128 key of the hot-content reports, shared with the client. */
+  hotContentKey: string
 }
 
 function text(env: Env, name: string, fallback: string): string {
@@ -25,5 +27,6 @@ export function readServiceSettings(env: Env = process.env): ServiceSettings {
     host: text(env, 'SERVICE_HOST', '127.0.0.1'),
     demoPhone: text(env, 'DEMO_PHONE', '13800000000'),
     demoPassword: text(env, 'DEMO_PASSWORD', 'teacher123'),
+    hotContentKey: text(env, 'HOT_CONTENT_KEY', 'k3Ld4Tch9Vx2Qm7P'),
   }
 }

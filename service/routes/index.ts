@@ -7,6 +7,8 @@ import { frameRoutes } from './frame'
 import { personalRoutes } from './personal'
 import { playerRoutes } from './players'
 import { lessonRoutes } from './lessons'
+import { wordCardRoutes } from './wordcard'
+import { homeRoutes } from './home'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -15,4 +17,6 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   personalRoutes,
   playerRoutes,
   lessonRoutes,
+  wordCardRoutes,
+  homeRoutes,
 ]

@@ -1,16 +1,10 @@
 // The clicked-content record: every page that opens or downloads a resource reports it to the
-// service's hot-content counter, encrypted under the key it shares with the service.
-//
-//   reportHotContent(journalRecord(journal))
-//   reportHotContent(videoRecord(video), { parent_code: video.parent_code })
-//
-// The report is never awaited and its reply never read; a failure is only written to the console.
+// service's hot-content counter, encrypted under the key it shares with the service. The record and
+// its encryption live here (no request client, so the local service can read the same code); the
+// sending is `reportHotContent` in `hotContentReport.ts`.
 import { ecb } from '@noble/ciphers/aes.js'
 import { bytesToHex, utf8ToBytes } from '@noble/ciphers/utils.js'
-import { apiClient } from './apiClient'
-import { apiEndpoints } from './endpoints'
 import { settings } from './settings'
-import { useUserStore } from './stores/user'
 
 /** Kinds of item (`content_type`). */
 export const CONTENT_TYPE = {
@@ -128,26 +122,4 @@ export function videoRecord(video: VideoLike): HotContentRecord {
     en_path: video.en_path ?? '',
     bilingual_path: video.bilingual_path ?? '',
   }
-}
-
-/** Sends the report and returns at once; `parent_code` only where the sender says so. */
-export function reportHotContent(record: CopiedRecord | HotContentRecord, extra: { parent_code?: string } = {}): void {
-  const user = useUserStore()
-  let json: string
-  try {
-    json = encrypt(recordText(record))
-  } catch (error) {
-    console.error(error)
-    return
-  }
-  apiClient
-    .post(apiEndpoints.homeResourceApi.saveHot, {
-      app_id: user.app_id,
-      user_code: user.user_code,
-      session: user.session,
-      version_id: user.book_version,
-      ...(extra.parent_code !== undefined ? { parent_code: extra.parent_code } : {}),
-      json,
-    })
-    .catch((error: unknown) => console.error(error))
 }

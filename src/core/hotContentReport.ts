@@ -1,0 +1,32 @@
+// Sends a clicked-content report and returns at once:
+//
+//   reportHotContent(journalRecord(journal))
+//   reportHotContent(videoRecord(video), { parent_code: video.parent_code })
+//
+// The reply is never read; a failure is only written to the console.
+import { apiClient } from './apiClient'
+import { apiEndpoints } from './endpoints'
+import { encrypt, recordText, type CopiedRecord, type HotContentRecord } from './hotContent'
+import { useUserStore } from './stores/user'
+
+/** `parent_code` only where the sender says so. */
+export function reportHotContent(record: CopiedRecord | HotContentRecord, extra: { parent_code?: string } = {}): void {
+  const user = useUserStore()
+  let json: string
+  try {
+    json = encrypt(recordText(record))
+  } catch (error) {
+    console.error(error)
+    return
+  }
+  apiClient
+    .post(apiEndpoints.homeResourceApi.saveHot, {
+      app_id: user.app_id,
+      user_code: user.user_code,
+      session: user.session,
+      version_id: user.book_version,
+      ...(extra.parent_code !== undefined ? { parent_code: extra.parent_code } : {}),
+      json,
+    })
+    .catch((error: unknown) => console.error(error))
+}
