@@ -8,6 +8,7 @@ import { personalRoutes } from './personal'
 import { playerRoutes } from './players'
 import { lessonRoutes } from './lessons'
 import { wordCardRoutes } from './wordcard'
+import { wordCardRoutes } from './wordcard'
 import { homeRoutes } from './home'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
@@ -17,6 +18,7 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   personalRoutes,
   playerRoutes,
   lessonRoutes,
+  wordCardRoutes,
   wordCardRoutes,
   homeRoutes,
 ]
