@@ -9,12 +9,14 @@ import { writePlanInfo, writePlanPosition } from './planRecords'
 /** The properties every plan player takes. */
 export interface PlanPlayerProps {
   config: PlanPlayConfig
-  wordsInfo: WordRecord[]
-  wordList: string[]
-  flagSort: string
-  planCurrentNum: number
-  planGroupId: number
+  wordsInfo?: WordRecord[]
+  wordList?: string[]
+  flagSort?: string
+  planCurrentNum?: number
+  planGroupId?: number
 }
+
+type ResolvedPlanProps = Required<PlanPlayerProps>
 
 export const planPlayerDefaults = {
   wordsInfo: () => [],
@@ -36,7 +38,7 @@ export function recordsInPlayOrder(wordsInfo: readonly WordRecord[], wordList: r
   return wordList.map((word) => wordsInfo.find((record) => record.word === word))
 }
 
-export function usePlanPlayer(props: PlanPlayerProps, host: PlanPlayerHost) {
+export function usePlanPlayer(props: ResolvedPlanProps, host: PlanPlayerHost) {
   const isPlayCountDown = ref(false)
   const isFirstPlay = ref(true)
   const isShowResultPage = ref(false)
