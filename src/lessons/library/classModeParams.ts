@@ -12,7 +12,8 @@ export const classModeParamsSchema = z
   .object({
     teaching_type: z.enum(TEACHING_TYPES),
     id: z.string(),
-    data: z.union([z.literal(WHOLE_SECTION), z.record(z.string(), z.unknown())]),
+    // After a choice in class mode's menu a whole section is carried as its item list.
+    data: z.union([z.literal(WHOLE_SECTION), z.record(z.string(), z.unknown()), z.array(z.record(z.string(), z.unknown()))]),
     isFromScan: z.boolean(),
     wordId: z.union([z.number(), z.string()]).optional(),
     type: z.string().optional(),
