@@ -7,7 +7,7 @@ import { frameRoutes } from './frame'
 import { personalRoutes } from './personal'
 import { playerRoutes } from './players'
 import { lessonRoutes } from './lessons'
-import { wordCardRoutes } from './wordcard'
+import { planRoutes } from './plans'
 import { wordCardRoutes } from './wordcard'
 import { homeRoutes } from './home'
 
@@ -18,7 +18,7 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   personalRoutes,
   playerRoutes,
   lessonRoutes,
-  wordCardRoutes,
+  planRoutes,
   wordCardRoutes,
   homeRoutes,
 ]

@@ -1,0 +1,73 @@
+// The teacher's word plans and the product-catalogue word lists of plan play and the dictation shell,
+// on the players' sample words; the dictation records that arrive are kept for the life of the
+// service, in arrival order, so that a test can read what was sent.
+import type { FastifyPluginAsync } from 'fastify'
+import { endpoint, failure, ok, type Params, type RouteOptions } from '../kit'
+import { readData, type ServiceState } from '../state'
+import { playerWordPool } from './players'
+
+const V1 = '/teachingv1'
+const NO_CONTENT = 1001
+
+interface PlanData {
+  groups: Array<{ id: number; group_type: number; product_id: number; words: string[] }>
+  products: Record<string, string[]>
+  topics: Record<string, string[]>
+  hearing: Record<string, Record<string, string[]>>
+}
+
+const dictations = new WeakMap<ServiceState, Params[]>()
+
+/** The dictation bodies received by the service of `state`, oldest first. */
+export function recordedDictations(state: ServiceState): Params[] {
+  let list = dictations.get(state)
+  if (!list) dictations.set(state, (list = []))
+  return list
+}
+
+const pool = playerWordPool()
+const wire = ({ units: _units, levels: _levels, ...word }: (typeof pool)[number]) => word
+const named = (names: readonly string[]) => names.flatMap((name) => pool.filter((word) => word.word === name).map(wire))
+const startsWith = (letter: string | undefined) =>
+  pool.filter((word) => word.word.toLowerCase().startsWith((letter ?? '').toLowerCase())).map(wire)
+
+export const planRoutes: FastifyPluginAsync<RouteOptions> = async (app, { context }) => {
+  const data = readData<PlanData>('plans.json')
+
+  endpoint(app, `${V1}/word/group/detail`, (params) => {
+    const group = data.groups.find((entry) => String(entry.id) === params.group_id)
+    return group ? ok({ word_info: named(group.words) }) : failure(NO_CONTENT)
+  })
+
+  endpoint(app, `${V1}/save/word/dictation`, (params) => {
+    recordedDictations(context.state).push(params)
+    return ok()
+  })
+
+  endpoint(app, `${V1}/word/words/single`, (params) =>
+    ok({ word_info: named((params.words ?? '').split('##').map((word) => word.trim()).filter(Boolean)) }),
+  )
+  endpoint(app, `${V1}/word/book/unit/words/single`, (params) => {
+    const unit = Number(params.unit_id)
+    return ok({ word_info: pool.filter((word) => !unit || word.units.includes(unit)).map(wire) })
+  })
+  endpoint(app, `${V1}/word/letter/single/words`, (params) => ok({ word_info: startsWith(params.letter) }))
+  endpoint(app, `${V1}/word/level/words/single`, (params) => {
+    const level = `${params.level_name ?? ''}:${params.level ?? ''}`
+    return ok({ word_info: pool.filter((word) => word.levels.includes(level)).map(wire) })
+  })
+  endpoint(app, `${V1}/get/word/phrase`, (params) => ok({ word_info: startsWith(params.letter) }))
+  endpoint(app, `${V1}/product/words`, (params) => {
+    const words = data.products[`${params.product_id ?? ''}:${params.catalog_id ?? ''}`]
+    return words ? ok({ words_info: named(words) }) : failure(NO_CONTENT)
+  })
+  endpoint(app, `${V1}/word/topic`, (params) => {
+    const words = data.topics[`${params.product_id ?? ''}:${params.catalog_id ?? ''}`]
+    return words ? ok({ data: named(words) }) : failure(NO_CONTENT)
+  })
+  endpoint(app, `${V1}/hearing/word/detail`, (params) => {
+    const tabs = data.hearing[`${params.product_id ?? ''}:${params.id ?? ''}`]
+    if (!tabs) return failure(NO_CONTENT)
+    return ok(Object.fromEntries(Object.entries(tabs).map(([tab, words]) => [tab, named(words)])))
+  })
+}
