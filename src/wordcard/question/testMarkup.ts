@@ -31,8 +31,14 @@ export const testRecord = z.looseObject({
 })
 export type TestRecord = z.infer<typeof testRecord>
 
+export interface TestEntry {
+  /** The test as the service sent it: what is handed on when it is selected. */
+  raw: Record<string, unknown>
+  test: TestRecord
+}
+
 /** The tests of a list record's `content`; anything that is not a JSON list of tests reads as none. */
-export function readTests(content: unknown): TestRecord[] {
+export function readTestEntries(content: unknown): TestEntry[] {
   if (typeof content !== 'string' || content.trim() === '') return []
   let list: unknown
   try {
@@ -41,11 +47,13 @@ export function readTests(content: unknown): TestRecord[] {
     return []
   }
   if (!Array.isArray(list)) return []
-  return list.flatMap((test) => {
-    const parsed = testRecord.safeParse(test)
-    return parsed.success ? [parsed.data] : []
+  return list.flatMap((raw) => {
+    const parsed = testRecord.safeParse(raw)
+    return parsed.success ? [{ raw: raw as Record<string, unknown>, test: parsed.data }] : []
   })
 }
+
+export const readTests = (content: unknown): TestRecord[] => readTestEntries(content).map((entry) => entry.test)
 
 /** A test's title: newline runs become one break, pixel font sizes become root-relative. */
 export function formatStr(title: string): string {
