@@ -34,7 +34,7 @@ function wire(word: PoolWord): Record<string, unknown> {
 
 /** The sample words as the word-list replies deliver them, for the other route modules. */
 export const playerWordPool = (): Array<Record<string, unknown> & { word: string; units: number[]; levels: string[] }> =>
-  data.words.map((word) => ({ ...wire(word), units: word.units, levels: word.levels }))
+  data.words.map((word) => ({ ...wire(word), word: word.word, units: word.units, levels: word.levels }))
 
 /** -1, an absent value or one that is not a number: no filter. */
 function wanted(params: Params, key: string): number | null {
