@@ -1,0 +1,61 @@
+// Test helpers: class mode opened in a memory router on a lesson's sections, as the presentation
+// window opens it.
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { createAppRouter, createMemoryHistory } from '../core/router'
+import { createFakeBridge, setBridge } from '../core/shell'
+import { storage } from '../core/storage'
+import { useUserStore } from '../core/stores/user'
+import type { ClassModeParams } from '../lessons/library/classModeParams'
+import { pages } from '../pageRegistry'
+import type { ClassSection } from './classQuery'
+
+export const RESOURCE = 'http://res.test/'
+
+export const word = (name: string, fields: Record<string, unknown> = {}) => ({
+  word: name,
+  chinese: `${name} 的意思`,
+  en_file: `${name}_en.ogg`,
+  usa_file: `${name}_us.ogg`,
+  ...fields,
+})
+
+export const launchParams = (fields: Partial<ClassModeParams> = {}): ClassModeParams => ({
+  teaching_type: 'word',
+  id: 'word_read',
+  data: 'getSaveShowData',
+  isFromScan: false,
+  ...fields,
+})
+
+/** Opens `path` (class mode's own address by default) with `params` and `showData` in place. */
+export async function openClassMode(params: ClassModeParams | string, showData: ClassSection[] | string | null, path = '/class/model') {
+  if (typeof showData === 'string') storage.setText('showData', showData)
+  else if (showData) storage.setJson('showData', showData)
+  const bridge = createFakeBridge()
+  setBridge(bridge)
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const user = useUserStore()
+  user.setUserInfo({ user_code: '13800000000', user_name: '王老师', session: 's1', app_id: 9, book_version: 5, head_url: '' })
+  user.setSourceDomain(RESOURCE)
+  const router = createAppRouter(pages, createMemoryHistory())
+  const text = typeof params === 'string' ? params : JSON.stringify(params)
+  await router.push({ path, query: { params: text } })
+  const wrapper = mount({ template: '<RouterView />' }, { global: { plugins: [pinia, router] }, attachTo: document.body })
+  await settle()
+  return { wrapper, router, bridge, pinia }
+}
+
+/** Lazy pages, the router and the menu's emissions all settle. */
+export async function settle(): Promise<void> {
+  for (let round = 0; round < 4; round += 1) {
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  }
+}
+
+/** The `params` record of the router's current query. */
+export function currentParams(router: ReturnType<typeof createAppRouter>): Record<string, unknown> {
+  return JSON.parse(String(router.currentRoute.value.query.params)) as Record<string, unknown>
+}
