@@ -16,6 +16,8 @@ export default defineConfig({
   ],
   build: {
     outDir: 'dist',
+    // The PDF window's viewer is a page of its own beside the application.
+    rollupOptions: { input: { main: 'index.html', pdf: 'pdf.html' } },
     chunkSizeWarningLimit: 700,
   },
   test: {

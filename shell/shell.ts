@@ -314,7 +314,9 @@ class Shell {
     if (!window) return
     const size = SIDE_WINDOW_SIZE[kind]
     await window.placeCentred(size.width, size.height)
-    void this.load(window, `${this.origin}/#${route}`).then(() => window.focus())
+    // The PDF window shows the bundle's own viewer page, which reads its document from the hash.
+    const page = kind === 'pdf' ? 'pdf.html' : ''
+    void this.load(window, `${this.origin}/${page}#${route}`).then(() => window.focus())
   }
 
   private async minimiseFullScreen(window: ShellWindow | null): Promise<void> {
