@@ -5,6 +5,8 @@ import type { PageRegistry } from './core/router/buildRoutes'
 export const pages: PageRegistry = {
   '/': () => import('./pages/frame/login/Login.vue'),
   '/container': () => import('./pages/frame/main/Container.vue'),
+  '/container/': () => import('./pages/frame/home/Home.vue'),
+  '/Banner': () => import('./pages/frame/home/Banner.vue'),
   '/switch/teach': () => import('./pages/frame/switchBook/SwitchTeach.vue'),
   '/personal': () => import('./pages/frame/personal/PersonalCentre.vue'),
   '/personal/': () => import('./pages/frame/personal/UserInfo.vue'),
