@@ -1,0 +1,75 @@
+// The whole main road: from the lesson list into class mode in the presentation window, the lesson's
+// words read aloud from the local service, the menu on to the dictation, and Escape out.
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+import { pressEscape } from './pages/AppWindow'
+
+const DEMO = { phone: '13800000000', password: 'teacher123' }
+/** The build-time resource host the players ask for word recordings. */
+const RESOURCE_HOST = 'http://127.0.0.1:47310'
+
+async function signIn(main: Page) {
+  await main.locator('input[data-test="password-phone"]').fill(DEMO.phone)
+  await main.locator('input[data-test="password"]').fill(DEMO.password)
+  await main.locator('[data-test="password-submit"]').click()
+  await expect.poll(() => main.evaluate(() => location.hash)).toBe('#/container/')
+}
+
+/** Word recordings asked of the resource host, answered by the local service. */
+async function serveRecordings(page: Page, serviceUrl: string): Promise<string[]> {
+  const asked: string[] = []
+  await page.context().route(`${RESOURCE_HOST}/pcaudio/**`, async (route) => {
+    const { pathname } = new URL(route.request().url())
+    if (!asked.includes(pathname)) asked.push(pathname)
+    await route.fulfill({ response: await route.fetch({ url: `${serviceUrl}${pathname}` }) })
+  })
+  return asked
+}
+
+test('a word lesson taught from the list: leading read sounds, the menu steps to dictation, Escape leaves', async ({ app, teachingService }) => {
+  const main = app.main
+  const asked = await serveRecordings(main, teachingService.url)
+  await signIn(main)
+  await main.evaluate(() => { location.hash = '#/lesson' })
+  await main.locator('.el-table__body tr', { hasText: 'Unit 1 词汇课' }).getByRole('button', { name: '上课' }).click()
+  await main.locator('.section-table tr', { hasText: '必修一 Unit 1 教材讲解' }).getByRole('button', { name: '开始授课' }).click()
+
+  const presentation = await app.windowOn('presentation', '/model?params=', null)
+  await expect.poll(() => presentation.evaluate(() => location.hash)).toMatch(/^#\/teach\/model\?params=/)
+  // The textbook page comes from the local service's resource address, in its sandboxed frame.
+  await expect(presentation.frameLocator('.teach-explain__page').getByText('Teenage Life')).toBeVisible()
+  const menu = presentation.locator('[data-test="operate-menu"]')
+  await expect(menu.locator('[data-test="menu-previous"]')).toHaveText('单词默写')
+  await expect(menu.locator('[data-test="menu-next"]')).toHaveText('教材讲解: 必修一 Unit 2 教材讲解')
+  await expect(menu.getByText('字号：35')).toBeVisible()
+
+  await menu.getByRole('button', { name: '授课选择' }).click()
+  await menu.locator('.teach-choosing__entry', { hasText: '单词领读' }).click()
+  await expect(menu.locator('[data-test="menu-previous"]')).toHaveText('当前已经是第一个')
+  await expect(menu.locator('[data-test="menu-next"]')).toHaveText('单词默写')
+
+  // orange has no American recording and is left out of the five words read.
+  await expect(presentation.getByText('整体循环播放次数(次)')).toBeVisible({ timeout: 15_000 })
+  await expect(presentation.locator('.word-read__counter')).toHaveText('1/5')
+  const interval = presentation.locator('.el-dialog .el-input-number').nth(1)
+  await interval.locator('input').fill('1')
+  await interval.locator('input').blur()
+  await presentation.getByRole('button', { name: '确 定' }).click()
+  await presentation.getByRole('button', { name: '开始播放' }).click()
+  await expect.poll(() => asked.slice(0, 2), { timeout: 15_000 }).toEqual(
+    ['apple', 'banana'].map((word) => `/pcaudio/sound/players_${word}_en.ogg`),
+  )
+
+  await menu.locator('[data-test="menu-next"]').click()
+  await expect(presentation.getByText('模式设置')).toBeVisible()
+  await expect(menu.locator('[data-test="menu-previous"]')).toHaveText('单词领读')
+  const params = await presentation.evaluate(() => {
+    const query = location.hash.slice(location.hash.indexOf('?') + 1)
+    return JSON.parse(new URLSearchParams(query).get('params') ?? 'null') as { id: string; data: unknown[] }
+  })
+  expect(params.id).toBe('word_write')
+  expect(params.data).toHaveLength(6)
+
+  await pressEscape(presentation)
+  await app.expectClosed('presentation')
+})
