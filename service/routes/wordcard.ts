@@ -12,7 +12,8 @@ interface SampleWord {
   video_nums: number
 }
 
-const data = JSON.parse(readFileSync(new URL('../data/wordcard.json', import.meta.url), 'utf8')) as { words: SampleWord[] }
+const readSamples = () =>
+  (JSON.parse(readFileSync(new URL('../data/wordcard.json', import.meta.url), 'utf8')) as { words: SampleWord[] }).words
 
 /** The record text as the service stores it. */
 export function detailText(detail: SampleWord['detail'], resourceAddress: string): string {
@@ -20,9 +21,10 @@ export function detailText(detail: SampleWord['detail'], resourceAddress: string
 }
 
 export const wordCardRoutes: FastifyPluginAsync<RouteOptions> = async (app, { context }) => {
+  const words = readSamples()
   endpoint(app, '/rididozi/kelda/teach/basic/word/info', (params) => {
     const id = Number(params.word_id)
-    const word = data.words.find((sample) => sample.detail.id === id)
+    const word = words.find((sample) => sample.detail.id === id)
     if (!word) return failure(1001)
     return ok({
       word_info: {
