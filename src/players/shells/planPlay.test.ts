@@ -11,6 +11,7 @@ import { pages } from '../../pageRegistry'
 import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
 import { readPlanInfo, readPlanPositions, writePlanInfo } from '../plan/planRecords'
 import { selectedWords } from './productWordSources'
+import WordSourcePage from './WordSourcePage.vue'
 import { writeShellQuery, writeShellTarget } from './writeShellTarget'
 
 const api = apiEndpoints.productApi
@@ -211,6 +212,24 @@ describe('the dictation shell', () => {
     const { router, service } = await open('/common/write/silent', { flagSort: 'word' })
     expect(router.currentRoute.value.fullPath).toBe('/common/write/silent?parentPageType=write&flagSort=word')
     expect(service.sent.map((r) => r.path)).toEqual([apiEndpoints.wordLibraryApi.getUserConfig])
+  })
+
+  it.each([
+    ['', null],
+    ['read', '.word-read'],
+    ['write', '.word-write'],
+  ])('a textbook page with parentPageType %j fetches its words and shows %s', async (parentPageType, player) => {
+    const service = fakeService({ [api.getUnitWordsSingle]: () => ({ result_code: 200, word_info: list }) })
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    useUserStore().setUserInfo({ ...who, user_name: '', head_url: '' })
+    const router = createAppRouter({}, createMemoryHistory())
+    await router.push({ path: '/teach/word', query: { flagSort: 'teach', bookId: '2', unitId: '4', parentPageType } })
+    wrapper = mount(WordSourcePage, { global: { plugins: [pinia, router] }, attachTo: document.body })
+    await flushPromises()
+    expect(Object.fromEntries(service.to(api.getUnitWordsSingle)[0]!.params)).toMatchObject({ book_id: '2', unit_id: '4', section_id: '0' })
+    expect(document.querySelector('.word-read, .word-write')).toBe(player ? document.querySelector(player) : null)
+    if (player) expect(document.querySelector(player)).not.toBeNull()
   })
 
   it.each([
