@@ -20,7 +20,7 @@ beforeEach(() => {
   bridge = createFakeBridge()
   setBridge(bridge)
   setActivePinia(createPinia())
-  useUserStore().setUserInfo({ user_code: 'T1', session: 'S1', app_id: 3 })
+  useUserStore().setUserInfo({ user_code: 'T1', session: 'S1', app_id: 3, user_name: '', book_version: 1, head_url: '' })
   reply = { result_code: 200, data: null }
   requests = []
   const adapter: AxiosAdapter = async (config) => {
