@@ -7,6 +7,7 @@ import { frameRoutes } from './frame'
 import { personalRoutes } from './personal'
 import { playerRoutes } from './players'
 import { lessonRoutes } from './lessons'
+import { questionRoutes } from './questions'
 import { planRoutes } from './plans'
 import { wordCardRoutes } from './wordcard'
 import { homeRoutes } from './home'
@@ -18,6 +19,7 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   personalRoutes,
   playerRoutes,
   lessonRoutes,
+  questionRoutes,
   planRoutes,
   wordCardRoutes,
   homeRoutes,
