@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { markLineBreaks, parseWordDetail, presentSections, serializeWordDetail } from './wordDetailRecord'
+import { markLineBreaks, parseWordDetail, presentSections, serializeWordDetail, type WordDetailRecord } from './wordDetailRecord'
 
 describe('the parse rule of a word detail text', () => {
   it.each([
@@ -51,6 +51,6 @@ describe('section presence', () => {
     [{ gy_paraphrase: [{}] }, ['单词释义']],
     [{ gy_word_expand: [{}], family_word: 'goes', gy_exam_link: [{}], gy_derivative: [{}], gy_fixed_collocation: [{}] }, ['固定搭配', '派生词', '高考链接', '同族词', '拓展']],
   ])('%j has %j', (record, titles) => {
-    expect(presentSections(record)).toEqual(titles)
+    expect(presentSections(record as WordDetailRecord)).toEqual(titles)
   })
 })
