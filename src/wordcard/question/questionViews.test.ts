@@ -164,6 +164,16 @@ describe('the view with revealable blanks', () => {
     expect(wrapper.find('.parsing-detail__analysis').exists()).toBe(false)
   })
 
+  it('opening an analysis leaves the blanks as the teacher left them', async () => {
+    const testInfo = { id: 8, test_group: 3, subject_edit: 'A ### B ###', answer: '', sub: subs({ subject: 'Why ###?', answer: 'A', analysis: 'because' }, { subject: 'How ###?', answer: 'B' }) }
+    const wrapper = mount(ParsingDetail, { props: { testInfo } })
+    await links(wrapper)[0]!.trigger('click')
+    await links(wrapper, '.parsing-detail__sub')[0]!.trigger('click')
+    await wrapper.find('[data-test="sub-analysis"]').trigger('click')
+    expect(wrapper.find('.parsing-detail__analysis').exists()).toBe(true)
+    expect(texts(wrapper)).toEqual(['A', '答案', 'A', '答案'])
+  })
+
   it('a reading question without sub-questions shows the green analysis and the button with a red copy', async () => {
     const wrapper = mount(ParsingDetail, { props: { testInfo: { id: 4, test_group: 3, subject_edit: 'P', answer: 'x', sub: '[]', analysis: 'hint' } } })
     expect(wrapper.find('.parsing-detail__group-analysis').text()).toBe('解析:hint')
