@@ -119,21 +119,22 @@ describe('main frame', () => {
     expect(wrapper!.find('[data-test="stat-frame"]').attributes('src')).toBe('http://stat.test/tongji/keldapc.html?type=lesson-create&r=5')
   })
 
-  it('masks a video download and releases the flag when any download ends', async () => {
+  it('masks a video download and releases the flag only when that download ends', async () => {
     service()
     await openFrame()
     storage.setText('downOpenVideoFlag', 'true')
     fake.emit('downstate', 'completed')
-    expect(storage.getText('downOpenVideoFlag')).toBe('false')
-    expect(document.querySelector('.el-loading-mask')).toBeNull()
+    expect(storage.getText('downOpenVideoFlag')).toBe('true')
     fake.emit('saved-file-open-video', undefined)
     await settle()
     expect(document.querySelector('.el-loading-text')?.textContent).toBe('下载中, 请稍后...')
-    storage.setText('downOpenVideoFlag', 'true')
     fake.emit('interrupted', undefined)
     await settle()
     expect(document.querySelector('.el-loading-mask')).toBeNull()
     expect(storage.getText('downOpenVideoFlag')).toBe('false')
+    storage.setText('downOpenVideoFlag', 'true')
+    fake.emit('downstate', 'interrupted')
+    expect(storage.getText('downOpenVideoFlag')).toBe('true')
   })
 })
 

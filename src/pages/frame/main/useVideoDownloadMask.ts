@@ -1,19 +1,21 @@
-// The mask over the frame while the video player downloads a video, and the release of its flag
-// whenever any download ends, so the player accepts the next one.
+// The mask over the frame while the video player downloads a video, and the release of its flag when
+// that download ends, so the player accepts the next one. Another download ending meanwhile must not
+// release it: the player would then start a second video download over the first.
 import { onBeforeUnmount, onMounted } from 'vue'
 import { ElLoading } from 'element-plus'
 import 'element-plus/es/components/loading/style/css'
 import { shell } from '../../../core/shell'
 import { storage } from '../../../core/storage'
 
-export const DOWN_OPEN_VIDEO_FLAG = 'downOpenVideoFlag'
+import { DOWN_OPEN_VIDEO_FLAG } from '../../../widgets/video/videoDownload'
 
 export function useVideoDownloadMask(): void {
   let mask: { close: () => void } | null = null
   let offs: Array<() => void> = []
 
   function release(): void {
-    mask?.close()
+    if (!mask) return
+    mask.close()
     mask = null
     storage.setText(DOWN_OPEN_VIDEO_FLAG, 'false')
   }
