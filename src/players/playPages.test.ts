@@ -11,7 +11,7 @@ import { useUserStore } from '../core/stores/user'
 import { installFakeMedia, type FakeMedia } from '../widgets/media/fakeMedia'
 import { wordRequestFor, type PlayPage } from './playPageSources'
 import { rootFontSize } from './rootFont'
-import WordPlayFontSize from './WordPlayFontSize.vue'
+import FontSize from '../widgets/fontSize/FontSize.vue'
 
 const who = { user_code: '13800000000', session: 's1', app_id: 9, book_version: 3 }
 const api = apiEndpoints.wordLibraryApi
@@ -114,12 +114,12 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-describe('WordPlayFontSize', () => {
+describe('the font bar of the play pages', () => {
   function mountBar(props: Record<string, unknown>) {
     const pinia = createPinia()
     setActivePinia(pinia)
     useUserStore().setUserInfo({ ...who, user_name: '', head_url: '' })
-    wrapper = mount(WordPlayFontSize, { props, global: { plugins: [pinia] } })
+    wrapper = mount(FontSize, { props, global: { plugins: [pinia] } })
     return wrapper
   }
 
@@ -142,7 +142,7 @@ describe('WordPlayFontSize', () => {
     const bar = mountBar({ min: 15, max: 50, defaultValue: 35 })
     await flushPromises()
     vi.useFakeTimers()
-    for (let i = 0; i < 5; i++) await bar.find('.word-play-font-size__larger').trigger('click')
+    for (let i = 0; i < 5; i++) await bar.find('.font-size-panel__up').trigger('click')
     expect(bar.text()).toContain('字号：50')
     expect(storage.getText('fontSize')).toBe('50')
     vi.advanceTimersByTime(499)
@@ -151,7 +151,7 @@ describe('WordPlayFontSize', () => {
     await flushPromises()
     const saves = service.requests(api.saveUserConfig)
     expect(saves.map((s) => s.params.get('font_size'))).toEqual(['50'])
-    await bar.find('.word-play-font-size__larger').trigger('click')
+    await bar.find('.font-size-panel__up').trigger('click')
     vi.advanceTimersByTime(500)
     await flushPromises()
     expect(service.requests(api.saveUserConfig)).toHaveLength(2)
@@ -164,8 +164,8 @@ describe('WordPlayFontSize', () => {
     const bar = mountBar({})
     await flushPromises()
     expect(bar.text()).toContain('字号：20')
-    await bar.find('.word-play-font-size__min').trigger('click')
-    await bar.find('.word-play-font-size__exit').trigger('click')
+    await bar.find('.font-size-panel__min').trigger('click')
+    await bar.find('.font-size-panel__exit').trigger('click')
     expect(fake.sent.map((m) => m.channel)).toEqual(['min-full-screen', 'exit-full-screen'])
     bar.unmount()
     wrapper = null
