@@ -10,8 +10,10 @@ export const DOWNLOADED_TEXT = '下载成功'
 export const DOWNLOAD_FAILED_TEXT = '下载失败，命名文件已打开'
 const OUTCOME_MS = 1000
 
+// Not the window's full-screen mask, which is one shared instance and may still be closing.
 function showOutcome(text: string): void {
-  const mask = ElLoading.service({ lock: false, text, customClass: 'home-download-outcome' })
+  const target = document.getElementById('app') ?? document.body
+  const mask = ElLoading.service({ target, fullscreen: false, lock: false, text, customClass: 'home-download-outcome' })
   setTimeout(() => mask.close(), OUTCOME_MS)
 }
 

@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { mountAt, settle } from '../main/frameTestKit'
+import Banner from './Banner.vue'
+import { createFrameHistory } from './useFrameHistory'
+
+let wrapper: VueWrapper | undefined
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+})
+
+async function openBanner(query: string) {
+  const mounted = await mountAt('/container/', { '/Banner': async () => Banner })
+  wrapper = mounted.wrapper
+  await mounted.router.push(`/Banner${query}`)
+  await settle()
+  return mounted
+}
+
+describe('banner page', () => {
+  it('loads the address in a sandboxed frame; "返回" right after opening leaves the page', async () => {
+    const { router } = await openBanner(`?clickUrl=${encodeURIComponent('https://site.test/news?id=1')}`)
+    const frame = wrapper!.find('[data-test="banner-frame"]')
+    expect(frame.attributes('src')).toBe('https://site.test/news?id=1')
+    expect(frame.attributes('sandbox')).toBe('allow-scripts allow-forms allow-popups allow-same-origin')
+    await wrapper!.find('[data-test="banner-back"]').trigger('click')
+    await settle()
+    expect(router.currentRoute.value.path).toBe('/container/')
+  })
+
+  it.each([[''], [`?clickUrl=${encodeURIComponent('javascript:alert(1)')}`]])('an address %j that is no web page leaves the frame empty', async (query) => {
+    await openBanner(query)
+    expect(wrapper!.find('[data-test="banner-frame"]').attributes('src')).toBe('about:blank')
+  })
+
+  it('walks the frame back twice after two links, then leaves', () => {
+    const steps: string[] = []
+    const history = createFrameHistory(() => steps.push('frame back'))
+    history.loaded()
+    history.loaded()
+    history.loaded()
+    expect(history.back()).toBe(true)
+    history.loaded()
+    expect(history.back()).toBe(true)
+    history.loaded()
+    expect(history.back()).toBe(false)
+    expect(steps).toEqual(['frame back', 'frame back'])
+  })
+})
