@@ -28,7 +28,7 @@ afterEach(() => {
   clearOverlays()
 })
 
-async function open(answers: Record<string, () => object | Promise<object>> = {}) {
+async function open(answers: Record<string, (params: Record<string, string>) => object | Promise<object>> = {}) {
   const service = fakeService({ [teachBasicApi.saveSearchWord]: () => ({ result_code: 200 }), ...answers })
   const Page = defineComponent({ render: () => h(HomeSearchBox, { wordHistory: HISTORY }) })
   const mounted = await mountAt('/container/', { '/container/': async () => Page })

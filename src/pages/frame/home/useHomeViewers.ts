@@ -12,7 +12,7 @@ import { useUserStore } from '../../../core/stores/user'
 import { videoWindowMixin, HOME_VIDEO } from '../../../widgets/video/videoWindowMixin'
 import type { HotContentItem, SourceItem } from './homeReplies'
 import { absoluteAddress, hotMusicVal, hotVideoVal, hotViewer, journalRoute, sourceVideoVal } from './homeRules'
-import { openPdfWindow } from './pdfWindow'
+import { openPdfWindow } from '../../../widgets/document/pdfWindow'
 
 /** The music page steps through this list. */
 export const SOURCE_DATA_KEY = 'sourceDataStorage'
