@@ -1,16 +1,6 @@
-// The edition names by textbook version id, as the drop-down labels them (there is no edition 8).
+// The editions as the drop-down and the switch read them.
 import { z } from 'zod'
-
-export const EDITION_NAMES: Readonly<Record<number, string>> = {
-  1: '人教版',
-  2: '外研版',
-  3: '译林版',
-  4: '北师大版',
-  5: '新人教版',
-  6: '新外研版',
-  7: '新北师大版',
-  9: '新译林版',
-}
+import { EDITION_NAMES } from '../../../core/editions'
 
 /** An edition as the service lists it. */
 export const editionSchema = z.object({
