@@ -1,0 +1,49 @@
+// The home page after a real sign-in: the hot content's download road through the rights notice, the
+// shell's save dialog and the download itself.
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+
+const DEMO = { phone: '13800000000', password: 'teacher123' }
+const SONG = 'morning-song.mp3'
+
+async function signIn(main: Page): Promise<void> {
+  await main.locator('input[data-test="password-phone"]').fill(DEMO.phone)
+  await main.locator('input[data-test="password"]').fill(DEMO.password)
+  await main.locator('[data-test="password-submit"]').click()
+  await expect.poll(() => main.evaluate(() => location.hash)).toBe('#/container/')
+}
+
+/** The download mark of the first hot item that has a file, and the rights notice it opens. */
+async function askDownload(main: Page): Promise<void> {
+  await main.locator('[data-test="hot-row"]').first().locator('[data-test="hot-download"]').click()
+  await expect(main.getByText('本课件已申请国家著作权保护，未经许可，禁止分享、转载。')).toBeVisible()
+  await main.getByRole('button', { name: '好的，下载' }).click()
+}
+
+test('a cancelled save dialog leaves no mask and downloads nothing', async ({ app, saveDialog, saveDir }) => {
+  const main = app.main
+  await signIn(main)
+  await expect(main.locator('[data-test="hot-row"]')).toHaveCount(5)
+  saveDialog.cancelNext()
+  await askDownload(main)
+  await app.expectDelivered('main', 'saved-file', null)
+  await expect(main.getByText('下载中, 请稍后...')).toHaveCount(0)
+  expect(app.delivered('main', 'downstate')).toEqual([])
+  expect(readdirSync(saveDir)).toEqual([])
+})
+
+test('a completed download lands in the chosen file and says "下载成功"', async ({ app, saveDir, teachingService }) => {
+  const main = app.main
+  await signIn(main)
+  await askDownload(main)
+  await app.expectDelivered('main', 'downstate', 'completed')
+  await expect(main.getByText('下载成功')).toBeVisible()
+  await expect(main.getByText('下载成功')).toHaveCount(0, { timeout: 3000 })
+  await expect(main.getByText('下载中, 请稍后...')).toHaveCount(0)
+  const saved = join(saveDir, SONG)
+  expect(existsSync(saved)).toBe(true)
+  const original = await fetch(`${teachingService.url}/pcaudio/home/${SONG}`)
+  expect(readFileSync(saved).equals(Buffer.from(await original.arrayBuffer()))).toBe(true)
+})
