@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { CLICK_WORD_CLASS, extractionWord, highlightWord, wordHighlightMixin } from './wordHighlightMixin'
 
