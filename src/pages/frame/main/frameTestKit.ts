@@ -47,13 +47,13 @@ export function fakeService(routes: FakeRoutes) {
 
 export const TEACHER = { user_code: '13800000000', session: 'session-1', app_id: 9, book_version: 1, user_name: '', head_url: '' }
 
-/** Mounts the route table with the given pages at `location`; signed in unless `signedIn` is false. */
-export async function mountAt(location: string, pages: PageRegistry, { signedIn = true } = {}) {
+/** Mounts the route table with the given pages at `location`; signed in as `teacher` unless `signedIn` is false. */
+export async function mountAt(location: string, pages: PageRegistry, { signedIn = true, teacher = TEACHER } = {}) {
   const pinia: Pinia = createPinia()
   const router = createAppRouter(pages, createMemoryHistory())
   const Root: Component = defineComponent({ render: () => h(RouterView) })
   const wrapper = mount(Root, { global: { plugins: [pinia, router] }, attachTo: document.body })
-  if (signedIn) useUserStore(pinia).setUserInfo(TEACHER)
+  if (signedIn) useUserStore(pinia).setUserInfo(teacher)
   await router.push(location)
   await settle()
   return { wrapper, router, pinia }
@@ -74,8 +74,13 @@ export async function settleForm(): Promise<void> {
   await flushPromises()
 }
 
+/** The texts of the toasts on screen. */
 export function toasts(): string[] {
   return [...document.querySelectorAll('.el-message__content')].map((node) => node.textContent ?? '')
+}
+
+export function loadingMasks(): number {
+  return document.querySelectorAll('.el-loading-mask').length
 }
 
 /** The open message box's text, or null. */
