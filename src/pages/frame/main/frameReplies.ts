@@ -20,8 +20,3 @@ export const personInfoReplySchema = resultCodeSchema.extend({
   }),
 })
 export type PersonInfo = z.infer<typeof personInfoReplySchema>['user_detail']
-
-export function resultCodeOf(body: unknown): number | null {
-  const parsed = resultCodeSchema.safeParse(body)
-  return parsed.success ? parsed.data.result_code : null
-}
