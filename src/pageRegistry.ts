@@ -42,4 +42,5 @@ export const pages: PageRegistry = {
   '/read/word': () => import('./classmode/ReadWordPage.vue'),
   '/write/word': () => import('./classmode/WriteWordPage.vue'),
   '/video/play': () => import('./widgets/video/VideoPage.vue'),
+  '/word/recommend': () => import('./wordcard/Recommend.vue'),
 }
