@@ -1,36 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startService, type RunningService } from '../server'
+import { describe, expect, it } from 'vitest'
 import { md5Hex } from '../state'
+import { freshService, PHONE } from '../routeTestKit'
 
-let service: RunningService
-
-beforeEach(async () => {
-  service = await startService({ port: 0, quiet: true })
-})
-
-afterEach(async () => {
-  await service.close()
-})
-
-async function call(method: 'GET' | 'POST', path: string, params: Record<string, string | number>) {
-  const body = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)]))
-  const response =
-    method === 'GET'
-      ? await fetch(`${service.url}/api${path}?${body}`)
-      : await fetch(`${service.url}/api${path}`, {
-          method,
-          headers: { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' },
-          body: body.toString(),
-        })
-  return (await response.json()) as Record<string, unknown>
-}
-
-const PHONE = '13800000000'
-
-async function signIn(password = 'teacher123') {
-  const reply = await call('POST', '/account/login', { user_code: PHONE, password: md5Hex(password), login_type: 1, bound_id: '999999999999', app_id: 9 })
-  return reply as { result_code: number; session: string; book_version: number }
-}
+const { service, call, signIn } = freshService()
 
 describe('frame routes', () => {
   it('keeps the edition it was given for the next sign-in', async () => {
@@ -44,7 +16,7 @@ describe('frame routes', () => {
   })
 
   it('keeps a first password given as its digest, and refuses clear text', async () => {
-    service.state.teacher.passwrod_flag = '0'
+    service().state.teacher.passwrod_flag = '0'
     const { session } = await signIn()
     const identity = { user_code: PHONE, session, app_id: 9 }
     expect(await call('GET', '/account/info/status', identity)).toEqual({ result_code: 200, status: { passwrod_flag: '0' } })

@@ -1,35 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { userInfoReplySchema } from '../../src/pages/frame/personal/personalReplies'
-import { startService, type RunningService } from '../server'
-import { md5Hex } from '../state'
+import { freshService, PHONE } from '../routeTestKit'
 import { createFeedbackBox, FEEDBACK_DAILY_LIMIT_CODE, FEEDBACKS_PER_DAY, listMessages, type SampleMessage } from './personal'
 
-const PHONE = '13800000000'
-let service: RunningService
-
-beforeEach(async () => {
-  service = await startService({ port: 0, quiet: true })
-})
-
-afterEach(async () => {
-  await service.close()
-})
-
-async function call(method: 'GET' | 'POST', path: string, params: Record<string, string | number>) {
-  const body = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)]))
-  const response =
-    method === 'GET'
-      ? await fetch(`${service.url}/api${path}?${body}`)
-      : await fetch(`${service.url}/api${path}`, {
-          method,
-          headers: { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' },
-          body: body.toString(),
-        })
-  return (await response.json()) as Record<string, unknown>
-}
+const { call, signIn } = freshService()
 
 async function identity() {
-  const reply = await call('POST', '/account/login', { user_code: PHONE, password: md5Hex('teacher123'), login_type: 1, bound_id: '999999999999', app_id: 9 })
+  const reply = await signIn()
   return { user_code: PHONE, session: String(reply.session), app_id: 9 }
 }
 
