@@ -1,35 +1,13 @@
 // The whole main road: from the lesson list into class mode in the presentation window, the lesson's
 // words read aloud from the local service, the menu on to the dictation, and Escape out.
-import type { Page } from '@playwright/test'
+import { serveRecordings, signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
 import { pressEscape } from './pages/AppWindow'
-
-const DEMO = { phone: '13800000000', password: 'teacher123' }
-/** The build-time resource host the players ask for word recordings. */
-const RESOURCE_HOST = 'http://127.0.0.1:47310'
-
-async function signIn(main: Page) {
-  await main.locator('input[data-test="password-phone"]').fill(DEMO.phone)
-  await main.locator('input[data-test="password"]').fill(DEMO.password)
-  await main.locator('[data-test="password-submit"]').click()
-  await expect.poll(() => main.evaluate(() => location.hash)).toBe('#/container/')
-}
-
-/** Word recordings asked of the resource host, answered by the local service. */
-async function serveRecordings(page: Page, serviceUrl: string): Promise<string[]> {
-  const asked: string[] = []
-  await page.context().route(`${RESOURCE_HOST}/pcaudio/**`, async (route) => {
-    const { pathname } = new URL(route.request().url())
-    if (!asked.includes(pathname)) asked.push(pathname)
-    await route.fulfill({ response: await route.fetch({ url: `${serviceUrl}${pathname}` }) })
-  })
-  return asked
-}
 
 test('a word lesson taught from the list: leading read sounds, the menu steps to dictation, Escape leaves', async ({ app, teachingService }) => {
   const main = app.main
   const asked = await serveRecordings(main, teachingService.url)
-  await signIn(main)
+  await signInWithPassword(main)
   await main.evaluate(() => { location.hash = '#/lesson' })
   await main.locator('.el-table__body tr', { hasText: 'Unit 1 词汇课' }).getByRole('button', { name: '上课' }).click()
   await main.locator('.section-table tr', { hasText: '必修一 Unit 1 教材讲解' }).getByRole('button', { name: '开始授课' }).click()

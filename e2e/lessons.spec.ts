@@ -1,19 +1,10 @@
 // The main road of a lesson: the list, a lesson's sections, and class mode in the presentation window.
-import type { Page } from '@playwright/test'
+import { signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
-
-const DEMO = { phone: '13800000000', password: 'teacher123' }
-
-async function signIn(main: Page) {
-  await main.locator('input[data-test="password-phone"]').fill(DEMO.phone)
-  await main.locator('input[data-test="password"]').fill(DEMO.password)
-  await main.locator('[data-test="password-submit"]').click()
-  await expect.poll(() => main.evaluate(() => location.hash)).toBe('#/container/')
-}
 
 test('a saved lesson from the list starts class mode in the presentation window with the session restored', async ({ app, shell }) => {
   const main = app.main
-  await signIn(main)
+  await signInWithPassword(main)
   await main.evaluate(() => { location.hash = '#/lesson' })
   await expect(main.getByText('在线备课')).toBeVisible()
   const row = main.locator('.el-table__body tr', { hasText: 'Unit 1 词汇课' })
@@ -45,7 +36,7 @@ test('a saved lesson from the list starts class mode in the presentation window 
 
 test('the sections of a reading lesson launch an item whose title holds "&" and "%" intact', async ({ app }) => {
   const main = app.main
-  await signIn(main)
+  await signInWithPassword(main)
   await main.evaluate(() => { location.hash = '#/lesson' })
   await main.locator('.el-table__body tr', { hasText: 'Unit 1 阅读课' }).getByRole('button', { name: '上课' }).click()
   const row = main.locator('.section-table tr', { hasText: 'Festivals & Traditions: 100% Fun' })

@@ -1,37 +1,10 @@
 // A saved word plan dictated full screen in the presentation window, in real Chromium: the count-down,
 // the recordings, the result page, the dictation record on the service and the records kept on Escape.
-import type { Page } from '@playwright/test'
-import { md5 } from '../src/core/text'
 import type { RunningService } from '../service/server'
 import { recordedDictations } from '../service/routes/plans'
+import { serveRecordings, signInThroughService } from './demoTeacher'
 import { test, expect } from './fixtures'
 import { pressEscape } from './pages/AppWindow'
-
-const RESOURCE_HOST = 'http://127.0.0.1:47310'
-const DEMO = { phone: '13800000000', password: 'teacher123' }
-
-async function serviceSession(serviceUrl: string): Promise<{ session: string; book_version: number }> {
-  const body = new URLSearchParams({ user_code: DEMO.phone, password: md5(DEMO.password), bound_id: 'e2e', app_id: '9' })
-  const response = await fetch(`${serviceUrl}/api/account/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: body.toString(),
-  })
-  const reply = (await response.json()) as { result_code: number; session: string; book_version: number }
-  expect(reply.result_code).toBe(200)
-  return reply
-}
-
-/** The word recordings the player asks of the build-time resource host, answered by the local service. */
-async function recordPlayerAudio(page: Page, serviceUrl: string): Promise<string[]> {
-  const asked: string[] = []
-  await page.context().route(`${RESOURCE_HOST}/pcaudio/**`, async (route) => {
-    const { pathname } = new URL(route.request().url())
-    asked.push(pathname)
-    await route.fulfill({ response: await route.fetch({ url: `${serviceUrl}${pathname}` }) })
-  })
-  return asked
-}
 
 function planRoute(config: Record<string, unknown>): string {
   const settings = { model: 2, voice: 2, time: 1, number: 1, loop: 1, isPlayExplainAudio: false, wordPlayOrder: 1, ...config }
@@ -50,9 +23,8 @@ function planRoute(config: Record<string, unknown>): string {
 
 test('a plan dictated in mode 2 ends on the result page and is recorded on the service', async ({ app, teachingService }) => {
   test.setTimeout(60_000)
-  const { session, book_version } = await serviceSession(teachingService.url)
-  await app.signIn([DEMO.phone, session, 9, book_version, '张老师', ''])
-  const asked = await recordPlayerAudio(app.main, teachingService.url)
+  await signInThroughService(app, teachingService.url)
+  const asked = await serveRecordings(app.main, teachingService.url, { repeats: true })
 
   const presentation = await app.present(planRoute({}))
   await expect(presentation.getByText('默写马上开始，请准备好纸和笔')).toBeVisible({ timeout: 15_000 })
@@ -73,9 +45,8 @@ test('a plan dictated in mode 2 ends on the result page and is recorded on the s
 
 test('Escape in the middle of a plan keeps its position through savePlanInfo', async ({ app, teachingService }) => {
   test.setTimeout(60_000)
-  const { session, book_version } = await serviceSession(teachingService.url)
-  await app.signIn([DEMO.phone, session, 9, book_version, '张老师', ''])
-  await recordPlayerAudio(app.main, teachingService.url)
+  await signInThroughService(app, teachingService.url)
+  await serveRecordings(app.main, teachingService.url, { repeats: true })
 
   const presentation = await app.present(planRoute({ model: 4, time: 2 }))
   await expect(presentation.locator('.look-cn__counter')).toHaveText('2/3', { timeout: 20_000 })

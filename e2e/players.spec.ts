@@ -1,38 +1,10 @@
 // A word list opened full screen in the presentation window and read aloud in real Chromium.
-import type { Page } from '@playwright/test'
-import { md5 } from '../src/core/text'
+import { serveRecordings, signInThroughService } from './demoTeacher'
 import { test, expect } from './fixtures'
 
-const RESOURCE_HOST = 'http://127.0.0.1:47310'
-const DEMO = { phone: '13800000000', password: 'teacher123' }
-
-async function serviceSession(serviceUrl: string): Promise<{ session: string; book_version: number }> {
-  const body = new URLSearchParams({ user_code: DEMO.phone, password: md5(DEMO.password), bound_id: 'e2e', app_id: '9' })
-  const response = await fetch(`${serviceUrl}/api/account/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: body.toString(),
-  })
-  const reply = (await response.json()) as { result_code: number; session: string; book_version: number }
-  expect(reply.result_code).toBe(200)
-  return reply
-}
-
-/** The word recordings the player asks of the build-time resource host, answered by the local service. */
-async function recordPlayerAudio(page: Page, serviceUrl: string): Promise<string[]> {
-  const asked: string[] = []
-  await page.context().route(`${RESOURCE_HOST}/pcaudio/**`, async (route) => {
-    const { pathname } = new URL(route.request().url())
-    if (!asked.includes(pathname)) asked.push(pathname)
-    await route.fulfill({ response: await route.fetch({ url: `${serviceUrl}${pathname}` }) })
-  })
-  return asked
-}
-
 test('a textbook unit read aloud full screen: the recordings sound in the service order', async ({ app, teachingService, shell }) => {
-  const { session, book_version } = await serviceSession(teachingService.url)
-  await app.signIn([DEMO.phone, session, 9, book_version, '张老师', ''])
-  const asked = await recordPlayerAudio(app.main, teachingService.url)
+  await signInThroughService(app, teachingService.url)
+  const asked = await serveRecordings(app.main, teachingService.url)
 
   const presentation = await app.present('/word/play?flagSort=word&bookId=1&unitId=1&recommend=-1&frequencyId=0&speech=-1')
   expect(await shell.windowState('presentation')).toBe('fullscreen')
@@ -57,9 +29,8 @@ test('a textbook unit read aloud full screen: the recordings sound in the servic
 })
 
 test('a dictation with a broken recording tells the class and moves on', async ({ app, teachingService }) => {
-  const { session, book_version } = await serviceSession(teachingService.url)
-  await app.signIn([DEMO.phone, session, 9, book_version, '张老师', ''])
-  const asked = await recordPlayerAudio(app.main, teachingService.url)
+  await signInThroughService(app, teachingService.url)
+  const asked = await serveRecordings(app.main, teachingService.url)
 
   const presentation = await app.present('/write/silent?flagSort=word&bookId=1&unitId=2&recommend=-1&frequencyId=0')
   await expect(presentation.getByText('模式设置')).toBeVisible({ timeout: 15_000 })

@@ -1,28 +1,14 @@
 // The video window and the PDF window, opened through the shell on the local service's sample files.
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
-import { md5 } from '../src/core/text'
 import { videoPlayRoute } from '../src/widgets/video/videoRoute'
 import { pdfViewerRoute } from '../src/widgets/document/pdfWindow'
+import { signInThroughService } from './demoTeacher'
 import { test, expect } from './fixtures'
 import { sendFrom } from './pages/AppWindow'
 
-const DEMO = { phone: '13800000000', password: 'teacher123' }
-
-async function signIn(app: import('./pages/AppWindow').AppWindow, serviceUrl: string): Promise<void> {
-  const body = new URLSearchParams({ user_code: DEMO.phone, password: md5(DEMO.password), bound_id: 'e2e', app_id: '9' })
-  const response = await fetch(`${serviceUrl}/api/account/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: body.toString(),
-  })
-  const reply = (await response.json()) as { result_code: number; session: string; book_version: number }
-  expect(reply.result_code).toBe(200)
-  await app.signIn([DEMO.phone, reply.session, 9, reply.book_version, '张老师', ''])
-}
-
 test('the video window plays the sample video at once and downloads its file into the save folder', async ({ app, teachingService, saveDir }) => {
-  await signIn(app, teachingService.url)
+  await signInThroughService(app, teachingService.url)
   const video = `${teachingService.url}/pcvideo/sample.mp4`
   await sendFrom(app.main, 'open-video-window', videoPlayRoute(video, video))
   const page = await app.windowOn('video', '#/video/play', null)
@@ -49,7 +35,7 @@ test('the video window plays the sample video at once and downloads its file int
 })
 
 test('the PDF window draws the sample document with its title', async ({ app, teachingService }) => {
-  await signIn(app, teachingService.url)
+  await signInThroughService(app, teachingService.url)
   await sendFrom(app.main, 'open-pdf-window', pdfViewerRoute(`${teachingService.url}/documents/guide.pdf`, '使用指南'))
   const page = await app.windowOn('pdf', 'pdf.html', null)
   await expect.poll(() => page.evaluate(() => Number(document.body.dataset.rendered ?? 0)), { timeout: 15_000 }).toBeGreaterThan(0)
