@@ -25,11 +25,11 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-async function open(query: Record<string, string>) {
+async function open(query: Record<string, string>, path = '/word/recommend') {
   const pinia = signIn()
   const service = serveWords()
   const router = createAppRouter({ '/word/recommend': () => Promise.resolve(Recommend) }, createMemoryHistory())
-  await router.push({ path: '/word/recommend', query })
+  await router.push({ path, query })
   wrapper = mount({ template: '<RouterView />' }, { global: { plugins: [pinia, router], stubs: { transition: false } }, attachTo: document.body })
   await flushPromises()
   return { service, page: wrapper }
@@ -58,6 +58,12 @@ describe('the word card window', () => {
     expect(page.findAll('[data-test="section-title"]').length).toBeGreaterThan(0)
     expect(page.find('[data-test="card-confirm"]').exists()).toBe(false)
     expect(page.find('[data-test="card-cancel"]').exists()).toBe(false)
+  })
+
+  it('opens on the address that most word lists send, with a slash before the query', async () => {
+    const { service, page } = await open({ word_id: '105', is_recommend: '0' }, '/word/recommend/')
+    expect(service.calls.map((call) => call.wordId)).toEqual(['105'])
+    expect(page.find('[data-test="word-text"]').text()).toBe('grape')
   })
 
   it.each([
