@@ -2,16 +2,9 @@
 // card, which plays through the window's one shared word-audio element.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { RESOURCE_HOST, signInWithPassword } from './demoTeacher'
 
-const RESOURCE_HOST = 'http://127.0.0.1:47310'
-const DEMO = { phone: '13800000000', password: 'teacher123' }
 
-async function signIn(main: Page): Promise<void> {
-  await main.locator('input[data-test="password-phone"]').fill(DEMO.phone)
-  await main.locator('input[data-test="password"]').fill(DEMO.password)
-  await main.locator('[data-test="password-submit"]').click()
-  await expect.poll(() => main.evaluate(() => location.hash)).toBe('#/container/')
-}
 
 /** Recordings asked of the build-time resource host are answered by the local service. */
 async function serveResourceAudio(page: Page, serviceUrl: string): Promise<void> {
@@ -36,7 +29,7 @@ const playbackOf = (page: Page, selector: string) =>
 test('an audio item of the hot content plays in the floating bar until the bar is closed', async ({ app, teachingService }) => {
   const main = app.main
   await serveResourceAudio(main, teachingService.url)
-  await signIn(main)
+  await signInWithPassword(main)
   await expect(main.locator('[data-test="hot-row"]')).toHaveCount(5)
   await main.locator('[data-test="hot-turn"]').click()
   await main.locator('[data-test="hot-row"]', { hasText: '听力素材：学校图书馆' }).locator('.hot-content__title').click()
@@ -61,7 +54,7 @@ test('an audio item of the hot content plays in the floating bar until the bar i
 })
 
 test('a word loudspeaker on the word card plays the word through the shared audio element', async ({ app, teachingService }) => {
-  await signIn(app.main)
+  await signInWithPassword(app.main)
   const presentation = await app.present('/word/recommend?word_id=101&is_recommend=0')
   await serveResourceAudio(presentation, teachingService.url)
   const head = presentation.locator('[data-test="word-head"]')

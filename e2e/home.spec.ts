@@ -4,16 +4,10 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { signInWithPassword } from './demoTeacher'
 
-const DEMO = { phone: '13800000000', password: 'teacher123' }
 const SONG = 'morning-song.mp3'
 
-async function signIn(main: Page): Promise<void> {
-  await main.locator('input[data-test="password-phone"]').fill(DEMO.phone)
-  await main.locator('input[data-test="password"]').fill(DEMO.password)
-  await main.locator('[data-test="password-submit"]').click()
-  await expect.poll(() => main.evaluate(() => location.hash)).toBe('#/container/')
-}
 
 /** The download mark of the first hot item that has a file, and the rights notice it opens. */
 async function askDownload(main: Page): Promise<void> {
@@ -24,7 +18,7 @@ async function askDownload(main: Page): Promise<void> {
 
 test('a cancelled save dialog leaves no mask and downloads nothing', async ({ app, saveDialog, saveDir }) => {
   const main = app.main
-  await signIn(main)
+  await signInWithPassword(main)
   await expect(main.locator('[data-test="hot-row"]')).toHaveCount(5)
   saveDialog.cancelNext()
   await askDownload(main)
@@ -36,7 +30,7 @@ test('a cancelled save dialog leaves no mask and downloads nothing', async ({ ap
 
 test('a completed download lands in the chosen file and says "下载成功"', async ({ app, saveDir, teachingService }) => {
   const main = app.main
-  await signIn(main)
+  await signInWithPassword(main)
   await askDownload(main)
   await app.expectDelivered('main', 'downstate', 'completed')
   await expect(main.getByText('下载成功')).toBeVisible()

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { createHash } from 'node:crypto'
 import { test, expect } from './fixtures'
+import { DEMO } from './demoTeacher'
 
-const DEMO = { phone: '13800000000', password: 'teacher123' }
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 
 interface ServiceWithState {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { DEMO } from './demoTeacher'
 
-const DEMO = { phone: '13800000000', password: 'teacher123' }
 
 interface ServiceWithState {
   state?: { teacher: { book_version: number } }

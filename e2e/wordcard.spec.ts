@@ -2,16 +2,10 @@
 // screen in the presentation window.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { signInWithPassword } from './demoTeacher'
 import { pressEscape } from './pages/AppWindow'
 
-const DEMO = { phone: '13800000000', password: 'teacher123' }
 
-async function signIn(main: Page): Promise<void> {
-  await main.locator('input[data-test="password-phone"]').fill(DEMO.phone)
-  await main.locator('input[data-test="password"]').fill(DEMO.password)
-  await main.locator('[data-test="password-submit"]').click()
-  await expect.poll(() => main.evaluate(() => location.hash)).toBe('#/container/')
-}
 
 /** Types into the word search box and picks the suggestion; the service records it in the history. */
 async function searchWord(main: Page, typed: string, word: string): Promise<void> {
@@ -24,7 +18,7 @@ async function searchWord(main: Page, typed: string, word: string): Promise<void
 
 test('a searched word opens its full card in the presentation window, which Escape closes', async ({ app, shell }) => {
   const main = app.main
-  await signIn(main)
+  await signInWithPassword(main)
   await searchWord(main, 'app', 'apple')
   await main.goBack()
   await expect.poll(() => main.evaluate(() => location.hash)).toBe('#/container/')
