@@ -145,6 +145,44 @@ describe('edition switch', () => {
     expect(fake.login?.versionId).toBe(5)
   })
 
+  it.each([
+    ['an empty record', {}],
+    ['a null body', null],
+    ['a code that is no number', { result_code: 'ok' }],
+  ])('a save answered with %s says it failed, never that it succeeded', async (_case, answer) => {
+    saveAnswer = answer as object
+    service()
+    await openAt('/switch/teach')
+    await pickAndConfirm('新人教版')
+    expect(toasts()).toContain('修改失败，请稍后重试！')
+    expect(toasts()).not.toContain('切换教材成功！')
+  })
+
+  it('a save that never reaches the service shows neither text of the page', async () => {
+    saveAnswer = 'fail'
+    service()
+    await openAt('/switch/teach')
+    await pickAndConfirm('新人教版')
+    expect(toasts()).toEqual([])
+  })
+
+  it('two quick switches: the boutique flag is the later edition\'s, whatever answers last', async () => {
+    let answerFirst: (answer: object) => void = () => undefined
+    fakeService({
+      [personal.bookVersions]: () => ({ result_code: 200, data: EDITIONS }),
+      [personal.saveBookVersion]: () => ({ result_code: 200 }),
+      [isLesson]: (params) =>
+        params.version_id === '5' ? new Promise<object>((resolve) => (answerFirst = resolve)) : { result_code: 200, status: 1 },
+    })
+    const { pinia } = await openAt('/switch/teach')
+    await pickAndConfirm('新人教版')
+    await pickAndConfirm('新译林版')
+    expect(useLessonStore(pinia).lessonVersion).toBe(1)
+    answerFirst({ result_code: 200, status: 0 })
+    await settle()
+    expect(useLessonStore(pinia).lessonVersion).toBe(1)
+  })
+
   it('a failed edition list leaves only the two buttons', async () => {
     fakeService({ [personal.bookVersions]: () => ({ result_code: 500 }) })
     await openAt('/switch/teach')

@@ -7,6 +7,7 @@ import 'element-plus/es/components/message/style/css'
 import 'element-plus/es/components/message-box/style/css'
 import { apiClient } from '../../../core/apiClient'
 import { apiEndpoints } from '../../../core/endpoints'
+import { resultCode } from '../../../core/reply'
 import { shell } from '../../../core/shell'
 import { useUserStore } from '../../../core/stores/user'
 import { useLessonStore } from '../../../lessons/compose/lessonStore'
@@ -39,6 +40,8 @@ export function useBookSwitch(onSaved: () => void = () => undefined) {
   const router = useRouter()
   const book_versions = ref<Edition[]>([])
   const sel_version = ref(user.book_version)
+  // Quick switches: only the answer for the edition picked last may set the boutique flag.
+  let latestLessonCheck = 0
 
   const identity = () => ({ user_code: user.user_code, session: user.session, app_id: user.app_id })
 
@@ -56,9 +59,11 @@ export function useBookSwitch(onSaved: () => void = () => undefined) {
   }
 
   function lessonBookVersion(versionId: number): void {
+    const ticket = ++latestLessonCheck
     apiClient
       .get(apiEndpoints.lessonApi.lessonSeniorIsLesson, { app_id: user.app_id, user_code: user.user_code, session: user.session, version_id: versionId })
       .then((reply) => {
+        if (ticket !== latestLessonCheck) return
         const parsed = isLessonReplySchema.safeParse(reply.data)
         if (parsed.success && parsed.data.result_code === 200) lesson.setLessonVersion(parsed.data.status)
       })
@@ -68,7 +73,7 @@ export function useBookSwitch(onSaved: () => void = () => undefined) {
   async function saveBookVersion(versionId: number): Promise<void> {
     try {
       const reply = await apiClient.post(apiEndpoints.personalApi.saveBookVersion, { ...identity(), book_version: versionId })
-      if ((reply.data as { result_code?: unknown }).result_code === 200) {
+      if (resultCode(reply.data) === 200) {
         ElMessage.success(SWITCH_TEXTS.success)
         onSaved()
       } else {
