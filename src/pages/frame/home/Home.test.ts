@@ -81,6 +81,24 @@ describe('home page loads', () => {
     expect(again.every((request) => request.params.version_id === '7')).toBe(true)
   })
 
+  it('after two quick switches of edition the lists show the later edition, whichever answer comes last', async () => {
+    const late: Array<() => void> = []
+    // The answers for edition 7 are held back until those for edition 9 are on screen.
+    const held = (make: (version: string) => object) => (params: Record<string, string>) =>
+      params.version_id === '7' ? new Promise<object>((resolve) => late.push(() => resolve(make('7')))) : make(params.version_id)
+    const { pinia } = await open({
+      [homeResourceApi.foreignJournalList]: held((version) => ({ result_code: 200, data: [{ id: 3, title: `期刊 ${version}` }] })),
+    })
+    useUserStore(pinia).setBookVersion(7)
+    await settle()
+    useUserStore(pinia).setBookVersion(9)
+    await settle()
+    late.forEach((answer) => answer())
+    await settle()
+    expect(wrapper!.findAll('[data-test="journal-row"]').map((row) => row.text()).join()).toContain('期刊 9')
+    expect(body()).not.toContain('期刊 7')
+  })
+
   it('hides the common functions when the textbook tabs fail, and keeps lists on a non-200 reply', async () => {
     await open({ [productApi.getVersionShow]: () => 'fail', [homeResourceApi.foreignJournalList]: () => ({ result_code: 500 }) })
     expect(wrapper!.find('[data-test="common-functions"]').exists()).toBe(false)

@@ -73,54 +73,63 @@ export function useHomeData(): HomeLists & { reloadForEdition(): void } {
     videos: ref([]),
   }
 
+  // Quick edition switches overlap the reloads: each list takes only the answer to its latest request.
+  const latest = new Map<string, number>()
+
   /** One request; a failure is only written to the console (the client has shown its message). */
-  function load(request: Promise<ApiReply<unknown>>, apply: (body: unknown) => void): Promise<void> {
-    return request.then((reply) => apply(reply.data)).catch((error: unknown) => console.error(error))
+  function load(list: string, request: Promise<ApiReply<unknown>>, apply: (body: unknown) => void): Promise<void> {
+    const ticket = (latest.get(list) ?? 0) + 1
+    latest.set(list, ticket)
+    return request
+      .then((reply) => {
+        if (latest.get(list) === ticket) apply(reply.data)
+      })
+      .catch((error: unknown) => console.error(error))
   }
 
   const loadBanners = () =>
-    load(apiClient.post(accountApi.getBanner, { ...withVersion(), show_position: 1 }), (body) => {
+    load('banners', apiClient.post(accountApi.getBanner, { ...withVersion(), show_position: 1 }), (body) => {
       const list = readList(body, 'banner', bannerRecord)
       if (list) lists.banners.value = list
     })
 
   const loadNotice = () =>
-    load(apiClient.get(groupApi.newTaskTimestamp, identity()), (body) => {
+    load('notice', apiClient.get(groupApi.newTaskTimestamp, identity()), (body) => {
       lists.unlookTimestamp.value = readUnlookTimestamp(body)
     })
 
   const loadSearchHistory = () =>
-    load(apiClient.get(teachBasicApi.searchHistory, { ...withVersion(), page_index: 1, page_size: HISTORY_SIZE }), (body) => {
+    load('searchHistory', apiClient.get(teachBasicApi.searchHistory, { ...withVersion(), page_index: 1, page_size: HISTORY_SIZE }), (body) => {
       const list = readList(body, 'history_info.data', searchHistoryEntry)
       if (list) lists.searchHistory.value = list.slice(0, HISTORY_SIZE)
     })
 
   const loadActivities = () =>
-    load(apiClient.get(activityApi.activityOpen, { app_id: user.app_id, version_id: user.book_version }), (body) => {
+    load('activities', apiClient.get(activityApi.activityOpen, { app_id: user.app_id, version_id: user.book_version }), (body) => {
       const list = readList(body, 'data', activityRecord)
       if (list) lists.activities.value = [...list].sort((a, b) => a.activity_type - b.activity_type)
     })
 
   const loadHot = () =>
-    load(apiClient.get(homeResourceApi.getHot, { ...withVersion(), page_index: 1, page_size: 10 }), (body) => {
+    load('hot', apiClient.get(homeResourceApi.getHot, { ...withVersion(), page_index: 1, page_size: 10 }), (body) => {
       const list = readList(body, 'data', hotContentItem)
       if (list) lists.hotItems.value = list.map((item, index) => ({ ...item, index }))
     })
 
   const loadResources = () =>
-    load(apiClient.get(homeResourceApi.getTreeRootCatalog, { ...withVersion(), catalog_type: 1 }), (body) => {
+    load('resources', apiClient.get(homeResourceApi.getTreeRootCatalog, { ...withVersion(), catalog_type: 1 }), (body) => {
       const list = readList(body, 'data', treeCatalogNode)
       if (list) lists.resourceList.value = [{ source_name: '最近更新' }, ...list]
     })
 
   const loadCommonFunctions = () =>
-    load(apiClient.get(homeResourceApi.indexCommon, withVersion()), (body) => {
+    load('commonFunctions', apiClient.get(homeResourceApi.indexCommon, withVersion()), (body) => {
       const list = readList(body, 'data', commonFunctionEntry)
       if (list) lists.commonFunctions.value = visibleCommonFunctions(list, lists.bookShowFlag.value, lists.listeningPosition.value)
     })
 
   const loadProducts = () =>
-    load(apiClient.get(productApi.getProduct, withVersion()), (body) => {
+    load('products', apiClient.get(productApi.getProduct, withVersion()), (body) => {
       const list = readList(body, 'data', productGroup)
       if (!list) return
       lists.productGroups.value = list
@@ -129,7 +138,7 @@ export function useHomeData(): HomeLists & { reloadForEdition(): void } {
     })
 
   const loadTextbookTabs = () =>
-    load(apiClient.get(productApi.getVersionShow, withVersion()), (body) => {
+    load('textbookTabs', apiClient.get(productApi.getVersionShow, withVersion()), (body) => {
       const flags = readVersionShow(body)
       if (!flags) return
       lists.bookShowFlag.value = flags.book_show_flag
@@ -138,13 +147,14 @@ export function useHomeData(): HomeLists & { reloadForEdition(): void } {
     })
 
   const loadExams = () =>
-    load(apiClient.get(homeResourceApi.treeRootCatalog, { ...withVersion(), tableName: 'fb_examination_source' }), (body) => {
+    load('exams', apiClient.get(homeResourceApi.treeRootCatalog, { ...withVersion(), tableName: 'fb_examination_source' }), (body) => {
       const list = readList(body, 'data', treeCatalogNode)
       if (list) lists.examList.value = [...list, { source_name: '高考词汇' }]
     })
 
   const loadJournals = () =>
     load(
+      'journals',
       apiClient.get(homeResourceApi.foreignJournalList, { ...withVersion(), key_word: '', page_index: 1, page_size: LIST_SIZE }),
       (body) => {
         const list = readList(body, 'data', journalItem)
@@ -154,6 +164,7 @@ export function useHomeData(): HomeLists & { reloadForEdition(): void } {
 
   const loadVideos = () =>
     load(
+      'videos',
       apiClient.get(homeResourceApi.catalogSource, { ...withVersion(), source_code: '7,', page_index: 1, page_size: LIST_SIZE }),
       (body) => {
         const list = readList(body, 'data', sourceItem)
