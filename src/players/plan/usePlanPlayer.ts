@@ -127,3 +127,5 @@ export function usePlanPlayer(props: ResolvedPlanProps, host: PlanPlayerHost) {
     },
   }
 }
+
+export type PlanPlayer = ReturnType<typeof usePlanPlayer>
