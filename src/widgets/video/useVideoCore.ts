@@ -19,6 +19,17 @@ export interface VideoCoreProps {
   clickTime: number
 }
 
+/** The defaults of the inputs both players take. */
+export const videoCoreDefaults = {
+  onFullen: false,
+  source: '',
+  width: 560,
+  height: 300,
+  autoPlay: false,
+  endPlay: false,
+  clickTime: 0,
+} as const
+
 export interface VideoCoreOptions {
   /** The full player ignores time updates while the seek slider is held. */
   seekGuard: boolean
