@@ -23,19 +23,26 @@ async function startTeachingService(): Promise<Site> {
 // Every application page keeps the shell messages it received in the origin's local storage, so a
 // test can read them after the window that got them has closed.
 const recordReceived = `(() => {
-  let receive
+  // Each receiver is wrapped once, when it is set, so code that saves the receiver and puts it back
+  // gets the same function and never calls itself.
+  let wrapped
   Object.defineProperty(window, ${JSON.stringify(RECEIVER_NAME)}, {
     configurable: true,
-    get: () => receive && ((text) => {
-      try {
-        const log = JSON.parse(localStorage.getItem('e2e-received') || '[]')
-        const message = JSON.parse(text)
-        log.push({ tag: sessionStorage.getItem('e2e-tag'), channel: message.channel ?? 'reply' })
-        localStorage.setItem('e2e-received', JSON.stringify(log))
-      } catch {}
-      return receive(text)
-    }),
-    set: (value) => { receive = value },
+    get: () => wrapped,
+    set: (value) => {
+      if (typeof value !== 'function' || value.e2eRecorded) { wrapped = value; return }
+      const record = (text) => {
+        try {
+          const log = JSON.parse(localStorage.getItem('e2e-received') || '[]')
+          const message = JSON.parse(text)
+          log.push({ tag: sessionStorage.getItem('e2e-tag'), channel: message.channel ?? 'reply' })
+          localStorage.setItem('e2e-received', JSON.stringify(log))
+        } catch {}
+        return value(text)
+      }
+      record.e2eRecorded = true
+      wrapped = record
+    },
   })
 })()`
 
