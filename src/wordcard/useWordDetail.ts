@@ -89,6 +89,7 @@ export function useWordDetail() {
   /** A new id: the icons go until its reply says otherwise; a reply still out for the old id is dropped. */
   function forgetReplies(): void {
     latest += 1
+    failed.value = false
     hasImage.value = false
     hasVideo.value = false
   }
