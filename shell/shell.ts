@@ -1,7 +1,7 @@
 // The shell process: owns the Chromium windows, answers the pages' messages, keeps the login record,
 // runs downloads and the updater. Everything a page asks arrives through `ShellWindow`'s binding and
 // is handled one message at a time, in order of arrival.
-import { execFile, spawn } from 'node:child_process'
+import { spawn } from 'node:child_process'
 import { mkdirSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -13,6 +13,7 @@ import { DOWNLOAD_FAILED_TITLE, downloadFailedText, errorBoxScript } from './err
 import { EscapeKey, type FullScreenKind } from './escapeKey'
 import { meansWebAddress, parseOutsideMessage, parsePageMessage, type InvokeMessage, type SendMessage } from './messages'
 import { createSaveDialog, type SaveDialog } from './saveDialog'
+import { openInBrowser } from './openExternal'
 import { isDownloadAddress, SaveGrants } from './savePath'
 import { startLoopbackServer, type LoopbackServer } from './server'
 import { chooseUpdateFeed, readShellSettings, type ShellSettings } from './settings'
@@ -406,14 +407,6 @@ class Shell {
     })()
     return this.quitting
   }
-}
-
-function openInBrowser(url: string): void {
-  if (!isDownloadAddress(url)) return
-  const command = process.platform === 'darwin' ? 'open' : process.platform === 'win32' ? 'explorer' : 'xdg-open'
-  execFile(command, [url], (error) => {
-    if (error) console.error('shell: could not open the browser:', error.message)
-  })
 }
 
 function runInstaller(path: string): void {

@@ -26,6 +26,20 @@ export interface UpdateInfo {
   size?: number
 }
 
+const isLoopback = (hostname: string) => hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname)
+
+/** A feed is read over https, or over plain http from this machine only: its installer is run. */
+export function checkFeedAddress(feedUrl: string): void {
+  const { protocol, hostname } = new URL(feedUrl)
+  if (protocol === 'https:' || (protocol === 'http:' && isLoopback(hostname))) return
+  throw new Error(`update feed ${feedUrl} is neither https nor on this machine`)
+}
+
+/** The installer, and every address a redirect leads to, stays on the feed's own origin. */
+export function checkSameOrigin(address: string, feedUrl: string): void {
+  if (new URL(address).origin !== new URL(feedUrl).origin) throw new Error(`${address} is not on the update feed's origin`)
+}
+
 /** The feed's description of the newest version; throws when the feed is not one. */
 export function readFeed(text: string, feedUrl: string): UpdateInfo {
   const feed = feedSchema.parse(parse(text))
@@ -33,6 +47,7 @@ export function readFeed(text: string, feedUrl: string): UpdateInfo {
   if (!file) throw new Error('update feed names no installer')
   const url = new URL(file.url, feedUrl.endsWith('/') ? feedUrl : `${feedUrl}/`).href
   if (!isDownloadAddress(url)) throw new Error('update feed names no http(s) installer')
+  checkSameOrigin(url, feedUrl)
   return {
     version: feed.version,
     releaseDate: feed.releaseDate,

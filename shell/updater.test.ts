@@ -20,6 +20,8 @@ describe('readFeed', () => {
     ['no installer', `version: 2.0.0\n`],
     ['not http', `version: 2.0.0\npath: file:///bin/sh\nsha512: x\n`],
     ['not yaml', `: : :`],
+    ['an installer on another origin', `version: 2.0.0\npath: http://127.0.0.1:10/setup.exe\nsha512: x\n`],
+    ['an installer on the same host over another scheme', `version: 2.0.0\npath: https://127.0.0.1:9/feed/setup.exe\nsha512: x\n`],
   ])('refuses a feed with %s', (_title, text) => {
     expect(() => readFeed(text, 'http://127.0.0.1:9/feed')).toThrow()
   })
@@ -39,21 +41,31 @@ describe('versions and checksums', () => {
 })
 
 describe('Updater', () => {
-  let server: Server | null = null
-  afterEach(() => new Promise<void>((done) => (server ? server.close(() => done()) : done())))
+  const servers: Server[] = []
+  afterEach(() => Promise.all(servers.splice(0).map((server) => new Promise<void>((done) => server.close(() => done())))))
 
-  async function feed(version: string, sha512: string): Promise<string> {
-    server = createServer((request, response) => {
-      if (request.url === '/feed/latest.yml') response.end(`version: ${version}\npath: setup.AppImage\nsha512: ${sha512}\n`)
-      else if (request.url === '/feed/setup.AppImage') response.end(installer)
-      else response.writeHead(404).end()
+  /** A feed folder on a loopback port; every request it gets is kept in `hits`. */
+  async function site(answer: (url: string, response: import('node:http').ServerResponse) => void): Promise<{ origin: string; hits: string[] }> {
+    const hits: string[] = []
+    const server = createServer((request, response) => {
+      hits.push(request.url ?? '')
+      answer(request.url ?? '', response)
     })
-    await new Promise<void>((done) => server!.listen(0, '127.0.0.1', done))
-    const address = server.address() as { port: number }
-    return `http://127.0.0.1:${address.port}/feed`
+    servers.push(server)
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
+    return { origin: `http://127.0.0.1:${(server.address() as { port: number }).port}`, hits }
   }
 
-  function updater(feedUrl: string) {
+  async function feed(version: string, sha512: string, installerPath = 'setup.AppImage'): Promise<string> {
+    const { origin } = await site((url, response) => {
+      if (url === '/feed/latest.yml') response.end(`version: ${version}\npath: ${installerPath}\nsha512: ${sha512}\n`)
+      else if (url === '/feed/setup.AppImage') response.end(installer)
+      else response.writeHead(404).end()
+    })
+    return `${origin}/feed`
+  }
+
+  function updater(feedUrl: string, fetcher?: typeof fetch) {
     const reports: Array<[string, unknown]> = []
     const installed: string[] = []
     const cacheDir = mkdtempSync(join(tmpdir(), 'updater-'))
@@ -61,6 +73,7 @@ describe('Updater', () => {
       feedUrl, currentVersion: '1.0.0', cacheDir,
       report: (channel, payload) => void reports.push([channel, payload]),
       install: (path) => void installed.push(path),
+      fetch: fetcher,
     })
     return { instance, reports, installed, cacheDir }
   }
@@ -102,5 +115,56 @@ describe('Updater', () => {
     const { instance, reports } = updater('http://127.0.0.1:1/feed')
     await instance.check()
     expect(reports.at(-1)).toEqual(['message', UPDATE_ERROR_TEXT])
+  })
+
+  describe('runs an installer only from where the feed is', () => {
+    const elsewhere = () => site((_url, response) => response.end(installer))
+
+    it('refuses an installer on another origin and never fetches it', async () => {
+      const other = await elsewhere()
+      const { instance, reports, installed } = updater(await feed('1.1.0', goodSum, `${other.origin}/setup.AppImage`))
+      await instance.check()
+      expect(reports.at(-1)).toEqual(['message', UPDATE_ERROR_TEXT])
+      expect(other.hits).toEqual([])
+      expect(await instance.installNow()).toBe(false)
+      expect(installed).toEqual([])
+    })
+
+    it('refuses a feed that redirects to another origin', async () => {
+      const other = await site((_url, response) => response.end(`version: 1.1.0\npath: setup.AppImage\nsha512: ${goodSum}\n`))
+      const redirecting = await site((url, response) => response.writeHead(302, { location: `${other.origin}${url}` }).end())
+      const { instance, reports } = updater(`${redirecting.origin}/feed`)
+      await instance.check()
+      expect(reports.at(-1)).toEqual(['message', UPDATE_ERROR_TEXT])
+      expect(other.hits).toEqual(['/feed/latest.yml'])
+      expect(reports.map(([channel]) => channel)).not.toContain('has-update')
+    })
+
+    it.each([
+      ['an http feed on another host', 'http://updates.example.org/pc_download/x64'],
+      ['a feed of another scheme', 'ftp://updates.example.org/pc_download/x64'],
+    ])('refuses %s before asking it anything', async (_case, feedUrl) => {
+      const asked: string[] = []
+      const { instance, reports } = updater(feedUrl, async (input) => {
+        asked.push(String(input))
+        return new Response('version: 9.0.0')
+      })
+      await instance.check()
+      expect(asked).toEqual([])
+      expect(reports.at(-1)).toEqual(['message', UPDATE_ERROR_TEXT])
+    })
+
+    it('reads an https feed on another host, and its installer beside it', async () => {
+      const asked: string[] = []
+      const { instance, reports } = updater('https://updates.example.org/pc_download/x64', async (input) => {
+        asked.push(String(input))
+        return String(input).endsWith('latest.yml')
+          ? new Response(`version: 1.1.0\npath: setup.AppImage\nsha512: ${goodSum}\n`)
+          : new Response(installer)
+      })
+      await instance.check()
+      expect(asked).toEqual(['https://updates.example.org/pc_download/x64/latest.yml', 'https://updates.example.org/pc_download/x64/setup.AppImage'])
+      expect(reports.at(-1)).toEqual(['is-update-now', undefined])
+    })
   })
 })

@@ -1,12 +1,13 @@
 // The application updater: checks the feed, downloads a newer installer at once, checks its SHA-512,
-// and runs it only on `update-now` after `is-update-now` was sent.
+// and runs it only on `update-now` after `is-update-now` was sent. The feed is read over https (plain
+// http only from this machine) and the installer taken from the feed's own origin alone.
 import { createWriteStream } from 'node:fs'
 import { chmod, mkdir, rename, rm } from 'node:fs/promises'
 import { join } from 'node:path'
 import { Readable, Transform } from 'node:stream'
 import { pipeline } from 'node:stream/promises'
 import type { ShellToPage } from '../common/channels'
-import { fileSha512, isNewer, readFeed, sameChecksum, type UpdateInfo } from './updateFeed'
+import { checkFeedAddress, checkSameOrigin, fileSha512, isNewer, readFeed, sameChecksum, type UpdateInfo } from './updateFeed'
 import { safeFileName } from './savePath'
 
 export const UPDATE_ERROR_TEXT = '检查更新出错，请关闭重试！'
@@ -90,14 +91,18 @@ export class Updater {
 
   private async readFeed(): Promise<UpdateInfo> {
     const feed = this.options.feedUrl.replace(/\/+$/, '')
+    checkFeedAddress(feed)
     const response = await this.fetch(`${feed}/latest.yml`, { cache: 'no-store' })
     if (!response.ok) throw new Error(`update feed answered ${response.status}`)
+    // A redirect must not lead the feed, and with it the installer, elsewhere.
+    if (response.url) checkSameOrigin(response.url, feed)
     return readFeed(await response.text(), feed)
   }
 
   private async download(info: UpdateInfo): Promise<{ path: string; sha512: string }> {
     const response = await this.fetch(info.url, { cache: 'no-store' })
     if (!response.ok || !response.body) throw new Error(`installer download answered ${response.status}`)
+    if (response.url) checkSameOrigin(response.url, info.url)
     const total = Number(response.headers.get('content-length')) || info.size || 0
     await mkdir(this.options.cacheDir, { recursive: true })
     const name = safeFileName(decodeURIComponent(new URL(info.url).pathname.split('/').pop() ?? 'installer'))

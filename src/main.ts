@@ -13,7 +13,11 @@ import { useSysStore } from './core/stores/sys'
 import { useMenuIndexStore } from './core/stores/menuIndex'
 import { usePaperStore } from './core/stores/paper'
 import { pages } from './pageRegistry'
+import { isMainWindowStart } from './core/windowStart'
+import { releaseStaleVideoDownload } from './widgets/video/videoDownload'
 import './assets/base.css'
+
+if (isMainWindowStart(location.hash)) releaseStaleVideoDownload()
 
 const app = createApp(App)
 const pinia = createPinia()

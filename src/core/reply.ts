@@ -16,3 +16,13 @@ export function resultCode(body: unknown): number | null {
   const parsed = replyEnvelope.safeParse(body)
   return parsed.success ? parsed.data.result_code : null
 }
+
+/**
+ * The reply with its list under `field` cut to the first `limit` rows before any row is read: a reply
+ * may bring far more rows than a page shows, and only what is shown may cost the window time.
+ */
+export function keepRows(body: unknown, field: string, limit: number): unknown {
+  if (typeof body !== 'object' || body === null) return body
+  const rows = (body as Record<string, unknown>)[field]
+  return Array.isArray(rows) && rows.length > limit ? { ...body, [field]: rows.slice(0, limit) } : body
+}

@@ -69,7 +69,7 @@ type Answer = unknown | 'fail'
 
 /**
  * Answers wordInfo with the sample words. `hold` keeps replies back until `release(i)`;
- * `answer` may replace the reply of a word id.
+ * `answer` may replace the reply of a word id: a record, a raw text body, or 'fail' (no reply).
  */
 export function serveWords(options: { hold?: boolean; answer?: (wordId: string) => Answer | undefined } = {}) {
   const calls: Call[] = []
@@ -87,7 +87,9 @@ export function serveWords(options: { hold?: boolean; answer?: (wordId: string) 
         ? { result_code: 200, word_info: { detail_json: detailText(sample.detail, RESOURCE), image_nums: sample.image_nums, video_nums: sample.video_nums } }
         : { result_code: 1001 })
     if (answer === 'fail') throw Object.assign(new Error('Network Error'), { config, isAxiosError: true })
-    return { data: JSON.stringify(answer), status: 200, statusText: 'OK', headers: {}, config }
+    // Any other text is the body itself, as a service that does not answer JSON would send it.
+    const body = typeof answer === 'string' ? answer : JSON.stringify(answer)
+    return { data: body, status: 200, statusText: 'OK', headers: {}, config }
   }
   configureApiClient({ adapter, baseUrl: 'http://service.test/api', notifyNetworkError: () => undefined })
   return { calls, release: (index: number) => held[index]?.() }

@@ -4,6 +4,7 @@ import { handover } from '../../core/handover'
 import { storage } from '../../core/storage'
 import type { LessonEditQuery } from '../compose/lessonEditQuery'
 import { useLessonStore } from '../compose/lessonStore'
+import LectureList from './LectureList.vue'
 import LessonIndex from './LessonIndex.vue'
 import { mountPage, serveLessons } from './lessonTestKit'
 
@@ -138,6 +139,31 @@ describe('LessonIndex', () => {
     await flushPromises()
     expect(wrapper.findAll('.el-table__body tr')).toHaveLength(before)
     expect(document.body.textContent).not.toContain('删除成功')
+    wrapper.unmount()
+  })
+})
+
+describe('a reply that brings far more rows than a page', () => {
+  const flood = (count: number) => ({
+    result_code: 200,
+    total_count: count,
+    data: Array.from({ length: count }, (_, index) => ({
+      id: index + 1, lesson_name: `备课 ${index + 1}`, lesson_type: 2, create_time: '2025-03-01', modify_time: '2025-03-01',
+    })),
+  })
+
+  it.each([
+    ['the lesson list', LessonIndex, '/lesson'],
+    ['the lecture list', LectureList, '/lecture/list'],
+  ])('%s shows one page of a 50,000-row reply', async (_name, page, path) => {
+    serveLessons((call) => (call.path === '/lesson/list' ? flood(50_000) : undefined))
+    const { wrapper } = await mountPage(page, path)
+    await flushPromises()
+    const rows = wrapper.findAll('.el-table__body tr')
+    expect(rows).toHaveLength(10)
+    expect(rows[0]!.text()).toContain('备课 1')
+    expect(rows[9]!.text()).toContain('备课 10')
+    expect(wrapper.find('.el-pagination__total').text()).toContain('50000')
     wrapper.unmount()
   })
 })

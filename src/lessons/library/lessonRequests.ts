@@ -2,6 +2,7 @@
 // A transport failure rejects (the client has shown its toast); a refusal comes back as its code.
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
+import { keepRows } from '../../core/reply'
 import { useUserStore } from '../../core/stores/user'
 import type { LessonDetail } from '../compose/lessonTemplates'
 import {
@@ -34,7 +35,10 @@ export interface LessonPage {
 
 export async function fetchLessonPage(query: LessonListQuery): Promise<Outcome<LessonPage>> {
   const { data } = await apiClient.get(apiEndpoints.teachBasicApi.lessonList, { ...identity(), ...query })
-  return mapOutcome(readReply(lessonListReplySchema, data), (reply) => ({ rows: reply.data, total: reply.total_count }))
+  return mapOutcome(readReply(lessonListReplySchema, keepRows(data, 'data', query.page_size)), (reply) => ({
+    rows: reply.data,
+    total: reply.total_count,
+  }))
 }
 
 /** Whether the service offers boutique lessons for the current textbook version (`status`). */

@@ -10,6 +10,14 @@ import { cleanFileName } from '../download/fileName'
 export const DOWN_OPEN_VIDEO_FLAG = 'downOpenVideoFlag'
 export const VIDEO_DOWNLOAD_BUSY = '当前有视频正在下载中，请稍后'
 
+/**
+ * A video download ends with the shell that ran it, so a flag still "true" when the main window starts
+ * was left by a program that quit mid-download, and would refuse every later video download.
+ */
+export function releaseStaleVideoDownload(): void {
+  storage.setText(DOWN_OPEN_VIDEO_FLAG, 'false')
+}
+
 /** The default name: what follows the address's last "/". */
 export function videoFileName(filePath: string): string {
   return filePath.slice(filePath.lastIndexOf('/') + 1)

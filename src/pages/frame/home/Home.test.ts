@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import { z } from 'zod'
 import { apiEndpoints } from '../../../core/endpoints'
 import { handover } from '../../../core/handover'
 import { createFakeBridge, setBridge, type FakeBridge } from '../../../core/shell'
@@ -7,6 +8,7 @@ import { storage } from '../../../core/storage'
 import { useUserStore } from '../../../core/stores/user'
 import { useMenuIndexStore } from '../../../core/stores/menuIndex'
 import { clearOverlays, settle } from '../main/frameTestKit'
+import { WHOLE_LIST_LIMIT } from './homeReplies'
 import { hotItem, mountHome, reports, RESOURCE } from './homeTestKit'
 
 const { homeResourceApi, productApi, accountApi, groupApi, activityApi, teachBasicApi, logApi } = apiEndpoints
@@ -104,6 +106,31 @@ describe('home page loads', () => {
     expect(wrapper!.find('[data-test="common-functions"]').exists()).toBe(false)
     expect(wrapper!.findAll('[data-test="journal-row"]')).toHaveLength(0)
     expect(wrapper!.find('[data-test="journals"]').text()).toContain('更多内容')
+  })
+})
+
+describe('replies that bring far more than the page shows', () => {
+  it('keeps of 20,000 entries only the few that each list shows', async () => {
+    const many = (make: (index: number) => object) => () => ({ result_code: 200, data: Array.from({ length: 20_000 }, (_, index) => make(index)) })
+    await open({
+      [accountApi.getBanner]: () => ({ result_code: 200, banner: many((i) => ({ banner_url: `b${i}.png`, click_type: 4 }))().data }),
+      [teachBasicApi.searchHistory]: () => ({ result_code: 200, history_info: many((i) => ({ word: `w${i}`, word_id: i + 1 }))() }),
+      [activityApi.activityOpen]: many((i) => ({ id: i + 1, activity_type: 2, activity_image_url: 'a.png' })),
+      [homeResourceApi.getHot]: many((i) => hotItem(i)),
+      [homeResourceApi.treeRootCatalog]: many((i) => ({ source_name: `考点${i}` })),
+      [homeResourceApi.foreignJournalList]: many((i) => ({ id: i + 1, title: `期刊${i}` })),
+      [homeResourceApi.catalogSource]: many((i) => ({ id: i + 1, title: `视频${i}` })),
+    })
+    expect(wrapper!.findAll('[data-test="journal-row"]')).toHaveLength(5)
+    expect(wrapper!.findAll('[data-test="video-row"]')).toHaveLength(5)
+    expect(hotTitles()).toHaveLength(5)
+    expect(storage.getJson('sourceDataStorage', z.array(z.unknown()))!.length).toBeLessThanOrEqual(10)
+    expect(wrapper!.findAll('[data-test="search-history"] .home-search__chip')).toHaveLength(7)
+    expect(wrapper!.findAll('.el-carousel__item')).toHaveLength(WHOLE_LIST_LIMIT)
+    expect(wrapper!.findAll('[data-test="activity"]')).toHaveLength(WHOLE_LIST_LIMIT)
+    await wrapper!.findAll('.home-side-menu__row').find((row) => row.text().startsWith('高考专题'))!.trigger('mouseenter')
+    // The catalogue's entries, then "高考词汇".
+    expect(wrapper!.findAll('.home-side-menu__entry')).toHaveLength(WHOLE_LIST_LIMIT + 1)
   })
 })
 

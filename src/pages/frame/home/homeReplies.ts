@@ -91,26 +91,39 @@ export const wordSuggestion = z.looseObject({
 })
 export type WordSuggestion = z.infer<typeof wordSuggestion>
 
+/**
+ * The most entries kept of a list that the page shows whole (banners, menus, functions, activities,
+ * suggestions): more than the service ever offers, few enough that a runaway reply stays cheap.
+ */
+export const WHOLE_LIST_LIMIT = 20
+
 const timestampReply = z.looseObject({ unlook_timestamp: z.coerce.number() })
 
 export function isOk(body: unknown): boolean {
   return resultCode(body) === RESULT_OK
 }
 
-function entries<T>(value: unknown, schema: ZodType<T>): T[] {
+/** The first `limit` entries that fit; reading stops there, however many the reply brings. */
+function entries<T>(value: unknown, schema: ZodType<T>, limit: number): T[] {
   if (!Array.isArray(value)) return []
-  return value.flatMap((entry) => {
+  const kept: T[] = []
+  for (const entry of value) {
+    if (kept.length >= limit) break
     const parsed = schema.safeParse(entry)
-    return parsed.success ? [parsed.data] : []
-  })
+    if (parsed.success) kept.push(parsed.data)
+  }
+  return kept
 }
 
-/** The list under a reply field (a dotted path such as `info.data`); `null` unless the reply is a 200. */
-export function readList<T>(body: unknown, field: string, schema: ZodType<T>): T[] | null {
+/**
+ * The list under a reply field (a dotted path such as `info.data`), at most `limit` entries of it;
+ * `null` unless the reply is a 200.
+ */
+export function readList<T>(body: unknown, field: string, schema: ZodType<T>, limit: number): T[] | null {
   if (!isOk(body)) return null
   let value: unknown = body
   for (const key of field.split('.')) value = typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined
-  return entries(value, schema)
+  return entries(value, schema, limit)
 }
 
 export function readVersionShow(body: unknown): VersionShow | null {

@@ -18,6 +18,7 @@ import {
   searchHistoryEntry,
   sourceItem,
   treeCatalogNode,
+  WHOLE_LIST_LIMIT,
   type ActivityRecord,
   type BannerRecord,
   type HotContentItem,
@@ -33,6 +34,7 @@ const { homeResourceApi, productApi, accountApi, groupApi, activityApi, teachBas
 
 export const HISTORY_SIZE = 7
 const LIST_SIZE = 5
+const HOT_SIZE = 10
 
 export interface HomeLists {
   banners: Ref<BannerRecord[]>
@@ -89,7 +91,7 @@ export function useHomeData(): HomeLists & { reloadForEdition(): void } {
 
   const loadBanners = () =>
     load('banners', apiClient.post(accountApi.getBanner, { ...withVersion(), show_position: 1 }), (body) => {
-      const list = readList(body, 'banner', bannerRecord)
+      const list = readList(body, 'banner', bannerRecord, WHOLE_LIST_LIMIT)
       if (list) lists.banners.value = list
     })
 
@@ -100,37 +102,37 @@ export function useHomeData(): HomeLists & { reloadForEdition(): void } {
 
   const loadSearchHistory = () =>
     load('searchHistory', apiClient.get(teachBasicApi.searchHistory, { ...withVersion(), page_index: 1, page_size: HISTORY_SIZE }), (body) => {
-      const list = readList(body, 'history_info.data', searchHistoryEntry)
-      if (list) lists.searchHistory.value = list.slice(0, HISTORY_SIZE)
+      const list = readList(body, 'history_info.data', searchHistoryEntry, HISTORY_SIZE)
+      if (list) lists.searchHistory.value = list
     })
 
   const loadActivities = () =>
     load('activities', apiClient.get(activityApi.activityOpen, { app_id: user.app_id, version_id: user.book_version }), (body) => {
-      const list = readList(body, 'data', activityRecord)
+      const list = readList(body, 'data', activityRecord, WHOLE_LIST_LIMIT)
       if (list) lists.activities.value = [...list].sort((a, b) => a.activity_type - b.activity_type)
     })
 
   const loadHot = () =>
-    load('hot', apiClient.get(homeResourceApi.getHot, { ...withVersion(), page_index: 1, page_size: 10 }), (body) => {
-      const list = readList(body, 'data', hotContentItem)
+    load('hot', apiClient.get(homeResourceApi.getHot, { ...withVersion(), page_index: 1, page_size: HOT_SIZE }), (body) => {
+      const list = readList(body, 'data', hotContentItem, HOT_SIZE)
       if (list) lists.hotItems.value = list.map((item, index) => ({ ...item, index }))
     })
 
   const loadResources = () =>
     load('resources', apiClient.get(homeResourceApi.getTreeRootCatalog, { ...withVersion(), catalog_type: 1 }), (body) => {
-      const list = readList(body, 'data', treeCatalogNode)
+      const list = readList(body, 'data', treeCatalogNode, WHOLE_LIST_LIMIT)
       if (list) lists.resourceList.value = [{ source_name: '最近更新' }, ...list]
     })
 
   const loadCommonFunctions = () =>
     load('commonFunctions', apiClient.get(homeResourceApi.indexCommon, withVersion()), (body) => {
-      const list = readList(body, 'data', commonFunctionEntry)
+      const list = readList(body, 'data', commonFunctionEntry, WHOLE_LIST_LIMIT)
       if (list) lists.commonFunctions.value = visibleCommonFunctions(list, lists.bookShowFlag.value, lists.listeningPosition.value)
     })
 
   const loadProducts = () =>
     load('products', apiClient.get(productApi.getProduct, withVersion()), (body) => {
-      const list = readList(body, 'data', productGroup)
+      const list = readList(body, 'data', productGroup, WHOLE_LIST_LIMIT)
       if (!list) return
       lists.productGroups.value = list
       lists.listeningPosition.value = list.findIndex((group) => group.group_name === LISTENING_GROUP)
@@ -148,7 +150,7 @@ export function useHomeData(): HomeLists & { reloadForEdition(): void } {
 
   const loadExams = () =>
     load('exams', apiClient.get(homeResourceApi.treeRootCatalog, { ...withVersion(), tableName: 'fb_examination_source' }), (body) => {
-      const list = readList(body, 'data', treeCatalogNode)
+      const list = readList(body, 'data', treeCatalogNode, WHOLE_LIST_LIMIT)
       if (list) lists.examList.value = [...list, { source_name: '高考词汇' }]
     })
 
@@ -157,8 +159,8 @@ export function useHomeData(): HomeLists & { reloadForEdition(): void } {
       'journals',
       apiClient.get(homeResourceApi.foreignJournalList, { ...withVersion(), key_word: '', page_index: 1, page_size: LIST_SIZE }),
       (body) => {
-        const list = readList(body, 'data', journalItem)
-        if (list) lists.journals.value = list.slice(0, LIST_SIZE)
+        const list = readList(body, 'data', journalItem, LIST_SIZE)
+        if (list) lists.journals.value = list
       },
     )
 
@@ -167,8 +169,8 @@ export function useHomeData(): HomeLists & { reloadForEdition(): void } {
       'videos',
       apiClient.get(homeResourceApi.catalogSource, { ...withVersion(), source_code: '7,', page_index: 1, page_size: LIST_SIZE }),
       (body) => {
-        const list = readList(body, 'data', sourceItem)
-        if (list) lists.videos.value = list.slice(0, LIST_SIZE)
+        const list = readList(body, 'data', sourceItem, LIST_SIZE)
+        if (list) lists.videos.value = list
       },
     )
 
@@ -210,7 +212,7 @@ export async function firstNewsVideo(user: ReturnType<typeof useUserStore>): Pro
       page_index: 1,
       page_size: 10,
     })
-    return readList(reply.data, 'data', sourceItem)?.[0] ?? null
+    return readList(reply.data, 'data', sourceItem, 1)?.[0] ?? null
   } catch (error) {
     console.error(error)
     return null

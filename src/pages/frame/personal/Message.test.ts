@@ -82,6 +82,13 @@ describe('Message list', () => {
     expect(loadingMasks()).toBe(0)
   })
 
+  it('shows one page of a reply that brings 20,000 messages', async () => {
+    const { wrapper } = await openAt('/sys/message', () => ({ result_code: 200, messages: sampleMessages(20_000), total: 20_000 }))
+    expect(titles(wrapper)).toHaveLength(20)
+    expect(titles(wrapper).at(-1)).toBe('通知20')
+    expect(wrapper.find('.el-pagination__total').text()).toContain('20000')
+  })
+
   it('keeps the previous page when a later load fails', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const all = sampleMessages(30)

@@ -1,7 +1,7 @@
 // The system messages a page at a time. Only the reply of the latest request is kept, so quick page
 // changes cannot leave an older page on the screen.
 import { ref } from 'vue'
-import { resultCode } from '../../../core/reply'
+import { keepRows, resultCode } from '../../../core/reply'
 import { sysMessageReply, systemApi } from '../../../core/systemApi'
 import type { SysMessage } from './personalReplies'
 import { useSessionParams } from './sessionParams'
@@ -21,15 +21,16 @@ export function useMessageList() {
 
   async function load(): Promise<void> {
     const ticket = ++latest
+    const size = pageSize.value
     loading.value = true
     try {
       const reply = await systemApi.getSysMessage({
         ...sessionParams(),
         page_index: currentPage.value,
-        page_size: pageSize.value,
+        page_size: size,
       })
       if (ticket !== latest || resultCode(reply.data) !== 200) return
-      const parsed = sysMessageReply.safeParse(reply.data)
+      const parsed = sysMessageReply.safeParse(keepRows(reply.data, 'messages', size))
       if (!parsed.success) {
         console.error('message list reply', parsed.error)
         return

@@ -1,0 +1,107 @@
+import { createServer, type Server } from 'node:http'
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { connect } from 'node:net'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startLoopbackServer, type LoopbackServer } from './server'
+
+interface Reached {
+  method: string
+  url: string
+  host: string
+}
+
+let service: Server
+let loopback: LoopbackServer
+let distDir: string
+const reached: Reached[] = []
+
+beforeAll(async () => {
+  service = createServer((request, response) => {
+    reached.push({ method: request.method ?? '', url: request.url ?? '', host: request.headers.host ?? '' })
+    request.resume()
+    response.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'public, max-age=3600' })
+    response.end('{"result_code":200,"session":"s1"}')
+  })
+  await new Promise<void>((done) => service.listen(0, '127.0.0.1', done))
+  distDir = mkdtempSync(join(tmpdir(), 'loopback-dist-'))
+  writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>app</title>')
+  const { port } = service.address() as { port: number }
+  loopback = await startLoopbackServer({ distDir, serviceUrl: `http://127.0.0.1:${port}`, port: 0 })
+})
+
+afterAll(async () => {
+  await loopback.close()
+  await new Promise<void>((done) => service.close(() => done()))
+  rmSync(distDir, { recursive: true, force: true })
+})
+
+beforeEach(() => {
+  reached.length = 0
+})
+
+/** Sends the request line and headers exactly as written, as no HTTP client would. */
+function rawRequest(lines: string[]): Promise<{ status: number; headers: string }> {
+  const { port } = new URL(loopback.origin)
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), '127.0.0.1')
+    let text = ''
+    socket.on('data', (chunk) => (text += chunk.toString('latin1')))
+    socket.on('error', reject)
+    socket.on('end', () => {
+      const [head] = text.split('\r\n\r\n')
+      resolve({ status: Number(head.split(' ')[1]), headers: head.toLowerCase() })
+    })
+    socket.write([...lines, 'Connection: close', '', ''].join('\r\n'))
+  })
+}
+
+describe('the loopback server', () => {
+  const own = () => new URL(loopback.origin).host
+  const host = () => `Host: ${own()}`
+
+  it.each([
+    ['a plain call', ['GET /api/teach/list?page_index=1&name=a%2Fb HTTP/1.1'], 200, '/api/teach/list?page_index=1&name=a%2Fb'],
+    ['dot segments inside the API', ['GET /api/a/../b HTTP/1.1'], 200, '/api/b'],
+    ['dot segments out of the API', ['GET /api/../pcaudio/sound/a.mp3 HTTP/1.1'], 404, null],
+    ['dot segments up to the system', ['GET /api/../../etc/passwd HTTP/1.1'], 404, null],
+    ['encoded dot segments', ['GET /api/%2e%2e/pcaudio/ HTTP/1.1'], 404, null],
+    ['encoded slashes', ['GET /api/..%2F..%2Fetc%2Fpasswd HTTP/1.1'], 400, null],
+    ['encoded backslashes', ['GET /api/..%5cpcaudio HTTP/1.1'], 400, null],
+    ['an address of another host', ['GET http://127.0.0.1:1/api/x HTTP/1.1'], 400, null],
+    ['a scheme-relative address', ['GET //evil.test/api/x HTTP/1.1'], 400, null],
+  ])('%s', async (_case, lines, status, forwarded) => {
+    const reply = await rawRequest([...lines, host()])
+    expect(reply.status).toBe(status)
+    expect(reached.map((request) => request.url)).toEqual(forwarded === null ? [] : [forwarded])
+  })
+
+  it.each([
+    ['a foreign Host', ['GET /api/x HTTP/1.1', 'Host: evil.test'], 403, []],
+    ['a foreign Host with the own port', () => ['GET /api/x HTTP/1.1', `Host: evil.test:${new URL(loopback.origin).port}`], 403, []],
+    ['another name of the loopback', () => ['GET /api/x HTTP/1.1', `Host: localhost:${new URL(loopback.origin).port}`], 403, []],
+    ['no Host at all', ['GET /api/x HTTP/1.0'], 403, []],
+    ['a POST from a page of another local port', () => ['POST /api/save HTTP/1.1', host(), 'Origin: http://127.0.0.1:8080', 'Content-Length: 0'], 403, []],
+    ['a POST from an opaque origin', () => ['POST /api/save HTTP/1.1', host(), 'Origin: null', 'Content-Length: 0'], 403, []],
+    ['a POST from the shell\'s own pages', () => ['POST /api/save HTTP/1.1', host(), `Origin: ${loopback.origin}`, 'Content-Length: 0'], 200, ['POST /api/save']],
+    ['a POST without an Origin', () => ['POST /api/save HTTP/1.1', host(), 'Content-Length: 0'], 200, ['POST /api/save']],
+    ['a GET from another origin (the page cannot read it)', () => ['GET /api/x HTTP/1.1', host(), 'Origin: http://127.0.0.1:8080'], 200, ['GET /api/x']],
+  ])('%s', async (_case, lines, status, forwarded) => {
+    const reply = await rawRequest(typeof lines === 'function' ? lines() : lines)
+    expect(reply.status).toBe(status)
+    expect(reached.map((request) => `${request.method} ${request.url}`)).toEqual(forwarded)
+  })
+
+  it('hands the service its own Host, and forwarded replies are never cached', async () => {
+    const reply = await rawRequest(['GET /api/x HTTP/1.1', host()])
+    expect(reached[0].host).toBe(`127.0.0.1:${(service.address() as { port: number }).port}`)
+    expect(reply.headers).toContain('cache-control: no-store')
+    expect(reply.headers).not.toContain('max-age')
+  })
+
+  it('serves the bundle to its own pages only', async () => {
+    expect((await rawRequest(['GET /index.html HTTP/1.1', host()])).status).toBe(200)
+    expect((await rawRequest(['GET /index.html HTTP/1.1', 'Host: evil.test'])).status).toBe(403)
+  })
+})
