@@ -72,6 +72,22 @@ describe('a new lesson', () => {
   })
 })
 
+describe('preview', () => {
+  it('shows a pruned copy, mounted afresh each time, and leaves the working lesson whole', async () => {
+    serveComposition()
+    const lesson = lessonWith({ '阅读/语篇': [{ id: 7, title: 'Passage', readBookName: '阅读一', unitName: 'Unit 1' }] })
+    await open({ entry: { moduleList: lesson, indexList: [], goIndex: '#x' } })
+    await button('预览课件').trigger('click')
+    await settle()
+    expect([...document.querySelectorAll('.lesson-module-menu__entry')].map((node) => node.textContent?.trim())).toEqual(['阅读'])
+    ;(document.querySelector('.lesson-create__exit-preview') as HTMLElement).click()
+    await settle()
+    expect(document.querySelector('.scan-lesson')).toBeNull()
+    expect(lesson).toHaveLength(4)
+    expect(lesson[1]!.wordList).toHaveLength(3)
+  })
+})
+
 describe('saving', () => {
   const oneTest = () => lessonWith({ '词汇/词汇讲解/tests': [{ id: 9001, word_id: 101, word: 'apple' }] })
   const oneWord = () => lessonWith({ '词汇/单词领读': [{ word: 'apple' }] })
