@@ -94,9 +94,6 @@ export const isLessonEmpty = (lesson: LessonDetail): boolean =>
     module.wordList.every((section) => Object.values(section).every((value) => !Array.isArray(value) || value.length === 0)),
   )
 
-export const hasListenPractice = (lesson: LessonDetail): boolean =>
-  findSection(lesson, '听力', '刻意练习') !== undefined
-
 /** Gives every item list of a known section a new empty list (a list the section lacks stays absent). */
 export function emptySection(moduleName: string, section: LessonSection): void {
   for (const key of sectionKind(moduleName, section.title)?.lists ?? []) {
