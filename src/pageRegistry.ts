@@ -35,6 +35,7 @@ export const pages: PageRegistry = {
   '/word/list/read': () => import('./players/shells/WordSourcePage.vue'),
   '/word/list/write': () => import('./players/shells/WordSourcePage.vue'),
   '/lesson': () => import('./lessons/library/LessonIndex.vue'),
+  '/lesson/create': () => import('./lessons/compose/LessonCreate.vue'),
   '/attend/class': () => import('./lessons/library/AttendClass.vue'),
   '/lecture/list': () => import('./lessons/library/LectureList.vue'),
   '/class/model': () => import('./classmode/ClassModelPage.vue'),

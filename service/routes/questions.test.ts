@@ -52,6 +52,7 @@ describe('practice questions of words', () => {
   it.each([
     [PRACTISE, { ids: '104' }, [104]],
     [PRACTISE, { ids: '' }, []],
+    [`${PRACTISE}/add`, { ids: '102,101' }, [101, 102]],
     ['/teachingv1/word/practise', { word_id: '103' }, [103]],
     [`${PRACTISE}/search`, { word: 'PEA' }, [104]],
     [`${PRACTISE}/search`, { word: 'x', id: '102' }, [102]],

@@ -33,6 +33,7 @@ function search(params: Params): Question[] {
 
 export const questionRoutes: FastifyPluginAsync<RouteOptions> = async (app) => {
   endpoint(app, '/rididozi/kelda/teaching/word/practise', (params) => ok({ data: ofWords(wordIds(params.ids)) }))
+  endpoint(app, '/rididozi/kelda/teaching/word/practise/add', (params) => ok({ data: ofWords(wordIds(params.ids)) }))
   endpoint(app, '/rididozi/kelda/teaching/word/practise/search', (params) => ok({ data: search(params) }))
   endpoint(app, '/teachingv1/word/practise', (params) => ok({ data: ofWords(wordIds(params.word_id)) }))
 }

@@ -86,6 +86,14 @@ describe('trimLesson', () => {
     expect(trimLesson(newLessonDetail())).toEqual([])
   })
 
+  it('keeps a section without any list beside picked ones, but not in a module where nothing was picked', () => {
+    const lesson = newLessonDetail()
+    lesson[0]!.wordList.push({ title: '说明' })
+    lesson[1]!.wordList.push({ title: '说明' })
+    ;(lesson[0]!.wordList[1]!.word_write as unknown[]).push({ word: 'a' })
+    expect(trimLesson(lesson).map((module) => module.wordList.map((section) => section.title))).toEqual([['单词默写', '说明']])
+  })
+
   it('keeps the module order in lesson_module', () => {
     const lesson = newLessonDetail()
     ;(lesson[3]!.wordList[0]!.word_read as unknown[]).push({ word: 'a' })

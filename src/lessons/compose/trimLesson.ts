@@ -4,7 +4,8 @@ import { deepCopy, sectionLists, type LessonDetail, type LessonModule, type Less
 function trimSection(section: LessonSection): LessonSection | null {
   const lists = sectionLists(section)
   const kept = lists.filter(([, items]) => items.length > 0)
-  if (kept.length === 0) return null
+  // A section without any list (nothing to pick) keeps its place while its module stays.
+  if (lists.length > 0 && kept.length === 0) return null
   const trimmed: LessonSection = { ...section }
   for (const [key, items] of lists) if (items.length === 0) delete trimmed[key]
   return trimmed
@@ -20,7 +21,7 @@ export function trimLesson(detail: LessonDetail): LessonDetail {
     const sections = module.wordList
       .map(trimSection)
       .filter((section): section is LessonSection => section !== null)
-    if (sections.length > 0) trimmed.push({ ...module, wordList: sections })
+    if (sections.some((section) => sectionLists(section).length > 0)) trimmed.push({ ...module, wordList: sections })
   }
   return trimmed
 }

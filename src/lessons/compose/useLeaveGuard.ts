@@ -1,0 +1,59 @@
+// Before the editor is left: a new lesson with something picked, left for another menu, may be kept
+// for later; every other way out drops the kept lesson (on the way to a picker the working lesson
+// travels with the hand-off instead).
+import { ElMessageBox } from 'element-plus'
+import 'element-plus/es/components/message-box/style/css'
+import { onBeforeRouteLeave } from 'vue-router'
+import { ADD_PRACTICE_PATH } from './handoff'
+import { LESSON_CREATE_PATH } from './lessonEditQuery'
+import { useLessonStore } from './lessonStore'
+import type { LessonDetail } from './lessonTemplates'
+import { PICKER_ROUTES } from './sectionTable'
+
+export const LEAVE_QUESTION = '您正在切换菜单，是否保存当前编辑内容？'
+
+/** The editor and its pickers: going there is no leaving of the lesson. */
+export const COMPOSITION_ROUTES: ReadonlySet<string> = new Set([LESSON_CREATE_PATH, ...Object.values(PICKER_ROUTES), ADD_PRACTICE_PATH])
+
+/** Asks "保存" / "不保存"; true for "保存". */
+export async function askKeepLesson(): Promise<boolean> {
+  try {
+    await ElMessageBox.confirm(LEAVE_QUESTION, '提示', {
+      confirmButtonText: '保存',
+      cancelButtonText: '不保存',
+      showClose: false,
+      closeOnClickModal: false,
+      closeOnPressEscape: false,
+      closeOnHashChange: false,
+    })
+    return true
+  } catch {
+    return false
+  }
+}
+
+export interface LeaveState {
+  workingLesson: () => LessonDetail
+  previewFlag: () => number
+  editing: () => boolean
+}
+
+export function useLeaveGuard(state: LeaveState): void {
+  const lessonStore = useLessonStore()
+  const drop = () => {
+    lessonStore.saveLesson(false)
+    lessonStore.switchModuleList([])
+  }
+  onBeforeRouteLeave(async (to) => {
+    if (lessonStore.switch_teaching) return true
+    if (!COMPOSITION_ROUTES.has(to.path) && !state.editing() && state.previewFlag() < 15) {
+      if (await askKeepLesson()) {
+        lessonStore.saveLesson(true)
+        lessonStore.switchModuleList(state.workingLesson())
+      } else drop()
+      return true
+    }
+    drop()
+    return true
+  })
+}
