@@ -221,6 +221,22 @@ describe('the textbook word source', () => {
     expect([marked(wrapper, '单元'), marked(wrapper, '版块'), marked(wrapper, '词频')]).toEqual(['Unit 1', 'Reading and Thinking', '全部'])
   })
 
+  it('back from the settings restores the junior list with its letter, frequency and ticks', async () => {
+    const service = serveTextbook()
+    const { wrapper, router } = await open()
+    await choose(wrapper, '书籍', '初中课标词汇')
+    await choose(wrapper, '级次', 'B')
+    await choose(wrapper, '词频', '词频3')
+    await tick(wrapper, 'bad')
+    await buttonByText(wrapper, '下一步').trigger('click')
+    await settle()
+    await backFromSettings(router)
+    expect([marked(wrapper, '书籍'), marked(wrapper, '级次'), marked(wrapper, '词频')]).toEqual(['初中课标词汇', 'B', '词频3'])
+    expect(service.to(TEXTBOOK_PATHS.getConnectionWord).at(-1)?.params).toMatchObject({ letter: 'b', frequency: '3' })
+    expect(tickedWords(wrapper)).toEqual(['bad'])
+    expect(service.to(TEXTBOOK_PATHS.materialSection)).toHaveLength(1)
+  })
+
   it('back from the settings keeps a page size of 50', async () => {
     serveTextbook()
     const { wrapper, router } = await open()

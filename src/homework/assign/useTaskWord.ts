@@ -11,7 +11,7 @@ import { JUNIOR_BOOK_ID, TASK_SORT } from './taskCodes'
 import { juniorTaskName, JUNIOR_LABEL, textbookTaskName } from './taskWordName'
 import type { WordListRow } from './taskWordReplies'
 import { fetchBookUnits, fetchJuniorWords, fetchSections, fetchUnitWords } from './textbookRequests'
-import { ALL_ID, ALL_LABEL, FREQUENCIES, groupBooks, isJunior, LETTERS, unitChoices, type Book, type Choice } from './textbookBooks'
+import { ALL_ID, ALL_LABEL, FREQUENCIES, groupBooks, isJunior, labelOf, LETTERS, unitChoices, type Book, type Choice } from './textbookBooks'
 import { chooseAll, chosenCount, idSet, mergeTicks, pageOf, pageWithin, unchooseAll, type Row } from './wordSelection'
 import { queryHas, queryList, queryNumber, queryText, readWizardQuery, wizardLocation, type WizardQuery } from './wizardQuery'
 
@@ -92,7 +92,7 @@ export function useTaskWord() {
     if (!currentBook.value) return Promise.resolve()
     loading.value = true
     const request = junior.value
-      ? () => fetchJuniorWords((letter.value.label).toLowerCase(), frequency.value.id)
+      ? () => fetchJuniorWords(letter.value.label.toLowerCase(), frequency.value.id)
       : () => fetchUnitWords({ book_id: bookId.value, unit_id: unitId.value, section_id: sectionId.value, frequency: frequency.value.id })
     return wordsCall(
       request,
@@ -130,11 +130,17 @@ export function useTaskWord() {
     return queryNumber(query, key) ?? fallback
   }
 
+  /** A letter or frequency as "下一步" wrote it: its id, and its label (the choice's own when none was written). */
+  function restoreChoice(choices: readonly Choice[], idKey: string, labelKey: string, fallback: Choice): Choice {
+    const id = restoreNumber(idKey, fallback.id)
+    return { id, label: queryText(query, labelKey) ?? labelOf(choices, id) }
+  }
+
   function settleUnit(): void {
     const restoredBook = restoring ? queryNumber(query, 'bookId') : undefined
     if (restoredBook === JUNIOR_BOOK_ID) {
-      frequency.value = { id: restoreNumber('frequencyActiveId', -1), label: frequency.value.label }
-      letter.value = { id: restoreNumber('letterActiveId', 0), label: letter.value.label }
+      frequency.value = restoreChoice(FREQUENCIES, 'frequencyActiveId', 'taskFrequencyName', frequency.value)
+      letter.value = restoreChoice(LETTERS, 'letterActiveId', 'taskLetterkName', letter.value)
       pageIndex.value = restoreNumber('pageIndex', 1)
       pageSize.value = restoreNumber('pageSize', 10)
       taskUnitName.value = queryList<string>(query, 'taskUnitName') ?? []
@@ -144,7 +150,7 @@ export function useTaskWord() {
     }
     if (restoredBook !== undefined && restoredBook !== 0) {
       unitId.value = restoreNumber('unitId', ALL_ID)
-      frequency.value = { id: restoreNumber('frequencyActiveId', -1), label: frequency.value.label }
+      frequency.value = restoreChoice(FREQUENCIES, 'frequencyActiveId', 'taskFrequencyName', frequency.value)
       bookId.value = restoredBook
       pageIndex.value = restoreNumber('pageIndex', 1)
       pageSize.value = restoreNumber('pageSize', 10)
@@ -162,12 +168,8 @@ export function useTaskWord() {
     books.value = groupBooks(rows)
     const first = books.value[0]
     if (!first) return
-    if (!restoring || !queryHas(query, 'taskBookName')) {
-      bookLabel.value = first.label
-    } else {
-      frequency.value = { id: frequency.value.id, label: queryText(query, 'taskFrequencyName') ?? frequency.value.label }
-      letter.value = { id: letter.value.id, label: queryText(query, 'taskLetterkName') ?? letter.value.label }
-    }
+    // A restored book keeps the label written with it; the letter and frequency labels come back with their ids.
+    if (!restoring || !queryHas(query, 'taskBookName')) bookLabel.value = first.label
     settleUnit()
   }
 
