@@ -49,3 +49,11 @@ test('with nothing ticked "下一步" says "请先选择单词" and stays', asyn
   await expect(main.getByText('请先选择单词')).toBeVisible()
   expect(await main.evaluate(() => location.hash)).toMatch(/^#\/group\/homework\/word/)
 })
+
+test('the back item of the source page\'s floating menu, over the frame\'s own, leads home', async ({ app }) => {
+  const main = app.main
+  await signInWithPassword(main)
+  await main.evaluate(() => { location.hash = '#/group/homework/source' })
+  await main.locator('.window-menu--right .window-menu__item', { hasText: '返回' }).click()
+  await expect.poll(() => main.evaluate(() => location.hash)).toBe('#/container/')
+})
