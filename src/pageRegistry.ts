@@ -44,4 +44,7 @@ export const pages: PageRegistry = {
   '/write/word': () => import('./classmode/WriteWordPage.vue'),
   '/video/play': () => import('./widgets/video/VideoPage.vue'),
   '/word/recommend': () => import('./wordcard/Recommend.vue'),
+  '/group/homework/source': () => import('./homework/assign/TaskSource.vue'),
+  '/group/homework/word': () => import('./homework/assign/TaskWord.vue'),
+  '/group/homework/test': () => import('./homework/assign/TaskTest.vue'),
 }

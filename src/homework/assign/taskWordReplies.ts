@@ -1,0 +1,48 @@
+// The replies the textbook word page reads. A reply whose `result_code` is not 200 reads as `null`
+// (the page keeps what it holds); a 200 of the wrong shape is a failed request.
+import { z, type ZodType } from 'zod'
+import { RESULT_OK, resultCode } from '../../core/reply'
+
+const id = z.union([z.number(), z.string().regex(/^-?\d+$/).transform(Number)])
+const text = z.union([z.string(), z.number().transform(String)])
+const level = z.coerce.number().catch(0).optional()
+
+/** A word row of the service's word lists. */
+export const wordListRow = z.looseObject({
+  word_id: id.optional(),
+  id: id.optional(),
+  word: text,
+  part_of_speech: z.union([text, z.null()]).optional().transform((value) => value ?? ''),
+  chinese: z.union([text, z.null()]).optional().transform((value) => value ?? ''),
+  lv_frequency: level,
+  lv_write: level,
+  lv_read: level,
+  lv_speak: level,
+  point: level,
+})
+export type WordListRow = z.infer<typeof wordListRow>
+
+const rows = <T extends ZodType>(row: T) => z.array(row).nullish().transform((list) => list ?? [])
+
+export const bookInfosReply = z.looseObject({
+  book_info: rows(z.looseObject({ book_id: id, book: text, unit_id: id, unit: text })),
+})
+export type BookUnitRow = z.infer<typeof bookInfosReply>['book_info'][number]
+
+export const sectionsReply = z.looseObject({
+  data: rows(z.looseObject({ id, section: text })),
+})
+
+export const unitWordsReply = z.looseObject({
+  words_info: rows(wordListRow),
+})
+
+export const juniorWordsReply = z.looseObject({
+  word_info: z.looseObject({ data: rows(wordListRow) }).nullish().transform((info) => info ?? { data: [] }),
+})
+
+/** The reply read through `schema` when it is a 200, else `null`; a 200 that does not fit throws. */
+export function readOk<T>(schema: ZodType<T>, body: unknown): T | null {
+  if (resultCode(body) !== RESULT_OK) return null
+  return schema.parse(body)
+}
