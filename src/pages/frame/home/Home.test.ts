@@ -251,6 +251,8 @@ describe('banners', () => {
     expect(router.currentRoute.value.path).toBe('/sys/share')
     await router.push('/container/')
     await settle()
+    // Back on the home page, the module menu's first area is the current one again.
+    expect(useMenuIndexStore(pinia).index).toBe(0)
     await images()[0].trigger('click')
     await settle()
     expect(router.currentRoute.value.name).toBe('Banner')
