@@ -14,6 +14,7 @@ import { useMenuIndexStore } from './core/stores/menuIndex'
 import { usePaperStore } from './core/stores/paper'
 import { pages } from './pageRegistry'
 import './assets/base.css'
+import './assets/theme.css'
 
 const app = createApp(App)
 const pinia = createPinia()
