@@ -56,7 +56,7 @@ test('npm start with the service on another port: the home video plays in an app
   await expect.poll(() => windowOf(video)).toEqual({ chrome: 0, title: '校园生活短片', width: 800, height: 500 })
 })
 
-test('the PDF window is an application window of its size with the document\'s title; a phone number with blanks signs in', async () => {
+test('a phone number with blanks signs in; the module menu leads to the lessons; the PDF window is an application window of its size and the document\'s title', async () => {
   const app = await startAsNpmStart()
   const main = app.main
   // A number pasted with blanks around it is the registered teacher's.
@@ -65,6 +65,16 @@ test('the PDF window is an application window of its size with the document\'s t
   await main.locator('[data-test="password-submit"]').click()
   await expect.poll(() => main.evaluate(() => location.hash)).toBe('#/container/')
   expect(app.shell.loginInfo?.userCode).toBe(DEMO.phone)
+
+  // The module menu leads to the lesson list, and back on the home page its first entry is lit again.
+  const lit = main.locator('.module-menu__entry.is-active')
+  await expect(lit).toHaveText('主页')
+  await main.locator('[data-test="module-1"]').click()
+  await expect(main.getByText('在线备课')).toBeVisible()
+  await expect(lit).toHaveText('备课')
+  await expect(main.locator('.aside-menu__entry.is-active')).toHaveCount(0)
+  await main.locator('[data-test="menu-home"]').click()
+  await expect(lit).toHaveText('主页')
 
   await hotItem(main, 'Unit 1 单元检测卷').click()
   const pdf = await app.windowOn('pdf', 'pdf.html', null)
