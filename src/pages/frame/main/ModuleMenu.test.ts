@@ -64,6 +64,19 @@ describe('module menu', () => {
     expect(litTopBar()).toEqual(topBar)
   })
 
+  it('keeps the mark where a page that is left refuses to go, and marks the area already shown again', async () => {
+    const { router, pinia } = await openFrame()
+    router.beforeEach((to) => to.path !== '/lesson')
+    await wrapper!.find('[data-test="module-1"]').trigger('click')
+    await settle()
+    expect(router.currentRoute.value.path).toBe('/container/')
+    expect(litModules()).toEqual(['主页'])
+    expect(useUserStore(pinia).pageName).toBe('')
+    await wrapper!.find('[data-test="module-0"]').trigger('click')
+    await settle()
+    expect(useUserStore(pinia).pageName).toBe('首页')
+  })
+
   it('lights the entry that a page sets, and follows each later one', async () => {
     const { pinia } = await openFrame()
     const menuIndex = useMenuIndexStore(pinia)
