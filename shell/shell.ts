@@ -181,6 +181,8 @@ class Shell {
     this.opening += 1
     try {
       const pageOpened = this.context.waitForEvent('page', { predicate: (page) => page.url() === 'about:blank' })
+      // Awaited below; a window that never comes must not end the process as an unhandled rejection.
+      pageOpened.catch(() => undefined)
       await opener.openAppWindow()
       return await this.attach(await pageOpened, kind, outside)
     } finally {

@@ -243,8 +243,15 @@ export class ShellWindow {
    * the shell's own, which no page script can reach or replace, and without an opener.
    */
   async openAppWindow(): Promise<void> {
-    const { executionContextId } = await this.cdp.send('Page.createIsolatedWorld', { frameId: this.mainFrameId, worldName: SHELL_WORLD })
-    await this.cdp.send('Runtime.evaluate', { expression: APP_WINDOW_SOURCE, contextId: executionContextId, userGesture: true })
+    try {
+      const { executionContextId } = await this.cdp.send('Page.createIsolatedWorld', { frameId: this.mainFrameId, worldName: SHELL_WORLD })
+      const { exceptionDetails } = await this.cdp.send('Runtime.evaluate', { expression: APP_WINDOW_SOURCE, contextId: executionContextId, userGesture: true })
+      if (!exceptionDetails) return
+    } catch {
+      // The document is just being replaced: no script world to open from.
+    }
+    // The nearest thing: a browser window of its own, with the browser's bars.
+    await this.cdp.send('Target.createTarget', { url: 'about:blank', newWindow: true })
   }
 
   async focus(): Promise<void> {
