@@ -10,6 +10,8 @@ export const OUTSIDE_BINDING_NAME = '__teacherShellMenu'
 export const RECEIVER_NAME = '__teacherShellReceive'
 /** The login record, put into every app document before its scripts run. */
 export const LOGIN_INFO_NAME = '__teacherLoginInfo'
+/** The addresses of the running service, put into every app document before its scripts run. */
+export const PAGE_SETTINGS_NAME = '__teacherPageSettings'
 /** Marks a page that runs inside one of the application's windows (the floating menu checks it). */
 export const USER_AGENT_MARK = 'TeacherDesktop'
 
@@ -21,5 +23,12 @@ export type ShellMessage =
   | { kind: 'event'; channel: keyof ShellToPage; payload: unknown }
   | { kind: 'reply'; id: number; ok: true; value: unknown }
   | { kind: 'reply'; id: number; ok: false; error: string }
+
+/** Run-time values of the page bundle's settings; each one left out keeps its build-time value. */
+export interface PageSettings {
+  resourceHost?: string
+  fileServiceHost?: string
+  statisticsHost?: string
+}
 
 export type { LoginInfo }

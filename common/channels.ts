@@ -38,8 +38,8 @@ export interface PageToShell {
   'dialog-full-screen-window-false': []
   'check-for-update': []
   'update-now': []
-  /** Opens the 800 × 500 video window on an app route. */
-  'open-video-window': [route: string]
+  /** Opens the 800 × 500 video window on an app route, titled with the video's title. */
+  'open-video-window': [route: string, title?: string]
   /** Opens the 800 × 600 PDF window on an app route. */
   'open-pdf-window': [route: string]
   /** Opens an http(s) address in the system's web browser. */

@@ -30,7 +30,7 @@ const channelArgs = {
   'dialog-full-screen-window-false': none,
   'check-for-update': none,
   'update-now': none,
-  'open-video-window': z.tuple([z.string()]),
+  'open-video-window': z.tuple([z.string(), optional(z.string())]),
   'open-pdf-window': z.tuple([z.string()]),
   'open-external': z.tuple([z.string()]),
 } satisfies Record<keyof PageToShell, z.ZodType>

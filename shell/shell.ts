@@ -7,11 +7,12 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type BrowserContext, type Page } from 'playwright-core'
 import type { LoginInfo, PageToShell, ShellRequests, ShellToPage } from '../common/channels'
-import { USER_AGENT_MARK, type ShellMessage } from '../common/bridgeProtocol'
+import { USER_AGENT_MARK, type PageSettings, type ShellMessage } from '../common/bridgeProtocol'
 import { downloadFile } from './download'
 import { DOWNLOAD_FAILED_TITLE, downloadFailedText, errorBoxScript } from './errorBox'
 import { EscapeKey, type FullScreenKind } from './escapeKey'
 import { meansWebAddress, parseOutsideMessage, parsePageMessage, type InvokeMessage, type SendMessage } from './messages'
+import { applyProfilePreferences } from './profilePreferences'
 import { createSaveDialog, type SaveDialog } from './saveDialog'
 import { openInBrowser } from './openExternal'
 import { isDownloadAddress, SaveGrants } from './savePath'
@@ -38,6 +39,8 @@ export interface ShellOptions {
   /** A fixed folder for saved files instead of the save dialog. */
   saveDir?: string
   serviceUrl?: string
+  /** The running service's addresses handed to every application page (resources, files, statistics). */
+  pageSettings?: PageSettings
   /** The loopback port; 0 picks a free one (tests). */
   port?: number
   chromePath?: string
@@ -104,6 +107,7 @@ class Shell {
     private readonly requests: RequestHandlers,
     private readonly saveDialog: SaveDialog,
     private readonly staticDir: string,
+    private readonly pageSettings: PageSettings | null = null,
   ) {
     this.escape = new EscapeKey({
       isOpen: (kind) => this.slots[kind] !== null,
@@ -155,6 +159,7 @@ class Shell {
       appOrigin: this.origin,
       userAgent: this.userAgent,
       loginInfo: this.loginInfo,
+      pageSettings: this.pageSettings,
       events: {
         onMessage: (from, text) => this.onMessage(from, text),
         onOutsideMessage: (from, text) => {
@@ -176,8 +181,10 @@ class Shell {
     if (!opener) return null
     this.opening += 1
     try {
-      const pageOpened = this.context.waitForEvent('page', { predicate: (page) => page.url() === BLANK_PAGE || page.url() === 'about:blank' })
-      await opener.createTarget(BLANK_PAGE)
+      const pageOpened = this.context.waitForEvent('page', { predicate: (page) => page.url() === 'about:blank' })
+      // Awaited below; a window that never comes must not end the process as an unhandled rejection.
+      pageOpened.catch(() => undefined)
+      await opener.openAppWindow()
       return await this.attach(await pageOpened, kind, outside)
     } finally {
       this.opening -= 1
@@ -286,8 +293,9 @@ class Shell {
         void this.updater?.installNow()
         return
       case 'open-video-window':
+        return this.openSideWindow('video', message.args[0], message.args[1] ?? '')
       case 'open-pdf-window':
-        return this.openSideWindow(message.channel === 'open-video-window' ? 'video' : 'pdf', message.args[0])
+        return this.openSideWindow('pdf', message.args[0], '')
       case 'open-external':
         return openInBrowser(message.args[0])
     }
@@ -310,9 +318,11 @@ class Shell {
     this.escape.register(kind)
   }
 
-  private async openSideWindow(kind: 'video' | 'pdf', route: string): Promise<void> {
+  /** `title` empty: the page's own title (the PDF viewer sets the document's). */
+  private async openSideWindow(kind: 'video' | 'pdf', route: string, title: string): Promise<void> {
     const window = await this.createWindow(kind, false)
     if (!window) return
+    if (title) await window.keepTitle(title)
     const size = SIDE_WINDOW_SIZE[kind]
     await window.placeCentred(size.width, size.height)
     // The PDF window shows the bundle's own viewer page, which reads its document from the hash.
@@ -428,6 +438,10 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
   const serviceUrl = options.serviceUrl ?? settings.serviceUrl
   if (!serviceUrl) throw new Error('no teaching service address')
   mkdirSync(profileDir, { recursive: true })
+  const userDataDir = join(profileDir, 'chromium')
+  applyProfilePreferences(userDataDir)
+  const sandbox = process.getuid?.() !== 0
+  const headless = options.headless ?? false
 
   const server = await startLoopbackServer({
     distDir: options.distDir ?? join(root, 'dist'),
@@ -436,11 +450,11 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
   })
   let context: BrowserContext
   try {
-    context = await chromium.launchPersistentContext(join(profileDir, 'chromium'), {
+    context = await chromium.launchPersistentContext(userDataDir, {
       executablePath: options.chromePath ?? settings.chromePath,
-      headless: options.headless ?? false,
+      headless,
       viewport: null,
-      chromiumSandbox: process.getuid?.() !== 0,
+      chromiumSandbox: sandbox,
       ignoreDefaultArgs: ['--enable-automation'],
       acceptDownloads: false,
       args: [
@@ -456,6 +470,13 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
         '--disable-component-update',
         '--disable-sync',
         '--disable-features=Translate',
+        // The pages are Chinese: nothing to offer a translation of.
+        '--accept-lang=zh-CN',
+        // Chromium's application mode: full-screen windows show no hint of how to leave full screen.
+        // Headless Chromium has no such hint, and in that mode it would keep every window's state.
+        ...(headless ? [] : ['--force-app-mode']),
+        // Without the sandbox (as root only) Chromium would warn of its switch in a bar over the pages.
+        ...(sandbox ? [] : ['--test-type']),
       ],
     })
   } catch (error) {
@@ -465,7 +486,7 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
 
   const version = options.version ?? packageVersion()
   const requests = createRequestHandlers(createSettingsStore(profileDir), createCredentialStore(settings.keyringService))
-  const shell = new Shell(context, server, requests, options.saveDialog ?? createSaveDialog({ saveDir }), options.staticDir ?? join(root, 'public'))
+  const shell = new Shell(context, server, requests, options.saveDialog ?? createSaveDialog({ saveDir }), options.staticDir ?? join(root, 'public'), options.pageSettings ?? null)
   try {
     const page = context.pages()[0] ?? (await context.waitForEvent('page'))
     const probe = await context.newCDPSession(page)

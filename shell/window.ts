@@ -7,7 +7,9 @@ import {
   BINDING_NAME,
   LOGIN_INFO_NAME,
   OUTSIDE_BINDING_NAME,
+  PAGE_SETTINGS_NAME,
   RECEIVER_NAME,
+  type PageSettings,
   type ShellMessage,
 } from '../common/bridgeProtocol'
 
@@ -17,6 +19,8 @@ export type WindowState = 'normal' | 'minimized' | 'maximized' | 'fullscreen'
 /** The shell's own script world, invisible to the page's scripts. */
 const SHELL_WORLD = 'teacher-shell'
 const ESCAPE_BINDING = '__teacherShellEscape'
+/** A pop-up window of an application window is itself an application window. */
+const APP_WINDOW_SOURCE = `void open('about:blank', '_blank', 'popup,noopener')`
 
 // Escape is forwarded from every frame of every window, as the shortcut is the application's.
 const escapeListenerSource = `addEventListener('keydown', (event) => {
@@ -48,11 +52,20 @@ export interface WindowOptions {
   appOrigin: string
   userAgent: string
   loginInfo: LoginInfo | null
+  /** The running service's addresses for the page bundle; none keeps the build-time ones. */
+  pageSettings?: PageSettings | null
   events: WindowEvents
 }
 
 export const loginInfoSource = (appOrigin: string, info: LoginInfo | null) =>
   `if (location.origin === ${JSON.stringify(appOrigin)}) globalThis[${JSON.stringify(LOGIN_INFO_NAME)}] = ${JSON.stringify(info)}`
+
+export const pageSettingsSource = (appOrigin: string, settings: PageSettings) =>
+  `if (location.origin === ${JSON.stringify(appOrigin)}) globalThis[${JSON.stringify(PAGE_SETTINGS_NAME)}] = Object.freeze(${JSON.stringify(settings)})`
+
+// The page's own <title> comes with its markup; a window of a fixed title sets it again once parsed.
+const titleSource = (title: string) =>
+  `document.addEventListener('DOMContentLoaded', () => { document.title = ${JSON.stringify(title)} }, { once: true })`
 
 export class ShellWindow {
   closed = false
@@ -111,6 +124,7 @@ export class ShellWindow {
       cdp.send('Runtime.addBinding', { name: ESCAPE_BINDING, executionContextName: SHELL_WORLD }),
       cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: escapeListenerSource, worldName: SHELL_WORLD }),
       this.outside ? null : this.setLoginInfo(options.loginInfo),
+      this.outside || !options.pageSettings ? null : cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: pageSettingsSource(this.appOrigin, options.pageSettings) }),
     ])
   }
 
@@ -154,6 +168,12 @@ export class ShellWindow {
     const { identifier } = await this.cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: loginInfoSource(this.appOrigin, info) })
     this.loginScriptId = identifier
     if (previous) await this.cdp.send('Page.removeScriptToEvaluateOnNewDocument', { identifier: previous })
+  }
+
+  /** Every document this window loads from now on shows `title` in the title bar. */
+  async keepTitle(title: string): Promise<void> {
+    if (this.closed) return
+    await this.cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: titleSource(title), worldName: SHELL_WORLD })
   }
 
   /** Runs a script of the shell in the top document, out of the page scripts' reach where possible. */
@@ -217,9 +237,21 @@ export class ShellWindow {
     if (!this.closed) await this.setBounds({ windowState: 'fullscreen' })
   }
 
-  /** Opens a new top-level window (not a tab) on `url`. */
-  async createTarget(url: string): Promise<string> {
-    return (await this.cdp.send('Target.createTarget', { url, newWindow: true })).targetId
+  /**
+   * Opens a new application window, a blank one: a pop-up of this (application) window, so Chromium
+   * draws it without tab strip, address bar or profile button. It is opened from a script world of
+   * the shell's own, which no page script can reach or replace, and without an opener.
+   */
+  async openAppWindow(): Promise<void> {
+    try {
+      const { executionContextId } = await this.cdp.send('Page.createIsolatedWorld', { frameId: this.mainFrameId, worldName: SHELL_WORLD })
+      const { exceptionDetails } = await this.cdp.send('Runtime.evaluate', { expression: APP_WINDOW_SOURCE, contextId: executionContextId, userGesture: true })
+      if (!exceptionDetails) return
+    } catch {
+      // The document is just being replaced: no script world to open from.
+    }
+    // The nearest thing: a browser window of its own, with the browser's bars.
+    await this.cdp.send('Target.createTarget', { url: 'about:blank', newWindow: true })
   }
 
   async focus(): Promise<void> {

@@ -16,6 +16,7 @@ import { pages } from './pageRegistry'
 import { isMainWindowStart } from './core/windowStart'
 import { releaseStaleVideoDownload } from './widgets/video/videoDownload'
 import './assets/base.css'
+import './assets/theme.css'
 
 if (isMainWindowStart(location.hash)) releaseStaleVideoDownload()
 

@@ -1,5 +1,8 @@
-// Build-time settings of the page bundle. Each default points at the local teaching service; a
-// `VITE_*` variable at build time overrides it. No address, id or key is written anywhere else.
+// Settings of the page bundle. Each default points at the local teaching service; a `VITE_*` variable
+// at build time overrides it, and the addresses the shell hands over at run time (those of the service
+// it runs) override that. No address, id or key is written anywhere else.
+import { PAGE_SETTINGS_NAME, type PageSettings } from '../../common/bridgeProtocol'
+
 const env = import.meta.env as Record<string, string | undefined>
 
 function setting(name: string, fallback: string): string {
@@ -7,17 +10,32 @@ function setting(name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value
 }
 
+const HANDED_KEYS = ['resourceHost', 'fileServiceHost', 'statisticsHost'] as const
+
+/** The shell's run-time addresses: only http(s) addresses count; anything else keeps the build-time value. */
+export function readHandedSettings(value: unknown): PageSettings {
+  const handed: PageSettings = {}
+  if (typeof value !== 'object' || value === null) return handed
+  for (const key of HANDED_KEYS) {
+    const address: unknown = (value as Record<string, unknown>)[key]
+    if (typeof address === 'string' && /^https?:\/\/[^/]/i.test(address) && URL.canParse(address)) handed[key] = address
+  }
+  return handed
+}
+
+const handed = readHandedSettings((globalThis as Record<string, unknown>)[PAGE_SETTINGS_NAME])
+
 export const settings = {
   /** The teaching service's API address; relative paths go through the shell's proxy. */
   serviceBaseUrl: setting('VITE_SERVICE_BASE_URL', '/api'),
   /** The service's test server: when the base address equals it, account paths change prefix. */
   testServerUrl: setting('VITE_TEST_SERVER_URL', 'http://127.0.0.1:47311/api'),
   /** Where relative audio, video, image and document paths are fetched from until the service says. */
-  resourceHost: setting('VITE_RESOURCE_HOST', 'http://127.0.0.1:47310/'),
+  resourceHost: handed.resourceHost ?? setting('VITE_RESOURCE_HOST', 'http://127.0.0.1:47310/'),
   /** The file service that the old lesson editor uploads to. */
-  fileServiceHost: setting('VITE_FILE_SERVICE_HOST', 'http://127.0.0.1:47310'),
+  fileServiceHost: handed.fileServiceHost ?? setting('VITE_FILE_SERVICE_HOST', 'http://127.0.0.1:47310'),
   /** The host of the statistics page loaded in the main frame's hidden frame. */
-  statisticsHost: setting('VITE_STATISTICS_HOST', 'http://127.0.0.1:47310/'),
+  statisticsHost: handed.statisticsHost ?? setting('VITE_STATISTICS_HOST', 'http://127.0.0.1:47310/'),
   /** The outside test-data service of two reading paths that no screen requests. */
   testDataServiceUrl: setting('VITE_TEST_DATA_SERVICE_URL', 'http://127.0.0.1:47310/test-data'),
   /** The online dictionary and the etymology dictionary opened in the system's browser. */

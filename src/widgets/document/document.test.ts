@@ -77,12 +77,13 @@ describe('ResourceOpenPdf and OpenVideo', () => {
     expect(Object.keys(pdf.emitted())).toEqual(expect.arrayContaining(['saveClickRecord', 'activeClick']))
     expect(pdfOpened()).toEqual([{ file: `${RES}a.pdf`, title: 'A' }])
 
-    const video = mount(OpenVideo, { props: { filePath: 'https://cdn.example/v.mp4?x=1', title: '播放', isUseButton: false } })
+    const video = mount(OpenVideo, { props: { filePath: 'https://cdn.example/v.mp4?x=1', title: '播放', titlePdf: '课文朗读', isUseButton: false } })
     expect(video.find('button').exists()).toBe(false)
     await video.find('.open-link').trigger('click')
     expect(video.emitted('saveClickRecord')).toBeUndefined()
     expect(video.emitted('activeClick')).toHaveLength(1)
-    const route = bridge.sent.find((m) => m.channel === 'open-video-window')!.args[0] as string
+    const [route, windowTitle] = bridge.sent.find((m) => m.channel === 'open-video-window')!.args as [string, string]
+    expect(windowTitle).toBe('课文朗读')
     const [path, query] = route.split('?')
     expect(path).toBe('/video/play')
     // No filePath: the video window offers no download.

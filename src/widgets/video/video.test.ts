@@ -256,12 +256,12 @@ describe('the video window', () => {
   }
 
   it.each([
-    [1, { content_title: '热门', path: 'pcvideo/hot.mp4' }, 'http://res.example/pcvideo/hot.mp4'],
-    [3, { title: '课程', imgUrl: 'unit1.mp4' }, 'http://res.example/pcvideo/22course/unit1.mp4'],
-    [6, { word: 'apple', video_name: 'https://cdn.example/apple.mp4' }, 'https://cdn.example/apple.mp4'],
+    [1, { content_title: '热门', path: 'pcvideo/hot.mp4' }, 'http://res.example/pcvideo/hot.mp4', '热门'],
+    [3, { title: '课程', imgUrl: 'unit1.mp4' }, 'http://res.example/pcvideo/22course/unit1.mp4', '课程'],
+    [6, { word: 'apple', video_name: 'https://cdn.example/apple.mp4' }, 'https://cdn.example/apple.mp4', 'apple'],
     // Only an http(s) scheme makes an address absolute.
-    [5, { title: '微课', video_name: '/micro/http-intro.mp4' }, 'http://res.example/micro/http-intro.mp4'],
-  ] as const)('openVideo kind %s asks the shell for the window with the address of its field', (kind, item, address) => {
+    [5, { title: '微课', video_name: '/micro/http-intro.mp4' }, 'http://res.example/micro/http-intro.mp4', '微课'],
+  ] as const)('openVideo kind %s asks the shell for the window with the address and the title of its fields', (kind, item, address, title) => {
     const { openVideo, filePath } = videoWindowMixin()
     openVideo(item, kind)
     openVideo(item, kind)
@@ -271,6 +271,7 @@ describe('the video window', () => {
       path: '/video/play',
       query: [['videoUrl', address], ['width', '800'], ['height', '500'], ['filePath', '']],
     })
+    expect(bridge.sent[0].args[1]).toBe(title)
     expect(filePath.value).toBe(address)
   })
 

@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { shell } from '../../core/shell'
 import { commonMixin } from '../mixins/commonMixin'
-import { VIDEO_ROUTE, VIDEO_WINDOW, videoAddress, videoPlayRoute, type VideoItem, type VideoKind } from './videoRoute'
+import { VIDEO_ROUTE, VIDEO_WINDOW, videoAddress, videoPlayRoute, videoTitle, type VideoItem, type VideoKind } from './videoRoute'
 
 export const HOME_VIDEO = 'homeVideo'
 
@@ -17,7 +17,7 @@ export function videoWindowMixin() {
   function openVideo(item: VideoItem, kind: VideoKind, flag?: string): void {
     filePath.value = videoAddress(item, kind, source_domain.value)
     const download = flag === HOME_VIDEO && typeof item.file_path === 'string' ? item.file_path : ''
-    shell.send('open-video-window', videoPlayRoute(filePath.value, download))
+    shell.send('open-video-window', videoPlayRoute(filePath.value, download), videoTitle(item, kind))
   }
 
   return { routerPath, filePath, width, height, openVideo }

@@ -194,7 +194,7 @@ describe('hot content', () => {
     await settle()
 
     await click(1)
-    expect(sent('open-video-window').at(-1)).toEqual([`/video/play?videoUrl=${encodeURIComponent(`${RESOURCE}v.mp4`)}&width=800&height=500&filePath=`])
+    expect(sent('open-video-window').at(-1)).toEqual([`/video/play?videoUrl=${encodeURIComponent(`${RESOURCE}v.mp4`)}&width=800&height=500&filePath=`, expect.any(String)])
     await click(3)
     expect(sent('full-screen').at(-1)).toEqual([`${RESOURCE}doc/page.html`, true])
     await click(4)
@@ -278,6 +278,8 @@ describe('banners', () => {
     expect(router.currentRoute.value.path).toBe('/sys/share')
     await router.push('/container/')
     await settle()
+    // Back on the home page, the module menu's first area is the current one again.
+    expect(useMenuIndexStore(pinia).index).toBe(0)
     await images()[0].trigger('click')
     await settle()
     expect(router.currentRoute.value.name).toBe('Banner')
@@ -320,7 +322,7 @@ describe('journals and videos', () => {
     const [report] = reports(service.seen)
     expect(report.parent_code).toBe('7,64')
     expect(report.record).toMatchObject({ content_type: 3, video_flag: 2, content_id: 701 })
-    expect(sent('open-video-window')).toEqual([[`/video/play?videoUrl=${encodeURIComponent(`${RESOURCE}v.mp4`)}&width=800&height=500&filePath=v.mp4`]])
+    expect(sent('open-video-window')).toEqual([[`/video/play?videoUrl=${encodeURIComponent(`${RESOURCE}v.mp4`)}&width=800&height=500&filePath=v.mp4`, expect.any(String)]])
   })
 
   it('common function 10 opens the first news video without a report or a download', async () => {
@@ -328,7 +330,7 @@ describe('journals and videos', () => {
     await wrapper!.find('[data-test="common-10"]').trigger('click')
     await settle()
     expect(service.requests(homeResourceApi.catalogSource).at(-1)?.params).toMatchObject({ source_code: '7,64', page_size: '10' })
-    expect(sent('open-video-window')).toEqual([[`/video/play?videoUrl=${encodeURIComponent(`${RESOURCE}v.mp4`)}&width=800&height=500&filePath=`]])
+    expect(sent('open-video-window')).toEqual([[`/video/play?videoUrl=${encodeURIComponent(`${RESOURCE}v.mp4`)}&width=800&height=500&filePath=`, expect.any(String)]])
     expect(reports(service.seen)).toEqual([])
   })
 })

@@ -162,6 +162,30 @@ describe('sign-in', () => {
     expect(service.seen).toEqual([])
   })
 
+  it.each([
+    ['password', signInByPassword, account.login],
+    ['SMS code', signInByCode, account.loginByCode],
+  ] as const)('a %s sign-in with blanks around the pasted phone number signs in with the number alone', async (_mode, signIn, path) => {
+    const service = signInService(() => ({ result_code: 200, session: 's-1', book_version: 2 }))
+    const { router } = await openLogin()
+    await signIn(' \t13800000000  ')
+    expect(service.requests(path)[0].params.user_code).toBe('13800000000')
+    expect(service.requests(loginLog)[0].params.user_code).toBe('13800000000')
+    expect(fake.login?.userCode).toBe('13800000000')
+    expect(fake.settings.get('user_code')).toBe('13800000000')
+    expect(router.currentRoute.value.name).toBe('Home')
+    expect(registerDialogShown()).toBe(false)
+  })
+
+  it('a phone field holding only blanks is an empty one', async () => {
+    const service = signInService(() => ({ result_code: 200, session: 's', book_version: 1 }))
+    await openLogin()
+    await signInByPassword('   ')
+    await settleForm()
+    expect(wrapper!.find('[data-test="password-form"]').text()).toContain('请输入手机号！')
+    expect(service.seen).toEqual([])
+  })
+
   it('a failed request closes the mask and leaves the page as it was', async () => {
     signInService(() => 'fail')
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
@@ -286,6 +310,21 @@ describe('SMS code', () => {
     await settle()
     expect(toasts()).toEqual(['请录入手机号'])
     expect(service.seen).toEqual([])
+  })
+
+  it('asks the code for the pasted number without its blanks, and blanks alone are no number', async () => {
+    const service = signInService(() => ({ result_code: 200 }))
+    await openLogin()
+    await wrapper!.find('[data-test="tab-code"]').trigger('click')
+    await type('code-phone', '   ')
+    await codeButton().trigger('click')
+    await settle()
+    expect(toasts()).toEqual(['请录入手机号'])
+    expect(service.seen).toEqual([])
+    await type('code-phone', ' 13800000000 ')
+    await codeButton().trigger('click')
+    await settle()
+    expect(service.requests(account.getAuthcode)[0].params.phone).toBe('13800000000')
   })
 
   it('a refused request shows its text and starts no count-down', async () => {
