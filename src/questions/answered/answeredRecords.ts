@@ -40,14 +40,14 @@ export function linkId(id: unknown): string {
   return id === undefined || id === null ? '' : String(id)
 }
 
-const subAnswer = z.looseObject({ content_id: z.unknown(), answer: text })
+const subAnswer = z.looseObject({ content_id: z.unknown().optional(), answer: text })
 export type SubAnswer = z.infer<typeof subAnswer>
 
 const answerRecord = z.looseObject({
-  content_id: z.unknown(),
-  right: z.unknown(),
-  answer: z.unknown(),
-  sub: z.unknown(),
+  content_id: z.unknown().optional(),
+  right: z.unknown().optional(),
+  answer: z.unknown().optional(),
+  sub: z.unknown().optional(),
 })
 
 export interface StudentRecord {

@@ -2,9 +2,8 @@
 // and answer records as the pages hand them over, and the font bar's two requests answered in memory.
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import type { AxiosAdapter } from 'axios'
 import type { Component } from 'vue'
-import { configureApiClient } from '../../core/apiClient'
+import { configureApiClient, type ApiClientHooks } from '../../core/apiClient'
 import { useUserStore } from '../../core/stores/user'
 import samples from '../../../service/data/answeredQuestions.json'
 
@@ -60,7 +59,7 @@ export interface Request {
 /** Answers the teacher's stored font size with `reply` (an Error fails the request) and records every request. */
 export function serveFontSize(reply: () => unknown) {
   const requests: Request[] = []
-  const adapter: AxiosAdapter = async (config) => {
+  const adapter: NonNullable<ApiClientHooks['adapter']> = async (config) => {
     const url = new URL(String(config.url), 'http://service.test')
     const params =
       config.method === 'get' ? Object.fromEntries(url.searchParams) : Object.fromEntries(new URLSearchParams(String(config.data)))
