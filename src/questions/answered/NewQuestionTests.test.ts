@@ -179,6 +179,40 @@ describe('the answer sheet and the student answer line', () => {
   })
 })
 
+describe('prompts by type', () => {
+  const head = (code: number, props: Record<string, unknown>, fields: Record<string, unknown> = {}) =>
+    mountList({ testInfoList: [questionEntry(sampleQuestion(code, fields))], ...props }).find('.answered-item')
+
+  it.each([
+    ['type 3 shows the meaning', 3, {}, '香蕉', '选出'],
+    ['type 3 in a preview shows the question instead', 3, { testPreview: true }, '选出“香蕉”的英文', '香蕉A.'],
+    ['type 2 in a preview shows the question after the word', 2, { testPreview: true }, 'appleI ate an apple.', null],
+    ['type 2 shows the question under the prompt only for winter tasks', 2, { taskType: 'winterType' }, 'I ate an apple.', null],
+  ])('%s', (_, code, props, shown, hidden) => {
+    const text = head(code, props).text()
+    expect(text).toContain(shown)
+    if (hidden) expect(text).not.toContain(hidden)
+  })
+
+  it('type 2 breaks its winter question at every newline; the other prompts not at all', () => {
+    expect(head(2, { taskType: 'winterType' }).find('.answered-subject').findAll('br')).toHaveLength(1)
+    expect(head(2, {}).find('.answered-subject').exists()).toBe(false)
+  })
+
+  it('type 10 names the right picture by its letter', async () => {
+    const wrapper = mountList({ testInfoList: [questionEntry(sampleQuestion(10, { answer: 'questions_bus.png' }))] })
+    await wrapper.find('[data-test="answer-link"]').trigger('click')
+    expect(wrapper.find('[data-test="answer-link"]').text()).toBe('【答案】：C')
+  })
+
+  it('type 7 drops the commas of its answer and spaces out its parts', async () => {
+    const wrapper = mountList({ testInfoList: [questionEntry(sampleQuestion(7))] })
+    expect(wrapper.find('.answered-pieces').element.textContent).toBe(`or${NBSP.repeat(4)}a${NBSP.repeat(4)}nge`)
+    await wrapper.find('[data-test="answer-link"]').trigger('click')
+    expect(wrapper.find('[data-test="answer-link"]').text()).toMatch(/^【答案】：orange【解析】/)
+  })
+})
+
 describe('test groups', () => {
   it('numbers the blanks of a cloze passage 1, 2, 3', () => {
     const wrapper = mountList({ testInfoList: [questionEntry(sampleQuestion({ group: 4 }))] })
