@@ -34,6 +34,14 @@ describe('the list picks one renderer per question', () => {
     expect(wrapper.findComponent({ name }).exists()).toBe(true)
   })
 
+  it('draws every sample record of the service, each with its student record', () => {
+    const codes = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 12, 13, 14, { group: 2 }, { group: 3 }, { group: 4 }]
+    const entries = codes.map((code) => answerEntry(sampleQuestion(code)))
+    const wrapper = mountList({ testInfoList: entries, answerInfo: entries, taskType: 'winterType' })
+    expect(wrapper.findAll('[data-test="type-row"]')).toHaveLength(codes.length)
+    expect(wrapper.findAll('[data-test="answer-sheet"]').length).toBeGreaterThan(codes.length)
+  })
+
   it('an entry whose code matches no renderer shows only its "讲解" button', () => {
     const wrapper = mountList({ testInfoList: [questionEntry({ id: 1, questions: 15 })], homeWork: true })
     expect(wrapper.find('[data-test="entry"]').text()).toBe('讲解')
