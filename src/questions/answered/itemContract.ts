@@ -1,5 +1,5 @@
 // What the answered-question list hands every renderer, and what every renderer does with it: the
-// item number, the question record, the student's record, and the three events back to the list.
+// question record, the resource address, and the three events back to the list.
 import { computed, nextTick, watch } from 'vue'
 import { commonMixin } from '../../widgets/mixins/commonMixin'
 import { entryQuestion, type AnswerInfo } from './answeredRecords'
