@@ -145,6 +145,17 @@ describe('the answer sheet and the student answer line', () => {
     expect(colours[0]).toContain(colour)
   })
 
+  it('a listening sub-answer shows "#" as one space and "￥" as two', () => {
+    const record = sampleQuestion({ group: 2 })
+    const [first] = JSON.parse(record.sub as string) as Array<{ id: number }>
+    const entry = answerEntry(record, { sub: [{ content_id: first!.id, answer: 'by#the￥train' }] })
+    const wrapper = mountList({ testInfoList: [entry], answerInfo: [entry], taskType: 'winterType' })
+    expect(wrapper.findAll('[data-test="student-answer"]').map((line) => line.element.textContent)).toEqual([
+      `用户答案： by${NBSP}the${NBSP.repeat(2)}train`,
+      '用户答案： ',
+    ])
+  })
+
   it('type 5 shows the blanks of its right answer four spaces apart', () => {
     expect(sheet(5).right).toEqual([`正确答案： pear${NBSP.repeat(4)}apple`])
   })
@@ -205,6 +216,11 @@ describe('prompts by type', () => {
   it('type 2 breaks its winter question at every newline; the other prompts not at all', () => {
     expect(head(2, { taskType: 'winterType' }).find('.answered-subject').findAll('br')).toHaveLength(1)
     expect(head(2, {}).find('.answered-subject').exists()).toBe(false)
+  })
+
+  it('type 13 shows options A to D only', () => {
+    const options = head(13, {}, { answer_e: 'E. never' }).findAll('[data-test="option"]').map((option) => option.text())
+    expect(options).toEqual(['A. short', 'B. brief', 'C. long', 'D. silent'])
   })
 
   it('type 10 names the right picture by its letter', async () => {
