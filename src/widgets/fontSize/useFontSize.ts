@@ -28,7 +28,13 @@ function setRootFontSize(pixels: number): void {
   document.documentElement.style.fontSize = `${pixels}px`
 }
 
-export function useFontSize(props: SizeProps, options: { saved: boolean }) {
+export interface SizeOptions {
+  saved: boolean
+  /** A saved size is also written to local storage (the default). */
+  keepLocal?: boolean
+}
+
+export function useFontSize(props: SizeProps, options: SizeOptions) {
   const user = useUserStore()
   const value = ref(0)
   let time: ReturnType<typeof setTimeout> | null = null
@@ -67,7 +73,7 @@ export function useFontSize(props: SizeProps, options: { saved: boolean }) {
   function clicked(): void {
     if (!options.saved) return
     saveFont()
-    storage.setText(FONT_SIZE_KEY, String(value.value))
+    if (options.keepLocal ?? true) storage.setText(FONT_SIZE_KEY, String(value.value))
   }
 
   function upHandle(): void {

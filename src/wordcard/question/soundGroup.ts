@@ -9,6 +9,8 @@ export interface GroupedSound {
 export interface SoundGroup {
   add(sound: GroupedSound): () => void
   started(sound: GroupedSound): void
+  /** Stops every sound of the group, rewound, with its resting icon. */
+  stopAll(): void
 }
 
 const SOUND_GROUP: InjectionKey<SoundGroup> = Symbol('question sounds')
@@ -22,6 +24,9 @@ export function createSoundGroup(): SoundGroup {
     },
     started(playing) {
       for (const sound of sounds) if (sound !== playing) sound.stop()
+    },
+    stopAll() {
+      for (const sound of sounds) sound.stop()
     },
   }
 }
