@@ -43,4 +43,12 @@ export const pages: PageRegistry = {
   '/write/word': () => import('./classmode/WriteWordPage.vue'),
   '/video/play': () => import('./widgets/video/VideoPage.vue'),
   '/word/recommend': () => import('./wordcard/Recommend.vue'),
+  '/check/image': () => import('./classmode/viewers/CheckImage.vue'),
+  '/check/video': () => import('./classmode/viewers/CheckVideo.vue'),
+  '/check/video/play': () => import('./classmode/viewers/WordDetailVideo.vue'),
+  '/audio/frequency': () => import('./classmode/viewers/AudioFrequency.vue'),
+  '/word/explain': () => import('./classmode/explain/WordExplain.vue'),
+  '/explain/courseware': () => import('./classmode/explain/WordExplainCoursewarePage.vue'),
+  '/word/detail': () => import('./classmode/wordExplain/WordDetailPage.vue'),
+  '/courseware': () => import('./classmode/wordExplain/CoursewarePage.vue'),
 }

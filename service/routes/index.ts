@@ -12,6 +12,7 @@ import { planRoutes } from './plans'
 import { wordCardRoutes } from './wordcard'
 import { homeRoutes } from './home'
 import { teachingRoutes } from './teaching'
+import { explainRoutes } from './explain'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -25,4 +26,5 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   wordCardRoutes,
   homeRoutes,
   teachingRoutes,
+  explainRoutes,
 ]

@@ -36,6 +36,7 @@ const built: Partial<Record<ItemName, Component>> = {
   PowerPoint: defineAsyncComponent(() => import('./courseware/PowerPoint.vue')),
   WordCoursewareView: defineAsyncComponent(() => import('./courseware/WordCoursewareView.vue')),
   CoursewareTestView: defineAsyncComponent(() => import('./courseware/CoursewareTestView.vue')),
+  WordExplainItem: defineAsyncComponent(() => import('./wordExplain/WordExplainItem.vue')),
 }
 
 const components = new Map<ItemName, Component>()
