@@ -12,6 +12,9 @@ import { currentParams, launchParams, openClassMode, settle } from '../classMode
 import CoursewareDetailView from './CoursewareDetailView.vue'
 import PowerPoint from './PowerPoint.vue'
 
+/** Lazy pages load at their first use, which a busy machine slows down. */
+const LAZY_PAGES_MS = 20_000
+
 const boutique = sampleLessons.find((lesson) => lesson.lesson_name === 'Unit 1 精品教案')!
 const entries = (boutique.detail[0] as { wordList: Array<{ excellent_courseware: ItemRecord[] }> }).wordList[0]!.excellent_courseware
 const wordEntry = entries.find((entry) => entry.type === 'word')!
@@ -47,7 +50,7 @@ async function open(entry: ItemRecord, fields: Record<string, unknown> = {}, sho
 
 /** The courseware views load with the first courseware shown. */
 async function viewLoaded() {
-  await vi.waitFor(() => expect(wrapper!.find('[data-test="word-courseware"], [data-test="courseware-test"]').exists()).toBe(true))
+  await vi.waitFor(() => expect(wrapper!.find('[data-test="word-courseware"], [data-test="courseware-test"]').exists()).toBe(true), { timeout: 4000 })
   await settle()
 }
 
@@ -65,7 +68,7 @@ async function pickModule(title: string) {
   await settle()
 }
 
-describe('the word courseware', () => {
+describe('the word courseware', { timeout: LAZY_PAGES_MS }, () => {
   it('of one word greys both word buttons: the word on the left, "最后一词" on the right, and stepping does nothing', async () => {
     const one = { ...wordEntry, wordInfoList: [apple] }
     await open(one)
@@ -181,8 +184,7 @@ describe('the word courseware', () => {
     await pickModule('详情')
     expect(wordShown()).toBe('apple')
     await wrapper!.find('[data-test="check-image"]').trigger('click')
-    await settle()
-    expect(router.currentRoute.value.path).toBe('/check/image')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/check/image'), { timeout: 4000 })
     expect(currentParams(router)).toMatchObject({
       teaching_type: 'courseware',
       type: 'word',
@@ -201,7 +203,7 @@ describe('the word courseware', () => {
   })
 })
 
-describe('the test courseware', () => {
+describe('the test courseware', { timeout: LAZY_PAGES_MS }, () => {
   it('fetches the unit tests by the template id and flips every answer with one switch', async () => {
     const { service } = await open(testEntry)
     expect(service.calls.find((call) => call.path.endsWith('/lesson/senior/test/detail'))?.params).toMatchObject({

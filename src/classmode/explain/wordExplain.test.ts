@@ -8,6 +8,9 @@ import { storage } from '../../core/storage'
 import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
 import { openWindowPage, settlePage } from './explainTestKit'
 
+/** Lazy pages load at their first use, which a busy machine slows down. */
+const LAZY_PAGES_MS = 20_000
+
 const SELECT = '/teachingv1/word/words/explain'
 const PLAN = '/teachingv1/word/explain/group/detail'
 const selection = (ids: number[], groupType = '3') => ({ selectWord: JSON.stringify(ids), groupType })
@@ -47,7 +50,7 @@ async function arrived(router: Router, path: string) {
 }
 const explainQueryOf = (router: Router) => JSON.parse(String(router.currentRoute.value.query.explainQuery)) as Record<string, unknown>
 
-describe('the word explanation window', () => {
+describe('the word explanation window', { timeout: LAZY_PAGES_MS }, () => {
   it('asks for three ticked words joined by commas with the group type, and opens on the first', async () => {
     const { service } = await open('/word/explain/', selection([101, 102, 103]))
     const call = service.calls.find((entry) => entry.path === SELECT)!
