@@ -196,6 +196,30 @@ describe('the word courseware', { timeout: LAZY_PAGES_MS }, () => {
     })
   })
 
+  it('in the preview window: the bar in the header, its list below, the card fetched by id, and the two buttons', async () => {
+    const { bridge, service } = await open(wordEntry, { isFromCheck: true, routerFrom: 'editCourse', wordId: 101, activeModel: 'detail' })
+    expect(wrapper!.find('.word-courseware__header [data-test="word-tab-bar"]').exists()).toBe(true)
+    expect(service.calls.filter((call) => call.path.endsWith('/basic/word/info')).map((call) => call.params.word_id)).toEqual(['101'])
+    expect(wordShown()).toBe('apple')
+    await button('model-selector').trigger('click')
+    const list = document.body.querySelector<HTMLElement>('[data-test="model-list"]')!
+    expect(list.style.top).toBe('10px')
+    expect(list.style.bottom).toBe('')
+    await button('model-selector').trigger('click')
+    await button('edit-lesson').trigger('click')
+    await button('exit-check').trigger('click')
+    expect(bridge.sent.map((message) => message.channel)).toEqual(['lesson-edit-exit-full-screen', 'exit-full-screen'])
+  })
+
+  it('in class mode opens its module list upwards, above the selector', async () => {
+    await open(wordEntry)
+    expect(button('edit-lesson').exists()).toBe(false)
+    await button('model-selector').trigger('click')
+    const list = document.body.querySelector<HTMLElement>('[data-test="model-list"]')!
+    expect(list.style.bottom).toBe(`${window.innerHeight + 10}px`)
+    expect(list.style.top).toBe('')
+  })
+
   it('a courseware without words shows neither bar nor module', async () => {
     await open({ ...wordEntry, wordInfoList: [] })
     expect(bar().exists()).toBe(false)
