@@ -41,8 +41,6 @@ export const pages: PageRegistry = {
   '/teach/model': () => import('./classmode/TeachingModel.vue'),
   '/read/word': () => import('./classmode/ReadWordPage.vue'),
   '/write/word': () => import('./classmode/WriteWordPage.vue'),
-  '/video/play': () => import('./widgets/video/VideoPage.vue'),
-  '/word/recommend': () => import('./wordcard/Recommend.vue'),
   '/check/image': () => import('./classmode/viewers/CheckImage.vue'),
   '/check/video': () => import('./classmode/viewers/CheckVideo.vue'),
   '/check/video/play': () => import('./classmode/viewers/WordDetailVideo.vue'),
@@ -51,4 +49,6 @@ export const pages: PageRegistry = {
   '/explain/courseware': () => import('./classmode/explain/WordExplainCoursewarePage.vue'),
   '/word/detail': () => import('./classmode/wordExplain/WordDetailPage.vue'),
   '/courseware': () => import('./classmode/wordExplain/CoursewarePage.vue'),
+  '/video/play': () => import('./widgets/video/VideoPage.vue'),
+  '/word/recommend': () => import('./wordcard/Recommend.vue'),
 }

@@ -10,9 +10,9 @@ import { lessonRoutes } from './lessons'
 import { questionRoutes } from './questions'
 import { planRoutes } from './plans'
 import { wordCardRoutes } from './wordcard'
-import { homeRoutes } from './home'
 import { teachingRoutes } from './teaching'
 import { explainRoutes } from './explain'
+import { homeRoutes } from './home'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -24,7 +24,7 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   questionRoutes,
   planRoutes,
   wordCardRoutes,
-  homeRoutes,
   teachingRoutes,
   explainRoutes,
+  homeRoutes,
 ]
