@@ -29,6 +29,8 @@ export default defineConfig({
           include: ['src/**/*.test.ts', 'common/**/*.test.ts'],
           environment: 'happy-dom',
           setupFiles: ['src/testSetup.ts'],
+          // The first test of a file imports its lazy pages cold; on a loaded machine that alone can pass 5 s.
+          testTimeout: 15_000,
           // Element Plus ships style sheets beside its modules: let Vite load them rather than Node.
           server: { deps: { inline: [/element-plus/] } },
         },
