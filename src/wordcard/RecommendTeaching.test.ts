@@ -8,9 +8,6 @@ import { bodyText, settle, signIn } from './cardTestKit'
 import Recommend from './Recommend.vue'
 import { serveTeaching, TEACHING, type Call } from './teaching/teachingTestKit'
 
-/** Lazy pages load at their first use, which a busy machine slows down. */
-const LAZY_PAGES_MS = 20_000
-
 const RECOMMEND = '/rididozi/kelda/teach/teach/word/info'
 const CARD = '/rididozi/kelda/teach/basic/word/info'
 
@@ -44,7 +41,7 @@ const tabs = () => wrapper!.findAll('.el-tabs__item').map((tab) => tab.text())
 const activeTab = () => wrapper!.find('.el-tabs__item.is-active').text()
 const masks = () => [...document.body.querySelectorAll<HTMLElement>('.el-loading-mask')].filter((mask) => mask.style.display !== 'none')
 
-describe('the word card window', { timeout: LAZY_PAGES_MS }, () => {
+describe('the word card window', () => {
   it.each([
     ['absent', { word_id: '101' }],
     ['0', { word_id: '101', is_recommend: '0' }],

@@ -11,9 +11,7 @@ import type { ClassSection, ItemRecord } from '../classQuery'
 import { currentParams, launchParams, openClassMode, settle } from '../classModeTestKit'
 import CoursewareDetailView from './CoursewareDetailView.vue'
 import PowerPoint from './PowerPoint.vue'
-
-/** Lazy pages load at their first use, which a busy machine slows down. */
-const LAZY_PAGES_MS = 20_000
+import { COLD_IMPORT } from '../explain/explainTestKit'
 
 const boutique = sampleLessons.find((lesson) => lesson.lesson_name === 'Unit 1 精品教案')!
 const entries = (boutique.detail[0] as { wordList: Array<{ excellent_courseware: ItemRecord[] }> }).wordList[0]!.excellent_courseware
@@ -50,7 +48,7 @@ async function open(entry: ItemRecord, fields: Record<string, unknown> = {}, sho
 
 /** The courseware views load with the first courseware shown. */
 async function viewLoaded() {
-  await vi.waitFor(() => expect(wrapper!.find('[data-test="word-courseware"], [data-test="courseware-test"]').exists()).toBe(true), { timeout: 4000 })
+  await vi.waitFor(() => expect(wrapper!.find('[data-test="word-courseware"], [data-test="courseware-test"]').exists()).toBe(true), COLD_IMPORT)
   await settle()
 }
 
@@ -68,7 +66,7 @@ async function pickModule(title: string) {
   await settle()
 }
 
-describe('the word courseware', { timeout: LAZY_PAGES_MS }, () => {
+describe('the word courseware', () => {
   it('of one word greys both word buttons: the word on the left, "最后一词" on the right, and stepping does nothing', async () => {
     const one = { ...wordEntry, wordInfoList: [apple] }
     await open(one)
@@ -184,7 +182,7 @@ describe('the word courseware', { timeout: LAZY_PAGES_MS }, () => {
     await pickModule('详情')
     expect(wordShown()).toBe('apple')
     await wrapper!.find('[data-test="check-image"]').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/check/image'), { timeout: 4000 })
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/check/image'), COLD_IMPORT)
     expect(currentParams(router)).toMatchObject({
       teaching_type: 'courseware',
       type: 'word',
@@ -227,7 +225,7 @@ describe('the word courseware', { timeout: LAZY_PAGES_MS }, () => {
   })
 })
 
-describe('the test courseware', { timeout: LAZY_PAGES_MS }, () => {
+describe('the test courseware', () => {
   it('fetches the unit tests by the template id and flips every answer with one switch', async () => {
     const { service } = await open(testEntry)
     expect(service.calls.find((call) => call.path.endsWith('/lesson/senior/test/detail'))?.params).toMatchObject({

@@ -34,3 +34,6 @@ export async function settlePage(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 0))
   }
 }
+
+/** A lazy page's first import: on a loaded machine it can take several seconds. */
+export const COLD_IMPORT = { timeout: 12_000 }

@@ -6,10 +6,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { Router } from 'vue-router'
 import { storage } from '../../core/storage'
 import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
-import { openWindowPage, settlePage } from './explainTestKit'
-
-/** Lazy pages load at their first use, which a busy machine slows down. */
-const LAZY_PAGES_MS = 20_000
+import { COLD_IMPORT, openWindowPage, settlePage } from './explainTestKit'
 
 const SELECT = '/teachingv1/word/words/explain'
 const PLAN = '/teachingv1/word/explain/group/detail'
@@ -45,12 +42,12 @@ const press = async (name: string, times = 1) => {
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 /** Lazy pages load at their first visit. */
 async function arrived(router: Router, path: string) {
-  await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path), { timeout: 4000 })
+  await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path), COLD_IMPORT)
   await settlePage()
 }
 const explainQueryOf = (router: Router) => JSON.parse(String(router.currentRoute.value.query.explainQuery)) as Record<string, unknown>
 
-describe('the word explanation window', { timeout: LAZY_PAGES_MS }, () => {
+describe('the word explanation window', () => {
   it('asks for three ticked words joined by commas with the group type, and opens on the first', async () => {
     const { service } = await open('/word/explain/', selection([101, 102, 103]))
     const call = service.calls.find((entry) => entry.path === SELECT)!

@@ -5,10 +5,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { Router } from 'vue-router'
 import { handover } from '../../core/handover'
 import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
-import { openWindowPage, settlePage } from '../explain/explainTestKit'
-
-/** Lazy pages load at their first use, which a busy machine slows down. */
-const LAZY_PAGES_MS = 20_000
+import { COLD_IMPORT, openWindowPage, settlePage } from '../explain/explainTestKit'
 
 let media: FakeMedia
 let wrapper: VueWrapper | undefined
@@ -30,7 +27,7 @@ async function open(...args: Parameters<typeof openWindowPage>) {
   return opened
 }
 async function arrived(router: Router, path: string) {
-  await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path), { timeout: 4000 })
+  await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path), COLD_IMPORT)
   await settlePage()
 }
 const pager = () => document.body.querySelector<HTMLElement>('[data-test="image-strip"]')
@@ -39,7 +36,7 @@ const click = async (selector: string, index = 0) => {
   await settlePage()
 }
 
-describe('the word picture page', { timeout: LAZY_PAGES_MS }, () => {
+describe('the word picture page', () => {
   const classQuery = { params: JSON.stringify({ teaching_type: 'word', id: 'word_explain', wordId: 101, isFromWordExplain: true, currentIndex: 1 }) }
 
   it('asks for the pictures of the word of its query form and goes back with the same query', async () => {
@@ -107,7 +104,7 @@ describe('the word picture page', { timeout: LAZY_PAGES_MS }, () => {
   })
 })
 
-describe('the word video pages', { timeout: LAZY_PAGES_MS }, () => {
+describe('the word video pages', () => {
   const explainQuery = { selectWord: '[101,102]', groupType: '3', explainQuery: JSON.stringify({ wordId: 101, currentIndex: 0 }) }
 
   it('list the videos under a closed mask and open the play page with the two addresses beside the query', async () => {
@@ -150,7 +147,7 @@ describe('the word video pages', { timeout: LAZY_PAGES_MS }, () => {
   })
 })
 
-describe('the lesson audio page', { timeout: LAZY_PAGES_MS }, () => {
+describe('the lesson audio page', () => {
   it('plays on "播放", pauses on "暂停", and returns the query and the picker\'s record to the reading picker', async () => {
     const picks = { prepareWord: [{ id: 1, title: 'A' }] }
     handover.put('/audio/frequency', picks)

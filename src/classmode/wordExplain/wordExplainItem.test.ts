@@ -8,9 +8,7 @@ import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
 import { serveTeaching } from '../../wordcard/teaching/teachingTestKit'
 import type { ClassSection } from '../classQuery'
 import { currentParams, launchParams, openClassMode, settle } from '../classModeTestKit'
-
-/** Lazy pages load at their first use, which a busy machine slows down. */
-const LAZY_PAGES_MS = 20_000
+import { COLD_IMPORT } from '../explain/explainTestKit'
 
 const words = [
   { id: 101, word: 'apple', courseware: '' },
@@ -41,13 +39,13 @@ async function open(params: Record<string, unknown>, showData = lesson(), path =
   serveTeaching(undefined, 'http://res.test/')
   const opened = await openClassMode(launchParams(params), showData, path)
   wrapper = opened.wrapper
-  await vi.waitFor(() => expect(wrapper!.find('[data-test="word-explain-item"], [data-test="word-detail-page"]').exists()).toBe(true), { timeout: 4000 })
+  await vi.waitFor(() => expect(wrapper!.find('[data-test="word-explain-item"], [data-test="word-detail-page"]').exists()).toBe(true), COLD_IMPORT)
   await settle()
-  await vi.waitFor(() => expect(wrapper!.find('[data-test="word-text"]').exists()).toBe(true), { timeout: 4000 })
+  await vi.waitFor(() => expect(wrapper!.find('[data-test="word-text"]').exists()).toBe(true), COLD_IMPORT)
   return opened
 }
 async function arrived(router: Router, path: string) {
-  await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path), { timeout: 4000 })
+  await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path), COLD_IMPORT)
   await settle()
 }
 const find = (name: string) => wrapper!.find(`[data-test="${name}"]`)
@@ -56,7 +54,7 @@ const switchLabels = () => [find('all-note').text(), find('summary').text()]
 const OFF = ['显示全部中文释义', '显示释义总结']
 const ON = ['隐藏全部中文释义', '隐藏释义总结']
 
-describe('the word explanation item', { timeout: LAZY_PAGES_MS }, () => {
+describe('the word explanation item', () => {
   it('opened by the lesson view on the third word shows that word with every switch off', async () => {
     await open({ id: 'word_explain', wordId: 103 })
     expect(wordShown()).toBe('orange')
@@ -100,7 +98,7 @@ describe('the word explanation item', { timeout: LAZY_PAGES_MS }, () => {
     })
     await find('nav-word').trigger('click')
     await arrived(router, '/teach/model')
-    await vi.waitFor(() => expect(wrapper!.find('[data-test="word-text"]').text()).toBe('banana'), { timeout: 4000 })
+    await vi.waitFor(() => expect(wrapper!.find('[data-test="word-text"]').text()).toBe('banana'), COLD_IMPORT)
     expect(switchLabels()).toEqual(ON)
   })
 
@@ -112,11 +110,11 @@ describe('the word explanation item', { timeout: LAZY_PAGES_MS }, () => {
     expect(wrapper!.find('iframe').attributes('src')).toBe('http://res.test/courseware/word/banana.html')
     await find('word-page-back').trigger('click')
     await arrived(router, '/teach/model')
-    await vi.waitFor(() => expect(wrapper!.find('[data-test="word-text"]').text()).toBe('banana'), { timeout: 4000 })
+    await vi.waitFor(() => expect(wrapper!.find('[data-test="word-text"]').text()).toBe('banana'), COLD_IMPORT)
   })
 })
 
-describe('the word detail page', { timeout: LAZY_PAGES_MS }, () => {
+describe('the word detail page', () => {
   const readParams = (fields: Record<string, unknown> = {}) => ({
     teaching_type: 'read' as const,
     id: 'read_word',
@@ -136,7 +134,7 @@ describe('the word detail page', { timeout: LAZY_PAGES_MS }, () => {
     expect(currentParams(router)).toMatchObject({ word_id: 103, showInterpretationSummary: true, showAllNote: true, collapse: true })
     await find('go-back').trigger('click')
     await arrived(router, '/word/detail')
-    await vi.waitFor(() => expect(switchLabels()).toEqual(ON), { timeout: 4000 })
+    await vi.waitFor(() => expect(switchLabels()).toEqual(ON), COLD_IMPORT)
 
     wrapper!.find('.font-size-panel__back').element.dispatchEvent(new MouseEvent('click', { bubbles: true }))
     await arrived(router, '/teach/model')
@@ -147,7 +145,7 @@ describe('the word detail page', { timeout: LAZY_PAGES_MS }, () => {
     // Another word's card from the same table.
     await router.push({ path: '/word/detail', query: { params: JSON.stringify({ ...back, word_id: 101 }) } })
     await arrived(router, '/word/detail')
-    await vi.waitFor(() => expect(wrapper!.find('[data-test="word-text"]').text()).toBe('apple'), { timeout: 4000 })
+    await vi.waitFor(() => expect(wrapper!.find('[data-test="word-text"]').text()).toBe('apple'), COLD_IMPORT)
     expect(switchLabels()).toEqual(OFF)
   })
 
