@@ -10,6 +10,8 @@ import { lessonRoutes } from './lessons'
 import { questionRoutes } from './questions'
 import { planRoutes } from './plans'
 import { wordCardRoutes } from './wordcard'
+import { teachingRoutes } from './teaching'
+import { explainRoutes } from './explain'
 import { homeRoutes } from './home'
 import { textbookWordRoutes } from './textbookWords'
 
@@ -23,6 +25,8 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   questionRoutes,
   planRoutes,
   wordCardRoutes,
+  teachingRoutes,
+  explainRoutes,
   homeRoutes,
   textbookWordRoutes,
 ]

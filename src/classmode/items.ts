@@ -1,6 +1,6 @@
 // The item components of class mode by name. Items that are still to be built show a named
 // placeholder; each gets its component here with one line when it exists.
-import { defineComponent, h, type Component } from 'vue'
+import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
 import LeadingRead from './LeadingRead.vue'
 import TeachExplain from './TeachExplain.vue'
 import WriteFromMemory from './WriteFromMemory.vue'
@@ -32,6 +32,11 @@ const built: Partial<Record<ItemName, Component>> = {
   LeadingRead,
   WriteFromMemory,
   TeachExplain,
+  // The courseware views bring the word card along: they load with the first courseware shown.
+  PowerPoint: defineAsyncComponent(() => import('./courseware/PowerPoint.vue')),
+  WordCoursewareView: defineAsyncComponent(() => import('./courseware/WordCoursewareView.vue')),
+  CoursewareTestView: defineAsyncComponent(() => import('./courseware/CoursewareTestView.vue')),
+  WordExplainItem: defineAsyncComponent(() => import('./wordExplain/WordExplainItem.vue')),
 }
 
 const components = new Map<ItemName, Component>()

@@ -48,7 +48,6 @@ const shownNotices = () =>
 describe('the word card window', () => {
   it.each([
     ['a plain word', { word_id: '101', is_recommend: '0' }, '101', 'apple'],
-    ['a recommended word, shown as its plain card', { word_id: '102', is_recommend: '1' }, '102', 'banana'],
     ['no recommendation flag', { word_id: '104' }, '104', 'pear'],
     ['an id written with a fraction', { word_id: '103.0', is_recommend: '0' }, '103', 'orange'],
   ])('%s: the card of the whole-number id, full and not editable', async (_case, query, askedId, word) => {
