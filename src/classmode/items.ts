@@ -4,6 +4,9 @@ import { defineComponent, h, type Component } from 'vue'
 import LeadingRead from './LeadingRead.vue'
 import TeachExplain from './TeachExplain.vue'
 import WriteFromMemory from './WriteFromMemory.vue'
+import ClassPractice from './practice/ClassPractice.vue'
+import TestAnswer from './practice/TestAnswer.vue'
+import ListenAudioItem from './listening/ListenAudioItem.vue'
 
 export type ItemName =
   | 'LeadingRead'
@@ -32,6 +35,9 @@ const built: Partial<Record<ItemName, Component>> = {
   LeadingRead,
   WriteFromMemory,
   TeachExplain,
+  ClassPractice,
+  TestAnswer,
+  ListenAudioItem,
 }
 
 const components = new Map<ItemName, Component>()

@@ -14,6 +14,8 @@ export const settings = {
   testServerUrl: setting('VITE_TEST_SERVER_URL', 'http://127.0.0.1:47311/api'),
   /** Where relative audio, video, image and document paths are fetched from until the service says. */
   resourceHost: setting('VITE_RESOURCE_HOST', 'http://127.0.0.1:47310/'),
+  /** The folder of the listening segments' recordings on the resource host. */
+  testAudioUrl: setting('VITE_TEST_AUDIO_URL', 'http://127.0.0.1:47310/pcaudio/test/'),
   /** The file service that the old lesson editor uploads to. */
   fileServiceHost: setting('VITE_FILE_SERVICE_HOST', 'http://127.0.0.1:47310'),
   /** The host of the statistics page loaded in the main frame's hidden frame. */
