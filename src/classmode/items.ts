@@ -1,12 +1,9 @@
 // The item components of class mode by name. Items that are still to be built show a named
 // placeholder; each gets its component here with one line when it exists.
-import { defineComponent, h, type Component } from 'vue'
+import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
 import LeadingRead from './LeadingRead.vue'
 import TeachExplain from './TeachExplain.vue'
 import WriteFromMemory from './WriteFromMemory.vue'
-import ClassPractice from './practice/ClassPractice.vue'
-import TestAnswer from './practice/TestAnswer.vue'
-import ListenAudioItem from './listening/ListenAudioItem.vue'
 
 export type ItemName =
   | 'LeadingRead'
@@ -35,9 +32,10 @@ const built: Partial<Record<ItemName, Component>> = {
   LeadingRead,
   WriteFromMemory,
   TeachExplain,
-  ClassPractice,
-  TestAnswer,
-  ListenAudioItem,
+  // Items with question views and players of their own load when a lesson first shows one.
+  ClassPractice: defineAsyncComponent(() => import('./practice/ClassPractice.vue')),
+  TestAnswer: defineAsyncComponent(() => import('./practice/TestAnswer.vue')),
+  ListenAudioItem: defineAsyncComponent(() => import('./listening/ListenAudioItem.vue')),
 }
 
 const components = new Map<ItemName, Component>()

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { settings } from '../../core/settings'
@@ -30,6 +30,8 @@ const segmentAudio = (name: string) => `${settings.testAudioUrl}${name}`
 
 let media: FakeMedia
 let wrapper: VueWrapper | undefined
+// The item loads on first show; loaded once here, it is ready a few ticks after the container.
+beforeAll(() => import('./ListenAudioItem.vue'))
 beforeEach(() => {
   media = installFakeMedia()
 })
@@ -45,6 +47,8 @@ async function open(first = bank, answer?: (call: ServiceCall) => unknown) {
   const showData: ClassSection[] = [{ title: '听力试题', id: 'listen_audio', data: [first, culture] }]
   const opened = await openClassMode(launchParams({ teaching_type: 'listen', id: 'listen_audio', data: first }), showData)
   wrapper = opened.wrapper
+  await vi.waitFor(() => expect(wrapper!.find('.listen-audio-item').exists()).toBe(true))
+  await settle()
   return { ...opened, calls: service.calls }
 }
 

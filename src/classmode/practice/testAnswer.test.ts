@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
 import { SOUND_IDLE, SOUND_PLAYING } from '../../widgets/audio/soundIcons'
@@ -22,6 +22,8 @@ const listening = { id: 'Unit 3 tests', end_flag: true, detail: [entry('LT0301',
 
 let media: FakeMedia
 let wrapper: VueWrapper | undefined
+// The items load on first show; loaded once here, they are ready a few ticks after the container.
+beforeAll(() => Promise.all([import('./TestAnswer.vue'), import('./ClassPractice.vue')]))
 beforeEach(() => {
   media = installFakeMedia()
 })
@@ -31,10 +33,16 @@ afterEach(() => {
   media.restore()
 })
 
-async function open(item: Record<string, unknown>, id = 'test_answer', teaching_type: 'new_plan' | 'word' | 'listen' = 'new_plan', more: ClassSection[] = []) {
-  const showData: ClassSection[] = [{ title: '答案详解', id, data: [item] }, ...more]
+async function shown(selector: string) {
+  await vi.waitFor(() => expect(wrapper!.find(selector).exists()).toBe(true))
+  await settle()
+}
+
+async function open(item: Record<string, unknown>, id = 'test_answer', teaching_type: 'new_plan' | 'word' | 'listen' = 'new_plan') {
+  const showData: ClassSection[] = [{ title: '答案详解', id, data: [item] }]
   const opened = await openClassMode(launchParams({ teaching_type, id, data: item }), showData)
   wrapper = opened.wrapper
+  await shown('.test-answer')
   return opened
 }
 
@@ -174,10 +182,9 @@ describe('test answer item', () => {
   it('a new record from the menu starts again on its first entry with the answers hidden', async () => {
     const { calls } = serveClassItems()
     const second = { ...advance, id: 'Unit 2 advance', detail: [entry('ADV0201', '一、复习', 21)] }
-    await open(advance, 'word_advance', 'word', [])
-    wrapper!.unmount()
     const showData: ClassSection[] = [{ title: '词汇进阶', id: 'word_advance', data: [advance, second] }]
     wrapper = (await openClassMode(launchParams({ id: 'word_advance', data: advance }), showData)).wrapper
+    await shown('.test-answer')
     await click(trains()[1]!)
     await click(answersButton())
     const instance = wrapper!.find('.test-answer').element
@@ -227,6 +234,7 @@ describe('class practice item', () => {
       { title: '随堂练习', id: 'tests', data: tests },
     ]
     wrapper = (await openClassMode(launchParams({ id: 'tests', data: 'getSaveShowData' }), showData)).wrapper
+    await shown('.class-practice')
     const practice = wrapper.findAll('[data-test="practice-card"]')
     expect(practice.map((card) => card.text().slice(0, 2))).toEqual(['1.', '2.'])
     const answers = () => wrapper!.findAll('.class-practice a.answer').map((link) => link.text())
