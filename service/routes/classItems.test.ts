@@ -11,6 +11,8 @@ import type { ServiceContext } from '../kit'
 import { readData } from '../state'
 import { classTestRoutes } from './classTests'
 import { listeningRoutes } from './listening'
+import { readingRoutes } from './reading'
+import { hearingWordDetailReply, readWordDetailReply } from '../../src/classmode/vocabulary/vocabularyReplies'
 
 let app: FastifyInstance
 const identity = { user_code: '13800000000', session: 's1', app_id: '9', version_id: '5' }
@@ -22,6 +24,7 @@ beforeAll(async () => {
   await app.register(async (api) => {
     await api.register(classTestRoutes, { context })
     await api.register(listeningRoutes, { context })
+    await api.register(readingRoutes, { context })
   }, { prefix: '/api' })
 })
 afterAll(() => app.close())
@@ -92,5 +95,29 @@ describe('listening contents of the sample lessons', () => {
 
   it('an unknown content is refused', async () => {
     expect(await get('/hearing/content/detail', { content_id: 1, product_id: 31 })).toMatchObject({ result_code: 1001 })
+  })
+})
+
+const soundFile = (name: string) => new URL(`../media/pcaudio/sound/${name}`, import.meta.url)
+const recordings = (records: Array<Record<string, unknown>>) =>
+  records.flatMap((record) => ['en_file', 'usa_file', 'sound'].map((field) => record[field]).filter((name): name is string => typeof name === 'string' && name !== ''))
+
+describe('vocabulary of the sample listening and reading lessons', () => {
+  it.each(itemsOf('listen_word').map((item) => [item.id, item] as const))('listening content %s: lists of word records with their recordings', async (id, item) => {
+    const detail = hearingWordDetailReply.parse(await get('/hearing/word/detail', { id: Number(id), product_id: Number(item.product_id) }))
+    const all = [detail.word, detail.new_word, detail.old_word, detail.point_word, detail.knowledge, detail.sentence].flat()
+    expect(all.length).toBeGreaterThan(0)
+    for (const name of recordings(all)) expect(existsSync(soundFile(name)), name).toBe(true)
+  })
+
+  it.each(itemsOf('read_word').map((item) => [item.catalog_id, item] as const))('reading unit %s: words, phrases, sentences and a background text', async (id, item) => {
+    const detail = readWordDetailReply.parse(await get('/read/word/detail', { catalog_id: Number(id), product_id: Number(item.product_id) }))
+    expect([detail.word.length, detail.phrase.length, detail.sentence.length, detail.knowledge.length].every((n) => n > 0)).toBe(true)
+    for (const name of recordings([...detail.word, ...detail.phrase])) expect(existsSync(soundFile(name)), name).toBe(true)
+  })
+
+  it.each(itemsOf('read_article').map((item) => [item.question_id, item] as const))('reading passage %s has its record', async (id, item) => {
+    const reply = (await get('/read/discourse/detail', { question_id: Number(id), product_id: Number(item.product_id) })) as { data: unknown[] }
+    expect(questionRecord.parse(reply.data[0]).subject_edit).not.toBe('')
   })
 })

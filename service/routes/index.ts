@@ -13,6 +13,7 @@ import { wordCardRoutes } from './wordcard'
 import { homeRoutes } from './home'
 import { classTestRoutes } from './classTests'
 import { listeningRoutes } from './listening'
+import { readingRoutes } from './reading'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -27,4 +28,5 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   homeRoutes,
   classTestRoutes,
   listeningRoutes,
+  readingRoutes,
 ]

@@ -1,10 +1,12 @@
-// Test helper: the service's class-mode material (test catalogues and listening contents) answered
+// Test helper: the service's class-mode material (test catalogues, listening and reading) answered
 // through a fake transport. A test may answer a path itself, fail it, or hold replies back.
 import { configureApiClient, type ApiClientHooks } from '../core/apiClient'
 import { createAnalysisBook } from '../../service/routes/classTests'
 import { createListeningBook } from '../../service/routes/listening'
+import { createReadingBook } from '../../service/routes/reading'
 import analysisData from '../../service/data/analysis.json'
 import listeningData from '../../service/data/listening.json'
+import readingData from '../../service/data/reading.json'
 
 export interface ServiceCall {
   /** The path below the teaching prefix, e.g. "/analysis/test". */
@@ -18,6 +20,7 @@ type Answer = unknown
 export function serveClassItems(options: { answer?: (call: ServiceCall) => Answer; hold?: boolean } = {}) {
   const analysis = createAnalysisBook(analysisData)
   const listening = createListeningBook(listeningData)
+  const reading = createReadingBook(readingData)
   const calls: ServiceCall[] = []
   const held: Array<() => void> = []
   const adapter: NonNullable<ApiClientHooks['adapter']> = async (config) => {
@@ -30,6 +33,9 @@ export function serveClassItems(options: { answer?: (call: ServiceCall) => Answe
       '/analysis/catalog': () => analysis.catalog(params),
       '/analysis/test': () => analysis.tests(params),
       '/hearing/content/detail': () => listening.contentDetail(params),
+      '/hearing/word/detail': () => listening.wordDetail(params),
+      '/read/word/detail': () => reading.wordDetail(params),
+      '/read/discourse/detail': () => reading.discourseDetail(params),
     }
     const answer = options.answer?.(call) ?? samples[call.path]?.()
     if (answer === 'fail') throw new Error('network down')

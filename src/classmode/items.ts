@@ -36,6 +36,8 @@ const built: Partial<Record<ItemName, Component>> = {
   ClassPractice: defineAsyncComponent(() => import('./practice/ClassPractice.vue')),
   TestAnswer: defineAsyncComponent(() => import('./practice/TestAnswer.vue')),
   ListenAudioItem: defineAsyncComponent(() => import('./listening/ListenAudioItem.vue')),
+  ListenWordItem: defineAsyncComponent(() => import('./vocabulary/ListenWordItem.vue')),
+  ReadWordItem: defineAsyncComponent(() => import('./vocabulary/ReadWordItem.vue')),
 }
 
 const components = new Map<ItemName, Component>()
