@@ -38,6 +38,7 @@ const built: Partial<Record<ItemName, Component>> = {
   ListenAudioItem: defineAsyncComponent(() => import('./listening/ListenAudioItem.vue')),
   ListenWordItem: defineAsyncComponent(() => import('./vocabulary/ListenWordItem.vue')),
   ReadWordItem: defineAsyncComponent(() => import('./vocabulary/ReadWordItem.vue')),
+  ReadArticleItem: defineAsyncComponent(() => import('./reading/ReadArticleItem.vue')),
 }
 
 const components = new Map<ItemName, Component>()

@@ -49,7 +49,8 @@ export function useVocabularyItem<D>(dataInfo: () => ClassModeParams | undefined
       if (mine !== turn || detail === null) return
       readInfo.value = detail
       trainList.value = build.tabs(detail)
-      showFlag.value = currentTab(trainList.value, readParams(route))
+      // The record itself, not the route: a step in the menu hands the record before the query follows.
+      showFlag.value = currentTab(trainList.value, record)
       const list = build.list(detail, showFlag.value)
       pageIndex.value = clampPage(pageIndex.value, Array.isArray(list) ? list.length : 0)
       showBar.value = true
