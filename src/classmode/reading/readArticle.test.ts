@@ -108,6 +108,18 @@ describe('reading article item', () => {
     expect(currentParams(router).data).toEqual(habit)
   })
 
+  it('an audio pane opened without a passage in the query takes the passage once it arrives', async () => {
+    const service = serveClassItems({ hold: true })
+    const showData: ClassSection[] = [{ title: '语篇', id: 'read_article', data: [habit, festival] }]
+    wrapper = (await openClassMode(launchParams({ teaching_type: 'read', id: 'read_article', data: habit, btn_id: 8 }), showData)).wrapper
+    await shown()
+    expect(activePane()).toBe('音频')
+    expect(passageText()).toBe('')
+    service.release(0)
+    await settle()
+    expect(passageText()).toContain('He reads for half an hour before breakfast.')
+  })
+
   it('the courseware of the passage pane carries no passage and no recording', async () => {
     const { router } = await open(habit)
     await click('[data-test="read-courseware"]')
