@@ -14,6 +14,9 @@ import { teachingRoutes } from './teaching'
 import { explainRoutes } from './explain'
 import { homeRoutes } from './home'
 import { textbookWordRoutes } from './textbookWords'
+import { classTestRoutes } from './classTests'
+import { listeningRoutes } from './listening'
+import { readingRoutes } from './reading'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -29,4 +32,7 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   explainRoutes,
   homeRoutes,
   textbookWordRoutes,
+  classTestRoutes,
+  listeningRoutes,
+  readingRoutes,
 ]

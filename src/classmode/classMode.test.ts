@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { useLessonStore } from '../lessons/compose/lessonStore'
 import { rootFontSize } from '../players/rootFont'
@@ -23,6 +23,9 @@ const vocabulary: ClassSection[] = [
 
 let media: FakeMedia
 let wrapper: VueWrapper | undefined
+// Loading the class-mode pages the first time is slow on a busy machine: it happens here, not inside
+// the first test's time limit.
+beforeAll(() => Promise.all([import('./ClassModelPage.vue'), import('./TeachingModel.vue')]), 30_000)
 beforeEach(() => {
   media = installFakeMedia()
 })

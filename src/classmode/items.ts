@@ -37,6 +37,13 @@ const built: Partial<Record<ItemName, Component>> = {
   WordCoursewareView: defineAsyncComponent(() => import('./courseware/WordCoursewareView.vue')),
   CoursewareTestView: defineAsyncComponent(() => import('./courseware/CoursewareTestView.vue')),
   WordExplainItem: defineAsyncComponent(() => import('./wordExplain/WordExplainItem.vue')),
+  // Items with question views and players of their own load when a lesson first shows one.
+  ClassPractice: defineAsyncComponent(() => import('./practice/ClassPractice.vue')),
+  TestAnswer: defineAsyncComponent(() => import('./practice/TestAnswer.vue')),
+  ListenAudioItem: defineAsyncComponent(() => import('./listening/ListenAudioItem.vue')),
+  ListenWordItem: defineAsyncComponent(() => import('./vocabulary/ListenWordItem.vue')),
+  ReadWordItem: defineAsyncComponent(() => import('./vocabulary/ReadWordItem.vue')),
+  ReadArticleItem: defineAsyncComponent(() => import('./reading/ReadArticleItem.vue')),
 }
 
 const components = new Map<ItemName, Component>()

@@ -3,6 +3,7 @@
 import { nextTick, ref, watch, type Ref } from 'vue'
 import { useUserStore } from '../../core/stores/user'
 import { useMedia } from '../media/useMedia'
+import { inExclusiveSounds } from './exclusiveSounds'
 import type { IconPair } from './soundIcons'
 
 export interface SoundOptions {
@@ -20,12 +21,18 @@ export function useSound(audio: Ref<HTMLAudioElement | null>, options: SoundOpti
   const addressOf = (name: string) => options.address(user.source_domain, name)
   const source = ref(addressOf(options.audioUrl()))
 
-  const media = useMedia(audio, {
-    ended: () => {
-      icon.value = options.icons().idle
-      options.onEnd()
+  // Paused by another member of the group, the loudspeaker shows that it rests.
+  const exclusive = inExclusiveSounds() ? { exclusive: { onYield: () => (icon.value = options.icons().idle) } } : {}
+  const media = useMedia(
+    audio,
+    {
+      ended: () => {
+        icon.value = options.icons().idle
+        options.onEnd()
+      },
     },
-  })
+    exclusive,
+  )
 
   watch(options.audioUrl, (url) => {
     if (url === '') return

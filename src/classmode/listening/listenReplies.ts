@@ -1,0 +1,30 @@
+// The reply of lessonApi `hearingContentDetail`: the passage's segments in order. Each segment is also
+// the question its block shows, so fields beyond the recordings are kept as they came.
+import { z } from 'zod'
+
+const text = z.preprocess((value) => {
+  if (value === null || value === undefined) return ''
+  if (typeof value === 'number') return String(value)
+  return value
+}, z.string())
+
+export const listenSegmentRecord = z.looseObject({
+  id: z.union([z.number(), z.string()]),
+  test_group: z.coerce.number().catch(0),
+  subject: text,
+  slow_sound: text,
+  fast_sound: text,
+  sound: text,
+  slow_follow: text,
+  fast_follow: text,
+  image_url: text,
+  analysis: text,
+})
+export type ListenSegmentRecord = z.infer<typeof listenSegmentRecord>
+
+export const hearingContentDetailReply = z.looseObject({
+  data: z
+    .array(listenSegmentRecord)
+    .nullish()
+    .transform((segments) => segments ?? []),
+})

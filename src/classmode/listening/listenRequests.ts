@@ -1,0 +1,20 @@
+// The listening item's request: the segments of one listening content. A transport failure rejects
+// (the client has shown its toast); a refusal or a wrong shape gives `null`.
+import { apiClient } from '../../core/apiClient'
+import { apiEndpoints } from '../../core/endpoints'
+import { useUserStore } from '../../core/stores/user'
+import { readOk } from '../serviceReply'
+import { hearingContentDetailReply, type ListenSegmentRecord } from './listenReplies'
+
+export async function fetchListenSegments(contentId: unknown, productId: unknown): Promise<ListenSegmentRecord[] | null> {
+  const user = useUserStore()
+  const { data } = await apiClient.get(apiEndpoints.lessonApi.hearingContentDetail, {
+    user_code: user.user_code,
+    session: user.session,
+    app_id: user.app_id,
+    version_id: user.book_version,
+    content_id: contentId,
+    product_id: productId,
+  })
+  return readOk(hearingContentDetailReply, data)?.data ?? null
+}

@@ -1,0 +1,118 @@
+// What the test-answer item shows: the unit's catalogue entries, the question types of the current
+// entry, the tests of the current catalogue or type, and whether every answer is open. Each action
+// takes a turn; a reply that comes back after a newer action is dropped.
+import { ref, shallowRef } from 'vue'
+import type { QuestionType, TestRecord } from './testAnswerReplies'
+import { fetchQuestionTypes, fetchTests } from './testAnswerRequests'
+import type { CatalogEntry, UnitItem } from './unitItem'
+
+export function useTestAnswer(stopAudio: () => void) {
+  const trainList = shallowRef<CatalogEntry[]>([])
+  const endFlag = ref(false)
+  /** The current entry; with `end_flag` the tests keep the first entry's product. */
+  const catalog_code = ref('')
+  const product_id = ref<unknown>(undefined)
+  const questionType = shallowRef<QuestionType[]>([])
+  const catalogCode = ref('')
+  const parsingCatalogName = ref('')
+  const initParsingAnswer = shallowRef<TestRecord[]>([])
+  const showAllAnswer = ref(false)
+  let turn = 0
+
+  function run(work: Promise<void>): void {
+    work.catch((error: unknown) => console.error(error))
+  }
+
+  async function loadTests(mine: number): Promise<void> {
+    const tests = await fetchTests(product_id.value, catalogCode.value)
+    if (mine !== turn || tests === null) return
+    initParsingAnswer.value = tests
+  }
+
+  async function loadTypes(mine: number): Promise<void> {
+    const types = await fetchQuestionTypes(product_id.value, catalog_code.value)
+    if (mine !== turn || types === null) return
+    questionType.value = types
+    const first = types[0]
+    // An entry without types has no tests to ask for.
+    if (!first) return
+    catalogCode.value = first.catalog_code
+    parsingCatalogName.value = first.catalog_name
+    await loadTests(mine)
+  }
+
+  /** A record from the container: the first entry and (without `end_flag`) its first type. */
+  function load(item: UnitItem, isNew: boolean): void {
+    const mine = ++turn
+    if (isNew) {
+      stopAudio()
+      showAllAnswer.value = false
+    }
+    trainList.value = item.detail
+    endFlag.value = item.end_flag
+    const first = item.detail[0]
+    catalog_code.value = first?.catalog_code ?? ''
+    product_id.value = first?.product_id
+    if (!first) {
+      questionType.value = []
+      catalogCode.value = ''
+      parsingCatalogName.value = ''
+      initParsingAnswer.value = []
+      return
+    }
+    if (item.end_flag) {
+      questionType.value = []
+      catalogCode.value = first.catalog_code
+      parsingCatalogName.value = first.catalogame
+      run(loadTests(mine))
+    } else {
+      run(loadTypes(mine))
+    }
+  }
+
+  function trainChange(code: string): void {
+    const entry = trainList.value.find((candidate) => candidate.catalog_code === code)
+    if (!entry) return
+    const mine = ++turn
+    showAllAnswer.value = false
+    if (endFlag.value) {
+      catalogCode.value = code
+      parsingCatalogName.value = entry.catalogame
+      run(loadTests(mine))
+    } else {
+      catalog_code.value = entry.catalog_code
+      product_id.value = entry.product_id
+      run(loadTypes(mine))
+    }
+    stopAudio()
+  }
+
+  function questionChange(code: string): void {
+    const type = questionType.value.find((candidate) => candidate.catalog_code === code)
+    if (!type) return
+    const mine = ++turn
+    showAllAnswer.value = false
+    catalogCode.value = code
+    parsingCatalogName.value = type.catalog_name
+    stopAudio()
+    run(loadTests(mine))
+  }
+
+  function showAllAnswerChange(): void {
+    showAllAnswer.value = !showAllAnswer.value
+  }
+
+  return {
+    trainList,
+    endFlag,
+    questionType,
+    catalogCode,
+    parsingCatalogName,
+    initParsingAnswer,
+    showAllAnswer,
+    load,
+    trainChange,
+    questionChange,
+    showAllAnswerChange,
+  }
+}

@@ -1,0 +1,35 @@
+// The reading item's request: the passage record of a reading question, the first entry of the reply's
+// list. A transport failure rejects (the client has shown its toast); a refusal or a wrong shape gives
+// `null`.
+import { z } from 'zod'
+import { apiClient } from '../../core/apiClient'
+import { apiEndpoints } from '../../core/endpoints'
+import { useUserStore } from '../../core/stores/user'
+import { readOk } from '../serviceReply'
+
+export type PassageRecord = Record<string, unknown>
+
+export const readDiscourseDetailReply = z.looseObject({
+  data: z
+    .array(z.record(z.string(), z.unknown()))
+    .nullish()
+    .transform((list) => list ?? []),
+})
+
+export async function fetchPassage(questionId: unknown, productId: unknown): Promise<PassageRecord | null> {
+  const user = useUserStore()
+  const { data } = await apiClient.get(apiEndpoints.lessonApi.readDiscourseDetail, {
+    user_code: user.user_code,
+    session: user.session,
+    app_id: user.app_id,
+    version_id: user.book_version,
+    question_id: questionId,
+    product_id: productId,
+  })
+  return readOk(readDiscourseDetailReply, data)?.data[0] ?? null
+}
+
+/** A record of the service, not the empty one the item starts with. */
+export function isPassage(record: unknown): record is PassageRecord {
+  return typeof record === 'object' && record !== null && !Array.isArray(record) && 'subject_edit' in record
+}
