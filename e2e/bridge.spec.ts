@@ -17,7 +17,7 @@ async function invoke(page: import('@playwright/test').Page, request: string, ..
   }), [request, args] as const)
 }
 
-test('the settings store keeps values across windows; without a keyring no password is kept', async ({ app }) => {
+test('the settings store keeps values across windows; a password is kept only where a keyring answers', async ({ app }) => {
   await invoke(app.main, 'settings-set', 'user_code', '13800000000')
   await invoke(app.main, 'settings-set', 'passWordRember', true)
   const presentation = await app.present('/class/model')
@@ -25,8 +25,10 @@ test('the settings store keeps values across windows; without a keyring no passw
   await invoke(presentation, 'settings-delete', 'passWordRember')
   expect(await invoke(app.main, 'settings-get', 'passWordRember')).toBeUndefined()
 
-  // This machine has no keyring service: the login page is told, and nothing is stored.
-  expect(await invoke(app.main, 'credential-available')).toBe(false)
-  expect(await invoke(app.main, 'credential-set', '13800000000', 'secret')).toBe(false)
-  expect(await invoke(app.main, 'credential-get', '13800000000')).toBeNull()
+  // Without a keyring service the login page is told and nothing is stored; a desktop session on the
+  // machine may bring one, and then the password round-trips and is removed again.
+  const available = await invoke(app.main, 'credential-available')
+  expect(await invoke(app.main, 'credential-set', '13800000000', 'secret')).toBe(available)
+  expect(await invoke(app.main, 'credential-get', '13800000000')).toBe(available ? 'secret' : null)
+  if (available) await invoke(app.main, 'credential-delete', '13800000000')
 })
