@@ -43,4 +43,11 @@ export const pages: PageRegistry = {
   '/write/word': () => import('./classmode/WriteWordPage.vue'),
   '/video/play': () => import('./widgets/video/VideoPage.vue'),
   '/word/recommend': () => import('./wordcard/Recommend.vue'),
+  '/lesson/list': () => import('./lessons/library/LessonList.vue'),
+  '/lesson/word': () => import('./lessons/library/LessonWord.vue'),
+  '/lesson/edit': () => import('./lessons/library/LessonEdit.vue'),
+  '/lesson/lessonWord/detail/:id': () => import('./lessons/library/LessonWordDetail.vue'),
+  '/parsing/answer': () => import('./lessons/library/ParsingAnswer.vue'),
+  '/lesson/answer': () => import('./lessons/library/LessonAnswer.vue'),
+  '/lesson/readArticle': () => import('./lessons/library/LessonReadArticle.vue'),
 }

@@ -11,6 +11,8 @@ import { questionRoutes } from './questions'
 import { planRoutes } from './plans'
 import { wordCardRoutes } from './wordcard'
 import { homeRoutes } from './home'
+import { oldLessonRoutes } from './oldLessons'
+import { uploadRoutes } from './uploads'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -23,4 +25,6 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   planRoutes,
   wordCardRoutes,
   homeRoutes,
+  oldLessonRoutes,
+  uploadRoutes,
 ]
