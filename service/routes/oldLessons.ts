@@ -23,7 +23,7 @@ export interface PickerWord {
 
 interface BookRow { book_id: number; book: string; book_name: string; description: string; unit_id: number; unit: string }
 interface Teaching { teaching_id: number; words: number[]; tests: number[]; teaching_advice: string }
-interface OldLessonData {
+export interface OldLessonData {
   books: BookRow[]
   words: PickerWord[]
   teaching: Teaching[]
@@ -31,8 +31,8 @@ interface OldLessonData {
   catalogs: Array<{ catalog_code: string; tests: number[] }>
   discourses: Array<{ question_id: number; tests: number[] }>
 }
-interface Question { id: number; word_id: number; word: string; [field: string]: unknown }
-interface WordCardEntry { detail: { id: number; word: string; part_of_speech?: string; [field: string]: unknown } }
+export interface Question { id: number; word_id: number; word: string; [field: string]: unknown }
+export interface WordCardEntry { detail: { id: number; word: string; part_of_speech?: string; [field: string]: unknown } }
 
 export interface LessonItem {
   word_id: number
