@@ -52,3 +52,21 @@ test('two picked words become a lesson whose uploaded 导入 picture shows in th
   await pressEscape(presentation)
   await app.expectClosed('presentation')
 })
+
+test('an analysis viewer opens on the catalogue its row names and leaves with Escape', async ({ app }) => {
+  await signInWithPassword(app.main)
+  const children = ['1、单词拼写', '2、单项选择', '3、完形填空', '4、阅读理解'].map((name, at) => ({ catalog_code: `A0${at + 1}`, catalog_name: name }))
+  const row = encodeURIComponent(JSON.stringify({ product_id: 3, children, index: 3 }))
+  const presentation = await app.present(`/parsing/answer?row=${row}`)
+  await expect(presentation.locator('.analysis-questions__type')).toHaveText('题型：阅读理解')
+  await expect(presentation.locator('[data-test="question"]')).toHaveCount(2)
+  await expect(presentation.locator('.parsing-answer__entry--shown')).toHaveText('4、阅读理解')
+  // The switcher closes by itself after two seconds.
+  await expect(presentation.locator('[data-test="popup"]')).toHaveCount(0)
+  await presentation.locator('[data-test="switch"]').click()
+  await presentation.locator('.parsing-answer__entry', { hasText: '1、单词拼写' }).click()
+  await expect(presentation.locator('.analysis-questions__type')).toHaveText('题型：单词拼写')
+  await expect(presentation.locator('[data-test="question"]')).toHaveCount(3)
+  await pressEscape(presentation)
+  await app.expectClosed('presentation')
+})
