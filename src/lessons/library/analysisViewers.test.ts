@@ -2,6 +2,8 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import LessonAnswer from './LessonAnswer.vue'
 import ParsingAnswer from './ParsingAnswer.vue'
+import { installFakeMedia } from '../../widgets/media/fakeMedia'
+import questionBank from '../../../service/data/questions.json'
 import { mountPages, serveOldLessons } from './oldLessonTestKit'
 
 const tick = async () => {
@@ -81,5 +83,32 @@ describe('ParsingAnswer', () => {
     await tick()
     expect(toggle.textContent?.trim()).toBe('显示全部答案')
     expect(document.querySelector('.parsing-font-size__answer')?.textContent?.trim()).toBe('显示全部答案')
+  })
+
+  it('one sound at a time: a sound that starts pauses the other, and a catalogue switch stops the playing one', async () => {
+    const media = installFakeMedia()
+    const sounding = questionBank.questions.filter((question) => question.sound !== '')
+    const { mounted } = openViewer({ product_id: 7, children: children(2) }, (call) =>
+      call.path === '/teaching/analysis/test' && call.params.catalog_code === 'A01' ? { result_code: 200, data: sounding } : undefined)
+    await mounted
+    await tick()
+    const icons = () => [...document.querySelectorAll<HTMLElement>('[data-test="question"] .sound__icon')]
+    const audios = [...document.querySelectorAll('audio')]
+    expect(icons()).toHaveLength(2)
+    icons()[0]!.click()
+    await tick()
+    expect(media.state(audios[0]!).paused).toBe(false)
+    icons()[1]!.click()
+    await tick()
+    const paused = (element: Element) => media.calls.filter((call) => call.action === 'pause' && call.element === element).length
+    expect(media.state(audios[0]!).paused).toBe(true)
+    expect(media.state(audios[1]!).paused).toBe(false)
+    const before = paused(audios[1]!)
+    ;(document.querySelector('[data-test="switch"]') as HTMLElement).click()
+    await tick()
+    document.querySelectorAll<HTMLElement>('.parsing-answer__entry')[1]!.click()
+    await tick()
+    expect(paused(audios[1]!)).toBeGreaterThan(before)
+    media.restore()
   })
 })
