@@ -54,6 +54,7 @@ export function encodeParams(params: RequestParams | undefined): URLSearchParams
   return encoded
 }
 
+/** The browser's transport replaces the form content type with the multipart one and its boundary. */
 function multipart(file: File): FormData {
   const form = new FormData()
   form.append('file', file, file.name)
@@ -112,8 +113,6 @@ export function createApiClient(hooks: ApiClientHooks = {}) {
         method,
         url,
         data: body,
-        // A multipart body carries its own boundary in the content type that the platform writes.
-        ...(file ? { headers: { 'Content-Type': undefined } } : {}),
         signal: controller.signal,
         ...(hooks.adapter ? { adapter: hooks.adapter } : {}),
       })
