@@ -1,9 +1,15 @@
-// The screen-locking "Loading" mask of the old lesson pages: on while `work` runs, off on any outcome.
+// The screen-locking "Loading" mask of the old lesson pages: on while any of their masked requests
+// runs, off once the last one has ended, whatever its outcome. (The platform's full-screen mask is one
+// for the window, so overlapping requests share it.)
 import { ElLoading } from 'element-plus'
 import 'element-plus/es/components/loading/style/css'
 
+let running = 0
+let mask: ReturnType<typeof ElLoading.service> | null = null
+
 export async function withScreenMask<T>(work: () => Promise<T>): Promise<T | undefined> {
-  const mask = ElLoading.service({ lock: true, text: 'Loading' })
+  running += 1
+  mask ??= ElLoading.service({ lock: true, text: 'Loading' })
   try {
     return await work()
   } catch (error) {
@@ -11,6 +17,10 @@ export async function withScreenMask<T>(work: () => Promise<T>): Promise<T | und
     console.error(error)
     return undefined
   } finally {
-    mask.close()
+    running -= 1
+    if (running === 0) {
+      mask?.close()
+      mask = null
+    }
   }
 }
