@@ -2,7 +2,7 @@
 // transport, and the pages mounted under their named routes.
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h, type Component } from 'vue'
+import { h, type Component } from 'vue'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { configureApiClient, type ApiClientHooks } from '../../core/apiClient'
 import { useUserStore } from '../../core/stores/user'
@@ -60,7 +60,7 @@ export function serveOldLessons(override?: (call: Call) => unknown) {
   return { book, calls }
 }
 
-const Blank = defineComponent({ name: 'BlankPage', render: () => h('div', { class: 'blank-page' }) })
+const Blank: Component = { name: 'BlankPage', render: () => h('div', { class: 'blank-page' }) }
 
 /** Mounts the router at `path` with the given pages under their route names and a signed-in teacher. */
 export async function mountPages(pages: Record<string, { path: string; component: Component }>, path: string) {
@@ -73,7 +73,7 @@ export async function mountPages(pages: Record<string, { path: string; component
   for (const [name, page] of Object.entries(pages)) if (!names.includes(name)) routes.push({ name, path: page.path, component: page.component })
   const router = createRouter({ history: createMemoryHistory(), routes: [...routes, { name: 'Other', path: '/:other(.*)*', component: Blank }] })
   await router.push(path)
-  const App = defineComponent({ render: () => h(RouterView) })
+  const App: Component = { render: () => h(RouterView) }
   const wrapper = mount(App, { global: { plugins: [pinia, router] }, attachTo: document.body })
   return { wrapper, router, user }
 }
