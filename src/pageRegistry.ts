@@ -55,4 +55,11 @@ export const pages: PageRegistry = {
   '/group/homework/source': () => import('./homework/assign/TaskSource.vue'),
   '/group/homework/word': () => import('./homework/assign/TaskWord.vue'),
   '/group/homework/test': () => import('./homework/assign/TaskTest.vue'),
+  '/lesson/list': () => import('./lessons/library/LessonList.vue'),
+  '/lesson/word': () => import('./lessons/library/LessonWord.vue'),
+  '/lesson/edit': () => import('./lessons/library/LessonEdit.vue'),
+  '/lesson/lessonWord/detail/:id': () => import('./lessons/library/LessonWordDetail.vue'),
+  '/parsing/answer': () => import('./lessons/library/ParsingAnswer.vue'),
+  '/lesson/answer': () => import('./lessons/library/LessonAnswer.vue'),
+  '/lesson/readArticle': () => import('./lessons/library/LessonReadArticle.vue'),
 }

@@ -17,6 +17,8 @@ import { textbookWordRoutes } from './textbookWords'
 import { classTestRoutes } from './classTests'
 import { listeningRoutes } from './listening'
 import { readingRoutes } from './reading'
+import { oldLessonRoutes } from './oldLessons'
+import { uploadRoutes } from './uploads'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -35,4 +37,6 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   classTestRoutes,
   listeningRoutes,
   readingRoutes,
+  oldLessonRoutes,
+  uploadRoutes,
 ]

@@ -81,6 +81,16 @@ describe('apiClient encoding', () => {
   })
 })
 
+describe('apiClient upload', () => {
+  it('sends one file as a multipart form with the parameters in the query', async () => {
+    const { api, seen } = client(() => ({ status: 200, body: '{"result_code":200}' }))
+    const file = new File(['x'], 'a.png', { type: 'image/png' })
+    await api.upload('http://files.test/api/Upload/UploadFile', { user_code: '138', session: 's' }, file)
+    expect(seen[0]!.url).toBe('http://files.test/api/Upload/UploadFile?user_code=138&session=s')
+    expect((seen[0]!.body as FormData).get('file')).toBeInstanceOf(File)
+  })
+})
+
 describe('apiClient replies', () => {
   it('delivers the envelope, the status and the final address', async () => {
     const { api } = client(() => ({ status: 200, body: '{"result_code":200,"data":[1]}', url: 'http://svc.test/api/moved?a=1' }))

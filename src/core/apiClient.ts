@@ -54,6 +54,13 @@ export function encodeParams(params: RequestParams | undefined): URLSearchParams
   return encoded
 }
 
+/** The browser's transport replaces the form content type with the multipart one and its boundary. */
+function multipart(file: File): FormData {
+  const form = new FormData()
+  form.append('file', file, file.name)
+  return form
+}
+
 function parseBody(text: unknown, plainText: boolean): unknown {
   if (plainText) return typeof text === 'string' ? text : ''
   if (typeof text !== 'string') return text ?? {}
@@ -85,14 +92,15 @@ export function createApiClient(hooks: ApiClientHooks = {}) {
     path: string,
     params: RequestParams | undefined,
     options: RequestOptions,
+    file?: File,
   ): Promise<ApiReply<T>> {
     let url: string
-    let body: string | undefined
+    let body: string | FormData | undefined
     try {
       const base = options.baseUrl ?? hooks.baseUrl ?? settings.serviceBaseUrl
       const encoded = encodeParams(params)
-      url = method === 'GET' ? joinUrl(base, path, encoded) : joinUrl(base, path)
-      body = method === 'POST' ? encoded.toString() : undefined
+      url = method === 'GET' || file ? joinUrl(base, path, encoded) : joinUrl(base, path)
+      body = file ? multipart(file) : method === 'POST' ? encoded.toString() : undefined
     } catch (error) {
       notify()
       throw error
@@ -125,6 +133,9 @@ export function createApiClient(hooks: ApiClientHooks = {}) {
       request<T>('GET', path, params, options),
     post: <T = Record<string, unknown>>(path: string, params?: RequestParams, options: RequestOptions = {}) =>
       request<T>('POST', path, params, options),
+    /** One file as a multipart form, the parameters in the query. */
+    upload: <T = Record<string, unknown>>(path: string, params: RequestParams, file: File, options: RequestOptions = {}) =>
+      request<T>('POST', path, params, options, file),
   }
 }
 

@@ -1,0 +1,111 @@
+// The word picker's state: the book catalogue and filters of the unit tab, the search tab, the one
+// word table both tabs share (only the reply of the latest request is shown) and the picks.
+import { reactive, ref } from 'vue'
+import type { PickerWord } from './oldLessonReplies'
+import { fetchBookInfos, fetchOldLessonDetail, fetchUnitWords, searchWords, type Paged } from './oldLessonRequests'
+import type { Outcome } from './lessonReplies'
+import { withScreenMask } from './screenMask'
+import { ALL_UNITS, addPick, emptyPicks, foldCatalogue, type CatalogueBook } from './wordPicks'
+
+export type PickerTab = 'unit' | 'search'
+
+export function useWordPicker() {
+  const books = ref<CatalogueBook[]>([])
+  const unit = reactive({ bookId: 0, unitId: -1, frequency: -1, recommend: -1, page: 1, total: 0 })
+  const search = reactive({ text: '', page: 1, total: 0 })
+  const tab = ref<PickerTab>('unit')
+  const rows = ref<PickerWord[]>([])
+  const loading = ref(false)
+  const picks = reactive(emptyPicks())
+  let latest = 0
+
+  const units = () => [ALL_UNITS, ...(books.value.find((book) => book.bookId === unit.bookId)?.units ?? [])]
+
+  async function show(request: () => Promise<Outcome<Paged<PickerWord>>>, total: (count: number) => void): Promise<void> {
+    const ticket = ++latest
+    loading.value = true
+    try {
+      const outcome = await request()
+      if (ticket !== latest || !outcome.ok) return
+      rows.value = outcome.value.rows
+      total(outcome.value.total)
+    } catch (error) {
+      console.error(error)
+    } finally {
+      if (ticket === latest) loading.value = false
+    }
+  }
+
+  const loadUnitWords = () =>
+    show(
+      () => fetchUnitWords({ book_id: unit.bookId, unit_id: unit.unitId, lv_frequency: unit.frequency, recommend: unit.recommend, page_index: unit.page }),
+      (count) => (unit.total = count),
+    )
+  const loadSearch = () => show(() => searchWords(search.text, search.page), (count) => (search.total = count))
+
+  async function loadCatalogue(): Promise<void> {
+    const outcome = await withScreenMask(fetchBookInfos)
+    if (!outcome?.ok) return
+    books.value = foldCatalogue(outcome.value)
+    const first = books.value[0]
+    if (!first) return
+    unit.bookId = first.bookId
+    void loadUnitWords()
+  }
+
+  async function loadLessonPicks(lessonId: number): Promise<void> {
+    const outcome = await withScreenMask(() => fetchOldLessonDetail(lessonId))
+    if (!outcome?.ok) return
+    for (const item of outcome.value.lesson_sub) {
+      addPick(picks, { word_id: item.word_id, teaching_id: item.teaching_id, word: item.word, part_of_speech: item.part_of_speech })
+    }
+  }
+
+  function chooseBook(bookId: number): void {
+    unit.bookId = bookId
+    unit.unitId = -1
+    unit.page = 1
+    void loadUnitWords()
+  }
+
+  function chooseFilter(field: 'unitId' | 'frequency' | 'recommend', value: number): void {
+    unit[field] = value
+    unit.page = 1
+    void loadUnitWords()
+  }
+
+  function switchTab(next: PickerTab): void {
+    tab.value = next
+    void (next === 'search' ? loadSearch() : loadUnitWords())
+  }
+
+  function runSearch(): void {
+    search.page = 1
+    void loadSearch()
+  }
+
+  function choosePage(page: number): void {
+    if (tab.value === 'unit') {
+      unit.page = page
+      void loadUnitWords()
+    } else {
+      search.page = page
+      void loadSearch()
+    }
+  }
+
+  function clearPicks(): void {
+    Object.assign(picks, emptyPicks())
+  }
+
+  /** A textbook switch in new-lesson mode: everything back to its start. */
+  function startOver(): Promise<void> {
+    Object.assign(unit, { unitId: -1, frequency: -1, recommend: -1, page: 1 })
+    search.page = 1
+    tab.value = 'unit'
+    clearPicks()
+    return loadCatalogue()
+  }
+
+  return { books, unit, search, tab, rows, loading, picks, units, loadCatalogue, loadLessonPicks, chooseBook, chooseFilter, switchTab, runSearch, choosePage, clearPicks, startOver }
+}
