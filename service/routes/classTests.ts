@@ -3,6 +3,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, ok, type Params, type RouteOptions } from '../kit'
 import { readData } from '../state'
+import { createOldLessonBook } from './oldLessons'
 
 const TEACHING = '/rididozi/kelda/teaching'
 
@@ -18,6 +19,7 @@ export function createAnalysisBook(data: AnalysisData = readData<AnalysisData>('
       const entry = data.catalogs[params.auxiliary_code ?? '']
       return ok({ catalog_info: entry ? [structuredClone(entry)] : [] })
     },
+    has: (params: Params) => Object.hasOwn(data.tests, params.catalog_code ?? ''),
     tests(params: Params) {
       return ok({ data: structuredClone(data.tests[params.catalog_code ?? ''] ?? []) })
     },
@@ -26,6 +28,8 @@ export function createAnalysisBook(data: AnalysisData = readData<AnalysisData>('
 
 export const classTestRoutes: FastifyPluginAsync<RouteOptions> = async (app) => {
   const book = createAnalysisBook()
+  // The old lessons' analysis viewers read the same path with catalogue codes of their own.
+  const oldLessons = createOldLessonBook()
   endpoint(app, `${TEACHING}/analysis/catalog`, (params) => book.catalog(params))
-  endpoint(app, `${TEACHING}/analysis/test`, (params) => book.tests(params))
+  endpoint(app, `${TEACHING}/analysis/test`, (params) => (book.has(params) ? book.tests(params) : oldLessons.analysisTests(params)))
 }

@@ -12,7 +12,7 @@ describe('old word lessons', () => {
     const { session } = await signIn()
     const who = { user_code: PHONE, session, app_id: 9, version_id: 5 }
     bookInfosReplySchema.parse(await call('GET', `${TEACH}/basic/book/info`, who))
-    const words = wordPageReplySchema.parse(await call('GET', `${TEACH}/lesson/teaching/word`, { ...who, book_id: 11, unit_id: -1, lv_frequency: -1, recommend: -1, page_size: 10, page_index: 1 }))
+    const words = wordPageReplySchema.parse(await call('GET', `${TEACH}/lesson/teaching/word`, { ...who, book_id: 1, unit_id: -1, lv_frequency: -1, recommend: -1, page_size: 10, page_index: 1 }))
     // recommend_flag is 1 exactly where teaching_id is not 0
     expect(words.word_info.every((row) => (row.teaching_id !== 0) === (row.recommend_flag === 1))).toBe(true)
     const saved = await call('POST', `${TEACH}/teacher/lesson/save`, { ...who, lesson_name: '新课', include_words: 'banana,apple', words: '101', teach_words: '501' })

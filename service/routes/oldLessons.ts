@@ -3,6 +3,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, failure, ok, type Params, type RouteOptions } from '../kit'
 import { readData } from '../state'
+import { readTextbookSample, type TextbookSample } from './textbookWords'
 
 const TEACH = '/rididozi/kelda/teach'
 const NO_LESSON = 1001
@@ -21,10 +22,8 @@ export interface PickerWord {
   unit_id: number
 }
 
-interface BookRow { book_id: number; book: string; book_name: string; description: string; unit_id: number; unit: string }
 interface Teaching { teaching_id: number; words: number[]; tests: number[]; teaching_advice: string }
 export interface OldLessonData {
-  books: BookRow[]
   words: PickerWord[]
   teaching: Teaching[]
   lessons: Array<{ lessons_name: string; days_ago: number; picks: Array<[number, number]> }>
@@ -83,6 +82,8 @@ export function createOldLessonBook(
   data: OldLessonData = readData<OldLessonData>('oldLessons.json'),
   cards: WordCardEntry[] = readData<{ words: WordCardEntry[] }>('wordcard.json').words,
   questions: Question[] = readData<{ questions: Question[] }>('questions.json').questions,
+  // One textbook for the whole service: the picker's books are those of the textbook word source.
+  books: TextbookSample['books'] = readTextbookSample().books,
 ) {
   const teachingOf = (id: number) => data.teaching.find((item) => item.teaching_id === id)
   const wordOf = (id: number) => data.words.find((word) => word.word_id === id)
@@ -136,7 +137,7 @@ export function createOldLessonBook(
   }
 
   function pickerRow(word: PickerWord) {
-    const book = data.books.find((entry) => entry.book_id === word.book_id && entry.unit_id === word.unit_id)
+    const book = books.find((entry) => entry.book_id === word.book_id && entry.unit_id === word.unit_id)
     return { ...word, book: book?.book ?? '', unit: book?.unit ?? '' }
   }
 
@@ -145,7 +146,7 @@ export function createOldLessonBook(
     const stamp = now() - sample.days_ago * DAY_S
     const lesson: OldLesson = {
       id: nextId++, lessons_name: sample.lessons_name, create_time: stamp, modify_time: stamp,
-      book_id: 11, unit_id: 1101, lesson_sub: [], lesson_word: [], lesson_test: [],
+      book_id: 1, unit_id: 12, lesson_sub: [], lesson_word: [], lesson_test: [],
     }
     fill(lesson, sample.picks)
     return lesson
@@ -237,7 +238,8 @@ export function createOldLessonBook(
       const matching = data.words.filter((word) => word.word.toLowerCase().includes(text))
       return ok({ word_info: page(matching, params).map(pickerRow), total: matching.length })
     },
-    bookInfos: () => ok({ book_info: data.books }),
+    /** The same list the textbook word source serves on this path. */
+    bookInfos: () => ok({ book_info: books }),
     wordTest(params: Params) {
       const teaching = teachingOf(Number(params.teaching_id))
       if (!teaching) return failure(NO_LESSON)
@@ -267,8 +269,5 @@ export const oldLessonRoutes: FastifyPluginAsync<RouteOptions> = async (app) => 
   endpoint(app, `${TEACH}/lesson/teaching/word`, (params) => book.teachingWords(params))
   endpoint(app, `${TEACH}/lesson/search/word`, (params) => book.searchWords(params))
   endpoint(app, `${TEACH}/teach/word/test`, (params) => book.wordTest(params))
-  endpoint(app, `${TEACH}/basic/book/info`, () => book.bookInfos())
   endpoint(app, `${TEACH}/basic/combine/word`, (params) => book.combineWords(params))
-  endpoint(app, '/rididozi/kelda/teaching/analysis/test', (params) => book.analysisTests(params))
-  endpoint(app, '/rididozi/kelda/teaching/read/discourse/detail', (params) => book.discourse(params))
 }

@@ -10,6 +10,7 @@ import { createOldLessonBook } from '../../../service/routes/oldLessons'
 import oldLessonData from '../../../service/data/oldLessons.json'
 import wordCards from '../../../service/data/wordcard.json'
 import questions from '../../../service/data/questions.json'
+import textbook from '../../../service/data/textbookWords.json'
 
 type BookData = Parameters<typeof createOldLessonBook>
 
@@ -41,6 +42,7 @@ export function serveOldLessons(override?: (call: Call) => unknown) {
     structuredClone(oldLessonData) as BookData[1],
     wordCards.words as BookData[2],
     questions.questions as unknown as BookData[3],
+    textbook.books,
   )
   const calls: Call[] = []
   const adapter: NonNullable<ApiClientHooks['adapter']> = async (config) => {
