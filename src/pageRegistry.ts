@@ -47,4 +47,10 @@ export const pages: PageRegistry = {
   '/group/homework/source': () => import('./homework/assign/TaskSource.vue'),
   '/group/homework/word': () => import('./homework/assign/TaskWord.vue'),
   '/group/homework/test': () => import('./homework/assign/TaskTest.vue'),
+  '/group': () => import('./classes/GroupFrame.vue'),
+  '/classmanage': () => import('./classes/ClassManage.vue'),
+  '/group/cluster': () => import('./classes/ClassCluster.vue'),
+  '/jinru': () => import('./classes/ClassDetail.vue'),
+  '/group/ClassXq': () => import('./classes/ClassXq.vue'),
+  '/group/GroupXq': () => import('./classes/GroupXq.vue'),
 }
