@@ -2,7 +2,7 @@
 // transport (a test may replace an answer or hold a path's replies back), the pages mounted on the real
 // route table, and the Element Plus tables and dialogs as the teacher uses them.
 import { defineComponent, h } from 'vue'
-import { RouterView } from 'vue-router'
+import { RouterView, type HistoryState } from 'vue-router'
 import { createPinia } from 'pinia'
 import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { createAppRouter, createMemoryHistory } from '../core/router'
@@ -79,7 +79,7 @@ export function serveClasses({ sample = classSample(), answer = {} as Record<str
  * history state, from class management. Transitions are real: a dialog closed by its button or Escape
  * reports its model only at the end of its leave.
  */
-export async function openClassPage(location: string | { name: string; state: Record<string, unknown> }) {
+export async function openClassPage(location: string | { name: string; state: HistoryState }) {
   const pinia = createPinia()
   const router = createAppRouter(CLASS_PAGES, createMemoryHistory())
   const Root = defineComponent({ render: () => h(RouterView) })
