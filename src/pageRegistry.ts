@@ -62,4 +62,10 @@ export const pages: PageRegistry = {
   '/parsing/answer': () => import('./lessons/library/ParsingAnswer.vue'),
   '/lesson/answer': () => import('./lessons/library/LessonAnswer.vue'),
   '/lesson/readArticle': () => import('./lessons/library/LessonReadArticle.vue'),
+  '/group': () => import('./classes/GroupFrame.vue'),
+  '/classmanage': () => import('./classes/ClassManage.vue'),
+  '/group/cluster': () => import('./classes/ClassCluster.vue'),
+  '/jinru': () => import('./classes/ClassDetail.vue'),
+  '/group/ClassXq': () => import('./classes/ClassXq.vue'),
+  '/group/GroupXq': () => import('./classes/GroupXq.vue'),
 }

@@ -19,6 +19,7 @@ import { listeningRoutes } from './listening'
 import { readingRoutes } from './reading'
 import { oldLessonRoutes } from './oldLessons'
 import { uploadRoutes } from './uploads'
+import { classRoutes } from './classes'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -39,4 +40,5 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   readingRoutes,
   oldLessonRoutes,
   uploadRoutes,
+  classRoutes,
 ]

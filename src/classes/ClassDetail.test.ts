@@ -1,0 +1,126 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import {
+  G,
+  answerMessageBox,
+  cellTexts,
+  clearOverlays,
+  loadingMasks,
+  messageBoxText,
+  openClassPage,
+  rowsOf,
+  serveClasses,
+  settle,
+  toasts,
+} from './classesTestKit'
+
+afterEach(() => clearOverlays())
+
+const nicknames = (wrapper: VueWrapper) => cellTexts(wrapper, 'members').map((cells) => cells[2])
+const deleteButton = (wrapper: VueWrapper) => wrapper.find('[data-test="delete-students"]')
+
+async function tickAll(wrapper: VueWrapper): Promise<void> {
+  for (const row of rowsOf(wrapper, 'members')) {
+    await row.find('.el-checkbox input').trigger('click')
+    await settle()
+  }
+}
+
+async function goToPage(wrapper: VueWrapper, page: number): Promise<void> {
+  await wrapper.findAll('.el-pager li').find((li) => li.text() === String(page))!.trigger('click')
+  await settle()
+}
+
+describe('the class detail', () => {
+  it('shows the class name, the first ten students with their columns, and the total', async () => {
+    const service = serveClasses()
+    const { wrapper } = await openClassPage('/jinru?classId=301')
+    expect(wrapper.find('.el-breadcrumb').text()).toMatch(/班组管理.*高一1班/)
+    expect(service.requests(G.classStudent)[0]!.params).toEqual({ user_code: '13800000000', session: 'session-1', app_id: '9', class_id: '301', page_index: '1', page_size: '10' })
+    const [first, second] = cellTexts(wrapper, 'members')
+    expect(first!.slice(1, 9)).toEqual(['助手', '李明', '13900001001', '学霸', '60', '10', '200', '取消助手'])
+    expect(second!.slice(2, 5)).toEqual(['王芳', '13900001002', '白身'])
+    expect(wrapper.find('.el-pagination__total').text()).toContain('13')
+    expect(loadingMasks()).toBe(0)
+    expect(deleteButton(wrapper).attributes('disabled')).toBeDefined()
+  })
+
+  it('after emptying the last page steps back to the page before it', async () => {
+    const service = serveClasses()
+    const { wrapper } = await openClassPage('/jinru?classId=301')
+    await goToPage(wrapper, 2)
+    expect(nicknames(wrapper)).toEqual(['徐涛', '孙悦', 'Lucy Chen'])
+    await tickAll(wrapper)
+    await deleteButton(wrapper).trigger('click')
+    await settle()
+    expect(messageBoxText()).toBe('学生删除后将不能恢复, 是否继续?')
+    await answerMessageBox('确定')
+    await settle()
+    expect(service.requests(G.classStudentDel)[0]!.params).toEqual({ app_id: '9', user_code: '13800000000', session: 'session-1', student_ids: '1011,1012,1013', class_id: '301' })
+    expect(toasts()).toContain('学生删除成功')
+    expect(service.requests(G.classStudent).map((request) => request.params.page_index)).toEqual(['1', '2', '2', '1'])
+    expect(nicknames(wrapper)).toHaveLength(10)
+    expect(wrapper.find('.el-pager li.is-active').text()).toBe('1')
+    expect(loadingMasks()).toBe(0)
+  })
+
+  it('cancelling the confirmation un-ticks every row and sends nothing; a page change un-ticks too', async () => {
+    const service = serveClasses()
+    const { wrapper } = await openClassPage('/jinru?classId=302')
+    await tickAll(wrapper)
+    expect(deleteButton(wrapper).attributes('disabled')).toBeUndefined()
+    await deleteButton(wrapper).trigger('click')
+    await settle()
+    await answerMessageBox('取消')
+    expect(service.requests(G.classStudentDel)).toEqual([])
+    expect(wrapper.findAll('[data-test="members"] .el-checkbox.is-checked')).toHaveLength(0)
+    expect(deleteButton(wrapper).attributes('disabled')).toBeDefined()
+  })
+
+  it('a refused fourth assistant keeps "设为助手" and says "只能设置为三个小助手 "', async () => {
+    const service = serveClasses()
+    const { wrapper } = await openClassPage('/jinru?classId=301')
+    const setButtons = () => wrapper.findAll('[data-test="set-helper"]')
+    await setButtons()[0]!.trigger('click')
+    await settle()
+    expect(toasts()).toContain('设置助手成功')
+    expect(cellTexts(wrapper, 'members')[1]!.slice(1, 3)).toEqual(['助手', '王芳'])
+    const before = setButtons().length
+    await setButtons()[0]!.trigger('click')
+    await settle()
+    expect(service.requests(G.classHelper).map((request) => request.params.operation)).toEqual(['1', '1'])
+    expect(toasts()).toContain('只能设置为三个小助手 ')
+    expect(setButtons()).toHaveLength(before)
+
+    await wrapper.findAll('[data-test="cancel-helper"]')[0]!.trigger('click')
+    await settle()
+    expect(toasts()).toContain('取消助手成功')
+    expect(service.requests(G.classHelper)[2]!.params).toEqual({ app_id: '9', user_code: '13800000000', session: 'session-1', student_id: '1001', class_id: '301', operation: '0' })
+  })
+
+  it('quick paging shows the reply of the latest request', async () => {
+    const service = serveClasses()
+    const { wrapper } = await openClassPage('/jinru?classId=301')
+    service.hold(G.classStudent)
+    await goToPage(wrapper, 2)
+    await goToPage(wrapper, 1)
+    await service.release(1)
+    await service.release(0)
+    expect(nicknames(wrapper)[0]).toBe('李明')
+    expect(nicknames(wrapper)).toHaveLength(10)
+  })
+
+  it('a class without students shows an empty table without a pager; a failed request leaves the page as it was', async () => {
+    serveClasses({ answer: { [G.classStudent]: () => ({ result_code: 200, students: { data: null, total: 0 } }) } })
+    const { wrapper } = await openClassPage('/jinru?classId=302')
+    expect(rowsOf(wrapper, 'members')).toHaveLength(0)
+    expect(wrapper.find('.el-pagination').exists()).toBe(false)
+    expect(wrapper.find('.el-breadcrumb').text()).toContain('高二3班')
+
+    clearOverlays()
+    serveClasses({ answer: { [G.classDetail]: () => 'fail', [G.classStudent]: () => 'fail' } })
+    const failed = await openClassPage('/jinru?classId=302')
+    expect(rowsOf(failed.wrapper, 'members')).toHaveLength(0)
+    expect(loadingMasks()).toBe(0)
+  })
+})

@@ -1,0 +1,65 @@
+// The shapes of the class and group replies these pages read. A 200 reply that does not fit is a failed
+// request; any other code comes back as that code alone.
+import { z } from 'zod'
+import { replyEnvelope, RESULT_OK } from '../core/reply'
+
+const int = z.coerce.number().int()
+const text = z.string().nullish().transform((value) => value ?? '')
+const count = z.coerce.number().nullish().transform((value) => value ?? 0)
+
+export const classRecordSchema = z.looseObject({
+  class_id: int,
+  class_name: text,
+  grade_id: count,
+  allow_join: count,
+  class_code: z.union([z.number(), z.string()]).nullish(),
+  student_nums: count,
+  school_name: text,
+  group_flag: count,
+})
+export type ClassRecord = z.infer<typeof classRecordSchema>
+
+export const studentRecordSchema = z.looseObject({
+  student_id: int,
+  student_name: text,
+  head_url: text,
+  user_code: text,
+  user_title: text,
+  learn: z.union([z.number(), z.string()]).nullish(),
+  use_day: z.union([z.number(), z.string()]).nullish(),
+  know_well: z.union([z.number(), z.string()]).nullish(),
+  help_flag: count,
+  parent_bind: count,
+  class_name: text.optional(),
+  grade_id: count.optional(),
+})
+export type StudentRecord = z.infer<typeof studentRecordSchema>
+
+const nullableList = <T extends z.ZodType>(row: T) => z.array(row).nullish().transform((rows) => rows ?? [])
+
+export const classInfosReply = replyEnvelope.extend({ data: nullableList(classRecordSchema) })
+export const classDetailReply = replyEnvelope.extend({
+  class_info: classRecordSchema.nullish(),
+  students: nullableList(studentRecordSchema),
+})
+export const classStudentReply = replyEnvelope.extend({
+  students: z.looseObject({
+    // `null` is how the service says the page holds no rows (a page past the last one included).
+    data: z.array(studentRecordSchema).nullable(),
+    total: count,
+  }),
+})
+export const allStudentReply = replyEnvelope.extend({ students: nullableList(studentRecordSchema) })
+export const codeReply = replyEnvelope
+
+export type Outcome<T> = { ok: true; value: T } | { ok: false; code: number }
+
+/** Reads a reply: a success through its schema, any other code as that code alone. */
+export function readReply<T>(schema: z.ZodType<T>, body: unknown): Outcome<T> {
+  const head = replyEnvelope.safeParse(body)
+  if (!head.success) throw new Error('The service sent a reply without a result code.')
+  if (head.data.result_code !== RESULT_OK) return { ok: false, code: head.data.result_code }
+  const parsed = schema.safeParse(body)
+  if (!parsed.success) throw new Error(`The service sent a reply of an unexpected shape: ${parsed.error.message}`)
+  return { ok: true, value: parsed.data }
+}
