@@ -11,6 +11,7 @@ import { questionRoutes } from './questions'
 import { planRoutes } from './plans'
 import { wordCardRoutes } from './wordcard'
 import { homeRoutes } from './home'
+import { vocabularyMaterialRoutes } from './vocabularyMaterial'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -23,4 +24,5 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   planRoutes,
   wordCardRoutes,
   homeRoutes,
+  vocabularyMaterialRoutes,
 ]
