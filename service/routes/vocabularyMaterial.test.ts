@@ -45,5 +45,4 @@ describe('the vocabulary material', () => {
     const rows = catalogWordsReply.parse(await ask('GET', '/product/catalog/dictation/words', { product_id: 301, catalog_id: 3011, lv_frequency: -1, speech: 0, key_word: '' }))
     expect(rows.data).toHaveLength(5)
   })
-
 })
