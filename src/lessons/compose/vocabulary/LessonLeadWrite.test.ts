@@ -2,9 +2,11 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../../core/endpoints'
 import { createFakeBridge, setBridge } from '../../../core/shell'
 import { createVocabularyMaterial } from '../../../../service/routes/vocabularyMaterial'
-import { clearOverlays, messageBoxText, toasts } from '../../../pages/frame/main/frameTestKit'
+import { clearOverlays, messageBoxText, mountAt, toasts } from '../../../pages/frame/main/frameTestKit'
 import { lessonWith, QUESTIONS } from '../composeTestKit'
 import { findSection } from '../sectionTable'
+import LessonLeadWrite from './LessonLeadWrite.vue'
+import { LEAD_WRITE_PATH } from './pickerEntry'
 import { gate, MATERIAL, openVocabularyPicker, returned, serveMaterial, settle } from './vocabularyTestKit'
 
 const lessonApi = apiEndpoints.lessonApi
@@ -74,7 +76,7 @@ describe('the basket of the vocabulary picker', () => {
     serveMaterial()
     const lesson = lessonWith({ '词汇/单词默写': dictation('d', 'b') })
     const leadRead = ['a', 'b', 'c'].map((word) => ({ word }))
-    const { page } = await openVocabularyPicker('单词默写', { lesson, leadRead })
+    const { page, wrapper } = await openVocabularyPicker('单词默写', { lesson, leadRead })
     await page.click('领读单词加入默写')
     await page.click('领读单词移除默写')
     expect(page.chips()).toEqual(['d'])
@@ -82,6 +84,7 @@ describe('the basket of the vocabulary picker', () => {
     await page.emptyBasket()
     expect(page.chips()).toEqual([])
     expect(page.basketTitle()).toBe('已选单词默写0')
+    expect(wrapper.find('.selected-word-info').text()).toContain('暂无数据')
     expect(page.hasButton('领读单词加入默写')).toBe(true)
   })
 
@@ -109,6 +112,35 @@ describe('the basket of the vocabulary picker', () => {
 })
 
 describe('the content browser', () => {
+  it('offers the explanation-audio choice while lead-read words are listed with their voice, and writes it on every pick', async () => {
+    serveMaterial()
+    const lesson = lessonWith({})
+    const { page, wrapper } = await openVocabularyPicker('单词领读', { lesson })
+    const voiceChoice = () => wrapper.find('.vocabulary-picker__voice')
+    expect(voiceChoice().text()).toBe('是否播放单词语音讲解')
+    await page.choose('语音', '不包含语音讲解')
+    expect(voiceChoice().exists()).toBe(false)
+    await page.choose('语音', '包含语音讲解')
+    expect(page.words()).toEqual(['apple', 'challenge'])
+    await voiceChoice().find('input').setValue(true)
+    await page.click('全部加入备课')
+    await page.click('确定添加')
+    const written = findSection(lesson, '词汇', '单词领读')?.word_read as Array<Record<string, unknown>>
+    expect(written.map((item) => [item.word, item.isPlayExplainAudio])).toEqual([['apple', true], ['challenge', true]])
+  })
+
+  it('searches lead-read words by text and lists the whole unit again from page 1 when the box is cleared', async () => {
+    const service = serveMaterial()
+    const { page, wrapper } = await openVocabularyPicker('单词领读')
+    await page.page(2)
+    await page.search('con')
+    expect(page.words()).toEqual(['confident', 'content'])
+    await wrapper.find('.vocabulary-picker__search .el-input__clear').trigger('click')
+    await settle()
+    expect(page.words()).toEqual(UNIT_1_FIRST_PAGE)
+    expect(service.requests(lessonApi.materialDictation).at(-2)?.params).toMatchObject({ key_word: '', page_index: '1' })
+  })
+
   it('swaps the textbook rows for the product rows in 高三 and lists the whole product unit without a pager', async () => {
     serveMaterial()
     const { page } = await openVocabularyPicker('单词默写')
@@ -251,7 +283,9 @@ describe('explained words and their tests', () => {
   })
 
   it('opens the word card, the courseware page and the recommended tests of a row', async () => {
-    serveMaterial({ [lessonApi.wordPractiseAdd]: () => ({ result_code: 200, data: [] }) })
+    const recommended = (params: Record<string, string>) =>
+      ({ result_code: 200, data: params.ids === '101' ? testsOf(101).slice(0, 2) : [] })
+    serveMaterial({ [lessonApi.wordPractiseAdd]: recommended })
     const bridge = createFakeBridge()
     setBridge(bridge)
     const { page, wrapper } = await openVocabularyPicker('词汇讲解')
@@ -263,11 +297,81 @@ describe('explained words and their tests', () => {
     ])
     await page.clickRow('banana', '试题')
     expect(toasts()).toContain('暂无推荐试题信息')
-    expect(wrapper.find('.practice-preview').exists()).toBe(false)
+    expect(document.querySelector('.practice-preview')).toBeNull()
+    await page.clickRow('apple', '试题')
+    const shown = [...document.querySelectorAll('.practice-preview__number')].map((node) => node.textContent)
+    expect(shown).toEqual(['1.', '2.'])
+    expect(wrapper.text()).not.toContain('移除备课')
+  })
+})
+
+describe('textbook explanations and practice catalogues', () => {
+  it('offers a unit\'s explanations by grade, book and unit only, labelled by the choices', async () => {
+    const bridge = createFakeBridge()
+    setBridge(bridge)
+    serveMaterial()
+    const lesson = lessonWith({})
+    const { page, wrapper } = await openVocabularyPicker('教材讲解', { lesson })
+    expect(page.filterTitles()).toEqual(['年级', '书籍', '单元'])
+    expect(page.filterEntries('年级')).toEqual(['高一', '高二'])
+    expect(wrapper.find('.vocabulary-picker__search').exists()).toBe(false)
+    expect(page.pager().exists()).toBe(false)
+    await page.clickRow('Teenage life 课文讲解', '加入备课')
+    await page.choose('单元', 'Unit 10')
+    await page.clickRow('Festivals 课文讲解', '加入备课')
+    expect(page.chips()).toEqual(['高一-B1-U1-Teenage life 课文讲解', '高一-B1-U10-Festivals 课文讲解'])
+    await page.clickRow('Festivals 课文讲解', '查看')
+    expect(bridge.sent.at(-1)).toEqual({ channel: 'full-screen', args: [expect.stringMatching(/\/courseware\/textbook\/unit2\.html$/), 'showWeb = true'] })
+    await page.click('确定添加')
+    expect(findSection(lesson, '词汇', '教材讲解')?.teach_explain).toEqual([
+      { id: 501, title: 'Teenage life 课文讲解', courseware: 'courseware/textbook/unit1.html', gradeName: '高一', BookName: 'B1', unitName: 'U1', isPlayExplainAudio: false },
+      { id: 511, title: 'Festivals 课文讲解', courseware: 'courseware/textbook/unit2.html', gradeName: '高一', BookName: 'B1', unitName: 'U10', isPlayExplainAudio: false },
+    ])
+  })
+
+  it('picks practice items of a product\'s analysis catalogue, named after the first unit and their own', async () => {
+    const bridge = createFakeBridge()
+    setBridge(bridge)
+    const units = [
+      { id: 71, catalog_name: 'Unit 1 Teenage life', children: [{ id: 7101, catalog_code: 'ADV0101', catalog_name: '一、单项选择', end_flag: 1 }] },
+      {
+        id: 72,
+        catalog_name: 'Unit 2 Travelling',
+        children: [{ id: 7201, catalog_code: 'ADV0201', catalog_name: '二、语法填空', end_flag: 0, children: [{ id: 7202, catalog_code: 'ADV020101' }] }],
+      },
+    ]
+    const service = serveMaterial({ [lessonApi.analysisCatalog]: () => ({ result_code: 200, catalog_info: [{ id: 70, catalog_name: '词汇进阶', children: units }] }) })
+    const lesson = lessonWith({})
+    const { page, wrapper } = await openVocabularyPicker('词汇进阶', { lesson })
+    expect(service.requests(lessonApi.productList)[0]?.params).toMatchObject({ grade: '1', product_type: '1', product_use: '1' })
+    expect(service.requests(lessonApi.analysisCatalog)[0]?.params).toMatchObject({ product_id: '401', auxiliary_code: '', lesson_flag: '1', level: '0' })
+    expect(page.filterTitles()).toEqual(['年级', '书籍'])
+    expect(wrapper.find('.vocabulary-picker__actions').exists()).toBe(false)
+    const second = wrapper.findAll('.advance-table .el-table__body tr')[1]!
+    await second.findAll('button').find((button) => button.text() === '加入备课')!.trigger('click')
+    await second.findAll('button').find((button) => button.text() === '二、语法填空')!.trigger('click')
+    await settle()
+    expect(page.chips()).toEqual(['高一-词汇进阶 高一-Unit 2 Travelling-二、语法填空'])
+    const opened = bridge.sent.at(-1)!.args[0] as string
+    expect(opened.startsWith('/parsing/answer?row=')).toBe(true)
+    expect(JSON.parse(decodeURIComponent(opened.slice('/parsing/answer?row='.length)))).toMatchObject({ id: 7201, product_id: 401 })
+    await page.click('确定添加')
+    expect(findSection(lesson, '词汇', '词汇进阶')?.word_advance).toEqual([{
+      id: 7201, catalog_code: 'ADV0201', catalogame: '二、语法填空', title: 'Unit 2 Travelling', product_id: 401,
+      gradeName: '高一', BookName: '词汇进阶 高一', unitName: 'Unit 1 Teenage life', isPlayExplainAudio: false,
+    }])
   })
 })
 
 describe('leaving the picker', () => {
+  it('goes back to the editor when it is opened without a section to fill', async () => {
+    serveMaterial()
+    const { router } = await mountAt('/lesson', { [LEAD_WRITE_PATH]: async () => LessonLeadWrite })
+    await router.push(LEAD_WRITE_PATH)
+    await settle()
+    expect(router.currentRoute.value.path).toBe('/lesson/create')
+  })
+
   it('asks to keep a new lesson that had items when it is left for another menu', async () => {
     serveMaterial()
     const lesson = lessonWith({ '词汇/单词领读': dictation('pear') })
