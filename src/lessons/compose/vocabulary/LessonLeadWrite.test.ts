@@ -166,6 +166,15 @@ describe('the content browser', () => {
     expect(wrapper.text()).toContain('资源陆续上传中，请耐心等待呦')
   })
 
+  it('shows no more than a page of a page reply that brings more rows', async () => {
+    const rows = Array.from({ length: 30 }, (_, at) => ({ word: `w${at + 1}`, chinese: '词' }))
+    serveMaterial({ [lessonApi.materialDictation]: () => ({ result_code: 200, words_info: rows, total_count: 30 }) })
+    const { page } = await openVocabularyPicker('单词默写')
+    expect(page.words()).toEqual(rows.slice(0, 10).map((row) => row.word))
+    await page.click('全部加入备课')
+    expect(page.chips()).toHaveLength(30)
+  })
+
   it('lists the whole unit when it has no plates', async () => {
     const service = serveMaterial()
     const { page } = await openVocabularyPicker('单词默写')

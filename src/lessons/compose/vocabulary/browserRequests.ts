@@ -3,6 +3,7 @@
 import type { z } from 'zod'
 import { apiClient } from '../../../core/apiClient'
 import { apiEndpoints } from '../../../core/endpoints'
+import { keepRows } from '../../../core/reply'
 import { useUserStore } from '../../../core/stores/user'
 import { readReply, type Outcome } from '../../library/lessonReplies'
 
@@ -21,7 +22,8 @@ export async function lessonGet<T>(key: LessonKey, params: Params, schema: z.Zod
   return readReply(schema, data)
 }
 
-export async function lessonPost<T>(key: LessonKey, params: Params, schema: z.ZodType<T>): Promise<Outcome<T>> {
+/** A POST; `pageSize` cuts a page's `words_info` to the rows a page shows before any row is read. */
+export async function lessonPost<T>(key: LessonKey, params: Params, schema: z.ZodType<T>, pageSize?: number): Promise<Outcome<T>> {
   const { data } = await apiClient.post(apiEndpoints.lessonApi[key], { ...session(), ...params })
-  return readReply(schema, data)
+  return readReply(schema, pageSize === undefined ? data : keepRows(data, 'words_info', pageSize))
 }

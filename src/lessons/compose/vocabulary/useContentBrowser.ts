@@ -112,7 +112,8 @@ export function useContentBrowser(section: VocabularySection, hooks: BrowserHook
     }
   }
   const get = <T>(key: Parameters<typeof lessonGet>[0], params: Params, schema: z.ZodType<T>) => () => lessonGet(key, params, schema)
-  const post = <T>(key: Parameters<typeof lessonPost>[0], params: Params, schema: z.ZodType<T>) => () => lessonPost(key, params, schema)
+  const post = <T>(key: Parameters<typeof lessonPost>[0], params: Params, schema: z.ZodType<T>, pageSize?: number) => () =>
+    lessonPost(key, params, schema, pageSize)
 
   function setWhole(rows: Rows): void {
     wordInfos.value = rows
@@ -144,7 +145,7 @@ export function useContentBrowser(section: VocabularySection, hooks: BrowserHook
 
   async function pagedList(chain: number): Promise<void> {
     const { key, params } = pagedSource()
-    const page = await ask(chain, post(key, { ...params, page_index: choice.page, page_size: PAGE_SIZE }, pagedWordsReply), true)
+    const page = await ask(chain, post(key, { ...params, page_index: choice.page, page_size: PAGE_SIZE }, pagedWordsReply, PAGE_SIZE), true)
     if (!page) return
     wordInfoList.value = page.words_info.map(cleanedRow)
     choice.total = page.total_count
