@@ -36,6 +36,7 @@ export const pages: PageRegistry = {
   '/word/list/write': () => import('./players/shells/WordSourcePage.vue'),
   '/lesson': () => import('./lessons/library/LessonIndex.vue'),
   '/lesson/create': () => import('./lessons/compose/LessonCreate.vue'),
+  '/lesson/lead/write': () => import('./lessons/compose/vocabulary/LessonLeadWrite.vue'),
   '/attend/class': () => import('./lessons/library/AttendClass.vue'),
   '/lecture/list': () => import('./lessons/library/LectureList.vue'),
   '/class/model': () => import('./classmode/ClassModelPage.vue'),

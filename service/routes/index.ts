@@ -20,6 +20,7 @@ import { readingRoutes } from './reading'
 import { oldLessonRoutes } from './oldLessons'
 import { uploadRoutes } from './uploads'
 import { classRoutes } from './classes'
+import { vocabularyMaterialRoutes } from './vocabularyMaterial'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -41,4 +42,5 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   oldLessonRoutes,
   uploadRoutes,
   classRoutes,
+  vocabularyMaterialRoutes,
 ]

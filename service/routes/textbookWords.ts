@@ -79,5 +79,8 @@ export function textbookAnswers(sample: TextbookSample): Record<string, (params:
 }
 
 export const textbookWordRoutes: FastifyPluginAsync<RouteOptions> = async (app) => {
-  for (const [path, answer] of Object.entries(textbookAnswers(readTextbookSample()))) endpoint(app, path, answer)
+  for (const [path, answer] of Object.entries(textbookAnswers(readTextbookSample()))) {
+    // The vocabulary material's route answers the sections too, falling back to these.
+    if (path !== TEXTBOOK_PATHS.materialSection) endpoint(app, path, answer)
+  }
 }
