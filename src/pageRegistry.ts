@@ -47,4 +47,10 @@ export const pages: PageRegistry = {
   '/group/homework/source': () => import('./homework/assign/TaskSource.vue'),
   '/group/homework/word': () => import('./homework/assign/TaskWord.vue'),
   '/group/homework/test': () => import('./homework/assign/TaskTest.vue'),
+  '/resource': () => import('./resources/teaching/library/ResourceIndex.vue'),
+  '/resourceList': () => import('./resources/teaching/library/ResourceList.vue'),
+  '/teachingList': () => import('./resources/teaching/library/TeachingList.vue'),
+  '/check/evaluate': () => import('./resources/teaching/evaluation/CheckEvaluate.vue'),
+  '/parsing': () => import('./resources/teaching/evaluation/ParsingIndex.vue'),
+  '/evaluation': () => import('./resources/teaching/evaluation/Evaluation.vue'),
 }

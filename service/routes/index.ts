@@ -12,6 +12,7 @@ import { planRoutes } from './plans'
 import { wordCardRoutes } from './wordcard'
 import { homeRoutes } from './home'
 import { textbookWordRoutes } from './textbookWords'
+import { teachingResourceRoutes } from './teachingResources'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -25,4 +26,5 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   wordCardRoutes,
   homeRoutes,
   textbookWordRoutes,
+  teachingResourceRoutes,
 ]
