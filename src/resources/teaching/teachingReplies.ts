@@ -63,16 +63,21 @@ export const materialUnitRow = z.looseObject({ id, unit: text })
 export type MaterialUnit = z.infer<typeof materialUnitRow>
 export const materialUnitReply = z.looseObject({ data: list(materialUnitRow) })
 
-/** A node of an analysis catalogue, kept whole: the viewers receive it as the service sent it. */
+/** A node of an analysis catalogue, kept as the service sent it: the viewers receive it unchanged. */
 export interface AnalysisNode {
-  catalog_name: string
-  catalog_code: string
-  children: AnalysisNode[]
+  catalog_name?: string | number | null
+  catalog_code?: string | number | null
+  children?: AnalysisNode[] | null
   [field: string]: unknown
 }
+const label = z.union([z.string(), z.number()]).nullish()
 export const analysisNode: z.ZodType<AnalysisNode, unknown> = z.lazy(() =>
-  z.looseObject({ catalog_name: text, catalog_code: text, children: list(analysisNode) }),
+  z.looseObject({ catalog_name: label, catalog_code: label, children: z.array(analysisNode).nullish() }),
 )
+/** The nodes below `node`. */
+export const childrenOf = (node: AnalysisNode | undefined): AnalysisNode[] => node?.children ?? []
+/** A node's name as text. */
+export const nameOf = (node: AnalysisNode): string => String(node.catalog_name ?? '')
 export const analysisCatalogReply = z.looseObject({
   catalog_info: list(analysisNode),
   size_num: z.unknown().optional(),

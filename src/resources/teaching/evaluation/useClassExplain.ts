@@ -28,7 +28,7 @@ export function useClassExplain(productId: () => number) {
     const node = catalog?.catalog_info[0]
     if (!node) return
     const product = productId()
-    const testParams = { version_id: user.book_version, product_id: product, catalog_code: node.catalog_code }
+    const testParams = { version_id: user.book_version, product_id: product, catalog_code: node.catalog_code ?? '' }
     const tests = await fetchOk(apiEndpoints.lessonApi.analysisTest, testParams, analysisTestReply)
     if (!tests) return
     if (tests.data.length === 0) return noQuestions()
