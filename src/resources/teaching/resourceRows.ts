@@ -43,6 +43,8 @@ export function downloadName(filePath: string): string {
 }
 
 export const PAGE_SIZE = 10
+/** A list reply keeps at most one page of rows. */
+export const ONE_PAGE = { field: 'data', rows: PAGE_SIZE } as const
 
 /** The running number of a row over all pages, from 1. */
 export function serialOf(pageIndex: number, position: number): number {

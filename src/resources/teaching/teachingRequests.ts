@@ -4,16 +4,23 @@
 import type { z } from 'zod'
 import { apiClient, type RequestParams } from '../../core/apiClient'
 import { useUserStore } from '../../core/stores/user'
+import { keepRows } from '../../core/reply'
 import { readOk } from './teachingReplies'
 
 export function useTeachingRequests() {
   const user = useUserStore()
   const identity = () => ({ user_code: user.user_code, session: user.session, app_id: user.app_id })
 
-  async function fetchOk<T>(path: string, params: RequestParams, schema: z.ZodType<T, unknown>): Promise<T | null> {
+  /** `keep` cuts a reply's list to the rows a page shows before any row is read. */
+  async function fetchOk<T>(
+    path: string,
+    params: RequestParams,
+    schema: z.ZodType<T, unknown>,
+    keep?: { field: string; rows: number },
+  ): Promise<T | null> {
     try {
       const reply = await apiClient.get(path, { ...identity(), ...params })
-      return readOk(schema, reply.data)
+      return readOk(schema, keep ? keepRows(reply.data, keep.field, keep.rows) : reply.data)
     } catch (error) {
       console.error(error)
       return null

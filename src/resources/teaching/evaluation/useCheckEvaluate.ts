@@ -4,7 +4,7 @@ import { reactive, ref } from 'vue'
 import { apiEndpoints } from '../../../core/endpoints'
 import { useUserStore } from '../../../core/stores/user'
 import { mainContentArea } from '../../../widgets/layout/mainContent'
-import { PAGE_SIZE } from '../resourceRows'
+import { ONE_PAGE, PAGE_SIZE } from '../resourceRows'
 import { productCatalogReply, productListReply, sourceRowsReply, type ProductCatalogEntry, type TeachingProduct, type TeachingSourceRow } from '../teachingReplies'
 import { latestGate, useTeachingRequests } from '../teachingRequests'
 
@@ -49,7 +49,7 @@ export function useCheckEvaluate() {
 
   async function bridging(isCurrent: IsCurrent): Promise<void> {
     const params = { id: BRIDGING_SOURCE_ID, version_id: user.book_version, ...paging() }
-    const reply = await fetchOk(sourceApi.newSourceDetail, params, sourceRowsReply)
+    const reply = await fetchOk(sourceApi.newSourceDetail, params, sourceRowsReply, ONE_PAGE)
     if (!reply || !isCurrent()) return
     rows.value = reply.data
     total.value = reply.total_count
@@ -58,7 +58,7 @@ export function useCheckEvaluate() {
 
   async function papers(isCurrent: IsCurrent): Promise<void> {
     const params = { product_id: state.productId, source_type: PAPER_SOURCE_TYPE, catalog_id: state.unitId, ...paging() }
-    const reply = await fetchOk(sourceApi.productSource, params, sourceRowsReply)
+    const reply = await fetchOk(sourceApi.productSource, params, sourceRowsReply, ONE_PAGE)
     if (!reply || !isCurrent()) return
     rows.value = reply.data
     total.value = reply.total_count

@@ -50,6 +50,7 @@ describe('ResourceIndex', () => {
   it.each([
     [5, [3, 3]],
     [3, [3, 1]],
+    [8, [3, 3]],
   ])('%i catalogue rows and 更多 fill grid rows of %j', async (count, sizes) => {
     const { wrapper, of } = await open('/resource', 5, catalogRows(count))
     expect(of('/source/catalog')[0]!.params).toMatchObject({ source_type: '6' })

@@ -97,6 +97,13 @@ describe('ResourceList: flat lists and rows', () => {
     expect(bodyRows().map((row) => row.querySelector('td')!.textContent!.trim())).toEqual(Array.from({ length: 10 }, (_, i) => String(21 + i)))
   })
 
+  it('a reply with more rows than a page shows one page of them', async () => {
+    await open(list({ title: '外刊&干货', subTitle: '英文歌曲', source_type: '133' }), 5, (call) =>
+      call.path.endsWith('/source/detail') ? rowsReply(25, () => ({ path: 'a.mp4' })) : undefined,
+    )
+    expect(bodyRows()).toHaveLength(10)
+  })
+
   it.each([
     ['a.pdf', 'pdf 查看', 1],
     ['a.PDF', 'no 查看', 0],

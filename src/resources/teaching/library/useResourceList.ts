@@ -4,7 +4,7 @@
 import { reactive, ref } from 'vue'
 import { apiEndpoints } from '../../../core/endpoints'
 import { useUserStore } from '../../../core/stores/user'
-import { PAGE_SIZE } from '../resourceRows'
+import { ONE_PAGE, PAGE_SIZE } from '../resourceRows'
 import {
   productCatalogReply,
   productListReply,
@@ -85,7 +85,7 @@ export function useResourceList(query: ListQuery) {
   async function fetchRows(isCurrent: IsCurrent): Promise<void> {
     const request = rowsRequest()
     if (!request) return
-    const reply = await fetchOk(request.path, request.params, sourceRowsReply)
+    const reply = await fetchOk(request.path, request.params, sourceRowsReply, ONE_PAGE)
     if (!reply || !isCurrent()) return
     rows.value = reply.data
     total.value = reply.total_count

@@ -4,7 +4,7 @@
 import { reactive, ref } from 'vue'
 import { apiEndpoints } from '../../../core/endpoints'
 import { useUserStore } from '../../../core/stores/user'
-import { PAGE_SIZE } from '../resourceRows'
+import { ONE_PAGE, PAGE_SIZE } from '../resourceRows'
 import {
   materialBookReply,
   materialUnitReply,
@@ -69,11 +69,13 @@ export function useTeachingList(subTitle: string) {
             ...paging,
           },
           sourceRowsReply,
+          ONE_PAGE,
         )
       : await fetchOk(
           sourceApi.materialSource,
           { source_type: state.sourceType, version_id: user.book_version, book_id: state.bookId, unit_id: state.unitId, ...paging },
           sourceRowsReply,
+          ONE_PAGE,
         )
     if (!reply || !isCurrent()) return
     rows.value = reply.data
