@@ -36,3 +36,19 @@ test('banner → resource index → 教学案例 → an html row opens its page 
   // The list stays where it was.
   await expect(row).toBeVisible()
 })
+
+test('the module menu\'s 测评 lists the evaluation papers by grade and unit; a paper\'s web page opens full screen', async ({ app }) => {
+  const main = app.main
+  await signInWithPassword(main)
+  await main.locator('[data-test="module-4"]').click()
+  await expect.poll(() => main.evaluate(() => location.hash)).toBe('#/check/evaluate')
+  await expect(main.locator('.module-menu__entry.is-active')).toHaveText('测评')
+  await expect(main.locator('.el-table__body tr', { hasText: '初高中衔接测评卷 一' })).toBeVisible()
+
+  await main.locator('.filter-item__label', { hasText: '高一' }).click()
+  await expect(main.locator('.filter-group__title')).toHaveText(['年级：', '书籍：', '目录：', '单元：'])
+  const web = main.locator('.el-table__body tr', { hasText: '必修一 Unit 1 讲评网页' })
+  await web.getByRole('button', { name: '查看' }).click()
+  const presentation = await app.windowOn('presentation', '/resources/case-reading.html')
+  await expect(presentation.getByRole('heading', { name: '阅读课教学案例：The Freshman Challenge' })).toBeVisible()
+})
