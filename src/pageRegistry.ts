@@ -69,4 +69,10 @@ export const pages: PageRegistry = {
   '/jinru': () => import('./classes/ClassDetail.vue'),
   '/group/ClassXq': () => import('./classes/ClassXq.vue'),
   '/group/GroupXq': () => import('./classes/GroupXq.vue'),
+  '/resource': () => import('./resources/teaching/library/ResourceIndex.vue'),
+  '/resourceList': () => import('./resources/teaching/library/ResourceList.vue'),
+  '/teachingList': () => import('./resources/teaching/library/TeachingList.vue'),
+  '/check/evaluate': () => import('./resources/teaching/evaluation/CheckEvaluate.vue'),
+  '/parsing': () => import('./resources/teaching/evaluation/ParsingIndex.vue'),
+  '/evaluation': () => import('./resources/teaching/evaluation/Evaluation.vue'),
 }

@@ -80,7 +80,8 @@ export const accountRoutes: FastifyPluginAsync<RouteOptions> = async (app, { con
         banner: banners.map((banner) => ({
           ...banner,
           banner_url: context.resource(banner.banner_url),
-          click_url: banner.click_url && context.resource(banner.click_url),
+          // A route banner's link is a route path of the client, not a file.
+          click_url: banner.click_type === 2 ? banner.click_url : banner.click_url && context.resource(banner.click_url),
           download_url: banner.download_url && context.resource(banner.download_url),
         })),
       }),

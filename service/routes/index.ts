@@ -21,6 +21,7 @@ import { oldLessonRoutes } from './oldLessons'
 import { uploadRoutes } from './uploads'
 import { classRoutes } from './classes'
 import { vocabularyMaterialRoutes } from './vocabularyMaterial'
+import { teachingResourceRoutes } from './teachingResources'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -43,4 +44,5 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   uploadRoutes,
   classRoutes,
   vocabularyMaterialRoutes,
+  teachingResourceRoutes,
 ]

@@ -54,6 +54,13 @@ export const settings = {
   registerContactEmail: setting('VITE_REGISTER_CONTACT_EMAIL', 'service@example.org'),
   /** The 16-character AES-128 key shared with the hot-content counter. */
   hotContentKey: setting('VITE_HOT_CONTENT_KEY', 'k3Ld4Tch9Vx2Qm7P'),
+  /** The six class pages of the service's product lines, opened full screen as outside pages. */
+  classPageWordClass: setting('VITE_CLASS_PAGE_WORD_CLASS', 'http://127.0.0.1:47310/class/class/index.html'),
+  classPageSpruce: setting('VITE_CLASS_PAGE_SPRUCE', 'http://127.0.0.1:47310/class/new/index.html'),
+  classPageExtendRead: setting('VITE_CLASS_PAGE_EXTEND_READ', 'http://127.0.0.1:47310/class/read/index.html'),
+  classPageReader: setting('VITE_CLASS_PAGE_READER', 'http://127.0.0.1:47310/class/read2/index.html'),
+  classPageListening: setting('VITE_CLASS_PAGE_LISTENING', 'http://127.0.0.1:47310/class/test/index.html'),
+  classPageSentence: setting('VITE_CLASS_PAGE_SENTENCE', 'http://127.0.0.1:47310/class/sent/index.html'),
 } as const
 
 export type Settings = typeof settings

@@ -11,7 +11,7 @@ import { computed, readonly, ref, type ComputedRef } from 'vue'
 import { settings } from '../../core/settings'
 import { useUserStore } from '../../core/stores/user'
 
-const STAT_PAGE_PATH = '/tongji/keldapc.html'
+export const STAT_PAGE_PATH = '/tongji/keldapc.html'
 
 /** 1 to 10000 (0 only for a draw of exactly 0). */
 export function drawStatNumber(random: () => number = Math.random): number {

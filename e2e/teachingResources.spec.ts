@@ -1,0 +1,54 @@
+// The road into the teaching resource library: a home banner opens the resource index, a tile the
+// teaching cases, and a case's web page opens full screen in the presentation window.
+import { signInWithPassword } from './demoTeacher'
+import { test as base, expect } from './fixtures'
+
+// As `npm start` does: the pages take their resource address from the service the shell talks to.
+const test = base.extend({
+  shellOptions: async ({ teachingService }, use) => {
+    await use({ pageSettings: { resourceHost: `${teachingService.url}/` } })
+  },
+})
+
+test('banner → resource index → 教学案例 → an html row opens its page in the presentation window', async ({ app, shell }) => {
+  const main = app.main
+  await signInWithPassword(main)
+  const banner = main.locator('[data-test="banner-carousel"]')
+  await expect(banner).toBeVisible()
+  // The carousel pauses under the pointer: show the library's banner, then click it.
+  await banner.locator('.el-carousel__indicator').nth(2).hover()
+  await banner.locator('.el-carousel__indicator').nth(2).click()
+  await banner.getByRole('img', { name: '教学资源库' }).click()
+  await expect.poll(() => main.evaluate(() => location.hash)).toBe('#/resource')
+  await expect(main.locator('#exampleList')).toHaveText('案例&研讨会')
+  await expect(main.locator('[data-test="exam-row"]')).toHaveCount(2)
+
+  await main.locator('.resource-tile', { hasText: '教学案例' }).click()
+  await expect.poll(() => main.evaluate(() => decodeURIComponent(location.hash))).toContain('#/resourceList?')
+  await expect(main.locator('.el-tree-node.is-current')).toContainText('阅读课')
+  const row = main.locator('.el-table__body tr', { hasText: '阅读课教学案例：The Freshman Challenge' })
+  await row.getByRole('button', { name: '查看' }).click()
+
+  const presentation = await app.windowOn('presentation', '/resources/case-reading.html')
+  expect(presentation.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/resources\/case-reading\.html$/)
+  await expect(presentation.getByRole('heading', { name: '阅读课教学案例：The Freshman Challenge' })).toBeVisible()
+  expect(await shell.windowState('presentation')).toBe('fullscreen')
+  // The list stays where it was.
+  await expect(row).toBeVisible()
+})
+
+test('the module menu\'s 测评 lists the evaluation papers by grade and unit; a paper\'s web page opens full screen', async ({ app }) => {
+  const main = app.main
+  await signInWithPassword(main)
+  await main.locator('[data-test="module-4"]').click()
+  await expect.poll(() => main.evaluate(() => location.hash)).toBe('#/check/evaluate')
+  await expect(main.locator('.module-menu__entry.is-active')).toHaveText('测评')
+  await expect(main.locator('.el-table__body tr', { hasText: '初高中衔接测评卷 一' })).toBeVisible()
+
+  await main.locator('.filter-item__label', { hasText: '高一' }).click()
+  await expect(main.locator('.filter-group__title')).toHaveText(['年级：', '书籍：', '目录：', '单元：'])
+  const web = main.locator('.el-table__body tr', { hasText: '必修一 Unit 1 讲评网页' })
+  await web.getByRole('button', { name: '查看' }).click()
+  const presentation = await app.windowOn('presentation', '/resources/case-reading.html')
+  await expect(presentation.getByRole('heading', { name: '阅读课教学案例：The Freshman Challenge' })).toBeVisible()
+})

@@ -1,0 +1,141 @@
+// The lists of the evaluation papers: the bridging course's own list, or by product, book level and
+// unit for 高一 and 高二. Only the latest choice's replies are applied.
+import { reactive, ref } from 'vue'
+import { apiEndpoints } from '../../../core/endpoints'
+import { useUserStore } from '../../../core/stores/user'
+import { mainContentArea } from '../../../widgets/layout/mainContent'
+import { ONE_PAGE, PAGE_SIZE } from '../resourceRows'
+import { productCatalogReply, productListReply, sourceRowsReply, type ProductCatalogEntry, type TeachingProduct, type TeachingSourceRow } from '../teachingReplies'
+import { latestGate, useTeachingRequests } from '../teachingRequests'
+
+type IsCurrent = () => boolean
+const { sourceApi, lessonApi } = apiEndpoints
+
+export const BRIDGING_GRADE = 3
+export const GRADES = [
+  { content: '初高中衔接', value: BRIDGING_GRADE },
+  { content: '高一', value: 1 },
+  { content: '高二', value: 2 },
+] as const
+const BRIDGING_SOURCE_ID = 118
+const PAPER_SOURCE_TYPE = 2
+
+export function useCheckEvaluate() {
+  const user = useUserStore()
+  const { fetchOk } = useTeachingRequests()
+  const gate = latestGate()
+
+  const pageIndex = ref(1)
+  const total = ref(0)
+  const rows = ref<TeachingSourceRow[]>([])
+  const loading = ref(false)
+  const state = reactive({
+    grade: BRIDGING_GRADE as number,
+    products: [] as TeachingProduct[],
+    productId: 0,
+    levels: [] as ProductCatalogEntry[],
+    levelId: 0,
+    endFlag: 0,
+    units: [] as ProductCatalogEntry[],
+    unitId: 0,
+  })
+
+  function emptyRows(): void {
+    rows.value = []
+    total.value = 0
+  }
+
+  const paging = () => ({ page_index: pageIndex.value, page_size: PAGE_SIZE })
+
+  async function bridging(isCurrent: IsCurrent): Promise<void> {
+    const params = { id: BRIDGING_SOURCE_ID, version_id: user.book_version, ...paging() }
+    const reply = await fetchOk(sourceApi.newSourceDetail, params, sourceRowsReply, ONE_PAGE)
+    if (!reply || !isCurrent()) return
+    rows.value = reply.data
+    total.value = reply.total_count
+    mainContentArea()?.scrollTo(0, 0)
+  }
+
+  async function papers(isCurrent: IsCurrent): Promise<void> {
+    const params = { product_id: state.productId, source_type: PAPER_SOURCE_TYPE, catalog_id: state.unitId, ...paging() }
+    const reply = await fetchOk(sourceApi.productSource, params, sourceRowsReply, ONE_PAGE)
+    if (!reply || !isCurrent()) return
+    rows.value = reply.data
+    total.value = reply.total_count
+  }
+
+  async function units(isCurrent: IsCurrent): Promise<void> {
+    const params = { parent_id: state.levelId, product_id: state.productId, right_flag: 1 }
+    const reply = await fetchOk(lessonApi.productCatalog, params, productCatalogReply)
+    if (!reply || !isCurrent()) return
+    state.units = reply.data
+    const first = reply.data[0]
+    if (!first) return emptyRows()
+    state.unitId = first.id
+    return papers(isCurrent)
+  }
+
+  async function levels(isCurrent: IsCurrent): Promise<void> {
+    const reply = await fetchOk(lessonApi.productCatalog, { parent_id: 0, product_id: state.productId, right_flag: 1 }, productCatalogReply)
+    if (!reply || !isCurrent()) return
+    state.levels = reply.data
+    const first = reply.data[0]
+    if (!first) return emptyRows()
+    state.levelId = first.id
+    state.endFlag = first.end_flag
+    if (state.endFlag === 0) return units(isCurrent)
+    // Levels without units below them are the units themselves.
+    state.units = reply.data
+    state.unitId = first.id
+    return papers(isCurrent)
+  }
+
+  async function products(isCurrent: IsCurrent): Promise<void> {
+    const params = { product_type: 1, version_id: user.book_version, grade: state.grade, product_use: 4, right_flag: 1 }
+    const reply = await fetchOk(lessonApi.productList, params, productListReply)
+    if (!reply || !isCurrent()) return
+    state.products = reply.data
+    const first = reply.data[0]
+    if (first) {
+      state.productId = first.id
+      await levels(isCurrent)
+    } else emptyRows()
+    mainContentArea()?.scrollTo(0, 0)
+  }
+
+  async function run(action: (isCurrent: IsCurrent) => Promise<void>): Promise<void> {
+    const isCurrent = gate.next()
+    loading.value = true
+    try {
+      await action(isCurrent)
+    } finally {
+      if (isCurrent()) loading.value = false
+    }
+  }
+
+  function choose(apply: () => void, action: (isCurrent: IsCurrent) => Promise<void>): Promise<void> {
+    pageIndex.value = 1
+    total.value = 0
+    apply()
+    return run(action)
+  }
+
+  const gradeChain = () => (state.grade === BRIDGING_GRADE ? bridging : products)
+
+  return {
+    pageIndex,
+    total,
+    rows,
+    loading,
+    state,
+    loadBridging: () => choose(() => (state.grade = BRIDGING_GRADE), bridging),
+    chooseGrade: (grade: number) => choose(() => (state.grade = grade), (isCurrent) => gradeChain()(isCurrent)),
+    chooseProduct: (id: number) => choose(() => (state.productId = id), levels),
+    chooseLevel: (id: number) => choose(() => (state.levelId = id), units),
+    chooseUnit: (id: number) => choose(() => (state.unitId = id), papers),
+    choosePage: (page: number) => {
+      pageIndex.value = page
+      return run(state.grade === BRIDGING_GRADE ? bridging : papers)
+    },
+  }
+}

@@ -1,0 +1,235 @@
+// The lists of the resource list page: a section's catalogue tree and its node rows, the 教学干货
+// search, the flat lists with their search, the listening collections and the product answers with
+// their filters. Every list action takes a new ticket, so only the latest choice's replies are shown.
+import { reactive, ref } from 'vue'
+import { apiEndpoints } from '../../../core/endpoints'
+import { useUserStore } from '../../../core/stores/user'
+import { ONE_PAGE, PAGE_SIZE } from '../resourceRows'
+import {
+  productCatalogReply,
+  productListReply,
+  sourceCatalogReply,
+  sourceRowsReply,
+  type ProductCatalogEntry,
+  type TeachingCatalogNode,
+  type TeachingProduct,
+  type TeachingSourceRow,
+} from '../teachingReplies'
+import { latestGate, useTeachingRequests } from '../teachingRequests'
+import { ANSWER_SOURCE_TYPE, TYPE, gradeForType } from './answerFilters'
+import type { ListQuery } from './resourceListQuery'
+
+type ListKind = 'node' | 'search' | 'flat' | 'listening' | 'answers'
+type IsCurrent = () => boolean
+
+const { sourceApi, lessonApi } = apiEndpoints
+
+export function useResourceList(query: ListQuery) {
+  const user = useUserStore()
+  const { fetchOk } = useTeachingRequests()
+  const gate = latestGate()
+
+  const pageIndex = ref(1)
+  const total = ref(0)
+  const rows = ref<TeachingSourceRow[]>([])
+  const loading = ref(false)
+  const tree = ref<TeachingCatalogNode[]>([])
+  const currentNode = ref<TeachingCatalogNode | null>(query.node)
+  /** The highlighted and expanded node of the tree. */
+  const currentKey = ref<number | null>(query.node?.id ?? null)
+  const rootCode = ref('0')
+  const searchText = ref('')
+  const answers = reactive({
+    type: TYPE.vocabulary as number,
+    typeTitle: '词汇',
+    grade: 1,
+    listenCategory: 1,
+    books: [] as TeachingProduct[],
+    productId: 0,
+    replaceId: 0,
+    entries: [] as ProductCatalogEntry[],
+    entryId: 0,
+  })
+  let kind: ListKind = query.mode === 'flat' ? 'flat' : query.mode === 'listening' ? 'listening' : query.mode === 'answers' ? 'answers' : 'node'
+
+  function emptyRows(): void {
+    rows.value = []
+    total.value = 0
+  }
+
+  function rowsRequest(): { path: string; params: Record<string, unknown> } | null {
+    const paging = { page_index: pageIndex.value, page_size: PAGE_SIZE }
+    switch (kind) {
+      case 'node':
+        if (!currentNode.value) return null
+        return { path: sourceApi.catalogSource, params: { source_code: currentNode.value.source_code, key_word: '', ...paging } }
+      case 'search':
+        return {
+          path: sourceApi.catalogSource,
+          params: { source_code: rootCode.value, source_root_code: rootCode.value, key_word: searchText.value, ...paging },
+        }
+      case 'flat':
+        return { path: sourceApi.newSourceDetail, params: { key_word: searchText.value, id: query.sourceType, ...paging } }
+      case 'listening':
+        return {
+          path: query.sourceType === 93 ? sourceApi.sourceRightList : sourceApi.resourceSourceDetail,
+          params: { id: query.sourceType, ...paging },
+        }
+      case 'answers': {
+        const which = answers.type === TYPE.spruce ? { catalog_id: answers.entryId } : { product_replace_id: answers.replaceId }
+        return { path: sourceApi.productSource, params: { product_id: answers.productId, source_type: ANSWER_SOURCE_TYPE, ...which, ...paging } }
+      }
+    }
+  }
+
+  async function fetchRows(isCurrent: IsCurrent): Promise<void> {
+    const request = rowsRequest()
+    if (!request) return
+    const reply = await fetchOk(request.path, request.params, sourceRowsReply, ONE_PAGE)
+    if (!reply || !isCurrent()) return
+    rows.value = reply.data
+    total.value = reply.total_count
+  }
+
+  /** Runs one list action under a new ticket, with the mask on until its last request ends. */
+  async function run(action: (isCurrent: IsCurrent) => Promise<void>): Promise<void> {
+    const isCurrent = gate.next()
+    loading.value = true
+    try {
+      await action(isCurrent)
+    } finally {
+      if (isCurrent()) loading.value = false
+    }
+  }
+
+  async function loadTree(): Promise<void> {
+    const reply = await fetchOk(sourceApi.sourceCatalog, { source_type: query.sourceType }, sourceCatalogReply)
+    if (!reply) return
+    tree.value = reply.source_catalog
+    const first = tree.value[0]
+    if (query.mode === 'exam' || !first) return
+    currentNode.value = first
+    currentKey.value = first.id
+    rootCode.value = first.source_code
+    kind = 'node'
+    await run(fetchRows)
+  }
+
+  function chooseNode(node: TeachingCatalogNode): Promise<void> {
+    pageIndex.value = 1
+    currentNode.value = node
+    currentKey.value = node.id
+    kind = 'node'
+    return run(fetchRows)
+  }
+
+  function search(): Promise<void> {
+    pageIndex.value = 1
+    if (query.subTitle === '教学干货') {
+      currentKey.value = tree.value[0]?.id ?? null
+      kind = 'search'
+    }
+    return run(fetchRows)
+  }
+
+  function choosePage(page: number): Promise<void> {
+    pageIndex.value = page
+    return run(fetchRows)
+  }
+
+  const loadList = () => run(fetchRows)
+
+  // --- product answers ---
+
+  async function answerRows(isCurrent: IsCurrent): Promise<void> {
+    if (answers.type !== TYPE.spruce) return fetchRows(isCurrent)
+    const reply = await fetchOk(lessonApi.productCatalog, { parent_id: 0, product_id: answers.productId, right_flag: 1 }, productCatalogReply)
+    if (!reply || !isCurrent()) return
+    answers.entries = reply.data
+    const first = reply.data[0]
+    if (!first) return emptyRows()
+    answers.entryId = first.id
+    return fetchRows(isCurrent)
+  }
+
+  async function books(isCurrent: IsCurrent): Promise<void> {
+    const which =
+      answers.type === TYPE.listening
+        ? { product_type_sub: answers.listenCategory, product_type: TYPE.listening }
+        : { grade: answers.grade, product_type: answers.type }
+    const params = { version_id: user.book_version, product_use: 2, ...which, right_flag: 1 }
+    const reply = await fetchOk(lessonApi.productList, params, productListReply)
+    if (!reply || !isCurrent()) return
+    answers.books = reply.data
+    answers.entries = []
+    const first = reply.data[0]
+    if (!first) return emptyRows()
+    answers.productId = first.id
+    answers.replaceId = first.product_replace_id
+    return answerRows(isCurrent)
+  }
+
+  function startFilter(): void {
+    pageIndex.value = 1
+    total.value = 0
+  }
+
+  const loadBooks = () => run(books)
+
+  function chooseType(type: number, title: string): Promise<void> {
+    startFilter()
+    answers.type = type
+    answers.typeTitle = title
+    answers.grade = gradeForType(type)
+    answers.listenCategory = 1
+    return run(books)
+  }
+
+  function chooseGrade(grade: number): Promise<void> {
+    startFilter()
+    answers.grade = grade
+    return run(books)
+  }
+
+  function chooseListenCategory(category: number): Promise<void> {
+    startFilter()
+    answers.listenCategory = category
+    return run(books)
+  }
+
+  function chooseBook(productId: number, replaceId: number): Promise<void> {
+    startFilter()
+    answers.productId = productId
+    answers.replaceId = replaceId
+    return run(answerRows)
+  }
+
+  function chooseEntry(entryId: number): Promise<void> {
+    startFilter()
+    answers.entryId = entryId
+    return run(fetchRows)
+  }
+
+  return {
+    pageIndex,
+    total,
+    rows,
+    loading,
+    tree,
+    currentNode,
+    currentKey,
+    searchText,
+    answers,
+    loadTree,
+    loadList,
+    loadBooks,
+    chooseNode,
+    search,
+    choosePage,
+    chooseType,
+    chooseGrade,
+    chooseListenCategory,
+    chooseBook,
+    chooseEntry,
+  }
+}

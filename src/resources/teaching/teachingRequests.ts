@@ -1,0 +1,42 @@
+// One GET of the teaching service as these pages make it: the session identity first, the reply read
+// through its schema. A failure (no answer, a wrong shape) is written to the console and reads as no
+// reply; the request client has already shown its network message.
+import type { z } from 'zod'
+import { apiClient, type RequestParams } from '../../core/apiClient'
+import { useUserStore } from '../../core/stores/user'
+import { keepRows } from '../../core/reply'
+import { readOk } from './teachingReplies'
+
+export function useTeachingRequests() {
+  const user = useUserStore()
+  const identity = () => ({ user_code: user.user_code, session: user.session, app_id: user.app_id })
+
+  /** `keep` cuts a reply's list to the rows a page shows before any row is read. */
+  async function fetchOk<T>(
+    path: string,
+    params: RequestParams,
+    schema: z.ZodType<T, unknown>,
+    keep?: { field: string; rows: number },
+  ): Promise<T | null> {
+    try {
+      const reply = await apiClient.get(path, { ...identity(), ...params })
+      return readOk(schema, keep ? keepRows(reply.data, keep.field, keep.rows) : reply.data)
+    } catch (error) {
+      console.error(error)
+      return null
+    }
+  }
+
+  return { identity, fetchOk }
+}
+
+/** Tickets of a list's requests: only the latest one's replies count. */
+export function latestGate() {
+  let latest = 0
+  return {
+    next(): () => boolean {
+      const ticket = ++latest
+      return () => ticket === latest
+    },
+  }
+}
