@@ -51,6 +51,7 @@ export const pages: PageRegistry = {
   '/word/detail': () => import('./classmode/wordExplain/WordDetailPage.vue'),
   '/courseware': () => import('./classmode/wordExplain/CoursewarePage.vue'),
   '/video/play': () => import('./widgets/video/VideoPage.vue'),
+  '/explain/test': () => import('./intests/test/TestPage.vue'),
   '/word/recommend': () => import('./wordcard/Recommend.vue'),
   '/group/homework/source': () => import('./homework/assign/TaskSource.vue'),
   '/group/homework/word': () => import('./homework/assign/TaskWord.vue'),

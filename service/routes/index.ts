@@ -14,6 +14,7 @@ import { teachingRoutes } from './teaching'
 import { explainRoutes } from './explain'
 import { homeRoutes } from './home'
 import { textbookWordRoutes } from './textbookWords'
+import { inTestRoutes } from './intests'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -29,4 +30,5 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   explainRoutes,
   homeRoutes,
   textbookWordRoutes,
+  inTestRoutes,
 ]
