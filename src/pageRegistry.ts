@@ -52,6 +52,7 @@ export const pages: PageRegistry = {
   '/courseware': () => import('./classmode/wordExplain/CoursewarePage.vue'),
   '/video/play': () => import('./widgets/video/VideoPage.vue'),
   '/explain/test': () => import('./intests/test/TestPage.vue'),
+  '/corvan/read/article': () => import('./intests/article/ReadArticle.vue'),
   '/word/recommend': () => import('./wordcard/Recommend.vue'),
   '/group/homework/source': () => import('./homework/assign/TaskSource.vue'),
   '/group/homework/word': () => import('./homework/assign/TaskWord.vue'),
