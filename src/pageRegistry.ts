@@ -53,6 +53,7 @@ export const pages: PageRegistry = {
   '/video/play': () => import('./widgets/video/VideoPage.vue'),
   '/explain/test': () => import('./intests/test/TestPage.vue'),
   '/corvan/read/article': () => import('./intests/article/ReadArticle.vue'),
+  '/listen/test/fullscreen': () => import('./intests/listen/ListenTestFullScreen.vue'),
   '/word/recommend': () => import('./wordcard/Recommend.vue'),
   '/group/homework/source': () => import('./homework/assign/TaskSource.vue'),
   '/group/homework/word': () => import('./homework/assign/TaskWord.vue'),
