@@ -25,17 +25,15 @@ export function readHandedSettings(value: unknown): PageSettings {
 
 const handed = readHandedSettings((globalThis as Record<string, unknown>)[PAGE_SETTINGS_NAME])
 
-const resourceHost = handed.resourceHost ?? setting('VITE_RESOURCE_HOST', 'http://127.0.0.1:47310/')
-
 export const settings = {
   /** The teaching service's API address; relative paths go through the shell's proxy. */
   serviceBaseUrl: setting('VITE_SERVICE_BASE_URL', '/api'),
   /** The service's test server: when the base address equals it, account paths change prefix. */
   testServerUrl: setting('VITE_TEST_SERVER_URL', 'http://127.0.0.1:47311/api'),
   /** Where relative audio, video, image and document paths are fetched from until the service says. */
-  resourceHost,
-  /** The folder of the listening tests' audio files, named relative to it by the service. */
-  testAudioBase: setting('VITE_TEST_AUDIO_BASE', `${resourceHost.replace(/\/+$/, '')}/pcaudio/test/`),
+  resourceHost: handed.resourceHost ?? setting('VITE_RESOURCE_HOST', 'http://127.0.0.1:47310/'),
+  /** The folder of the listening tests' audio files; empty: the test folder of the resource address. */
+  testAudioBase: setting('VITE_TEST_AUDIO_BASE', ''),
   /** The file service that the old lesson editor uploads to. */
   fileServiceHost: handed.fileServiceHost ?? setting('VITE_FILE_SERVICE_HOST', 'http://127.0.0.1:47310'),
   /** The host of the statistics page loaded in the main frame's hidden frame. */

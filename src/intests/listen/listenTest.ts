@@ -45,6 +45,11 @@ export function numberEntries(tests: ListenBigTest[]): NumberEntry[] {
   return tests.flatMap((test, bigIndex) => test.sub.map((_, subIndex) => ({ bigIndex, subIndex, key: entryKey(bigIndex, subIndex) })))
 }
 
+/** The test-audio folder: the setting, or else the test folder of the resource address. */
+export function testAudioBase(setting: string, resourceAddress: string): string {
+  return setting !== '' ? setting : resourceUrl(resourceAddress, 'pcaudio/test/')
+}
+
 /** A passage's audio: a full web address as it stands, any other path inside the test-audio folder. */
 export function listenAudioAddress(subject: string, base: string): string {
   if (subject === '') return ''

@@ -3,10 +3,9 @@
 // test, the steps and the number panel, the speed kept across audios, and a broken file.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { settings } from '../../core/settings'
 import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
-import { COLD_IMPORT, openInTestPage, settlePage, type Call } from '../inTestsTestKit'
-import { listenAudioAddress } from './listenTest'
+import { COLD_IMPORT, RESOURCE, openInTestPage, settlePage, type Call } from '../inTestsTestKit'
+import { listenAudioAddress, testAudioBase } from './listenTest'
 
 const CONTENT = '/teachingv1/hearing/content/detail'
 const opening = { bookId: '21', contentId: '3101', listenTitle: 'Unit 1 听力', bigTestId: '31011', smallTestId: '310112' }
@@ -53,7 +52,7 @@ describe('the full-screen listening test', () => {
     })
     expect(find('title').text()).toBe('Unit 1 听力')
     expect(titles()).toEqual(['1.How will the woman go to the city?', '2.Why does she choose it?'])
-    expect(audio().getAttribute('src')).toBe(`${settings.testAudioBase}questions_listen_talk.ogg`)
+    expect(audio().getAttribute('src')).toBe(`${RESOURCE}pcaudio/test/questions_listen_talk.ogg`)
     expect(find('prev').classes('is-dimmed')).toBe(true)
 
     await press('numbers')
@@ -118,7 +117,7 @@ describe('the full-screen listening test', () => {
     await press('numbers')
     await numbers()[2]!.trigger('click')
     await settlePage()
-    expect(audio().getAttribute('src')).toBe(`${settings.testAudioBase}intests_broken.ogg`)
+    expect(audio().getAttribute('src')).toBe(`${RESOURCE}pcaudio/test/intests_broken.ogg`)
     expect(callsSince(before)).toContain('load')
   })
 
@@ -228,5 +227,10 @@ describe('the listening test audio bar', () => {
     ['no audio', '', ''],
   ])('plays %s', (_case, subject, address) => {
     expect(listenAudioAddress(subject, 'http://base.test/pcaudio/test/')).toBe(address)
+  })
+
+  it('takes the test-audio folder from its setting, or else from the resource address', () => {
+    expect(testAudioBase('https://audio.example.org/t/', 'http://res.test/')).toBe('https://audio.example.org/t/')
+    expect(testAudioBase('', 'http://res.test/base')).toBe('http://res.test/base/pcaudio/test/')
   })
 })
