@@ -109,6 +109,17 @@ describe('the reading article page', () => {
     expect(panes(first())).toEqual({ top: `${H / 2}px`, bottom: `${H / 2}px`, folded: 'false' })
   })
 
+  it('opens a sub-question\'s analysis by its button, and shows a short sub-subject only by its number and options', async () => {
+    await open()
+    const [reading, cloze] = boxes()
+    await reading!.find('[data-test="sub-analysis"]').trigger('click')
+    expect(reading!.find('.article-box__analysis').text()).toBe('第一句 by the sea。')
+    await reading!.find('.article-box__analysis').trigger('click')
+    expect(reading!.find('.article-box__analysis').exists()).toBe(false)
+    const first = cloze!.findAll('[data-test="sub-question"]')[0]!
+    expect(first.text()).toBe('1.A. brushesB. washesC. cleansD. cuts')
+  })
+
   it('"显示全部答案" reveals every answer of every box but opens no analysis; "隐藏全部答案" closes them', async () => {
     await open()
     const links = () => wrapper!.findAll('a.answer')
