@@ -22,6 +22,7 @@ import { uploadRoutes } from './uploads'
 import { classRoutes } from './classes'
 import { vocabularyMaterialRoutes } from './vocabularyMaterial'
 import { teachingResourceRoutes } from './teachingResources'
+import { inTestRoutes } from './intests'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -45,4 +46,5 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   classRoutes,
   vocabularyMaterialRoutes,
   teachingResourceRoutes,
+  inTestRoutes,
 ]

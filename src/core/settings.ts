@@ -35,6 +35,9 @@ export const settings = {
   resourceHost,
   /** The folder of the listening segments' recordings; by default the resource host's own. */
   testAudioUrl: setting('VITE_TEST_AUDIO_URL', new URL('pcaudio/test/', resourceHost).href),
+  resourceHost: handed.resourceHost ?? setting('VITE_RESOURCE_HOST', 'http://127.0.0.1:47310/'),
+  /** The folder of the listening tests' audio files; empty: the test folder of the resource address. */
+  testAudioBase: setting('VITE_TEST_AUDIO_BASE', ''),
   /** The file service that the old lesson editor uploads to. */
   fileServiceHost: handed.fileServiceHost ?? setting('VITE_FILE_SERVICE_HOST', 'http://127.0.0.1:47310'),
   /** The host of the statistics page loaded in the main frame's hidden frame. */

@@ -45,7 +45,7 @@ export function serveTeaching(answer?: (call: Call) => unknown, resource = 'http
     const params = Object.fromEntries(typeof config.data === 'string' && config.data !== '' ? new URLSearchParams(config.data) : url.searchParams)
     const call = { path: url.pathname.replace(/^\/api/, ''), params }
     calls.push(call)
-    const reply = answer?.(call) ?? defaults[call.path]?.(params)
+    const reply: unknown = await (answer?.(call) ?? defaults[call.path]?.(params))
     if (reply instanceof Error) throw Object.assign(reply, { config, isAxiosError: true })
     if (reply === undefined) throw new Error(`unexpected request ${call.path}`)
     return { data: typeof reply === 'string' ? reply : JSON.stringify(reply), status: 200, statusText: 'OK', headers: {}, config }

@@ -1,0 +1,74 @@
+// The big questions of the full-screen listening pages as the service sends them: a passage's audio,
+// tape script and key points, and its sub-questions with three options each. A record that cannot be
+// read is dropped on its own; the sub-questions may come as a list or as its JSON text.
+import { z } from 'zod'
+import { safeHtml } from '../../wordcard/question/safeMarkup'
+
+const text = z.preprocess((value) => (value === null || value === undefined ? '' : typeof value === 'number' ? String(value) : value), z.string())
+const html = text.transform(safeHtml)
+const id = z.coerce.number()
+
+export const subTestRecord = z.looseObject({
+  id,
+  subject: text,
+  answer_a: text,
+  answer_b: text,
+  answer_c: text,
+  answer: text,
+  analysis: html,
+})
+export type SubTestRecord = z.infer<typeof subTestRecord>
+
+function readableList<T>(schema: z.ZodType<T>) {
+  return (value: unknown): T[] => {
+    let list = value
+    if (typeof value === 'string') {
+      try {
+        list = JSON.parse(value)
+      } catch {
+        return []
+      }
+    }
+    if (!Array.isArray(list)) return []
+    return list.flatMap((entry) => {
+      const parsed = schema.safeParse(entry)
+      return parsed.success ? [parsed.data] : []
+    })
+  }
+}
+
+export const readSubTests = readableList(subTestRecord)
+
+export const bigTestRecord = z.looseObject({
+  id: id.catch(0),
+  subject: text,
+  original_text: html,
+  analysis_html: html,
+  sub: z.unknown().transform(readSubTests),
+})
+export type BigTestRecord = z.infer<typeof bigTestRecord>
+
+export const readBigTests = readableList(bigTestRecord)
+
+/** `data`: a list of big questions, each read on its own. */
+export const bigTestListReply = z.object({
+  result_code: z.coerce.number(),
+  data: z.unknown().transform(readBigTests),
+})
+
+/** `data`: one big question. */
+export const bigTestReply = z.object({ result_code: z.coerce.number(), data: z.unknown() }).transform((reply, context) => {
+  if (reply.result_code !== 200) return { result_code: reply.result_code, data: null }
+  const parsed = bigTestRecord.safeParse(reply.data)
+  if (!parsed.success) {
+    context.addIssue({ code: 'custom', message: 'no big question' })
+    return z.NEVER
+  }
+  return { result_code: reply.result_code, data: parsed.data }
+})
+
+/** The number before the first "." of a sub-question's subject, and the text after it. */
+export function splitSubject(subject: string): { number: string; text: string } {
+  const at = subject.indexOf('.')
+  return at === -1 ? { number: '', text: subject } : { number: subject.slice(0, at), text: subject.slice(at + 1) }
+}
