@@ -33,11 +33,8 @@ export const settings = {
   testServerUrl: setting('VITE_TEST_SERVER_URL', 'http://127.0.0.1:47311/api'),
   /** Where relative audio, video, image and document paths are fetched from until the service says. */
   resourceHost,
-  /** The folder of the listening segments' recordings; by default the resource host's own. */
-  testAudioUrl: setting('VITE_TEST_AUDIO_URL', new URL('pcaudio/test/', resourceHost).href),
-  resourceHost: handed.resourceHost ?? setting('VITE_RESOURCE_HOST', 'http://127.0.0.1:47310/'),
-  /** The folder of the listening tests' audio files; empty: the test folder of the resource address. */
-  testAudioBase: setting('VITE_TEST_AUDIO_BASE', ''),
+  /** The folder of listening-test recordings; empty: `pcaudio/test/` of the resource address in use. */
+  testAudioUrl: setting('VITE_TEST_AUDIO_URL', ''),
   /** The file service that the old lesson editor uploads to. */
   fileServiceHost: handed.fileServiceHost ?? setting('VITE_FILE_SERVICE_HOST', 'http://127.0.0.1:47310'),
   /** The host of the statistics page loaded in the main frame's hidden frame. */

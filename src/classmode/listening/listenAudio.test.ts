@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { settings } from '../../core/settings'
+import { testAudioBase } from '../../widgets/audio/audioAddress'
 import { useUserStore } from '../../core/stores/user'
 import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
 import type { ClassSection } from '../classQuery'
@@ -26,7 +27,7 @@ const passage = (id: number, title: string, fields: Record<string, string> = {})
 const bank = passage(801, 'Conversation at the Bank')
 const culture = passage(802, 'A Talk on Culture')
 const noFast = passage(801, 'Conversation at the Bank', { fast_sound: '', fast_follow: '' })
-const segmentAudio = (name: string) => `${settings.testAudioUrl}${name}`
+const segmentAudio = (name: string) => `${testAudioBase(settings.testAudioUrl, settings.resourceHost)}${name}`
 
 let media: FakeMedia
 let wrapper: VueWrapper | undefined

@@ -1,6 +1,7 @@
 // The full-screen listening test's own rules: passages without audio are left out, sub-questions are
 // numbered across the whole test, and a number entry locates each one.
 import { isAbsoluteAddress, resourceUrl } from '../../widgets/audio/audioAddress'
+export { testAudioBase } from '../../widgets/audio/audioAddress'
 import type { BigTestRecord, SubTestRecord } from '../fullTest/fullTestRecords'
 
 export interface ListenSub extends SubTestRecord {
@@ -43,11 +44,6 @@ export function prepareBigTests(list: BigTestRecord[]): ListenBigTest[] {
 
 export function numberEntries(tests: ListenBigTest[]): NumberEntry[] {
   return tests.flatMap((test, bigIndex) => test.sub.map((_, subIndex) => ({ bigIndex, subIndex, key: entryKey(bigIndex, subIndex) })))
-}
-
-/** The test-audio folder: the setting, or else the test folder of the resource address. */
-export function testAudioBase(setting: string, resourceAddress: string): string {
-  return setting !== '' ? setting : resourceUrl(resourceAddress, 'pcaudio/test/')
 }
 
 /** A passage's audio: a full web address as it stands, any other path inside the test-audio folder. */

@@ -34,3 +34,8 @@ export function soundAddress(resourceAddress: string, name: string): string {
 export function soundButtonAddress(resourceAddress: string, name: string): string {
   return isAbsoluteAddress(name) ? name : resourceUrl(resourceAddress, WORD_AUDIO_FOLDER + name)
 }
+
+/** The test-audio folder: the setting, or else the test folder of the resource address. */
+export function testAudioBase(setting: string, resourceAddress: string): string {
+  return setting !== '' ? setting : resourceUrl(resourceAddress, 'pcaudio/test/')
+}
