@@ -149,5 +149,9 @@ export function teachingResourceAnswers(data: TeachingResourceData): Record<stri
 export const readTeachingResources = () => readData<TeachingResourceData>('teachingResources.json')
 
 export const teachingResourceRoutes: FastifyPluginAsync<RouteOptions> = async (app) => {
-  for (const [path, answer] of Object.entries(teachingResourceAnswers(readTeachingResources()))) endpoint(app, path, answer)
+  const shared = ['/material/book', '/material/unit', '/product/list', '/product/catalog'].map((path) => `${TEACHING}${path}`)
+  for (const [path, answer] of Object.entries(teachingResourceAnswers(readTeachingResources()))) {
+    // The vocabulary material's routes answer the books and units, this library's among them.
+    if (!shared.includes(path)) endpoint(app, path, answer)
+  }
 }

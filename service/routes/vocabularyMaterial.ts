@@ -5,6 +5,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, ok, type Params, type RouteOptions } from '../kit'
 import { readData } from '../state'
 import { readTextbookSample, textbookAnswers, TEXTBOOK_PATHS } from './textbookWords'
+import { readTeachingResources, teachingResourceAnswers } from './teachingResources'
 
 const TEACHING = '/rididozi/kelda/teaching'
 
@@ -46,12 +47,15 @@ function paged(rows: Row[], params: Params) {
   return ok({ words_info: structuredClone(shown), total_count: rows.length })
 }
 
+const listOf = (reply: Record<string, unknown>): Row[] => (Array.isArray(reply.data) ? (reply.data as Row[]) : [])
+
 export function createVocabularyMaterial(data: VocabularyMaterial = readData<VocabularyMaterial>('vocabularyMaterial.json')) {
   const copy = (rows: Row[] | undefined) => structuredClone(rows ?? [])
   const unitWords = (params: Params) =>
     data.words.filter((row) => String(row.unit_id) === params.unit_id && (!chosen(params.section_id) || String(row.section_id) === params.section_id))
   return {
     books: (params: Params) => ok({ data: copy(data.books[params.grade ?? '']) }),
+    hasBook: (params: Params) => Object.hasOwn(data.units, params.book_id ?? ''),
     units: (params: Params) => {
       const book = data.units[params.book_id ?? '']
       return ok({ data: copy(book?.units), right: book?.right ?? 0 })
@@ -63,6 +67,7 @@ export function createVocabularyMaterial(data: VocabularyMaterial = readData<Voc
     search: (params: Params) =>
       paged((params.key_word ?? '').trim() === '' ? [] : filterWords([...data.words, ...data.searchBank], params), params),
     products: (params: Params) => ok({ data: copy(data.products[`${params.grade}/${params.product_use ?? 0}`]) }),
+    hasCatalog: (params: Params) => Object.hasOwn(data.catalog, `${params.product_id}/${params.parent_id ?? 0}`),
     catalog: (params: Params) => ok({ data: copy(data.catalog[`${params.product_id}/${params.parent_id ?? 0}`]) }),
     catalogWords: (params: Params) => ok({ data: structuredClone(filterWords(data.catalogWords[params.catalog_id ?? ''] ?? [], params)) }),
   }
@@ -72,15 +77,21 @@ export const vocabularyMaterialRoutes: FastifyPluginAsync<RouteOptions> = async 
   const material = createVocabularyMaterial()
   // The homework wizard's textbook units share this path: units the material has no plates for are its.
   const textbookSections = textbookAnswers(readTextbookSample())[TEXTBOOK_PATHS.materialSection]
-  endpoint(app, `${TEACHING}/material/book`, material.books)
-  endpoint(app, `${TEACHING}/material/unit`, material.units)
+  // The teaching-resource library reads the same books and units: its books follow the material's.
+  const library = teachingResourceAnswers(readTeachingResources())
+  const libraryBooks = library[`${TEACHING}/material/book`]
+  const libraryUnits = library[`${TEACHING}/material/unit`]
+  const libraryProducts = library[`${TEACHING}/product/list`]
+  const libraryCatalog = library[`${TEACHING}/product/catalog`]
+  endpoint(app, `${TEACHING}/material/book`, (params) => ok({ data: [...listOf(material.books(params)), ...listOf(libraryBooks(params))] }))
+  endpoint(app, `${TEACHING}/material/unit`, (params) => (material.hasBook(params) ? material.units(params) : libraryUnits(params)))
   endpoint(app, `${TEACHING}/material/section`, (params) => (material.hasPlates(params) ? material.plates(params) : textbookSections(params)))
   endpoint(app, `${TEACHING}/material/explain`, material.explanations)
   endpoint(app, `${TEACHING}/material/dictation/words`, material.textbookWords)
   endpoint(app, `${TEACHING}/material/words`, material.textbookWords)
   endpoint(app, `${TEACHING}/search/word`, material.search)
-  endpoint(app, `${TEACHING}/product/list`, material.products)
-  endpoint(app, `${TEACHING}/product/catalog`, material.catalog)
+  endpoint(app, `${TEACHING}/product/list`, (params) => ok({ data: [...listOf(material.products(params)), ...listOf(libraryProducts(params))] }))
+  endpoint(app, `${TEACHING}/product/catalog`, (params) => (material.hasCatalog(params) ? material.catalog(params) : libraryCatalog(params)))
   endpoint(app, `${TEACHING}/product/catalog/dictation/words`, material.catalogWords)
   endpoint(app, `${TEACHING}/product/catalog/words`, material.catalogWords)
 }
