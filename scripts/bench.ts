@@ -14,7 +14,7 @@ import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import type { Page } from 'playwright-core'
+import { chromium, type Page } from 'playwright-core'
 import { BINDING_NAME } from '../common/bridgeProtocol'
 import { startService } from '../service/server'
 import { startShell, type ShellHandles } from '../shell'
@@ -22,7 +22,7 @@ import { readShellSettings } from '../shell/settings'
 import { treePss } from './bench/memory'
 import { markTime, openLesson, paintEmpty, signIn, startClassMode } from './bench/signIn'
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const RUNS = 5
 const LONG_LIST = 5000
 const LESSON_DETAIL = (url: URL) => url.pathname.endsWith('/lesson/detail')
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -189,16 +189,17 @@ async function shellMemory(profileDir: string): Promise<number> {
   }
 }
 
+/** The same Chromium started by the same launcher with no switches of the shell, two empty tabs open. */
 async function bareChromium(): Promise<number> {
-  const profile = mkdtempSync(join(tmpdir(), 'bench-bare-'))
-  const args = ['--headless', `--user-data-dir=${profile}`, '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), 'about:blank', 'about:blank']
-  const child = spawn(readShellSettings().chromePath, args, { stdio: 'ignore' })
+  const server = await chromium.launchServer({ executablePath: readShellSettings().chromePath, headless: true, chromiumSandbox: process.getuid?.() !== 0 })
   try {
+    const browser = await chromium.connect(server.wsEndpoint())
+    const context = await browser.newContext()
+    await Promise.all([context.newPage(), context.newPage()])
     await sleep(4000)
-    return treePss(child.pid!)
+    return treePss(server.process().pid!)
   } finally {
-    await ended(child)
-    rmSync(profile, { recursive: true, force: true })
+    await server.close()
   }
 }
 
