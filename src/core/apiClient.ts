@@ -1,7 +1,7 @@
 // The one request client of a window. Pages hand it a path of the endpoint table and a plain record;
 // it fixes the base address, the time-out and the body encoding, and reacts alike for every page to a
 // transport failure (a toast) and to a session the service no longer accepts (the sign-in page).
-import axios, { type AxiosAdapter, type AxiosInstance } from 'axios'
+import type { AxiosAdapter, AxiosInstance } from 'axios'
 import { ElMessage } from 'element-plus'
 import 'element-plus/es/components/message/style/css'
 import { settings } from './settings'
@@ -69,15 +69,28 @@ function isSignedOut(body: unknown): boolean {
   return typeof body === 'object' && body !== null && (body as { result_code?: unknown }).result_code === 911
 }
 
+/** The transport, loaded with the first request: no window needs it before its first page has painted. */
+function createTransport(): Promise<AxiosInstance> {
+  return import('axios').then(({ default: axios }) =>
+    axios.create({
+      timeout: 0,
+      withCredentials: false,
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      headers: { 'Content-Type': FORM_CONTENT_TYPE },
+      validateStatus: (status) => status >= 200 && status < 300,
+    }),
+  )
+}
+
 export function createApiClient(hooks: ApiClientHooks = {}) {
-  const http: AxiosInstance = axios.create({
-    timeout: 0,
-    withCredentials: false,
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-    headers: { 'Content-Type': FORM_CONTENT_TYPE },
-    validateStatus: (status) => status >= 200 && status < 300,
-  })
+  let transport: Promise<AxiosInstance> | null = null
+  // A transport that failed to load is loaded again by the next request.
+  const http = () =>
+    (transport ??= createTransport().catch((error: unknown) => {
+      transport = null
+      throw error
+    }))
   const notify = () => (hooks.notifyNetworkError ?? showNetworkError)()
 
   async function request<T>(
@@ -101,7 +114,7 @@ export function createApiClient(hooks: ApiClientHooks = {}) {
     const controller = new AbortController()
     const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS)
     try {
-      const response = await http.request({
+      const response = await (await http()).request({
         method,
         url,
         data: body,

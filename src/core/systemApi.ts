@@ -5,6 +5,8 @@ import { apiClient, type ApiReply, type RequestParams } from './apiClient'
 import { apiEndpoints } from './endpoints'
 import { replyEnvelope } from './reply'
 
+export { RESULT_OK } from './reply'
+
 export type SessionIdentity = { user_code: string; session: string; app_id: number }
 
 type Reply = Promise<ApiReply<Record<string, unknown>>>
