@@ -9,4 +9,4 @@ afterEach(() => {
 
 // The request client and the user store load these on first use; loaded here once, a test's first
 // request settles in the same turns as its later ones.
-await Promise.all([import('axios'), import('./core/systemApi')])
+await Promise.all([import('axios'), import('./core/systemApi'), import('./core/networkToast')])

@@ -2,8 +2,6 @@
 // it fixes the base address, the time-out and the body encoding, and reacts alike for every page to a
 // transport failure (a toast) and to a session the service no longer accepts (the sign-in page).
 import type { AxiosAdapter, AxiosInstance } from 'axios'
-import { ElMessage } from 'element-plus'
-import 'element-plus/es/components/message/style/css'
 import { settings } from './settings'
 import { joinUrl } from './endpoints'
 
@@ -39,7 +37,7 @@ export interface ApiClientHooks {
 }
 
 function showNetworkError(): void {
-  ElMessage({ type: 'error', message: NETWORK_ERROR_TEXT, showClose: true, grouping: true })
+  import('./networkToast').then(({ showNetworkError: show }) => show(NETWORK_ERROR_TEXT), (error: unknown) => console.error(error))
 }
 
 /** A form-encodable copy of the record, in field order; nested values travel as JSON text. */
