@@ -17,8 +17,10 @@ export function useVirtualRows({ count, rowHeight, viewport, fallbackHeight, ove
   const scrollTop = ref(0)
   const height = ref(fallbackHeight)
 
-  const first = computed(() => Math.max(0, Math.floor(scrollTop.value / rowHeight()) - overscan))
-  const last = computed(() => Math.min(count(), Math.ceil((scrollTop.value + height.value) / rowHeight()) + overscan))
+  // A list that shrank under a scrolled viewport shows its last rows, as the browser will scroll there.
+  const top = computed(() => Math.min(scrollTop.value, Math.max(0, count() * rowHeight() - height.value)))
+  const first = computed(() => Math.max(0, Math.floor(top.value / rowHeight()) - overscan))
+  const last = computed(() => Math.min(count(), Math.ceil((top.value + height.value) / rowHeight()) + overscan))
   const indexes = computed(() => Array.from({ length: Math.max(0, last.value - first.value) }, (_, i) => first.value + i))
   const spaceBefore = computed(() => first.value * rowHeight())
   const spaceAfter = computed(() => Math.max(0, count() - last.value) * rowHeight())
