@@ -363,15 +363,21 @@ class Shell {
     const spare = kind === 'presentation' && !outside ? this.takeSpare() : null
     const window = spare ?? (await this.createWindow(kind, outside))
     if (!window) return
-    // The spare's bundle is running: a new hash is all it takes to show the route.
-    if (spare) await spare.runShellScript(`location.replace(${JSON.stringify(url)})`)
-    this.slots[kind] = window
-    // The replaced window closes only now, so the application never runs out of windows in between.
-    void previous?.close()
+    const takeSlot = () => {
+      this.slots[kind] = window
+      // The replaced window closes only now, so the application never runs out of windows in between.
+      void previous?.close()
+    }
+    // The spare already shows an application page: it becomes the presentation window once it shows the route.
+    if (!spare) takeSlot()
     await window.placeCentred(FULL_SCREEN_SIZE.width, FULL_SCREEN_SIZE.height)
     await window.setState('fullscreen')
     if (kind === 'test') await window.setFullScreenAgain()
-    if (!spare) void this.load(window, url)
+    if (spare) {
+      // Its bundle is running: a new hash is all it takes.
+      await spare.runShellScript(`location.replace(${JSON.stringify(url)})`)
+      if (!spare.closed) takeSlot()
+    } else void this.load(window, url)
     this.escape.register(kind)
     if (kind === 'presentation') this.scheduleSpare()
   }
