@@ -4,6 +4,9 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 
+const SIGN_IN_KIT =
+  /node_modules\/(element-plus\/es\/(utils|hooks|constants|locale|components\/(form|form-item|input|button|checkbox|icon|progress|config-provider)\/)|@vueuse|@ctrl\/tinycolor|async-validator)/
+
 /**
  * The sign-in page is the first route of the main window: its chunk, the chunks it imports and their
  * style sheets are named in the index page, so they load beside the first chunk instead of after it.
@@ -14,7 +17,7 @@ function preloadFirstPage(page: string): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
+      handler(html, context) {
         const bundle = context.bundle
         if (!bundle || !context.chunk?.isEntry || !context.filename.endsWith('index.html')) return []
         const chunks = Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [file] : []))
@@ -30,6 +33,8 @@ function preloadFirstPage(page: string): Plugin {
           chunk.imports.forEach(visit)
         }
         visit(first.fileName)
+        const named = (file: string) => html.includes(`./${file}"`)
+        for (const file of [...scripts, ...styles]) if (named(file)) (file.endsWith('.css') ? styles : scripts).delete(file)
         return [
           ...[...styles].map((href): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${href}` }, injectTo: 'head' })),
           ...[...scripts].map((href): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${href}` }, injectTo: 'head' })),
@@ -54,7 +59,15 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     // The PDF window's viewer is a page of its own beside the application.
-    rollupOptions: { input: { main: 'index.html', pdf: 'pdf.html' } },
+    rolldownOptions: {
+      input: { main: 'index.html', pdf: 'pdf.html' },
+      output: {
+        codeSplitting: {
+          // The kit pieces of the sign-in page in one file: the first wave is a few requests, not dozens.
+          groups: [{ name: (id: string) => (SIGN_IN_KIT.test(id) ? 'sign-in-kit' : null) }],
+        },
+      },
+    },
     chunkSizeWarningLimit: 700,
   },
   test: {

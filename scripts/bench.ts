@@ -1,7 +1,7 @@
 // The benchmark: every time is a ratio to a floor measured the same way in the same run, five runs,
 // min / median / max printed, and last a line of JSON with the medians.
 //   login: main window created → sign-in form painted, over an empty page of the same server in a new
-//     window; cold (new profile) and warm (second start on that profile, caches filled);
+//     window; cold (new profile) and warm (third start on that profile, HTTP and code caches filled);
 //   click to menu: "开始授课" in the lesson list → class-mode operation menu painted (ms);
 //   presentation: `full-screen` sent → operation menu painted, over a new window with an empty page;
 //   memory: PSS of the whole tree of the shell started as `npm start` does (without the local service)
@@ -222,6 +222,8 @@ try {
         await cold.close()
       }
 
+      // Chromium keeps compiled code of a script from its second load on: the measured start is the third.
+      await (await openShell(profileDir)).close()
       const warm = await openShell(profileDir)
       let route = ''
       try {
