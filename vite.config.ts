@@ -4,8 +4,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 
-const SIGN_IN_KIT =
-  /node_modules\/(element-plus\/es\/(utils|hooks|constants|locale|components\/(form|form-item|input|button|checkbox|icon|progress|config-provider)\/)|@vueuse|@ctrl\/tinycolor|async-validator)/
+// The sign-in page's kit components; what they import joins them in the group.
+const SIGN_IN_KIT = /node_modules\/element-plus\/es\/components\/(form|form-item|input|checkbox|icon|config-provider)\//
 
 /**
  * The sign-in page is the first route of the main window: its chunk, the chunks it imports and their

@@ -19,7 +19,7 @@ let wrapper: VueWrapper | undefined
 
 // The page loads these when the teacher acts; loaded once here, as they would be after the first use.
 beforeAll(async () => {
-  await Promise.all([import('./signInReplies'), import('./signInFeedback'), import('./updateErrorNotice'), import('./RegisterDialog.vue')])
+  await Promise.all([import('./signInReplies'), import('./signInFeedback'), import('./updateProgress'), import('./updateErrorNotice'), import('./RegisterDialog.vue')])
 })
 
 beforeEach(() => {
