@@ -173,9 +173,16 @@ async function ended(child: ChildProcess): Promise<void> {
   if (child.exitCode === null) child.kill('SIGKILL')
 }
 
-/** The shell's whole tree as `npm start` starts it (one Node process with tsx), windows open. */
+/** The Node switches of `npm start`'s last command (`node <switches> shell/main.ts`). */
+function startSwitches(): string[] {
+  const { scripts } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { scripts: { start: string } }
+  const words = scripts.start.split('&&').at(-1)!.trim().split(/\s+/)
+  return words.slice(1, -1)
+}
+
+/** The shell's whole tree as `npm start` starts it (one Node process, its switches), windows open. */
 async function shellMemory(profileDir: string): Promise<number> {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'scripts', 'bench', 'shellChild.ts')], {
+  const child = spawn(process.execPath, [...startSwitches(), join(root, 'scripts', 'bench', 'shellChild.ts')], {
     cwd: root,
     env: { ...process.env, TEACHING_SERVICE_URL: service.url, TEACHER_PROFILE_DIR: profileDir },
     stdio: ['ignore', 'pipe', 'inherit'],
