@@ -101,6 +101,7 @@ class Shell {
   /** A presentation window made before it is asked for; it becomes one only on `full-screen`. */
   spare: ShellWindow | null = null
   spareReady = false
+  private spareMaking = false
   private spareTimer: ReturnType<typeof setTimeout> | null = null
   private quitting: Promise<void> | null = null
   private resolveClosed!: () => void
@@ -199,7 +200,7 @@ class Shell {
 
   /** Makes the spare presentation window soon, once the teacher is signed in and the main window is idle. */
   scheduleSpare(): void {
-    if (this.spare || this.spareTimer || this.quitting || !hasSession(this.loginInfo)) return
+    if (this.spare || this.spareTimer || this.spareMaking || this.quitting || !hasSession(this.loginInfo)) return
     this.spareTimer = setTimeout(() => {
       this.spareTimer = null
       void this.makeSpare().catch((error: unknown) => {
@@ -211,21 +212,35 @@ class Shell {
 
   private async makeSpare(): Promise<void> {
     const main = this.slots.main
-    if (this.spare || this.quitting || !main || main.closed || !hasSession(this.loginInfo)) return
-    await main.page
-      .evaluate((timeout) => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout })), SPARE_IDLE_WAIT_MS)
-      .catch(() => undefined)
-    if (this.spare || this.quitting) return
+    if (this.spare || this.spareMaking || this.quitting || !main || main.closed || !hasSession(this.loginInfo)) return
+    this.spareMaking = true
     const info = this.loginInfo
-    const window = await this.createWindow('presentation', false, true)
-    if (!window) return
-    this.spare = window
-    await window.page.goto(`${this.origin}/#${SPARE_ROUTE}`, { waitUntil: 'commit' })
-    // Ready once the bundle has mounted: the guard has taken the session from the login record by then.
-    await window.page.waitForFunction(() => !document.querySelector('#app .app-loading'), undefined, { timeout: FIRST_PAINT_WAIT_MS * 2 })
-    if (this.spare !== window) return
-    if (this.loginInfo !== info) return this.dropSpare()
-    this.spareReady = true
+    try {
+      await main.page
+        .evaluate((timeout) => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout })), SPARE_IDLE_WAIT_MS)
+        .catch(() => undefined)
+      if (this.quitting || this.loginInfo !== info) return
+      const window = await this.createWindow('presentation', false, true)
+      if (!window) return
+      this.spare = window
+      try {
+        await window.page.goto(`${this.origin}/#${SPARE_ROUTE}`, { waitUntil: 'commit' })
+        // Ready once the bundle has mounted: the guard has taken the session from the login record by then.
+        await window.page.waitForFunction(() => !document.querySelector('#app .app-loading'), undefined, { timeout: FIRST_PAINT_WAIT_MS * 2 })
+      } catch (error) {
+        if (this.spare === window) this.dropSpare()
+        // A spare dropped meanwhile (a new login record, the shell quitting) is no failure.
+        if (window.closed) return
+        throw error
+      }
+      if (this.spare !== window) return
+      if (this.loginInfo !== info) this.dropSpare()
+      else this.spareReady = true
+    } finally {
+      this.spareMaking = false
+      // A record that changed meanwhile gets a spare of its own.
+      if (this.loginInfo !== info) this.scheduleSpare()
+    }
   }
 
   /** The ready spare, now no longer spare; null when none is ready. */
