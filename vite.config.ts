@@ -1,7 +1,48 @@
 import { defineConfig } from 'vitest/config'
+import type { HtmlTagDescriptor, Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
+
+// The sign-in page's kit components; what they import joins them in the group.
+const SIGN_IN_KIT = /node_modules\/element-plus\/es\/components\/(form|form-item|input|checkbox|icon|config-provider)\//
+
+/**
+ * The sign-in page is the first route of the main window: its chunk, the chunks it imports and their
+ * style sheets are named in the index page, so they load beside the first chunk instead of after it.
+ */
+function preloadFirstPage(page: string): Plugin {
+  return {
+    name: 'preload-first-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle
+        if (!bundle || !context.chunk?.isEntry || !context.filename.endsWith('index.html')) return []
+        const chunks = Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [file] : []))
+        const first = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(page))
+        if (!first) return []
+        const scripts = new Set<string>()
+        const styles = new Set<string>()
+        const visit = (name: string) => {
+          const chunk = bundle[name]
+          if (!chunk || chunk.type !== 'chunk' || scripts.has(name) || chunk.isEntry) return
+          scripts.add(name)
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
+          chunk.imports.forEach(visit)
+        }
+        visit(first.fileName)
+        const named = (file: string) => html.includes(`./${file}"`)
+        for (const file of [...scripts, ...styles]) if (named(file)) (file.endsWith('.css') ? styles : scripts).delete(file)
+        return [
+          ...[...styles].map((href): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${href}` }, injectTo: 'head' })),
+          ...[...scripts].map((href): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${href}` }, injectTo: 'head' })),
+        ]
+      },
+    },
+  }
+}
 
 export default defineConfig({
   // Relative asset paths: the shell serves the bundle from its own loopback origin.
@@ -13,11 +54,20 @@ export default defineConfig({
       dts: false,
       resolvers: [ElementPlusResolver({ importStyle: 'css' })],
     }),
+    preloadFirstPage('src/pages/frame/login/Login.vue'),
   ],
   build: {
     outDir: 'dist',
     // The PDF window's viewer is a page of its own beside the application.
-    rollupOptions: { input: { main: 'index.html', pdf: 'pdf.html' } },
+    rolldownOptions: {
+      input: { main: 'index.html', pdf: 'pdf.html' },
+      output: {
+        codeSplitting: {
+          // The kit pieces of the sign-in page in one file: the first wave is a few requests, not dozens.
+          groups: [{ name: (id: string) => (SIGN_IN_KIT.test(id) ? 'sign-in-kit' : null) }],
+        },
+      },
+    },
     chunkSizeWarningLimit: 700,
   },
   test: {

@@ -106,6 +106,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     // also install a waiting update at once, which ends the shell (the updater tests).
     const settled = (async () => {
       const main = shell.window('main')!
+      // The first sign-in page starts the update check; what the shell answers reaches it before the reload.
+      await main.waitForFunction(() => performance.getEntriesByName('sign-in-form').length > 0, undefined, { timeout: 10_000 }).catch(() => undefined)
+      await main.waitForLoadState('networkidle').catch(() => undefined)
       await main.reload()
       await expect(main.locator('#app .app-loading')).toHaveCount(0)
       await main.waitForLoadState('networkidle')

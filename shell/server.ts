@@ -4,7 +4,7 @@
 import { createServer, request as httpRequest, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { request as httpsRequest } from 'node:https'
 import { existsSync } from 'node:fs'
-import { join } from 'node:path'
+import { isAbsolute, join, relative } from 'node:path'
 import Fastify from 'fastify'
 import fastifyStatic from '@fastify/static'
 
@@ -63,6 +63,14 @@ function refuse(outgoing: ServerResponse, status: number): void {
   outgoing.end()
 }
 
+const IMMUTABLE = 'public, max-age=31536000, immutable'
+
+/** The build names every file of `assets/` after a hash of its content. */
+export function isHashedAsset(distDir: string, path: string): boolean {
+  const inside = relative(join(distDir, 'assets'), path)
+  return inside !== '' && !inside.startsWith('..') && !isAbsolute(inside)
+}
+
 export async function startLoopbackServer(options: { distDir: string; serviceUrl: string; port: number }): Promise<LoopbackServer> {
   if (!existsSync(join(options.distDir, 'index.html'))) {
     throw new Error(`no page bundle in ${options.distDir}: run "npm run build" first`)
@@ -85,11 +93,12 @@ export async function startLoopbackServer(options: { distDir: string; serviceUrl
   })
   await app.register(fastifyStatic, {
     root: options.distDir,
-    // The bundle is rebuilt between runs; the pages must never see an old copy.
     cacheControl: false,
     etag: false,
     lastModified: false,
-    setHeaders: (reply) => void reply.header('cache-control', 'no-store'),
+    // A rebuilt bundle gets new asset names, so a named asset never changes and may be kept for good;
+    // everything else (the pages, the static folder) must never be seen in an old copy.
+    setHeaders: (reply, path) => void reply.header('cache-control', isHashedAsset(options.distDir, path) ? IMMUTABLE : 'no-store'),
   })
   await app.listen({ port: options.port, host: LOOPBACK })
   const address = (server as Server | null)?.address()

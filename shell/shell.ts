@@ -31,6 +31,11 @@ const SIDE_WINDOW_SIZE = { video: { width: 800, height: 500 }, pdf: { width: 800
 const BLANK_PAGE = 'data:text/html,<html style="background:%23f7fafe"></html>'
 const FIRST_PAINT_WAIT_MS = 5000
 const WATCH_INTERVAL_MS = 400
+/** The spare window's route: no page has it, so the bundle starts and shows nothing. */
+const SPARE_ROUTE = '/spare'
+/** How long after sign-in or a use the spare waits before it is made, so it never slows what the teacher does. */
+const SPARE_DELAY_MS = 800
+const SPARE_IDLE_WAIT_MS = 3000
 
 export interface ShellOptions {
   headless?: boolean
@@ -76,6 +81,8 @@ export interface ShellHandles {
   readonly errorBoxes: readonly { title: string; text: string }[]
   /** Start-up marks in ms (Date.now()). */
   readonly timings: { mainCreated: number; mainShown: number }
+  /** The spare presentation window once its bundle has started, out of sight; null otherwise. */
+  spare(): Page | null
   /** Settles when the shell has quit, by close() or because its last window closed. */
   readonly closed: Promise<void>
   close(): Promise<void>
@@ -95,6 +102,11 @@ class Shell {
   private readonly downloads = new AbortController()
   private queue: Promise<void> = Promise.resolve()
   private opening = 0
+  /** A presentation window made before it is asked for; it becomes one only on `full-screen`. */
+  spare: ShellWindow | null = null
+  spareReady = false
+  private spareMaking = false
+  private spareTimer: ReturnType<typeof setTimeout> | null = null
   private quitting: Promise<void> | null = null
   private resolveClosed!: () => void
   readonly closed = new Promise<void>((resolve) => (this.resolveClosed = resolve))
@@ -166,7 +178,9 @@ class Shell {
           const channel = parseOutsideMessage(text)
           if (channel) void this.serial(() => this.handleSend(from, { kind: 'send', channel, args: [] }))
         },
-        onEscape: () => void this.serial(() => this.escape.press()),
+        onEscape: (from) => {
+          if (from !== this.spare) void this.serial(() => this.escape.press())
+        },
         onLoad: (from) => void this.onLoad(from),
         onClosed: (from) => this.onClosed(from),
       },
@@ -176,19 +190,83 @@ class Shell {
   }
 
   /** A new top-level window, attached before its first navigation. */
-  private async createWindow(kind: WindowKind, outside: boolean): Promise<ShellWindow | null> {
+  private async createWindow(kind: WindowKind, outside: boolean, spare = false): Promise<ShellWindow | null> {
     const opener = [...this.windows].find((window) => !window.closed)
     if (!opener) return null
-    this.opening += 1
+    // A spare being made never keeps the shell running.
+    if (!spare) this.opening += 1
     try {
-      const pageOpened = this.context.waitForEvent('page', { predicate: (page) => page.url() === 'about:blank' })
+      const pageOpened = this.context.waitForEvent('page', { predicate: (page) => page.url() === BLANK_PAGE || page.url() === 'about:blank' })
       // Awaited below; a window that never comes must not end the process as an unhandled rejection.
       pageOpened.catch(() => undefined)
-      await opener.openAppWindow()
+      // The spare opens minimised behind the others; full screen hides a browser window's bars, so it
+      // need not be a pop-up of the application window, which could not open out of sight.
+      if (spare) await opener.createTarget(BLANK_PAGE, 'minimized')
+      else await opener.openAppWindow()
       return await this.attach(await pageOpened, kind, outside)
     } finally {
-      this.opening -= 1
+      if (!spare) this.opening -= 1
     }
+  }
+
+  /** Makes the spare presentation window soon, once the teacher is signed in and the main window is idle. */
+  scheduleSpare(): void {
+    if (this.spare || this.spareTimer || this.spareMaking || this.quitting || !hasSession(this.loginInfo)) return
+    this.spareTimer = setTimeout(() => {
+      this.spareTimer = null
+      void this.makeSpare().catch((error: unknown) => {
+        if (!this.quitting) console.error('shell: no spare window:', error instanceof Error ? error.message : error)
+      })
+    }, SPARE_DELAY_MS)
+    this.spareTimer.unref()
+  }
+
+  private async makeSpare(): Promise<void> {
+    const main = this.slots.main
+    if (this.spare || this.spareMaking || this.quitting || !main || main.closed || !hasSession(this.loginInfo)) return
+    this.spareMaking = true
+    const info = this.loginInfo
+    try {
+      await main.page
+        .evaluate((timeout) => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout })), SPARE_IDLE_WAIT_MS)
+        .catch(() => undefined)
+      if (this.quitting || this.loginInfo !== info) return
+      const window = await this.createWindow('presentation', false, true)
+      if (!window) return
+      this.spare = window
+      try {
+        await window.page.goto(`${this.origin}/#${SPARE_ROUTE}`, { waitUntil: 'commit' })
+        // Ready once the bundle has mounted: the guard has taken the session from the login record by then.
+        await window.page.waitForFunction(() => !document.querySelector('#app .app-loading'), undefined, { timeout: FIRST_PAINT_WAIT_MS * 2 })
+      } catch (error) {
+        if (this.spare === window) this.dropSpare()
+        // A spare dropped meanwhile (a new login record, the shell quitting) is no failure.
+        if (window.closed) return
+        throw error
+      }
+      if (this.spare !== window) return
+      if (this.loginInfo !== info) this.dropSpare()
+      else this.spareReady = true
+    } finally {
+      this.spareMaking = false
+      // A record that changed meanwhile gets a spare of its own.
+      if (this.loginInfo !== info) this.scheduleSpare()
+    }
+  }
+
+  /** The ready spare, now no longer spare; null when none is ready. */
+  private takeSpare(): ShellWindow | null {
+    const window = this.spareReady && this.spare && !this.spare.closed ? this.spare : null
+    if (window) this.spare = null
+    this.spareReady = false
+    return window
+  }
+
+  private dropSpare(): void {
+    const window = this.spare
+    this.spare = null
+    this.spareReady = false
+    void window?.close()
   }
 
   private async load(window: ShellWindow, url: string): Promise<void> {
@@ -213,6 +291,8 @@ class Shell {
   }
 
   private onMessage(from: ShellWindow, text: string): void {
+    // The spare window speaks only once it has become the presentation window.
+    if (from === this.spare) return
     const message = parsePageMessage(text)
     if (!message) return
     if (message.kind === 'invoke') void this.handleInvoke(from, message)
@@ -306,16 +386,27 @@ class Shell {
     // An outside page opens only on an address a browser would show as a page.
     if (outside && !isDownloadAddress(route)) return
     const previous = this.slots[kind]
-    const window = await this.createWindow(kind, outside)
+    const url = outside ? route : `${this.origin}/#${route}`
+    const spare = kind === 'presentation' && !outside ? this.takeSpare() : null
+    const window = spare ?? (await this.createWindow(kind, outside))
     if (!window) return
-    this.slots[kind] = window
-    // The replaced window closes only now, so the application never runs out of windows in between.
-    void previous?.close()
+    const takeSlot = () => {
+      this.slots[kind] = window
+      // The replaced window closes only now, so the application never runs out of windows in between.
+      void previous?.close()
+    }
+    // The spare already shows an application page: it becomes the presentation window once it shows the route.
+    if (!spare) takeSlot()
     await window.placeCentred(FULL_SCREEN_SIZE.width, FULL_SCREEN_SIZE.height)
     await window.setState('fullscreen')
     if (kind === 'test') await window.setFullScreenAgain()
-    void this.load(window, outside ? route : `${this.origin}/#${route}`)
+    if (spare) {
+      // Its bundle is running: a new hash is all it takes.
+      await spare.runShellScript(`location.replace(${JSON.stringify(url)})`)
+      if (!spare.closed) takeSlot()
+    } else void this.load(window, url)
     this.escape.register(kind)
+    if (kind === 'presentation') this.scheduleSpare()
   }
 
   /** `title` empty: the page's own title (the PDF viewer sets the document's). */
@@ -341,6 +432,9 @@ class Shell {
 
   private async setLoginInfo(info: LoginInfo): Promise<void> {
     this.loginInfo = info
+    // A spare started under the former record would keep the former session.
+    this.dropSpare()
+    this.scheduleSpare()
     await Promise.all([...this.windows].map(async (window) => {
       await window.setLoginInfo(info).catch(() => undefined)
       await this.deliverEvent(window, 'login-info', info)
@@ -399,24 +493,35 @@ class Shell {
 
   private onClosed(window: ShellWindow): void {
     this.windows.delete(window)
+    if (window === this.spare) {
+      this.spare = null
+      this.spareReady = false
+    }
     this.grants.forget(window)
     for (const kind of ['main', 'presentation', 'test'] as const) {
       // A window replaced by a newer one of its kind is not forgotten in the newer one's place.
       if (this.slots[kind] === window) this.slots[kind] = null
     }
-    if (this.windows.size === 0 && this.opening === 0) void this.quit()
+    const open = [...this.windows].filter((other) => other !== this.spare)
+    if (open.length === 0 && this.opening === 0) void this.quit()
   }
 
   quit(): Promise<void> {
     this.quitting ??= (async () => {
       this.escape.release()
       this.downloads.abort()
+      if (this.spareTimer) clearTimeout(this.spareTimer)
       await this.context.close().catch(() => undefined)
       await this.server.close().catch(() => undefined)
       this.resolveClosed()
     })()
     return this.quitting
   }
+}
+
+/** The record a new window's guard restores the session from (the spare is made only with one). */
+function hasSession(info: LoginInfo | null): boolean {
+  return !!info && !!info.userCode && !!info.session && !!info.appId && !!info.versionId
 }
 
 function runInstaller(path: string): void {
@@ -461,15 +566,18 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
         `--app=${BLANK_PAGE}`,
         `--window-size=${MAIN_SIZE.width},${MAIN_SIZE.height}`,
         '--autoplay-policy=no-user-gesture-required',
-        '--disable-http-cache',
         '--disable-gpu',
+        // Fewer processes: the GPU work in the browser process, the renderers of one site shared and
+        // no spare renderer kept ready for a window that is not asked for.
+        '--in-process-gpu',
+        '--renderer-process-limit=2',
         '--disable-quic',
         '--no-first-run',
         '--no-default-browser-check',
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
-        '--disable-features=Translate',
+        '--disable-features=Translate,SpareRendererForSitePerProcess',
         // The pages are Chinese: nothing to offer a translation of.
         '--accept-lang=zh-CN',
         // Chromium's application mode: full-screen windows show no hint of how to leave full screen.
@@ -533,6 +641,7 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
     delivered: shell.delivered,
     errorBoxes: shell.errorBoxes,
     timings: shell.timings,
+    spare: () => (shell.spareReady ? (shell.spare?.page ?? null) : null),
     closed: shell.closed,
     close: () => shell.quit(),
   }

@@ -118,7 +118,7 @@ export class ShellWindow {
     await Promise.all([
       cdp.send('Runtime.enable'),
       cdp.send('Page.enable'),
-      cdp.send('Network.enable').then(() => cdp.send('Network.setCacheDisabled', { cacheDisabled: true })),
+      cdp.send('Network.enable'),
       cdp.send('Network.setUserAgentOverride', { userAgent: options.userAgent }),
       cdp.send('Runtime.addBinding', { name: this.outside ? OUTSIDE_BINDING_NAME : BINDING_NAME }),
       cdp.send('Runtime.addBinding', { name: ESCAPE_BINDING, executionContextName: SHELL_WORLD }),
@@ -252,6 +252,12 @@ export class ShellWindow {
     }
     // The nearest thing: a browser window of its own, with the browser's bars.
     await this.cdp.send('Target.createTarget', { url: 'about:blank', newWindow: true })
+  }
+
+  /** Opens a new top-level window (not a tab) on `url`; a minimised one opens behind the others. */
+  async createTarget(url: string, windowState?: 'minimized'): Promise<string> {
+    const placement = windowState ? { windowState, background: true } : {}
+    return (await this.cdp.send('Target.createTarget', { url, newWindow: true, ...placement })).targetId
   }
 
   async focus(): Promise<void> {

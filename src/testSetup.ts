@@ -6,3 +6,7 @@ afterEach(() => {
   setBridge(createFakeBridge({ credentials: null }))
   localStorage.clear()
 })
+
+// The request client and the user store load these on first use; loaded here once, a test's first
+// request settles in the same turns as its later ones.
+await Promise.all([import('axios'), import('./core/systemApi'), import('./core/networkToast')])

@@ -1,7 +1,7 @@
 // The shapes of the class and group replies these pages read. A 200 reply that does not fit is a failed
 // request; any other code comes back as that code alone.
 import { z } from 'zod'
-import { replyEnvelope, RESULT_OK } from '../core/reply'
+import { resultCode, RESULT_OK } from '../core/reply'
 
 const int = z.coerce.number().int()
 const text = z.string().nullish().transform((value) => value ?? '')
@@ -37,28 +37,31 @@ export type StudentRecord = z.infer<typeof studentRecordSchema>
 
 const nullableList = <T extends z.ZodType>(row: T) => z.array(row).nullish().transform((rows) => rows ?? [])
 
-export const classInfosReply = replyEnvelope.extend({ data: nullableList(classRecordSchema) })
-export const classDetailReply = replyEnvelope.extend({
+// The code is read by `resultCode` (the core's envelope is a zod/mini schema); these read the payload.
+const payload = z.looseObject({})
+
+export const classInfosReply = payload.extend({ data: nullableList(classRecordSchema) })
+export const classDetailReply = payload.extend({
   class_info: classRecordSchema.nullish(),
   students: nullableList(studentRecordSchema),
 })
-export const classStudentReply = replyEnvelope.extend({
+export const classStudentReply = payload.extend({
   students: z.looseObject({
     // `null` is how the service says the page holds no rows (a page past the last one included).
     data: z.array(studentRecordSchema).nullable(),
     total: count,
   }),
 })
-export const allStudentReply = replyEnvelope.extend({ students: nullableList(studentRecordSchema) })
-export const codeReply = replyEnvelope
+export const allStudentReply = payload.extend({ students: nullableList(studentRecordSchema) })
+export const codeReply = payload
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; code: number }
 
 /** Reads a reply: a success through its schema, any other code as that code alone. */
 export function readReply<T>(schema: z.ZodType<T>, body: unknown): Outcome<T> {
-  const head = replyEnvelope.safeParse(body)
-  if (!head.success) throw new Error('The service sent a reply without a result code.')
-  if (head.data.result_code !== RESULT_OK) return { ok: false, code: head.data.result_code }
+  const code = resultCode(body)
+  if (code === null) throw new Error('The service sent a reply without a result code.')
+  if (code !== RESULT_OK) return { ok: false, code }
   const parsed = schema.safeParse(body)
   if (!parsed.success) throw new Error(`The service sent a reply of an unexpected shape: ${parsed.error.message}`)
   return { ok: true, value: parsed.data }

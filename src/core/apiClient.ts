@@ -1,9 +1,7 @@
 // The one request client of a window. Pages hand it a path of the endpoint table and a plain record;
 // it fixes the base address, the time-out and the body encoding, and reacts alike for every page to a
 // transport failure (a toast) and to a session the service no longer accepts (the sign-in page).
-import axios, { type AxiosAdapter, type AxiosInstance } from 'axios'
-import { ElMessage } from 'element-plus'
-import 'element-plus/es/components/message/style/css'
+import type { AxiosAdapter, AxiosInstance } from 'axios'
 import { settings } from './settings'
 import { joinUrl } from './endpoints'
 
@@ -39,7 +37,7 @@ export interface ApiClientHooks {
 }
 
 function showNetworkError(): void {
-  ElMessage({ type: 'error', message: NETWORK_ERROR_TEXT, showClose: true, grouping: true })
+  import('./networkToast').then(({ showNetworkError: show }) => show(NETWORK_ERROR_TEXT), (error: unknown) => console.error(error))
 }
 
 /** A form-encodable copy of the record, in field order; nested values travel as JSON text. */
@@ -76,15 +74,28 @@ function isSignedOut(body: unknown): boolean {
   return typeof body === 'object' && body !== null && (body as { result_code?: unknown }).result_code === 911
 }
 
+/** The transport, loaded with the first request: no window needs it before its first page has painted. */
+function createTransport(): Promise<AxiosInstance> {
+  return import('axios').then(({ default: axios }) =>
+    axios.create({
+      timeout: 0,
+      withCredentials: false,
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      headers: { 'Content-Type': FORM_CONTENT_TYPE },
+      validateStatus: (status) => status >= 200 && status < 300,
+    }),
+  )
+}
+
 export function createApiClient(hooks: ApiClientHooks = {}) {
-  const http: AxiosInstance = axios.create({
-    timeout: 0,
-    withCredentials: false,
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-    headers: { 'Content-Type': FORM_CONTENT_TYPE },
-    validateStatus: (status) => status >= 200 && status < 300,
-  })
+  let transport: Promise<AxiosInstance> | null = null
+  // A transport that failed to load is loaded again by the next request.
+  const http = () =>
+    (transport ??= createTransport().catch((error: unknown) => {
+      transport = null
+      throw error
+    }))
   const notify = () => (hooks.notifyNetworkError ?? showNetworkError)()
 
   async function request<T>(
@@ -109,7 +120,7 @@ export function createApiClient(hooks: ApiClientHooks = {}) {
     const controller = new AbortController()
     const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS)
     try {
-      const response = await http.request({
+      const response = await (await http()).request({
         method,
         url,
         data: body,

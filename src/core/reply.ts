@@ -1,12 +1,13 @@
 // The reply envelope that every answer of the teaching service shares: a numeric `result_code` beside
 // the payload fields of each request.
-import { z } from 'zod'
+// zod/mini: the first chunk of every window reads replies with it.
+import { z } from 'zod/mini'
 
 export const RESULT_OK = 200
 export const RESULT_SIGNED_OUT = 911
 
 /** A number; a service that sends it as digits in text is read alike, anything else is no code at all. */
-const code = z.union([z.number().int(), z.string().regex(/^\s*-?\d+\s*$/).transform(Number)])
+const code = z.union([z.int(), z.pipe(z.string().check(z.regex(/^\s*-?\d+\s*$/)), z.transform(Number))])
 
 export const replyEnvelope = z.looseObject({ result_code: code })
 export type ReplyEnvelope = z.infer<typeof replyEnvelope>

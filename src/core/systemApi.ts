@@ -1,35 +1,37 @@
 // Four ready-made requests that several screens and the `user` store share. Each returns the client's
 // pending reply unchanged: the caller reads it, reports failures and parses with the schema beside it.
-import { z } from 'zod'
+import { z } from 'zod/mini'
 import { apiClient, type ApiReply, type RequestParams } from './apiClient'
 import { apiEndpoints } from './endpoints'
 import { replyEnvelope } from './reply'
+
+export { RESULT_OK } from './reply'
 
 export type SessionIdentity = { user_code: string; session: string; app_id: number }
 
 type Reply = Promise<ApiReply<Record<string, unknown>>>
 
-const text = z
-  .union([z.string(), z.number()])
-  .nullish()
-  .transform((value) => (value === null || value === undefined ? '' : String(value)))
+const text = z.pipe(
+  z.nullish(z.union([z.string(), z.number()])),
+  z.transform((value) => (value === null || value === undefined ? '' : String(value))),
+)
 
-export const sysMessageReply = replyEnvelope.extend({
-  messages: z
-    .array(z.looseObject({ title: text, date: text, content: text }))
-    .nullish()
-    .transform((list) => list ?? []),
-  total: z.coerce.number().int().nonnegative(),
+export const sysMessageReply = z.extend(replyEnvelope, {
+  messages: z.pipe(
+    z.nullish(z.array(z.looseObject({ title: text, date: text, content: text }))),
+    z.transform((list) => list ?? []),
+  ),
+  total: z.coerce.number().check(z.int(), z.nonnegative()),
 })
 
 /** `passwrod_flag` is spelled so on the wire; "0" means the teacher has no password of their own yet. */
-export const infoStatusReply = replyEnvelope.extend({
+export const infoStatusReply = z.extend(replyEnvelope, {
   status: z.looseObject({ passwrod_flag: text }),
 })
 
 export const updatePwdReply = replyEnvelope
 
-export const sourceUrlReply = replyEnvelope.extend({ share_url: z.string() })
+export const sourceUrlReply = z.extend(replyEnvelope, { share_url: z.string() })
 
 export const systemApi = {
   /** The system messages; the record is passed on as it stands. */

@@ -187,6 +187,23 @@ describe('CorrectAnswer', () => {
     expect(media.state(audios[1] as HTMLAudioElement).paused).toBe(true)
   })
 
+  it('of 5,000 words renders a few rows, reaches the last by scrolling and keeps the playing card', async () => {
+    const names = Array.from({ length: 5000 }, (_, i) => `w${i + 1}`)
+    const view = mountIn(CorrectAnswer, { wordData: words(...names) })
+    await nextTick()
+    const list = view.find('.correct-answer__list').element as HTMLElement
+    expect(view.findAll('.correct-answer__card').length).toBeLessThan(100)
+    await view.findAll('.correct-answer__card')[0]?.trigger('click')
+    const playing = view.find('audio').element as HTMLAudioElement
+    list.scrollTop = 1_000_000
+    list.dispatchEvent(new Event('scroll'))
+    await nextTick()
+    const shown = view.findAll('.correct-answer__word').map((word) => word.text())
+    expect(shown).toContain('w5000')
+    expect(shown).toContain('w1')
+    expect(media.state(playing).paused).toBe(false)
+  })
+
   it('leaves the root font size at 20 px when it goes', async () => {
     const view = mountIn(CorrectAnswer, { wordData: words('a') })
     expect(rootFontSize()).toBe(30)

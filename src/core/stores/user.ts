@@ -1,8 +1,6 @@
 // The session identity, the school and the resource and statistics addresses of this window.
 import { defineStore } from 'pinia'
 import { settings } from '../settings'
-import { sourceUrlReply, systemApi } from '../systemApi'
-import { RESULT_OK } from '../reply'
 
 export interface UserInfoPayload {
   user_code: string
@@ -73,9 +71,10 @@ export const useUserStore = defineStore('user', {
     },
     /** Fetches the resource address in the background; only a 200 reply changes it. */
     sourceDomain(): void {
-      systemApi
-        .getSourceUrl({ user_code: this.user_code, session: this.session, app_id: this.app_id, share_type: 6 })
-        .then((reply) => {
+      // Loaded on first use: the reply schemas stay out of the first chunk.
+      import('../systemApi')
+        .then(async ({ RESULT_OK, sourceUrlReply, systemApi }) => {
+          const reply = await systemApi.getSourceUrl({ user_code: this.user_code, session: this.session, app_id: this.app_id, share_type: 6 })
           const parsed = sourceUrlReply.safeParse(reply.data)
           if (parsed.success && parsed.data.result_code === RESULT_OK) this.setSourceDomain(parsed.data.share_url)
         })

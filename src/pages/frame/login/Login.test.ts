@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Router } from 'vue-router'
 import { apiEndpoints } from '../../../core/endpoints'
@@ -16,6 +16,11 @@ const pages = { '/': async () => Login }
 
 let fake: FakeBridge
 let wrapper: VueWrapper | undefined
+
+// The page loads these when the teacher acts; loaded once here, as they would be after the first use.
+beforeAll(async () => {
+  await Promise.all([import('./signInReplies'), import('./signInFeedback'), import('./updateProgress'), import('./updateErrorNotice'), import('./RegisterDialog.vue')])
+})
 
 beforeEach(() => {
   fake = createFakeBridge()

@@ -1,11 +1,12 @@
 // The sign-in reply, read where it arrives.
-import { z } from 'zod'
+// zod/mini: the sign-in page comes with the first chunk.
+import { z } from 'zod/mini'
 
 export const resultCodeSchema = z.object({ result_code: z.coerce.number() })
 
-export const signInReplySchema = resultCodeSchema.extend({
-  session: z.string().min(1),
-  book_version: z.coerce.number().int().nonnegative(),
+export const signInReplySchema = z.extend(resultCodeSchema, {
+  session: z.string().check(z.minLength(1)),
+  book_version: z.coerce.number().check(z.int(), z.nonnegative()),
 })
 export type SignInReply = z.infer<typeof signInReplySchema>
 

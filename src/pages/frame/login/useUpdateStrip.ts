@@ -1,7 +1,5 @@
 // The update strip of the sign-in page, driven by the shell's updater messages.
-import { h, onScopeDispose, ref } from 'vue'
-import { ElMessageBox } from 'element-plus'
-import 'element-plus/es/components/message-box/style/css'
+import { onScopeDispose, ref } from 'vue'
 import { shell } from '../../../core/shell'
 
 export const UPDATE_ERROR_TEXT = '检查更新出错，请关闭重试！'
@@ -22,15 +20,9 @@ export function resetUpdateListener(): void {
   installOnReady = null
 }
 
+/** The notice box loads when an update fails, never with the page. */
 function showUpdateErrorNotice(): void {
-  ElMessageBox.alert(
-    h('div', [
-      h('p', '软件更新时提示更新出错，您可先尝试关闭软件后，重新打开此软件；如果软件仍无法自动更新时，建议您卸载软件后重新安装即可。'),
-      h('p', { style: 'color: red' }, '下载链接获取：电脑浏览器中输入“岚途”，点击进入岚途教育官网，点击左侧岚途课堂PC客户端即可下载。'),
-    ]),
-    '温馨提示',
-    { confirmButtonText: '确定', showCancelButton: false },
-  ).catch(() => undefined)
+  import('./updateErrorNotice').then(({ showUpdateErrorNotice: show }) => show(), (error: unknown) => console.error(error))
 }
 
 export function useUpdateStrip() {

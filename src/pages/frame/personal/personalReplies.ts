@@ -25,6 +25,6 @@ export const userDetailSchema = z.object({
 })
 export type UserDetail = z.infer<typeof userDetailSchema>
 
-export const userInfoReplySchema = replyEnvelope.extend({ user_detail: userDetailSchema })
+export const userInfoReplySchema = z.looseObject({ ...replyEnvelope.shape, user_detail: userDetailSchema })
 
 export type SysMessage = z.infer<typeof sysMessageReply>['messages'][number]

@@ -1,0 +1,52 @@
+// The rows of a long list that a scrolling viewport shows, with the space of the rows above and below
+// them, so a list of thousands renders only a screenful and every row is still reached by scrolling.
+import { computed, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
+
+export interface VirtualRowsOptions {
+  count: () => number
+  /** Every row's height in pixels. */
+  rowHeight: () => number
+  viewport: Ref<HTMLElement | null>
+  /** The viewport height to assume before it has been laid out. */
+  fallbackHeight: number
+  /** Rows rendered beyond each edge, so a quick scroll never shows a gap. */
+  overscan?: number
+}
+
+export function useVirtualRows({ count, rowHeight, viewport, fallbackHeight, overscan = 6 }: VirtualRowsOptions) {
+  const scrollTop = ref(0)
+  const height = ref(fallbackHeight)
+
+  // A list that shrank under a scrolled viewport shows its last rows, as the browser will scroll there.
+  const top = computed(() => Math.min(scrollTop.value, Math.max(0, count() * rowHeight() - height.value)))
+  const first = computed(() => Math.max(0, Math.floor(top.value / rowHeight()) - overscan))
+  const last = computed(() => Math.min(count(), Math.ceil((top.value + height.value) / rowHeight()) + overscan))
+  const indexes = computed(() => Array.from({ length: Math.max(0, last.value - first.value) }, (_, i) => first.value + i))
+  const spaceBefore = computed(() => first.value * rowHeight())
+  const spaceAfter = computed(() => Math.max(0, count() - last.value) * rowHeight())
+
+  function measure(): void {
+    const element = viewport.value
+    if (!element) return
+    scrollTop.value = element.scrollTop
+    height.value = element.clientHeight || fallbackHeight
+  }
+
+  let resize: ResizeObserver | null = null
+  onMounted(() => {
+    measure()
+    if (typeof ResizeObserver !== 'undefined' && viewport.value) {
+      resize = new ResizeObserver(measure)
+      resize.observe(viewport.value)
+    }
+  })
+  onBeforeUnmount(() => resize?.disconnect())
+  watch(count, measure, { flush: 'post' })
+
+  /** Scrolls so that row `index` is at the top of the viewport. */
+  function scrollToRow(index: number, behavior: ScrollBehavior = 'auto'): void {
+    viewport.value?.scrollTo({ top: index * rowHeight(), behavior })
+  }
+
+  return { indexes, spaceBefore, spaceAfter, onScroll: measure, scrollToRow }
+}
