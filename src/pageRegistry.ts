@@ -55,4 +55,9 @@ export const pages: PageRegistry = {
   '/group/homework/source': () => import('./homework/assign/TaskSource.vue'),
   '/group/homework/word': () => import('./homework/assign/TaskWord.vue'),
   '/group/homework/test': () => import('./homework/assign/TaskTest.vue'),
+  '/corvan': () => import('./resources/centre/catalogue/CorvanCatalog.vue'),
+  '/corvan/kelda/room': () => import('./resources/centre/catalogue/KelDaRoom.vue'),
+  '/corvan/kelda/seal': () => import('./resources/centre/catalogue/SampleSeal.vue'),
+  '/corvan/word/advanced/instruction': () => import('./resources/centre/catalogue/RoomInstruction.vue'),
+  '/corvan/kelda/audio': () => import('./resources/centre/catalogue/AudioPage.vue'),
 }

@@ -17,6 +17,7 @@ import { textbookWordRoutes } from './textbookWords'
 import { classTestRoutes } from './classTests'
 import { listeningRoutes } from './listening'
 import { readingRoutes } from './reading'
+import { corvanRoutes } from './corvan'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -35,4 +36,5 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   classTestRoutes,
   listeningRoutes,
   readingRoutes,
+  corvanRoutes,
 ]
