@@ -8,7 +8,7 @@ import { createAnalysisBook } from './classTests'
 
 type Item = Record<string, unknown>
 
-interface CorvanData {
+export interface CorvanData {
   years: Record<string, number[]>
   grades: Record<string, Item[]>
   series: Record<string, Item[]>
@@ -31,8 +31,10 @@ function paged(list: Item[], params: Params, idBase: number): { data: Item[]; to
   return { data: rows.slice((index - 1) * size, index * size), total: rows.length }
 }
 
-export function createCorvanBook(data: CorvanData = readData<CorvanData>('corvan.json')) {
-  const analysis = createAnalysisBook()
+export function createCorvanBook(
+  data: CorvanData = readData<CorvanData>('corvan.json'),
+  analysis: ReturnType<typeof createAnalysisBook> = createAnalysisBook(),
+) {
   const optional = (params: Params, key: string) => (params[key] === undefined || params[key] === '' ? null : params[key])
   return {
     years: (params: Params) => ok({ data: (data.years[params.group_id ?? ''] ?? []).map((use_year) => ({ use_year })) }),
