@@ -79,4 +79,9 @@ export const pages: PageRegistry = {
   '/check/evaluate': () => import('./resources/teaching/evaluation/CheckEvaluate.vue'),
   '/parsing': () => import('./resources/teaching/evaluation/ParsingIndex.vue'),
   '/evaluation': () => import('./resources/teaching/evaluation/Evaluation.vue'),
+  '/corvan': () => import('./resources/centre/catalogue/CorvanCatalog.vue'),
+  '/corvan/kelda/room': () => import('./resources/centre/catalogue/KelDaRoom.vue'),
+  '/corvan/kelda/seal': () => import('./resources/centre/catalogue/SampleSeal.vue'),
+  '/corvan/word/advanced/instruction': () => import('./resources/centre/catalogue/RoomInstruction.vue'),
+  '/corvan/kelda/audio': () => import('./resources/centre/catalogue/AudioPage.vue'),
 }

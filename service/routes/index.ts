@@ -23,6 +23,7 @@ import { classRoutes } from './classes'
 import { vocabularyMaterialRoutes } from './vocabularyMaterial'
 import { teachingResourceRoutes } from './teachingResources'
 import { inTestRoutes } from './intests'
+import { corvanRoutes } from './corvan'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -47,4 +48,5 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   vocabularyMaterialRoutes,
   teachingResourceRoutes,
   inTestRoutes,
+  corvanRoutes,
 ]

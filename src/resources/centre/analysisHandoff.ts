@@ -1,0 +1,93 @@
+// The hand-off of an analysis catalogue node to the two full-screen analysis viewers: the node travels
+// whole as `analysisRow` in the query `row`, encoded once; a node with children goes to the switcher
+// viewer, a node without to the single-catalogue viewer.
+import { ElMessage } from 'element-plus'
+import 'element-plus/es/components/message/style/css'
+import { z } from 'zod'
+import { apiClient } from '../../core/apiClient'
+import { apiEndpoints } from '../../core/endpoints'
+import { shell } from '../../core/shell'
+import { useUserStore } from '../../core/stores/user'
+
+/** A catalogue node as the service sends it; every field is passed on, `children` is read. */
+export const analysisNode = z.looseObject({
+  catalog_code: z.union([z.string(), z.number()]).optional(),
+  catalog_name: z.string().nullish(),
+  children: z.array(z.record(z.string(), z.unknown())).nullish(),
+})
+export type AnalysisRow = z.infer<typeof analysisNode> & { product_id?: number; index?: number }
+
+export const analysisCatalogReply = z.looseObject({ result_code: z.literal(200), catalog_info: z.array(analysisNode).nullish() })
+
+export const NO_TESTS_TEXT = '暂无试题信息'
+const NO_TESTS_MS = 1000
+
+export function viewerPath(row: AnalysisRow): '/parsing/answer' | '/lesson/answer' {
+  return (row.children?.length ?? 0) > 0 ? '/parsing/answer' : '/lesson/answer'
+}
+
+/** The viewer's route text with the node as its `row`. */
+export function analysisRoute(row: AnalysisRow): string {
+  return `${viewerPath(row)}?row=${encodeURIComponent(JSON.stringify(row))}`
+}
+
+/** Opens the viewer in the presentation window, as an application route. */
+export function openAnalysisViewer(row: AnalysisRow): void {
+  shell.send('full-screen', analysisRoute(row))
+}
+
+/** The first node of a catalogue reply, or null when the reply is not to be read or holds none. */
+export function firstAnalysisNode(body: unknown): AnalysisRow | null {
+  const parsed = analysisCatalogReply.safeParse(body)
+  return parsed.success ? (parsed.data.catalog_info?.[0] ?? null) : null
+}
+
+const testsReply = z.looseObject({ result_code: z.literal(200), data: z.array(z.unknown()).nullish() })
+
+let noTestsShown = false
+
+function showNoTests(): void {
+  if (noTestsShown) return
+  noTestsShown = true
+  ElMessage({ type: 'error', message: NO_TESTS_TEXT, duration: NO_TESTS_MS })
+  setTimeout(() => (noTestsShown = false), NO_TESTS_MS)
+}
+
+/**
+ * The teaching-material rows' "课堂讲解": the catalogue of the row's analysis code, then its questions
+ * under the page's product id; the viewer opens only when there are questions.
+ */
+export async function materialAnalysisHandoff(auxiliaryCode: string, productId: number): Promise<void> {
+  const user = useUserStore()
+  const { lessonApi } = apiEndpoints
+  try {
+    const catalog = await apiClient.get(lessonApi.analysisCatalog, {
+      app_id: user.app_id,
+      user_code: user.user_code,
+      session: user.session,
+      product_id: 0,
+      auxiliary_code: auxiliaryCode,
+      lesson_flag: 0,
+      level: 0,
+    })
+    const node = firstAnalysisNode(catalog.data)
+    if (!node) return
+    const tests = await apiClient.get(lessonApi.analysisTest, {
+      user_code: user.user_code,
+      session: user.session,
+      app_id: user.app_id,
+      version_id: user.book_version,
+      product_id: productId,
+      catalog_code: node.catalog_code,
+    })
+    const parsed = testsReply.safeParse(tests.data)
+    if (!parsed.success) return
+    if ((parsed.data.data ?? []).length === 0) {
+      showNoTests()
+      return
+    }
+    openAnalysisViewer({ ...node, product_id: productId })
+  } catch (error) {
+    console.error(error)
+  }
+}
