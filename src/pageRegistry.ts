@@ -47,4 +47,7 @@ export const pages: PageRegistry = {
   '/group/homework/source': () => import('./homework/assign/TaskSource.vue'),
   '/group/homework/word': () => import('./homework/assign/TaskWord.vue'),
   '/group/homework/test': () => import('./homework/assign/TaskTest.vue'),
+  '/group/homework/set': () => import('./homework/assign/TaskSet.vue'),
+  '/group/homework/class': () => import('./homework/assign/TaskClass.vue'),
+  '/group/homework/confirm': () => import('./homework/assign/TaskConfirm.vue'),
 }

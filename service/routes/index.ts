@@ -12,6 +12,8 @@ import { planRoutes } from './plans'
 import { wordCardRoutes } from './wordcard'
 import { homeRoutes } from './home'
 import { textbookWordRoutes } from './textbookWords'
+import { homeworkAssignRoutes } from './homeworkAssign'
+import { homeworkClassRoutes } from './homeworkClasses'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -25,4 +27,6 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   wordCardRoutes,
   homeRoutes,
   textbookWordRoutes,
+  homeworkAssignRoutes,
+  homeworkClassRoutes,
 ]
