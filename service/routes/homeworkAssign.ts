@@ -5,7 +5,6 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { randomInt } from 'node:crypto'
 import { endpoint, failure, ok, type Envelope, type Params, type RouteOptions } from '../kit'
-import type { ServiceState } from '../state'
 import { readData } from '../state'
 import { readTextbookSample, type TextbookSample } from './textbookWords'
 
@@ -59,14 +58,6 @@ function draw<T>(rows: T[], count: number): T[] {
   return drawn
 }
 
-/** The tasks saved in each running service, in the order they came, each field as sent. */
-const savedTasks = new WeakMap<ServiceState, Params[]>()
-export const tasksOf = (state: ServiceState): Params[] => {
-  const tasks = savedTasks.get(state) ?? []
-  savedTasks.set(state, tasks)
-  return tasks
-}
-
 function parsesAsList(text: string | undefined): boolean {
   try {
     return Array.isArray(JSON.parse(text ?? ''))
@@ -118,6 +109,6 @@ export function assignAnswers(sample: TextbookSample, tests: WordTest[], keep: (
 export const homeworkAssignRoutes: FastifyPluginAsync<RouteOptions> = async (app, { context }) => {
   const sample = readTextbookSample()
   const templates = readData<{ previews: Question[] }>('answeredQuestions.json').previews
-  const answers = assignAnswers(sample, buildTests(sample, templates), (task) => tasksOf(context.state).push(task))
+  const answers = assignAnswers(sample, buildTests(sample, templates), (task) => context.state.tasks.push(task))
   for (const [path, answer] of Object.entries(answers)) endpoint(app, path, answer)
 }

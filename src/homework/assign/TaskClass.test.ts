@@ -95,7 +95,7 @@ describe('class step', () => {
     await buttonByText(wrapper, '下一步').trigger('click')
     await settle()
     expect(router.currentRoute.value.path).toBe('/group/homework/confirm')
-    const record = task.getParams('select_team') as { saveSelectClass: Array<{ studentInfo: Array<{ student_name: string }> }> }
+    const record = task.getParams('select_team') as unknown as { saveSelectClass: Array<{ studentInfo: Array<{ student_name: string }> }> }
     expect(record.saveSelectClass[0]?.studentInfo.map((row) => row.student_name)).toEqual(['刘洋', '孙浩', '陈静'])
     expect(task.group_flag).toBe(0)
   })
