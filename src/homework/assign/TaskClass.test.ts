@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { buttonByText, clearOverlays, openStep, pause, serveSteps, settle, toasts } from './assignStepsTestKit'
+import { TEACHER } from '../../pages/frame/main/frameTestKit'
+import { useUserStore } from '../../core/stores/user'
 
 afterEach(clearOverlays)
 
@@ -149,5 +151,14 @@ describe('class step', () => {
     await settle()
     expect(router.currentRoute.value.path).toBe('/group/homework/set')
     expect(task.getParams('select_team')).toBeUndefined()
+  })
+
+  it('a textbook version change leads to the source step with every step record gone', async () => {
+    serveSteps()
+    const { router, task, pinia } = await openStep('/group/homework/class', (store) => store.addParams({ source: 'study_set', task_type: 1 }))
+    useUserStore(pinia).setUserInfo({ ...TEACHER, book_version: 3 })
+    await settle()
+    expect(router.currentRoute.value.path).toBe('/group/homework/source')
+    expect(task.temporary_storage_params).toEqual([])
   })
 })

@@ -4,6 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { buttonByText, clearOverlays, openStep, pause, serveSteps, settle, TESTS, textbookTask, toasts, UNIT_WORDS, WORDS_WITHOUT_TESTS, type TaskState } from './assignStepsTestKit'
 import { SAMPLE } from './assignTestKit'
 import { TEACHER } from '../../pages/frame/main/frameTestKit'
+import { readWizardQuery, wizardLocation } from './wizardQuery'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -213,6 +214,49 @@ describe('test panel', () => {
     expect(wrapper.findAll('.test-independent .el-table__body tr')[0]?.findAll('td')[2]?.text()).toBe('已选5题')
     expect(wrapper.find('[data-test="test-count"]').text()).toBe('5')
     expect(task.duration).toBe('50秒')
+  })
+})
+
+describe('word dialog of a chosen type', () => {
+  it('refuses an unchosen type, lists the type\'s words ticked, and keeps the tests of the words left ticked', async () => {
+    serveSteps()
+    const { wrapper, task } = await openStep('/group/homework/set?sourceTitle=教材', textbookTask(UNIT_WORDS.slice(0, 5)))
+    await wrapper.findAll('.el-tabs__item').find((node) => node.text() === '自主选题')?.trigger('click')
+    await settle()
+    const firstRow = () => wrapper.findAll('.test-independent .el-table__body tr')[0]
+    await firstRow()?.find('[data-test="view-words"]').trigger('click')
+    expect(toasts()).toContain('该题型未选择，不可查看')
+
+    await firstRow()?.find('.el-checkbox input').trigger('click')
+    await settle()
+    await firstRow()?.find('[data-test="view-words"]').trigger('click')
+    await settle()
+    await pause(30)
+    const dialogRows = () => [...document.querySelectorAll('.check-word .el-table__body tr')]
+    expect(dialogRows().map((row) => row.querySelector('.el-checkbox')?.classList.contains('is-checked'))).toEqual([true, true, true, true, true])
+    expect(document.querySelector('.check-word .el-dialog__title')?.textContent).toBe('已选5单词')
+    dialogRows()[1]?.querySelector<HTMLInputElement>('.el-checkbox input')?.click()
+    await settle()
+    expect(document.querySelector('.check-word .el-dialog__title')?.textContent).toBe('已选4单词')
+    ;[...document.querySelectorAll<HTMLButtonElement>('.check-word button')].find((node) => node.textContent?.trim() === '确定')?.click()
+    await settle()
+    expect(firstRow()?.findAll('td')[2]?.text()).toBe('已选4题')
+    expect(task.word_ids).toEqual([UNIT_WORDS[0], ...UNIT_WORDS.slice(2, 5)])
+    expect(task.duration).toBe('40秒')
+  })
+})
+
+describe('study settings: the wizard query', () => {
+  it('hands the word step\'s lists on, so 上一步 brings them back to the word page', async () => {
+    serveSteps()
+    const { wrapper, router } = await openStep('/container/', textbookTask(UNIT_WORDS.slice(0, 5)))
+    const chosen = [{ word_id: UNIT_WORDS[0], word: 'teenage' }]
+    await router.push(wizardLocation('/group/homework/set', { sourceTitle: '教材', haveSelectWord: chosen }))
+    await settle()
+    await buttonByText(wrapper, '上一步').trigger('click')
+    await settle()
+    expect(router.currentRoute.value.path).toBe('/group/homework/word')
+    expect(readWizardQuery(router.currentRoute.value)).toMatchObject({ sourceTitle: '教材', haveSelectWord: chosen })
   })
 })
 
