@@ -47,6 +47,8 @@ export function useTaskSet() {
   const types = ref<number[]>([])
   const settings = useTemplateRef<SettingsPanel>('settings')
   const testPanel = useTemplateRef<TestPanel>('testPanel')
+  /** Counts the teacher's type clicks: each one builds the test panel afresh. */
+  const typeClicks = ref(0)
   const showTestPanel = computed(() => task.task_type === TASK_TYPE.test && hasTests.value === true)
 
   task.setMenuNum(0)
@@ -84,6 +86,7 @@ export function useTaskSet() {
     task.removeParams('study_set')
     task.setTaskType(type)
     task.setWordIds([...task.unchanged_word_ids])
+    typeClicks.value++
   }
 
   function goOn(): void {
@@ -158,5 +161,5 @@ export function useTaskSet() {
 
   void lookUpTests()
 
-  return { task, types, hasTests, showTestPanel, changeTaskType, nextStep, lastStep }
+  return { task, types, hasTests, typeClicks, showTestPanel, changeTaskType, nextStep, lastStep }
 }
