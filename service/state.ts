@@ -37,6 +37,8 @@ export interface ServiceState {
   sessions: Map<string, string>
   /** Phone → the last code sent to it. */
   smsCodes: Map<string, SmsCode>
+  /** The homework tasks saved, in the order they came, each field as sent. */
+  tasks: Array<Record<string, string>>
 }
 
 export function md5Hex(text: string): string {
@@ -53,6 +55,7 @@ export function createState(settings: ServiceSettings): ServiceState {
     teacher: { ...profile, phone: settings.demoPhone, passwordMd5: md5Hex(settings.demoPassword) },
     sessions: new Map(),
     smsCodes: new Map(),
+    tasks: [],
   }
 }
 

@@ -13,6 +13,7 @@ import type { WordListRow } from './taskWordReplies'
 import { fetchBookUnits, fetchJuniorWords, fetchSections, fetchUnitWords } from './textbookRequests'
 import { ALL_ID, ALL_LABEL, FREQUENCIES, groupBooks, isJunior, labelOf, LETTERS, unitChoices, type Book, type Choice } from './textbookBooks'
 import { chooseAll, chosenCount, idSet, mergeTicks, pageOf, pageWithin, unchooseAll, type Row } from './wordSelection'
+import { latestOnly } from './latestOnly'
 import { queryHas, queryList, queryNumber, queryText, readWizardQuery, wizardLocation, type WizardQuery } from './wizardQuery'
 
 export const EMPTY_CHOICE_TEXT = '请先选择单词'
@@ -20,22 +21,6 @@ const EMPTY_CHOICE_MS = 600
 const SELECT_ALL = '全选'
 const UNSELECT_ALL = '取消全选'
 const ID = 'word_id'
-
-/** Keeps only the answer to the latest call: an earlier one that arrives late is dropped. */
-function latestOnly() {
-  let latest = 0
-  return async <T>(call: () => Promise<T>, apply: (value: T) => void, always?: (isLatest: boolean) => void) => {
-    const mine = ++latest
-    try {
-      const value = await call()
-      if (mine === latest) apply(value)
-    } catch (error) {
-      console.error(error)
-    } finally {
-      always?.(mine === latest)
-    }
-  }
-}
 
 export function useTaskWord() {
   const route = useRoute()
