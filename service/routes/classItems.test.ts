@@ -71,6 +71,15 @@ describe('test catalogues of the sample lessons', () => {
     }
   })
 
+  it('a product asked for without a code gives its whole catalogue, whose practice leaves have tests', async () => {
+    const reply = (await get('/analysis/catalog', { product_id: 401, auxiliary_code: '', lesson_flag: 1, level: 0 })) as { catalog_info: Array<{ children: Array<{ children: Array<Record<string, unknown>> }> }> }
+    const leaves = (node: Record<string, unknown>): string[] =>
+      Array.isArray(node.children) && node.children.length ? (node.children as Array<Record<string, unknown>>).flatMap(leaves) : [String(node.catalog_code)]
+    const codes = reply.catalog_info.flatMap((product) => product.children.flatMap((unit) => unit.children.flatMap(leaves)))
+    expect(codes.length).toBeGreaterThan(1)
+    for (const code of codes) expect(analysisTestReply.parse(await get('/analysis/test', { catalog_code: code })).data.length, code).toBeGreaterThan(0)
+  })
+
   it('an unknown catalogue has no types and no tests', async () => {
     expect(typesOf(analysisCatalogReply.parse(await get('/analysis/catalog', { product_id: 1, auxiliary_code: 'NONE' })))).toEqual([])
     expect(analysisTestReply.parse(await get('/analysis/test', { product_id: 1, catalog_code: 'NONE' })).data).toEqual([])

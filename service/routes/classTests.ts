@@ -10,13 +10,16 @@ const TEACHING = '/rididozi/kelda/teaching'
 export interface AnalysisData {
   catalogs: Record<string, Record<string, unknown>>
   tests: Record<string, Record<string, unknown>[]>
+  /** The whole catalogue of a product, asked for without an `auxiliary_code` (the lesson pickers). */
+  byProduct?: Record<string, Record<string, unknown>[]>
 }
 
 export function createAnalysisBook(data: AnalysisData = readData<AnalysisData>('analysis.json')) {
   return {
     /** The entry named by `auxiliary_code`, with its question types as `children`. */
     catalog(params: Params) {
-      const entry = data.catalogs[params.auxiliary_code ?? '']
+      if (!params.auxiliary_code) return ok({ catalog_info: structuredClone(data.byProduct?.[params.product_id ?? ''] ?? []) })
+      const entry = data.catalogs[params.auxiliary_code]
       return ok({ catalog_info: entry ? [structuredClone(entry)] : [] })
     },
     has: (params: Params) => Object.hasOwn(data.tests, params.catalog_code ?? ''),
