@@ -7,6 +7,8 @@ import { test, expect } from './fixtures'
 
 /** Opens an entry of the side menu's "我的班级" row on the home page. */
 async function openClassEntry(main: Page, entry: '班组管理' | '布置作业'): Promise<void> {
+  // The main window is never smaller than this; in a smaller one the side menu scrolls under the top bars.
+  await main.setViewportSize({ width: 1120, height: 626 })
   await main.locator('.home-side-menu__row', { hasText: '我的班级' }).hover()
   await main.locator('.home-side-menu__entry', { hasText: entry }).click()
 }

@@ -40,9 +40,9 @@ describe('the vocabulary material', () => {
   it('lists a 高三 product with its modules, units and words', async () => {
     const products = await ask('GET', '/product/list', { version_id: 1, grade: 3, product_type: 1, product_use: 0 })
     expect((products.data as Array<{ product_name: string }>)[0]?.product_name).toBe('高三词汇')
-    const units = await ask('GET', '/product/catalog', { product_id: 301, parent_id: 3010 })
+    const units = await ask('GET', '/product/catalog', { product_id: 351, parent_id: 3010 })
     expect(units.data).toHaveLength(2)
-    const rows = catalogWordsReply.parse(await ask('GET', '/product/catalog/dictation/words', { product_id: 301, catalog_id: 3011, lv_frequency: -1, speech: 0, key_word: '' }))
+    const rows = catalogWordsReply.parse(await ask('GET', '/product/catalog/dictation/words', { product_id: 351, catalog_id: 3011, lv_frequency: -1, speech: 0, key_word: '' }))
     expect(rows.data).toHaveLength(5)
   })
 })
