@@ -14,7 +14,7 @@ import { useMenuIndexStore } from './core/stores/menuIndex'
 import { usePaperStore } from './core/stores/paper'
 import { pages } from './pageRegistry'
 import { isMainWindowStart } from './core/windowStart'
-import { releaseStaleVideoDownload } from './widgets/video/videoDownload'
+import { releaseStaleVideoDownload } from './widgets/video/videoDownloadFlag'
 import './assets/base.css'
 import './assets/theme.css'
 

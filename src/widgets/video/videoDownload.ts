@@ -5,18 +5,11 @@ import 'element-plus/es/components/message/style/css'
 import { shell } from '../../core/shell'
 import { storage } from '../../core/storage'
 import { cleanFileName } from '../download/fileName'
+import { DOWN_OPEN_VIDEO_FLAG } from './videoDownloadFlag'
 
-/** Shared by every window: "true" while a video download started from a player runs. */
-export const DOWN_OPEN_VIDEO_FLAG = 'downOpenVideoFlag'
+export { DOWN_OPEN_VIDEO_FLAG, releaseStaleVideoDownload } from './videoDownloadFlag'
+
 export const VIDEO_DOWNLOAD_BUSY = '当前有视频正在下载中，请稍后'
-
-/**
- * A video download ends with the shell that ran it, so a flag still "true" when the main window starts
- * was left by a program that quit mid-download, and would refuse every later video download.
- */
-export function releaseStaleVideoDownload(): void {
-  storage.setText(DOWN_OPEN_VIDEO_FLAG, 'false')
-}
 
 /** The default name: what follows the address's last "/". */
 export function videoFileName(filePath: string): string {
