@@ -36,7 +36,9 @@ export function svgText(svg: SVGSVGElement, id: string, x: number, y: number, te
 /** A paragraph that wraps at `width`, at the origin; its height is the paragraph's rendered height. */
 export function svgWrappedText(svg: SVGSVGElement, id: string, text: string, width = 100): SVGForeignObjectElement {
   const object = svgElement('foreignObject', { id, x: 0, y: 0, width, height: 0, style: TEXT_STYLE })
-  const body = document.createElementNS(XHTML, 'body')
+  const body = document.createElementNS(XHTML, 'body') as HTMLElement
+  // A body's default margin would push the paragraph out of the measured height.
+  body.style.margin = '0'
   const paragraph = document.createElementNS(XHTML, 'p') as HTMLElement
   paragraph.id = `p_${id}`
   paragraph.style.width = '100%'
