@@ -196,7 +196,9 @@ class Shell {
     // A spare being made never keeps the shell running.
     if (!spare) this.opening += 1
     try {
-      const pageOpened = this.context.waitForEvent('page', { predicate: (page) => page.url() === BLANK_PAGE || page.url() === 'about:blank' })
+      // Each kind waits for its own first address, so a spare made meanwhile is never taken for a window.
+      const first = spare ? BLANK_PAGE : 'about:blank'
+      const pageOpened = this.context.waitForEvent('page', { predicate: (page) => page.url() === first })
       // Awaited below; a window that never comes must not end the process as an unhandled rejection.
       pageOpened.catch(() => undefined)
       // The spare opens minimised behind the others; full screen hides a browser window's bars, so it
