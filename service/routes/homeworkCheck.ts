@@ -33,6 +33,8 @@ interface SampleTask extends Row {
 }
 interface ProgressRow extends Row {
   student_id: number
+  complete_days: number
+  day_count: number
   unview_days: number
 }
 interface CheckSample {
@@ -127,7 +129,7 @@ export function checkAnswers(state: ServiceState, sample: CheckSample, textbook:
       const day = progress[params.task_id ?? '']
       if (!found || !day) return failure(1002, '作业不存在')
       if (found.record.task_type === 7 && !params.version_id) return failure(1002, '参数错误')
-      const complete = day.rows.filter((row) => row.complete_days >= (row.day_count as number)).length
+      const complete = day.rows.filter((row) => row.complete_days >= row.day_count).length
       return ok({ task_day: day.task_day, complete_num: complete, uncomplete_num: day.rows.length - complete, data: day.rows.map((row) => ({ ...row, task_id: found.record.id })) })
     },
     [CHECK_PATHS.updatePersonTaskInfo]: (params) => {
