@@ -5,6 +5,7 @@ import { clearOverlays, mountCheck, sampleTask, settle, toasts } from './checkTe
 const INFO = '/rididozi/kelda/group/task/info'
 const URGE = '/rididozi/kelda/group/task/v31/urge'
 const WORDS = '/rididozi/kelda/group/web/task/word'
+const EXPORT = '/rididozi/kelda/teach/task/error/test/export'
 const UNCOMPLETE = [{ student_id: 1003, student_name: '张伟' }]
 
 afterEach(() => {
@@ -18,6 +19,7 @@ async function open(id: number, props: Record<string, unknown>, extra: Record<st
   const mounted = await mountCheck(TaskDetailBanner, props, query, {
     [INFO]: () => ({ result_code: 200, data: task, students: null }),
     [URGE]: () => urge,
+    [EXPORT]: (params) => (params.task_id === '103' ? 'PK word file' : { result_code: 1002 }),
     [WORDS]: () => ({ result_code: 200, word_info: { data: task.words ?? [], total: task.words?.length ?? 0 } }),
   })
   const click = async (test: string) => {
@@ -83,5 +85,12 @@ describe('the task progress banner', () => {
     expect(router.currentRoute.value.path).toBe('/group/progressview')
     await click('export')
     expect(router.currentRoute.value.path).toBe('/download/task')
+  })
+
+  it('exports the wrong questions of a test task with the book version, offering "下载错题.docx"', async () => {
+    const { click, service, bridge } = await open(103, {})
+    await click('export')
+    expect(service.requests(EXPORT)[0]?.params).toMatchObject({ version_id: '1', class_id: '302', task_id: '103', session: 'session-1' })
+    expect(bridge.sent).toEqual([{ channel: 'open-directory-dialog', args: ['下载错题.docx'] }])
   })
 })
