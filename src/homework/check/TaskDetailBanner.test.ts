@@ -19,7 +19,7 @@ async function open(id: number, props: Record<string, unknown>, extra: Record<st
   const mounted = await mountCheck(TaskDetailBanner, props, query, {
     [INFO]: () => ({ result_code: 200, data: task, students: null }),
     [URGE]: () => urge,
-    [EXPORT]: (params) => (params.task_id === '103' ? 'PK word file' : { result_code: 1002 }),
+    [EXPORT]: (params) => (params.task_id === '103' ? ['a file, not the envelope'] : { result_code: 1002 }),
     [WORDS]: () => ({ result_code: 200, word_info: { data: task.words ?? [], total: task.words?.length ?? 0 } }),
   })
   const click = async (test: string) => {
