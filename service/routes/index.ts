@@ -25,6 +25,7 @@ import { teachingResourceRoutes } from './teachingResources'
 import { inTestRoutes } from './intests'
 import { corvanRoutes } from './corvan'
 import { homeworkAssignRoutes } from './homeworkAssign'
+import { homeworkCheckRoutes } from './homeworkCheck'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -51,4 +52,5 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   inTestRoutes,
   corvanRoutes,
   homeworkAssignRoutes,
+  homeworkCheckRoutes,
 ]

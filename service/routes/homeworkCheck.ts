@@ -1,0 +1,158 @@
+// The homework check of one task: its record (sample tasks of each type, then the tasks saved in this
+// run), its word or sentence rows and its tests, the urge, the activity progress with its new-answer
+// marks, and the Word file of its wrong questions.
+import type { FastifyPluginAsync } from 'fastify'
+import { readFileSync } from 'node:fs'
+import { endpoint, failure, ok, type Envelope, type Params, type RouteOptions } from '../kit'
+import { readData, type ServiceState } from '../state'
+import { buildTests, type WordTest } from './homeworkAssign'
+import { readTextbookSample, type TextbookSample } from './textbookWords'
+
+export const CHECK_PATHS = {
+  taskInfo: '/rididozi/kelda/group/task/info',
+  totalWordNum: '/rididozi/kelda/group/web/task/word',
+  testView: '/rididozi/kelda/group/web/task/test/view',
+  urgeCompleteTask: '/rididozi/kelda/group/task/v31/urge',
+  taskNewSubmit: '/rididozi/kelda/group/task/new/submit',
+  updatePersonTaskInfo: '/rididozi/kelda/group/task/status',
+  commonTaskErrorExport: '/rididozi/kelda/teach/task/error/test/export',
+} as const
+
+/** Saved tasks are numbered from here on, in the order they came. */
+export const FIRST_SAVED_TASK_ID = 5001
+const DOCX_TYPE = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'
+
+type Row = Record<string, unknown>
+interface SampleTask extends Row {
+  id: number
+  task_type: number
+  class_id: number
+  words?: Row[]
+  sentences?: Row[]
+  tests?: Row[]
+}
+interface ProgressRow extends Row {
+  student_id: number
+  complete_days: number
+  day_count: number
+  unview_days: number
+}
+interface CheckSample {
+  tasks: SampleTask[]
+  progress: Record<string, { task_day: Row; rows: ProgressRow[] }>
+  uncomplete_students: number[]
+}
+
+const num = (text: string | undefined): number => Number(text ?? '') || 0
+const list = (text: string | undefined): unknown[] => {
+  try {
+    const value: unknown = JSON.parse(text ?? '')
+    return Array.isArray(value) ? value : []
+  } catch {
+    return []
+  }
+}
+
+/** A saved task read back as the service's record of it. */
+function savedTask(saved: Params, id: number): SampleTask {
+  const targets = list(saved.student_ids) as Array<{ class_id?: unknown }>
+  const numbers = ['version_id', 'task_type', 'task_sort', 'task_sub_sort', 'task_from', 'book_id', 'unit_id', 'push_id', 'topic_id', 'grade', 'group_flag', 'has_study', 'word_count', 'day_word', 'day_count', 'duration', 'questions_count', 'end_time']
+  const record: SampleTask = { id, task_type: num(saved.task_type), class_id: Number(targets[0]?.class_id) || 0 }
+  for (const key of numbers) record[key] = num(saved[key])
+  Object.assign(record, {
+    task_name: saved.task_name ?? '',
+    grade_name: saved.grade_name ?? '',
+    letter: saved.letter ?? '',
+    push_info: null,
+    class_name: '',
+    is_personal: 0,
+    time_stamp: Math.floor(Date.now() / 1000),
+    maker_name: null,
+    ...(saved.group_code === undefined ? {} : { group_code: saved.group_code }),
+  })
+  return record
+}
+
+function page<T>(rows: T[], params: Params): { data: T[]; total: number } {
+  if (params.page_index === undefined) return { data: rows, total: rows.length }
+  const index = Math.max(1, num(params.page_index))
+  const size = Math.max(1, num(params.page_size) || 10)
+  return { data: rows.slice((index - 1) * size, index * size), total: rows.length }
+}
+
+export function checkAnswers(state: ServiceState, sample: CheckSample, textbook: TextbookSample, tests: WordTest[]): Record<string, (params: Params) => Envelope> {
+  const wordsById = new Map(textbook.words.map((word) => [word.word_id, { word_id: word.word_id, word: word.word, part_of_speech: word.part_of_speech, chinese: word.chinese }]))
+  const testsById = new Map(tests.map((test) => [test.test_id, test]))
+  // The progress rows of this run: the marks the teacher clears stay cleared.
+  const progress = structuredClone(sample.progress)
+
+  function find(params: Params): { record: SampleTask; saved?: Params } | undefined {
+    const id = num(params.task_id)
+    const record = sample.tasks.find((task) => task.id === id)
+    if (record) return { record }
+    const saved = state.tasks[id - FIRST_SAVED_TASK_ID]
+    return saved ? { record: savedTask(saved, id), saved } : undefined
+  }
+  const recordOf = ({ words: _w, sentences: _s, tests: _t, ...record }: SampleTask): Row => record
+
+  const savedIds = (saved: Params) => (saved.source_ids ?? '').split(',').map(Number).filter((id) => id > 0)
+  const planIds = (saved: Params) => (list(saved.test_json) as Array<{ test_id?: unknown }>).map((entry) => Number(entry.test_id))
+
+  return {
+    [CHECK_PATHS.taskInfo]: (params) => {
+      const found = find(params)
+      if (!found) return failure(1002, '作业不存在')
+      const students = found.saved ? (list(found.saved.student_ids) as Array<{ student_id?: unknown }>).flatMap((entry) => (Array.isArray(entry.student_id) ? entry.student_id : [])) : []
+      return ok({ data: recordOf(found.record), students: students.length > 0 ? students : null })
+    },
+    [CHECK_PATHS.totalWordNum]: (params) => {
+      const found = find(params)
+      if (!found) return failure(1002, '作业不存在')
+      const rows = found.saved
+        ? savedIds(found.saved).flatMap((id) => wordsById.get(id) ?? [])
+        : (found.record.sentences ?? found.record.words ?? [])
+      return ok({ word_info: page(rows, params) })
+    },
+    [CHECK_PATHS.testView]: (params) => {
+      const found = find(params)
+      if (!found) return failure(1002, '作业不存在')
+      const rows = found.saved ? planIds(found.saved).flatMap((id) => testsById.get(id) ?? []) : (found.record.tests ?? [])
+      return ok({ task_test: page(rows, params) })
+    },
+    [CHECK_PATHS.urgeCompleteTask]: (params) => {
+      const found = find(params)
+      if (!found || found.record.class_id !== num(params.class_id)) return failure(1002, '作业不存在')
+      return ok()
+    },
+    [CHECK_PATHS.taskNewSubmit]: (params) => {
+      const found = find(params)
+      const day = progress[params.task_id ?? '']
+      if (!found || !day) return failure(1002, '作业不存在')
+      if (found.record.task_type === 7 && !params.version_id) return failure(1002, '参数错误')
+      const complete = day.rows.filter((row) => row.complete_days >= row.day_count).length
+      return ok({ task_day: day.task_day, complete_num: complete, uncomplete_num: day.rows.length - complete, data: day.rows.map((row) => ({ ...row, task_id: found.record.id })) })
+    },
+    [CHECK_PATHS.updatePersonTaskInfo]: (params) => {
+      const row = progress[params.task_id ?? '']?.rows.find((entry) => entry.student_id === num(params.student_id))
+      if (row) row.unview_days = 0
+      return ok()
+    },
+  }
+}
+
+export const homeworkCheckRoutes: FastifyPluginAsync<RouteOptions> = async (app, { context }) => {
+  const textbook = readTextbookSample()
+  const templates = readData<{ previews: Array<Row & { questions: number }> }>('answeredQuestions.json').previews
+  const sample = readData<CheckSample>('homeworkTasks.json')
+  const answers = checkAnswers(context.state, sample, textbook, buildTests(textbook, templates))
+  for (const [path, answer] of Object.entries(answers)) endpoint(app, path, answer)
+
+  const docx = readFileSync(new URL('../media/documents/task-errors.docx', import.meta.url))
+  const exists = answers[CHECK_PATHS.taskInfo]!
+  app.get(CHECK_PATHS.commonTaskErrorExport, (request, reply) => {
+    const params = request.query as Params
+    // An unknown task answers in the envelope, as the service does for a refusal.
+    if (exists(params).result_code !== 200) return failure(1002, '作业不存在')
+    return reply.header('content-type', DOCX_TYPE).header('content-disposition', 'attachment; filename="errors.docx"').send(docx)
+  })
+}

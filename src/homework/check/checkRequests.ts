@@ -1,0 +1,52 @@
+// The service calls of the homework check, each with the session identity. A refusal reads as `null`;
+// a transport failure rejects (the client has shown its toast).
+import { apiClient } from '../../core/apiClient'
+import { apiEndpoints } from '../../core/endpoints'
+import { RESULT_OK, resultCode } from '../../core/reply'
+import { useUserStore } from '../../core/stores/user'
+import { readOk } from '../assign/taskWordReplies'
+import { taskInfoReply, taskNewSubmitReply, taskWordsReply, testViewReply } from './checkReplies'
+
+const { groupApi } = apiEndpoints
+export const PAGE_SIZE = 10
+type Id = number | string
+
+export function identity() {
+  const user = useUserStore()
+  return { app_id: user.app_id, user_code: user.user_code, session: user.session }
+}
+
+export async function fetchTaskInfo(taskId: Id) {
+  const { data } = await apiClient.get(groupApi.taskInfo, { ...identity(), task_id: taskId })
+  return readOk(taskInfoReply, data)
+}
+
+export async function fetchTaskWords(taskId: Id, pageIndex: number) {
+  const { data } = await apiClient.get(groupApi.totalWordNum, { ...identity(), task_id: taskId, page_index: pageIndex, page_size: PAGE_SIZE })
+  return readOk(taskWordsReply, data)?.word_info ?? null
+}
+
+export async function fetchTaskTests(taskId: Id, pageIndex: number) {
+  const { data } = await apiClient.get(groupApi.testView, { ...identity(), task_id: taskId, page_index: pageIndex, page_size: PAGE_SIZE })
+  return readOk(testViewReply, data)?.task_test ?? null
+}
+
+/** True when the service has reminded the unfinished students. */
+export async function urgeTask(classId: Id, taskId: Id): Promise<boolean> {
+  const { data } = await apiClient.post(groupApi.urgeCompleteTask, { ...identity(), class_id: classId, task_id: taskId })
+  return resultCode(data) === RESULT_OK
+}
+
+export async function fetchActivityProgress(params: { task_id: Id; class_id: Id; task_type: Id; data_id: Id }, versionId?: number) {
+  const { data } = await apiClient.get(groupApi.taskNewSubmit, { ...identity(), ...params, ...(versionId === undefined ? {} : { version_id: versionId }) })
+  return readOk(taskNewSubmitReply, data)
+}
+
+export function clearNewAnswerMark(taskId: Id, studentId: Id): void {
+  apiClient.get(groupApi.updatePersonTaskInfo, { ...identity(), task_id: taskId, student_id: studentId }).catch((error: unknown) => console.error(error))
+}
+
+export async function saveTask(body: Record<string, string | number>) {
+  const { data } = await apiClient.post(groupApi.taskSave, body)
+  return data
+}

@@ -1,0 +1,30 @@
+// The progress query as the check views read it: the task list hands numbers, but a query read back
+// from the address holds text, so every value goes through a typed reader.
+import type { LocationQuery } from 'vue-router'
+
+export type ProgressQuery = LocationQuery
+
+const first = (value: LocationQuery[string] | undefined): string | undefined => {
+  const one = Array.isArray(value) ? value[0] : value
+  return one === null || one === undefined ? undefined : String(one)
+}
+
+/** A number of the query; absent or not a number reads as `fallback`. */
+export function queryNumber(query: ProgressQuery, key: string, fallback = 0): number {
+  const raw = first(query[key])
+  if (raw === undefined || raw.trim() === '') return fallback
+  const value = Number(raw)
+  return Number.isFinite(value) ? value : fallback
+}
+
+export function queryText(query: ProgressQuery, key: string): string {
+  return first(query[key]) ?? ''
+}
+
+/** The deadline, or null when the query has none. */
+export function queryEndTime(query: ProgressQuery): number | null {
+  const value = queryNumber(query, 'end_time', Number.NaN)
+  return Number.isNaN(value) ? null : value
+}
+
+export const isActivityType = (taskType: number): boolean => taskType === 6 || taskType === 7
