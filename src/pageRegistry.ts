@@ -68,6 +68,7 @@ export const pages: PageRegistry = {
   '/lesson/answer': () => import('./lessons/library/LessonAnswer.vue'),
   '/lesson/boutique': () => import('./lessons/library/LessonBoutique.vue'),
   '/bouti/lesson/word/course': () => import('./lessons/library/BoutiLessonWordCourse.vue'),
+  '/bouti/lesson/word/detail': () => import('./lessons/library/BoutiLessonWordDetail.vue'),
   '/lesson/readArticle': () => import('./lessons/library/LessonReadArticle.vue'),
   '/group': () => import('./classes/GroupFrame.vue'),
   '/classmanage': () => import('./classes/ClassManage.vue'),
