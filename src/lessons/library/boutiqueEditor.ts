@@ -110,6 +110,8 @@ export function removedTests(record: TeachingRecord, testLists: unknown[]): Test
 }
 
 export interface Confirmation {
+  wordId: number
+  word: string
   templateId: number
   removedBlocks: string[]
   removedSections: string[]
@@ -120,14 +122,22 @@ export interface Confirmation {
 
 /** The teaching record "确定修改" stores: the reply with the teacher's choices applied. */
 export function confirmedRecord(reply: Record<string, unknown>, choice: Confirmation): TeachingRecord {
-  const record = JSON.parse(JSON.stringify(reply)) as Record<string, Record<string, unknown>> & TeachingRecord
+  const record = JSON.parse(JSON.stringify(reply)) as TeachingRecord
+  const part = (field: string) => {
+    const value = fieldOf(record, field)
+    record[field] = value
+    return value
+  }
+  // The service's reply names its word only inside `teach_info`; the dialog finds records by `word_id`.
+  record.word_id ??= choice.wordId
+  record.word ??= choice.word
   record.templateId = choice.templateId
-  const info = (record.teach_info ??= {})
+  const info = part('teach_info')
   for (const title of BLOCK_TITLES) if (choice.removedBlocks.includes(title)) info[BLOCK_FIELDS[title]] = '[]'
-  const detail = (record.word_detail ??= {})
+  const detail = part('word_detail')
   detail.detail_json = applySectionChoice(detail.detail_json, choice.removedSections)
   const removedIds = new Set(choice.testListIds.map(String))
-  record.word_test = { ...record.word_test, content: JSON.stringify(choice.testLists.filter((entry) => !removedIds.has(String(testId(entry))))) }
+  part('word_test').content = JSON.stringify(choice.testLists.filter((entry) => !removedIds.has(String(testId(entry)))))
   record.numberExplain = choice.count
   return record
 }
