@@ -1,7 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../core/endpoints'
+import { handover } from '../../core/handover'
 import { storage } from '../../core/storage'
+import { useLessonStore } from '../compose/lessonStore'
+import type { LessonDetail } from '../compose/lessonTemplates'
 import LessonBoutique from './LessonBoutique.vue'
 import { serveBoutique, type Call } from './boutiqueTestKit'
 import { mountPage } from './lessonTestKit'
@@ -9,9 +12,12 @@ import { SHOW_DATA_SAVE, WORD_SELECTED_DATA_SAVE, readShowDataSave } from './bou
 
 const { lessonApi, logApi } = apiEndpoints
 
-async function open(options: Parameters<typeof serveBoutique>[0] = {}) {
+async function open(options: Parameters<typeof serveBoutique>[0] = {}, held?: LessonDetail) {
   const service = serveBoutique(options)
-  const page = await mountPage(LessonBoutique, '/lesson/boutique')
+  if (held) handover.put('/lesson/boutique', { lessonDetail: held })
+  const page = await mountPage(LessonBoutique, '/lesson/boutique', 5, (pinia) => {
+    if (held) useLessonStore(pinia).newSwitchModuleList(held)
+  })
   page.user.$patch({ source_domain: 'http://res.test/' })
   await flushPromises()
   return { ...service, ...page }
@@ -138,6 +144,54 @@ describe('LessonBoutique', () => {
     await flushPromises()
     expect(readShowDataSave().map((record) => record.word_id)).toEqual([5])
     expect(storage.getText(WORD_SELECTED_DATA_SAVE)).toBe('[]')
+    wrapper.unmount()
+  })
+
+  it('"查看" of a test courseware opens its questions; "课堂讲解" hands its catalogue node, encoded once', async () => {
+    const { bridge, calls, wrapper } = await open({
+      answer: (call) => {
+        if (call.path === lessonApi.analysisCatalog) return { result_code: 200, catalog_info: [{ catalog_code: 'SA0101', catalog_name: '题型 50% 阅读', children: [] }] }
+        if (call.path === lessonApi.analysisTest) return { result_code: 200, data: [{ id: 1 }] }
+        return undefined
+      },
+    })
+    buttonIn(tableRow('优质实操课', 'Unit 1 单元测试'), '查看').click()
+    await flushPromises()
+    expect(calls.find((call) => call.path === lessonApi.hearingTestDetail)?.params.template_id).toBe('1102')
+    expect(document.querySelector('.el-dialog__title')?.textContent).toBe('Unit 1 单元测试')
+    buttonIn(tableRow('测评', 'Unit 1 单元测评'), '课堂讲解').click()
+    await flushPromises()
+    const route = bridge.sent.at(-1)!.args[0] as string
+    expect(route.startsWith('/lesson/answer?row=')).toBe(true)
+    expect(JSON.parse(decodeURIComponent(route.slice('/lesson/answer?row='.length)))).toMatchObject({ catalog_name: '题型 50% 阅读', product_id: 101 })
+    expect(calls.find((call) => call.path === lessonApi.analysisTest)?.params.product_id).toBe('101')
+    expect(usage(calls).map((record) => record.action_type)).toEqual(['1', '3'])
+    wrapper.unmount()
+  })
+
+  it('a continued lesson keeps its items in order with their names, and re-enters its word choices', async () => {
+    const held = [{
+      product_type: 9999,
+      product_type_name: '精品教案',
+      wordList: [{
+        title: '精品课件',
+        excellent_courseware: [
+          { id: 1103, title: '重点词汇', type: 'word', gradeName: '高二', BookName: 'B', unitName: 'U', wordInfoList: [{ word_id: 101, explainList: { word_id: 101, numberExplain: 3 } }] },
+          { id: 1102, title: '单元测试', type: 'quiz', gradeName: '高二', BookName: 'B', unitName: 'U', testList: [] },
+        ],
+      }],
+    }] as LessonDetail
+    const { wrapper, router, pinia } = await open({}, held)
+    expect([...document.querySelectorAll('[data-item]')].map((item) => item.getAttribute('data-item'))).toEqual(['重点词汇', '单元测试'])
+    expect(readShowDataSave()).toEqual([{ word_id: 101, numberExplain: 3 }])
+    expect(storage.getText(WORD_SELECTED_DATA_SAVE)).toContain('"id":1103')
+    ;(document.querySelector('[data-item="重点词汇"] .el-tag__close') as HTMLElement).click()
+    ;(document.querySelector('[data-item="单元测试"] .el-tag__close') as HTMLElement).click()
+    await flushPromises()
+    await router.push('/lesson')
+    await flushPromises()
+    expect(document.querySelector('.el-message-box')).toBeNull()
+    expect(useLessonStore(pinia).new_moduleList).toEqual([])
     wrapper.unmount()
   })
 })
