@@ -80,7 +80,7 @@ export type ShellChannel = keyof ShellToPage
 export type ShellRequest = keyof ShellRequests
 
 /** The only channels an outside page (shown with `isUrl`) may send. */
-export const OUTSIDE_PAGE_CHANNELS: readonly PageChannel[] = ['min-full-screen', 'exit-full-screen']
+export const OUTSIDE_PAGE_CHANNELS: readonly PageChannel[] = ['min-full-screen', 'exit-full-screen', 'lesson-edit-exit-full-screen']
 
 export const PAGE_CHANNELS: readonly PageChannel[] = [
   'min', 'max', 'unmax', 'close', 'full-screen', 'exit-full-screen', 'lesson-edit-exit-full-screen',

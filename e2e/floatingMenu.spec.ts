@@ -38,7 +38,7 @@ test('a player holder hides too; a container holder stays shown; no holder, no m
   await app.expectClosed('presentation')
 })
 
-test('an outside page can send only the two menu requests', async ({ shell, app, outsideSite }) => {
+test('an outside page can send only the two menu requests and the way back to editing', async ({ shell, app, outsideSite }) => {
   const page = await app.presentOutsidePage(`${outsideSite.url}/container.html`)
   const menu = new FloatingMenu(page)
   await expect(menu.box).toHaveCount(1)

@@ -42,6 +42,7 @@ describe('outside pages', () => {
   it.each([
     ['min-full-screen', 'min-full-screen'],
     ['exit-full-screen', 'exit-full-screen'],
+    ['lesson-edit-exit-full-screen', 'lesson-edit-exit-full-screen'],
     ['close', null],
     ['full-screen', null],
     [send('exit-full-screen'), null],

@@ -86,11 +86,12 @@ export function parsePageMessage(text: string): SendMessage | InvokeMessage | nu
     : null
 }
 
-/** The floating menu of an outside page sends a bare channel name, and only two are let through. */
-export function parseOutsideMessage(text: string): 'min-full-screen' | 'exit-full-screen' | null {
-  return (OUTSIDE_PAGE_CHANNELS as readonly string[]).includes(text)
-    ? (text as 'min-full-screen' | 'exit-full-screen')
-    : null
+type OutsideChannel = 'min-full-screen' | 'exit-full-screen' | 'lesson-edit-exit-full-screen'
+
+/** An outside page sends a bare channel name: the floating menu's two, and the lesson material's way
+ * back to editing, which only tells the main window and closes the presentation window. */
+export function parseOutsideMessage(text: string): OutsideChannel | null {
+  return (OUTSIDE_PAGE_CHANNELS as readonly string[]).includes(text) ? (text as OutsideChannel) : null
 }
 
 /** `isUrl` of `full-screen`: absent, false, 0 or an empty text mean an application route. */

@@ -26,6 +26,7 @@ import { inTestRoutes } from './intests'
 import { corvanRoutes } from './corvan'
 import { homeworkAssignRoutes } from './homeworkAssign'
 import { homeworkCheckRoutes } from './homeworkCheck'
+import { boutiqueRoutes } from './boutique'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -53,4 +54,5 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   corvanRoutes,
   homeworkAssignRoutes,
   homeworkCheckRoutes,
+  boutiqueRoutes,
 ]

@@ -1,6 +1,6 @@
 // Test helpers: the service's lesson book answered through a fake transport, and a mounted page.
 import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { defineComponent, h, type Component } from 'vue'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { configureApiClient, type ApiClientHooks } from '../../core/apiClient'
@@ -41,12 +41,13 @@ export function serveLessons(override?: (call: Call) => unknown) {
 
 const Blank = defineComponent({ render: () => h('div') })
 
-/** Mounts `page` at `path` in a memory router with a signed-in teacher. */
-export async function mountPage(page: Component, path: string, bookVersion = 5) {
+/** Mounts `page` at `path` in a memory router with a signed-in teacher; `prepare` fills stores first. */
+export async function mountPage(page: Component, path: string, bookVersion = 5, prepare?: (pinia: Pinia) => void) {
   const pinia = createPinia()
   setActivePinia(pinia)
   const user = useUserStore()
   user.setUserInfo({ user_code: '13800000000', user_name: '王老师', session: 's1', app_id: 9, book_version: bookVersion, head_url: '' })
+  prepare?.(pinia)
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [

@@ -1,0 +1,77 @@
+// The shapes of the boutique lesson page's replies. Texts the service may send as numbers or leave out
+// read as text; a list left out reads as empty.
+import { z } from 'zod'
+
+const id = z.coerce.number().catch(0)
+const text = z
+  .union([z.string(), z.number()])
+  .nullish()
+  .transform((value) => (value === null || value === undefined ? '' : String(value)))
+const list = <T extends z.ZodType>(row: T) =>
+  z
+    .array(row)
+    .nullish()
+    .transform((rows) => rows ?? [])
+
+export const materialBookReply = z.looseObject({
+  data: list(z.looseObject({ id, book: text, product_id: id })),
+})
+export type BoutiqueBook = z.infer<typeof materialBookReply>['data'][number]
+
+export const materialUnitReply = z.looseObject({ data: list(z.looseObject({ id, unit: text })) })
+export type BoutiqueUnit = z.infer<typeof materialUnitReply>['data'][number]
+
+export const boutiqueMaterialRow = z.looseObject({
+  id,
+  template_id: id,
+  title: text,
+  content_type: id,
+  courseware: text,
+  download: text,
+  path: text,
+  file_path: text,
+  auxiliary_code: text,
+})
+export type BoutiqueMaterialRow = z.infer<typeof boutiqueMaterialRow>
+
+export const lessonSeniorListReply = z.looseObject({
+  data: list(boutiqueMaterialRow),
+  plan: list(boutiqueMaterialRow),
+  evaluation: list(boutiqueMaterialRow),
+})
+
+export const hearingTestDetailReply = z.looseObject({
+  data: list(z.looseObject({ id: z.union([z.number(), z.string()]).optional(), content: z.unknown() })),
+})
+export type BoutiqueTestRecord = z.infer<typeof hearingTestDetailReply>['data'][number]
+
+export const hearingWordDifficultyReply = z.looseObject({
+  data: list(
+    z.looseObject({
+      word_id: id,
+      word: text,
+      part_of_speech: text,
+      chinese: text,
+      lv_frequency: text,
+      word_detail: text,
+      image_nums: id,
+      video_nums: id,
+      import_text: text,
+      etymology: text,
+      semantic_tree: text,
+      expand: text,
+      content: text,
+    }),
+  ),
+})
+export type BoutiqueWordSource = z.infer<typeof hearingWordDifficultyReply>['data'][number]
+
+export interface BoutiqueAnalysisNode {
+  catalog_code: string
+  children?: unknown[] | null
+  [key: string]: unknown
+}
+export const analysisCatalogReply = z.looseObject({
+  catalog_info: list(z.looseObject({ catalog_code: text, children: z.array(z.unknown()).nullish() })),
+})
+export const analysisTestReply = z.looseObject({ data: list(z.unknown()) })

@@ -1,0 +1,35 @@
+// The boutique page's GETs: the session identity and the textbook version first, the reply read through
+// its schema. A failure is written to the console and reads as no reply, as does a code other than 200.
+import type { z } from 'zod'
+import { apiClient, type RequestParams } from '../../core/apiClient'
+import { useUserStore } from '../../core/stores/user'
+import { RESULT_OK, resultCode } from '../../core/reply'
+
+export async function boutiqueGet<T>(path: string, params: RequestParams, schema: z.ZodType<T, unknown>): Promise<T | null> {
+  const user = useUserStore()
+  try {
+    const { data } = await apiClient.get(path, {
+      app_id: user.app_id,
+      user_code: user.user_code,
+      session: user.session,
+      version_id: user.book_version,
+      ...params,
+    })
+    if (resultCode(data) !== RESULT_OK) return null
+    const parsed = schema.safeParse(data)
+    if (!parsed.success) throw new Error(`The service sent a reply of an unexpected shape: ${parsed.error.message}`)
+    return parsed.data
+  } catch (error) {
+    console.error(error)
+    return null
+  }
+}
+
+/** Tickets of a list's requests: only the latest one's reply counts. */
+export function latestOnly() {
+  let latest = 0
+  return () => {
+    const ticket = ++latest
+    return () => ticket === latest
+  }
+}
