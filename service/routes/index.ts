@@ -24,6 +24,7 @@ import { vocabularyMaterialRoutes } from './vocabularyMaterial'
 import { teachingResourceRoutes } from './teachingResources'
 import { inTestRoutes } from './intests'
 import { corvanRoutes } from './corvan'
+import { journalRoutes } from './journal'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -49,4 +50,5 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   teachingResourceRoutes,
   inTestRoutes,
   corvanRoutes,
+  journalRoutes,
 ]
