@@ -56,6 +56,7 @@ export const pages: PageRegistry = {
   '/corvan/read/article': () => import('./intests/article/ReadArticle.vue'),
   '/listen/test/fullscreen': () => import('./intests/listen/ListenTestFullScreen.vue'),
   '/test/correct/statis/full/explain': () => import('./intests/correct/TestCorrectStatisFullExplain.vue'),
+  '/foreign/reading/full/explain': () => import('./intests/journal/ForeignReadingFullExplain.vue'),
   '/word/recommend': () => import('./wordcard/Recommend.vue'),
   '/group/homework/source': () => import('./homework/assign/TaskSource.vue'),
   '/group/homework/word': () => import('./homework/assign/TaskWord.vue'),

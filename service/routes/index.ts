@@ -27,6 +27,7 @@ import { corvanRoutes } from './corvan'
 import { homeworkAssignRoutes } from './homeworkAssign'
 import { homeworkCheckRoutes } from './homeworkCheck'
 import { boutiqueRoutes } from './boutique'
+import { journalRoutes } from './journal'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -55,4 +56,5 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   homeworkAssignRoutes,
   homeworkCheckRoutes,
   boutiqueRoutes,
+  journalRoutes,
 ]
