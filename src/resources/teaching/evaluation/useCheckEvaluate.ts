@@ -1,14 +1,12 @@
 // The lists of the evaluation papers: the bridging course's own list, or by product, book level and
 // unit for 高一 and 高二. Only the latest choice's replies are applied.
-import { reactive, ref } from 'vue'
+import { reactive } from 'vue'
 import { apiEndpoints } from '../../../core/endpoints'
 import { useUserStore } from '../../../core/stores/user'
 import { mainContentArea } from '../../../widgets/layout/mainContent'
-import { ONE_PAGE, PAGE_SIZE } from '../resourceRows'
-import { productCatalogReply, productListReply, sourceRowsReply, type ProductCatalogEntry, type TeachingProduct, type TeachingSourceRow } from '../teachingReplies'
-import { latestGate, useTeachingRequests } from '../teachingRequests'
+import { productCatalogReply, productListReply, type ProductCatalogEntry, type TeachingProduct } from '../teachingReplies'
+import { useSourceRows, type IsCurrent } from '../useSourceRows'
 
-type IsCurrent = () => boolean
 const { sourceApi, lessonApi } = apiEndpoints
 
 export const BRIDGING_GRADE = 3
@@ -22,13 +20,7 @@ const PAPER_SOURCE_TYPE = 2
 
 export function useCheckEvaluate() {
   const user = useUserStore()
-  const { fetchOk } = useTeachingRequests()
-  const gate = latestGate()
-
-  const pageIndex = ref(1)
-  const total = ref(0)
-  const rows = ref<TeachingSourceRow[]>([])
-  const loading = ref(false)
+  const { fetchOk, pageIndex, total, rows, loading, emptyRows, loadRows, run, choose } = useSourceRows()
   const state = reactive({
     grade: BRIDGING_GRADE as number,
     products: [] as TeachingProduct[],
@@ -40,28 +32,14 @@ export function useCheckEvaluate() {
     unitId: 0,
   })
 
-  function emptyRows(): void {
-    rows.value = []
-    total.value = 0
-  }
-
-  const paging = () => ({ page_index: pageIndex.value, page_size: PAGE_SIZE })
-
   async function bridging(isCurrent: IsCurrent): Promise<void> {
-    const params = { id: BRIDGING_SOURCE_ID, version_id: user.book_version, ...paging() }
-    const reply = await fetchOk(sourceApi.newSourceDetail, params, sourceRowsReply, ONE_PAGE)
-    if (!reply || !isCurrent()) return
-    rows.value = reply.data
-    total.value = reply.total_count
-    mainContentArea()?.scrollTo(0, 0)
+    const params = { id: BRIDGING_SOURCE_ID, version_id: user.book_version }
+    if (await loadRows(isCurrent, sourceApi.newSourceDetail, params)) mainContentArea()?.scrollTo(0, 0)
   }
 
   async function papers(isCurrent: IsCurrent): Promise<void> {
-    const params = { product_id: state.productId, source_type: PAPER_SOURCE_TYPE, catalog_id: state.unitId, ...paging() }
-    const reply = await fetchOk(sourceApi.productSource, params, sourceRowsReply, ONE_PAGE)
-    if (!reply || !isCurrent()) return
-    rows.value = reply.data
-    total.value = reply.total_count
+    const params = { product_id: state.productId, source_type: PAPER_SOURCE_TYPE, catalog_id: state.unitId }
+    await loadRows(isCurrent, sourceApi.productSource, params)
   }
 
   async function units(isCurrent: IsCurrent): Promise<void> {
@@ -101,23 +79,6 @@ export function useCheckEvaluate() {
       await levels(isCurrent)
     } else emptyRows()
     mainContentArea()?.scrollTo(0, 0)
-  }
-
-  async function run(action: (isCurrent: IsCurrent) => Promise<void>): Promise<void> {
-    const isCurrent = gate.next()
-    loading.value = true
-    try {
-      await action(isCurrent)
-    } finally {
-      if (isCurrent()) loading.value = false
-    }
-  }
-
-  function choose(apply: () => void, action: (isCurrent: IsCurrent) => Promise<void>): Promise<void> {
-    pageIndex.value = 1
-    total.value = 0
-    apply()
-    return run(action)
   }
 
   const gradeChain = () => (state.grade === BRIDGING_GRADE ? bridging : products)

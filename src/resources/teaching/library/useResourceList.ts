@@ -4,35 +4,25 @@
 import { reactive, ref } from 'vue'
 import { apiEndpoints } from '../../../core/endpoints'
 import { useUserStore } from '../../../core/stores/user'
-import { ONE_PAGE, PAGE_SIZE } from '../resourceRows'
 import {
   productCatalogReply,
   productListReply,
   sourceCatalogReply,
-  sourceRowsReply,
   type ProductCatalogEntry,
   type TeachingCatalogNode,
   type TeachingProduct,
-  type TeachingSourceRow,
 } from '../teachingReplies'
-import { latestGate, useTeachingRequests } from '../teachingRequests'
+import { useSourceRows, type IsCurrent } from '../useSourceRows'
 import { ANSWER_SOURCE_TYPE, TYPE, gradeForType } from './answerFilters'
 import type { ListQuery } from './resourceListQuery'
 
 type ListKind = 'node' | 'search' | 'flat' | 'listening' | 'answers'
-type IsCurrent = () => boolean
 
 const { sourceApi, lessonApi } = apiEndpoints
 
 export function useResourceList(query: ListQuery) {
   const user = useUserStore()
-  const { fetchOk } = useTeachingRequests()
-  const gate = latestGate()
-
-  const pageIndex = ref(1)
-  const total = ref(0)
-  const rows = ref<TeachingSourceRow[]>([])
-  const loading = ref(false)
+  const { fetchOk, pageIndex, total, rows, loading, emptyRows, loadRows, run, choose } = useSourceRows()
   const tree = ref<TeachingCatalogNode[]>([])
   const currentNode = ref<TeachingCatalogNode | null>(query.node)
   /** The highlighted and expanded node of the tree. */
@@ -52,32 +42,26 @@ export function useResourceList(query: ListQuery) {
   })
   let kind: ListKind = query.mode === 'flat' ? 'flat' : query.mode === 'listening' ? 'listening' : query.mode === 'answers' ? 'answers' : 'node'
 
-  function emptyRows(): void {
-    rows.value = []
-    total.value = 0
-  }
-
   function rowsRequest(): { path: string; params: Record<string, unknown> } | null {
-    const paging = { page_index: pageIndex.value, page_size: PAGE_SIZE }
     switch (kind) {
       case 'node':
         if (!currentNode.value) return null
-        return { path: sourceApi.catalogSource, params: { source_code: currentNode.value.source_code, key_word: '', ...paging } }
+        return { path: sourceApi.catalogSource, params: { source_code: currentNode.value.source_code, key_word: '' } }
       case 'search':
         return {
           path: sourceApi.catalogSource,
-          params: { source_code: rootCode.value, source_root_code: rootCode.value, key_word: searchText.value, ...paging },
+          params: { source_code: rootCode.value, source_root_code: rootCode.value, key_word: searchText.value },
         }
       case 'flat':
-        return { path: sourceApi.newSourceDetail, params: { key_word: searchText.value, id: query.sourceType, ...paging } }
+        return { path: sourceApi.newSourceDetail, params: { key_word: searchText.value, id: query.sourceType } }
       case 'listening':
         return {
           path: query.sourceType === 93 ? sourceApi.sourceRightList : sourceApi.resourceSourceDetail,
-          params: { id: query.sourceType, ...paging },
+          params: { id: query.sourceType },
         }
       case 'answers': {
         const which = answers.type === TYPE.spruce ? { catalog_id: answers.entryId } : { product_replace_id: answers.replaceId }
-        return { path: sourceApi.productSource, params: { product_id: answers.productId, source_type: ANSWER_SOURCE_TYPE, ...which, ...paging } }
+        return { path: sourceApi.productSource, params: { product_id: answers.productId, source_type: ANSWER_SOURCE_TYPE, ...which } }
       }
     }
   }
@@ -85,21 +69,7 @@ export function useResourceList(query: ListQuery) {
   async function fetchRows(isCurrent: IsCurrent): Promise<void> {
     const request = rowsRequest()
     if (!request) return
-    const reply = await fetchOk(request.path, request.params, sourceRowsReply, ONE_PAGE)
-    if (!reply || !isCurrent()) return
-    rows.value = reply.data
-    total.value = reply.total_count
-  }
-
-  /** Runs one list action under a new ticket, with the mask on until its last request ends. */
-  async function run(action: (isCurrent: IsCurrent) => Promise<void>): Promise<void> {
-    const isCurrent = gate.next()
-    loading.value = true
-    try {
-      await action(isCurrent)
-    } finally {
-      if (isCurrent()) loading.value = false
-    }
+    await loadRows(isCurrent, request.path, request.params)
   }
 
   async function loadTree(): Promise<void> {
@@ -169,45 +139,26 @@ export function useResourceList(query: ListQuery) {
     return answerRows(isCurrent)
   }
 
-  function startFilter(): void {
-    pageIndex.value = 1
-    total.value = 0
-  }
-
   const loadBooks = () => run(books)
 
   function chooseType(type: number, title: string): Promise<void> {
-    startFilter()
-    answers.type = type
-    answers.typeTitle = title
-    answers.grade = gradeForType(type)
-    answers.listenCategory = 1
-    return run(books)
+    return choose(() => {
+      answers.type = type
+      answers.typeTitle = title
+      answers.grade = gradeForType(type)
+      answers.listenCategory = 1
+    }, books)
   }
 
-  function chooseGrade(grade: number): Promise<void> {
-    startFilter()
-    answers.grade = grade
-    return run(books)
-  }
-
-  function chooseListenCategory(category: number): Promise<void> {
-    startFilter()
-    answers.listenCategory = category
-    return run(books)
-  }
+  const chooseGrade = (grade: number) => choose(() => (answers.grade = grade), books)
+  const chooseListenCategory = (category: number) => choose(() => (answers.listenCategory = category), books)
+  const chooseEntry = (entryId: number) => choose(() => (answers.entryId = entryId), fetchRows)
 
   function chooseBook(productId: number, replaceId: number): Promise<void> {
-    startFilter()
-    answers.productId = productId
-    answers.replaceId = replaceId
-    return run(answerRows)
-  }
-
-  function chooseEntry(entryId: number): Promise<void> {
-    startFilter()
-    answers.entryId = entryId
-    return run(fetchRows)
+    return choose(() => {
+      answers.productId = productId
+      answers.replaceId = replaceId
+    }, answerRows)
   }
 
   return {

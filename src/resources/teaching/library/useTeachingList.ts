@@ -1,39 +1,29 @@
 // The chains of the courseware list: products, their first and second catalogue levels and the
 // courseware; or textbooks, units and the courseware. A choice reloads everything below it, always
 // taking the first entry; only the latest choice's replies are applied.
-import { reactive, ref } from 'vue'
+import { reactive } from 'vue'
 import { apiEndpoints } from '../../../core/endpoints'
 import { useUserStore } from '../../../core/stores/user'
-import { ONE_PAGE, PAGE_SIZE } from '../resourceRows'
 import {
   materialBookReply,
   materialUnitReply,
   productCatalogReply,
   productListReply,
-  sourceRowsReply,
   type MaterialBook,
   type MaterialUnit,
   type ProductCatalogEntry,
   type TeachingProduct,
-  type TeachingSourceRow,
 } from '../teachingReplies'
-import { latestGate, useTeachingRequests } from '../teachingRequests'
+import { useSourceRows, type IsCurrent } from '../useSourceRows'
 import { PRODUCT_SERIES, firstEntry, textbookKind } from './teachingModes'
 
-type IsCurrent = () => boolean
 const { sourceApi, lessonApi } = apiEndpoints
 
 export function useTeachingList(subTitle: string) {
   const user = useUserStore()
-  const { fetchOk } = useTeachingRequests()
-  const gate = latestGate()
+  const { fetchOk, pageIndex, total, rows, loading, emptyRows, loadRows, run, choose } = useSourceRows()
   const series = PRODUCT_SERIES[subTitle] ?? null
   const kind = textbookKind(subTitle)
-
-  const pageIndex = ref(1)
-  const total = ref(0)
-  const rows = ref<TeachingSourceRow[]>([])
-  const loading = ref(false)
   const state = reactive({
     grade: 1,
     products: [] as TeachingProduct[],
@@ -51,35 +41,18 @@ export function useTeachingList(subTitle: string) {
     sourceType: 2,
   })
 
-  function emptyRows(): void {
-    rows.value = []
-    total.value = 0
-  }
-
   async function courseware(isCurrent: IsCurrent): Promise<void> {
-    const paging = { page_index: pageIndex.value, page_size: PAGE_SIZE }
-    const reply = series
-      ? await fetchOk(
-          sourceApi.productSource,
-          {
-            product_id: state.productId,
-            source_type: series.sourceType,
-            catalog_id: series.twoLevels ? state.secondId : state.firstId,
-            product_replace_id: state.replaceId,
-            ...paging,
-          },
-          sourceRowsReply,
-          ONE_PAGE,
-        )
-      : await fetchOk(
-          sourceApi.materialSource,
-          { source_type: state.sourceType, version_id: user.book_version, book_id: state.bookId, unit_id: state.unitId, ...paging },
-          sourceRowsReply,
-          ONE_PAGE,
-        )
-    if (!reply || !isCurrent()) return
-    rows.value = reply.data
-    total.value = reply.total_count
+    if (series) {
+      await loadRows(isCurrent, sourceApi.productSource, {
+        product_id: state.productId,
+        source_type: series.sourceType,
+        catalog_id: series.twoLevels ? state.secondId : state.firstId,
+        product_replace_id: state.replaceId,
+      })
+    } else {
+      const params = { source_type: state.sourceType, version_id: user.book_version, book_id: state.bookId, unit_id: state.unitId }
+      await loadRows(isCurrent, sourceApi.materialSource, params)
+    }
   }
 
   async function secondLevel(isCurrent: IsCurrent): Promise<void> {
@@ -142,24 +115,6 @@ export function useTeachingList(subTitle: string) {
     state.bookId = first.id
     state.bookProductId = first.product_id
     return units(isCurrent)
-  }
-
-  async function run(action: (isCurrent: IsCurrent) => Promise<void>): Promise<void> {
-    const isCurrent = gate.next()
-    loading.value = true
-    try {
-      await action(isCurrent)
-    } finally {
-      if (isCurrent()) loading.value = false
-    }
-  }
-
-  /** Every choice starts again from page 1; the pager hides until the next reply. */
-  function choose(apply: () => void, action: (isCurrent: IsCurrent) => Promise<void>): Promise<void> {
-    pageIndex.value = 1
-    total.value = 0
-    apply()
-    return run(action)
   }
 
   return {
