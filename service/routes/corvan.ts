@@ -34,6 +34,8 @@ function paged(list: Item[], params: Params, idBase: number): { data: Item[]; to
 export function createCorvanBook(
   data: CorvanData = readData<CorvanData>('corvan.json'),
   analysis: ReturnType<typeof createAnalysisBook> = createAnalysisBook(),
+  // The listening units' audio, with speed versions, follow-read versions and paragraphs.
+  listening: Record<string, Item[]> = readData<Record<string, Item[]>>('listeningAudio.json'),
 ) {
   const optional = (params: Params, key: string) => (params[key] === undefined || params[key] === '' ? null : params[key])
   return {
@@ -73,7 +75,7 @@ export function createCorvanBook(
       if (params.auxiliary_code !== undefined) return analysis.catalog(params)
       return ok({ catalog_info: structuredClone(data.instructions[params.catalog_id ?? ''] ?? []) })
     },
-    audios: (params: Params) => ok(paged(structuredClone(data.audios[params.catalog_id ?? ''] ?? []), params, Number(params.catalog_id) * 100)),
+    audios: (params: Params) => ok(paged(structuredClone(data.audios[params.catalog_id ?? ''] ?? listening[params.catalog_id ?? ''] ?? []), params, Number(params.catalog_id) * 100)),
   }
 }
 
