@@ -34,8 +34,6 @@ function paged(list: Item[], params: Params, idBase: number): { data: Item[]; to
 export function createCorvanBook(
   data: CorvanData = readData<CorvanData>('corvan.json'),
   analysis: ReturnType<typeof createAnalysisBook> = createAnalysisBook(),
-  // The listening units' audio, with speed versions, follow-read versions and paragraphs.
-  listening: Record<string, Item[]> = readData<Record<string, Item[]>>('listeningAudio.json'),
 ) {
   const optional = (params: Params, key: string) => (params[key] === undefined || params[key] === '' ? null : params[key])
   return {
@@ -75,7 +73,7 @@ export function createCorvanBook(
       if (params.auxiliary_code !== undefined) return analysis.catalog(params)
       return ok({ catalog_info: structuredClone(data.instructions[params.catalog_id ?? ''] ?? []) })
     },
-    audios: (params: Params) => ok(paged(structuredClone(data.audios[params.catalog_id ?? ''] ?? listening[params.catalog_id ?? ''] ?? []), params, Number(params.catalog_id) * 100)),
+    audios: (params: Params) => ok(paged(structuredClone(data.audios[params.catalog_id ?? ''] ?? []), params, Number(params.catalog_id) * 100)),
   }
 }
 
@@ -87,7 +85,9 @@ export function productContentLogsOf(state: ServiceState): readonly Params[] {
 }
 
 export const corvanRoutes: FastifyPluginAsync<RouteOptions> = async (app, { context }) => {
-  const book = createCorvanBook()
+  const data = readData<CorvanData>('corvan.json')
+  // The listening units' audio (speed and follow-read versions, paragraphs) is kept in a file of its own.
+  const book = createCorvanBook({ ...data, audios: { ...readData<CorvanData['audios']>('listeningAudio.json'), ...data.audios } })
   const logs: Params[] = []
   logBooks.set(context.state, logs)
   endpoint(app, `${PRODUCT}/product/year`, book.years)
