@@ -20,6 +20,8 @@ export const listenAudioRecord = z.looseObject({
 })
 export type ListenAudioRecord = z.infer<typeof listenAudioRecord>
 
+export const EMPTY_LISTEN_RECORD: ListenAudioRecord = { id: 0, title: '', paragraph: '[]', path: '', slow_path: '', fast_path: '', follow_path: '', follow_slow_path: '', follow_fast_path: '' }
+
 export interface ListenPlayEntry extends AudioFields {
   id: number
   title: string
