@@ -88,6 +88,7 @@ export const pages: PageRegistry = {
   '/corvan/kelda/seal': () => import('./resources/centre/catalogue/SampleSeal.vue'),
   '/corvan/word/advanced/instruction': () => import('./resources/centre/catalogue/RoomInstruction.vue'),
   '/corvan/kelda/audio': () => import('./resources/centre/catalogue/AudioPage.vue'),
+  '/corvan/listen/advanced/audio': () => import('./resources/listening/CorvanAudioPage.vue'),
   '/group/homework/set': () => import('./homework/assign/TaskSet.vue'),
   '/group/homework/class': () => import('./homework/assign/TaskClass.vue'),
   '/group/homework/confirm': () => import('./homework/assign/TaskConfirm.vue'),

@@ -85,7 +85,9 @@ export function productContentLogsOf(state: ServiceState): readonly Params[] {
 }
 
 export const corvanRoutes: FastifyPluginAsync<RouteOptions> = async (app, { context }) => {
-  const book = createCorvanBook()
+  const data = readData<CorvanData>('corvan.json')
+  // The listening units' audio (speed and follow-read versions, paragraphs) is kept in a file of its own.
+  const book = createCorvanBook({ ...data, audios: { ...readData<CorvanData['audios']>('listeningAudio.json'), ...data.audios } })
   const logs: Params[] = []
   logBooks.set(context.state, logs)
   endpoint(app, `${PRODUCT}/product/year`, book.years)

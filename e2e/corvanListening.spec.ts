@@ -1,0 +1,50 @@
+// The catalogue's listening audio in real Chromium: a listening unit's audio content lists its
+// recordings; starting a second row stops the first, and each row that starts is logged once.
+import type { Page } from '@playwright/test'
+import { RESOURCE_HOST, signInWithPassword } from './demoTeacher'
+import { test, expect } from './fixtures'
+
+async function serveResourceAudio(page: Page, serviceUrl: string): Promise<void> {
+  await page.context().route(`${RESOURCE_HOST}/pcaudio/**`, async (route) => {
+    const { pathname } = new URL(route.request().url())
+    await route.fulfill({ response: await route.fetch({ url: `${serviceUrl}${pathname}` }) })
+  })
+}
+
+const playbackOf = (page: Page, row: number) =>
+  page.evaluate((index) => {
+    const element = document.querySelectorAll<HTMLAudioElement>('[data-test="listen-item"] audio')[index]
+    return { paused: element.paused, currentTime: element.currentTime }
+  }, row)
+
+test('home 科凡产品 → 听力进阶 → 音频: row 1 plays, row 2 stops it, one view log per row', async ({ app, teachingService }) => {
+  const main = app.main
+  await serveResourceAudio(main, teachingService.url)
+  const logs: string[] = []
+  main.on('request', (request) => {
+    if (request.url().includes('/log/product/content')) logs.push(request.postData() ?? '')
+  })
+  await signInWithPassword(main)
+  await main.locator('.home-side-menu__row', { hasText: '科凡产品' }).click()
+  // The catalogue opens on its first group's first content before another group can be chosen.
+  await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/corvan\/kelda\/room\?/)
+  await main.locator('.corvan-catalog__tab', { hasText: '听力进阶' }).click()
+  await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/activeBook=401&/)
+  await main.locator('[data-test="units"] .filter-item__label', { hasText: 'Unit 2' }).click()
+  await main.locator('[data-test="contents"] .filter-item__label', { hasText: '音频' }).click()
+  await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/corvan\/listen\/advanced\/audio\?/)
+  await expect(main.getByText('音频列表')).toBeVisible()
+  const rows = main.locator('[data-test="listen-item"]')
+  await expect(rows).toHaveCount(10)
+
+  await rows.nth(0).locator('[data-test="audio-icon"]').click()
+  await expect.poll(async () => (await playbackOf(main, 0)).currentTime, { timeout: 10_000 }).toBeGreaterThan(0.2)
+  expect((await playbackOf(main, 0)).paused).toBe(false)
+
+  await rows.nth(1).locator('[data-test="audio-icon"]').click()
+  await expect.poll(async () => (await playbackOf(main, 1)).currentTime, { timeout: 10_000 }).toBeGreaterThan(0.2)
+  expect(await playbackOf(main, 0)).toMatchObject({ paused: true })
+  await expect.poll(() => logs.length).toBe(2)
+  expect(logs.map((body) => new URLSearchParams(body).get('detail_id'))).toEqual(['401201', '401202'])
+  expect(new URLSearchParams(logs[0]).get('content_id')).toBe('404')
+})

@@ -1,0 +1,125 @@
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { clearOverlays, settle, toasts } from '../../pages/frame/main/frameTestKit'
+import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
+import ListenItem from './ListenItem.vue'
+import { listenAudioRecord } from './listenRecord'
+
+let media: FakeMedia
+beforeEach(() => {
+  setActivePinia(createPinia())
+  media = installFakeMedia()
+})
+afterEach(() => {
+  media.restore()
+  clearOverlays()
+})
+
+const six = (name: string, skip: string[] = []) =>
+  Object.fromEntries(
+    ['path', 'slow_path', 'fast_path', 'follow_path', 'follow_slow_path', 'follow_fast_path'].map((field) => [field, skip.includes(field) ? '' : `${name}-${field}.mp3`]),
+  )
+
+function record(skip: string[] = []) {
+  const paragraphs = ['One', 'Two', 'Three'].map((title) => ({ title, ...six(title, skip) }))
+  return listenAudioRecord.parse({ id: 7, title: 'Station', ...six('whole', skip), paragraph: JSON.stringify(paragraphs) })
+}
+
+/** A page of one row that makes the row active on its `play`, as the list pages do. */
+async function mountItem(item = record()) {
+  const active = ref(-1)
+  const Page = defineComponent(() => () => h(ListenItem, { item, index: 0, activeItem: active.value, onPlay: (index: number) => (active.value = index) }))
+  const wrapper = mount(Page, { attachTo: document.body })
+  const row = wrapper.findComponent(ListenItem)
+  const audio = () => wrapper.find('audio').element as HTMLAudioElement
+  const src = () => audio().getAttribute('src') ?? ''
+  const open = async () => {
+    ;(row.vm as unknown as { enters(): void }).enters()
+    await settle()
+  }
+  const choose = async (button: string, title: string) => {
+    await wrapper.find(`[data-test="${button}-button"]`).trigger('click')
+    await wrapper.findAll(`[data-test="${button}-list"] li`).find((node) => node.text() === title)!.trigger('click')
+    await settle()
+  }
+  const titles = async (button: string) => {
+    await wrapper.find(`[data-test="${button}-button"]`).trigger('click')
+    const list = wrapper.findAll(`[data-test="${button}-list"] li`).map((node) => node.text())
+    await wrapper.find(`[data-test="${button}-button"]`).trigger('click')
+    return list
+  }
+  return { wrapper, row, audio, src, open, choose, titles }
+}
+
+describe('the listening audio item', () => {
+  it('lists the whole recording and the three paragraphs to play', async () => {
+    const { open, titles } = await mountItem()
+    await open()
+    expect(await titles('play-test')).toEqual(['整段音频', 'One', 'Two', 'Three'])
+  })
+
+  it('a fresh item plays `path`; "快版" restarts on the whole fast recording', async () => {
+    const { wrapper, open, choose, src, audio } = await mountItem()
+    await wrapper.find('[data-test="audio-icon"]').trigger('click')
+    expect(src()).toContain('whole-path.mp3')
+    media.fire(audio(), 'timeupdate', { currentTime: 9 })
+    await open()
+    await choose('model', '快版')
+    expect(src()).toContain('whole-fast_path.mp3')
+    expect(media.state(audio())).toMatchObject({ paused: false, currentTime: 0 })
+    expect(wrapper.find('[data-test="play-test-button"]').text()).toBe('整段音频')
+  })
+
+  it('follow-reading paragraph 2, then "慢版", restarts on the first entry with slow follow-read audio', async () => {
+    const { wrapper, open, choose, src } = await mountItem()
+    await open()
+    await choose('read-test', 'Two')
+    expect(src()).toContain('Two-follow_path.mp3')
+    await choose('model', '慢版')
+    expect(src()).toContain('whole-follow_slow_path.mp3')
+    expect(wrapper.find('[data-test="play-test-button"]').text()).toBe('选段播放')
+  })
+
+  it('"快版" without any fast recording: the no-data step', async () => {
+    const { wrapper, open, choose, src } = await mountItem(record(['fast_path']))
+    await open()
+    await choose('model', '快版')
+    expect(toasts()).toContain('暂无选段播放数据，请选择其它播放内容')
+    expect(src()).toBe('')
+    expect(wrapper.find('[data-test="time"]').text()).toBe('00:00/00:00')
+    expect(wrapper.find('[data-test="audio-icon"] img').attributes('data-icon')).toBe('idle')
+    expect(wrapper.find('[data-test="play-test-button"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['playing', false, { paused: false, currentTime: 6 }],
+    ['paused', true, { paused: false, currentTime: 6 }],
+  ])('the same paragraph chosen again while %s plays on from where it was', async (_state, pause, expected) => {
+    const { wrapper, open, choose, audio } = await mountItem()
+    await open()
+    await choose('play-test', 'Two')
+    media.fire(audio(), 'timeupdate', { currentTime: 6 })
+    if (pause) await wrapper.find('[data-test="audio-icon"]').trigger('click')
+    await choose('play-test', 'Two')
+    expect(media.state(audio())).toMatchObject(expected)
+  })
+
+  it('the same paragraph from the other list restarts', async () => {
+    const { open, choose, audio, src } = await mountItem()
+    await open()
+    await choose('play-test', 'Two')
+    media.fire(audio(), 'timeupdate', { currentTime: 6 })
+    await choose('read-test', 'Two')
+    expect(src()).toContain('Two-follow_path.mp3')
+    expect(media.state(audio()).currentTime).toBe(0)
+  })
+
+  it('a duration of 3725 s reads 01:02:05', async () => {
+    const { wrapper, open, audio } = await mountItem()
+    media.fire(audio(), 'canplay', { duration: 3725 })
+    await open()
+    expect(wrapper.find('[data-test="time"]').text()).toBe('00:00/01:02:05')
+  })
+})

@@ -1,0 +1,51 @@
+// The paragraph lists of a listening row's bar: which entries have audio, which one is marked, the
+// button labels, and the one open list.
+import { computed, ref } from 'vue'
+import { PLAY_TEST_TITLE, READ_TEST_TITLE, entriesWith, type AudioField, type ListenPlayEntry, type PlayContent } from './listenRecord'
+import type { ParagraphChoice } from './useListenItem'
+
+export type ListName = 'model' | 'play' | 'read'
+
+export function useListenBar(
+  listenInfo: () => ListenPlayEntry[],
+  fields: () => Record<PlayContent, AudioField>,
+  emitChoice: (kind: PlayContent, choice: ParagraphChoice) => void,
+) {
+  const playTestData = computed(() => entriesWith(listenInfo(), fields().play))
+  const readTestData = computed(() => entriesWith(listenInfo(), fields().read))
+  const activePlayTest = ref(playTestData.value[0]?.id ?? 0)
+  const activeReadTest = ref(readTestData.value[0]?.id ?? 0)
+  const playTestTitle = ref(PLAY_TEST_TITLE)
+  const readTestTitle = ref(READ_TEST_TITLE)
+  const open = ref<ListName | null>(null)
+
+  function toggle(list: ListName): void {
+    open.value = open.value === list ? null : list
+  }
+
+  function hiddenShowList(): void {
+    open.value = null
+  }
+
+  function choose(kind: PlayContent, entry: ListenPlayEntry): void {
+    open.value = null
+    const [marked, label, otherLabel, otherTitle] =
+      kind === 'play' ? [activePlayTest, playTestTitle, readTestTitle, READ_TEST_TITLE] : [activeReadTest, readTestTitle, playTestTitle, PLAY_TEST_TITLE]
+    emitChoice(kind, { id: entry.id, isSameParagraph: entry.id === marked.value })
+    marked.value = entry.id
+    label.value = entry.title
+    otherLabel.value = otherTitle
+  }
+
+  /** Marks the first entry of the kind's list (its label then names it) and resets the other list. */
+  function resetPlayAndReadTestList(kind: PlayContent): void {
+    const playFirst = playTestData.value[0]
+    const readFirst = readTestData.value[0]
+    activePlayTest.value = playFirst?.id ?? 0
+    activeReadTest.value = readFirst?.id ?? 0
+    playTestTitle.value = kind === 'play' && playFirst ? playFirst.title : PLAY_TEST_TITLE
+    readTestTitle.value = kind === 'read' && readFirst ? readFirst.title : READ_TEST_TITLE
+  }
+
+  return { playTestData, readTestData, activePlayTest, activeReadTest, playTestTitle, readTestTitle, open, toggle, hiddenShowList, choose, resetPlayAndReadTestList }
+}
