@@ -10,7 +10,7 @@ export const listenBookReply = code.extend({
   data: rows(z.object({ id, product_replace_id: id.nullish().transform((value) => value ?? 0), product_name: z.string() }).loose()),
 })
 export const listenUnitReply = code.extend({ data: rows(z.object({ id, catalog_name: z.string() }).loose()) })
-export const listenOfferReply = code.extend({ data: rows(z.object({ id, title: text, path: z.unknown() }).loose()) })
+export const listenOfferReply = code.extend({ data: rows(z.object({ id, title: text }).loose()) })
 export const contentCheckReply = code.extend({ data: rows(z.unknown()) })
 
 const record = z.object({}).catchall(z.unknown())
