@@ -141,13 +141,27 @@ describe('viewing a row', () => {
     expect(wrapper.find('.lesson-listen-preview').exists()).toBe(false)
   })
 
-  it('opens the preview of an item with paragraphs in its head-row form', async () => {
+  it('opens the preview in its head-row form and afresh in the standard version after 快版 and closing', async () => {
     serveListening()
     const { page } = await openListenPicker('听力试题')
     await page.clickRow(UNIT_1[0]!, '查看')
     const preview = () => document.querySelector('.lesson-listen-preview')
     expect(preview()).not.toBeNull()
     expect(preview()!.querySelector('.is-preparation')).not.toBeNull()
+    const button = (test: string) => document.querySelector<HTMLElement>(`.lesson-listen-preview [data-test="${test}"]`)!
+    const entry = (text: string) => [...document.querySelectorAll<HTMLElement>('.lesson-listen-preview .bar-pop-list__entry')].find((node) => node.textContent === text)!
+    button('listen-version').click()
+    await settle()
+    expect(document.querySelector('.lesson-listen-preview .bar-pop-list--below')).not.toBeNull()
+    entry('快版').click()
+    await settle()
+    expect(button('listen-version').textContent).toBe('快版')
+    document.querySelector<HTMLElement>('.listen-picker__preview .el-dialog__headerbtn')!.click()
+    await settle()
+    expect(preview()).toBeNull()
+    await page.clickRow(UNIT_1[0]!, '查看')
+    expect(button('listen-version').textContent).toBe('标准版')
+    expect(document.querySelectorAll('.lesson-listen-preview [data-test="listen-block"]').length).toBeGreaterThan(0)
   })
 })
 
