@@ -64,7 +64,7 @@ describe('the whole-list button of 听力试题', () => {
     await page.clickRow(UNIT_1[0]!, '加入备课')
     await page.click('确定添加')
     expect(findSection(lesson, '听力', '听力试题')?.listen_audio).toEqual([
-      expect.objectContaining({ id: 801, product_id: 501, gradeName: '高一', BookName: '听力同步 高一上', unitName: 'Unit 1', slow_follw: 'listen_bank_slow.ogg' }),
+      expect.objectContaining({ id: 801, product_id: 501, gradeName: '高一', BookName: '听力同步 高一上', unitName: 'Unit 1', slow_follw: '/pcaudio/listen/lesson-demo.ogg' }),
     ])
     expect(returned()?.moduleTitle).toBe('听力')
   })
