@@ -3,6 +3,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, failure, ok, type Params, type RouteOptions } from '../kit'
 import { readData } from '../state'
+import { createListeningPicker } from './listeningPicker'
 
 const TEACHING = '/rididozi/kelda/teaching'
 const NO_CONTENT = 1001
@@ -31,4 +32,7 @@ export const listeningRoutes: FastifyPluginAsync<RouteOptions> = async (app) => 
   const book = createListeningBook()
   endpoint(app, `${TEACHING}/hearing/content/detail`, (params) => book.contentDetail(params))
   endpoint(app, `${TEACHING}/hearing/word/detail`, (params) => book.wordDetail(params))
+  const picker = createListeningPicker()
+  endpoint(app, `${TEACHING}/hearing/content`, picker.offer)
+  endpoint(app, `${TEACHING}/hearing/word`, picker.wordOffer)
 }

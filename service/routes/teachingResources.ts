@@ -4,6 +4,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, ok, type Envelope, type Params, type RouteOptions } from '../kit'
 import { readData } from '../state'
+import { createListeningPicker } from './listeningPicker'
 
 const TEACHING = '/rididozi/kelda/teaching'
 const TEACH = '/rididozi/kelda/teach'
@@ -148,10 +149,19 @@ export function teachingResourceAnswers(data: TeachingResourceData): Record<stri
 
 export const readTeachingResources = () => readData<TeachingResourceData>('teachingResources.json')
 
+/** A listening unit's courseware files answer beside the library's own sources. */
+function withListeningCourseware(answer: (params: Params) => Envelope): (params: Params) => Envelope {
+  const picker = createListeningPicker()
+  return (params) => {
+    const listening = picker.sources(params)
+    return listening.length > 0 ? ok({ data: listening, total_count: listening.length }) : answer(params)
+  }
+}
+
 export const teachingResourceRoutes: FastifyPluginAsync<RouteOptions> = async (app) => {
   const shared = ['/material/book', '/material/unit', '/product/list', '/product/catalog'].map((path) => `${TEACHING}${path}`)
   for (const [path, answer] of Object.entries(teachingResourceAnswers(readTeachingResources()))) {
     // The vocabulary material's routes answer the books and units, this library's among them.
-    if (!shared.includes(path)) endpoint(app, path, answer)
+    if (!shared.includes(path)) endpoint(app, path, path === `${TEACHING}/product/source` ? withListeningCourseware(answer) : answer)
   }
 }

@@ -4,6 +4,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, ok, type Params, type RouteOptions } from '../kit'
 import { readData } from '../state'
+import { createListeningPicker } from './listeningPicker'
 import { readTextbookSample, textbookAnswers, TEXTBOOK_PATHS } from './textbookWords'
 import { readTeachingResources, teachingResourceAnswers } from './teachingResources'
 
@@ -90,8 +91,13 @@ export const vocabularyMaterialRoutes: FastifyPluginAsync<RouteOptions> = async 
   endpoint(app, `${TEACHING}/material/dictation/words`, material.textbookWords)
   endpoint(app, `${TEACHING}/material/words`, material.textbookWords)
   endpoint(app, `${TEACHING}/search/word`, material.search)
-  endpoint(app, `${TEACHING}/product/list`, (params) => ok({ data: [...listOf(material.products(params)), ...listOf(libraryProducts(params))] }))
-  endpoint(app, `${TEACHING}/product/catalog`, (params) => (material.hasCatalog(params) ? material.catalog(params) : libraryCatalog(params)))
+  // Listening books come only for a listening product list; their units follow the library's.
+  const listening = createListeningPicker()
+  const vocabularyProducts = (params: Params) => (params.product_type === '2' ? [] : listOf(material.products(params)))
+  endpoint(app, `${TEACHING}/product/list`, (params) => ok({ data: [...vocabularyProducts(params), ...listening.products(params), ...listOf(libraryProducts(params))] }))
+  endpoint(app, `${TEACHING}/product/catalog`, (params) =>
+    material.hasCatalog(params) ? material.catalog(params) : ok({ data: [...listOf(libraryCatalog(params)), ...listening.units(params)] }),
+  )
   endpoint(app, `${TEACHING}/product/catalog/dictation/words`, material.catalogWords)
   endpoint(app, `${TEACHING}/product/catalog/words`, material.catalogWords)
 }

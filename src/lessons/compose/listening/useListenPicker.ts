@@ -1,0 +1,176 @@
+// What the listening picker offers (books, units and the rows of one unit, by grade) and its basket.
+// Each filter choice starts a chain of requests; only the chain of the latest choice may change the
+// lists, and nothing changes once the page is gone.
+import { computed, onScopeDispose, reactive, ref, shallowRef } from 'vue'
+import type { BasketKey } from '../basket/basketKinds'
+import type { LessonItem } from '../lessonTemplates'
+import type { Outcome } from '../../library/lessonReplies'
+import { addWhole, removeOne, removeWhole, wholeListPicked, type Basket } from '../vocabulary/basketMoves'
+import { listenBookReply, listenOfferReply, listenUnitReply, type ListenBook, type ListenUnit } from './listenReplies'
+import { hasWholeList, pickRecord, PRACTICE_BOOKS, PRACTICE_UNIT, PRODUCT_USE, type ListenSection } from './listenPickRecords'
+import { lessonGet, offerRequest, versionId } from './listenRequests'
+
+export type Grade = { content: string; value: number }
+export const GRADES: Grade[] = [{ content: '高一', value: 1 }, { content: '高二', value: 2 }, { content: '高三', value: 3 }]
+
+export function useListenPicker(section: ListenSection, start: Basket) {
+  const choice = reactive({
+    gradeId: 1, gradeName: '高一',
+    bookId: 0 as number | string, replaceId: 0 as number | string, bookName: '',
+    unitId: 0 as number | string, unitName: '',
+  })
+  const books = shallowRef<ListenBook[]>([])
+  const units = shallowRef<ListenUnit[]>([])
+  const rows = shallowRef<LessonItem[]>([])
+  const rowIds = shallowRef<BasketKey[]>([])
+  const prepareWord = shallowRef<LessonItem[]>(start.items)
+  const prepareWordIds = shallowRef<BasketKey[]>(start.keys)
+  const pullFlag = ref(true)
+  const loading = ref(false)
+  const whole = hasWholeList(section)
+
+  let alive = true
+  onScopeDispose(() => { alive = false })
+  let generation = 0
+
+  async function ask<T>(request: () => Promise<Outcome<T>>, chain: number | null): Promise<T | null> {
+    try {
+      const outcome = await request()
+      const current = alive && (chain === null || chain === generation)
+      return current && outcome.ok ? outcome.value : null
+    } catch (error) {
+      console.error(error)
+      return null
+    }
+  }
+
+  const unitParams = () => ({ product_id: choice.bookId, catalog_id: choice.unitId, product_replace_id: choice.replaceId })
+  const fetchRows = () => offerRequest(section, unitParams(), listenOfferReply)
+  const emptyOffer = () => {
+    rows.value = []
+    rowIds.value = []
+  }
+
+  async function loadOffer(chain: number): Promise<void> {
+    const masked = section === '刻意练习'
+    if (masked) loading.value = true
+    try {
+      const reply = await ask(fetchRows, chain)
+      if (!reply) return
+      rows.value = reply.data
+      if (!whole) return
+      rowIds.value = reply.data.map((row) => row.id)
+      pullFlag.value = !wholeListPicked(rowIds.value, prepareWordIds.value)
+    } finally {
+      if (masked) loading.value = false
+    }
+  }
+
+  async function loadUnits(chain: number): Promise<void> {
+    const params = { parent_id: 0, product_id: choice.bookId, product_replace_id: choice.replaceId }
+    const reply = await ask(() => lessonGet('productCatalog', params, listenUnitReply), chain)
+    if (!reply) return
+    units.value = reply.data
+    const practice = section === '刻意练习' && PRACTICE_BOOKS.has(String(choice.bookId))
+    const unit = (practice ? reply.data.find((entry) => entry.catalog_name === PRACTICE_UNIT) : undefined) ?? reply.data[0]
+    if (!unit) return emptyOffer()
+    choice.unitId = unit.id
+    choice.unitName = unit.catalog_name
+    await loadOffer(chain)
+  }
+
+  function takeBook(book: ListenBook): void {
+    choice.bookId = book.id
+    choice.replaceId = book.product_replace_id
+    choice.bookName = book.product_name
+  }
+
+  async function loadBooks(chain: number): Promise<void> {
+    const params = { version_id: versionId(), product_use: PRODUCT_USE[section], grade: choice.gradeId, product_type: 2 }
+    const reply = await ask(() => lessonGet('productList', params, listenBookReply), chain)
+    if (!reply) return
+    books.value = reply.data
+    const first = reply.data[0]
+    if (!first) return emptyOffer()
+    takeBook(first)
+    await loadUnits(chain)
+  }
+
+  function chain(step: (chain: number) => Promise<void>): Promise<void> {
+    pullFlag.value = true
+    generation += 1
+    return step(generation)
+  }
+
+  const place = () => ({ productId: choice.bookId, bookName: choice.bookName, gradeName: choice.gradeName, unitName: choice.unitName })
+  const isPicked = (id: unknown): boolean => prepareWordIds.value.includes(id as BasketKey)
+  function take(next: Basket): void {
+    prepareWord.value = next.items
+    prepareWordIds.value = next.keys
+  }
+
+  function prepareLessons(row: LessonItem): void {
+    take({ items: [...prepareWord.value, pickRecord(section, row, place())], keys: [...prepareWordIds.value, row.id as BasketKey] })
+    if (whole && wholeListPicked(rowIds.value, prepareWordIds.value)) pullFlag.value = false
+  }
+  function canelPrepareLessons(row: LessonItem): void {
+    take(removeOne({ items: prepareWord.value, keys: prepareWordIds.value }, row.id as BasketKey, 'id'))
+    pullFlag.value = true
+  }
+
+  async function wholeAddLesson(): Promise<void> {
+    if (rows.value.length === 0) return
+    pullFlag.value = false
+    const at = place()
+    const reply = await ask(fetchRows, null)
+    if (!reply) return
+    const additions = reply.data.map((row) => pickRecord(section, row, at))
+    take(addWhole({ items: prepareWord.value, keys: prepareWordIds.value }, additions, 'id'))
+  }
+  async function wholeOutLesson(): Promise<void> {
+    pullFlag.value = true
+    loading.value = true
+    try {
+      const reply = await ask(fetchRows, null)
+      if (reply) take(removeWhole({ items: prepareWord.value, keys: prepareWordIds.value }, reply.data.map((row) => row.id), 'id'))
+    } finally {
+      loading.value = false
+    }
+  }
+
+  /** The basket has taken one pick out. */
+  function initPrepareWordList(keys: BasketKey[], items: LessonItem[]): void {
+    take({ items, keys })
+    pullFlag.value = true
+  }
+  function emptyWholeWord(): void {
+    take({ items: [], keys: [] })
+    pullFlag.value = true
+  }
+
+  const handlers = {
+    gradeChange(grade: Grade) {
+      choice.gradeId = grade.value
+      choice.gradeName = grade.content
+      return chain(loadBooks)
+    },
+    bookChange(book: ListenBook) {
+      takeBook(book)
+      return chain(loadUnits)
+    },
+    unitChange(unit: ListenUnit) {
+      choice.unitId = unit.id
+      choice.unitName = unit.catalog_name
+      return chain(loadOffer)
+    },
+  }
+
+  return {
+    section, whole, choice, books, units, rows, prepareWord, prepareWordIds, pullFlag, loading,
+    wholeDisabled: computed(() => pullFlag.value && rows.value.length === 0),
+    handlers, isPicked, prepareLessons, canelPrepareLessons, wholeAddLesson, wholeOutLesson, initPrepareWordList, emptyWholeWord,
+    begin: () => chain(loadBooks),
+  }
+}
+
+export type ListenPicker = ReturnType<typeof useListenPicker>
