@@ -1,6 +1,7 @@
 // Test helpers: class mode opened in a memory router on a lesson's sections, as the presentation
 // window opens it.
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createAppRouter, createMemoryHistory } from '../core/router'
 import { createFakeBridge, setBridge } from '../core/shell'
@@ -8,6 +9,7 @@ import { storage } from '../core/storage'
 import { useUserStore } from '../core/stores/user'
 import type { ClassModeParams } from '../lessons/library/classModeParams'
 import { pages } from '../pageRegistry'
+import { installFakeMedia, type FakeMedia } from '../widgets/media/fakeMedia'
 import type { ClassSection } from './classQuery'
 
 export const RESOURCE = 'http://res.test/'
@@ -59,3 +61,33 @@ export async function settle(): Promise<void> {
 export function currentParams(router: ReturnType<typeof createAppRouter>): Record<string, unknown> {
   return JSON.parse(String(router.currentRoute.value.query.params)) as Record<string, unknown>
 }
+
+/** The page a test mounts, and the fake playback it runs on. */
+export interface TestPage {
+  media: FakeMedia
+  wrapper: VueWrapper | undefined
+}
+
+function eachTest(tidy: boolean): TestPage {
+  const page = {} as TestPage
+  beforeEach(() => {
+    page.media = installFakeMedia()
+    if (tidy) vi.spyOn(console, 'error').mockImplementation(() => {})
+  })
+  afterEach(() => {
+    page.wrapper?.unmount()
+    page.wrapper = undefined
+    page.media.restore()
+    if (!tidy) return
+    document.body.innerHTML = ''
+    document.documentElement.style.fontSize = ''
+    vi.restoreAllMocks()
+  })
+  return page
+}
+
+/** Each test of the file gets fake playback; its page, kept in `wrapper`, is unmounted afterwards. */
+export const mediaEachTest = (): TestPage => eachTest(false)
+
+/** As `mediaEachTest`, with a quiet console, and the document and every mock put back afterwards. */
+export const pageEachTest = (): TestPage => eachTest(true)

@@ -7,10 +7,10 @@ import { useLessonStore } from '../../lessons/compose/lessonStore'
 import { signIn } from '../../wordcard/cardTestKit'
 import { serveTeaching } from '../../wordcard/teaching/teachingTestKit'
 import type { ClassSection, ItemRecord } from '../classQuery'
-import { currentParams, launchParams, openClassMode, settle } from '../classModeTestKit'
+import { currentParams, launchParams, openClassMode, pageEachTest, settle } from '../classModeTestKit'
 import CoursewareDetailView from './CoursewareDetailView.vue'
 import PowerPoint from './PowerPoint.vue'
-import { COLD_IMPORT, pageEachTest } from '../explain/explainTestKit'
+import { COLD_IMPORT } from '../explain/explainTestKit'
 
 const boutique = sampleLessons.find((lesson) => lesson.lesson_name === 'Unit 1 精品教案')!
 const entries = (boutique.detail[0] as { wordList: Array<{ excellent_courseware: ItemRecord[] }> }).wordList[0]!.excellent_courseware

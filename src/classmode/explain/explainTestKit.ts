@@ -1,15 +1,15 @@
 // Test helpers: a page of the presentation window opened at an address in a memory router, with the
 // demo teacher signed in, a fake bridge and the local service's sample answers.
-import { afterEach, beforeEach, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { LocationQueryRaw } from 'vue-router'
 import { createAppRouter, createMemoryHistory } from '../../core/router'
 import { createFakeBridge, setBridge } from '../../core/shell'
 import { useUserStore } from '../../core/stores/user'
 import { pages } from '../../pageRegistry'
-import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
 import { serveTeaching, type Call } from '../../wordcard/teaching/teachingTestKit'
+
+export { pageEachTest } from '../classModeTestKit'
 
 export const RESOURCE = 'http://res.test/'
 
@@ -39,22 +39,3 @@ export async function settlePage(): Promise<void> {
 
 /** A lazy page's first import: on a loaded machine it can take several seconds. */
 export const COLD_IMPORT = { timeout: 12_000 }
-
-/** Each test of the file gets fake playback and a quiet console; its page, kept in `wrapper`, is
- * unmounted afterwards and the document it changed is put back. */
-export function pageEachTest(): { media: FakeMedia; wrapper: VueWrapper | undefined } {
-  const page = {} as { media: FakeMedia; wrapper: VueWrapper | undefined }
-  beforeEach(() => {
-    page.media = installFakeMedia()
-    vi.spyOn(console, 'error').mockImplementation(() => {})
-  })
-  afterEach(() => {
-    page.wrapper?.unmount()
-    page.wrapper = undefined
-    page.media.restore()
-    document.body.innerHTML = ''
-    document.documentElement.style.fontSize = ''
-    vi.restoreAllMocks()
-  })
-  return page
-}

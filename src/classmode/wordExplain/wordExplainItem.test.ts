@@ -5,8 +5,8 @@ import { describe, expect, it, vi } from 'vitest'
 import type { Router } from 'vue-router'
 import { serveTeaching } from '../../wordcard/teaching/teachingTestKit'
 import type { ClassSection } from '../classQuery'
-import { currentParams, launchParams, openClassMode, settle } from '../classModeTestKit'
-import { COLD_IMPORT, pageEachTest } from '../explain/explainTestKit'
+import { currentParams, launchParams, openClassMode, pageEachTest, settle } from '../classModeTestKit'
+import { COLD_IMPORT } from '../explain/explainTestKit'
 
 const words = [
   { id: 101, word: 'apple', courseware: '' },
