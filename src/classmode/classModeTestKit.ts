@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import type { RouteLocationRaw } from 'vue-router'
 import { createAppRouter, createMemoryHistory } from '../core/router'
 import { createFakeBridge, setBridge } from '../core/shell'
 import { storage } from '../core/storage'
@@ -34,6 +35,14 @@ export const launchParams = (fields: Partial<ClassModeParams> = {}): ClassModePa
 export async function openClassMode(params: ClassModeParams | string, showData: ClassSection[] | string | null, path = '/class/model') {
   if (typeof showData === 'string') storage.setText('showData', showData)
   else if (showData) storage.setJson('showData', showData)
+  const text = typeof params === 'string' ? params : JSON.stringify(params)
+  const opened = await mountSignedIn({ path, query: { params: text } })
+  await settle()
+  return opened
+}
+
+/** The app's pages in a memory router at `location`, with the demo teacher signed in and a fake bridge. */
+export async function mountSignedIn(location: RouteLocationRaw, stubs: Record<string, boolean> = {}) {
   const bridge = createFakeBridge()
   setBridge(bridge)
   const pinia = createPinia()
@@ -42,10 +51,8 @@ export async function openClassMode(params: ClassModeParams | string, showData: 
   user.setUserInfo({ user_code: '13800000000', user_name: '王老师', session: 's1', app_id: 9, book_version: 5, head_url: '' })
   user.setSourceDomain(RESOURCE)
   const router = createAppRouter(pages, createMemoryHistory())
-  const text = typeof params === 'string' ? params : JSON.stringify(params)
-  await router.push({ path, query: { params: text } })
-  const wrapper = mount({ template: '<RouterView />' }, { global: { plugins: [pinia, router] }, attachTo: document.body })
-  await settle()
+  await router.push(location)
+  const wrapper = mount({ template: '<RouterView />' }, { global: { plugins: [pinia, router], stubs }, attachTo: document.body })
   return { wrapper, router, bridge, pinia }
 }
 
