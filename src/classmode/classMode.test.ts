@@ -1,10 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { useLessonStore } from '../lessons/compose/lessonStore'
 import { rootFontSize } from '../players/rootFont'
-import { installFakeMedia, type FakeMedia } from '../widgets/media/fakeMedia'
 import type { ClassSection } from './classQuery'
-import { currentParams, launchParams, openClassMode, RESOURCE, settle, word } from './classModeTestKit'
+import { currentParams, launchParams, mediaEachTest, openClassMode, RESOURCE, settle, word } from './classModeTestKit'
 
 const vocabulary: ClassSection[] = [
   { title: '单词领读', id: 'word_read', data: [word('apple'), word('orange', { usa_file: '' }), word('pear')] },
@@ -21,30 +19,23 @@ const vocabulary: ClassSection[] = [
   { title: '随堂练习', id: 'tests', data: [{ id: 1 }] },
 ]
 
-let media: FakeMedia
-let wrapper: VueWrapper | undefined
+const page = mediaEachTest()
 // Loading the class-mode pages the first time is slow on a busy machine: it happens here, not inside
 // the first test's time limit.
 beforeAll(() => Promise.all([import('./ClassModelPage.vue'), import('./TeachingModel.vue')]), 30_000)
-beforeEach(() => {
-  media = installFakeMedia()
-})
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  media.restore()
   document.documentElement.style.fontSize = ''
 })
 
 async function open(...args: Parameters<typeof openClassMode>) {
   const opened = await openClassMode(...args)
-  wrapper = opened.wrapper
+  page.wrapper = opened.wrapper
   return opened
 }
 
-const text = (selector: string) => wrapper!.find(selector).text()
-const shownItem = () => wrapper!.find('.class-container__item').attributes('data-item')
-const frameSource = () => wrapper!.find('iframe').attributes('src')
+const text = (selector: string) => page.wrapper!.find(selector).text()
+const shownItem = () => page.wrapper!.find('.class-container__item').attributes('data-item')
+const frameSource = () => page.wrapper!.find('iframe').attributes('src')
 
 describe('class-mode frame and containers', () => {
   it('turns /class/model into /teach/model with the identical query', async () => {
@@ -52,8 +43,8 @@ describe('class-mode frame and containers', () => {
     const { router } = await open(params, vocabulary)
     expect(router.currentRoute.value.path).toBe('/teach/model')
     expect(router.currentRoute.value.query.params).toBe(JSON.stringify(params))
-    expect(wrapper!.find('.class-container').attributes('data-container')).toBe('ClassModelVocabulary')
-    expect(wrapper!.find('.class-container--black').exists()).toBe(true)
+    expect(page.wrapper!.find('.class-container').attributes('data-container')).toBe('ClassModelVocabulary')
+    expect(page.wrapper!.find('.class-container--black').exists()).toBe(true)
   })
 
   it.each([
@@ -63,8 +54,8 @@ describe('class-mode frame and containers', () => {
     ['a damaged showData', JSON.stringify(launchParams()), '[{"title": "x"'],
   ] as const)('shows the empty state with the way out for %s', async (_case, params, showData) => {
     const { bridge } = await open(params, showData as never)
-    expect(wrapper!.text()).toContain('授课内容读取失败')
-    await wrapper!.find('.class-mode-empty button').trigger('click')
+    expect(page.wrapper!.text()).toContain('授课内容读取失败')
+    await page.wrapper!.find('.class-mode-empty button').trigger('click')
     expect(bridge.sent).toContainEqual({ channel: 'exit-full-screen', args: [] })
   })
 
@@ -75,8 +66,8 @@ describe('class-mode frame and containers', () => {
     ['listen', 'listen_audio', true],
   ] as const)('with no sections a %s lesson on %s shows its item: %s, and no menu', async (teachingType, id, itemShown) => {
     await open(launchParams({ teaching_type: teachingType, id, data: { question_id: 'q1' } }), [])
-    expect(wrapper!.find('[data-test="operate-menu"]').exists()).toBe(false)
-    expect(wrapper!.find('.class-container__item').exists()).toBe(itemShown)
+    expect(page.wrapper!.find('[data-test="operate-menu"]').exists()).toBe(false)
+    expect(page.wrapper!.find('.class-container__item').exists()).toBe(itemShown)
   })
 
   it.each([
@@ -86,11 +77,11 @@ describe('class-mode frame and containers', () => {
     const sections: ClassSection[] = [{ title: '精品课件', id: 'excellent_courseware', data: [{ id: 5, type: 'ppt', path }, { id: 6, type: 'word' }] }]
     await open(launchParams({ teaching_type: 'courseware', id: 'excellent_courseware', type: 'ppt', position: 5 }), sections)
     expect(shownItem()).toBe('PowerPoint')
-    expect(wrapper!.find('.class-container--black').exists()).toBe(black)
-    await wrapper!.find('[data-test="menu-next"]').trigger('click')
+    expect(page.wrapper!.find('.class-container--black').exists()).toBe(black)
+    await page.wrapper!.find('[data-test="menu-next"]').trigger('click')
     await settle()
     expect(shownItem()).toBe('WordCoursewareView')
-    expect(wrapper!.find('.class-container--black').exists()).toBe(false)
+    expect(page.wrapper!.find('.class-container--black').exists()).toBe(false)
   })
 })
 
@@ -100,8 +91,8 @@ describe('operation menu', () => {
     expect(text('[data-test="menu-previous"]')).toBe('当前已经是第一个')
     expect(text('[data-test="menu-next"]')).toBe('当前已是最后一个')
     const before = router.currentRoute.value.fullPath
-    await wrapper!.find('[data-test="menu-next"]').trigger('click')
-    await wrapper!.find('[data-test="menu-previous"]').trigger('click')
+    await page.wrapper!.find('[data-test="menu-next"]').trigger('click')
+    await page.wrapper!.find('[data-test="menu-previous"]').trigger('click')
     await settle()
     expect(router.currentRoute.value.fullPath).toBe(before)
   })
@@ -111,20 +102,20 @@ describe('operation menu', () => {
     expect(text('[data-test="menu-previous"]')).toBe('单词默写')
     expect(text('[data-test="menu-next"]')).toBe('教材讲解: Unit 2')
     expect(frameSource()).toBe(`${RESOURCE}courseware/unit1.html`)
-    const frame = wrapper!.find('iframe').element
+    const frame = page.wrapper!.find('iframe').element
 
-    await wrapper!.find('[data-test="menu-next"]').trigger('click')
+    await page.wrapper!.find('[data-test="menu-next"]').trigger('click')
     await settle()
     expect(frameSource()).toBe('https://cdn.test/unit2.html')
-    expect(wrapper!.find('iframe').element).toBe(frame)
+    expect(page.wrapper!.find('iframe').element).toBe(frame)
     expect(currentParams(router)).toEqual({ id: 'teach_explain', data: vocabulary[2]!.data[1], isFromScan: false, teaching_type: 'word' })
     expect(router.currentRoute.value.path).toBe('/teach/model')
 
-    await wrapper!.find('[data-test="menu-next"]').trigger('click')
+    await page.wrapper!.find('[data-test="menu-next"]').trigger('click')
     await settle()
     // An empty courseware falls back to the record's path.
     expect(frameSource()).toBe(`${RESOURCE}courseware/unit3.html`)
-    await wrapper!.find('[data-test="menu-next"]').trigger('click')
+    await page.wrapper!.find('[data-test="menu-next"]').trigger('click')
     await settle()
     expect(shownItem()).toBe('ClassPractice')
     expect(currentParams(router)).toMatchObject({ id: 'tests', data: [{ id: 1 }] })
@@ -133,11 +124,11 @@ describe('operation menu', () => {
   it('steps past two items that share one key', async () => {
     const twins: ClassSection[] = [{ title: '教材讲解', id: 'teach_explain', data: [{ id: 7, title: 'A', courseware: '/a.html' }, { id: 7, title: 'B', courseware: '/b.html' }, { id: 8, title: 'C', courseware: '/c.html' }] }]
     await open(launchParams({ id: 'teach_explain', data: twins[0]!.data[0]! }), twins)
-    await wrapper!.find('[data-test="menu-next"]').trigger('click')
+    await page.wrapper!.find('[data-test="menu-next"]').trigger('click')
     await settle()
     expect(frameSource()).toBe(`${RESOURCE}b.html`)
     expect(text('[data-test="menu-next"]')).toBe('教材讲解: C')
-    await wrapper!.find('[data-test="menu-next"]').trigger('click')
+    await page.wrapper!.find('[data-test="menu-next"]').trigger('click')
     await settle()
     expect(frameSource()).toBe(`${RESOURCE}c.html`)
     expect(text('[data-test="menu-next"]')).toBe('当前已是最后一个')
@@ -145,53 +136,53 @@ describe('operation menu', () => {
 
   it('picks from the chooser; picking the current item only closes it', async () => {
     const { router } = await open(launchParams(), vocabulary)
-    await wrapper!.find('.operate-menu__choose button').trigger('click')
-    const entries = wrapper!.findAll('.teach-choosing__entry')
-    expect(wrapper!.findAll('.teach-choosing__heading').map((h) => h.text())).toEqual(['单词领读', '单词默写', '教材讲解', '随堂练习'])
+    await page.wrapper!.find('.operate-menu__choose button').trigger('click')
+    const entries = page.wrapper!.findAll('.teach-choosing__entry')
+    expect(page.wrapper!.findAll('.teach-choosing__heading').map((h) => h.text())).toEqual(['单词领读', '单词默写', '教材讲解', '随堂练习'])
     expect(entries.map((e) => e.text())).toEqual(['单词领读', '单词默写', 'Unit 1', 'Unit 2', 'Unit 3', '随堂练习'])
-    expect(wrapper!.find('.teach-choosing__entry.is-current').text()).toBe('单词领读')
+    expect(page.wrapper!.find('.teach-choosing__entry.is-current').text()).toBe('单词领读')
     const before = router.currentRoute.value.fullPath
     await entries[0]!.trigger('click')
     await settle()
-    expect(wrapper!.find('.teach-choosing').exists()).toBe(false)
+    expect(page.wrapper!.find('.teach-choosing').exists()).toBe(false)
     expect(router.currentRoute.value.fullPath).toBe(before)
 
-    await wrapper!.find('.operate-menu__choose button').trigger('click')
-    await wrapper!.findAll('.teach-choosing__entry')[3]!.trigger('click')
+    await page.wrapper!.find('.operate-menu__choose button').trigger('click')
+    await page.wrapper!.findAll('.teach-choosing__entry')[3]!.trigger('click')
     await settle()
-    expect(wrapper!.find('.teach-choosing').exists()).toBe(false)
+    expect(page.wrapper!.find('.teach-choosing').exists()).toBe(false)
     expect(frameSource()).toBe('https://cdn.test/unit2.html')
   })
 
   it('brings the picked item back after a sub-page, with the menu as it was', async () => {
     const { router } = await open(launchParams(), vocabulary)
-    await wrapper!.find('.operate-menu__choose button').trigger('click')
-    await wrapper!.findAll('.teach-choosing__entry')[3]!.trigger('click')
+    await page.wrapper!.find('.operate-menu__choose button').trigger('click')
+    await page.wrapper!.findAll('.teach-choosing__entry')[3]!.trigger('click')
     await settle()
-    await wrapper!.find('[data-test="menu-handle"]').trigger('click')
+    await page.wrapper!.find('[data-test="menu-handle"]').trigger('click')
     // An item carries the menu's state and its words into the query of the page it opens.
     const params = { ...currentParams(router), isShowOperateBtn: false, wordList: [word('apple')] }
     await router.push({ path: '/write/word', query: { params: JSON.stringify(params) } })
     await settle()
-    expect(wrapper!.find('.word-write').exists()).toBe(true)
-    await wrapper!.find('[data-test="word-page-back"]').trigger('click')
+    expect(page.wrapper!.find('.word-write').exists()).toBe(true)
+    await page.wrapper!.find('[data-test="word-page-back"]').trigger('click')
     await settle()
     expect(router.currentRoute.value.path).toBe('/teach/model')
     expect(frameSource()).toBe('https://cdn.test/unit2.html')
     expect(text('[data-test="menu-previous"]')).toBe('教材讲解: Unit 1')
-    expect(wrapper!.find('[data-test="operate-menu"]').classes()).toEqual(expect.arrayContaining(['operate-menu--hidden']))
+    expect(page.wrapper!.find('[data-test="operate-menu"]').classes()).toEqual(expect.arrayContaining(['operate-menu--hidden']))
   })
 
   it('opens hidden without a slide when the query says so; the handle slides it in', async () => {
     await open(launchParams({ isShowOperateBtn: false }), vocabulary)
-    const menu = () => wrapper!.find('[data-test="operate-menu"]')
+    const menu = () => page.wrapper!.find('[data-test="operate-menu"]')
     expect(menu().classes()).toContain('operate-menu--hidden')
     expect(menu().classes()).not.toContain('operate-menu--sliding')
-    expect(wrapper!.find('[data-test="menu-handle"]').attributes('alt')).toBe('展开')
-    await wrapper!.find('[data-test="menu-handle"]').trigger('click')
+    expect(page.wrapper!.find('[data-test="menu-handle"]').attributes('alt')).toBe('展开')
+    await page.wrapper!.find('[data-test="menu-handle"]').trigger('click')
     expect(menu().classes()).not.toContain('operate-menu--hidden')
     expect(menu().classes()).toContain('operate-menu--sliding')
-    expect(wrapper!.find('[data-test="menu-handle"]').attributes('alt')).toBe('收起')
+    expect(page.wrapper!.find('[data-test="menu-handle"]').attributes('alt')).toBe('收起')
   })
 
   it.each([
@@ -199,9 +190,9 @@ describe('operation menu', () => {
     [true, '返回预览主页'],
   ])('with isFromScan %s the exit reads %s and closes the window; the minimise control minimises it', async (isFromScan, label) => {
     const { bridge } = await open(launchParams({ isFromScan }), vocabulary)
-    const exit = wrapper!.findAll('.operate-menu__buttons button').find((b) => b.text() === label)
+    const exit = page.wrapper!.findAll('.operate-menu__buttons button').find((b) => b.text() === label)
     await exit!.trigger('click')
-    await wrapper!.find('.class-font-size__min').trigger('click')
+    await page.wrapper!.find('.class-font-size__min').trigger('click')
     expect(bridge.sent.map((m) => m.channel)).toEqual(['exit-full-screen', 'min-full-screen'])
   })
 })
@@ -227,7 +218,7 @@ describe('class-mode font bar', () => {
     [35, 'font-larger', 36],
   ])('at %i the %s arrow gives %i', async (fontSize, arrow, after) => {
     const { pinia } = await open(launchParams({ fontSize }), vocabulary)
-    await wrapper!.find(`[data-test="${arrow}"]`).trigger('click')
+    await page.wrapper!.find(`[data-test="${arrow}"]`).trigger('click')
     expect(text('.class-font-size__value')).toBe(`字号：${after}`)
     expect(rootFontSize()).toBe(after)
     expect(useLessonStore(pinia).fontSize).toBe(after)
@@ -238,8 +229,8 @@ describe('class-mode font bar', () => {
     await router.push({ path: '/read/word', query: router.currentRoute.value.query })
     await settle()
     expect(rootFontSize()).toBe(20)
-    wrapper!.unmount()
-    wrapper = undefined
+    page.wrapper!.unmount()
+    page.wrapper = undefined
     expect(rootFontSize()).toBe(10)
   })
 })
@@ -248,19 +239,19 @@ describe('word items and pages', () => {
   it('reads the section words that have both recordings, and dictates on the next item', async () => {
     await open(launchParams(), vocabulary)
     expect(shownItem()).toBe('LeadingRead')
-    expect(wrapper!.find('.class-player-frame--menu').exists()).toBe(true)
+    expect(page.wrapper!.find('.class-player-frame--menu').exists()).toBe(true)
     expect(text('.word-read__counter')).toBe('1/2')
-    await wrapper!.find('[data-test="menu-next"]').trigger('click')
+    await page.wrapper!.find('[data-test="menu-next"]').trigger('click')
     await settle()
     expect(shownItem()).toBe('WriteFromMemory')
-    expect(wrapper!.find('.word-write').exists()).toBe(true)
+    expect(page.wrapper!.find('.word-write').exists()).toBe(true)
   })
 
   it('leaves an empty dictation section empty and still steps on', async () => {
     const sections: ClassSection[] = [{ title: '单词默写', id: 'word_write', data: [] }, vocabulary[2]!]
     await open(launchParams({ id: 'word_write' }), sections)
-    expect(wrapper!.find('.class-player-frame').exists()).toBe(false)
-    await wrapper!.find('[data-test="menu-next"]').trigger('click')
+    expect(page.wrapper!.find('.class-player-frame').exists()).toBe(false)
+    await page.wrapper!.find('[data-test="menu-next"]').trigger('click')
     await settle()
     expect(shownItem()).toBe('TeachExplain')
   })
@@ -273,8 +264,8 @@ describe('word items and pages', () => {
     const params = launchParams({ teaching_type: 'listen', id: 'listen_word', data: { id: 1 }, wordList, ...(american ? { isFromListenReadAndWrite: true } : {}) })
     const { router } = await open(params, [], '/read/word')
     expect(text('.word-read__counter')).toBe(counter)
-    expect(wrapper!.find('.class-player-frame--menu').exists()).toBe(false)
-    await wrapper!.find('[data-test="word-page-back"]').trigger('click')
+    expect(page.wrapper!.find('.class-player-frame--menu').exists()).toBe(false)
+    await page.wrapper!.find('[data-test="word-page-back"]').trigger('click')
     await settle()
     expect(router.currentRoute.value.path).toBe('/teach/model')
     expect(router.currentRoute.value.query.params).toBe(JSON.stringify(params))

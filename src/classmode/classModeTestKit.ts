@@ -1,13 +1,16 @@
 // Test helpers: class mode opened in a memory router on a lesson's sections, as the presentation
 // window opens it.
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import type { RouteLocationRaw } from 'vue-router'
 import { createAppRouter, createMemoryHistory } from '../core/router'
 import { createFakeBridge, setBridge } from '../core/shell'
 import { storage } from '../core/storage'
 import { useUserStore } from '../core/stores/user'
 import type { ClassModeParams } from '../lessons/library/classModeParams'
 import { pages } from '../pageRegistry'
+import { installFakeMedia, type FakeMedia } from '../widgets/media/fakeMedia'
 import type { ClassSection } from './classQuery'
 
 export const RESOURCE = 'http://res.test/'
@@ -32,6 +35,14 @@ export const launchParams = (fields: Partial<ClassModeParams> = {}): ClassModePa
 export async function openClassMode(params: ClassModeParams | string, showData: ClassSection[] | string | null, path = '/class/model') {
   if (typeof showData === 'string') storage.setText('showData', showData)
   else if (showData) storage.setJson('showData', showData)
+  const text = typeof params === 'string' ? params : JSON.stringify(params)
+  const opened = await mountSignedIn({ path, query: { params: text } })
+  await settle()
+  return opened
+}
+
+/** The app's pages in a memory router at `location`, with the demo teacher signed in and a fake bridge. */
+export async function mountSignedIn(location: RouteLocationRaw, stubs: Record<string, boolean> = {}) {
   const bridge = createFakeBridge()
   setBridge(bridge)
   const pinia = createPinia()
@@ -40,10 +51,8 @@ export async function openClassMode(params: ClassModeParams | string, showData: 
   user.setUserInfo({ user_code: '13800000000', user_name: '王老师', session: 's1', app_id: 9, book_version: 5, head_url: '' })
   user.setSourceDomain(RESOURCE)
   const router = createAppRouter(pages, createMemoryHistory())
-  const text = typeof params === 'string' ? params : JSON.stringify(params)
-  await router.push({ path, query: { params: text } })
-  const wrapper = mount({ template: '<RouterView />' }, { global: { plugins: [pinia, router] }, attachTo: document.body })
-  await settle()
+  await router.push(location)
+  const wrapper = mount({ template: '<RouterView />' }, { global: { plugins: [pinia, router], stubs }, attachTo: document.body })
   return { wrapper, router, bridge, pinia }
 }
 
@@ -59,3 +68,33 @@ export async function settle(): Promise<void> {
 export function currentParams(router: ReturnType<typeof createAppRouter>): Record<string, unknown> {
   return JSON.parse(String(router.currentRoute.value.query.params)) as Record<string, unknown>
 }
+
+/** The page a test mounts, and the fake playback it runs on. */
+export interface TestPage {
+  media: FakeMedia
+  wrapper: VueWrapper | undefined
+}
+
+function eachTest(tidy: boolean): TestPage {
+  const page = {} as TestPage
+  beforeEach(() => {
+    page.media = installFakeMedia()
+    if (tidy) vi.spyOn(console, 'error').mockImplementation(() => {})
+  })
+  afterEach(() => {
+    page.wrapper?.unmount()
+    page.wrapper = undefined
+    page.media.restore()
+    if (!tidy) return
+    document.body.innerHTML = ''
+    document.documentElement.style.fontSize = ''
+    vi.restoreAllMocks()
+  })
+  return page
+}
+
+/** Each test of the file gets fake playback; its page, kept in `wrapper`, is unmounted afterwards. */
+export const mediaEachTest = (): TestPage => eachTest(false)
+
+/** As `mediaEachTest`, with a quiet console, and the document and every mock put back afterwards. */
+export const pageEachTest = (): TestPage => eachTest(true)

@@ -6,7 +6,7 @@ import type { Call } from '../wordcard/teaching/teachingTestKit'
 import { inTestAnswers, type InTestSamples } from '../../service/routes/intests'
 import samples from '../../service/data/intests.json'
 
-export { COLD_IMPORT, RESOURCE, settlePage } from '../classmode/explain/explainTestKit'
+export { COLD_IMPORT, RESOURCE, pageEachTest, settlePage } from '../classmode/explain/explainTestKit'
 export type { Call }
 
 const answers = inTestAnswers(samples as unknown as InTestSamples)

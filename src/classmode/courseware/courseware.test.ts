@@ -1,14 +1,13 @@
 // @vitest-environment jsdom
 // The courseware views in class mode, on the sample boutique lesson's coursewares.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import sampleLessons from '../../../service/data/lessons.json'
 import { useLessonStore } from '../../lessons/compose/lessonStore'
-import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
 import { signIn } from '../../wordcard/cardTestKit'
 import { serveTeaching } from '../../wordcard/teaching/teachingTestKit'
 import type { ClassSection, ItemRecord } from '../classQuery'
-import { currentParams, launchParams, openClassMode, settle } from '../classModeTestKit'
+import { currentParams, launchParams, openClassMode, pageEachTest, settle } from '../classModeTestKit'
 import CoursewareDetailView from './CoursewareDetailView.vue'
 import PowerPoint from './PowerPoint.vue'
 import { COLD_IMPORT } from '../explain/explainTestKit'
@@ -23,41 +22,28 @@ const sections = (word: ItemRecord = wordEntry): ClassSection[] => [{ title: '�
 const launch = (entry: ItemRecord, fields: Record<string, unknown> = {}) =>
   launchParams({ teaching_type: 'courseware', id: 'excellent_courseware', data: entry, type: String(entry.type), position: entry.id as number, ...fields })
 
-let media: FakeMedia
-let wrapper: VueWrapper | undefined
-beforeEach(() => {
-  media = installFakeMedia()
-  vi.spyOn(console, 'error').mockImplementation(() => {})
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  media.restore()
-  document.body.innerHTML = ''
-  document.documentElement.style.fontSize = ''
-  vi.restoreAllMocks()
-})
+const page = pageEachTest()
 
 async function open(entry: ItemRecord, fields: Record<string, unknown> = {}, showData = sections(entry)) {
   const service = serveTeaching()
   const opened = await openClassMode(launch(entry, fields), showData)
-  wrapper = opened.wrapper
+  page.wrapper = opened.wrapper
   await viewLoaded()
   return { ...opened, service }
 }
 
 /** The courseware views load with the first courseware shown. */
 async function viewLoaded() {
-  await vi.waitFor(() => expect(wrapper!.find('[data-test="word-courseware"], [data-test="courseware-test"]').exists()).toBe(true), COLD_IMPORT)
+  await vi.waitFor(() => expect(page.wrapper!.find('[data-test="word-courseware"], [data-test="courseware-test"]').exists()).toBe(true), COLD_IMPORT)
   await settle()
 }
 
-const bar = () => wrapper!.find('[data-test="word-tab-bar"]')
-const button = (name: string) => wrapper!.find(`[data-test="${name}"]`)
+const bar = () => page.wrapper!.find('[data-test="word-tab-bar"]')
+const button = (name: string) => page.wrapper!.find(`[data-test="${name}"]`)
 const label = (name: string) => button(name).text()
-const wordShown = () => wrapper!.find('[data-test="word-text"]').text()
+const wordShown = () => page.wrapper!.find('[data-test="word-text"]').text()
 const moduleShown = () =>
-  ['courseware-block-view', 'courseware-detail-view', 'courseware-word-test-view'].find((name) => wrapper!.find(`[data-test="${name}"]`).exists())
+  ['courseware-block-view', 'courseware-detail-view', 'courseware-word-test-view'].find((name) => page.wrapper!.find(`[data-test="${name}"]`).exists())
 
 async function pickModule(title: string) {
   await button('model-selector').trigger('click')
@@ -102,7 +88,7 @@ describe('the word courseware', () => {
   })
 
   const switches = () => {
-    const view = wrapper!.findComponent(CoursewareDetailView)
+    const view = page.wrapper!.findComponent(CoursewareDetailView)
     return view.exists() ? { showAllNote: view.props('showAllNote'), collapse: view.props('collapse'), summary: view.props('showInterpretationSummary') } : null
   }
 
@@ -148,7 +134,7 @@ describe('the word courseware', () => {
     await button('all-answer').trigger('click')
     await settle()
     expect(label('all-answer')).toBe('隐藏所有答案')
-    expect(wrapper!.find('[data-test="courseware-word-test-view"]').text()).toContain('apple')
+    expect(page.wrapper!.find('[data-test="courseware-word-test-view"]').text()).toContain('apple')
     await pickModule('详情')
     expect(switches()).toEqual({ showAllNote: false, collapse: false, summary: false })
     await pickModule('测试')
@@ -181,7 +167,7 @@ describe('the word courseware', () => {
     await button('last-word').trigger('click')
     await pickModule('详情')
     expect(wordShown()).toBe('apple')
-    await wrapper!.find('[data-test="check-image"]').trigger('click')
+    await page.wrapper!.find('[data-test="check-image"]').trigger('click')
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/check/image'), COLD_IMPORT)
     expect(currentParams(router)).toMatchObject({
       teaching_type: 'courseware',
@@ -196,7 +182,7 @@ describe('the word courseware', () => {
 
   it('in the preview window: the bar in the header, its list below, the card fetched by id, and the two buttons', async () => {
     const { bridge, service } = await open(wordEntry, { isFromCheck: true, routerFrom: 'editCourse', wordId: 101, activeModel: 'detail' })
-    expect(wrapper!.find('.word-courseware__header [data-test="word-tab-bar"]').exists()).toBe(true)
+    expect(page.wrapper!.find('.word-courseware__header [data-test="word-tab-bar"]').exists()).toBe(true)
     expect(service.calls.filter((call) => call.path.endsWith('/basic/word/info')).map((call) => call.params.word_id)).toEqual(['101'])
     expect(wordShown()).toBe('apple')
     await button('model-selector').trigger('click')
@@ -235,7 +221,7 @@ describe('the test courseware', () => {
       session: 's1',
       version_id: '5',
     })
-    const view = wrapper!.find('[data-test="courseware-test"]')
+    const view = page.wrapper!.find('[data-test="courseware-test"]')
     expect(view.findAll('[data-test="test-card"]')).toHaveLength(2)
     expect(view.text()).not.toContain('festival')
     await button('show-all').trigger('click')
@@ -246,10 +232,10 @@ describe('the test courseware', () => {
   it('keeps what it shows when the request fails', async () => {
     serveTeaching((call) => (call.path.endsWith('/lesson/senior/test/detail') ? new Error('Network Error') : undefined))
     const opened = await openClassMode(launch(testEntry), sections())
-    wrapper = opened.wrapper
+    page.wrapper = opened.wrapper
     await viewLoaded()
-    expect(wrapper.find('[data-test="courseware-test"]').exists()).toBe(true)
-    expect(wrapper.findAll('[data-test="test-card"]')).toHaveLength(0)
+    expect(page.wrapper.find('[data-test="courseware-test"]').exists()).toBe(true)
+    expect(page.wrapper.findAll('[data-test="test-card"]')).toHaveLength(0)
     expect(console.error).toHaveBeenCalled()
   })
 })
@@ -260,8 +246,8 @@ describe('the ppt courseware', () => {
     ['a path, behind the resource address', '/courseware/boutique/unit1.html', 'http://res.test/courseware/boutique/unit1.html'],
     ['a script address, not shown', 'javascript:alert(1)', undefined],
   ])('%s', (_case, path, shown) => {
-    wrapper = mount(PowerPoint, { props: { coursewareData: { id: 1, type: 'ppt', path } }, global: { plugins: [signIn()] } })
-    const frame = wrapper.find('iframe')
+    page.wrapper = mount(PowerPoint, { props: { coursewareData: { id: 1, type: 'ppt', path } }, global: { plugins: [signIn()] } })
+    const frame = page.wrapper.find('iframe')
     expect(frame.exists() ? frame.attributes('src') : undefined).toBe(shown)
   })
 })

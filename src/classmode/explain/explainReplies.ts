@@ -1,5 +1,6 @@
 // The replies the word explanation window reads: its word list and the current word's tests.
 import { z } from 'zod'
+import { validRows } from '../serviceReply'
 
 const text = z.preprocess((value) => (typeof value === 'string' ? value : ''), z.string())
 
@@ -13,13 +14,7 @@ export type ExplainWordRecord = z.infer<typeof explainWordRecord>
 
 export const explainListReply = z.object({
   result_code: z.coerce.number(),
-  word_info: z
-    .array(z.unknown())
-    .nullish()
-    .transform((list) => (list ?? []).flatMap((entry) => {
-      const parsed = explainWordRecord.safeParse(entry)
-      return parsed.success ? [parsed.data] : []
-    })),
+  word_info: validRows(explainWordRecord),
 })
 
 export const wordPracticeReply = z.object({ result_code: z.coerce.number(), data: z.array(z.unknown()).nullish() })

@@ -1,28 +1,15 @@
 // Test helpers: a page of the presentation window opened at an address in a memory router, with the
 // demo teacher signed in, a fake bridge and the local service's sample answers.
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
 import type { LocationQueryRaw } from 'vue-router'
-import { createAppRouter, createMemoryHistory } from '../../core/router'
-import { createFakeBridge, setBridge } from '../../core/shell'
-import { useUserStore } from '../../core/stores/user'
-import { pages } from '../../pageRegistry'
 import { serveTeaching, type Call } from '../../wordcard/teaching/teachingTestKit'
+import { mountSignedIn, RESOURCE } from '../classModeTestKit'
 
-export const RESOURCE = 'http://res.test/'
+export { pageEachTest, RESOURCE } from '../classModeTestKit'
 
 export async function openWindowPage(path: string, query: LocationQueryRaw, answer?: (call: Call) => unknown) {
-  const bridge = createFakeBridge()
-  setBridge(bridge)
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const user = useUserStore()
-  user.setUserInfo({ user_code: '13800000000', user_name: '王老师', session: 's1', app_id: 9, book_version: 5, head_url: '' })
-  user.setSourceDomain(RESOURCE)
   const service = serveTeaching(answer, RESOURCE)
-  const router = createAppRouter(pages, createMemoryHistory())
-  await router.push({ path, query })
-  const wrapper = mount({ template: '<RouterView />' }, { global: { plugins: [pinia, router], stubs: { transition: false } }, attachTo: document.body })
+  const { wrapper, router, bridge } = await mountSignedIn({ path, query }, { transition: false })
   await settlePage()
   return { wrapper, router, bridge, service }
 }

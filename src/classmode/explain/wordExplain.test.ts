@@ -1,39 +1,26 @@
 // @vitest-environment jsdom
 // The word explanation window: its list, the word steps and switches, the font size across its
 // sub-pages, the tests and the video lesson. The card shows sanitised markup.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Router } from 'vue-router'
 import { storage } from '../../core/storage'
-import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
-import { COLD_IMPORT, openWindowPage, settlePage } from './explainTestKit'
+import { COLD_IMPORT, openWindowPage, pageEachTest, settlePage } from './explainTestKit'
 
 const SELECT = '/teachingv1/word/words/explain'
 const PLAN = '/teachingv1/word/explain/group/detail'
 const selection = (ids: number[], groupType = '3') => ({ selectWord: JSON.stringify(ids), groupType })
 
-let media: FakeMedia
-let wrapper: VueWrapper | undefined
+const page = pageEachTest()
 beforeEach(() => {
-  media = installFakeMedia()
   localStorage.clear()
-  vi.spyOn(console, 'error').mockImplementation(() => {})
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  media.restore()
-  document.body.innerHTML = ''
-  document.documentElement.style.fontSize = ''
-  vi.restoreAllMocks()
 })
 
 async function open(...args: Parameters<typeof openWindowPage>) {
   const opened = await openWindowPage(...args)
-  wrapper = opened.wrapper
+  page.wrapper = opened.wrapper
   return opened
 }
-const find = (name: string) => wrapper!.find(`[data-test="${name}"]`)
+const find = (name: string) => page.wrapper!.find(`[data-test="${name}"]`)
 const wordShown = () => find('word-text').text()
 const press = async (name: string, times = 1) => {
   for (let at = 0; at < times; at += 1) await find(name).trigger('click')
@@ -100,9 +87,9 @@ describe('the word explanation window', () => {
     expect(document.documentElement.style.fontSize).toBe('25px')
     await press('courseware')
     await arrived(router, '/explain/courseware')
-    expect(wrapper!.find('iframe').attributes('src')).toBe('http://res.test/courseware/word/banana.html')
+    expect(page.wrapper!.find('iframe').attributes('src')).toBe('http://res.test/courseware/word/banana.html')
     await wait(550)
-    await wrapper!.find('[data-test="word-page-back"]').trigger('click')
+    await page.wrapper!.find('[data-test="word-page-back"]').trigger('click')
     await arrived(router, '/word/explain')
     expect(find('size').text()).toBe('字号：25')
     expect(document.documentElement.style.fontSize).toBe('25px')

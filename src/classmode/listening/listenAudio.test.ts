@@ -1,14 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { settings } from '../../core/settings'
 import { testAudioBase } from '../../widgets/audio/audioAddress'
 import { useUserStore } from '../../core/stores/user'
-import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
 import type { ClassSection } from '../classQuery'
 import { serveClassItems, type ServiceCall } from '../classServiceTestKit'
-import { currentParams, launchParams, openClassMode, RESOURCE, settle } from '../classModeTestKit'
+import { currentParams, launchParams, mediaEachTest, openClassMode, RESOURCE, settle } from '../classModeTestKit'
 import TapeScript from './TapeScript.vue'
 
 const passage = (id: number, title: string, fields: Record<string, string> = {}) => ({
@@ -29,17 +28,10 @@ const culture = passage(802, 'A Talk on Culture')
 const noFast = passage(801, 'Conversation at the Bank', { fast_sound: '', fast_follow: '' })
 const segmentAudio = (name: string) => `${testAudioBase(settings.testAudioUrl, settings.resourceHost)}${name}`
 
-let media: FakeMedia
-let wrapper: VueWrapper | undefined
+const page = mediaEachTest()
 // The item loads on first show; loaded once here, it is ready a few ticks after the container.
 beforeAll(() => import('./ListenAudioItem.vue'))
-beforeEach(() => {
-  media = installFakeMedia()
-})
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  media.restore()
   document.body.innerHTML = ''
 })
 
@@ -47,18 +39,18 @@ async function open(first = bank, answer?: (call: ServiceCall) => unknown) {
   const service = serveClassItems({ answer })
   const showData: ClassSection[] = [{ title: '听力试题', id: 'listen_audio', data: [first, culture] }]
   const opened = await openClassMode(launchParams({ teaching_type: 'listen', id: 'listen_audio', data: first }), showData)
-  wrapper = opened.wrapper
-  await vi.waitFor(() => expect(wrapper!.find('.listen-audio-item').exists()).toBe(true))
+  page.wrapper = opened.wrapper
+  await vi.waitFor(() => expect(page.wrapper!.find('.listen-audio-item').exists()).toBe(true))
   await settle()
   return { ...opened, calls: service.calls }
 }
 
-const find = (test: string) => wrapper!.find(`[data-test="${test}"]`)
-const blocks = () => wrapper!.findAll('[data-test="listen-block"]')
-const audio = () => wrapper!.find('.listen-segment-audio audio').element as HTMLAudioElement
+const find = (test: string) => page.wrapper!.find(`[data-test="${test}"]`)
+const blocks = () => page.wrapper!.findAll('[data-test="listen-block"]')
+const audio = () => page.wrapper!.find('.listen-segment-audio audio').element as HTMLAudioElement
 const source = () => audio().getAttribute('src')
 const toasts = () => [...document.body.querySelectorAll('.el-message__content')].map((node) => node.textContent)
-const callsOf = (element: HTMLMediaElement) => media.calls.filter((call) => call.element === element).map((call) => call.action)
+const callsOf = (element: HTMLMediaElement) => page.media.calls.filter((call) => call.element === element).map((call) => call.action)
 
 async function click(test: string) {
   await find(test).trigger('click')
@@ -67,7 +59,7 @@ async function click(test: string) {
 
 async function pick(list: 'listen-play-list' | 'listen-read-list' | 'listen-version', text: string) {
   await click(list)
-  const entry = wrapper!.findAll('.bar-pop-list__entry').find((candidate) => candidate.text() === text)
+  const entry = page.wrapper!.findAll('.bar-pop-list__entry').find((candidate) => candidate.text() === text)
   if (!entry) throw new Error(`no entry ${text}`)
   await entry.trigger('click')
   await settle()
@@ -78,14 +70,14 @@ describe('listening audio item', () => {
     const { calls } = await open()
     expect(calls).toEqual([{ path: '/hearing/content/detail', params: expect.objectContaining({ content_id: '801', product_id: '31' }) }])
     expect(blocks()).toHaveLength(3)
-    expect(wrapper!.findAll('[data-test="listen-question"]')).toHaveLength(3)
-    expect(wrapper!.find('[data-test="tape-script"]').exists()).toBe(false)
+    expect(page.wrapper!.findAll('[data-test="listen-question"]')).toHaveLength(3)
+    expect(page.wrapper!.find('[data-test="tape-script"]').exists()).toBe(false)
     // The group's audio path is not shown as question text.
     expect(blocks()[0]!.text()).not.toContain('listen_bank_1.ogg')
     expect(source()).toBe(`${RESOURCE}pcaudio/listen/standard.ogg`)
     expect(callsOf(audio())).not.toContain('play')
     expect(find('listen-clock').text()).toBe('00:00/00:00')
-    media.fire(audio(), 'canplay', { duration: 65 })
+    page.media.fire(audio(), 'canplay', { duration: 65 })
     await settle()
     expect(find('listen-clock').text()).toBe('00:00/01:05')
     expect(find('listen-version').text()).toBe('标准版')
@@ -101,23 +93,23 @@ describe('listening audio item', () => {
     expect(find('listen-play-list').text()).toBe('第1段音频')
     expect(callsOf(audio()).slice(-2)).toEqual(['load', 'play'])
 
-    media.fire(audio(), 'timeupdate', { currentTime: 5 })
+    page.media.fire(audio(), 'timeupdate', { currentTime: 5 })
     await click('listen-play')
-    expect(media.state(audio()).paused).toBe(true)
-    media.calls.length = 0
+    expect(page.media.state(audio()).paused).toBe(true)
+    page.media.calls.length = 0
     await pick('listen-play-list', '第1段音频')
     expect(callsOf(audio())).toEqual(['play'])
-    expect(media.state(audio())).toMatchObject({ paused: false, currentTime: 5 })
+    expect(page.media.state(audio())).toMatchObject({ paused: false, currentTime: 5 })
 
-    media.calls.length = 0
+    page.media.calls.length = 0
     await pick('listen-play-list', '第1段音频')
     expect(callsOf(audio())).toEqual([])
 
     await pick('listen-play-list', '第2段音频')
     expect(callsOf(audio()).slice(-2)).toEqual(['load', 'play'])
-    expect(media.state(audio()).currentTime).toBe(0)
+    expect(page.media.state(audio()).currentTime).toBe(0)
 
-    media.calls.length = 0
+    page.media.calls.length = 0
     await pick('listen-read-list', '第2段音频')
     expect(callsOf(audio())).toEqual(['load', 'play'])
     expect(find('listen-read-list').text()).toBe('第2段音频')
@@ -129,20 +121,20 @@ describe('listening audio item', () => {
     // The third segment is a listening group whose follow-read file is its image_url.
     await pick('listen-read-list', '第3段音频')
     expect(source()).toBe(segmentAudio('listen_bank_3.ogg'))
-    expect(wrapper!.find('[data-test="tape-script"]').exists()).toBe(true)
-    expect(wrapper!.find('[data-test="listen-question"]').exists()).toBe(false)
+    expect(page.wrapper!.find('[data-test="tape-script"]').exists()).toBe(true)
+    expect(page.wrapper!.find('[data-test="listen-question"]').exists()).toBe(false)
     await click('listen-tapescript')
     expect(find('listen-tapescript').text()).toBe('隐藏录音稿')
     await click('listen-tapescript')
     expect(find('listen-tapescript').text()).toBe('显示录音稿')
-    expect(wrapper!.find('[data-test="tape-script"]').exists()).toBe(true)
+    expect(page.wrapper!.find('[data-test="tape-script"]').exists()).toBe(true)
 
     await pick('listen-play-list', '整段音频')
     expect(blocks()).toHaveLength(3)
-    expect(wrapper!.find('[data-test="tape-script"]').exists()).toBe(false)
+    expect(page.wrapper!.find('[data-test="tape-script"]').exists()).toBe(false)
     await click('listen-tapescript')
-    expect(wrapper!.findAll('[data-test="tape-script"]')).toHaveLength(3)
-    expect(wrapper!.findAll('[data-test="listen-question"]')).toHaveLength(3)
+    expect(page.wrapper!.findAll('[data-test="tape-script"]')).toHaveLength(3)
+    expect(page.wrapper!.findAll('[data-test="listen-question"]')).toHaveLength(3)
   })
 
   it('快版 without fast recordings in play: the toast, 选段播放 hidden, the audio cleared, the records kept', async () => {
@@ -152,11 +144,11 @@ describe('listening audio item', () => {
     expect(toasts()).toContain('暂无选段播放数据，请选择其它播放内容')
     expect(find('listen-play-list').exists()).toBe(false)
     expect(source()).toBeNull()
-    expect(media.state(audio()).paused).toBe(true)
+    expect(page.media.state(audio()).paused).toBe(true)
     expect(blocks()).toHaveLength(1)
     expect(find('listen-version').text()).toBe('快版')
 
-    media.calls.length = 0
+    page.media.calls.length = 0
     await click('listen-play')
     expect(toasts()).toContain('暂无音频文件')
     expect(callsOf(audio())).not.toContain('play')
@@ -171,7 +163,7 @@ describe('listening audio item', () => {
     expect(blocks()).toHaveLength(3)
     expect(callsOf(audio()).slice(-2)).toEqual(['load', 'play'])
     await click('listen-read-list')
-    expect(wrapper!.findAll('.bar-pop-list__entry').map((entry) => entry.text())).toEqual(['整段音频', '第1段音频', '第2段音频'])
+    expect(page.wrapper!.findAll('.bar-pop-list__entry').map((entry) => entry.text())).toEqual(['整段音频', '第1段音频', '第2段音频'])
   })
 
   it('the next passage from the menu keeps the item, stops the sound and starts again from the standard whole passage', async () => {
@@ -179,10 +171,10 @@ describe('listening audio item', () => {
     await pick('listen-play-list', '第1段音频')
     await click('listen-answers')
     const element = audio()
-    const item = wrapper!.find('.listen-audio-item').element
+    const item = page.wrapper!.find('.listen-audio-item').element
     await click('menu-next')
-    expect(wrapper!.find('.listen-audio-item').element).toBe(item)
-    expect(media.state(element).paused).toBe(true)
+    expect(page.wrapper!.find('.listen-audio-item').element).toBe(item)
+    expect(page.media.state(element).paused).toBe(true)
     expect(calls.at(-1)?.params).toMatchObject({ content_id: '802' })
     expect(currentParams(router)).toMatchObject({ id: 'listen_audio', data: culture })
     expect(blocks()).toHaveLength(2)
@@ -210,10 +202,10 @@ describe('listening audio item', () => {
       data: [{ id: 1, test_group: 2, subject: 'seg.ogg', sound: 'seg.ogg', sub: '[]', analysis: '' }],
     }))
     await click('listen-play')
-    expect(media.state(audio()).paused).toBe(false)
-    await wrapper!.find('.listen-question img.sound__icon').trigger('click')
+    expect(page.media.state(audio()).paused).toBe(false)
+    await page.wrapper!.find('.listen-question img.sound__icon').trigger('click')
     await settle()
-    expect(media.state(audio()).paused).toBe(true)
+    expect(page.media.state(audio()).paused).toBe(true)
     expect(find('listen-play').attributes('alt')).toBe('播放')
   })
 })

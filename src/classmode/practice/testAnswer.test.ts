@@ -1,11 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { SOUND_IDLE, SOUND_PLAYING } from '../../widgets/audio/soundIcons'
 import type { ClassSection } from '../classQuery'
 import { serveClassItems, type ServiceCall } from '../classServiceTestKit'
-import { launchParams, openClassMode, settle, word } from '../classModeTestKit'
+import { launchParams, mediaEachTest, openClassMode, settle, word } from '../classModeTestKit'
 
 const entry = (catalog_code: string, catalogame: string, product_id = 11, title = 'Unit 1') => ({ catalog_code, catalogame, product_id, title })
 const advance = {
@@ -20,41 +18,32 @@ const sections = {
 }
 const listening = { id: 'Unit 3 tests', end_flag: true, detail: [entry('LT0301', '反馈小卷 A', 31)] }
 
-let media: FakeMedia
-let wrapper: VueWrapper | undefined
+const page = mediaEachTest()
 // The items load on first show; loaded once here, they are ready a few ticks after the container.
 beforeAll(() => Promise.all([import('./TestAnswer.vue'), import('./ClassPractice.vue')]))
-beforeEach(() => {
-  media = installFakeMedia()
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  media.restore()
-})
 
 async function shown(selector: string) {
-  await vi.waitFor(() => expect(wrapper!.find(selector).exists()).toBe(true))
+  await vi.waitFor(() => expect(page.wrapper!.find(selector).exists()).toBe(true))
   await settle()
 }
 
 async function open(item: Record<string, unknown>, id = 'test_answer', teaching_type: 'new_plan' | 'word' | 'listen' = 'new_plan') {
   const showData: ClassSection[] = [{ title: '答案详解', id, data: [item] }]
   const opened = await openClassMode(launchParams({ teaching_type, id, data: item }), showData)
-  wrapper = opened.wrapper
+  page.wrapper = opened.wrapper
   await shown('.test-answer')
   return opened
 }
 
-const heading = () => wrapper!.find('[data-test="test-heading"]').text()
-const cards = () => wrapper!.findAll('[data-test="test-card"]')
-const trains = () => wrapper!.findAll('[data-test="train-entry"]')
-const answersButton = () => wrapper!.find('[data-test="show-all-answers"]')
+const heading = () => page.wrapper!.find('[data-test="test-heading"]').text()
+const cards = () => page.wrapper!.findAll('[data-test="test-card"]')
+const trains = () => page.wrapper!.findAll('[data-test="train-entry"]')
+const answersButton = () => page.wrapper!.find('[data-test="show-all-answers"]')
 const testCalls = (calls: ServiceCall[]) => calls.filter((call) => call.path === '/analysis/test').map((call) => [call.params.product_id, call.params.catalog_code])
 const catalogCalls = (calls: ServiceCall[]) => calls.filter((call) => call.path === '/analysis/catalog').map((call) => [call.params.product_id, call.params.auxiliary_code])
 
 async function click(selector: string | ReturnType<typeof trains>[number]) {
-  await (typeof selector === 'string' ? wrapper!.find(selector) : selector).trigger('click')
+  await (typeof selector === 'string' ? page.wrapper!.find(selector) : selector).trigger('click')
   await settle()
 }
 
@@ -82,14 +71,14 @@ describe('test answer item', () => {
     await open(item)
     expect(trains().map((button) => button.text())).toEqual(buttons)
     expect(trains()[0]!.classes()).toContain('is-active')
-    expect(wrapper!.find('[data-test="type-choice"]').exists()).toBe(typeChoice)
+    expect(page.wrapper!.find('[data-test="type-choice"]').exists()).toBe(typeChoice)
     expect(heading()).toBe(first.heading)
     expect(cards()).toHaveLength(first.cards)
     expect(cards()[0]!.text()).toMatch(/^1\./)
     expect(catalogCalls(calls)).toEqual(first.catalog)
     expect(testCalls(calls)).toEqual(first.tests)
 
-    const closedLinks = () => wrapper!.findAll('.test-answer a.answer').filter((link) => link.text() === '答案')
+    const closedLinks = () => page.wrapper!.findAll('.test-answer a.answer').filter((link) => link.text() === '答案')
     expect(closedLinks().length).toBeGreaterThan(0)
     await click(answersButton())
     expect(answersButton().text()).toBe('隐藏所有答案')
@@ -110,7 +99,7 @@ describe('test answer item', () => {
     await open(advance)
     await click(trains()[0]!)
     expect(testCalls(calls)).toEqual([['11', 'ADV0101'], ['11', 'ADV0101']])
-    wrapper!.unmount()
+    page.wrapper!.unmount()
 
     const other = serveClassItems()
     await open(sections)
@@ -123,11 +112,11 @@ describe('test answer item', () => {
     await open(sections)
     await click(answersButton())
     await click('[data-test="type-choice"]')
-    const types = () => wrapper!.findAll('.bar-pop-list__entry')
+    const types = () => page.wrapper!.findAll('.bar-pop-list__entry')
     expect(types().map((type) => type.text())).toEqual(['一、单项选择', '二、单词拼写', '三、阅读理解'])
     expect(types()[0]!.classes()).toContain('is-active')
     await click(types()[2]!)
-    expect(wrapper!.find('.bar-pop-list').exists()).toBe(false)
+    expect(page.wrapper!.find('.bar-pop-list').exists()).toBe(false)
     expect(heading()).toBe('题型：阅读理解')
     expect(answersButton().text()).toBe('显示所有答案')
     expect(testCalls(calls).at(-1)).toEqual(['41', 'SA010103'])
@@ -183,13 +172,13 @@ describe('test answer item', () => {
     const { calls } = serveClassItems()
     const second = { ...advance, id: 'Unit 2 advance', detail: [entry('ADV0201', '一、复习', 21)] }
     const showData: ClassSection[] = [{ title: '词汇进阶', id: 'word_advance', data: [advance, second] }]
-    wrapper = (await openClassMode(launchParams({ id: 'word_advance', data: advance }), showData)).wrapper
+    page.wrapper = (await openClassMode(launchParams({ id: 'word_advance', data: advance }), showData)).wrapper
     await shown('.test-answer')
     await click(trains()[1]!)
     await click(answersButton())
-    const instance = wrapper!.find('.test-answer').element
+    const instance = page.wrapper!.find('.test-answer').element
     await click('[data-test="menu-next"]')
-    expect(wrapper!.find('.test-answer').element).toBe(instance)
+    expect(page.wrapper!.find('.test-answer').element).toBe(instance)
     expect(trains().map((button) => button.text())).toEqual(['一、复习'])
     expect(heading()).toBe('题型：复习')
     expect(answersButton().text()).toBe('显示所有答案')
@@ -204,21 +193,21 @@ describe('test answer item', () => {
           : undefined,
     })
     await open(listening, 'listen_test', 'listen')
-    const icons = () => wrapper!.findAll('.test-answer img.sound__icon')
-    const audios = wrapper!.findAll('.test-answer audio').map((audio) => audio.element as HTMLAudioElement)
+    const icons = () => page.wrapper!.findAll('.test-answer img.sound__icon')
+    const audios = page.wrapper!.findAll('.test-answer audio').map((audio) => audio.element as HTMLAudioElement)
     expect(icons()).toHaveLength(2)
     await icons()[0]!.trigger('click')
-    media.fire(audios[0]!, 'timeupdate', { currentTime: 4 })
+    page.media.fire(audios[0]!, 'timeupdate', { currentTime: 4 })
     expect(icons()[0]!.attributes('src')).toBe(SOUND_PLAYING)
 
     await icons()[1]!.trigger('click')
-    expect(media.state(audios[0]!)).toMatchObject({ paused: true, currentTime: 0 })
-    expect(media.state(audios[1]!).paused).toBe(false)
+    expect(page.media.state(audios[0]!)).toMatchObject({ paused: true, currentTime: 0 })
+    expect(page.media.state(audios[1]!).paused).toBe(false)
     expect(icons().map((icon) => icon.attributes('src'))).toEqual([SOUND_IDLE, SOUND_PLAYING])
 
     // A switch of catalogue stops every recording.
     await click(trains()[0]!)
-    expect(media.state(audios[1]!).paused).toBe(true)
+    expect(page.media.state(audios[1]!).paused).toBe(true)
   })
 })
 
@@ -233,11 +222,11 @@ describe('class practice item', () => {
       { title: '单词领读', id: 'word_read', data: [word('apple')] },
       { title: '随堂练习', id: 'tests', data: tests },
     ]
-    wrapper = (await openClassMode(launchParams({ id: 'tests', data: 'getSaveShowData' }), showData)).wrapper
+    page.wrapper = (await openClassMode(launchParams({ id: 'tests', data: 'getSaveShowData' }), showData)).wrapper
     await shown('.class-practice')
-    const practice = wrapper.findAll('[data-test="practice-card"]')
+    const practice = page.wrapper.findAll('[data-test="practice-card"]')
     expect(practice.map((card) => card.text().slice(0, 2))).toEqual(['1.', '2.'])
-    const answers = () => wrapper!.findAll('.class-practice a.answer').map((link) => link.text())
+    const answers = () => page.wrapper!.findAll('.class-practice a.answer').map((link) => link.text())
     expect(answers()).toEqual(['答案', '答案'])
     await click(answersButton())
     expect(answersButton().text()).toBe('隐藏所有答案')

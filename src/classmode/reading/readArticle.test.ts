@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useUserStore } from '../../core/stores/user'
-import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
 import type { ClassSection } from '../classQuery'
 import { serveClassItems } from '../classServiceTestKit'
-import { currentParams, launchParams, openClassMode, RESOURCE, settle } from '../classModeTestKit'
+import { currentParams, launchParams, mediaEachTest, openClassMode, RESOURCE, settle } from '../classModeTestKit'
 import ArticleAudioButton from './ArticleAudioButton.vue'
 
 const habit = {
@@ -19,21 +18,12 @@ const habit = {
 }
 const festival = { product_id: 21, id: 502, title: 'Festivals & Traditions', courseware: '', question_id: 5502, sound: '' }
 
-let media: FakeMedia
-let wrapper: VueWrapper | undefined
+const page = mediaEachTest()
 // The courseware page is a real lazy page: load it first so a click's navigation settles at once.
 beforeAll(() => Promise.all([import('./ReadArticleItem.vue'), import('../wordExplain/CoursewarePage.vue')]))
-beforeEach(() => {
-  media = installFakeMedia()
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  media.restore()
-})
 
 async function shown() {
-  await vi.waitFor(() => expect(wrapper!.find('.read-article-item').exists()).toBe(true))
+  await vi.waitFor(() => expect(page.wrapper!.find('.read-article-item').exists()).toBe(true))
   await settle()
 }
 
@@ -41,21 +31,21 @@ async function open(first: Record<string, unknown>, options: { hold?: boolean } 
   const service = serveClassItems(options)
   const showData: ClassSection[] = [{ title: '语篇', id: 'read_article', data: [habit, festival] }]
   const opened = await openClassMode(launchParams({ teaching_type: 'read', id: 'read_article', data: first }), showData)
-  wrapper = opened.wrapper
+  page.wrapper = opened.wrapper
   await shown()
   return { ...opened, ...service }
 }
 
-const barTexts = () => wrapper!.findAll('[data-test="read-bar"] button').map((button) => button.text())
-const activePane = () => wrapper!.find('[data-test="read-pane"].is-active').text()
-const passageText = () => wrapper!.find('.read-article-item__pane').text()
+const barTexts = () => page.wrapper!.findAll('[data-test="read-bar"] button').map((button) => button.text())
+const activePane = () => page.wrapper!.find('[data-test="read-pane"].is-active').text()
+const passageText = () => page.wrapper!.find('.read-article-item__pane').text()
 
 async function click(selector: string) {
-  await wrapper!.find(selector).trigger('click')
+  await page.wrapper!.find(selector).trigger('click')
   await settle()
 }
 async function pane(title: string) {
-  await wrapper!.findAll('[data-test="read-pane"]').find((button) => button.text() === title)!.trigger('click')
+  await page.wrapper!.findAll('[data-test="read-pane"]').find((button) => button.text() === title)!.trigger('click')
   await settle()
 }
 
@@ -65,10 +55,10 @@ describe('reading article item', () => {
     expect(calls).toEqual([{ path: '/read/discourse/detail', params: expect.objectContaining({ question_id: '5502', product_id: '21' }) }])
     expect(barTexts()).toEqual(['语篇', '显示所有答案'])
     expect(passageText()).toContain('The Spring Festival is a time for')
-    expect(wrapper!.findAll('.read-article-item a.answer').map((link) => link.text())).toEqual(['答案'])
+    expect(page.wrapper!.findAll('.read-article-item a.answer').map((link) => link.text())).toEqual(['答案'])
     await click('[data-test="read-answers"]')
     expect(barTexts()).toEqual(['语篇', '隐藏所有答案'])
-    expect(wrapper!.findAll('.read-article-item a.answer').map((link) => link.text())).toEqual(['family'])
+    expect(page.wrapper!.findAll('.read-article-item a.answer').map((link) => link.text())).toEqual(['family'])
   })
 
   it('back from the courseware of the audio pane: the audio pane, answers on, the text from the query before the reply', async () => {
@@ -78,10 +68,10 @@ describe('reading article item', () => {
     expect(barTexts()).toEqual(['语篇', '音频', '课件', '显示所有答案'])
     await click('[data-test="read-answers"]')
     await pane('音频')
-    expect(wrapper!.find('[data-test="audio-page"]').exists()).toBe(true)
-    expect(wrapper!.find('[data-test="article-audio"] + audio').attributes('src')).toBe(`${RESOURCE}pcaudio/listen/lesson-demo.ogg`)
+    expect(page.wrapper!.find('[data-test="audio-page"]').exists()).toBe(true)
+    expect(page.wrapper!.find('[data-test="article-audio"] + audio').attributes('src')).toBe(`${RESOURCE}pcaudio/listen/lesson-demo.ogg`)
 
-    await wrapper!.find('[data-test="menu-handle"]').trigger('click')
+    await page.wrapper!.find('[data-test="menu-handle"]').trigger('click')
     await click('[data-test="read-courseware"]')
     expect(router.currentRoute.value.path).toBe('/courseware')
     const handed = currentParams(router)
@@ -100,11 +90,11 @@ describe('reading article item', () => {
     await router.push({ path: '/teach/model', query: router.currentRoute.value.query })
     await shown()
     expect(activePane()).toBe('音频')
-    expect(wrapper!.find('[data-test="audio-page"]').exists()).toBe(true)
+    expect(page.wrapper!.find('[data-test="audio-page"]').exists()).toBe(true)
     expect(passageText()).toContain('He reads for half an hour before breakfast.')
     expect(barTexts()).toContain('隐藏所有答案')
-    expect(wrapper!.find('[data-test="operate-menu"]').classes()).toContain('operate-menu--hidden')
-    expect(wrapper!.find('[data-test="article-audio"] + audio').attributes('src')).toBe(`${RESOURCE}pcaudio/listen/lesson-demo.ogg`)
+    expect(page.wrapper!.find('[data-test="operate-menu"]').classes()).toContain('operate-menu--hidden')
+    expect(page.wrapper!.find('[data-test="article-audio"] + audio').attributes('src')).toBe(`${RESOURCE}pcaudio/listen/lesson-demo.ogg`)
     // Decoded once: the title with "%" is as it was.
     expect(currentParams(router).data).toEqual(habit)
   })
@@ -112,7 +102,7 @@ describe('reading article item', () => {
   it('an audio pane opened without a passage in the query takes the passage once it arrives', async () => {
     const service = serveClassItems({ hold: true })
     const showData: ClassSection[] = [{ title: '语篇', id: 'read_article', data: [habit, festival] }]
-    wrapper = (await openClassMode(launchParams({ teaching_type: 'read', id: 'read_article', data: habit, btn_id: 8 }), showData)).wrapper
+    page.wrapper = (await openClassMode(launchParams({ teaching_type: 'read', id: 'read_article', data: habit, btn_id: 8 }), showData)).wrapper
     await shown()
     expect(activePane()).toBe('音频')
     expect(passageText()).toBe('')
@@ -143,13 +133,13 @@ describe('reading article item', () => {
   it('leaving the audio pane stops its recording', async () => {
     await open(habit)
     await pane('音频')
-    const element = wrapper!.find('[data-test="article-audio"] + audio').element as HTMLAudioElement
+    const element = page.wrapper!.find('[data-test="article-audio"] + audio').element as HTMLAudioElement
     await click('[data-test="article-audio"]')
-    expect(media.state(element).paused).toBe(false)
-    expect(wrapper!.find('[data-test="article-audio"]').attributes('src')).toBe('static/imgs/lesson/audio_play.gif')
+    expect(page.media.state(element).paused).toBe(false)
+    expect(page.wrapper!.find('[data-test="article-audio"]').attributes('src')).toBe('static/imgs/lesson/audio_play.gif')
     await pane('语篇')
-    expect(media.state(element).paused).toBe(true)
-    expect(wrapper!.find('[data-test="audio-page"]').exists()).toBe(false)
+    expect(page.media.state(element).paused).toBe(true)
+    expect(page.wrapper!.find('[data-test="audio-page"]').exists()).toBe(false)
   })
 })
 

@@ -1,5 +1,6 @@
 // The replies of a word's pictures and video lessons; entries of the wrong shape are left out.
 import { z } from 'zod'
+import { validRows } from '../serviceReply'
 
 const text = z.preprocess((value) => (typeof value === 'string' ? value : ''), z.string())
 
@@ -12,12 +13,6 @@ export type WordVideoRecord = z.infer<typeof wordVideoRecord>
 export function listReply<T extends z.ZodType>(entry: T) {
   return z.object({
     result_code: z.coerce.number(),
-    info: z
-      .array(z.unknown())
-      .nullish()
-      .transform((list) => (list ?? []).flatMap((item) => {
-        const parsed = entry.safeParse(item)
-        return parsed.success ? [parsed.data as z.infer<T>] : []
-      })),
+    info: validRows(entry),
   })
 }

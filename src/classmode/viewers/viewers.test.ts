@@ -1,29 +1,15 @@
 // @vitest-environment jsdom
 // The word picture page with its pager, the video list and play page, and the lesson audio page.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import type { Router } from 'vue-router'
 import { handover } from '../../core/handover'
-import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
-import { COLD_IMPORT, openWindowPage, settlePage } from '../explain/explainTestKit'
+import { COLD_IMPORT, openWindowPage, pageEachTest, settlePage } from '../explain/explainTestKit'
 
-let media: FakeMedia
-let wrapper: VueWrapper | undefined
-beforeEach(() => {
-  media = installFakeMedia()
-  vi.spyOn(console, 'error').mockImplementation(() => {})
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  media.restore()
-  document.body.innerHTML = ''
-  vi.restoreAllMocks()
-})
+const page = pageEachTest()
 
 async function open(...args: Parameters<typeof openWindowPage>) {
   const opened = await openWindowPage(...args)
-  wrapper = opened.wrapper
+  page.wrapper = opened.wrapper
   return opened
 }
 async function arrived(router: Router, path: string) {
@@ -42,19 +28,19 @@ describe('the word picture page', () => {
   it('asks for the pictures of the word of its query form and goes back with the same query', async () => {
     const { service, router } = await open('/check/image', classQuery)
     expect(service.calls.find((call) => call.path.endsWith('/word/image/info'))?.params).toMatchObject({ word_id: '101', version_id: '5', app_id: '9' })
-    expect(wrapper!.findAll('[data-test="word-picture"]').map((picture) => picture.attributes('src'))).toEqual([
+    expect(page.wrapper!.findAll('[data-test="word-picture"]').map((picture) => picture.attributes('src'))).toEqual([
       'http://res.test/pcaudio/test/questions_apple.png',
       'http://res.test/pcaudio/test/questions_pear.png',
       'http://res.test/pcaudio/test/questions_bike.png',
     ])
-    await wrapper!.find('[data-test="go-back"]').trigger('click')
+    await page.wrapper!.find('[data-test="go-back"]').trigger('click')
     await arrived(router, '/teach/model')
     expect(router.currentRoute.value.query).toEqual(classQuery)
   })
 
   it('pages without a slide at the ends, and closing on the third picture centres it in the column', async () => {
     await open('/check/image', { word_id: '101' })
-    await wrapper!.findAll('[data-test="word-picture"]')[0]!.trigger('click')
+    await page.wrapper!.findAll('[data-test="word-picture"]')[0]!.trigger('click')
     await settlePage()
     expect(pager()?.dataset.index).toBe('0')
     expect(pager()?.style.transition).toBe('none')
@@ -68,8 +54,8 @@ describe('the word picture page', () => {
     await click('[data-test="arrow-right"]', 2)
     expect(pager()?.dataset.index).toBe('2')
 
-    const column = wrapper!.find<HTMLElement>('[data-test="check-image-page"]').element
-    const third = wrapper!.findAll<HTMLElement>('[data-test="word-picture"]')[2]!.element
+    const column = page.wrapper!.find<HTMLElement>('[data-test="check-image-page"]').element
+    const third = page.wrapper!.findAll<HTMLElement>('[data-test="word-picture"]')[2]!.element
     Object.defineProperty(column, 'clientHeight', { value: 600 })
     Object.defineProperty(third, 'offsetTop', { value: 1000 })
     Object.defineProperty(third, 'offsetHeight', { value: 200 })
@@ -78,7 +64,7 @@ describe('the word picture page', () => {
     expect(column.scrollTop).toBe(800)
 
     // The pager opens again at once, on the picture clicked.
-    await wrapper!.findAll('[data-test="word-picture"]')[1]!.trigger('click')
+    await page.wrapper!.findAll('[data-test="word-picture"]')[1]!.trigger('click')
     await settlePage()
     expect(pager()?.dataset.index).toBe('1')
     expect(pager()?.style.transition).toBe('none')
@@ -86,7 +72,7 @@ describe('the word picture page', () => {
 
   it('the pager prefers the picture name when the record has one', async () => {
     await open('/check/image', { word_id: '101' })
-    await wrapper!.findAll('[data-test="word-picture"]')[0]!.trigger('click')
+    await page.wrapper!.findAll('[data-test="word-picture"]')[0]!.trigger('click')
     await settlePage()
     expect([...document.body.querySelectorAll('.image-view img')].map((img) => img.getAttribute('src'))).toEqual([
       'http://res.test/pcaudio/test/questions_apple.png',
@@ -100,7 +86,7 @@ describe('the word picture page', () => {
     ['another code', () => ({ result_code: 1001 })],
   ])('%s leaves the page empty', async (_case, reply) => {
     await open('/check/image', { word_id: '101' }, (call) => (call.path.endsWith('/word/image/info') ? reply() : undefined))
-    expect(wrapper!.findAll('[data-test="word-picture"]')).toHaveLength(0)
+    expect(page.wrapper!.findAll('[data-test="word-picture"]')).toHaveLength(0)
   })
 })
 
@@ -110,25 +96,25 @@ describe('the word video pages', () => {
   it('list the videos under a closed mask and open the play page with the two addresses beside the query', async () => {
     const { router } = await open('/check/video', explainQuery)
     await vi.waitFor(() => expect(document.body.querySelectorAll('.el-loading-mask:not([style*="display: none"])')).toHaveLength(0))
-    expect(wrapper!.findAll('[data-test="video-card"]').map((card) => card.text())).toEqual(['apple 视频讲解'])
-    await wrapper!.find('[data-test="video-card"]').trigger('click')
+    expect(page.wrapper!.findAll('[data-test="video-card"]').map((card) => card.text())).toEqual(['apple 视频讲解'])
+    await page.wrapper!.find('[data-test="video-card"]').trigger('click')
     await arrived(router, '/check/video/play')
     expect(router.currentRoute.value.query).toEqual({ ...explainQuery, captionUrl: '/pcvideo/sample.lrc', videoUrl: '/pcvideo/sample.mp4' })
-    expect(wrapper!.find('video source').attributes('src')).toBe('http://res.test/pcvideo/sample.mp4')
+    expect(page.wrapper!.find('video source').attributes('src')).toBe('http://res.test/pcvideo/sample.mp4')
   })
 
   it('without a caption file say "暂无字幕", and the caption switch still hides and shows the box', async () => {
     const query = { params: JSON.stringify({ teaching_type: 'read', id: 'read_word', word_id: 102, captionUrl: '', videoUrl: '/pcvideo/sample.mp4' }) }
     const { router } = await open('/check/video/play', query)
-    const box = () => wrapper!.find<HTMLElement>('[data-test="caption-box"]')
+    const box = () => page.wrapper!.find<HTMLElement>('[data-test="caption-box"]')
     expect(box().text()).toBe('暂无字幕')
     expect(box().element.style.display).toBe('')
-    await wrapper!.find('[data-test="caption-switch"]').trigger('click')
+    await page.wrapper!.find('[data-test="caption-switch"]').trigger('click')
     expect(box().element.style.display).toBe('none')
-    await wrapper!.find('[data-test="caption-switch"]').trigger('click')
+    await page.wrapper!.find('[data-test="caption-switch"]').trigger('click')
     expect(box().element.style.display).toBe('')
     // "视频列表" leads back to the list with the same query; the list reads only the word.
-    await wrapper!.find('[data-test="nav-list"]').trigger('click')
+    await page.wrapper!.find('[data-test="nav-list"]').trigger('click')
     await arrived(router, '/check/video')
     expect(router.currentRoute.value.query).toEqual(query)
   })
@@ -138,10 +124,10 @@ describe('the word video pages', () => {
     await open('/check/video/play', query, (call) =>
       call.path.endsWith('/pcvideo/sample.lrc') ? '[00:00.00]An <img src=x onerror=alert(1)> apple@@@apple\n' : undefined,
     )
-    const lyric = wrapper!.findComponent({ name: 'Lyric' })
+    const lyric = page.wrapper!.findComponent({ name: 'Lyric' })
     lyric.vm.$emit('updateSubtitle', { subtitle: { time: '0.00', content: 'An <b>apple</b>', rows: [[{ text: 'An <img src=x onerror=alert(1)> ', highlight: false }, { text: 'apple', highlight: true }]] } })
     await settlePage()
-    const subtitle = wrapper!.find('[data-test="subtitle"]')
+    const subtitle = page.wrapper!.find('[data-test="subtitle"]')
     expect(subtitle.find('img').exists()).toBe(false)
     expect(subtitle.find('.word-detail-video__word').text()).toBe('apple')
   })
@@ -153,20 +139,20 @@ describe('the lesson audio page', () => {
     handover.put('/audio/frequency', picks)
     const query = { moduleTitle: '阅读', productId: '7', unitId: '8', sound: '/pcaudio/home/morning-song.mp3' }
     const { router } = await open('/audio/frequency', query)
-    const button = (name: string) => wrapper!.find(`[data-test="${name}"]`)
-    expect(wrapper!.find('audio').attributes('src')).toBe('http://res.test/pcaudio/home/morning-song.mp3')
+    const button = (name: string) => page.wrapper!.find(`[data-test="${name}"]`)
+    expect(page.wrapper!.find('audio').attributes('src')).toBe('http://res.test/pcaudio/home/morning-song.mp3')
     expect(button('play').attributes('disabled')).toBeUndefined()
     expect(button('pause').attributes('disabled')).toBeDefined()
     await button('play').trigger('click')
     expect(button('play').attributes('disabled')).toBeDefined()
     expect(button('pause').attributes('disabled')).toBeUndefined()
-    expect(wrapper!.find('[data-test="arm"]').classes()).toContain('is-on')
-    media.fire(wrapper!.find<HTMLAudioElement>('audio').element, 'ended', { paused: true, ended: true })
+    expect(page.wrapper!.find('[data-test="arm"]').classes()).toContain('is-on')
+    page.media.fire(page.wrapper!.find<HTMLAudioElement>('audio').element, 'ended', { paused: true, ended: true })
     await settlePage()
     expect(button('play').attributes('disabled')).toBeUndefined()
-    expect(wrapper!.find('[data-test="arm"]').classes()).not.toContain('is-on')
+    expect(page.wrapper!.find('[data-test="arm"]').classes()).not.toContain('is-on')
 
-    await wrapper!.find('[data-test="word-page-back"]').trigger('click')
+    await page.wrapper!.find('[data-test="word-page-back"]').trigger('click')
     await arrived(router, '/lesson/lead/read')
     expect(router.currentRoute.value.query).toEqual(query)
     expect(handover.take('/lesson/lead/read')).toEqual(picks)

@@ -1,11 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import listeningData from '../../../service/data/listening.json'
-import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
 import type { ClassSection } from '../classQuery'
 import { serveClassItems, type ServiceCall } from '../classServiceTestKit'
-import { currentParams, launchParams, openClassMode, settle } from '../classModeTestKit'
+import { currentParams, launchParams, mediaEachTest, openClassMode, settle } from '../classModeTestKit'
 import { cardWordId } from './vocabularyTabs'
 
 const bankWords = { product_id: 31, id: 801, title: 'Conversation at the Bank', question_id: 'listen_word:801' }
@@ -13,20 +11,11 @@ const cultureWords = { product_id: 31, id: 802, title: 'A Talk on Culture', ques
 const habits = { product_id: 21, catalog_id: 601, id: 601, title: 'Unit 1 Habits' }
 const festivals = { product_id: 21, catalog_id: 602, id: 602, title: 'Unit 2 Festivals' }
 
-let media: FakeMedia
-let wrapper: VueWrapper | undefined
+const mounted = mediaEachTest()
 beforeAll(() => Promise.all([import('./ListenWordItem.vue'), import('./ReadWordItem.vue')]))
-beforeEach(() => {
-  media = installFakeMedia()
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  media.restore()
-})
 
 async function shown() {
-  await vi.waitFor(() => expect(wrapper!.find('.vocabulary-item').exists()).toBe(true))
+  await vi.waitFor(() => expect(mounted.wrapper!.find('.vocabulary-item').exists()).toBe(true))
   await settle()
 }
 
@@ -34,7 +23,7 @@ async function openListening(first = bankWords, answer?: (call: ServiceCall) => 
   const service = serveClassItems({ answer })
   const showData: ClassSection[] = [{ title: '词汇讲解', id: 'listen_word', data: [bankWords, cultureWords] }]
   const opened = await openClassMode(launchParams({ teaching_type: 'listen', id: 'listen_word', data: first }), showData)
-  wrapper = opened.wrapper
+  mounted.wrapper = opened.wrapper
   await shown()
   return { ...opened, calls: service.calls }
 }
@@ -45,7 +34,7 @@ async function openReading(answer?: (call: ServiceCall) => unknown) {
   })
   const showData: ClassSection[] = [{ title: '词汇讲解', id: 'read_word', data: [habits, festivals] }]
   const opened = await openClassMode(launchParams({ teaching_type: 'read', id: 'read_word', data: habits }), showData)
-  wrapper = opened.wrapper
+  mounted.wrapper = opened.wrapper
   await shown()
   return { ...opened, calls: service.calls }
 }
@@ -54,15 +43,15 @@ function words(count: number, stem = 'w') {
   return Array.from({ length: count }, (_, index) => ({ word_id: index + 1, word: `${stem}${index + 1}`, chinese: '词', en_file: 'a.ogg', usa_file: 'b.ogg' }))
 }
 
-const tabs = () => wrapper!.findAll('[data-test="vocabulary-tab"]')
+const tabs = () => mounted.wrapper!.findAll('[data-test="vocabulary-tab"]')
 const tabTexts = () => tabs().map((tab) => tab.text())
-const activeTab = () => wrapper!.find('[data-test="vocabulary-tab"].is-active').text()
-const headers = () => wrapper!.findAll('.el-table__header th').map((th) => th.text())
-const firstCells = () => wrapper!.findAll('[data-test="word-table"] .el-table__body tr').map((tr) => tr.find('td').text())
-const has = (test: string) => wrapper!.find(`[data-test="${test}"]`).exists()
+const activeTab = () => mounted.wrapper!.find('[data-test="vocabulary-tab"].is-active').text()
+const headers = () => mounted.wrapper!.findAll('.el-table__header th').map((th) => th.text())
+const firstCells = () => mounted.wrapper!.findAll('[data-test="word-table"] .el-table__body tr').map((tr) => tr.find('td').text())
+const has = (test: string) => mounted.wrapper!.find(`[data-test="${test}"]`).exists()
 
 async function click(selector: string | ReturnType<typeof tabs>[number]) {
-  await (typeof selector === 'string' ? wrapper!.find(selector) : selector).trigger('click')
+  await (typeof selector === 'string' ? mounted.wrapper!.find(selector) : selector).trigger('click')
   await settle()
 }
 /** Sub-pages load on first use. */
@@ -75,7 +64,7 @@ async function tab(title: string) {
   await click(tabs().find((candidate) => candidate.text() === title)!)
 }
 async function page(number: number) {
-  await click(wrapper!.findAll('.el-pager li').find((li) => li.text() === String(number))!)
+  await click(mounted.wrapper!.findAll('.el-pager li').find((li) => li.text() === String(number))!)
 }
 
 describe('vocabulary item of a listening lesson', () => {
@@ -86,7 +75,7 @@ describe('vocabulary item of a listening lesson', () => {
     expect(activeTab()).toBe('必备金句')
     expect(has('vocabulary-read')).toBe(false)
     expect(has('vocabulary-write')).toBe(false)
-    expect(wrapper!.findAll('[data-test="sentence-row"]')).toHaveLength(2)
+    expect(mounted.wrapper!.findAll('[data-test="sentence-row"]')).toHaveLength(2)
 
     await tab('文化背景')
     expect(has('vocabulary-read')).toBe(true)
@@ -98,7 +87,7 @@ describe('vocabulary item of a listening lesson', () => {
     await openListening()
     expect(tabTexts()).toEqual(['初高中衔接词汇', '教材新学词汇', '教材已学词汇', '非教材重难点词汇', '必备金句', '文化背景'])
     expect(headers()).toEqual(['单词', '音标', '释义', '注解', '操作'])
-    const row = wrapper!.find('[data-test="word-table"] .el-table__body tr')
+    const row = mounted.wrapper!.find('[data-test="word-table"] .el-table__body tr')
     expect(row.text()).toContain('英【bank】')
     expect(row.text()).toContain('美【bank】')
     expect(row.text()).toContain('n.\u00a0\u00a0银行')
@@ -119,7 +108,7 @@ describe('vocabulary item of a listening lesson', () => {
     expect(firstCells()).toHaveLength(10)
     expect(firstCells()[0]).toBe(learned[10])
 
-    await wrapper!.find('[data-test="menu-handle"]').trigger('click')
+    await mounted.wrapper!.find('[data-test="menu-handle"]').trigger('click')
     await click('[data-test="vocabulary-write"]')
     await arrived(router, '/write/word')
     const handed = currentParams(router)
@@ -130,22 +119,22 @@ describe('vocabulary item of a listening lesson', () => {
     await shown()
     expect(router.currentRoute.value.path).toBe('/teach/model')
     expect(activeTab()).toBe('教材已学词汇')
-    expect(wrapper!.find('.el-pager li.is-active').text()).toBe('2')
+    expect(mounted.wrapper!.find('.el-pager li.is-active').text()).toBe('2')
     expect(firstCells()[0]).toBe(learned[10])
-    expect(wrapper!.find('[data-test="operate-menu"]').classes()).toContain('operate-menu--hidden')
+    expect(mounted.wrapper!.find('[data-test="operate-menu"]').classes()).toContain('operate-menu--hidden')
 
     await tab('教材新学词汇')
     expect(currentParams(router)).not.toHaveProperty('pageIndex')
     expect(router.currentRoute.value.path).toBe('/teach/model')
     await tab('教材已学词汇')
-    expect(wrapper!.find('.el-pager li.is-active').text()).toBe('1')
+    expect(mounted.wrapper!.find('.el-pager li.is-active').text()).toBe('1')
   })
 
   it('numbers the sentences over the pages: page 3 starts at 21; the sentence tab hands no page', async () => {
     const sentences = Array.from({ length: 23 }, (_, index) => ({ english: `Sentence ${index + 1}.`, highlight: '', chinese: '句子', sound: '' }))
     await openListening(bankWords, (call) => (call.path === '/hearing/word/detail' ? { result_code: 200, sentence: sentences } : undefined))
     await page(3)
-    const numbers = wrapper!.findAll('[data-test="sentence-row"]').map((row) => row.find('.listen-sentence-list__number').text())
+    const numbers = mounted.wrapper!.findAll('[data-test="sentence-row"]').map((row) => row.find('.listen-sentence-list__number').text())
     expect(numbers).toEqual(['21.', '22.', '23.'])
   })
 
@@ -156,7 +145,7 @@ describe('vocabulary item of a listening lesson', () => {
     await click('[data-test="menu-next"]')
     expect(calls.at(-1)?.params).toMatchObject({ id: '802' })
     expect(activeTab()).toBe('必备金句')
-    expect(wrapper!.find('.el-pager li.is-active').text()).toBe('1')
+    expect(mounted.wrapper!.find('.el-pager li.is-active').text()).toBe('1')
   })
 })
 
@@ -177,7 +166,7 @@ describe('word ids of the word card', () => {
       { word: 'plain', id: 57, courseware: '/courseware/word/banana.html' },
     ]
     const { router } = await openListening(bankWords, (call) => (call.path === '/hearing/word/detail' ? { result_code: 200, word: list } : undefined))
-    const rows = wrapper!.findAll('[data-test="word-table"] .el-table__body tr')
+    const rows = mounted.wrapper!.findAll('[data-test="word-table"] .el-table__body tr')
     expect(rows[0]!.find('[data-test="word-no-card"]').text()).toBe('-')
     await rows[0]!.find('[data-test="word-no-card"]').trigger('click')
     await settle()
@@ -220,7 +209,7 @@ describe('vocabulary item of a reading lesson', () => {
     await click('[data-test="menu-next"]')
     expect(firstCells()).toEqual(['fest1', 'fest2', 'fest3', 'fest4'])
     expect(tabTexts()).toEqual(['重点单词'])
-    expect(wrapper!.find('.el-pager li.is-active').text()).toBe('1')
+    expect(mounted.wrapper!.find('.el-pager li.is-active').text()).toBe('1')
   })
 
   it('background and sentences are sanitised service markup; inline font sizes no longer apply', async () => {
@@ -233,11 +222,11 @@ describe('vocabulary item of a reading lesson', () => {
       knowledge: `<p style="font-size:30px;color:red">Cue</p>\nRoutine${hostile}`,
     }))
     expect(activeTab()).toBe('重点句型')
-    const example = wrapper!.find('[data-test="sentence-table"] .el-table__body td')
+    const example = mounted.wrapper!.find('[data-test="sentence-table"] .el-table__body td')
     expect(example.html()).not.toContain('onerror')
     expect(example.find('span[style]').text()).toBe('Habits')
     await tab('背景知识')
-    const knowledge = wrapper!.find('[data-test="knowledge"]')
+    const knowledge = mounted.wrapper!.find('[data-test="knowledge"]')
     expect(knowledge.html()).not.toContain('onerror')
     expect(knowledge.html()).not.toContain('font-size')
     expect((knowledge.find('p').element as HTMLElement).style.fontSize).toBe('')

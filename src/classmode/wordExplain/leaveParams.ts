@@ -23,3 +23,10 @@ export interface CardSwitches {
   collapse: boolean
   showInterpretationSummary: boolean
 }
+
+const flag = (value: unknown) => value === true || value === 'true'
+
+/** The switches a sub-page handed back in "params", as booleans or their text. */
+export function keptSwitches(record: Record<string, unknown>): CardSwitches {
+  return { showAllNote: flag(record.showAllNote), collapse: flag(record.collapse), showInterpretationSummary: flag(record.showInterpretationSummary) }
+}

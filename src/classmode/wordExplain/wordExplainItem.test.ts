@@ -1,13 +1,11 @@
 // @vitest-environment jsdom
 // The class-mode word cards: the 词汇讲解 item of a word lesson, the word detail page of the reading
 // and listening vocabulary items, and the courseware page between them. The card shows sanitised markup.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import type { Router } from 'vue-router'
-import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
 import { serveTeaching } from '../../wordcard/teaching/teachingTestKit'
 import type { ClassSection } from '../classQuery'
-import { currentParams, launchParams, openClassMode, settle } from '../classModeTestKit'
+import { currentParams, launchParams, openClassMode, pageEachTest, settle } from '../classModeTestKit'
 import { COLD_IMPORT } from '../explain/explainTestKit'
 
 const words = [
@@ -20,35 +18,22 @@ const lesson = (data = words): ClassSection[] => [
   { title: '词汇讲解', id: 'word_explain', data },
 ]
 
-let media: FakeMedia
-let wrapper: VueWrapper | undefined
-beforeEach(() => {
-  media = installFakeMedia()
-  vi.spyOn(console, 'error').mockImplementation(() => {})
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  media.restore()
-  document.body.innerHTML = ''
-  document.documentElement.style.fontSize = ''
-  vi.restoreAllMocks()
-})
+const page = pageEachTest()
 
 async function open(params: Record<string, unknown>, showData = lesson(), path = '/class/model') {
   serveTeaching(undefined, 'http://res.test/')
   const opened = await openClassMode(launchParams(params), showData, path)
-  wrapper = opened.wrapper
-  await vi.waitFor(() => expect(wrapper!.find('[data-test="word-explain-item"], [data-test="word-detail-page"]').exists()).toBe(true), COLD_IMPORT)
+  page.wrapper = opened.wrapper
+  await vi.waitFor(() => expect(page.wrapper!.find('[data-test="word-explain-item"], [data-test="word-detail-page"]').exists()).toBe(true), COLD_IMPORT)
   await settle()
-  await vi.waitFor(() => expect(wrapper!.find('[data-test="word-text"]').exists()).toBe(true), COLD_IMPORT)
+  await vi.waitFor(() => expect(page.wrapper!.find('[data-test="word-text"]').exists()).toBe(true), COLD_IMPORT)
   return opened
 }
 async function arrived(router: Router, path: string) {
   await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path), COLD_IMPORT)
   await settle()
 }
-const find = (name: string) => wrapper!.find(`[data-test="${name}"]`)
+const find = (name: string) => page.wrapper!.find(`[data-test="${name}"]`)
 const wordShown = () => find('word-text').text()
 const switchLabels = () => [find('all-note').text(), find('summary').text()]
 const OFF = ['显示全部中文释义', '显示释义总结']
@@ -70,7 +55,7 @@ describe('the word explanation item', () => {
     expect(find('last-word').text()).toBe('第一个词')
     await find('last-word').trigger('click')
     expect(wordShown()).toBe('apple')
-    wrapper!.unmount()
+    page.wrapper!.unmount()
     await open({ id: 'word_explain' }, lesson([words[0]!]))
     expect(find('last-word').exists()).toBe(false)
     expect(find('next-word').exists()).toBe(false)
@@ -98,7 +83,7 @@ describe('the word explanation item', () => {
     })
     await find('nav-word').trigger('click')
     await arrived(router, '/teach/model')
-    await vi.waitFor(() => expect(wrapper!.find('[data-test="word-text"]').text()).toBe('banana'), COLD_IMPORT)
+    await vi.waitFor(() => expect(page.wrapper!.find('[data-test="word-text"]').text()).toBe('banana'), COLD_IMPORT)
     expect(switchLabels()).toEqual(ON)
   })
 
@@ -107,10 +92,10 @@ describe('the word explanation item', () => {
     await find('courseware').trigger('click')
     await arrived(router, '/courseware')
     expect(currentParams(router)).toMatchObject({ courseware: '/courseware/word/banana.html', currentIndex: 1, wordId: 102 })
-    expect(wrapper!.find('iframe').attributes('src')).toBe('http://res.test/courseware/word/banana.html')
+    expect(page.wrapper!.find('iframe').attributes('src')).toBe('http://res.test/courseware/word/banana.html')
     await find('word-page-back').trigger('click')
     await arrived(router, '/teach/model')
-    await vi.waitFor(() => expect(wrapper!.find('[data-test="word-text"]').text()).toBe('banana'), COLD_IMPORT)
+    await vi.waitFor(() => expect(page.wrapper!.find('[data-test="word-text"]').text()).toBe('banana'), COLD_IMPORT)
   })
 })
 
@@ -127,7 +112,7 @@ describe('the word detail page', () => {
   it('with the summary on, "返回" drops the switches: the next card opened from the item starts with them off', async () => {
     const { router } = await open(readParams(), [{ title: '词汇讲解', id: 'read_word', data: [{ catalog_id: 5 }] }], '/word/detail')
     expect(wordShown()).toBe('orange')
-    expect(wrapper!.text()).toContain('字号：35')
+    expect(page.wrapper!.text()).toContain('字号：35')
     await find('summary').trigger('click')
     await find('check-image').trigger('click')
     await arrived(router, '/check/image')
@@ -136,7 +121,7 @@ describe('the word detail page', () => {
     await arrived(router, '/word/detail')
     await vi.waitFor(() => expect(switchLabels()).toEqual(ON), COLD_IMPORT)
 
-    wrapper!.find('.font-size-panel__back').element.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    page.wrapper!.find('.font-size-panel__back').element.dispatchEvent(new MouseEvent('click', { bubbles: true }))
     await arrived(router, '/teach/model')
     const back = currentParams(router)
     expect(back).not.toHaveProperty('showAllNote')
@@ -145,7 +130,7 @@ describe('the word detail page', () => {
     // Another word's card from the same table.
     await router.push({ path: '/word/detail', query: { params: JSON.stringify({ ...back, word_id: 101 }) } })
     await arrived(router, '/word/detail')
-    await vi.waitFor(() => expect(wrapper!.find('[data-test="word-text"]').text()).toBe('apple'), COLD_IMPORT)
+    await vi.waitFor(() => expect(page.wrapper!.find('[data-test="word-text"]').text()).toBe('apple'), COLD_IMPORT)
     expect(switchLabels()).toEqual(OFF)
   })
 

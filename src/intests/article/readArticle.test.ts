@@ -1,39 +1,27 @@
 // @vitest-environment jsdom
 // The reading article page: one box per question of the discourse, the splitter of each box by mouse
 // and by touch, all answers at once, and the failures that leave only the toolbar.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
-import { COLD_IMPORT, RESOURCE, openInTestPage, settlePage, type Call } from '../inTestsTestKit'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { DOMWrapper } from '@vue/test-utils'
+import { COLD_IMPORT, RESOURCE, openInTestPage, pageEachTest, settlePage, type Call } from '../inTestsTestKit'
 
 const DISCOURSE = '/teachingv1/read/discourse/detail'
 const SCREEN = 1065
 const H = SCREEN - 65
 
-let media: FakeMedia
-let wrapper: VueWrapper | undefined
+const page = pageEachTest()
 beforeEach(() => {
-  media = installFakeMedia()
   vi.spyOn(window.screen, 'height', 'get').mockReturnValue(SCREEN)
-  vi.spyOn(console, 'error').mockImplementation(() => {})
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  media.restore()
-  document.body.innerHTML = ''
-  document.documentElement.style.fontSize = ''
-  vi.restoreAllMocks()
 })
 
 async function open(query: Record<string, string> = { productId: '21', questionId: '7001' }, answer?: (call: Call) => unknown) {
   const opened = await openInTestPage('/corvan/read/article', query, answer)
-  wrapper = opened.wrapper
-  await vi.waitFor(() => expect(wrapper!.find('[data-test="read-article"]').exists()).toBe(true), COLD_IMPORT)
+  page.wrapper = opened.wrapper
+  await vi.waitFor(() => expect(page.wrapper!.find('[data-test="read-article"]').exists()).toBe(true), COLD_IMPORT)
   await settlePage()
   return opened
 }
-const boxes = () => wrapper!.findAll('[data-test="article-box"]')
+const boxes = () => page.wrapper!.findAll('[data-test="article-box"]')
 const heightOf = (pane: DOMWrapper<Element>) => (pane.element as HTMLElement).style.height
 const panes = (box: DOMWrapper<Element>) => ({
   top: heightOf(box.find('[data-test="top-pane"]')),
@@ -122,14 +110,14 @@ describe('the reading article page', () => {
 
   it('"显示全部答案" reveals every answer of every box but opens no analysis; "隐藏全部答案" closes them', async () => {
     await open()
-    const links = () => wrapper!.findAll('a.answer')
+    const links = () => page.wrapper!.findAll('a.answer')
     await links()[0]!.trigger('click')
-    const toolbarAnswer = () => wrapper!.find('.parsing-font-size__answer')
+    const toolbarAnswer = () => page.wrapper!.find('.parsing-font-size__answer')
     await toolbarAnswer().trigger('click')
     await settlePage()
     expect(toolbarAnswer().text()).toBe('隐藏全部答案')
     expect(links().every((link) => link.text() !== '答案')).toBe(true)
-    expect(wrapper!.findAll('.article-box__analysis')).toHaveLength(0)
+    expect(page.wrapper!.findAll('.article-box__analysis')).toHaveLength(0)
     await toolbarAnswer().trigger('click')
     await settlePage()
     expect(links().every((link) => link.text() === '答案')).toBe(true)
@@ -139,10 +127,10 @@ describe('the reading article page', () => {
     const reading = { id: 1, test_group: 3, subject: 'A text ###.', sound: 'a.ogg', sub: '[]' }
     await open(undefined, (call) => (call.path === DISCOURSE ? { result_code: 200, data: [reading, { ...reading, id: 2, sound: 'b.ogg' }] } : undefined))
     expect(document.documentElement.style.fontSize).toBe('35px')
-    const icons = wrapper!.findAll('img.sound__icon')
+    const icons = page.wrapper!.findAll('img.sound__icon')
     await icons[0]!.trigger('click')
     await icons[1]!.trigger('click')
-    expect(wrapper!.findAll('audio').map((audio) => media.state(audio.element as HTMLAudioElement).paused)).toEqual([false, false])
+    expect(page.wrapper!.findAll('audio').map((audio) => page.media.state(audio.element as HTMLAudioElement).paused)).toEqual([false, false])
   })
 
   it.each([
@@ -152,7 +140,7 @@ describe('the reading article page', () => {
   ])('%s shows no box, only the toolbar, without a message', async (_case, reply) => {
     await open(undefined, (call) => (call.path === DISCOURSE ? reply() : undefined))
     expect(boxes()).toHaveLength(0)
-    expect(wrapper!.find('.parsing-font-size').exists()).toBe(true)
+    expect(page.wrapper!.find('.parsing-font-size').exists()).toBe(true)
     expect(document.body.querySelector('.el-message')).toBeNull()
   })
 })

@@ -2,6 +2,7 @@
 // its place in the test and the number of its big question; the panel shows five rows a line, coloured
 // by the share of the class that answered right.
 import { z } from 'zod'
+import { validRows } from '../../classmode/serviceReply'
 
 const id = z.coerce.number()
 
@@ -14,13 +15,7 @@ export type AccuracyRow = z.infer<typeof accuracyRow>
 
 export const accuracyReply = z.object({
   result_code: z.coerce.number(),
-  list: z
-    .array(z.unknown())
-    .nullish()
-    .transform((list) => (list ?? []).flatMap((row) => {
-      const parsed = accuracyRow.safeParse(row)
-      return parsed.success ? [parsed.data] : []
-    })),
+  list: validRows(accuracyRow),
 })
 
 export interface NumberEntry {

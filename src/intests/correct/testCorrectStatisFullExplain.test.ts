@@ -2,9 +2,7 @@
 // The test-correction explanation, opened on the whole test ("bigFull") and on one sub-question
 // ("smallFull"): the moves, the reveals they reset, the number panel and the failures.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
-import { COLD_IMPORT, RESOURCE, SAMPLES, openInTestPage, settlePage, type Call } from '../inTestsTestKit'
+import { COLD_IMPORT, RESOURCE, SAMPLES, openInTestPage, pageEachTest, settlePage, type Call } from '../inTestsTestKit'
 import { numberEntries } from './correctExplain'
 
 const WORD_TEST = '/teachingv1/word/test'
@@ -21,32 +19,23 @@ function storeEntries(): void {
   localStorage.setItem('smallTestCorrectList', JSON.stringify(numberEntries(list).map(({ index, questionItem }) => ({ index, questionItem }))))
 }
 
-let media: FakeMedia
-let wrapper: VueWrapper | undefined
+const page = pageEachTest()
 beforeEach(() => {
-  media = installFakeMedia()
   localStorage.clear()
-  vi.spyOn(console, 'error').mockImplementation(() => {})
 })
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  media.restore()
   vi.useRealTimers()
-  document.body.innerHTML = ''
-  document.documentElement.style.fontSize = ''
-  vi.restoreAllMocks()
 })
 
 async function open(query: Record<string, string>, answer?: (call: Call) => unknown) {
   const opened = await openInTestPage('/test/correct/statis/full/explain', query, answer)
-  wrapper = opened.wrapper
-  await vi.waitFor(() => expect(wrapper!.find('[data-test="correct-full"]').exists()).toBe(true), COLD_IMPORT)
+  page.wrapper = opened.wrapper
+  await vi.waitFor(() => expect(page.wrapper!.find('[data-test="correct-full"]').exists()).toBe(true), COLD_IMPORT)
   await settlePage()
   return opened
 }
-const find = (name: string) => wrapper!.find(`[data-test="${name}"]`)
-const all = (name: string) => wrapper!.findAll(`[data-test="${name}"]`)
+const find = (name: string) => page.wrapper!.find(`[data-test="${name}"]`)
+const all = (name: string) => page.wrapper!.findAll(`[data-test="${name}"]`)
 const press = async (name: string) => {
   await find(name).trigger('click')
   await settlePage()
@@ -74,7 +63,7 @@ describe('the test-correction explanation of a whole test', () => {
     })
     expect(find('title').text()).toBe('Unit 1  听力测试')
     expect(titles()).toEqual(['1.How will the woman go?', '2.Where is she going?'])
-    expect(wrapper!.find('audio').attributes('src')).toBe(`${RESOURCE}pcaudio/test/questions_listen_talk.ogg`)
+    expect(page.wrapper!.find('audio').attributes('src')).toBe(`${RESOURCE}pcaudio/test/questions_listen_talk.ogg`)
     expect(document.documentElement.style.fontSize).toBe('20px')
 
     await press('numbers')
@@ -113,7 +102,7 @@ describe('the test-correction explanation of a whole test', () => {
     for (const pill of all('pill')) await pill.trigger('click')
     await press('original-link')
     expect(pills()).toEqual(['答案B', '难点解析W答Bytrain。', '答案A', '重难点交通方式题，注意by+交通工具。'])
-    expect(wrapper!.html()).not.toContain('onerror')
+    expect(page.wrapper!.html()).not.toContain('onerror')
     await press('next')
     await press('prev')
     expect(pills()).toEqual(['答案', '难点解析', '答案', '重难点'])

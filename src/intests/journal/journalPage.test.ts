@@ -1,11 +1,9 @@
 // @vitest-environment jsdom
 // The journal reading page: its tabs from the reply, the download's two records, the original text
 // following the audio, the key-word bubble, the answer toggle, the video dialog and Escape, the font bar.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { decrypt } from './testDecrypt'
-import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
-import { COLD_IMPORT, RESOURCE, openInTestPage, settlePage, type Call } from '../inTestsTestKit'
+import { COLD_IMPORT, RESOURCE, openInTestPage, pageEachTest, settlePage, type Call } from '../inTestsTestKit'
 import { journalAnswers, type JournalSamples } from '../../../service/routes/journal'
 import samples from '../../../service/data/journal.json'
 
@@ -21,32 +19,21 @@ const paths: Record<string, (params: Record<string, string>) => unknown> = {
 const DETAIL = '/teachingv1/foreign/journal/detail'
 const FULL = samples.articles[0]!
 
-let media: FakeMedia
-let wrapper: VueWrapper | undefined
-beforeEach(() => {
-  media = installFakeMedia()
-  vi.spyOn(console, 'error').mockImplementation(() => {})
-})
+const page = pageEachTest()
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  media.restore()
-  document.body.innerHTML = ''
-  document.documentElement.style.fontSize = ''
   localStorage.clear()
   vi.useRealTimers()
-  vi.restoreAllMocks()
 })
 
 async function open(journalId = '1', answer?: (call: Call) => unknown) {
   const opened = await openInTestPage('/foreign/reading/full/explain', { courseTitle: 'A & B', journal_id: journalId }, (call) => answer?.(call) ?? paths[call.path]?.(call.params))
-  wrapper = opened.wrapper
-  await vi.waitFor(() => expect(wrapper!.find('[data-test="reading-full"]').exists()).toBe(true), COLD_IMPORT)
+  page.wrapper = opened.wrapper
+  await vi.waitFor(() => expect(page.wrapper!.find('[data-test="reading-full"]').exists()).toBe(true), COLD_IMPORT)
   await settlePage()
   return opened
 }
-const find = (name: string) => wrapper!.find(`[data-test="${name}"]`)
-const all = (name: string) => wrapper!.findAll(`[data-test="${name}"]`)
+const find = (name: string) => page.wrapper!.find(`[data-test="${name}"]`)
+const all = (name: string) => page.wrapper!.findAll(`[data-test="${name}"]`)
 const tabs = () => all('tab').map((tab) => tab.text())
 async function pick(title: string) {
   await all('tab').find((tab) => tab.text() === title)!.trigger('click')
@@ -86,14 +73,14 @@ describe('the tabs', () => {
     expect(find('tabs').exists()).toBe(false)
     expect(find('heading').text()).toBe('原文')
     expect(find('empty').text()).toBe('暂无原文内容')
-    expect(wrapper!.find('.down-load__hot').exists()).toBe(false)
+    expect(page.wrapper!.find('.down-load__hot').exists()).toBe(false)
   })
 
   it('leaving "练习" and coming back asks for the questions again; the toggle shows and hides every answer', async () => {
     const { service } = await open()
     await pick('练习')
     expect(all('practice-box')).toHaveLength(2)
-    const answerLinks = () => wrapper!.findAll('[data-test="practice"] a.answer').map((link) => link.text())
+    const answerLinks = () => page.wrapper!.findAll('[data-test="practice"] a.answer').map((link) => link.text())
     expect(answerLinks()).toEqual(['答案', '答案'])
     await find('answers').trigger('click')
     expect(find('answers').text()).toBe('隐藏全部答案')
@@ -113,7 +100,7 @@ describe('the tabs', () => {
 describe('the download', () => {
   it('after the rights notice, posts the hot-content record and the download log at the click', async () => {
     const { service, bridge } = await open()
-    await wrapper!.find('.down-load__hot').trigger('click')
+    await page.wrapper!.find('.down-load__hot').trigger('click')
     await settlePage()
     expect(service.calls.some((call) => call.path === '/teachingv1/save/hot')).toBe(false)
     const confirm = [...document.querySelectorAll('button')].find((button) => button.textContent?.includes('好的，下载'))!
@@ -133,23 +120,23 @@ describe('the download', () => {
 })
 
 describe('the original text', () => {
-  const audio = () => wrapper!.find('audio').element as HTMLAudioElement
+  const audio = () => page.wrapper!.find('audio').element as HTMLAudioElement
   const marked = () => all('paragraph').findIndex((paragraph) => paragraph.classes('reading-lyric__paragraph--on'))
 
   it('marks the paragraph being read; a click seeks up to its whole second and plays; the end goes back to 0', async () => {
     await open()
     expect(audio().getAttribute('src')).toBe(`${RESOURCE}pcaudio/home/morning-song.mp3`)
-    media.fire(audio(), 'canplay', { duration: 3 })
+    page.media.fire(audio(), 'canplay', { duration: 3 })
     expect(marked()).toBe(-1)
     await all('paragraph')[1]!.trigger('click')
-    expect(media.calls.filter((call) => call.action === 'seek').map((call) => call.value)).toEqual([1])
-    expect(media.state(audio()).paused).toBe(false)
+    expect(page.media.calls.filter((call) => call.action === 'seek').map((call) => call.value)).toEqual([1])
+    expect(page.media.state(audio()).paused).toBe(false)
     for (const [time, index] of [[1.6, 1], [2.2, 2], [0.5, 0]] as const) {
-      media.fire(audio(), 'timeupdate', { currentTime: time })
+      page.media.fire(audio(), 'timeupdate', { currentTime: time })
       await settlePage()
       expect(marked()).toBe(index)
     }
-    media.fire(audio(), 'timeupdate', { currentTime: 3 })
+    page.media.fire(audio(), 'timeupdate', { currentTime: 3 })
     await settlePage()
     expect(find('clock').text()).toBe('00:00 / 00:03')
   })
@@ -159,18 +146,18 @@ describe('the original text', () => {
     await find('next').trigger('click')
     await settlePage()
     expect(marked()).toBe(0)
-    expect(media.state(audio()).paused).toBe(false)
+    expect(page.media.state(audio()).paused).toBe(false)
     await find('rate').trigger('click')
     await all('rate-list')[0]!.findAll('li')[4]!.trigger('click')
     expect(find('rate').text()).toBe('倍速2.0x')
-    expect(media.state(audio()).playbackRate).toBe(2)
+    expect(page.media.state(audio()).playbackRate).toBe(2)
   })
 
   it('ignores the slider while the duration is 0', async () => {
     await open()
-    wrapper!.findComponent({ name: 'ElSlider' }).vm.$emit('change', 2)
+    page.wrapper!.findComponent({ name: 'ElSlider' }).vm.$emit('change', 2)
     await settlePage()
-    expect(media.calls.filter((call) => call.action === 'seek')).toEqual([])
+    expect(page.media.calls.filter((call) => call.action === 'seek')).toEqual([])
   })
 })
 
@@ -178,7 +165,7 @@ describe('intensive reading', () => {
   it('a key word shows its bubble; any click hides it; an unmarked paragraph is unchanged', async () => {
     const { service } = await open()
     await pick('精读')
-    const words = wrapper!.findAll('.click-word')
+    const words = page.wrapper!.findAll('.click-word')
     expect(words.map((word) => word.text())).toEqual(['habit', 'rate', 'rate'])
     expect(all('english')[2]!.html()).toContain('Every actor must act.')
     await words[1]!.trigger('click')
@@ -191,7 +178,7 @@ describe('intensive reading', () => {
     document.body.click()
     await settlePage()
     expect(find('word-bubble').exists()).toBe(false)
-    expect(wrapper!.text()).toContain('视频')
+    expect(page.wrapper!.text()).toContain('视频')
   })
 })
 
@@ -218,7 +205,7 @@ describe('the font bar', () => {
     const { service } = await open('1', (call) => (call.path === '/rididozi/kelda/teach/common/user/config' ? { result_code: 200, data: { font_size: 49 } } : undefined))
     expect(document.documentElement.style.fontSize).toBe('49px')
     vi.useFakeTimers()
-    const up = wrapper!.find('.font-size-panel__up')
+    const up = page.wrapper!.find('.font-size-panel__up')
     await up.trigger('click')
     await up.trigger('click')
     expect(document.documentElement.style.fontSize).toBe('50px')
@@ -226,14 +213,14 @@ describe('the font bar', () => {
     await vi.advanceTimersByTimeAsync(500)
     const saves = () => service.calls.filter((call) => call.path.endsWith('/font/size/save')).map((call) => call.params.font_size)
     expect(saves()).toEqual(['50'])
-    wrapper!.unmount()
-    wrapper = undefined
+    page.wrapper!.unmount()
+    page.wrapper = undefined
     expect(document.documentElement.style.fontSize).toBe('10px')
   })
 
   it('a teacher without a saved size reads at 35', async () => {
     await open()
-    expect(wrapper!.text()).toContain('字号：35')
+    expect(page.wrapper!.text()).toContain('字号：35')
     expect(document.documentElement.style.fontSize).toBe('35px')
   })
 })

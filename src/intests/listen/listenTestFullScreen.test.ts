@@ -1,48 +1,33 @@
 // @vitest-environment jsdom
 // The full-screen listening test: passages without audio left out, sub-questions numbered across the
 // test, the steps and the number panel, the speed kept across audios, and a broken file.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
-import { COLD_IMPORT, RESOURCE, openInTestPage, settlePage, type Call } from '../inTestsTestKit'
+import { describe, expect, it, vi } from 'vitest'
+import { COLD_IMPORT, RESOURCE, openInTestPage, pageEachTest, settlePage, type Call } from '../inTestsTestKit'
 import { listenAudioAddress, testAudioBase } from './listenTest'
 
 const CONTENT = '/teachingv1/hearing/content/detail'
 const opening = { bookId: '21', contentId: '3101', listenTitle: 'Unit 1 听力', bigTestId: '31011', smallTestId: '310112' }
 
-let media: FakeMedia
-let wrapper: VueWrapper | undefined
-beforeEach(() => {
-  media = installFakeMedia()
-  vi.spyOn(console, 'error').mockImplementation(() => {})
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  media.restore()
-  document.body.innerHTML = ''
-  document.documentElement.style.fontSize = ''
-  vi.restoreAllMocks()
-})
+const page = pageEachTest()
 
 async function open(query: Record<string, string> = opening, answer?: (call: Call) => unknown) {
   const opened = await openInTestPage('/listen/test/fullscreen', query, answer)
-  wrapper = opened.wrapper
-  await vi.waitFor(() => expect(wrapper!.find('[data-test="listen-full"]').exists()).toBe(true), COLD_IMPORT)
+  page.wrapper = opened.wrapper
+  await vi.waitFor(() => expect(page.wrapper!.find('[data-test="listen-full"]').exists()).toBe(true), COLD_IMPORT)
   await settlePage()
   return opened
 }
-const find = (name: string) => wrapper!.find(`[data-test="${name}"]`)
-const all = (name: string) => wrapper!.findAll(`[data-test="${name}"]`)
+const find = (name: string) => page.wrapper!.find(`[data-test="${name}"]`)
+const all = (name: string) => page.wrapper!.findAll(`[data-test="${name}"]`)
 const press = async (name: string) => {
   await find(name).trigger('click')
   await settlePage()
 }
 const titles = () => all('sub-title').map((title) => title.text())
-const audio = () => wrapper!.find('audio').element as HTMLAudioElement
+const audio = () => page.wrapper!.find('audio').element as HTMLAudioElement
 const numbers = () => all('number')
 const activeNumbers = () => numbers().filter((button) => button.classes('is-active')).map((button) => button.text())
-const callsSince = (count: number) => media.calls.slice(count).map((call) => (call.value === undefined ? call.action : `${call.action} ${call.value}`))
+const callsSince = (count: number) => page.media.calls.slice(count).map((call) => (call.value === undefined ? call.action : `${call.action} ${call.value}`))
 
 describe('the full-screen listening test', () => {
   it('asks for the content, leaves out the passage without audio and numbers the sub-questions across the test', async () => {
@@ -78,23 +63,23 @@ describe('the full-screen listening test', () => {
   it('keeps "1.5X" after "下一题" and gives the new audio that rate', async () => {
     await open()
     await press('speed')
-    await wrapper!.findAll('[data-test="speed-list"] li')[3]!.trigger('click')
+    await page.wrapper!.findAll('[data-test="speed-list"] li')[3]!.trigger('click')
     await settlePage()
     expect(find('speed').text()).toBe('倍速1.5X')
     expect(find('speed-list').exists()).toBe(false)
-    const before = media.calls.length
+    const before = page.media.calls.length
     await press('next')
     const after = callsSince(before)
     expect(after.lastIndexOf('setRate 1.5')).toBeGreaterThan(after.lastIndexOf('load'))
-    expect(media.state(audio()).playbackRate).toBe(1.5)
+    expect(page.media.state(audio()).playbackRate).toBe(1.5)
     expect(find('speed').text()).toBe('倍速1.5X')
   })
 
   it('choosing the active rate again only closes the list', async () => {
     await open()
     await press('speed')
-    const before = media.calls.length
-    await wrapper!.findAll('[data-test="speed-list"] li')[1]!.trigger('click')
+    const before = page.media.calls.length
+    await page.wrapper!.findAll('[data-test="speed-list"] li')[1]!.trigger('click')
     await settlePage()
     expect(find('speed-list').exists()).toBe(false)
     expect(find('speed').text()).toBe('倍速')
@@ -103,14 +88,14 @@ describe('the full-screen listening test', () => {
 
   it('a number button of the shown passage keeps its audio playing; one of another passage switches it', async () => {
     await open()
-    media.fire(audio(), 'canplay', { duration: 30 })
-    expect(media.state(audio()).paused).toBe(false)
+    page.media.fire(audio(), 'canplay', { duration: 30 })
+    expect(page.media.state(audio()).paused).toBe(false)
     await press('numbers')
-    const before = media.calls.length
+    const before = page.media.calls.length
     await numbers()[0]!.trigger('click')
     await settlePage()
     expect(callsSince(before).filter((call) => call === 'load' || call === 'pause')).toEqual([])
-    expect(media.state(audio()).paused).toBe(false)
+    expect(page.media.state(audio()).paused).toBe(false)
     // The click closed the panel.
     expect(find('number-panel').exists()).toBe(false)
 
@@ -135,8 +120,8 @@ describe('the full-screen listening test', () => {
     for (const pill of all('pill')) await pill.trigger('click')
     await press('original-link')
     expect(pills()).toEqual(['答案:B', '难点解析:why', '重难点:key'])
-    expect(wrapper!.html()).not.toContain('onerror')
-    expect(wrapper!.html()).not.toContain('<script')
+    expect(page.wrapper!.html()).not.toContain('onerror')
+    expect(page.wrapper!.html()).not.toContain('<script')
 
     await press('next')
     // A passage without analyses or key points has neither pill; the tape script stays shown.
@@ -152,7 +137,7 @@ describe('the full-screen listening test', () => {
     await press('numbers')
     await press('speed')
     expect(find('number-panel').exists()).toBe(true)
-    await wrapper!.findAll('[data-test="speed-list"] li')[2]!.trigger('click')
+    await page.wrapper!.findAll('[data-test="speed-list"] li')[2]!.trigger('click')
     expect(find('number-panel').exists()).toBe(true)
     await press('title')
     expect(find('number-panel').exists()).toBe(false)
@@ -196,26 +181,26 @@ describe('the listening test audio bar', () => {
   it('reads "00:00" before the audio can play, then follows it, except while the thumb is held', async () => {
     await open()
     expect(find('clock').text()).toBe('00:00/00:00')
-    media.fire(audio(), 'canplay', { duration: 75.6 })
-    media.fire(audio(), 'timeupdate', { currentTime: 12.4 })
+    page.media.fire(audio(), 'canplay', { duration: 75.6 })
+    page.media.fire(audio(), 'timeupdate', { currentTime: 12.4 })
     await settlePage()
     expect(find('clock').text()).toBe('00:12/01:15')
     await find('seek').trigger('mousedown')
-    media.fire(audio(), 'timeupdate', { currentTime: 20 })
+    page.media.fire(audio(), 'timeupdate', { currentTime: 20 })
     await settlePage()
     expect(find('clock').text()).toBe('00:12/01:15')
   })
 
   it('says once that a broken file is broken, reads 00:00, and ignores the icon until a source plays', async () => {
     await open()
-    media.fire(audio(), 'canplay', { duration: 30 })
-    media.fire(audio(), 'error')
+    page.media.fire(audio(), 'canplay', { duration: 30 })
+    page.media.fire(audio(), 'error')
     await settlePage()
     expect(document.body.querySelectorAll('.el-message')).toHaveLength(1)
     expect(document.body.querySelector('.el-message')?.textContent).toContain('音频文件已损坏，请选择其他内容')
     expect(find('clock').text()).toContain('/00:00')
     expect(find('play').attributes('src')).toBe('static/imgs/audio-pause.png')
-    const before = media.calls.length
+    const before = page.media.calls.length
     await press('play')
     expect(callsSince(before)).toEqual([])
   })

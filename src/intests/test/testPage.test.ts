@@ -1,42 +1,27 @@
 // @vitest-environment jsdom
 // The test window: the word's questions in one numbered list, all answers at once, the text size.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
-import { COLD_IMPORT, openInTestPage, settlePage, type Call } from '../inTestsTestKit'
+import { describe, expect, it, vi } from 'vitest'
+import { COLD_IMPORT, openInTestPage, pageEachTest, settlePage, type Call } from '../inTestsTestKit'
 
 const PRACTISE = '/teachingv1/word/practise'
 const explainQuery = (record: unknown) => ({ explainQuery: JSON.stringify(record) })
 
-let media: FakeMedia
-let wrapper: VueWrapper | undefined
-beforeEach(() => {
-  media = installFakeMedia()
-  vi.spyOn(console, 'error').mockImplementation(() => {})
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  media.restore()
-  document.body.innerHTML = ''
-  document.documentElement.style.fontSize = ''
-  vi.restoreAllMocks()
-})
+const page = pageEachTest()
 
 async function open(query: Record<string, string>, answer?: (call: Call) => unknown) {
   const opened = await openInTestPage('/explain/test', query, answer)
-  wrapper = opened.wrapper
-  await vi.waitFor(() => expect(wrapper!.find('[data-test="test-footer"]').exists()).toBe(true), COLD_IMPORT)
+  page.wrapper = opened.wrapper
+  await vi.waitFor(() => expect(page.wrapper!.find('[data-test="test-footer"]').exists()).toBe(true), COLD_IMPORT)
   await settlePage()
   return opened
 }
-const find = (name: string) => wrapper!.find(`[data-test="${name}"]`)
+const find = (name: string) => page.wrapper!.find(`[data-test="${name}"]`)
 const press = async (name: string, times = 1) => {
   for (let at = 0; at < times; at += 1) await find(name).trigger('click')
   await settlePage()
 }
 const rootSize = () => document.documentElement.style.fontSize
-const answerLinks = () => wrapper!.findAll('a.answer')
+const answerLinks = () => page.wrapper!.findAll('a.answer')
 
 describe('the test window', () => {
   it('asks once for the word of `explainQuery` and numbers every question in reply order', async () => {
@@ -44,10 +29,10 @@ describe('the test window', () => {
     const calls = service.calls.filter((call) => call.path === PRACTISE)
     expect(calls).toHaveLength(1)
     expect(calls[0]!.params).toEqual({ app_id: '9', user_code: '13800000000', session: 's1', word_id: '101' })
-    const numbers = wrapper!.findAll('.test-page__number').map((number) => number.text())
+    const numbers = page.wrapper!.findAll('.test-page__number').map((number) => number.text())
     expect(numbers.length).toBeGreaterThan(5)
     expect(numbers).toEqual(numbers.map((_, index) => `${index + 1}.`))
-    expect(wrapper!.find('.el-pagination').exists()).toBe(false)
+    expect(page.wrapper!.find('.el-pagination').exists()).toBe(false)
   })
 
   it.each([
@@ -86,8 +71,8 @@ describe('the test window', () => {
     await press('size-up')
     expect(rootSize()).toBe('40px')
     expect(localStorage.length).toBe(0)
-    wrapper!.unmount()
-    wrapper = undefined
+    page.wrapper!.unmount()
+    page.wrapper = undefined
     expect(rootSize()).toBe('10px')
   })
 
@@ -101,7 +86,7 @@ describe('the test window', () => {
     await press('all-answers')
     expect(find('all-answers').text()).toBe('隐藏全部答案')
     expect(answerLinks().every((link) => link.text() !== '答案')).toBe(true)
-    expect(wrapper!.findAll('[data-test="analysis-link"]').every((link) => link.text() !== '解析')).toBe(true)
+    expect(page.wrapper!.findAll('[data-test="analysis-link"]').every((link) => link.text() !== '解析')).toBe(true)
 
     await press('all-answers')
     expect(find('all-answers').text()).toBe('显示全部答案')
@@ -113,7 +98,7 @@ describe('the test window', () => {
 
   it('draws its question views in the test-window style and sends the two window messages', async () => {
     const { bridge } = await open(explainQuery({ wordId: 101 }))
-    expect(wrapper!.findAll('.type-detail').every((view) => view.classes('type-detail--test-window'))).toBe(true)
+    expect(page.wrapper!.findAll('.type-detail').every((view) => view.classes('type-detail--test-window'))).toBe(true)
     await press('minimise')
     await press('close')
     expect(bridge.sent.map((message) => message.channel)).toEqual(['test-min-full-screen', 'test-exit-full-screen'])
