@@ -7,10 +7,13 @@ import { test, expect } from './fixtures'
 
 /** Opens an entry of the side menu's "我的班级" row on the home page. */
 async function openClassEntry(main: Page, entry: '班组管理' | '布置作业'): Promise<void> {
-  // The main window is never smaller than this; in a smaller one the side menu scrolls under the top bars.
-  await main.setViewportSize({ width: 1120, height: 626 })
-  await main.locator('.home-side-menu__row', { hasText: '我的班级' }).hover()
-  await main.locator('.home-side-menu__entry', { hasText: entry }).click()
+  // A teacher's usual screen: in a low window a scrolled fly-out of the side menu lies under the top bars.
+  await main.setViewportSize({ width: 1280, height: 900 })
+  // The side menu is drawn again when the home page's lists arrive, which can close a fly-out just opened.
+  await expect(async () => {
+    await main.locator('.home-side-menu__row', { hasText: '我的班级' }).hover()
+    await main.locator('.home-side-menu__entry', { hasText: entry }).click({ timeout: 2_000 })
+  }).toPass({ timeout: 20_000 })
 }
 
 const shownDialog = (main: Page, title: string): Locator => main.locator('.el-dialog:visible', { has: main.locator('.el-dialog__title', { hasText: title }) })

@@ -25,6 +25,8 @@ test('home 科凡产品 → 听力进阶 → 音频: row 1 plays, row 2 stops it
     if (request.url().includes('/log/product/content')) logs.push(request.postData() ?? '')
   })
   await signInWithPassword(main)
+  // A teacher's usual screen: in a low window the catalogue's scrolled title bar covers its tabs.
+  await main.setViewportSize({ width: 1280, height: 900 })
   await main.locator('.home-side-menu__row', { hasText: '科凡产品' }).click()
   // The catalogue opens on its first group's first content before another group can be chosen.
   await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/corvan\/kelda\/room\?/)
