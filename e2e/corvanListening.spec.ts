@@ -18,6 +18,8 @@ const playbackOf = (page: Page, row: number) =>
   }, row)
 
 test('home 科凡产品 → 听力进阶 → 音频: row 1 plays, row 2 stops it, one view log per row', async ({ app, teachingService }) => {
+  // Sign-in, four catalogue levels and two real playbacks: a long road on a busy machine.
+  test.slow()
   const main = app.main
   await serveResourceAudio(main, teachingService.url)
   const logs: string[] = []
