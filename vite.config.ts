@@ -3,6 +3,7 @@ import type { HtmlTagDescriptor, Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
+import { iconsPerModule } from './build/iconsPerModule'
 
 // The sign-in page's kit components; what they import joins them in the group.
 const SIGN_IN_KIT = /node_modules\/element-plus\/es\/components\/(form|form-item|input|checkbox|icon|config-provider)\//
@@ -48,6 +49,7 @@ export default defineConfig({
   // Relative asset paths: the shell serves the bundle from its own loopback origin.
   base: './',
   plugins: [
+    iconsPerModule(),
     vue(),
     Components({
       dirs: [],
@@ -69,6 +71,15 @@ export default defineConfig({
       },
     },
     chunkSizeWarningLimit: 700,
+    modulePreload: {
+      // Chromium preloads modules itself.
+      polyfill: false,
+      // The first chunk holds the loader of every page: naming each page's scripts there would make it grow
+      // with every screen. A page's scripts follow its own imports instead; its style sheets must stay
+      // listed, since only the loader puts them in the document.
+      resolveDependencies: (_file, deps, { hostId }) =>
+        /(^|\/)main-[^/]*\.js$/.test(hostId) ? deps.filter((dep) => dep.endsWith('.css')) : deps,
+    },
   },
   test: {
     projects: [
