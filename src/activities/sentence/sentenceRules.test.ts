@@ -46,7 +46,9 @@ describe('daily-sentence rules', () => {
   })
 
   it('colours highlighted words and keeps nothing of service markup that loads or runs', () => {
-    expect(sentenceHtml('Practice makes perfect.', 'Practice')).toBe('<span style="color: #00b400">Practice</span> makes perfect.')
+    expect(sentenceHtml('Practice makes perfect.', 'Practice,perfect')).toBe(
+      '<span style="color: #00b400">Practice</span> makes <span style="color: #00b400">perfect</span>.',
+    )
     const html = sentenceHtml('Go <img src=x onerror="window.ran=1"><script>window.ran=2</script><b onclick="x()">now</b>', 'Go')
     const holder = document.createElement('div')
     holder.innerHTML = html
