@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { useUserStore } from '../../core/stores/user'
 import { installFakeMedia } from '../../widgets/media/fakeMedia'
 import { CLASS_INFOS, SENTENCE_PATHS, clearOverlays, deferred, loadingMasks, mountActivity, sampleSentenceBook, settle, toasts } from './sentenceTestKit'
 
@@ -220,6 +221,22 @@ describe('sentence detail', () => {
 })
 
 describe('cascade replies', () => {
+  it('starts again from the first class, stage and day when the textbook version changes', async () => {
+    const mounted = await mountActivity('/sentencerank')
+    await mounted.wrapper.findAll('[data-test="class-row"] .filter-item__label')[1]!.trigger('click')
+    await settle()
+    await chooseDay(mounted, 1)
+    await unfold(mounted, '郑凯')
+    useUserStore(mounted.pinia).setBookVersion(3)
+    await settle()
+    expect(mounted.service.requests(CLASS_INFOS)).toHaveLength(2)
+    expect(mounted.service.requests(SENTENCE_PATHS.student).at(-1)!.params).toMatchObject({ class_id: '301', data_id: '3101', day: '1', version_id: '3' })
+    expect(mounted.wrapper.find('[data-test="class-row"] .is-selected').text()).toBe('高一1班')
+    expect(mounted.wrapper.find('[data-test="day-row"] .is-selected').text()).toBe('第1天')
+    expect(mounted.wrapper.findAll('[data-test="sentence-line"]')).toHaveLength(0)
+    expect(loadingMasks()).toBe(0)
+  })
+
   it('drops a late reply of the previous class and closes the mask', async () => {
     const slow = deferred<object>()
     const book = sampleSentenceBook()
