@@ -1,6 +1,6 @@
 // The daily-sentence activity from the home page's tile: the students' progress, then "金句排名", a
 // student unfolded, a sentence opened and commented; the comment then shows under "老师评语".
-import { signInWithPassword } from './demoTeacher'
+import { serveRecordings, signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
 
 test('from the home tile: progress, ranking, a sentence commented and shown under "老师评语"', async ({ app }) => {
@@ -42,4 +42,28 @@ test('from the home tile: progress, ranking, a sentence commented and shown unde
   await expect(detail).toBeHidden()
   await expect(firstStudent).toContainText('已评价')
   await expect(lines.first().locator('[data-test="unread"]')).toHaveCount(0)
+})
+
+test('one recording at a time in "金句详情": the model reading stopped by the recording starts again from 0', async ({ app, teachingService }) => {
+  const main = app.main
+  await serveRecordings(main, teachingService.url)
+  await main.setViewportSize({ width: 1280, height: 900 })
+  await signInWithPassword(main)
+  await main.evaluate(() => { location.hash = '#/sentencerank?id=31&activityType=3' })
+  const firstStudent = main.locator('[data-test="day-table"] tbody tr.el-table__row', { hasText: '李明' })
+  await firstStudent.locator('.el-table__expand-icon').click()
+  await main.locator('[data-test="sentence-line"]').first().getByRole('button', { name: '查看' }).click()
+
+  const detail = main.locator('.el-dialog.sentence-detail')
+  const model = detail.locator('[data-test="model-sound"]')
+  const student = detail.locator('[data-test="student-sound"]')
+  const playing = (sound: typeof model) => sound.locator('audio').evaluate((audio: HTMLAudioElement) => !audio.paused && audio.currentTime > 0)
+  await model.locator('img').click()
+  await expect.poll(() => playing(model)).toBe(true)
+  await student.locator('img').click()
+  await expect.poll(() => playing(student)).toBe(true)
+  expect(await model.locator('audio').evaluate((audio: HTMLAudioElement) => [audio.paused, audio.currentTime])).toEqual([true, 0])
+  await model.locator('img').click()
+  await expect.poll(() => playing(model)).toBe(true)
+  expect(await student.locator('audio').evaluate((audio: HTMLAudioElement) => [audio.paused, audio.currentTime])).toEqual([true, 0])
 })
