@@ -162,7 +162,7 @@ describe('sentence detail', () => {
     const book = sampleSentenceBook()
     const { mounted, detail } = await openFirstSentence({
       [SENTENCE_PATHS.student]: (params: Record<string, string>) => {
-        const reply = book[SENTENCE_PATHS.student]!(params) as { info: Array<Record<string, unknown>> }
+        const reply = book[SENTENCE_PATHS.student]!(params) as unknown as { info: Array<Record<string, unknown>> }
         return { ...reply, info: reply.info.map((row) => ({ ...row, user_name: '' })) }
       },
       [SENTENCE_PATHS.studentInfo]: () => ({ result_code: 200, day_info: [{ id: 501, english: 'A', highlight: '', score: 59, comment_time: '', read_flag: 0 }] }),
