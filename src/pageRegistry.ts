@@ -93,4 +93,7 @@ export const pages: PageRegistry = {
   '/group/homework/set': () => import('./homework/assign/TaskSet.vue'),
   '/group/homework/class': () => import('./homework/assign/TaskClass.vue'),
   '/group/homework/confirm': () => import('./homework/assign/TaskConfirm.vue'),
+  '/activity/sentence': () => import('./activities/sentence/SentenceActivityFrame.vue'),
+  '/progress': () => import('./activities/sentence/StudyProgress.vue'),
+  '/sentencerank': () => import('./activities/sentence/SentenceRank.vue'),
 }

@@ -1,0 +1,105 @@
+// The replies of the daily-sentence pages. A reply whose `result_code` is not 200 reads as `null` (the
+// page keeps what it shows); a 200 of the wrong shape is a failed request.
+import { z, type ZodType } from 'zod'
+import { resultCode, RESULT_OK } from '../../core/reply'
+
+const id = z.union([z.number(), z.string().regex(/^-?\d+$/).transform(Number)])
+const text = z.union([z.string(), z.number().transform(String)]).nullish().transform((value) => value ?? '')
+const count = z.coerce.number().catch(0)
+/** A flag the service may send as a number, text, boolean or nothing: set when it is truthy and not "0". */
+const flag = z.unknown().transform((value) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0' && value !== false)
+const rows = <T extends ZodType>(row: T) => z.array(row).nullish().transform((list) => list ?? [])
+
+export const activityClassRecord = z.looseObject({
+  class_id: id,
+  class_name: text,
+  student_nums: count,
+  group_flag: count,
+})
+export type ActivityClassRecord = z.infer<typeof activityClassRecord>
+
+/** `data` stays null when the teacher has no class: that is a state of its own, not an empty list. */
+export const activityClassesReply = z.looseObject({ data: z.array(activityClassRecord).nullish().transform((list) => list ?? null) })
+
+export const activityStageRecord = z.looseObject({ data_id: id, alias: text })
+export type ActivityStageRecord = z.infer<typeof activityStageRecord>
+export const stagesReply = z.looseObject({ data: rows(activityStageRecord) })
+
+export const sentenceProgressRecord = z.looseObject({
+  head_url: text,
+  user_name: text,
+  user_title: text,
+  study_day_count: count,
+  day_count: count,
+})
+export type SentenceProgressRecord = z.infer<typeof sentenceProgressRecord>
+export const progressReply = z.looseObject({
+  data: z.looseObject({ data: rows(sentenceProgressRecord), total: count }).nullish().transform((page) => page ?? { data: [], total: 0 }),
+})
+
+export const sentenceDayRecord = z.looseObject({ day: count, test_flag: count, read_flag: flag })
+export type SentenceDayRecord = z.infer<typeof sentenceDayRecord>
+export const daysReply = z.looseObject({ info: rows(sentenceDayRecord) })
+
+export const sentenceStudentDayRecord = z.looseObject({
+  student_id: id,
+  user_name: text,
+  head_url: text,
+  commit_flag: flag,
+  comment_time: flag,
+  score: text,
+  read_flag: flag,
+})
+export type SentenceStudentDayRecord = z.infer<typeof sentenceStudentDayRecord>
+export const studentsReply = z.looseObject({ info: rows(sentenceStudentDayRecord) })
+
+export const studentSentenceRecord = z.looseObject({
+  id,
+  english: text,
+  highlight: text,
+  score: text,
+  comment_time: flag,
+  read_flag: flag,
+})
+export type StudentSentenceRecord = z.infer<typeof studentSentenceRecord>
+export const studentSentencesReply = z.looseObject({ day_info: rows(studentSentenceRecord) })
+
+const highlighted = z.looseObject({ english: text, highlight: text, chinese: text })
+export const sentenceDetailRecord = z.looseObject({
+  english: text,
+  highlight: text,
+  chinese: text,
+  sound: text,
+  follow_sound: text,
+  score: text,
+  core: rows(highlighted),
+  expand: rows(highlighted.extend({ sound: text })),
+  drill_id: text,
+  drill_chinese: text,
+  drill_english: text,
+  source: text,
+  answer: text,
+  result: flag,
+  comment_time: flag,
+  comment: text,
+})
+export type SentenceDetailRecord = z.infer<typeof sentenceDetailRecord>
+export const sentenceDetailReply = z.looseObject({ sentence_info: sentenceDetailRecord })
+
+export const dayTestItemRecord = z.looseObject({
+  drill_id: text,
+  drill_chinese: text,
+  drill_english: text,
+  answer: text,
+  result: flag,
+  comment_time: flag,
+  comment: text,
+})
+export type DayTestItemRecord = z.infer<typeof dayTestItemRecord>
+export const dayTestReply = z.looseObject({ day_info: rows(dayTestItemRecord) })
+
+/** A 200 reply through its schema; any other code as null. */
+export function readOk<T>(schema: ZodType<T>, body: unknown): T | null {
+  if (resultCode(body) !== RESULT_OK) return null
+  return schema.parse(body)
+}
