@@ -93,4 +93,8 @@ export const pages: PageRegistry = {
   '/group/homework/set': () => import('./homework/assign/TaskSet.vue'),
   '/group/homework/class': () => import('./homework/assign/TaskClass.vue'),
   '/group/homework/confirm': () => import('./homework/assign/TaskConfirm.vue'),
+  '/listen': () => import('./resources/listening/library/ListenLibrary.vue'),
+  '/listen/listenlist': () => import('./resources/listening/library/ListenListPage.vue'),
+  '/listenlist': () => import('./resources/listening/library/ListenListPage.vue'),
+  '/booklist': () => import('./resources/listening/library/BookList.vue'),
 }
