@@ -122,6 +122,16 @@ describe('the listening library page', () => {
     expect(page.requests(audioApi.audioDetail)).toHaveLength(4)
   })
 
+  it('from one tab of items to another, the list shown inside starts anew at page 1', async () => {
+    const twoLists = library([{ id: 1, source_name: '高一听力', end_flag: 1 }, { id: 5, source_name: '高二听力', end_flag: 1 }], {}, { 1: 23, 5: 12 })
+    const page = await mountLibrary('/listen', libraryRoutes(twoLists))
+    await page.goToPage(3)
+    await page.click(page.tabs()[1])
+    expect(page.requests(audioApi.audioDetail).at(-1)).toMatchObject({ parent_id: '5', page_index: '1' })
+    expect(page.currentPage()).toBe('1')
+    expect(page.rows()).toHaveLength(10)
+  })
+
   it('shows the grid of the tab clicked last, whatever reply comes last', async () => {
     const slowB = gate()
     const book = libraryRoutes(LIBRARY)
