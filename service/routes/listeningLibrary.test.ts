@@ -17,10 +17,10 @@ describe('the listening library', () => {
     const identity = await who()
     const tabs = topCategories(await call('GET', audioApi.parentAudioSort, identity))
     expect(tabs?.[0]).toMatchObject({ end_flag: 1, source_code: 'gaoyi' })
-    const subs = subCategories(await call('GET', audioApi.subAudioSort, { ...identity, parent_id: tabs?.[1].id }))
+    const subs = subCategories(await call('GET', audioApi.subAudioSort, { ...identity, parent_id: tabs?.[1].id ?? 0 }))
     expect(subs).toHaveLength(7)
     const mixed = subs?.find((sub) => sub.end_flag === 0)
-    const below = subCategories(await call('GET', audioApi.subAudioSort, { ...identity, parent_id: mixed?.id }))
+    const below = subCategories(await call('GET', audioApi.subAudioSort, { ...identity, parent_id: mixed?.id ?? 0 }))
     expect(new Set(below?.map((sub) => sub.end_flag))).toEqual(new Set([0, 1]))
   })
 
