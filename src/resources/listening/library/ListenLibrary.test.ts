@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiEndpoints } from '../../../core/endpoints'
-import { clearOverlays, settle, toasts } from '../../../pages/frame/main/frameTestKit'
+import { clearOverlays, loadingMasks, settle, toasts } from '../../../pages/frame/main/frameTestKit'
 import { installFakeMedia, type FakeMedia } from '../../../widgets/media/fakeMedia'
 import { gate } from '../../centre/catalogue/catalogueTestKit'
 import ListenRows from './ListenRows.vue'
@@ -172,5 +172,29 @@ describe('the listening library page', () => {
     await page.goToPage(2)
     expect(media.state(playing).paused).toBe(true)
     expect(page.wrapper.findComponent(ListenRows).props('activeItem')).toBe(-1)
+  })
+
+  it('a failed start closes its mask and shows no tabs; a failed page keeps the hits shown', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const failed = await mountLibrary('/listen', libraryRoutes(LIBRARY, { [audioApi.parentAudioSort]: () => 'fail' }))
+    expect(loadingMasks()).toBe(0)
+    expect(failed.tabs()).toEqual([])
+    expect(failed.path()).toBe('/listen')
+    failed.wrapper.unmount()
+    clearOverlays()
+
+    const book = libraryRoutes(LIBRARY)
+    const page = await mountLibrary('/listen?currentIndex=1', {
+      ...book,
+      [audioApi.searchAudio]: (params) => (params.page_index === '2' ? { result_code: 500 } : book[audioApi.searchAudio](params)),
+    })
+    await page.type('封面21')
+    await page.enter()
+    const first = page.rows().map((row) => row.textContent)
+    await page.goToPage(2)
+    expect(loadingMasks()).toBe(0)
+    expect(page.rows().map((row) => row.textContent)).toEqual(first)
+    expect(logged).toHaveBeenCalled()
+    logged.mockRestore()
   })
 })
