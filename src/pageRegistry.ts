@@ -96,4 +96,8 @@ export const pages: PageRegistry = {
   '/activity/sentence': () => import('./activities/sentence/SentenceActivityFrame.vue'),
   '/progress': () => import('./activities/sentence/StudyProgress.vue'),
   '/sentencerank': () => import('./activities/sentence/SentenceRank.vue'),
+  '/listen': () => import('./resources/listening/library/ListenLibrary.vue'),
+  '/listen/listenlist': () => import('./resources/listening/library/ListenListPage.vue'),
+  '/listenlist': () => import('./resources/listening/library/ListenListPage.vue'),
+  '/booklist': () => import('./resources/listening/library/BookList.vue'),
 }

@@ -1,0 +1,47 @@
+// The listening library in real Chromium: a home banner opens it, a cover opens a category's audio
+// list, starting a second row stops the first, and the breadcrumb "听力" reopens the tab left.
+import type { Page } from '@playwright/test'
+import { serveRecordings, signInWithPassword } from './demoTeacher'
+import { test, expect } from './fixtures'
+
+const playbackOf = (page: Page, row: number) =>
+  page.evaluate((index) => {
+    const element = document.querySelectorAll<HTMLAudioElement>('[data-test="listen-item"] audio')[index]
+    return { paused: element.paused, currentTime: element.currentTime }
+  }, row)
+
+test('banner → 听力 → 高考听力 → a cover: row 1 plays, row 2 stops it; "听力" reopens 高考听力', async ({ app, teachingService }) => {
+  // Sign-in, the library and two real playbacks: a long road on a busy machine.
+  test.slow()
+  const main = app.main
+  await serveRecordings(main, teachingService.url)
+  await signInWithPassword(main)
+  const banner = main.locator('[data-test="banner-carousel"]')
+  // The carousel pauses under the pointer: show the listening banner, then click it.
+  await banner.locator('.el-carousel__indicator').nth(3).hover()
+  await banner.locator('.el-carousel__indicator').nth(3).click()
+  await banner.getByRole('img', { name: '听力资源库' }).click()
+  // The first tab holds items: its audio list shows inside the library at once.
+  await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/listen\/listenlist\?/)
+  await expect(main.locator('[data-test="listen-item"]')).toHaveCount(10)
+
+  await main.locator('[data-test="tab"]', { hasText: '高考听力' }).click()
+  await expect(main.locator('[data-test="cover"]')).toHaveCount(7)
+  await main.locator('[data-test="cover"]', { hasText: '2024真题' }).click()
+  await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/listenlist\?/)
+  await expect(main.locator('.el-breadcrumb')).toContainText('2024真题')
+  const rows = main.locator('[data-test="listen-item"]')
+  await expect(rows).toHaveCount(5)
+
+  await rows.nth(0).locator('[data-test="audio-icon"]').click()
+  await expect.poll(async () => (await playbackOf(main, 0)).currentTime, { timeout: 10_000 }).toBeGreaterThan(0.2)
+  expect((await playbackOf(main, 0)).paused).toBe(false)
+  await rows.nth(1).locator('[data-test="audio-icon"]').click()
+  await expect.poll(async () => (await playbackOf(main, 1)).currentTime, { timeout: 10_000 }).toBeGreaterThan(0.2)
+  expect((await playbackOf(main, 0)).paused).toBe(true)
+
+  await main.locator('.el-breadcrumb__inner', { hasText: '听力' }).first().click()
+  await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/listen\?/)
+  await expect(main.locator('[data-test="tab"].is-current')).toHaveText('高考听力')
+  await expect(main.locator('[data-test="cover"]')).toHaveCount(7)
+})

@@ -1,0 +1,51 @@
+// The library's requests: the session identity (no textbook version) beside each request's own
+// parameters, the window-locking mask, and a ticket per list so that only its latest reply is read.
+import { ElLoading } from 'element-plus'
+import 'element-plus/es/components/loading/style/css'
+import { apiClient } from '../../../core/apiClient'
+import { useUserStore } from '../../../core/stores/user'
+
+export const LOADING_TEXT = '数据正在努力加载，主人请稍后...'
+export const EMPTY_TEXT = '暂无数据 ~'
+export const PAGE_SIZE = 10
+
+export function useLibraryGet() {
+  const user = useUserStore()
+  /** The reply body; null after a failed request, which the request client has already announced. */
+  return async (path: string, params: Record<string, unknown> = {}): Promise<unknown> => {
+    try {
+      const { data } = await apiClient.get(path, { app_id: user.app_id, user_code: user.user_code, session: user.session, ...params })
+      return data as unknown
+    } catch (error) {
+      console.error(error)
+      return null
+    }
+  }
+}
+
+let running = 0
+let mask: ReturnType<typeof ElLoading.service> | null = null
+
+/** The mask is one for the window: it stays while any masked work runs and closes after the last. */
+export async function withLoadingMask<T>(work: () => Promise<T>): Promise<T> {
+  running += 1
+  mask ??= ElLoading.service({ lock: true, text: LOADING_TEXT })
+  try {
+    return await work()
+  } finally {
+    running -= 1
+    if (running === 0) {
+      mask?.close()
+      mask = null
+    }
+  }
+}
+
+/** Hands out tickets; a reply counts only while its ticket is the latest. */
+export function latestOnly() {
+  let latest = 0
+  return () => {
+    const ticket = ++latest
+    return () => ticket === latest
+  }
+}
