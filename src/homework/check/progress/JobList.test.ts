@@ -58,6 +58,13 @@ describe('the task list', () => {
     expect(service.requests(LIST)).toHaveLength(0)
   })
 
+  it('leads "班组管理" of the no-class view to class management', async () => {
+    const { wrapper, router } = await open({}, { [CLASSES]: () => ({ result_code: 200, data: null }) })
+    await wrapper.get('[data-test="to-manage"]').trigger('click')
+    await settle()
+    expect(router.currentRoute.value.fullPath).toBe('/group?createClass=true')
+  })
+
   it('shows a row\'s texts, the badge capped at 99, and the pager only while there are tasks', async () => {
     const rows = [
       task(1, { task_sort: 8, task_type: 6, look_nums: 120, is_personal: 1, student_name: '李明', end_time: 1 }),

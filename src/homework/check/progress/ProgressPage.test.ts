@@ -41,6 +41,8 @@ describe('the progress page', () => {
       const page = await open({ ...query, data_id: '61' })
       expect(page.wrapper.find('[data-test="get-through"]').exists()).toBe(true)
       expect(page.wrapper.find('[data-test="progress-tabs"]').exists()).toBe(false)
+      const asked = page.service.requests(`${GROUP}/task/new/submit`)[0]?.params
+      expect(asked?.version_id).toBe(query.task_type === '7' ? '1' : undefined)
       page.wrapper.unmount()
     }
   })
