@@ -7,6 +7,8 @@ import { endpoint, failure, ok, type Envelope, type Params, type RouteOptions } 
 import { readData, type ServiceState } from '../state'
 import { buildTests, type WordTest } from './homeworkAssign'
 import { readTextbookSample, type TextbookSample } from './textbookWords'
+import { dayCounter } from './homeworkProgress'
+import { readProgressSample } from './progressSample'
 
 export const CHECK_PATHS = {
   taskInfo: '/rididozi/kelda/group/task/info',
@@ -127,7 +129,9 @@ export function checkAnswers(state: ServiceState, sample: CheckSample, textbook:
     [CHECK_PATHS.taskNewSubmit]: (params) => {
       const found = find(params)
       const day = progress[params.task_id ?? '']
-      if (!found || !day) return failure(1002, '作业不存在')
+      if (!found) return failure(1002, '作业不存在')
+      // A task that is not an activity has only its day counter here.
+      if (!day) return ok({ task_day: dayCounter({ time_stamp: num(String(found.record.time_stamp)), day_count: num(String(found.record.day_count)) }, Math.floor(Date.now() / 1000)), complete_num: 0, uncomplete_num: 0, data: [] })
       if (found.record.task_type === 7 && !params.version_id) return failure(1002, '参数错误')
       const complete = day.rows.filter((row) => row.complete_days >= row.day_count).length
       return ok({ task_day: day.task_day, complete_num: complete, uncomplete_num: day.rows.length - complete, data: day.rows.map((row) => ({ ...row, task_id: found.record.id })) })
@@ -144,6 +148,7 @@ export const homeworkCheckRoutes: FastifyPluginAsync<RouteOptions> = async (app,
   const textbook = readTextbookSample()
   const templates = readData<{ previews: Array<Row & { questions: number }> }>('answeredQuestions.json').previews
   const sample = readData<CheckSample>('homeworkTasks.json')
+  sample.tasks.push(...(readProgressSample().tasks as SampleTask[]))
   const answers = checkAnswers(context.state, sample, textbook, buildTests(textbook, templates))
   for (const [path, answer] of Object.entries(answers)) endpoint(app, path, answer)
 

@@ -30,6 +30,7 @@ import { boutiqueRoutes } from './boutique'
 import { journalRoutes } from './journal'
 import { sentenceActivityRoutes } from './sentenceActivity'
 import { listeningLibraryRoutes } from './listeningLibrary'
+import { homeworkProgressRoutes } from './homeworkProgress'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -61,4 +62,5 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   journalRoutes,
   sentenceActivityRoutes,
   listeningLibraryRoutes,
+  homeworkProgressRoutes,
 ]

@@ -28,3 +28,10 @@ export function queryEndTime(query: ProgressQuery): number | null {
 }
 
 export const isActivityType = (taskType: number): boolean => taskType === 6 || taskType === 7
+
+/** A flag of the query: true as a boolean, or as text once it has passed through the address. */
+export function queryFlag(query: ProgressQuery, key: string): boolean {
+  const raw: unknown = query[key]
+  const one: unknown = Array.isArray(raw) ? raw[0] : raw
+  return one === true || one === 'true'
+}
