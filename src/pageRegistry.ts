@@ -93,4 +93,10 @@ export const pages: PageRegistry = {
   '/group/homework/set': () => import('./homework/assign/TaskSet.vue'),
   '/group/homework/class': () => import('./homework/assign/TaskClass.vue'),
   '/group/homework/confirm': () => import('./homework/assign/TaskConfirm.vue'),
+  '/corvan/kelda/word': () => import('./wordlib/catalogue/ProductWord.vue'),
+  '/corvan/new/sprucewise/word': () => import('./wordlib/catalogue/SprucewiseWord.vue'),
+  '/material/vocabulary/word': () => import('./wordlib/catalogue/MaterialWord.vue'),
+  '/exams/words/sub/letter': () => import('./wordlib/catalogue/SubLetterWord.vue'),
+  '/exams/words/sub/level': () => import('./wordlib/catalogue/SubLevelWord.vue'),
+  '/exams/words/sub/chunk': () => import('./wordlib/catalogue/SubChunkWord.vue'),
 }
