@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../core/endpoints'
 import type { FakeBridge } from '../../core/shell'
+import { useUserStore } from '../../core/stores/user'
 import { clearOverlays, settle, toasts } from '../../pages/frame/main/frameTestKit'
-import { bodyRows, catalogueWordRoutes, click, clickText, mountWordPage, PRODUCT_QUERY, selectionCount, shownWords, tick, useFakeBridge } from './catalogueWordsTestKit'
+import { bodyRows, catalogueWordRoutes, click, clickText, mountWordPage, PRODUCT_QUERY, selectionCount, shownWords, tick, UNIT, useFakeBridge } from './catalogueWordsTestKit'
 import ProductWord from './ProductWord.vue'
 
 const { productApi } = apiEndpoints
@@ -272,5 +273,119 @@ describe('the plans of the product word list', () => {
     expect(localStorage.getItem('kelda')).toBeNull()
     expect(localStorage.getItem('planPositionList')).toBe('{"kelda":3}')
     expect(document.querySelector('[data-test="save"]')?.textContent?.trim()).toBe('保存方案')
+  })
+})
+
+describe('the bar and dialogs of the product word list', () => {
+  it('refuses play and save without a selection, one message at a time, and a blank plan name', async () => {
+    await openPage()
+    for (let n = 0; n < 3; n++) click('[data-test="play"]')
+    await settle()
+    expect(toasts()).toEqual(['请先选择单词'])
+    clearOverlays()
+    await openPage()
+    click('[data-test="save"]')
+    await settle()
+    expect(toasts()).toEqual(['请先选择单词'])
+    tick(0)
+    await settle()
+    click('[data-test="save"]')
+    await settle()
+    const field = document.querySelector<HTMLInputElement>('input[data-test="plan-name"]')!
+    field.value = '   '
+    field.dispatchEvent(new Event('input'))
+    click('[data-test="name-confirm"]')
+    await settle()
+    expect(toasts()).toContain('请输入方案标题')
+    expect(field.getAttribute('maxlength')).toBe('20')
+  })
+
+  it('deleting the plan being edited leaves edit mode and empties the selection; "清空" keeps the edit', async () => {
+    const { service } = await openPage(catalogueWordRoutes({ [apiEndpoints.wordLibraryApi.deleteGroup]: () => ({ result_code: 200 }) }))
+    await openPlanList()
+    click('[data-test="plan-edit"]')
+    await settle()
+    click('[data-test="clear"]')
+    await settle()
+    expect(selectionCount()).toBe('已选中 (0) 词')
+    click('[data-test="save"]')
+    await settle()
+    expect(toasts()).toContain('请保留至少一个单词')
+    await openPlanList()
+    click('[data-test="plan-delete"]')
+    await settle()
+    clickText('确定', document.querySelector('.el-message-box') ?? document)
+    await settle()
+    expect(service.requests(apiEndpoints.wordLibraryApi.deleteGroup)[0].params.group_id).toBe('41')
+    expect(toasts()).toContain('方案删除成功!')
+    expect(selectionCount()).toBe('已选中 (0) 词')
+    expect(document.querySelector('[data-test="cancel-edit"]')).toBeNull()
+  })
+
+  it('looks the selection up for "已选单词" by ids on the explanation tab, by words otherwise', async () => {
+    const { service } = await openPage(
+      catalogueWordRoutes({
+        [productApi.getSelectWord]: () => ({ result_code: 200, word_info: [{ word: 'apple', part_of_speech: 'n', chinese: '苹果，苹果; 苹果树', is_recommend: 1 }] }),
+        [productApi.getWordPracticeSelectWord]: () => ({ result_code: 200, word_info: [{ word: 'apple', part_of_speech: '', chinese: '苹果' }] }),
+      }),
+    )
+    tick(0)
+    await settle()
+    click('[data-test="count"]')
+    await settle()
+    expect(service.requests(productApi.getSelectWord)[0].params).toMatchObject({ words: 'apple', query_type: '6', product_id: '101' })
+    const rows = [...document.querySelectorAll('[data-test="selected-table"] .el-table__body tr')]
+    expect(rows.map((row) => row.textContent)).toEqual(['applen.苹果;苹果树'])
+    expect(rows[0].classList.contains('is-recommend')).toBe(true)
+    click('[data-test="selected-close"]')
+    await settle()
+    clickText('单词讲解')
+    await settle()
+    tick(0)
+    tick(1)
+    await settle()
+    click('[data-test="count"]')
+    await settle()
+    expect(service.requests(productApi.getWordPracticeSelectWord)[0].params).toMatchObject({ ids: '501,502', type: '6' })
+  })
+
+  it('offers the row actions of the explanation tab: courseware, tests and the word card', async () => {
+    const withActions = [
+      { ...UNIT[0], courseware: 'courseware/word/apple.html', test_count: 2 },
+      { ...UNIT[1], test_count: 1 },
+    ]
+    let practice: unknown[] = []
+    await openPage(
+      catalogueWordRoutes({
+        [productApi.getProductWordsExplain]: () => ({ result_code: 200, data: withActions, total: 2 }),
+        [productApi.getWordPractice]: () => ({ result_code: 200, data: practice }),
+      }),
+    )
+    clickText('单词讲解')
+    await settle()
+    click('[data-test="courseware"]')
+    expect(bridge.sent.filter((message) => message.channel === 'full-screen').at(-1)?.args).toEqual(['http://127.0.0.1:47310/courseware/word/apple.html', true])
+    click('[data-test="detail"]')
+    expect(fullScreens().at(-1)).toBe('/word/recommend/?word_id=101&is_recommend=0')
+    click('[data-test="tests"]')
+    await settle()
+    expect(toasts()).toContain('暂无推荐试题信息')
+    practice = [{ id: 1, type: 1, content: '' }]
+    click('[data-test="tests"]')
+    await settle()
+    expect(document.querySelectorAll('[data-test="tests-list"] li')).toHaveLength(1)
+    expect(selectionCount()).toBe('已选中 (0) 词')
+  })
+
+  it('returns to the first tab with an empty selection when the textbook version changes', async () => {
+    const { pinia } = await openPage()
+    clickText('单词讲解')
+    await settle()
+    tick(0)
+    await settle()
+    useUserStore(pinia).setBookVersion(5)
+    await settle()
+    expect(selectionCount()).toBe('已选中 (0) 词')
+    expect(document.querySelector('[data-test="tab"].is-active')?.textContent?.trim()).toBe('领读/默写')
   })
 })
