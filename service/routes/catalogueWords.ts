@@ -21,7 +21,10 @@ interface CatalogueData {
   dictations: Record<string, Array<{ word: string; chinese: string }>>
 }
 
-const data = readData<CatalogueData>('catalogueWords.json')
+// Read on first use: page tests load the explanation answers, which look words up here, in a browser
+// environment where nothing is read at import.
+let sample: CatalogueData | null = null
+const catalogue = (): CatalogueData => (sample ??= readData<CatalogueData>('catalogueWords.json'))
 const BOOK_UNITS: Record<string, number[]> = { '101': [1001, 1002, 1003] }
 const NO_CONTENT = 1001
 
@@ -41,7 +44,7 @@ export function catalogueWordsFor(params: Params): CatalogueWord[] {
   const keyWord = (params.key_word ?? '').trim().toLowerCase()
   if (keyWord !== '') {
     const units = BOOK_UNITS[params.product_id ?? '']
-    return data.words.filter((word) => word.word.toLowerCase().includes(keyWord) && (!units || word.units.some((unit) => units.includes(unit))))
+    return catalogue().words.filter((word) => word.word.toLowerCase().includes(keyWord) && (!units || word.units.some((unit) => units.includes(unit))))
   }
   const unit = wanted(params, 'catalog_id') ?? wanted(params, 'unit_id')
   const frequency = wanted(params, 'frequency')
@@ -52,7 +55,7 @@ export function catalogueWordsFor(params: Params): CatalogueWord[] {
     const [name, value] = entry.split(':')
     return name === levelName && (level === null || Number(value) === level)
   }
-  return data.words
+  return catalogue().words
     .filter((word) => unit === null || word.units.includes(unit))
     .filter((word) => frequency === null || word.lv_frequency === frequency)
     .filter((word) => word.word.toLowerCase().startsWith(letter))
@@ -60,10 +63,10 @@ export function catalogueWordsFor(params: Params): CatalogueWord[] {
 }
 
 export const catalogueWordsNamed = (names: readonly string[]) =>
-  names.flatMap((name) => data.words.filter((word) => word.word === name))
+  names.flatMap((name) => catalogue().words.filter((word) => word.word === name))
 
 export const catalogueWordsById = (ids: readonly (string | number)[]) =>
-  ids.flatMap((id) => data.words.filter((word) => String(word.id) === String(id) || String(word.word_id) === String(id)).slice(0, 1))
+  ids.flatMap((id) => catalogue().words.filter((word) => String(word.id) === String(id) || String(word.word_id) === String(id)).slice(0, 1))
 
 function planList(kind: PlanKind, state: Parameters<typeof planStore>[0], params: Params) {
   const index = Math.max(1, Number(params.page_index) || 1)
@@ -142,5 +145,5 @@ export const catalogueWordRoutes: FastifyPluginAsync<RouteOptions> = async (app,
   endpoint(app, '/rididozi/kelda/teach/word/del/group', (params) =>
     findPlan(state, params.group_id)?.kind === 'read' && removePlan(state, params.group_id) ? ok() : failure(NO_CONTENT),
   )
-  endpoint(app, `${V1}/get/word/dictation/list`, (params) => ok({ data: data.dictations[params.dictation_id ?? ''] ?? [] }))
+  endpoint(app, `${V1}/get/word/dictation/list`, (params) => ok({ data: catalogue().dictations[params.dictation_id ?? ''] ?? [] }))
 }
