@@ -123,7 +123,7 @@ describe('the selection of the product word list', () => {
   })
 
   it('empties the selection on a tab switch and a product change, and keeps it on a unit change', async () => {
-    const { router } = await openPage()
+    const { router, service } = await openPage()
     tick(0)
     await settle()
     clickText('单词讲解')
@@ -142,6 +142,9 @@ describe('the selection of the product word list', () => {
     await settle()
     expect(selectionCount()).toBe('已选中 (0) 词')
     expect(document.querySelector('[data-test="frequency"]')).not.toBeNull()
+    const frequencies = service.requests(productApi.getProductWords).map((request) => request.params.frequency)
+    expect(frequencies.at(-1)).toBe('-1')
+    expect(frequencies.slice(0, -1).every((value) => value === undefined)).toBe(true)
   })
 })
 
@@ -387,5 +390,32 @@ describe('the bar and dialogs of the product word list', () => {
     await settle()
     expect(selectionCount()).toBe('已选中 (0) 词')
     expect(document.querySelector('[data-test="tab"].is-active')?.textContent?.trim()).toBe('领读/默写')
+  })
+})
+
+describe('the dictation records of a plan', () => {
+  it('pages the records on the client and opens again on page 1 with ten a page', async () => {
+    const records = Array.from({ length: 25 }, (_, index) => ({ word: `w${index}`, chinese: `义${index}` }))
+    await openPage(
+      catalogueWordRoutes({
+        [productApi.getGroupList]: () => ({ result_code: 200, group_info: [{ group_id: 41, group_name: '重点词', group_type: 6, product_id: 101, dictation_id: 7 }, { group_id: 43, group_name: '新', group_type: 6, dictation_id: 0 }], total: 2 }),
+        [productApi.getWordDictationList]: (params) => ({ result_code: 200, data: params.dictation_id === '7' ? records : [] }),
+      }),
+    )
+    await openPlanList()
+    expect(document.querySelectorAll('[data-test="plan-records"]')).toHaveLength(1)
+    click('[data-test="plan-records"]')
+    await settle()
+    const shown = () => document.querySelectorAll('[data-test="records-table"] .el-table__body tr').length
+    expect(shown()).toBe(10)
+    clickText('3', document.querySelector('[data-test="records-table"]')?.parentElement ?? document)
+    await settle()
+    expect(shown()).toBe(5)
+    click('[data-test="records-close"]')
+    await settle()
+    click('[data-test="plan-records"]')
+    await settle()
+    expect(shown()).toBe(10)
+    expect(document.querySelector('.el-dialog .el-pagination__total')?.textContent).toContain('2')
   })
 })
