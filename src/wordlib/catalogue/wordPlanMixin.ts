@@ -1,12 +1,11 @@
 // What the catalogue word lists share: the whole list of the source paged in memory, the selection
-// kept across pages, tabs' searches and filters, the play of the selection, and word plans with the
-// offer to resume a plan where its last play stopped.
+// kept across pages, tabs' searches and filters, and the play of the selection; the plans come from
+// `wordPlans.ts`.
 //
-//   const plan = wordPlanMixin({ source: () => source, fetchWords: (tab, keyWord) => ..., listPlayParts, table })
+//   const plan = wordPlanMixin({ source: () => source, fetchWords: (tab, frequency, keyWord) => ..., listPlayParts, table })
 //   plan.getWordsOfActiveTab()
 import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
-import { ElLoading, ElMessage } from 'element-plus'
-import 'element-plus/es/components/loading/style/css'
+import { ElMessage } from 'element-plus'
 import 'element-plus/es/components/message/style/css'
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
@@ -17,8 +16,8 @@ import type { WordPlayConfig } from '../../players/wordRecord'
 import { refuseEmptySearch } from '../../resources/centre/catalogue/searchRefusal'
 import { wordListUtil } from '../../widgets/utils/wordListUtil'
 import { wordListOf, type WordRecord } from './catalogueReplies'
-import { explainPlanRoute, explainRoute, listPlayRoute, planPlayRoute, configText, type ListPlayPart } from './playRoutes'
-import { forgetChangedPlan, forgetPlanPlay, savedPlanPosition, type PlanModel } from './planPosition'
+import { explainRoute, listPlayRoute, type ListPlayPart } from './playRoutes'
+import { useWordPlans, type PlanEdit } from './wordPlans'
 import { keyOf, mergePageTicks, pageSlice, selectAll, toggleTicked, type KeyField, type SelectionKey } from './wordSelection'
 
 export const READ_AND_WRITE = 'readAndWrite'
@@ -66,14 +65,7 @@ export interface TableHandle {
   toggleRowSelection(row: WordRecord, selected?: boolean): void
 }
 
-export interface PlanEdit {
-  groupId: number
-  groupName: string
-  groupType: number
-  planBookId: number
-}
-
-export type PlanPlay = Omit<PlanEdit, 'groupName'>
+export type { PlanEdit, PlanPlay } from './wordPlans'
 
 export interface WordPlanOptions {
   source: () => WordSource
@@ -116,16 +108,8 @@ export function wordPlanMixin(options: WordPlanOptions) {
   const tests = shallowRef<Record<string, unknown>[]>([])
 
   const listConfigOpen = ref(false)
-  const planConfigOpen = ref(false)
 
   const edit = ref<PlanEdit | null>(null)
-  const planWordReadDialog = ref(false)
-  const planCurrentNum = ref(0)
-  const lastPlanModel = ref<PlanModel>('read')
-  let planToPlay: PlanPlay | null = null
-  let isSavedRecordPlan = false
-  let isRestart = false
-  let savedConfig = ''
 
   // ---- the list
 
@@ -351,189 +335,10 @@ export function wordPlanMixin(options: WordPlanOptions) {
     shell.send('full-screen', listPlayRoute(options.listPlayParts(), selectWord.value, config))
   }
 
-  // ---- plans
-
-  async function withMask(work: () => Promise<void>): Promise<void> {
-    const mask = ElLoading.service({ lock: true, text: 'Loading' })
-    try {
-      await work()
-    } finally {
-      mask.close()
-    }
-  }
-
-  function afterSave(): void {
-    clearSelection()
-    leaveEdit()
-  }
-
-  // Mended: only a reply with code 200 counts as saved; any other code keeps the selection and edit.
-  async function saveGroup(name: string): Promise<void> {
-    const source = options.source()
-    await withMask(async () => {
-      try {
-        const { data } =
-          activeTab.value === EXPLAIN
-            ? await apiClient.post(apiEndpoints.productApi.saveWordPracticePlan, {
-                ...session(),
-                group_name: name,
-                group_type: source.groupType,
-                ids: selectWord.value.join(','),
-                product_id: source.bookId,
-              })
-            : await apiClient.post(apiEndpoints.productApi.saveGroup, {
-                ...session(),
-                group_name: name,
-                group_type: source.groupType,
-                use_type: 0,
-                words: selectWord.value.join('##'),
-                product_id: source.bookId,
-              })
-        if (resultCode(data) !== RESULT_OK) throw new Error(`plan not saved: ${String(resultCode(data))}`)
-        ElMessage.success('方案创建成功 ')
-        afterSave()
-      } catch (error) {
-        console.error(error)
-        ElMessage.error('方案创建失败，请联系管理员 ')
-      }
-    })
-    options.bar?.value?.clearName()
-  }
-
-  async function updateGroup(name: string): Promise<void> {
-    const plan = edit.value
-    if (!plan) return
-    const source = options.source()
-    await withMask(async () => {
-      try {
-        const { data } =
-          activeTab.value === EXPLAIN
-            ? await apiClient.post(apiEndpoints.productApi.updateWordPracticePlan, {
-                ...session(),
-                group_name: name,
-                group_id: plan.groupId,
-                ids: selectWord.value.join(','),
-              })
-            : await apiClient.post(apiEndpoints.productApi.updateGroup, {
-                ...session(),
-                group_name: name,
-                group_id: plan.groupId,
-                group_type: plan.groupType,
-                words: selectWord.value.join('##'),
-                product_id: plan.planBookId,
-              })
-        if (resultCode(data) !== RESULT_OK) throw new Error(`plan not changed: ${String(resultCode(data))}`)
-        ElMessage.success('方案修改成功')
-        if (activeTab.value !== EXPLAIN) forgetChangedPlan(source.flagSort, plan.groupId)
-        afterSave()
-      } catch (error) {
-        console.error(error)
-        ElMessage.error('方案修改失败')
-      }
-    })
-  }
-
-  async function addSelectWordList(plan: PlanEdit): Promise<void> {
-    edit.value = { ...plan }
-    const explain = activeTab.value === EXPLAIN
-    const key = idKey.value
-    try {
-      const { data } = await apiClient.get(explain ? apiEndpoints.productApi.getWordPracticePlanDetail : apiEndpoints.productApi.getGroupItem, {
-        ...session(),
-        group_id: plan.groupId,
-        group_type: plan.groupType,
-        product_id: plan.planBookId,
-      })
-      const list = wordListOf(data, 'word_info')
-      if (list) {
-        selectWord.value = [...new Set(list.words.map((word) => keyOf(word, key)))]
-        tickedRows.value = list.words
-        ElMessage({ type: 'success', message: '方案添加成功', duration: 1000 })
-      }
-    } catch (error) {
-      console.error(error)
-      ElMessage({ type: 'error', message: '方案添加失败', duration: 1000 })
-    }
-    await nextTick()
-    tickPage()
-  }
-
-  function openPlanWindow(config: string, isContinuePlay: boolean): void {
-    const plan = planToPlay
-    if (!plan) return
-    const source = options.source()
-    shell.send(
-      'full-screen',
-      planPlayRoute({
-        flagSort: source.flagSort,
-        planGroupType: plan.groupType,
-        planGroupId: plan.groupId,
-        queryType: source.groupType,
-        isContinuePlay,
-        config,
-        bookId: plan.planBookId,
-        currentNum: isSavedRecordPlan ? planCurrentNum.value : null,
-        productGroupId: source.productGroupId,
-      }),
-    )
-  }
-
-  function palyCurrentPlan(plan: PlanPlay): void {
-    planToPlay = { ...plan }
-    if (activeTab.value === EXPLAIN) {
-      shell.send('full-screen', explainPlanRoute(plan))
-      return
-    }
-    const saved = savedPlanPosition(options.source().flagSort, plan.groupId)
-    if (saved) {
-      isSavedRecordPlan = true
-      planCurrentNum.value = saved.position
-      lastPlanModel.value = saved.model
-      savedConfig = saved.config
-      planWordReadDialog.value = true
-      return
-    }
-    isSavedRecordPlan = false
-    planConfigOpen.value = true
-  }
-
-  function closePlanDialogs(): void {
-    options.bar?.value?.closePlanList()
-    planWordReadDialog.value = false
-    planConfigOpen.value = false
-  }
-
-  function planContinuePlay(): void {
-    options.bar?.value?.closePlanList()
-    openPlanWindow(savedConfig, true)
-    closePlanDialogs()
-  }
-
-  function planRepaly(): void {
-    isRestart = true
-    planConfigOpen.value = true
-    forgetPlanPlay(options.source().flagSort)
-    planWordReadDialog.value = false
-  }
-
-  function positionClose(): void {
-    ElMessage({ type: 'info', message: '取消播放单词', duration: 1000 })
-    closePlanDialogs()
-  }
-
-  function planConfigConfirm(config: WordPlayConfig): void {
-    if (isRestart) planCurrentNum.value = 0
-    closePlanDialogs()
-    openPlanWindow(configText(config), false)
-    isRestart = false
-  }
-
-  function planConfigCancel(): void {
-    isRestart = false
-    planConfigOpen.value = false
-  }
+  const plans = useWordPlans({ source: options.source, bar: options.bar, activeTab, idKey, selectWord, tickedRows, edit, session, clearSelection, leaveEdit, tickPage })
 
   return {
+    ...plans,
     tabs,
     activeTab,
     idKey,
@@ -556,11 +361,7 @@ export function wordPlanMixin(options: WordPlanOptions) {
     testsDialog,
     tests,
     listConfigOpen,
-    planConfigOpen,
     edit,
-    planWordReadDialog,
-    planCurrentNum,
-    lastPlanModel,
     getWordsOfActiveTab,
     searchGetWordsOfActiveTab,
     againData,
@@ -584,15 +385,6 @@ export function wordPlanMixin(options: WordPlanOptions) {
     showTests,
     playWord,
     listConfigConfirm,
-    saveGroup,
-    updateGroup,
-    addSelectWordList,
-    palyCurrentPlan,
-    planContinuePlay,
-    planRepaly,
-    positionClose,
-    planConfigConfirm,
-    planConfigCancel,
   }
 }
 
