@@ -52,7 +52,6 @@ export function useWordPlans(context: WordPlansContext) {
   let isRestart = false
   let savedConfig = ''
 
-
   async function withMask(work: () => Promise<void>): Promise<void> {
     const mask = ElLoading.service({ lock: true, text: 'Loading' })
     try {
