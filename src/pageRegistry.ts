@@ -102,4 +102,10 @@ export const pages: PageRegistry = {
   '/listen/listenlist': () => import('./resources/listening/library/ListenListPage.vue'),
   '/listenlist': () => import('./resources/listening/library/ListenListPage.vue'),
   '/booklist': () => import('./resources/listening/library/BookList.vue'),
+  '/corvan/kelda/word': () => import('./wordlib/catalogue/ProductWord.vue'),
+  '/corvan/new/sprucewise/word': () => import('./wordlib/catalogue/SprucewiseWord.vue'),
+  '/material/vocabulary/word': () => import('./wordlib/catalogue/MaterialWord.vue'),
+  '/exams/words/sub/letter': () => import('./wordlib/catalogue/SubLetterWord.vue'),
+  '/exams/words/sub/level': () => import('./wordlib/catalogue/SubLevelWord.vue'),
+  '/exams/words/sub/chunk': () => import('./wordlib/catalogue/SubChunkWord.vue'),
 }

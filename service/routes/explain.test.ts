@@ -11,7 +11,7 @@ const identity = { user_code: '13800000000', session: 's1', app_id: '9', version
 beforeAll(async () => {
   app = Fastify()
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))))
-  await app.register(async (api) => api.register(explainRoutes, { context: {} as ServiceContext }), { prefix: '/api' })
+  await app.register(async (api) => api.register(explainRoutes, { context: { state: {} } as unknown as ServiceContext }), { prefix: '/api' })
 })
 afterAll(() => app.close())
 

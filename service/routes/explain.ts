@@ -2,7 +2,9 @@
 // video lessons of words, from `data/explain.json`.
 import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, failure, ok, type RouteOptions } from '../kit'
+import { findPlan } from '../planStore'
 import { readData } from '../state'
+import { catalogueWordsById, wireWord } from './catalogueWords'
 
 interface ExplainWord {
   word_id: number
@@ -40,10 +42,21 @@ export function explainAnswers(samples: ExplainSamples = readData<ExplainSamples
   }
 }
 
-export const explainRoutes: FastifyPluginAsync<RouteOptions> = async (app) => {
-  const answers = explainAnswers()
-  endpoint(app, '/teachingv1/word/words/explain', answers.selectWords)
-  endpoint(app, '/teachingv1/word/explain/group/detail', answers.planDetail)
+export const explainRoutes: FastifyPluginAsync<RouteOptions> = async (app, { context }) => {
+  const samples = readData<ExplainSamples>('explain.json')
+  const answers = explainAnswers(samples)
+  // The window's own sample words first; the catalogue's word lists send ids of their words too.
+  const wordsOf = (ids: Array<string | number>) =>
+    ids.flatMap((id): Array<Record<string, unknown>> => {
+      const own = samples.words.filter((word) => word.word_id === Number(id))
+      return own.length > 0 ? own.map((word) => ({ ...word })) : catalogueWordsById([id]).map(wireWord)
+    })
+  endpoint(app, '/teachingv1/word/words/explain', (params) => ok({ word_info: wordsOf(idsOf(params.ids)) }))
+  endpoint(app, '/teachingv1/word/explain/group/detail', (params) => {
+    const plan = findPlan(context.state, params.group_id)
+    const matches = plan?.kind === 'explain' && plan.group_type === Number(params.group_type) && plan.product_id === Number(params.product_id)
+    return matches ? ok({ word_info: wordsOf(plan.words) }) : failure(NO_PLAN)
+  })
   endpoint(app, '/rididozi/kelda/teach/word/image/info', answers.images)
   endpoint(app, '/rididozi/kelda/teach/word/video/info', answers.videos)
 }

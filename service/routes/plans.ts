@@ -4,6 +4,8 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, failure, ok, type Params, type RouteOptions } from '../kit'
 import { readData, type ServiceState } from '../state'
+import { findPlan } from '../planStore'
+import { catalogueWordsFor, catalogueWordsNamed, wireWord } from './catalogueWords'
 import { playerWordPool } from './players'
 
 const V1 = '/teachingv1'
@@ -27,7 +29,19 @@ export function recordedDictations(state: ServiceState): Params[] {
 
 const pool = playerWordPool()
 const wire = ({ units: _units, levels: _levels, ...word }: (typeof pool)[number]) => word
-const named = (names: readonly string[]) => names.flatMap((name) => pool.filter((word) => word.word === name).map(wire))
+// A name the players' pool lacks is looked up among the catalogue's words.
+const named = (names: readonly string[]) =>
+  names.flatMap((name) => {
+    const found = pool.filter((word) => word.word === name).map(wire)
+    return found.length > 0 ? found : catalogueWordsNamed([name]).map(wireWord)
+  })
+/** The pool's words of a list, then the catalogue's words of the same filters that the pool lacks. */
+const withCatalogue = (words: Array<Record<string, unknown> & { word: string }>, params: Params) => [
+  ...words,
+  ...catalogueWordsFor(params).filter((word) => !words.some((entry) => entry.word === word.word)).map(wireWord),
+]
+const searched = (params: Params) => catalogueWordsFor(params).map(wireWord)
+const hasKeyWord = (params: Params) => (params.key_word ?? '').trim() !== ''
 const startsWith = (letter: string | undefined) =>
   pool.filter((word) => word.word.toLowerCase().startsWith((letter ?? '').toLowerCase())).map(wire)
 
@@ -35,8 +49,8 @@ export const planRoutes: FastifyPluginAsync<RouteOptions> = async (app, { contex
   const data = readData<PlanData>('plans.json')
 
   endpoint(app, `${V1}/word/group/detail`, (params) => {
-    const group = data.groups.find((entry) => String(entry.id) === params.group_id)
-    return group ? ok({ word_info: named(group.words) }) : failure(NO_CONTENT)
+    const plan = findPlan(context.state, params.group_id)
+    return plan?.kind === 'read' ? ok({ word_info: named(plan.words.map(String)) }) : failure(NO_CONTENT)
   })
 
   endpoint(app, `${V1}/save/word/dictation`, (params) => {
@@ -48,22 +62,34 @@ export const planRoutes: FastifyPluginAsync<RouteOptions> = async (app, { contex
     ok({ word_info: named((params.words ?? '').split('##').map((word) => word.trim()).filter(Boolean)) }),
   )
   endpoint(app, `${V1}/word/book/unit/words/single`, (params) => {
+    if (hasKeyWord(params)) return ok({ word_info: searched(params) })
     const unit = Number(params.unit_id)
-    return ok({ word_info: pool.filter((word) => !unit || word.units.includes(unit)).map(wire) })
+    return ok({ word_info: withCatalogue(pool.filter((word) => !unit || word.units.includes(unit)).map(wire), params) })
   })
-  endpoint(app, `${V1}/word/letter/single/words`, (params) => ok({ word_info: startsWith(params.letter) }))
+  endpoint(app, `${V1}/word/letter/single/words`, (params) =>
+    ok({ word_info: hasKeyWord(params) ? searched(params) : withCatalogue(startsWith(params.letter), params) }),
+  )
   endpoint(app, `${V1}/word/level/words/single`, (params) => {
+    if (hasKeyWord(params)) return ok({ word_info: searched(params) })
     const level = `${params.level_name ?? ''}:${params.level ?? ''}`
-    return ok({ word_info: pool.filter((word) => word.levels.includes(level)).map(wire) })
+    return ok({ word_info: withCatalogue(pool.filter((word) => word.levels.includes(level)).map(wire), params) })
   })
-  endpoint(app, `${V1}/get/word/phrase`, (params) => ok({ word_info: startsWith(params.letter) }))
+  endpoint(app, `${V1}/get/word/phrase`, (params) =>
+    ok({ word_info: hasKeyWord(params) ? searched(params) : withCatalogue(startsWith(params.letter), params) }),
+  )
   endpoint(app, `${V1}/product/words`, (params) => {
+    if (hasKeyWord(params)) return ok({ words_info: searched(params) })
     const words = data.products[`${params.product_id ?? ''}:${params.catalog_id ?? ''}`]
-    return words ? ok({ words_info: named(words) }) : failure(NO_CONTENT)
+    if (words) return ok({ words_info: named(words) })
+    const unitWords = searched(params)
+    return unitWords.length > 0 ? ok({ words_info: unitWords }) : failure(NO_CONTENT)
   })
   endpoint(app, `${V1}/word/topic`, (params) => {
+    if (hasKeyWord(params)) return ok({ data: searched(params) })
     const words = data.topics[`${params.product_id ?? ''}:${params.catalog_id ?? ''}`]
-    return words ? ok({ data: named(words) }) : failure(NO_CONTENT)
+    if (words) return ok({ data: named(words) })
+    const unitWords = searched(params)
+    return unitWords.length > 0 ? ok({ data: unitWords }) : failure(NO_CONTENT)
   })
   endpoint(app, `${V1}/hearing/word/detail`, (params) => {
     const tabs = data.hearing[`${params.product_id ?? ''}:${params.id ?? ''}`]

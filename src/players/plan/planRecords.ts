@@ -60,3 +60,13 @@ export function writePlanPosition(flagSort: string, currentNum: number): void {
   if (!isPlaySource(flagSort)) return
   storage.setJson(PLAN_POSITION_KEY, { ...readPlanPositions(), [flagSort]: currentNum })
 }
+
+export function removePlanInfo(flagSort: string): void {
+  if (isPlaySource(flagSort)) storage.remove(flagSort)
+}
+
+/** Drops one source's position; the other sources' entries stay. */
+export function removePlanPosition(flagSort: string): void {
+  const { [flagSort]: _dropped, ...others } = readPlanPositions()
+  storage.setJson(PLAN_POSITION_KEY, others)
+}

@@ -1,0 +1,58 @@
+// The catalogue's unit word list in real Chromium: ticked words read full screen after the play
+// settings, and a selection saved as a plan played from the plan list by the plan player.
+import { serveRecordings, signInWithPassword } from './demoTeacher'
+import { test, expect } from './fixtures'
+
+test('two ticked words of a unit word list are read full screen after the play settings', async ({ app, teachingService }) => {
+  test.setTimeout(90_000)
+  const main = app.main
+  const asked = await serveRecordings(main, teachingService.url)
+  await signInWithPassword(main)
+  await main.locator('.home-side-menu__row', { hasText: '科凡产品' }).click()
+  await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/corvan\/kelda\/room\?/)
+  await main.locator('[data-test="contents"] .filter-item__label', { hasText: '单元词汇' }).click()
+  await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/corvan\/kelda\/word\?productId=1&activeBook=101&activeUnit=1001/)
+
+  const table = main.locator('[data-test="word-table"]')
+  await expect(table.locator('.el-table__body tr')).toHaveCount(10)
+  await table.locator('.el-table__body tr', { hasText: 'apple' }).first().locator('td').nth(1).click()
+  await table.locator('.el-table__body tr', { hasText: 'banana' }).first().locator('td').nth(1).click()
+  await expect(main.locator('[data-test="count"]')).toHaveText('已选中 (2) 词')
+
+  await main.locator('[data-test="play"]').click()
+  await expect(main.locator('[data-test="config-title"]')).toHaveText('领读')
+  await main.locator('[data-test="config-confirm"]').click()
+
+  const presentation = await app.windowOn('presentation', '#/common/word/play/?selectWord=')
+  await expect.poll(() => presentation.evaluate(() => location.hash), { timeout: 15_000 }).toContain('#/sub/word/play')
+  await expect(presentation.getByText('apple', { exact: true }).first()).toBeVisible({ timeout: 15_000 })
+  await expect.poll(() => asked, { timeout: 30_000 }).toEqual(['/pcaudio/sound/players_apple_us.ogg', '/pcaudio/sound/players_banana_us.ogg'])
+})
+
+test('a selection saved as a plan is listed for its book and plays from the plan list', async ({ app, teachingService }) => {
+  test.setTimeout(90_000)
+  const main = app.main
+  const asked = await serveRecordings(main, teachingService.url)
+  await signInWithPassword(main)
+  await main.locator('.home-side-menu__row', { hasText: '科凡产品' }).click()
+  await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/corvan\/kelda\/room\?/)
+  await main.locator('[data-test="contents"] .filter-item__label', { hasText: '单元词汇' }).click()
+
+  const table = main.locator('[data-test="word-table"]')
+  await table.locator('.el-table__body tr', { hasText: 'pear' }).first().locator('td').nth(1).click()
+  await table.locator('.el-table__body tr', { hasText: 'grape' }).first().locator('td').nth(1).click()
+  await main.locator('[data-test="save"]').click()
+  await main.locator('input[data-test="plan-name"]').fill('水果')
+  await main.locator('[data-test="name-confirm"]').click()
+  await expect(main.getByText('方案创建成功')).toBeVisible()
+  await expect(main.locator('[data-test="count"]')).toHaveText('已选中 (0) 词')
+
+  await main.locator('[data-test="plan-list"]').click()
+  const row = main.locator('[data-test="plan-table"] .el-table__body tr', { hasText: '水果' })
+  await row.locator('[data-test="plan-play"]').click()
+  await main.locator('[data-test="config-confirm"]').click()
+
+  const presentation = await app.windowOn('presentation', '#/common/word/play/?flagSort=kelda')
+  await expect.poll(() => presentation.evaluate(() => location.hash), { timeout: 15_000 }).toContain('#/plan/word/play')
+  await expect.poll(() => asked, { timeout: 30_000 }).toEqual(['/pcaudio/sound/players_pear_us.ogg', '/pcaudio/sound/players_grape_us.ogg'])
+})

@@ -1,0 +1,421 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { apiEndpoints } from '../../core/endpoints'
+import type { FakeBridge } from '../../core/shell'
+import { useUserStore } from '../../core/stores/user'
+import { clearOverlays, settle, toasts } from '../../pages/frame/main/frameTestKit'
+import { bodyRows, catalogueWordRoutes, click, clickText, mountWordPage, PRODUCT_QUERY, selectionCount, shownWords, tick, UNIT, useFakeBridge } from './catalogueWordsTestKit'
+import ProductWord from './ProductWord.vue'
+
+const { productApi } = apiEndpoints
+const newBridge = useFakeBridge()
+let bridge: FakeBridge
+beforeEach(() => {
+  bridge = newBridge()
+  localStorage.clear()
+})
+afterEach(() => clearOverlays())
+
+const PAGE = `/corvan/kelda/word?${PRODUCT_QUERY}`
+const fullScreens = () => bridge.sent.filter((message) => message.channel === 'full-screen').map((message) => message.args[0] as string)
+
+async function openPage(routes = catalogueWordRoutes()) {
+  return mountWordPage(PAGE, ProductWord, routes)
+}
+
+async function goToPage(index: number): Promise<void> {
+  clickText(String(index), document.querySelector('.catalogue-words__pager') ?? document)
+  await settle()
+}
+
+describe('the product word list', () => {
+  it('lists the unit without words lacking a recording, ten to a page', async () => {
+    await openPage()
+    expect(shownWords()).toHaveLength(10)
+    expect(document.querySelector('.catalogue-words__pager')?.textContent).toContain('11')
+    expect(shownWords()).not.toContain('silent')
+  })
+
+  it('keeps ticks of pages 1 and 2, and unticking on page 2 removes only that word', async () => {
+    await openPage()
+    tick(0)
+    tick(1)
+    await settle()
+    await goToPage(2)
+    tick(0)
+    await settle()
+    expect(selectionCount()).toBe('已选中 (3) 词')
+    tick(0)
+    await settle()
+    expect(selectionCount()).toBe('已选中 (2) 词')
+    await goToPage(1)
+    expect(bodyRows().filter((row) => row.classList.contains('current-row') || row.querySelector('.is-checked')).length).toBe(2)
+  })
+})
+
+// The table lets its header box act a moment after the click.
+async function clickHeaderBox(): Promise<void> {
+  document.querySelector<HTMLElement>('[data-test="word-table"] .el-table__header .el-checkbox__original')!.click()
+  await new Promise((resolve) => setTimeout(resolve, 30))
+  await settle()
+}
+
+async function openPlanList(): Promise<void> {
+  click('[data-test="plan-list"]')
+  await settle()
+}
+
+async function playFirstPlan(): Promise<void> {
+  await openPlanList()
+  click('[data-test="plan-play"]')
+  await settle()
+}
+
+describe('the selection of the product word list', () => {
+  it('ticks with the header box only the current page, and unticks only that page', async () => {
+    await openPage()
+    await goToPage(2)
+    tick(0)
+    await settle()
+    await goToPage(1)
+    await clickHeaderBox()
+    expect(selectionCount()).toBe('已选中 (11) 词')
+    await clickHeaderBox()
+    expect(selectionCount()).toBe('已选中 (1) 词')
+  })
+
+  it('toggles a row by a click anywhere but in "操作", and selects ids on the explanation tab', async () => {
+    await openPage()
+    clickText('单词讲解')
+    await settle()
+    expect(document.querySelector('.catalogue-words__pager')?.textContent).toContain('12')
+    bodyRows()[0].querySelectorAll('td')[3].click()
+    await settle()
+    expect(selectionCount()).toBe('已选中 (0) 词')
+    bodyRows()[0].querySelectorAll('td')[1].click()
+    await settle()
+    expect(selectionCount()).toBe('已选中 (1) 词')
+    click('[data-test="play"]')
+    await settle()
+    expect(fullScreens()).toEqual([`/word/explain/?selectWord=${encodeURIComponent('[501]')}&groupType=6`])
+    expect(document.querySelector('[data-test="list-config"]')).toBeNull()
+  })
+
+  it('"全选" on a search selects all its results on top of the earlier ticks; emptying the box keeps them', async () => {
+    const { service } = await openPage()
+    tick(0)
+    await settle()
+    const box = document.querySelector<HTMLInputElement>('input[data-test="search-box"]')!
+    box.value = 'b'
+    box.dispatchEvent(new Event('input'))
+    click('[data-test="search"]')
+    await settle()
+    expect(shownWords()).toEqual(['banana', 'book', 'bread & butter'])
+    expect(service.requests(productApi.getProductWords).at(-1)?.params).toMatchObject({ key_word: 'b', product_id: '101' })
+    expect(service.requests(productApi.getProductWords).at(-1)?.params.catalog_id).toBeUndefined()
+    click('[data-test="select-all"]')
+    await settle()
+    expect(selectionCount()).toBe('已选中 (4) 词')
+    box.value = ''
+    box.dispatchEvent(new Event('input'))
+    await settle()
+    expect(shownWords()).toHaveLength(10)
+    expect(bodyRows().filter((row) => row.querySelector('.is-checked')).length).toBe(3)
+  })
+
+  it('empties the selection on a tab switch and a product change, and keeps it on a unit change', async () => {
+    const { router, service } = await openPage()
+    tick(0)
+    await settle()
+    clickText('单词讲解')
+    await settle()
+    expect(selectionCount()).toBe('已选中 (0) 词')
+    clickText('领读/默写')
+    await settle()
+    tick(0)
+    await settle()
+    await router.push(`/corvan/kelda/word?${PRODUCT_QUERY.replace('activeUnit=1001', 'activeUnit=1002')}`)
+    await settle()
+    expect(shownWords()).toEqual(['travel', 'apple'])
+    expect(selectionCount()).toBe('已选中 (1) 词')
+    expect(bodyRows()[1].querySelector('.is-checked')).not.toBeNull()
+    await router.push(`/corvan/kelda/word?${PRODUCT_QUERY.replace('productId=1', 'productId=2')}`)
+    await settle()
+    expect(selectionCount()).toBe('已选中 (0) 词')
+    expect(document.querySelector('[data-test="frequency"]')).not.toBeNull()
+    const frequencies = service.requests(productApi.getProductWords).map((request) => request.params.frequency)
+    expect(frequencies.at(-1)).toBe('-1')
+    expect(frequencies.slice(0, -1).every((value) => value === undefined)).toBe(true)
+  })
+})
+
+describe('the plays of the product word list', () => {
+  it('asks for settings, then opens the list play with the selection encoded once and the settings as JSON', async () => {
+    await openPage()
+    tick(0)
+    await settle()
+    await goToPage(2)
+    tick(0)
+    await settle()
+    click('[data-test="play"]')
+    await settle()
+    expect(fullScreens()).toEqual([])
+    click('[data-test="config-confirm"]')
+    await settle()
+    const config = '{"model":1,"voice":1,"time":3,"number":1,"loop":1,"isPlayExplainAudio":false,"wordPlayOrder":1}'
+    const selection = encodeURIComponent(JSON.stringify(['apple', 'bread & butter']))
+    expect(fullScreens()).toEqual([`/common/word/play/?selectWord=${selection}&queryType=6&bookId=101&flagSort=kelda&productGroupId=1&config=${config}`])
+    expect(document.querySelector('[data-test="list-config"]')).toBeNull()
+  })
+
+  it.each([
+    ['the same plan stopped at 5 in leading read', { group_id: 41, model: 1 }, { kelda: 5 }, 'dialog'],
+    ['the same plan at 0', { group_id: 41, model: 1 }, { kelda: 0 }, 'config'],
+    ['the same plan without a position', { group_id: 41, model: 1 }, {}, 'config'],
+    ['another plan', { group_id: 40, model: 1 }, { kelda: 5 }, 'config'],
+    ['a damaged record', 'damaged', { kelda: 5 }, 'config'],
+  ] as const)('%s: %s', async (_case, info, positions, expected) => {
+    localStorage.setItem(
+      'kelda',
+      info === 'damaged' ? '{"group_id":41,' : JSON.stringify({ group_id: info.group_id, config: JSON.stringify({ model: info.model, voice: 2, time: 5, number: 2, loop: 1, isPlayExplainAudio: false, wordPlayOrder: 2 }), wordList: '["pear"]' }),
+    )
+    localStorage.setItem('planPositionList', JSON.stringify(positions))
+    await openPage()
+    await playFirstPlan()
+    if (expected === 'dialog') {
+      expect(document.querySelector('[data-test="position-text"]')?.textContent).toBe('上次领读到第6个单词，是否继续之前的领读位置进行播放？')
+      click('[data-test="continue"]')
+      await settle()
+      expect(fullScreens()).toEqual([
+        '/common/word/play/?flagSort=kelda&planGroupType=6&planGroupId=41&queryType=6&isContinuePlay=true' +
+          '&config={"model":1,"voice":2,"time":5,"number":2,"loop":1,"isPlayExplainAudio":false,"wordPlayOrder":2}&bookId=101&currentNum=5&productGroupId=1',
+      ])
+      return
+    }
+    expect(document.querySelector('[data-test="position-text"]')).toBeNull()
+    click('[data-test="config-confirm"]')
+    await settle()
+    expect(fullScreens()).toHaveLength(1)
+    expect(fullScreens()[0]).toContain('&planGroupId=41&queryType=6&isContinuePlay=false&config=')
+    expect(fullScreens()[0]).not.toContain('currentNum')
+  })
+
+  it('"重新开始" removes the record and its position only, even when the settings are cancelled', async () => {
+    localStorage.setItem('kelda', JSON.stringify({ group_id: 41, config: '{"model":2}', wordList: '["pear"]' }))
+    localStorage.setItem('planPositionList', JSON.stringify({ kelda: 3, letter: 4 }))
+    await openPage()
+    await playFirstPlan()
+    expect(document.querySelector('[data-test="position-text"]')?.textContent).toContain('上次默写到第4个单词')
+    click('[data-test="replay"]')
+    await settle()
+    click('[data-test="config-cancel"]')
+    await settle()
+    expect(localStorage.getItem('kelda')).toBeNull()
+    expect(JSON.parse(localStorage.getItem('planPositionList')!)).toEqual({ letter: 4 })
+    expect(fullScreens()).toEqual([])
+    click('[data-test="plan-play"]')
+    await settle()
+    expect(document.querySelector('[data-test="plan-config"]')).not.toBeNull()
+  })
+
+  it('plays an explanation plan in the explanation window without asking for a position', async () => {
+    localStorage.setItem('kelda', JSON.stringify({ group_id: 42, config: '{"model":1}', wordList: '["pear"]' }))
+    localStorage.setItem('planPositionList', JSON.stringify({ kelda: 3 }))
+    await openPage()
+    clickText('单词讲解')
+    await settle()
+    await playFirstPlan()
+    expect(fullScreens()).toEqual(['/word/explain/?planGroupId=42&groupType=6&planBookId=101'])
+  })
+})
+
+describe('the plans of the product word list', () => {
+  async function saveAs(name: string): Promise<void> {
+    click('[data-test="save"]')
+    await settle()
+    const field = document.querySelector<HTMLInputElement>('input[data-test="plan-name"]')!
+    field.value = name
+    field.dispatchEvent(new Event('input'))
+    click('[data-test="name-confirm"]')
+    await settle()
+  }
+
+  it('saves the selection as a plan of the book; only code 200 counts as saved', async () => {
+    let code = 500
+    const { service } = await openPage(catalogueWordRoutes({ [productApi.saveGroup]: () => ({ result_code: code }) }))
+    tick(0)
+    tick(1)
+    await settle()
+    await saveAs('第一课')
+    expect(toasts()).toContain('方案创建失败，请联系管理员 ')
+    expect(selectionCount()).toBe('已选中 (2) 词')
+    expect(service.requests(productApi.saveGroup)[0].params).toMatchObject({ group_name: '第一课', group_type: '6', use_type: '0', words: 'apple##banana', product_id: '101' })
+    code = 200
+    await saveAs('第一课')
+    expect(toasts()).toContain('方案创建成功 ')
+    expect(selectionCount()).toBe('已选中 (0) 词')
+  })
+
+  it('loads a plan for editing over the selection, and saving the change forgets that plan\'s play record', async () => {
+    localStorage.setItem('kelda', JSON.stringify({ group_id: 41, config: '{"model":1}', wordList: '["pear"]' }))
+    localStorage.setItem('planPositionList', JSON.stringify({ kelda: 3 }))
+    const { service } = await openPage()
+    tick(0)
+    await settle()
+    await openPlanList()
+    click('[data-test="plan-edit"]')
+    await settle()
+    expect(selectionCount()).toBe('已选中 (2) 词')
+    expect(bodyRows().filter((row) => row.querySelector('.is-checked')).length).toBe(1)
+    expect(document.querySelector('[data-test="save"]')?.textContent?.trim()).toBe('保存修改')
+    click('[data-test="save"]')
+    await settle()
+    click('[data-test="update-confirm"]')
+    await settle()
+    expect(service.requests(productApi.updateGroup)[0].params).toMatchObject({ group_name: '重点词', group_id: '41', group_type: '6', words: 'pear##bread & butter', product_id: '101' })
+    expect(toasts()).toContain('方案修改成功')
+    expect(localStorage.getItem('kelda')).toBeNull()
+    expect(localStorage.getItem('planPositionList')).toBe('{"kelda":3}')
+    expect(document.querySelector('[data-test="save"]')?.textContent?.trim()).toBe('保存方案')
+  })
+})
+
+describe('the bar and dialogs of the product word list', () => {
+  it('refuses play and save without a selection, one message at a time, and a blank plan name', async () => {
+    await openPage()
+    for (let n = 0; n < 3; n++) click('[data-test="play"]')
+    await settle()
+    expect(toasts()).toEqual(['请先选择单词'])
+    clearOverlays()
+    await openPage()
+    click('[data-test="save"]')
+    await settle()
+    expect(toasts()).toEqual(['请先选择单词'])
+    tick(0)
+    await settle()
+    click('[data-test="save"]')
+    await settle()
+    const field = document.querySelector<HTMLInputElement>('input[data-test="plan-name"]')!
+    field.value = '   '
+    field.dispatchEvent(new Event('input'))
+    click('[data-test="name-confirm"]')
+    await settle()
+    expect(toasts()).toContain('请输入方案标题')
+    expect(field.getAttribute('maxlength')).toBe('20')
+  })
+
+  it('deleting the plan being edited leaves edit mode and empties the selection; "清空" keeps the edit', async () => {
+    const { service } = await openPage(catalogueWordRoutes({ [apiEndpoints.wordLibraryApi.deleteGroup]: () => ({ result_code: 200 }) }))
+    await openPlanList()
+    click('[data-test="plan-edit"]')
+    await settle()
+    click('[data-test="clear"]')
+    await settle()
+    expect(selectionCount()).toBe('已选中 (0) 词')
+    click('[data-test="save"]')
+    await settle()
+    expect(toasts()).toContain('请保留至少一个单词')
+    await openPlanList()
+    click('[data-test="plan-delete"]')
+    await settle()
+    clickText('确定', document.querySelector('.el-message-box') ?? document)
+    await settle()
+    expect(service.requests(apiEndpoints.wordLibraryApi.deleteGroup)[0].params.group_id).toBe('41')
+    expect(toasts()).toContain('方案删除成功!')
+    expect(selectionCount()).toBe('已选中 (0) 词')
+    expect(document.querySelector('[data-test="cancel-edit"]')).toBeNull()
+  })
+
+  it('looks the selection up for "已选单词" by ids on the explanation tab, by words otherwise', async () => {
+    const { service } = await openPage(
+      catalogueWordRoutes({
+        [productApi.getSelectWord]: () => ({ result_code: 200, word_info: [{ word: 'apple', part_of_speech: 'n', chinese: '苹果，苹果; 苹果树', is_recommend: 1 }] }),
+        [productApi.getWordPracticeSelectWord]: () => ({ result_code: 200, word_info: [{ word: 'apple', part_of_speech: '', chinese: '苹果' }] }),
+      }),
+    )
+    tick(0)
+    await settle()
+    click('[data-test="count"]')
+    await settle()
+    expect(service.requests(productApi.getSelectWord)[0].params).toMatchObject({ words: 'apple', query_type: '6', product_id: '101' })
+    const rows = [...document.querySelectorAll('[data-test="selected-table"] .el-table__body tr')]
+    expect(rows.map((row) => row.textContent)).toEqual(['applen.苹果;苹果树'])
+    expect(rows[0].classList.contains('is-recommend')).toBe(true)
+    click('[data-test="selected-close"]')
+    await settle()
+    clickText('单词讲解')
+    await settle()
+    tick(0)
+    tick(1)
+    await settle()
+    click('[data-test="count"]')
+    await settle()
+    expect(service.requests(productApi.getWordPracticeSelectWord)[0].params).toMatchObject({ ids: '501,502', type: '6' })
+  })
+
+  it('offers the row actions of the explanation tab: courseware, tests and the word card', async () => {
+    const withActions = [
+      { ...UNIT[0], courseware: 'courseware/word/apple.html', test_count: 2 },
+      { ...UNIT[1], test_count: 1 },
+    ]
+    let practice: unknown[] = []
+    await openPage(
+      catalogueWordRoutes({
+        [productApi.getProductWordsExplain]: () => ({ result_code: 200, data: withActions, total: 2 }),
+        [productApi.getWordPractice]: () => ({ result_code: 200, data: practice }),
+      }),
+    )
+    clickText('单词讲解')
+    await settle()
+    click('[data-test="courseware"]')
+    expect(bridge.sent.filter((message) => message.channel === 'full-screen').at(-1)?.args).toEqual(['http://127.0.0.1:47310/courseware/word/apple.html', true])
+    click('[data-test="detail"]')
+    expect(fullScreens().at(-1)).toBe('/word/recommend/?word_id=101&is_recommend=0')
+    click('[data-test="tests"]')
+    await settle()
+    expect(toasts()).toContain('暂无推荐试题信息')
+    practice = [{ id: 1, type: 1, content: '' }]
+    click('[data-test="tests"]')
+    await settle()
+    expect(document.querySelectorAll('[data-test="tests-list"] li')).toHaveLength(1)
+    expect(selectionCount()).toBe('已选中 (0) 词')
+  })
+
+  it('returns to the first tab with an empty selection when the textbook version changes', async () => {
+    const { pinia } = await openPage()
+    clickText('单词讲解')
+    await settle()
+    tick(0)
+    await settle()
+    useUserStore(pinia).setBookVersion(5)
+    await settle()
+    expect(selectionCount()).toBe('已选中 (0) 词')
+    expect(document.querySelector('[data-test="tab"].is-active')?.textContent?.trim()).toBe('领读/默写')
+  })
+})
+
+describe('the dictation records of a plan', () => {
+  it('pages the records on the client and opens again on page 1 with ten a page', async () => {
+    const records = Array.from({ length: 25 }, (_, index) => ({ word: `w${index}`, chinese: `义${index}` }))
+    await openPage(
+      catalogueWordRoutes({
+        [productApi.getGroupList]: () => ({ result_code: 200, group_info: [{ group_id: 41, group_name: '重点词', group_type: 6, product_id: 101, dictation_id: 7 }, { group_id: 43, group_name: '新', group_type: 6, dictation_id: 0 }], total: 2 }),
+        [productApi.getWordDictationList]: (params) => ({ result_code: 200, data: params.dictation_id === '7' ? records : [] }),
+      }),
+    )
+    await openPlanList()
+    expect(document.querySelectorAll('[data-test="plan-records"]')).toHaveLength(1)
+    click('[data-test="plan-records"]')
+    await settle()
+    const shown = () => document.querySelectorAll('[data-test="records-table"] .el-table__body tr').length
+    expect(shown()).toBe(10)
+    clickText('3', document.querySelector('[data-test="records-table"]')?.parentElement ?? document)
+    await settle()
+    expect(shown()).toBe(5)
+    click('[data-test="records-close"]')
+    await settle()
+    click('[data-test="plan-records"]')
+    await settle()
+    expect(shown()).toBe(10)
+    expect(document.querySelector('.el-dialog .el-pagination__total')?.textContent).toContain('2')
+  })
+})
