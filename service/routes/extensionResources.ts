@@ -2,12 +2,12 @@
 // ones, the search over all of them, collecting, and the main-source click log. Collected states and
 // click logs are kept in memory for the life of the process.
 import type { FastifyPluginAsync } from 'fastify'
-import { endpoint, failure, ok, type Params, type RouteOptions } from '../kit'
+import { endpoint, failure, ok, type Envelope, type Params, type RouteOptions } from '../kit'
 import { readData, type ServiceState } from '../state'
 
 type Item = Record<string, unknown> & { id: number; title: string; parent_code: string; release_date: string; collection_flag: number }
 
-interface ExtensionData {
+export interface ExtensionData {
   tree: Array<Record<string, unknown>>
   items: Item[]
   recentSize: number
@@ -15,7 +15,6 @@ interface ExtensionData {
 
 const NOT_FOUND = 1001
 
-const data = readData<ExtensionData>('extensionResources.json')
 
 export interface ExtensionBook {
   /** Collected state by resource id, starting from the sample's own flags. */
@@ -43,41 +42,47 @@ function paged(list: Item[], params: Params): Item[] {
   return list.slice((index - 1) * size, index * size)
 }
 
-export const extensionResourceRoutes: FastifyPluginAsync<RouteOptions> = async (app, { context }) => {
-  const book: ExtensionBook = { collected: new Map(data.items.map((item) => [item.id, item.collection_flag])), clickLogs: [] }
-  books.set(context.state, book)
+type Answer = (params: Params) => Envelope
 
+/** The answers by path, over their own book: the service mounts them, page tests call them in-process. */
+export function extensionResourceAnswers(sample: ExtensionData): { answers: Record<string, Answer>; book: ExtensionBook } {
+  const book: ExtensionBook = { collected: new Map(sample.items.map((item) => [item.id, item.collection_flag])), clickLogs: [] }
   const withFlag = (item: Item): Item => ({ ...item, collection_flag: book.collected.get(item.id) ?? 0 })
   const listed = (list: Item[], params: Params) => ok({ data: paged(list, params).map(withFlag), total: list.length })
-  const matching = (keyword: string) => data.items.filter((item) => item.title.includes(keyword.trim()))
+  const matching = (keyword: string) => sample.items.filter((item) => item.title.includes(keyword.trim()))
+  const setFlag =
+    (flag: number): Answer =>
+    (params) => {
+      const id = Number(params.content_id)
+      if (!book.collected.has(id)) return failure(NOT_FOUND, 'no such resource')
+      book.collected.set(id, flag)
+      return ok()
+    }
 
-  endpoint(app, '/teachingv1/get/tree/catalog', (params) => ok({ data: Number(params.catalog_type) === 1 ? data.tree : [] }))
-
-  endpoint(app, '/teachingv1/catalog/source', (params) => {
-    const code = params.source_code ?? ''
-    const keyword = (params.key_word ?? '').trim()
-    return listed(data.items.filter((item) => underCode(item, code) && item.title.includes(keyword)), params)
-  })
-
-  endpoint(app, '/teachingv1/source/recent', () => {
-    const recent = [...data.items].sort((a, b) => b.release_date.localeCompare(a.release_date)).slice(0, data.recentSize)
-    return ok({ data: recent.map(withFlag) })
-  })
-
-  endpoint(app, '/teachingv1/source/search', (params) => listed(matching(params.key_word ?? ''), params))
-
-  const setFlag = (flag: number) => (params: Params) => {
-    const id = Number(params.content_id)
-    if (!book.collected.has(id)) return failure(NOT_FOUND, 'no such resource')
-    book.collected.set(id, flag)
-    return ok()
+  const answers: Record<string, Answer> = {
+    '/teachingv1/get/tree/catalog': (params) => ok({ data: Number(params.catalog_type) === 1 ? sample.tree : [] }),
+    '/teachingv1/catalog/source': (params) => {
+      const code = params.source_code ?? ''
+      const keyword = (params.key_word ?? '').trim()
+      return listed(sample.items.filter((item) => underCode(item, code) && item.title.includes(keyword)), params)
+    },
+    '/teachingv1/source/recent': () => {
+      const recent = [...sample.items].sort((a, b) => b.release_date.localeCompare(a.release_date)).slice(0, sample.recentSize)
+      return ok({ data: recent.map(withFlag) })
+    },
+    '/teachingv1/source/search': (params) => listed(matching(params.key_word ?? ''), params),
+    '/teachingv1/save/collection': setFlag(1),
+    '/teachingv1/del/collection': setFlag(0),
+    '/teachingv1/log/main/source': (params) => {
+      book.clickLogs.push(params)
+      return ok()
+    },
   }
-  endpoint(app, '/teachingv1/save/collection', setFlag(1))
-  endpoint(app, '/teachingv1/del/collection', setFlag(0))
+  return { answers, book }
+}
 
-  endpoint(app, '/teachingv1/log/main/source', (params) => {
-    book.clickLogs.push(params)
-    context.log(`main source log: ${JSON.stringify(params)}`)
-    return ok()
-  })
+export const extensionResourceRoutes: FastifyPluginAsync<RouteOptions> = async (app, { context }) => {
+  const { answers, book } = extensionResourceAnswers(readData<ExtensionData>('extensionResources.json'))
+  books.set(context.state, book)
+  for (const [path, answer] of Object.entries(answers)) endpoint(app, path, answer)
 }
