@@ -85,4 +85,12 @@ describe('ForeignReading', () => {
     expect(document.querySelector('.el-table__body-wrapper')!.textContent).toContain('资源陆续上传中，请耐心等待呦')
     expect(document.querySelector('.el-pagination')).toBeNull()
   })
+
+  it('a textbook version change empties the box and shows page 1 of all journals', async () => {
+    const { of, user } = await open('/foreign/reading?searchContent=Ocean')
+    user.book_version = 7
+    await settle()
+    expect(input().value).toBe('')
+    expect(of('/foreign/journal/list').at(-1)!.params).toMatchObject({ key_word: '', page_index: '1', version_id: '7' })
+  })
 })
