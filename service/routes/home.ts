@@ -129,13 +129,7 @@ export const homeRoutes: FastifyPluginAsync<RouteOptions> = async (app, { contex
   endpoint(app, '/teachingv1/foreign/journal/list', (params) => {
     const keyword = params.key_word ?? ''
     const matching = data.journals.filter((journal) => String(journal.title).includes(keyword))
-    return ok({ data: page(matching, params, 10).map((item) => resolved(context, item, ['download_path'])) })
-  })
-
-  endpoint(app, '/teachingv1/catalog/source', (params) => {
-    const code = params.source_code ?? ''
-    const matching = data.videos.filter((video) => video.parent_code === code || (code.endsWith(',') && video.parent_code.startsWith(code)))
-    return ok({ data: page(matching, params, 10) })
+    return ok({ data: page(matching, params, 10).map((item) => resolved(context, item, ['download_path'])), total: matching.length })
   })
 
   endpoint(app, '/rididozi/kelda/teach/common/search/history', (params) =>

@@ -32,6 +32,7 @@ import { sentenceActivityRoutes } from './sentenceActivity'
 import { listeningLibraryRoutes } from './listeningLibrary'
 import { homeworkProgressRoutes } from './homeworkProgress'
 import { catalogueWordRoutes } from './catalogueWords'
+import { extensionResourceRoutes } from './extensionResources'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -65,4 +66,5 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   listeningLibraryRoutes,
   homeworkProgressRoutes,
   catalogueWordRoutes,
+  extensionResourceRoutes,
 ]

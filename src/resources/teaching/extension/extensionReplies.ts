@@ -1,0 +1,62 @@
+// The shapes of the extension resources' replies: the catalogue tree and the `sourceItem` rows of a
+// node, of the most recent resources and of a search. Rows keep every field the service sent, since
+// the song page steps through them whole.
+import { z } from 'zod'
+
+const id = z.coerce.number()
+const text = z
+  .union([z.string(), z.number()])
+  .nullish()
+  .transform((value) => (value === null || value === undefined ? '' : String(value)))
+const flag = z.coerce.number().catch(0)
+const list = <T extends z.ZodType>(row: T) =>
+  z
+    .array(row)
+    .nullish()
+    .transform((rows) => rows ?? [])
+
+export interface TreeCatalogNode {
+  id: number
+  pid: number
+  source_id: number
+  source_code: string
+  source_name: string
+  children: TreeCatalogNode[]
+  [field: string]: unknown
+}
+
+export const treeCatalogNode: z.ZodType<TreeCatalogNode, unknown> = z.lazy(() =>
+  z.looseObject({
+    id,
+    pid: flag,
+    source_id: id.catch(0),
+    source_code: text,
+    source_name: text,
+    children: list(treeCatalogNode),
+  }),
+)
+export const treeCatalogReply = z.looseObject({ data: list(treeCatalogNode) })
+
+export const sourceItem = z.looseObject({
+  id,
+  title: text,
+  path: text,
+  courseware: text,
+  file_path: text,
+  image_path: text,
+  en_path: text,
+  bilingual_path: text,
+  parent_code: text,
+  collection_flag: flag,
+  join_flag: flag,
+  book_id: flag,
+  unit_id: flag,
+  release_date: text,
+})
+export type SourceItem = z.infer<typeof sourceItem>
+
+export const sourceRowsReply = z.looseObject({
+  data: list(sourceItem),
+  total: z.coerce.number().nullish().transform((count) => count ?? 0),
+})
+export type SourceRowsReply = z.infer<typeof sourceRowsReply>

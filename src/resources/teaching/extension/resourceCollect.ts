@@ -1,0 +1,26 @@
+// `resourceCollectRequest`: collecting and uncollecting one extension resource. True when the
+// service said done (200); any other outcome changes nothing and shows nothing of the caller's own.
+import { apiClient } from '../../../core/apiClient'
+import { apiEndpoints } from '../../../core/endpoints'
+import { RESULT_OK, resultCode } from '../../../core/reply'
+import { useUserStore } from '../../../core/stores/user'
+
+export const COLLECTED_TEXT = '收藏成功'
+export const UNCOLLECTED_TEXT = '取消收藏'
+
+export async function resourceCollectRequest(collect: boolean, contentId: unknown): Promise<boolean> {
+  const user = useUserStore()
+  const { savecCollection, delCollection } = apiEndpoints.homeResourceApi
+  try {
+    const reply = await apiClient.post(collect ? savecCollection : delCollection, {
+      app_id: user.app_id,
+      user_code: user.user_code,
+      session: user.session,
+      content_id: contentId,
+    })
+    return resultCode(reply.data) === RESULT_OK
+  } catch (error) {
+    console.error(error)
+    return false
+  }
+}

@@ -1,0 +1,167 @@
+// The lists of the extension resources page: the catalogue, a node's pages, the most recent
+// resources and the search, with the song list each of them stores for the song page. Every list
+// action takes a new ticket: only the latest one's replies (and whole-list stores) count, and leaving
+// the page drops what is still on its way.
+import { onBeforeUnmount, ref } from 'vue'
+import { apiEndpoints } from '../../../core/endpoints'
+import { useUserStore } from '../../../core/stores/user'
+import { ONE_PAGE, PAGE_SIZE } from '../resourceRows'
+import { latestGate, useTeachingRequests } from '../teachingRequests'
+import { sourceRowsReply, treeCatalogReply, type SourceItem, type TreeCatalogNode } from './extensionReplies'
+import { storeSongs } from './songList'
+import { isSong, RECENT_NODE_NAME, SONG_NODE_NAME, type ResourceVal } from './sourceItem'
+
+const { homeResourceApi } = apiEndpoints
+
+export const RECENT_NODE_ID = 99999
+const RECENT_NODE: TreeCatalogNode = { id: RECENT_NODE_ID, pid: 0, source_id: RECENT_NODE_ID, source_code: '', source_name: RECENT_NODE_NAME, children: [] }
+
+type IsCurrent = () => boolean
+
+export function useNewResource(start: ResourceVal) {
+  const user = useUserStore()
+  const { fetchOk } = useTeachingRequests()
+  const gate = latestGate()
+
+  const val = ref<ResourceVal>(start)
+  const pageIndex = ref(Number(start.pageIndex) || 1)
+  const total = ref(0)
+  const searchContent = ref(typeof start.searchContent === 'string' ? start.searchContent : '')
+  const searchFlag = ref(Boolean(start.searchFlag))
+  const nodeName = ref(String(start.source_name ?? ''))
+  const tree = ref<TreeCatalogNode[]>([])
+  const rows = ref<SourceItem[]>([])
+  const loading = ref(false)
+  /** The highlighted and expanded node. */
+  const currentKey = ref<number | null>(null)
+
+  const versioned = () => ({ version_id: user.book_version })
+  const paging = () => ({ page_index: pageIndex.value, page_size: PAGE_SIZE })
+
+  async function run(action: (isCurrent: IsCurrent) => Promise<void>): Promise<void> {
+    const isCurrent = gate.next()
+    loading.value = true
+    try {
+      await action(isCurrent)
+    } finally {
+      if (isCurrent()) loading.value = false
+    }
+  }
+
+  async function showPage(isCurrent: IsCurrent, path: string, params: Record<string, unknown>): Promise<boolean> {
+    const reply = await fetchOk(path, { ...versioned(), ...params, ...paging() }, sourceRowsReply, ONE_PAGE)
+    if (!reply || !isCurrent()) return false
+    rows.value = reply.data
+    total.value = reply.total
+    return true
+  }
+
+  const nodeParams = () => ({ source_code: val.value.source_code ?? '', key_word: searchContent.value })
+
+  /** A page of the node; for 英文歌曲 the whole node is stored, songs or not. */
+  const initDataInfo = () =>
+    run(async (isCurrent) => {
+      if (!(await showPage(isCurrent, homeResourceApi.catalogSource, nodeParams()))) return
+      if (nodeName.value === SONG_NODE_NAME) await initResourceWhole(isCurrent)
+    })
+
+  async function initResourceWhole(isCurrent: IsCurrent): Promise<void> {
+    const reply = await fetchOk(homeResourceApi.catalogSource, { ...versioned(), ...nodeParams() }, sourceRowsReply)
+    if (reply && isCurrent()) storeSongs(reply.data)
+  }
+
+  const initRecentSource = () =>
+    run(async (isCurrent) => {
+      const reply = await fetchOk(homeResourceApi.sourceRecent, versioned(), sourceRowsReply)
+      if (!reply || !isCurrent()) return
+      rows.value = reply.data
+      storeSongs(reply.data.filter(isSong))
+      total.value = 0
+    })
+
+  const initSearchData = () =>
+    run(async (isCurrent) => {
+      searchFlag.value = true
+      const params = { key_word: searchContent.value }
+      if (!(await showPage(isCurrent, homeResourceApi.sourceSearch, params))) return
+      if (rows.value.some(isSong)) await initSearchDataWhole(isCurrent, params)
+    })
+
+  async function initSearchDataWhole(isCurrent: IsCurrent, params: Record<string, unknown>): Promise<void> {
+    const reply = await fetchOk(homeResourceApi.sourceSearch, { ...versioned(), ...params }, sourceRowsReply)
+    if (!reply || !isCurrent()) return
+    storeSongs(reply.data.filter(isSong))
+    total.value = reply.total
+  }
+
+  /** What the page shows now, loaded again (after a pick, a clear, a page or a collect). */
+  function reload(): Promise<void> {
+    if (searchFlag.value) return initSearchData()
+    return nodeName.value === RECENT_NODE_NAME ? initRecentSource() : initDataInfo()
+  }
+
+  function highlight(id: number | null): void {
+    currentKey.value = id
+  }
+
+  /** Catalogue, then the restored view of `val`. */
+  async function initDataLetfMenu(): Promise<void> {
+    loading.value = true
+    const reply = await fetchOk(homeResourceApi.getTreeCatalog, { ...versioned(), catalog_type: 1 }, treeCatalogReply)
+    loading.value = false
+    if (!reply) return
+    tree.value = [{ ...RECENT_NODE }, ...reply.data]
+    const recent = nodeName.value === RECENT_NODE_NAME
+    highlight(recent ? RECENT_NODE_ID : Number(val.value.source_id))
+    await reload()
+  }
+
+  function handleNodeClick(node: TreeCatalogNode): Promise<void> {
+    val.value = { ...node }
+    pageIndex.value = 1
+    searchFlag.value = false
+    searchContent.value = ''
+    nodeName.value = node.source_name
+    highlight(node.id)
+    return reload()
+  }
+
+  function searchListContent(): Promise<void> {
+    pageIndex.value = 1
+    return initSearchData()
+  }
+
+  function clear(): Promise<void> {
+    pageIndex.value = 1
+    searchContent.value = ''
+    searchFlag.value = false
+    return reload()
+  }
+
+  function handleCurrentChange(page: number): Promise<void> {
+    pageIndex.value = page
+    return reload()
+  }
+
+  // Replies still on their way when the teacher leaves store nothing.
+  onBeforeUnmount(() => gate.next())
+
+  return {
+    val,
+    pageIndex,
+    total,
+    searchContent,
+    searchFlag,
+    nodeName,
+    tree,
+    rows,
+    loading,
+    currentKey,
+    initDataLetfMenu,
+    handleNodeClick,
+    searchListContent,
+    clear,
+    handleCurrentChange,
+    reload,
+  }
+}

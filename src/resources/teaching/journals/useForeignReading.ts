@@ -1,0 +1,81 @@
+// The foreign-journal list: ten journals a page by the search text, with the latest-reply gate, and
+// the counting of every opening and download (hot-content record and journal log, never waited for).
+import { ref, watch } from 'vue'
+import { apiClient } from '../../../core/apiClient'
+import { apiEndpoints } from '../../../core/endpoints'
+import { journalRecord } from '../../../core/hotContent'
+import { reportHotContent } from '../../../core/hotContentReport'
+import { shell } from '../../../core/shell'
+import { useUserStore } from '../../../core/stores/user'
+import { journalRoute } from '../../../pages/frame/home/homeRules'
+import { ONE_PAGE, PAGE_SIZE } from '../resourceRows'
+import { latestGate, useTeachingRequests } from '../teachingRequests'
+import { journalListReply, type JournalRow } from './journalReplies'
+
+export const OPEN_COUNT = 1
+export const DOWNLOAD_COUNT = 2
+
+export function useForeignReading(startText: string | null) {
+  const user = useUserStore()
+  const { identity, fetchOk } = useTeachingRequests()
+  const gate = latestGate()
+  const pageIndex = ref(1)
+  const total = ref(0)
+  const rows = ref<JournalRow[]>([])
+  const searchText = ref(startText ?? '')
+  const loading = ref(false)
+  /** Opened without a search text, the first request names no key word at all. */
+  let keyWordAsked = startText !== null
+
+  async function load(): Promise<void> {
+    const isCurrent = gate.next()
+    const keyWord = keyWordAsked ? { key_word: searchText.value } : {}
+    keyWordAsked = true
+    loading.value = true
+    try {
+      const params = { version_id: user.book_version, ...keyWord, page_index: pageIndex.value, page_size: PAGE_SIZE }
+      const reply = await fetchOk(apiEndpoints.homeResourceApi.foreignJournalList, params, journalListReply, ONE_PAGE)
+      if (!reply || !isCurrent()) return
+      rows.value = reply.data
+      total.value = reply.total
+    } finally {
+      if (isCurrent()) loading.value = false
+    }
+  }
+
+  function search(): Promise<void> {
+    pageIndex.value = 1
+    return load()
+  }
+
+  function clear(): Promise<void> {
+    searchText.value = ''
+    return search()
+  }
+
+  function choosePage(page: number): Promise<void> {
+    pageIndex.value = page
+    return load()
+  }
+
+  function count(row: JournalRow, countType: number): void {
+    reportHotContent(journalRecord(row))
+    apiClient
+      .post(apiEndpoints.logApi.logForeign, { ...identity(), version_id: user.book_version, count_type: countType, foreign_id: row.id })
+      .catch((error: unknown) => console.error(error))
+  }
+
+  function open(row: JournalRow): void {
+    count(row, OPEN_COUNT)
+    shell.send('full-screen', journalRoute(row.title, row.id))
+  }
+
+  const downloaded = (row: JournalRow) => count(row, DOWNLOAD_COUNT)
+
+  watch(
+    () => user.book_version,
+    () => void clear(),
+  )
+
+  return { pageIndex, total, rows, searchText, loading, load, search, clear, choosePage, open, downloaded }
+}
