@@ -77,7 +77,7 @@ export const homeworkAnswerRoutes: FastifyPluginAsync<RouteOptions> = async (app
     return words.map((row) => {
       const wordId = num(row.word_id)
       const answer = sheet ? (sheet.find((entry) => entry.word_id === wordId) ?? { word_id: wordId, is_master: 1, revise_num: 0 }) : ruleSheet(studentId, wordId)
-      return { word_id: wordId, word: row.word, part_of_speech: row.part_of_speech, ...answer }
+      return { word: row.word, part_of_speech: row.part_of_speech, ...answer }
     })
   }
 
