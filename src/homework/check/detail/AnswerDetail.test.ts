@@ -79,7 +79,7 @@ describe('the answer detail page', () => {
   })
 
   it.each([
-    ['the unfinished students', { subFlag: 'no' }],
+    ['the unfinished students', { subFlag: 'no' } as Record<string, string>],
     ['the progress view', { parentFlag: 'third', day: '2' }],
   ])('opened from %s offers no ticks and no "立即巩固"', async (_from, extra) => {
     const { wrapper, service } = await mountDetail('/group/answerdetail', AnswerDetail, { ...FINISHED, ...extra }, routes())
