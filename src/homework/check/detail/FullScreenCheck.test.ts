@@ -48,4 +48,12 @@ describe('the full-screen question review', () => {
     expect(wrapper.find('.full-screen-check__list').text()).toBe('')
     expect(loadingMasks()).toBe(0)
   })
+
+  it('lifts the font bar by the task bar, 35 px by default', async () => {
+    vi.spyOn(window.screen, 'height', 'get').mockReturnValue(1080)
+    vi.spyOn(window.screen, 'availHeight', 'get').mockReturnValue(1040)
+    const { wrapper } = await mountDetail('/group/fullscreencheck', FullScreenCheck, { ...BASE, parentFlag: 'second' }, routes())
+    expect(wrapper.get<HTMLElement>('.full-screen-check__font').element.style.bottom).toBe('40px')
+    expect(document.documentElement.style.fontSize).toBe('35px')
+  })
 })
