@@ -99,4 +99,41 @@ describe('the consolidation dialog', () => {
     await save()
     expect(service.requests(PATHS.save)).toHaveLength(0)
   })
+
+  it('refuses a past deadline on leaving the picker, puts the default back and saves nothing until left again', async () => {
+    const { wrapper, service, save } = await open({ selectWord: [5001] })
+    const picker = wrapper.findComponent({ name: 'ElDatePicker' })
+    picker.vm.$emit('update:modelValue', new Date('2026-03-19T10:00:00'))
+    picker.vm.$emit('blur')
+    await settle()
+    expect(toasts()).toContain('截止时间小于当前时间，请您重新选择')
+    expect(picker.props('modelValue')).toBe(new Date('2026-03-21T10:00:00').getTime())
+    await save()
+    expect(service.requests(PATHS.save)).toHaveLength(0)
+    picker.vm.$emit('blur')
+    await save()
+    expect(service.requests(PATHS.save)).toHaveLength(1)
+  })
+
+  it.each([
+    ['two students', [1001, 1002], '高一1班\u00a0(王芳,李明)', [{ class_id: 301, student_id: [1001, 1002] }]],
+    ['the whole group', null, '高一1班', [{ class_id: '305', student_id: [] }]],
+  ])('in the test-point table names %s', async (_kind, studentIds, targets, receivers) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2026-03-20T10:00:00'))
+    const { wrapper, service } = await mountCheck(
+      ConsolidateNow,
+      { taskInfo: { ...sampleTask(401), group_flag: studentIds ? 0 : 1 }, selectWord: [5001], isFromTestPoint: true, studentIds },
+      { ...QUERY, class_id: '305' },
+      {
+        [PATHS.save]: () => ({ result_code: 200 }),
+        [PATHS.overAll]: () => ({ result_code: 200, complete: [{ student_id: 1002, student_name: '王芳' }], uncomplete: [{ student_id: 1001, student_name: '李明' }] }),
+      },
+    )
+    expect(wrapper.get('[data-test="targets"]').text()).toBe(targets)
+    expect(service.requests(PATHS.overAll)).toHaveLength(studentIds ? 1 : 0)
+    await wrapper.get('[data-test="save"]').trigger('click')
+    await settle()
+    expect(JSON.parse(service.requests(PATHS.save)[0]?.params.student_ids ?? '')).toEqual(receivers)
+  })
 })
