@@ -39,6 +39,8 @@ export interface ServiceState {
   smsCodes: Map<string, SmsCode>
   /** The homework tasks saved, in the order they came, each field as sent. */
   tasks: Array<Record<string, string>>
+  /** The teacher's comments by "task/student/day". */
+  comments: Map<string, string>
 }
 
 export function md5Hex(text: string): string {
@@ -56,6 +58,7 @@ export function createState(settings: ServiceSettings): ServiceState {
     sessions: new Map(),
     smsCodes: new Map(),
     tasks: [],
+    comments: new Map(),
   }
 }
 

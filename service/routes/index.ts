@@ -33,6 +33,7 @@ import { listeningLibraryRoutes } from './listeningLibrary'
 import { homeworkProgressRoutes } from './homeworkProgress'
 import { catalogueWordRoutes } from './catalogueWords'
 import { extensionResourceRoutes } from './extensionResources'
+import { homeworkAnswerRoutes } from './homeworkAnswers'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -67,4 +68,5 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   homeworkProgressRoutes,
   catalogueWordRoutes,
   extensionResourceRoutes,
+  homeworkAnswerRoutes,
 ]
