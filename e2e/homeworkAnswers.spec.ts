@@ -15,7 +15,7 @@ test('ticked words become a "-巩固" task of the student with "立即巩固" an
   // The progress page leads here; its address is opened first, as the teacher comes from it.
   await main.evaluate(() => { location.hash = '#/group/progressview?id=401' })
   // Its page (or the placeholder that stands for it) has to be shown before the next address.
-  await expect(main.locator('.route-placeholder__name:text-is("progressView"), .el-tabs').first()).toBeVisible()
+  await expect(main.locator('.el-tabs').first()).toBeVisible()
   await main.waitForLoadState('networkidle')
   await main.evaluate((query) => { location.hash = `#/group/answerdetail?${query}` }, FINISHED.toString())
 

@@ -1,20 +1,14 @@
-// The follow-read table's rules: best score first, a face for each score, and the practised words of a
-// sentence coloured where they occur literally.
-import littleSmile from './images/littleSmile.svg'
-import noSmile from './images/noSmile.svg'
-import smile from './images/smile.svg'
+// The follow-read table of the progress page: the detail page's order and faces, and the practised words
+// of a sentence coloured where they occur literally in its markup.
+import { FACE_PICTURES, faceOf as faceKey, sortByScore } from '../detail/followRows'
 import { safeFragment, fragmentHtml, textNodes } from '../../../wordcard/question/safeMarkup'
 
-export const FACES = { smile, littleSmile, noSmile } as const
+export const FACES = { smile: FACE_PICTURES.smile, littleSmile: FACE_PICTURES.little, noSmile: FACE_PICTURES.none } as const
 
-export function faceOf(points: number): string {
-  if (points >= 80) return FACES.smile
-  if (points >= 60) return FACES.littleSmile
-  return FACES.noSmile
-}
+export const faceOf = (points: number): string => FACE_PICTURES[faceKey(points)]
 
 /** Highest score first; equal scores keep the reply's order. */
-export const byScore = <T extends { repeat_points: number }>(rows: T[]): T[] => [...rows].sort((a, b) => b.repeat_points - a.repeat_points)
+export const byScore = sortByScore
 
 export const HIGHLIGHT_COLOR = '#30af00'
 
