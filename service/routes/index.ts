@@ -28,6 +28,8 @@ import { homeworkAssignRoutes } from './homeworkAssign'
 import { homeworkCheckRoutes } from './homeworkCheck'
 import { boutiqueRoutes } from './boutique'
 import { journalRoutes } from './journal'
+import { homeworkActivityRoutes } from './homeworkActivity'
+import { homeworkHistoryRoutes } from './homeworkHistory'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -57,4 +59,6 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   homeworkCheckRoutes,
   boutiqueRoutes,
   journalRoutes,
+  homeworkActivityRoutes,
+  homeworkHistoryRoutes,
 ]
