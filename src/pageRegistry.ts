@@ -94,4 +94,6 @@ export const pages: PageRegistry = {
   '/group/homework/class': () => import('./homework/assign/TaskClass.vue'),
   '/group/homework/confirm': () => import('./homework/assign/TaskConfirm.vue'),
   '/group/homework/recode': () => import('./homework/history/TaskRecode.vue'),
+  '/group/homework/vacation': () => import('./homework/activity/TaskVacation.vue'),
+  '/group/homework/goActivity': () => import('./homework/activity/GoActivity.vue'),
 }

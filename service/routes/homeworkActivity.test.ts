@@ -21,6 +21,8 @@ describe('holiday activity and assignment history routes', () => {
     expect(prass.info.map((row) => row.data_id)).toContain(431)
     const targets = (await call('GET', '/rididozi/kelda/group/task/activity/class', { ...who, data_id: 412, activity_id: 41, task_type: 6 })) as { data: Array<{ class_id: number; task_flag: number }> }
     expect(targets.data.filter((row) => row.task_flag === 1).map((row) => row.class_id)).toEqual([301])
+    const spaced = (await call('GET', '/rididozi/kelda/group/task/activity/class%20', { ...who, data_id: 412, activity_id: 41, task_type: 6 })) as { data: unknown[] }
+    expect(spaced.data).toEqual(targets.data)
   })
 
   it('filters the history by state and puts a task saved in this run first', async () => {

@@ -90,5 +90,8 @@ export const homeworkActivityRoutes: FastifyPluginAsync<RouteOptions> = async (a
   const classes = readData<{ classes: TargetClass[] }>('homeworkClasses.json').classes
   // The stage list is asked with the activity id alone, as the service allows.
   const open = new Set<string>([ACTIVITY_PATHS.activitySub])
-  for (const [path, answer] of Object.entries(activityAnswers(context, sample, classes))) endpoint(app, path, answer, { open: open.has(path) })
+  const answers = activityAnswers(context, sample, classes)
+  for (const [path, answer] of Object.entries(answers)) endpoint(app, path, answer, { open: open.has(path) })
+  // The endpoint table keeps the service's trailing space, which a GET sends encoded.
+  endpoint(app, `${ACTIVITY_PATHS.taskActivityClass} `, answers[ACTIVITY_PATHS.taskActivityClass]!)
 }
