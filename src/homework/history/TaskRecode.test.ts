@@ -11,7 +11,8 @@ const HISTORY = '/rididozi/kelda/group/task/history'
 const WORDS = '/rididozi/kelda/group/web/task/word'
 const INFO = '/rididozi/kelda/group/task/info'
 const Settings = defineComponent({ render: () => h('div', { 'data-test': 'settings' }) })
-const pages = { '/group/homework/recode': async () => TaskRecode, '/group/homework/set': async () => Settings }
+const Movie = defineComponent({ render: () => h('div', { 'data-test': 'movie' }) })
+const pages = { '/group/homework/recode': async () => TaskRecode, '/group/homework/set': async () => Settings, '/group/movie': async () => Movie }
 
 const WORD_ROWS = Array.from({ length: 25 }, (_, at) => ({ word_id: 7000 + at, word: `word${at + 1}`, part_of_speech: 'n.', chinese: `词${at + 1}` }))
 const ENDED = { id: 107, task_name: '第二单元复习', class_name: '高一1班', is_del: 0, end_time: 1_700_000_000, task_sort: 1, task_type: 2, group_flag: 0, is_personal: 0, student_name: '', task_from: 0 }
@@ -38,6 +39,10 @@ const wait = async (ms = 40) => {
   await new Promise((resolve) => setTimeout(resolve, ms))
   await settle()
 }
+/** Waits until the table has applied its ticks, which it does 20 ms after the rows arrive. */
+async function ticksApplied(expected: string) {
+  for (let round = 0; round < 50 && count() !== expected; round++) await wait(20)
+}
 
 async function clickRow(word: string) {
   const row = bodyRows().find((tr) => tr.querySelectorAll('td')[1]?.textContent === word)
@@ -47,6 +52,7 @@ async function clickRow(word: string) {
 async function goToPage(page: number) {
   ;[...inDialog().querySelectorAll<HTMLElement>('.el-pager li')].find((li) => li.textContent?.trim() === String(page))?.click()
   await wait()
+  for (let round = 0; round < 50 && ticked().length === 0; round++) await wait(20)
 }
 async function next() {
   inDialog().querySelector<HTMLElement>('[data-test="again-next"]')?.click()
@@ -58,6 +64,7 @@ async function openAgain(consolidation = false) {
   const mounted = await mountAt('/group/homework/recode?sourceTitle=布置记录', pages)
   mounted.wrapper.get('[data-test="assign-again"]').trigger('click')
   await wait()
+  await ticksApplied('25')
   return { ...mounted, service }
 }
 
@@ -117,11 +124,38 @@ describe('the assignment history', () => {
     clearOverlays()
     await (router as Router).push(wizardLocation('/group/homework/recode', query))
     await wait()
+    await ticksApplied('25')
     expect(inDialog()).not.toBeNull()
     expect(count()).toBe('25')
     expect(inDialog().querySelector('.el-pager li.is-active')?.textContent?.trim()).toBe('2')
     expect(ticked()).toHaveLength(10)
     await next()
     expect(task.task_name).toBe('第一单元检测')
+  })
+
+  it('opens the pushed video of a task from its detail and comes back to the same filter with both dialogs closed', async () => {
+    const VIDEO = { ...RECORD, id: 101, task_name: '推荐视频预习', task_type: 1, task_sort: 3, push_id: 11, push_info: { video_url: 'pcvideo/sample.mp4', audio_url: '', img_url: '', title: 'Healthy Eating', content: '短片', browse_count: 1, show_type: 1, show_type_name: '影视', article_id: 21, article_url: '', lyric: '', words: '1,2', play_name: '', author: '' } }
+    const service = fakeService({
+      [HISTORY]: (params) => ({ result_code: 200, data: { data: [{ ...ENDED, id: 101, task_name: VIDEO.task_name, task_sort: 3, task_type: 1 }], total: 1, status: params.status } }),
+      [INFO]: () => ({ result_code: 200, data: VIDEO, students: null }),
+    })
+    const { router, wrapper } = await mountAt('/group/homework/recode?sourceTitle=布置记录', pages)
+    ;[...document.querySelectorAll<HTMLElement>('.filter-item__label')].find((node) => node.textContent?.trim() === '已结束')?.click()
+    await settle()
+    expect(service.requests(HISTORY).at(-1)?.params).toMatchObject({ status: '2', page_index: '1' })
+    await wrapper.findAll('button').find((node) => node.text() === '查看')!.trigger('click')
+    await wait()
+    expect(document.querySelector('.task-recode__detail .el-dialog__title')?.textContent).toBe('推荐视频预习')
+    document.querySelector<HTMLElement>('[data-test="push-card"]')?.click()
+    await wait()
+    const at = (router as Router).currentRoute.value
+    expect(at.path).toBe('/group/movie')
+    expect(at.query).toMatchObject({ pushId: '11', videoUrl: 'pcvideo/sample.mp4', subFlag: 'video', recode: 'true', recommend: 'true', groupCode: '', recodeId: '101', statusActive: '2', againWorkDialog: 'false', sourceTitle: '布置记录' })
+    clearOverlays()
+    await (router as Router).push({ path: '/group/homework/recode', query: at.query })
+    await wait()
+    expect(service.requests(HISTORY).at(-1)?.params).toMatchObject({ status: '2' })
+    expect(document.querySelector('.task-recode__words')).toBeNull()
+    expect(document.querySelector('.task-recode__detail')).toBeNull()
   })
 })
