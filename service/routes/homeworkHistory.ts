@@ -23,14 +23,14 @@ function rowOf(task: Row, extra: Row = {}): HistoryRow {
   return { ...row, ...extra } as HistoryRow
 }
 
-function savedRow(saved: Record<string, string>, at: number): HistoryRow {
+function savedRow(saved: Record<string, string>, at: number, classNames: ReadonlyMap<number, string>): HistoryRow {
   const targets = JSON.parse(saved.student_ids ?? '[]') as unknown
   const first = Array.isArray(targets) ? (targets[0] as { class_id?: unknown } | undefined) : undefined
   const number = (key: string) => Number(saved[key] ?? '') || 0
   return {
     id: FIRST_SAVED_TASK_ID + at,
     task_name: saved.task_name ?? '',
-    class_name: `班组 ${String(first?.class_id ?? '')}`,
+    class_name: classNames.get(Number(first?.class_id)) ?? '',
     is_del: 0,
     end_time: number('end_time'),
     task_sort: number('task_sort'),
@@ -42,8 +42,14 @@ function savedRow(saved: Record<string, string>, at: number): HistoryRow {
   }
 }
 
-export function historyRows(state: ServiceState, samples: HistoryRow[], params: Params, nowSeconds: number): { data: HistoryRow[]; total: number } {
-  const saved = state.tasks.map(savedRow).reverse()
+export function historyRows(
+  state: ServiceState,
+  samples: HistoryRow[],
+  classNames: ReadonlyMap<number, string>,
+  params: Params,
+  nowSeconds: number,
+): { data: HistoryRow[]; total: number } {
+  const saved = state.tasks.map((task, at) => savedRow(task, at, classNames)).reverse()
   const status = Number(params.status) || STATUS.all
   const rows = [...saved, ...samples].filter((row) => {
     if (status === STATUS.deleted) return row.is_del === 1
@@ -63,5 +69,7 @@ export const homeworkHistoryRoutes: FastifyPluginAsync<RouteOptions> = async (ap
     ...tasks.map((task) => rowOf(task, extra.personal[String(task.id)] === undefined ? {} : { is_personal: 1, student_name: extra.personal[String(task.id)] })),
     ...extra.deleted.map((task) => rowOf(task, { is_del: 1 })),
   ]
-  endpoint(app, HISTORY_PATH, (params) => ok({ data: historyRows(context.state, samples, params, Date.now() / 1000) }))
+  const classes = readData<{ classes: Array<{ class_id: number; class_name: string }> }>('homeworkClasses.json').classes
+  const classNames = new Map(classes.map((row) => [row.class_id, row.class_name]))
+  endpoint(app, HISTORY_PATH, (params) => ok({ data: historyRows(context.state, samples, classNames, params, Date.now() / 1000) }))
 }
