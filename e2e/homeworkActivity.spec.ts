@@ -27,7 +27,7 @@ test('"假期作业" to "布置作业成功": a stage of a course activity goes 
   await expect(main.getByText('布置作业成功')).toBeVisible()
   await expect(main.locator('.task-source__tile')).toHaveCount(7)
 
-  const [task] = (teachingService as unknown as RunningService).state.tasks
+  const task = (teachingService as unknown as RunningService).state.tasks.at(-1)
   expect(task).toMatchObject({ task_type: '6', task_sort: '8', day_count: '14', group_flag: '0', activity_id: '41', data_id: '412', end_time: String(1_767_196_800 + 14 * 86400) })
   expect(JSON.parse(task?.student_ids ?? '[]')).toEqual([{ class_id: 302, student_id: [] }])
 })

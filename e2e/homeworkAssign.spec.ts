@@ -43,7 +43,7 @@ test('"教材" to "布置作业成功": the service holds the test task and the 
   await expect(main.getByText('布置作业成功')).toBeVisible()
   await expect(main.locator('.task-source__tile')).toHaveCount(7)
 
-  const [task] = (teachingService as unknown as RunningService).state.tasks
+  const task = (teachingService as unknown as RunningService).state.tasks.at(-1)
   expect(task).toMatchObject({ task_type: '3', day_word: '6', day_count: '2', word_count: '12', task_sort: '1', questions_count: '2' })
   expect(JSON.parse(task?.student_ids ?? '[]')).toEqual([{ class_id: 301, student_id: [1001, 1003] }])
   const plan = JSON.parse(task?.test_json ?? '[]') as Array<{ day: number }>

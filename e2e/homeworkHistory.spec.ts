@@ -33,6 +33,6 @@ test('"布置记录" to "布置作业成功": an ended task goes out again with 
   await expect(main.locator('.task-recode__table .el-table__body tr').first()).toContainText('第二单元复习')
   await expect(main.locator('.task-recode__table .el-table__body tr').first()).toContainText('进行中')
 
-  const [task] = (teachingService as unknown as RunningService).state.tasks
+  const task = (teachingService as unknown as RunningService).state.tasks.at(-1)
   expect(task).toMatchObject({ task_name: '第二单元复习', task_sort: '1', word_count: '24', task_from: '0' })
 })
