@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import AgainFixWork from './AgainFixWork.vue'
+import type { AgainWordRow } from './recodeReplies'
 import { createFakeBridge, setBridge } from '../../core/shell'
 import { settle } from '../../pages/frame/main/frameTestKit'
 
@@ -11,7 +12,7 @@ const SENTENCES = [
 ]
 const WORDS = [{ word_id: 7001, word: 'welcome', part_of_speech: 'int', chinese: '欢迎', english: '', highlight: '', ex_chinese: '', sound: '' }]
 
-function open(rows: typeof SENTENCES, taskSort: number) {
+function open(rows: AgainWordRow[], taskSort: number) {
   return mount(AgainFixWork, {
     props: { wordList: rows, wholeWordList: rows, taskSort, recodeId: 104, total: rows.length, pageIndex: 1 },
     global: { plugins: [createPinia()] },
