@@ -115,4 +115,7 @@ export const pages: PageRegistry = {
   '/exams/words/sub/letter': () => import('./wordlib/catalogue/SubLetterWord.vue'),
   '/exams/words/sub/level': () => import('./wordlib/catalogue/SubLevelWord.vue'),
   '/exams/words/sub/chunk': () => import('./wordlib/catalogue/SubChunkWord.vue'),
+  '/group/homework/recode': () => import('./homework/history/TaskRecode.vue'),
+  '/group/homework/vacation': () => import('./homework/activity/TaskVacation.vue'),
+  '/group/homework/goActivity': () => import('./homework/activity/GoActivity.vue'),
 }

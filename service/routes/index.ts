@@ -34,6 +34,8 @@ import { homeworkProgressRoutes } from './homeworkProgress'
 import { catalogueWordRoutes } from './catalogueWords'
 import { extensionResourceRoutes } from './extensionResources'
 import { homeworkAnswerRoutes } from './homeworkAnswers'
+import { homeworkActivityRoutes } from './homeworkActivity'
+import { homeworkHistoryRoutes } from './homeworkHistory'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -69,4 +71,6 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   catalogueWordRoutes,
   extensionResourceRoutes,
   homeworkAnswerRoutes,
+  homeworkActivityRoutes,
+  homeworkHistoryRoutes,
 ]

@@ -1,0 +1,29 @@
+// The service calls of the assignment history, each with the session identity. A refusal reads as
+// `null`; a transport failure rejects (the client has shown its toast).
+import { apiClient } from '../../core/apiClient'
+import { apiEndpoints } from '../../core/endpoints'
+import { useUserStore } from '../../core/stores/user'
+import { readOk } from '../assign/taskWordReplies'
+import { againWordsReply, historyReply } from './recodeReplies'
+
+const { groupApi } = apiEndpoints
+export const PAGE_SIZE = 10
+type Id = number | string
+
+function identity() {
+  const user = useUserStore()
+  return { app_id: user.app_id, user_code: user.user_code, session: user.session, version_id: user.book_version }
+}
+
+export async function fetchHistory(status: number, pageIndex: number) {
+  const { data } = await apiClient.get(groupApi.taskHistory, { ...identity(), status, page_index: pageIndex, page_size: PAGE_SIZE })
+  return readOk(historyReply, data)?.data ?? null
+}
+
+/** One page of the old task's words, or all of them without `pageIndex`. */
+export async function fetchAgainWords(taskId: Id, pageIndex?: number) {
+  const paging = pageIndex === undefined ? {} : { page_index: pageIndex, page_size: PAGE_SIZE }
+  const { data } = await apiClient.get(groupApi.totalWordNum, { ...identity(), task_id: taskId, ...paging })
+  const info = readOk(againWordsReply, data)?.word_info
+  return info ? { data: info.data, total: info.total ?? info.data.length } : null
+}

@@ -1,0 +1,123 @@
+// The word dialog of "再次布置": the old task, its word pages and whole list, the choice handed from
+// page to page, and the way on to the settings step.
+import { reactive, useTemplateRef } from 'vue'
+import { useRouter } from 'vue-router'
+import { ElMessage } from 'element-plus'
+import type { TaskInfo } from '../check/checkReplies'
+import { fetchTaskInfo } from '../check/checkRequests'
+import { useTaskStore, type TaskId } from '../assign/taskStore'
+import { wizardLocation } from '../assign/wizardQuery'
+import { latestOnly } from '../assign/latestOnly'
+import { fillTaskStore, settingsQuery } from './againWork'
+import type { AgainWordRow, HistoryRow } from './recodeReplies'
+import { fetchAgainWords } from './recodeRequests'
+import type AgainFixWork from './AgainFixWork.vue'
+
+export const EMPTY_CHOICE_TEXT = '请先选择单词'
+const EMPTY_CHOICE_MS = 600
+const TICK_DELAY_MS = 20
+
+export function useAgainWork(history: { status: () => number; page: () => number; sourceTitle: string }) {
+  const router = useRouter()
+  const task = useTaskStore()
+  const table = useTemplateRef<InstanceType<typeof AgainFixWork>>('againTable')
+  const state = reactive({
+    open: false,
+    /** Bumped to build the table anew. */
+    build: 0,
+    recodeId: 0 as TaskId,
+    tableName: '',
+    taskSort: 0,
+    taskFrom: 0,
+    row: null as HistoryRow | null,
+    wordPage: 1,
+    pageRows: [] as AgainWordRow[],
+    total: 0,
+    whole: null as AgainWordRow[] | null,
+    /** What the next page ticks; empty: every word. */
+    choice: [] as AgainWordRow[],
+    /** A choice brought back from the settings step. */
+    restored: undefined as AgainWordRow[] | undefined,
+  })
+  const latestPage = latestOnly()
+
+  const tickLater = (choice?: 1 | AgainWordRow[]) => setTimeout(() => void table.value?.setSelectRow(choice), TICK_DELAY_MS)
+
+  function loadPage(): Promise<void> {
+    const taskId = state.recodeId
+    return latestPage(
+      () => fetchAgainWords(taskId, state.wordPage),
+      async (page) => {
+        if (!page) return
+        state.pageRows = page.data
+        state.total = page.total
+        if (state.whole !== null) {
+          tickLater(state.choice)
+          return
+        }
+        const whole = await fetchAgainWords(taskId).catch((error: unknown) => (console.error(error), null))
+        if (!whole || taskId !== state.recodeId) return
+        state.whole = whole.data
+        tickLater(1)
+      },
+    )
+  }
+
+  function start(row: HistoryRow): void {
+    Object.assign(state, { recodeId: row.id, tableName: row.task_name, taskSort: row.task_sort, taskFrom: row.task_from, row, wordPage: 1, open: true })
+    state.build++
+    void loadPage()
+  }
+
+  function turn(page: number, chosen: AgainWordRow[]): void {
+    state.choice = chosen
+    state.wordPage = page
+    state.build++
+    void loadPage()
+  }
+
+  function close(): void {
+    Object.assign(state, { open: false, wordPage: 1, whole: null, choice: [], restored: undefined, pageRows: [], total: 0 })
+  }
+
+  /** The old task's record, fetched on 下一步, read when the table hands its choice. */
+  let record: TaskInfo | null = null
+
+  async function next(): Promise<void> {
+    try {
+      const info = await fetchTaskInfo(state.recodeId)
+      if (!info) return
+      record = info.data
+      table.value?.fixAllWord()
+    } catch (error) {
+      console.error(error)
+    }
+  }
+
+  function goOn(chosen: AgainWordRow[]): void {
+    const pending = record
+    if (chosen.length === 0) {
+      ElMessage({ type: 'error', message: EMPTY_CHOICE_TEXT, duration: EMPTY_CHOICE_MS })
+      return
+    }
+    if (!pending) return
+    fillTaskStore(task, pending, chosen, state.taskFrom)
+    const query = settingsQuery({
+      chosen,
+      wholeWordList: state.whole ?? [],
+      pageRows: state.pageRows,
+      total: state.total,
+      recodeId: state.recodeId,
+      taskSort: state.taskSort,
+      wordPage: state.wordPage,
+      historyPage: history.page(),
+      tableName: state.tableName,
+      row: state.row,
+      status: history.status(),
+      sourceTitle: history.sourceTitle,
+    })
+    void router.push(wizardLocation('/group/homework/set', query))
+  }
+
+  return { state, table, start, turn, close, next, goOn, tickLater }
+}
