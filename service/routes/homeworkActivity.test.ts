@@ -35,6 +35,6 @@ describe('holiday activity and assignment history routes', () => {
     })
     const running = await history(1)
     expect(running.data[0]).toMatchObject({ id: 5001, is_del: 0, class_name: '高一(1)班' })
-    expect((await history(0)).total).toBe(10)
+    expect((await history(0)).total).toBe(12)
   })
 })

@@ -85,13 +85,17 @@ function sentenceStageDays(sample: ActivitySample): Row[] {
     .flatMap((activity) => (sample.stages[activity.id]?.data ?? []).map((stage) => ({ data_id: stage.data_id, day_count: SENTENCE_STAGE_DAYS })))
 }
 
+/** The holiday activities' answers over their sample. */
+export function holidayActivityAnswers(context: Pick<ServiceContext, 'resource'>): Record<string, (params: Params) => Envelope> {
+  return activityAnswers(context, readData<ActivitySample>('homeworkActivity.json'), readData<{ classes: TargetClass[] }>('homeworkClasses.json').classes)
+}
+
+/** Paths the daily-sentence activity answers too: its routes answer them and ask these answers for other activities. */
+export const SHARED_ACTIVITY_PATHS: ReadonlySet<string> = new Set([ACTIVITY_PATHS.activitySub, ACTIVITY_PATHS.days])
+
 export const homeworkActivityRoutes: FastifyPluginAsync<RouteOptions> = async (app, { context }) => {
-  const sample = readData<ActivitySample>('homeworkActivity.json')
-  const classes = readData<{ classes: TargetClass[] }>('homeworkClasses.json').classes
-  // The stage list is asked with the activity id alone, as the service allows.
-  const open = new Set<string>([ACTIVITY_PATHS.activitySub])
-  const answers = activityAnswers(context, sample, classes)
-  for (const [path, answer] of Object.entries(answers)) endpoint(app, path, answer, { open: open.has(path) })
+  const answers = holidayActivityAnswers(context)
+  for (const [path, answer] of Object.entries(answers)) if (!SHARED_ACTIVITY_PATHS.has(path)) endpoint(app, path, answer)
   // The endpoint table keeps the service's trailing space, which a GET sends encoded.
   endpoint(app, `${ACTIVITY_PATHS.taskActivityClass} `, answers[ACTIVITY_PATHS.taskActivityClass]!)
 }

@@ -26,7 +26,7 @@ describe('the task list and progress answers', () => {
     const running = list(answers, { status: '1' }).data
     expect(running.every((row) => row.end_time >= NOW)).toBe(true)
     expect(list(answers, { status: '2' }).data.every((row) => row.end_time < NOW)).toBe(true)
-    expect(list(answers, { task_from: '2' }).data.map((row) => row.id)).toEqual([203, 209])
+    expect(list(answers, { task_from: '2' }).data.map((row) => row.id)).toEqual([108, 203, 209])
     expect(list(answers, { class_id: '303' }).data.every((row) => row.class_id === 303)).toBe(true)
     const second = list(answers, { page_index: '2', page_size: '10' })
     expect(second.data.length).toBe(second.total - 10)

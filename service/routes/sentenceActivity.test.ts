@@ -74,6 +74,7 @@ describe('sentence activity routes', () => {
     const students = studentsReply.parse(await call('GET', P.student, { ...who, ...where, day: 1 })).info
     expect(students[0]!.head_url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\/head\.png$/)
     expect((await call('POST', P.comment, { ...who, student_id: 1001, data_id: 3101, day: 1, sentence_id: 501, drill_id: 701, comment: '很好' })).result_code).toBe(200)
-    expect((await call('GET', P.grade, { ...who, session: 'nope', id: 31 })).result_code).toBe(911)
+    // The stage list is open: the holiday homework asks it with the activity id alone.
+    expect((await call('GET', P.student, { ...who, session: 'nope', ...where, day: 1 })).result_code).toBe(911)
   })
 })

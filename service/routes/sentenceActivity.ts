@@ -5,6 +5,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, failure, ok, type Envelope, type Params, type RouteOptions } from '../kit'
 import { readData } from '../state'
 import { readClassSample, type ClassSample } from './classes'
+import { holidayActivityAnswers, SHARED_ACTIVITY_PATHS } from './homeworkActivity'
 
 interface SampleDay {
   day: number
@@ -221,6 +222,14 @@ export function createSentenceBook(
 }
 
 export const sentenceActivityRoutes: FastifyPluginAsync<RouteOptions> = async (app, { context }) => {
-  const answers = createSentenceBook(readSentenceSample(), readClassSample(), context.resource)
-  for (const [path, answer] of Object.entries(answers)) endpoint(app, path, (params) => answer(params))
+  const sample = readSentenceSample()
+  const answers = createSentenceBook(sample, readClassSample(), context.resource)
+  const holiday = holidayActivityAnswers(context)
+  // An activity or stage of the holiday sample is answered from that sample.
+  const ours = (path: string, params: Params) => (path === SENTENCE_PATHS.grade ? (params.id ?? '') in sample.stages : String(params.data_id ?? '') in sample.days)
+  for (const [path, answer] of Object.entries(answers)) {
+    const other = SHARED_ACTIVITY_PATHS.has(path) ? holiday[path] : undefined
+    // The stage list is asked with the activity id alone, as the service allows.
+    endpoint(app, path, (params) => (other && !ours(path, params) ? other(params) : answer(params)), { open: path === SENTENCE_PATHS.grade })
+  }
 }
