@@ -93,4 +93,5 @@ export const pages: PageRegistry = {
   '/group/homework/set': () => import('./homework/assign/TaskSet.vue'),
   '/group/homework/class': () => import('./homework/assign/TaskClass.vue'),
   '/group/homework/confirm': () => import('./homework/assign/TaskConfirm.vue'),
+  '/group/homework/sentence': () => import('./homework/assign/TaskSentence.vue'),
 }

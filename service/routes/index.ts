@@ -28,6 +28,7 @@ import { homeworkAssignRoutes } from './homeworkAssign'
 import { homeworkCheckRoutes } from './homeworkCheck'
 import { boutiqueRoutes } from './boutique'
 import { journalRoutes } from './journal'
+import { homeworkSourceRoutes } from './homeworkSources'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -57,4 +58,5 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   homeworkCheckRoutes,
   boutiqueRoutes,
   journalRoutes,
+  homeworkSourceRoutes,
 ]
