@@ -94,4 +94,5 @@ export const pages: PageRegistry = {
   '/group/homework/class': () => import('./homework/assign/TaskClass.vue'),
   '/group/homework/confirm': () => import('./homework/assign/TaskConfirm.vue'),
   '/group/homework/sentence': () => import('./homework/assign/TaskSentence.vue'),
+  '/group/homework/feedback': () => import('./homework/assign/TaskFeedBack.vue'),
 }
