@@ -95,4 +95,5 @@ export const pages: PageRegistry = {
   '/group/homework/confirm': () => import('./homework/assign/TaskConfirm.vue'),
   '/group/homework/sentence': () => import('./homework/assign/TaskSentence.vue'),
   '/group/homework/feedback': () => import('./homework/assign/TaskFeedBack.vue'),
+  '/group/homework/custom': () => import('./homework/assign/TaskCustom.vue'),
 }
