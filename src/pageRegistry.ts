@@ -96,4 +96,5 @@ export const pages: PageRegistry = {
   '/group/homework/sentence': () => import('./homework/assign/TaskSentence.vue'),
   '/group/homework/feedback': () => import('./homework/assign/TaskFeedBack.vue'),
   '/group/homework/custom': () => import('./homework/assign/TaskCustom.vue'),
+  '/group/homework/recommendLearn': () => import('./homework/assign/RecommendLearn.vue'),
 }
