@@ -28,12 +28,27 @@ export const SOURCE_PATHS = {
   taskNewword: '/rididozi/kelda/group/task/newword',
   taskNote: '/rididozi/kelda/group/task/note',
   wordAll: '/rididozi/kelda/teach/word/all',
+  oneTopic: '/rididozi/kelda/teach/word/topic/one',
+  topicWords: '/rididozi/kelda/teach/word/topic/words',
+  letterWords: '/rididozi/kelda/teach/word/letter/words',
 } as const
+
+/** The exam-revision topics; the library's words are dealt to them in turn. */
+export const REVISION_TOPICS = [
+  { topic_id: 4, topic_name: '校园生活' },
+  { topic_id: 5, topic_name: '人际交往' },
+  { topic_id: 6, topic_name: '个人情感' },
+]
 
 function page<T>(rows: T[], params: Params): { data: T[]; total: number } {
   const index = Math.max(1, Number(params.page_index) || 1)
   const size = Math.max(1, Number(params.page_size) || 10)
   return { data: rows.slice((index - 1) * size, index * size), total: rows.length }
+}
+
+/** One page of `rows` when the request names a page, else all of them. */
+export function wordList(rows: Row[], params: Params): Envelope {
+  return ok({ word_info: params.page_index === undefined ? { data: rows, total: rows.length } : page(rows, params) })
 }
 
 /** The answers by path, for the service and for page tests that answer without it. */
@@ -60,6 +75,17 @@ export function sourceAnswers(sample: SourcesSample, textbook: TextbookSample): 
       const text = (params.word ?? '').trim().toLowerCase()
       const found = library.filter((word) => word.word.toLowerCase().includes(text))
       return ok({ word_info: page(found, params) })
+    },
+    [SOURCE_PATHS.oneTopic]: () =>
+      ok({ topic_info: REVISION_TOPICS.map((topic, at) => ({ ...topic, word_num: library.filter((_word, index) => index % 3 === at).length })) }),
+    // Without `page_index` a list is sent whole: the exam-revision page keeps a category's every word.
+    [SOURCE_PATHS.topicWords]: (params) => {
+      const at = REVISION_TOPICS.findIndex((topic) => String(topic.topic_id) === params.topic_id)
+      return wordList(library.filter((_word, index) => index % 3 === at), params)
+    },
+    [SOURCE_PATHS.letterWords]: (params) => {
+      const letter = (params.letter ?? '').toLowerCase()
+      return wordList(library.filter((word) => word.word.toLowerCase().startsWith(letter)), params)
     },
   }
 }

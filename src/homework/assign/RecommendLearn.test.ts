@@ -7,7 +7,7 @@ import { pushPage } from './pushQuery'
 import { SOURCE_PATHS } from '../../../service/routes/homeworkSources'
 import { clearOverlays, loadingMasks, mountAt, SAMPLE, settle, toasts } from './assignTestKit'
 import { afterRestore, serveSources, SOURCES } from './sourcesTestKit'
-import type { DiscoveryPush } from './sourceReplies'
+import { discoveryPush, type DiscoveryPush } from './sourceReplies'
 
 const pages = {
   '/group/homework/recommendLearn': async () => RecommendLearn,
@@ -38,7 +38,7 @@ async function dialogNext() {
 afterEach(() => clearOverlays())
 
 describe('the media page of a push', () => {
-  const push = (video: string, audio: string): DiscoveryPush => ({ ...(SOURCES.pushes[0] as DiscoveryPush), video_url: video, audio_url: audio })
+  const push = (video: string, audio: string): DiscoveryPush => ({ ...discoveryPush.parse(SOURCES.pushes[0]), video_url: video, audio_url: audio })
   it.each([
     ['video and audio', push('/v.mp4', '/a.mp3'), '/group/movie', 'video'],
     ['audio only', push('', '/a.mp3'), '/group/music', 'music'],
