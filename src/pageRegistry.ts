@@ -97,4 +97,5 @@ export const pages: PageRegistry = {
   '/group/homework/feedback': () => import('./homework/assign/TaskFeedBack.vue'),
   '/group/homework/custom': () => import('./homework/assign/TaskCustom.vue'),
   '/group/homework/recommendLearn': () => import('./homework/assign/RecommendLearn.vue'),
+  '/group/homework/gkRevision': () => import('./homework/assign/TaskGkRevision.vue'),
 }

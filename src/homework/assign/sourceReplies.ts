@@ -54,3 +54,8 @@ export type FeedbackRow = z.infer<typeof feedbackRow>
 export const feedbackReply = z.looseObject({ data: paged(feedbackRow) })
 
 export const wordSearchReply = z.looseObject({ word_info: paged(wordListRow) })
+
+export const topicsReply = z.looseObject({
+  topic_info: rows(z.looseObject({ topic_id: id, topic_name: text, word_num: z.coerce.number().catch(0) })),
+})
+export type RevisionTopic = z.infer<typeof topicsReply>['topic_info'][number]

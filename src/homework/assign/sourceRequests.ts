@@ -5,7 +5,7 @@ import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
 import { useUserStore } from '../../core/stores/user'
 import { readOk } from './taskWordReplies'
-import { feedbackReply, pushListReply, pushWordsReply, sentencesReply, wordSearchReply } from './sourceReplies'
+import { feedbackReply, pushListReply, pushWordsReply, sentencesReply, topicsReply, wordSearchReply } from './sourceReplies'
 
 const { discoveryApi, groupApi, wordLibraryApi } = apiEndpoints
 
@@ -41,5 +41,34 @@ export async function fetchFeedback(type: FeedbackType, pageIndex: number, pageS
 
 export async function searchWords(word: string, pageIndex: number, pageSize: number) {
   const { data } = await apiClient.get(wordLibraryApi.wordAll, { ...identity(), word, page_index: pageIndex, page_size: pageSize })
+  return readOk(wordSearchReply, data)?.word_info ?? null
+}
+
+export async function fetchTopics() {
+  const { data } = await apiClient.get(wordLibraryApi.oneTopic, identity())
+  return readOk(topicsReply, data)?.topic_info ?? null
+}
+
+export interface RevisionCategory {
+  type: number
+  topicId: number
+  levelName: string
+  level: number
+  phrases: boolean
+  letter: string
+}
+
+/** A page of the category's words, or the whole category without `paging`. */
+export async function fetchRevisionWords(category: RevisionCategory, paging?: { pageIndex: number; pageSize: number }) {
+  const pages = paging === undefined ? {} : { page_index: paging.pageIndex, page_size: paging.pageSize }
+  const request =
+    category.type === 2
+      ? { path: wordLibraryApi.topicWords, params: { topic_id: category.topicId, recommend: -1, frequency: -1 } }
+      : category.type === 1
+        ? { path: wordLibraryApi.levelWords, params: { level_name: category.levelName, level: category.level, recommend: -1 } }
+        : category.phrases
+          ? { path: wordLibraryApi.wordPhrase, params: { letter: category.letter.toLowerCase() } }
+          : { path: wordLibraryApi.letterWords, params: { letter: category.letter.toLowerCase(), recommend: -1, frequency: -1 } }
+  const { data } = await apiClient.get(request.path, { ...identity(), ...request.params, ...pages })
   return readOk(wordSearchReply, data)?.word_info ?? null
 }
