@@ -19,3 +19,20 @@ test('"经典例句": two ticked sentences reach the settings step as a browse t
   await expect(main.locator('[data-test="task-type"]')).toHaveText(['浏览'])
   await expect(main.locator('[data-test="total"]')).toHaveText('2条')
 })
+
+test('"高考总复习": the first topic arrives all selected, and 字母序 selects every word beginning with A', async ({ app }) => {
+  const main = app.main
+  await signInWithPassword(main)
+  await main.evaluate(() => { location.hash = '#/group/homework/source' })
+  await main.locator('.task-source__tile', { hasText: '按字母序、分级词汇、话题词汇考核单词' }).click()
+
+  await expect(main.locator('.task-gk-revision__topic--current')).toHaveText('校园生活')
+  await expect(main.locator('[data-test="picker-toggle"]')).toHaveText('取消全选')
+  await expect(main.locator('[data-test="picker-count"]')).toHaveText('已选中 (28) 词')
+  await main.locator('.filter-group', { hasText: '类型：' }).getByText('字母序', { exact: true }).click()
+  await expect(main.locator('.el-pagination__total')).toContainText('11')
+  await expect(main.locator('[data-test="picker-count"]')).toHaveText('已选中 (11) 词')
+  await main.getByRole('button', { name: '下一步' }).click()
+  await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/group\/homework\/set\?/)
+  await expect(main.locator('[data-test="total"]')).toHaveText('11个')
+})
