@@ -1,7 +1,7 @@
 // The state and loads of the exam-revision source. Each category has four loads: a page (which goes
 // on to the whole category when none is kept), the whole category, the page handed back by the next
-// step, and the whole refresh of the select-all toggle. Replies of a category no longer chosen, and
-// page or whole replies overtaken by a later one of the same kind, are dropped.
+// step, and the whole refresh of the select-all toggle. Replies of a category no longer chosen, and a
+// page reply overtaken by a later page, are dropped.
 import { ref, shallowRef, watch, type Ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { ElMessage } from 'element-plus'
@@ -78,7 +78,6 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
 
   let category = 0
   let latestPage = 0
-  let latestWhole = 0
   let latestPushWords = 0
 
   function current(): RevisionCategory {
@@ -94,15 +93,16 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
   }
 
   async function request(kind: 'page' | 'whole', asked: RevisionCategory, apply: (list: { data: Row[]; total: number }) => void): Promise<void> {
-    const mine = kind === 'page' ? ++latestPage : ++latestWhole
+    const mine = kind === 'page' ? ++latestPage : latestPage
     const ofCategory = category
     if (asked.type === TYPE.graded && sort.value.id === KEY_POINTS) asked.level = 1
     loading.value = true
     try {
       const paging = kind === 'page' ? { pageIndex: pageIndex.value, pageSize: pageSize.value } : undefined
       const list = await fetchRevisionWords(asked, paging)
-      const latest = kind === 'page' ? latestPage : latestWhole
-      if (list !== null && ofCategory === category && mine === latest) apply(list)
+      // A whole list of the current category is never stale: every such reply holds the same words.
+      const fresh = ofCategory === category && (kind === 'whole' || mine === latestPage)
+      if (list !== null && fresh) apply(list)
     } catch (error) {
       console.error(error)
     } finally {
