@@ -132,6 +132,23 @@ describe('the exam-revision source', () => {
     expect(toggle(wrapper).text()).toBe('单词全选')
   })
 
+  it('back from the settings step on a topic other than the first asks for that topic and highlights it', async () => {
+    const service = serve()
+    const { wrapper, router } = await open()
+    await wrapper.findAll('.task-gk-revision__topic')[1]?.trigger('click')
+    await afterRestore()
+    const shown = tableRows(wrapper).map((row) => row.word)
+    await next(wrapper)
+    expect(useTaskStore().topic_id).toBe(5)
+    await router.push(wizardLocation('/group/homework/gkRevision', readWizardQuery(router.currentRoute.value)))
+    await afterRestore()
+    expect(service.to(SOURCE_PATHS.topicWords).at(-1)?.params).toMatchObject({ topic_id: '5', page_index: '1' })
+    expect(wrapper.find('.task-gk-revision__topic--current').text()).toBe('人际交往')
+    expect(tickedWords(wrapper)).toEqual(shown)
+    await wrapper.find('[data-test="topic-toggle"]').trigger('click')
+    expect(wrapper.find('[data-test="collapsed-topic"]').text()).toMatch(/^人际交往/)
+  })
+
   it('a late reply of a former category does not replace the list', async () => {
     const service = serve()
     const { wrapper } = await open()
