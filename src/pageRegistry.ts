@@ -118,4 +118,9 @@ export const pages: PageRegistry = {
   '/group/homework/recode': () => import('./homework/history/TaskRecode.vue'),
   '/group/homework/vacation': () => import('./homework/activity/TaskVacation.vue'),
   '/group/homework/goActivity': () => import('./homework/activity/GoActivity.vue'),
+  '/group/homework/sentence': () => import('./homework/assign/TaskSentence.vue'),
+  '/group/homework/feedback': () => import('./homework/assign/TaskFeedBack.vue'),
+  '/group/homework/custom': () => import('./homework/assign/TaskCustom.vue'),
+  '/group/homework/recommendLearn': () => import('./homework/assign/RecommendLearn.vue'),
+  '/group/homework/gkRevision': () => import('./homework/assign/TaskGkRevision.vue'),
 }

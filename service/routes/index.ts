@@ -36,6 +36,7 @@ import { extensionResourceRoutes } from './extensionResources'
 import { homeworkAnswerRoutes } from './homeworkAnswers'
 import { homeworkActivityRoutes } from './homeworkActivity'
 import { homeworkHistoryRoutes } from './homeworkHistory'
+import { homeworkSourceRoutes } from './homeworkSources'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -73,4 +74,5 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   homeworkAnswerRoutes,
   homeworkActivityRoutes,
   homeworkHistoryRoutes,
+  homeworkSourceRoutes,
 ]

@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs'
 import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, failure, ok, type Envelope, type Params, type RouteOptions } from '../kit'
+import { wordList } from './homeworkSources'
 
 const TEACH = '/rididozi/kelda/teach'
 
@@ -59,6 +60,8 @@ function filtered(params: Params, keep: (word: PoolWord) => boolean): Record<str
 const startsWith = (params: Params) => (word: PoolWord) =>
   word.word.toLowerCase().startsWith((params.letter ?? '').toLowerCase())
 
+const keyed = (words: Record<string, unknown>[]) => words.map((word) => ({ ...word, word_id: word.id }))
+
 const listReply = (words: Record<string, unknown>[]) => ok({ word_info: { data: words } })
 
 function selection(params: Params): Record<string, unknown>[] {
@@ -95,12 +98,13 @@ export const playerRoutes: FastifyPluginAsync<RouteOptions> = async (app) => {
     const topic = Number(params.topic_id)
     return listReply(filtered(params, (word) => !Number.isFinite(topic) || topic === 0 || word.topics.includes(topic)))
   })
+  // The exam-revision wizard also reads these two lists, paged and keyed by `word_id`.
   endpoint(app, `${TEACH}/word/level/words`, (params) => {
     const level = `${params.level_name ?? ''}:${params.level ?? ''}`
-    return listReply(filtered(params, (word) => word.levels.includes(level)))
+    return wordList(keyed(filtered(params, (word) => word.levels.includes(level))), params)
   })
   endpoint(app, `${TEACH}/word/letter/single/words`, (params) => listReply(filtered(params, startsWith(params))))
-  endpoint(app, `${TEACH}/word/phrase`, (params) => listReply(filtered({}, startsWith(params))))
+  endpoint(app, `${TEACH}/word/phrase`, (params) => wordList(keyed(filtered({}, startsWith(params))), params))
   endpoint(app, `${TEACH}/word/single/junior`, (params) =>
     listReply(filtered(params.frequency === undefined ? {} : { frequency: params.frequency }, startsWith(params))),
   )

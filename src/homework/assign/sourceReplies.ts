@@ -1,0 +1,61 @@
+// The replies the recommended, sentence, custom and feedback word sources read. Read through `readOk`:
+// a reply whose `result_code` is not 200 reads as `null`, a 200 of the wrong shape fails the request.
+import { z, type ZodType } from 'zod'
+import { wordListRow } from './taskWordReplies'
+
+const id = z.union([z.number(), z.string().regex(/^-?\d+$/).transform(Number)])
+const text = z.union([z.string(), z.number().transform(String)]).nullish().transform((value) => value ?? '')
+const rows = <T extends ZodType>(row: T) => z.array(row).nullish().transform((list) => list ?? [])
+const paged = <T extends ZodType>(row: T) =>
+  z
+    .looseObject({ data: rows(row), total: z.coerce.number().catch(0) })
+    .nullish()
+    .transform((list) => list ?? { data: [], total: 0 })
+
+/** A recommended or special-subject push as the discovery service lists it. */
+export const discoveryPush = z.looseObject({
+  push_id: id,
+  article_id: z.union([id, z.literal('')]).nullish(),
+  title: text,
+  content: text,
+  img_url: text,
+  show_type: z.union([id, z.literal('')]).nullish(),
+  show_type_name: text,
+  words: text,
+  video_url: text,
+  audio_url: text,
+  lyric: text,
+  article_url: text,
+  play_name: text,
+  author: text,
+})
+export type DiscoveryPush = z.infer<typeof discoveryPush>
+
+export const pushListReply = z.looseObject({ infos: rows(discoveryPush) })
+export const pushWordsReply = z.looseObject({ info: rows(wordListRow) })
+
+export const sentenceRow = z.looseObject({
+  id: id.nullish(),
+  example_id: id.nullish(),
+  word: text,
+  english: text,
+  highlight: text,
+  chinese: text,
+  sound: text,
+})
+export type SentenceRow = z.infer<typeof sentenceRow>
+export const sentencesReply = z.looseObject({ infos: rows(sentenceRow) })
+
+export const feedbackRow = wordListRow.extend({
+  error_rate: z.union([z.number(), z.string()]).nullish(),
+  people_num: z.union([z.number(), z.string()]).nullish(),
+})
+export type FeedbackRow = z.infer<typeof feedbackRow>
+export const feedbackReply = z.looseObject({ data: paged(feedbackRow) })
+
+export const wordSearchReply = z.looseObject({ word_info: paged(wordListRow) })
+
+export const topicsReply = z.looseObject({
+  topic_info: rows(z.looseObject({ topic_id: id, topic_name: text, word_num: z.coerce.number().catch(0) })),
+})
+export type RevisionTopic = z.infer<typeof topicsReply>['topic_info'][number]

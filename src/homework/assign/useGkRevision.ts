@@ -1,0 +1,466 @@
+// The state and loads of the exam-revision source. Each category has four loads: a page (which goes
+// on to the whole category when none is kept), the whole category, the page handed back by the next
+// step, and the whole refresh of the select-all toggle. Replies of a category no longer chosen, and a
+// page reply overtaken by a later page, are dropped.
+import { ref, shallowRef, watch, type Ref } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import { ElMessage } from 'element-plus'
+import { useUserStore } from '../../core/stores/user'
+import { withScreenMask } from '../../lessons/library/screenMask'
+import type WorkHaveWord from './WorkHaveWord.vue'
+import type PushWordsDialog from './PushWordsDialog.vue'
+import { fetchPushes, fetchPushWords, fetchRevisionWords, fetchTopics, type RevisionCategory } from './sourceRequests'
+import type { DiscoveryPush, RevisionTopic } from './sourceReplies'
+import type { WordListRow } from './taskWordReplies'
+import { pushPage } from './pushQuery'
+import { useTaskStore } from './taskStore'
+import { TASK_SORT } from './taskCodes'
+import type { Choice } from './textbookBooks'
+import type { Row } from './wordSelection'
+import { queryHas, queryList, queryNumber, queryText, readWizardQuery, wizardLocation } from './wizardQuery'
+import { EMPTY_CHOICE_MS, EMPTY_WORDS_TEXT, RESTORE_DELAY_MS } from './sourceTexts'
+import { firstLevelOf, GRADED_SORTS, ITEM, KEY_POINTS, LETTERS, levelNameOf, PHRASE_KINDS, PHRASES, revisionCommit, TYPE } from './revisionFilters'
+
+const SELECT_ALL = '单词全选'
+const CLEAR_ALL = '取消全选'
+const SPECIAL_GROUP = 't101'
+/** The topic the whole refresh asks for before any topic is known. */
+const FALLBACK_TOPIC = 4
+
+type Picker = InstanceType<typeof WorkHaveWord>
+type Dialog = InstanceType<typeof PushWordsDialog>
+
+const later = (work: () => void) => setTimeout(work, RESTORE_DELAY_MS)
+const choiceOf = (list: Choice[], id: number | undefined, label: string | undefined, fallback: Choice): Choice =>
+  id === undefined ? fallback : { id, label: label ?? list.find((entry) => entry.id === id)?.label ?? fallback.label }
+
+export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Readonly<Ref<Dialog | null>>) {
+  const route = useRoute()
+  const router = useRouter()
+  const task = useTaskStore()
+  const user = useUserStore()
+  const query = readWizardQuery(route)
+  const wordTitle = queryText(query, 'sourceTitle') ?? ''
+
+  const typeActiveId = ref(queryNumber(query, 'typeActiveId') ?? TYPE.topic)
+  const topicActiveId = ref(queryNumber(query, 'topicActiveId') ?? ITEM.topic)
+  const topics = ref<RevisionTopic[]>([])
+  const activeIndex = ref(0)
+  const topicSelectId = ref(0)
+  const topicName = ref('')
+  const sort = ref<Choice>(GRADED_SORTS[0] as Choice)
+  const level = ref<Choice>({ id: 5, label: '' })
+  const phrase = ref<Choice>(PHRASE_KINDS[0] as Choice)
+  const letter = ref<Choice>(LETTERS[0] as Choice)
+  const letterList = ref<Choice[]>([])
+  const pageIndex = ref(1)
+  const pageSize = ref(10)
+  const rows = shallowRef<WordListRow[]>([])
+  const total = ref(0)
+  const whole = shallowRef<Row[]>([])
+  let againSelectWord: 1 | Row[] = 1
+  const returnWordList = shallowRef<Row[]>(queryList<Row>(query, 'haveSelectWord') ?? [])
+  let cancelFlag = false
+  const toggleFlag = ref(false)
+  const specials = ref<DiscoveryPush[]>([])
+  const loading = ref(false)
+  let typeFlag = true
+  /** The topic handed back by the next step, honoured until the first filter change. */
+  let handedTopicId = queryNumber(query, 'topicSelectId') ?? 0
+  let handedBack = queryHas(query, 'haveSelectWord')
+
+  const dialogOpen = ref(false)
+  const dialogTitle = ref('')
+  const pushWords = shallowRef<WordListRow[]>([])
+  const returnFixHaveWord = shallowRef<Row[]>([])
+  let infoPushId = 0
+  let showTypeName = ''
+
+  let category = 0
+  let latestPage = 0
+  let latestPushWords = 0
+
+  function current(): RevisionCategory {
+    const chosenLetter = letterList.value.find((entry) => entry.id === letter.value.id) ?? letter.value
+    return {
+      type: typeActiveId.value,
+      topicId: topicSelectId.value,
+      levelName: levelNameOf(sort.value.id),
+      level: level.value.id,
+      phrases: phrase.value.id === PHRASES,
+      letter: chosenLetter.label,
+    }
+  }
+
+  async function request(kind: 'page' | 'whole', asked: RevisionCategory, apply: (list: { data: Row[]; total: number }) => void): Promise<void> {
+    const mine = kind === 'page' ? ++latestPage : latestPage
+    const ofCategory = category
+    if (asked.type === TYPE.graded && sort.value.id === KEY_POINTS) asked.level = 1
+    loading.value = true
+    try {
+      const paging = kind === 'page' ? { pageIndex: pageIndex.value, pageSize: pageSize.value } : undefined
+      const list = await fetchRevisionWords(asked, paging)
+      // A whole list of the current category is never stale: every such reply holds the same words.
+      const fresh = ofCategory === category && (kind === 'whole' || mine === latestPage)
+      if (list !== null && fresh) apply(list)
+    } catch (error) {
+      console.error(error)
+    } finally {
+      loading.value = false
+    }
+  }
+
+  function wholeLoad(asked = current()): Promise<void> {
+    return request('whole', asked, (list) => {
+      whole.value = list.data
+      later(() => picker.value?.setSelectRow(againSelectWord))
+    })
+  }
+
+  function pageLoad(asked = current()): Promise<void> {
+    return request('page', asked, (list) => {
+      rows.value = list.data as WordListRow[]
+      total.value = list.total
+      if (whole.value.length > 0) later(() => picker.value?.setSelectRow(againSelectWord))
+      else void wholeLoad(asked)
+    })
+  }
+
+  function returnLoad(): Promise<void> {
+    return request('page', current(), (list) => {
+      rows.value = list.data as WordListRow[]
+      total.value = list.total
+      later(() => picker.value?.setSelectRow())
+    })
+  }
+
+  function wholeRefresh(): Promise<void> {
+    const asked = current()
+    if (asked.type === TYPE.topic) asked.topicId = handedTopicId !== 0 ? handedTopicId : topicSelectId.value || FALLBACK_TOPIC
+    return request('whole', asked, (list) => (whole.value = list.data))
+  }
+
+  async function initTopicData(): Promise<void> {
+    await withScreenMask(async () => {
+      const list = await fetchTopics()
+      if (list === null) return
+      topics.value = list
+      if (handedTopicId !== 0 && typeFlag) {
+        topicSelectId.value = handedTopicId
+        void returnLoad()
+        return
+      }
+      const first = list[0]
+      if (!first) return
+      topicSelectId.value = first.topic_id
+      topicName.value = first.topic_name
+      void pageLoad()
+    })
+  }
+
+  async function initSpecial(): Promise<void> {
+    try {
+      const list = await fetchPushes(SPECIAL_GROUP, '')
+      if (list !== null) specials.value = list
+    } catch (error) {
+      console.error(error)
+    }
+  }
+
+  function cancelWordWhole(): void {
+    void wholeRefresh()
+    cancelFlag = !cancelFlag
+    if (cancelFlag) {
+      picker.value?.wordWhole(SELECT_ALL)
+      later(() => picker.value?.setSelectRow([]))
+    } else {
+      later(() => picker.value?.setSelectRow(1))
+      picker.value?.cancelWordWhole(CLEAR_ALL)
+    }
+  }
+
+  /** What every filter change does before its own load. */
+  function beginChange(): void {
+    category += 1
+    againSelectWord = 1
+    whole.value = []
+    pageIndex.value = 1
+    handedTopicId = 0
+    handedBack = false
+    later(() => picker.value?.initPageIndex(1, pageSize.value))
+  }
+
+  function selectAllOfNewCategory(): void {
+    cancelFlag = true
+    cancelWordWhole()
+  }
+
+  function typeChange(type: number): void {
+    beginChange()
+    typeActiveId.value = type
+    topicActiveId.value = ITEM.topic
+    sort.value = GRADED_SORTS[0] as Choice
+    level.value = { id: 5, label: 'LV.5' }
+    phrase.value = PHRASE_KINDS[0] as Choice
+    letter.value = LETTERS[0] as Choice
+    activeIndex.value = 0
+    toggleFlag.value = false
+    letterList.value = []
+    returnWordList.value = []
+    if (type === TYPE.letter) {
+      letterList.value = LETTERS
+      void pageLoad()
+    } else if (type === TYPE.graded) void pageLoad()
+    else void initTopicData()
+    selectAllOfNewCategory()
+  }
+
+  function topicChange(item: number): void {
+    beginChange()
+    topicActiveId.value = item
+    activeIndex.value = 0
+    toggleFlag.value = false
+    typeFlag = false
+    if (item === ITEM.topic) {
+      returnWordList.value = []
+      void initTopicData()
+      later(selectAllOfNewCategory)
+    } else void initSpecial()
+  }
+
+  function selectTopic(topic: RevisionTopic, index: number): void {
+    beginChange()
+    activeIndex.value = index
+    topicSelectId.value = topic.topic_id
+    topicName.value = topic.topic_name
+    void pageLoad()
+    selectAllOfNewCategory()
+  }
+
+  function sortChange(choice: Choice): void {
+    beginChange()
+    sort.value = choice
+    level.value = firstLevelOf(choice.id)
+    void pageLoad()
+    selectAllOfNewCategory()
+  }
+
+  function levelChange(choice: Choice): void {
+    beginChange()
+    level.value = choice
+    void pageLoad()
+    selectAllOfNewCategory()
+  }
+
+  function phraseChange(choice: Choice): void {
+    beginChange()
+    phrase.value = choice
+    letter.value = LETTERS[0] as Choice
+    void pageLoad()
+    selectAllOfNewCategory()
+  }
+
+  function letterChange(choice: Choice): void {
+    beginChange()
+    letter.value = choice
+    void pageLoad()
+    selectAllOfNewCategory()
+  }
+
+  function changePage(page: number, kept: Row[]): void {
+    pageIndex.value = page
+    againSelectWord = kept
+    void pageLoad()
+  }
+
+  function changeSize(size: number, kept: Row[]): void {
+    pageSize.value = size
+    againSelectWord = kept
+    void pageLoad()
+  }
+
+  function selectedBtnTitle(title: string): void {
+    cancelFlag = title === SELECT_ALL
+  }
+
+  function refuseEmpty(selection: readonly Row[]): boolean {
+    if (selection.length > 0) return false
+    ElMessage({ type: 'error', message: EMPTY_WORDS_TEXT, duration: EMPTY_CHOICE_MS })
+    return true
+  }
+
+  function fatherNextStep(selection: Row[], title: string): void {
+    if (refuseEmpty(selection)) return
+    void router.push(
+      wizardLocation('/group/homework/set', {
+        typeActiveId: typeActiveId.value,
+        topicActiveId: topicActiveId.value,
+        topicPageIndex: pageIndex.value,
+        topicPageSize: pageSize.value,
+        activeIndex: activeIndex.value,
+        sourceTitle: wordTitle,
+        bookWordListWhole: whole.value,
+        wholeButton: true,
+        showText: title,
+        haveSelectWord: selection,
+        topicSelectId: topicSelectId.value,
+        sortActiveId: sort.value.id,
+        levelActiveId: level.value.id,
+        phraseActiveId: phrase.value.id,
+        letterActiveId: letter.value.id,
+        topicName: topicName.value,
+        sortContent: sort.value.label,
+        levelContent: level.value.label,
+        phraseContent: phrase.value.label,
+        letterContent: letter.value.label,
+      }),
+    )
+    const commit = revisionCommit({ type: typeActiveId.value, topicName: topicName.value, sort: sort.value, level: level.value, phrase: phrase.value, letter: letter.value })
+    task.setTopicId(0)
+    task.setTaskSortInfo({ task_sort: TASK_SORT.examRevision, task_sub_sort: commit.task_sub_sort })
+    if (typeActiveId.value === TYPE.topic) task.setTopicId(topicSelectId.value)
+    if (commit.grade) task.setGradeInfo(commit.grade)
+    if (commit.letter !== undefined) task.setLetter(commit.letter)
+    task.setTaskName(commit.name)
+    const ids = selection.map((row) => row.word_id as number)
+    task.setWordIds(ids)
+    task.setUnChangedWordIds(ids)
+  }
+
+  function specialDetail(push: DiscoveryPush): void {
+    const page = pushPage(push, {
+      recommend: true,
+      fixWork: true,
+      sourceTitle: wordTitle,
+      isPostBrowseNum: true,
+      typeActiveId: typeActiveId.value,
+      topicActiveId: topicActiveId.value,
+    })
+    void router.push(wizardLocation(page.path, page.query))
+  }
+
+  async function specialFixWork(push: DiscoveryPush): Promise<void> {
+    const mine = ++latestPushWords
+    dialogOpen.value = true
+    dialogTitle.value = push.title
+    showTypeName = push.show_type_name
+    infoPushId = push.push_id
+    const words = await withScreenMask(() => fetchPushWords(push.words))
+    if (mine !== latestPushWords) return
+    pushWords.value = words ?? []
+    later(() => dialog.value?.setSelectRow())
+  }
+
+  function closeDialog(): void {
+    dialogOpen.value = false
+    returnFixHaveWord.value = []
+    latestPushWords += 1
+  }
+
+  function allSeleNextStep(selection: Row[]): void {
+    if (refuseEmpty(selection)) return
+    void router.push(
+      wizardLocation('/group/homework/set', {
+        showSelectWord: selection,
+        fixWorkDialog: true,
+        fixHaveWord: pushWords.value,
+        sourceTitle: wordTitle,
+        dialogFixtitle: dialogTitle.value,
+        showTypeName,
+        InfoPushId: infoPushId,
+        typeActiveId: typeActiveId.value,
+        topicActiveId: topicActiveId.value,
+      }),
+    )
+    task.setTaskSortInfo({ task_sort: TASK_SORT.examRevision, task_sub_sort: ITEM.special })
+    task.setTopicId(0)
+    task.setTaskName(`专项-专题-${showTypeName}`)
+    task.setPushId(infoPushId)
+    task.setGroupCode(SPECIAL_GROUP)
+    const ids = selection.map((row) => row.id as number)
+    task.setWordIds(ids)
+    task.setUnChangedWordIds(ids)
+  }
+
+  function restorePaging(): void {
+    pageIndex.value = queryNumber(query, 'topicPageIndex') ?? 1
+    pageSize.value = queryNumber(query, 'topicPageSize') ?? 10
+    later(() => picker.value?.initPageIndex(pageIndex.value, pageSize.value))
+  }
+
+  /** Opening: from the source step, back from the next step, or back from a push's media page. */
+  function open(): void {
+    if (handedBack) whole.value = queryList<Row>(query, 'bookWordListWhole') ?? []
+    if (queryHas(query, 'showSelectWord')) {
+      dialogOpen.value = true
+      dialogTitle.value = queryText(query, 'dialogFixtitle') ?? ''
+      pushWords.value = queryList<WordListRow>(query, 'fixHaveWord') ?? []
+      infoPushId = queryNumber(query, 'InfoPushId') ?? 0
+      returnFixHaveWord.value = queryList<Row>(query, 'showSelectWord') ?? []
+      later(() => dialog.value?.setSelectRow())
+    }
+    const type = typeActiveId.value
+    if (type === TYPE.topic && topicActiveId.value === ITEM.topic) {
+      const index = queryNumber(query, 'activeIndex')
+      if (index !== undefined && index >= 0) {
+        activeIndex.value = index
+        topicName.value = queryText(query, 'topicName') ?? ''
+        restorePaging()
+      }
+      void initTopicData()
+    } else if (type === TYPE.graded) {
+      const sortId = queryNumber(query, 'sortActiveId')
+      sort.value = choiceOf(GRADED_SORTS, sortId, queryText(query, 'sortContent'), sort.value)
+      level.value = { id: queryNumber(query, 'levelActiveId') ?? 5, label: queryText(query, 'levelContent') ?? '' }
+      restorePaging()
+      void returnLoad()
+    } else if (type === TYPE.letter) {
+      phrase.value = choiceOf(PHRASE_KINDS, queryNumber(query, 'phraseActiveId'), queryText(query, 'phraseContent'), phrase.value)
+      letter.value = choiceOf(LETTERS, queryNumber(query, 'letterActiveId'), queryText(query, 'letterContent'), letter.value)
+      restorePaging()
+      letterList.value = LETTERS
+      void returnLoad()
+    } else {
+      showTypeName = queryText(query, 'showTypeName') ?? ''
+      void initSpecial()
+    }
+  }
+
+  /** Once shown: the toggle takes the title it had when the page moved on. */
+  function restoreToggle(): void {
+    const title = queryText(query, 'showText')
+    if (queryHas(query, 'typeActiveId') && title !== undefined) picker.value?.btnSelectedTitle(title)
+  }
+
+  watch(
+    () => user.book_version,
+    () => {
+      category += 1
+      typeActiveId.value = TYPE.topic
+      topicActiveId.value = ITEM.topic
+      activeIndex.value = 0
+      pageIndex.value = 1
+      toggleFlag.value = false
+      handedTopicId = 0
+      handedBack = false
+      typeFlag = false
+      returnWordList.value = []
+      whole.value = []
+      againSelectWord = 1
+      cancelFlag = false
+      picker.value?.cancelWordWhole(CLEAR_ALL)
+      later(() => picker.value?.initPageIndex(1, pageSize.value))
+      void initTopicData()
+    },
+  )
+
+  return {
+    typeActiveId, topicActiveId, topics, activeIndex, topicName, sort, level, phrase, letter, letterList,
+    rows, total, whole, returnWordList, toggleFlag, specials, loading, wordTitle,
+    dialogOpen, dialogTitle, pushWords, returnFixHaveWord,
+    open, restoreToggle, typeChange, topicChange, selectTopic, sortChange, levelChange, phraseChange, letterChange,
+    changePage, changeSize, selectedBtnTitle, cancelWordWhole, fatherNextStep,
+    specialDetail, specialFixWork, closeDialog, allSeleNextStep,
+    lastStep: () => void router.push({ name: 'TaskSource' }),
+  }
+}
