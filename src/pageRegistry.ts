@@ -102,4 +102,12 @@ export const pages: PageRegistry = {
   '/listen/listenlist': () => import('./resources/listening/library/ListenListPage.vue'),
   '/listenlist': () => import('./resources/listening/library/ListenListPage.vue'),
   '/booklist': () => import('./resources/listening/library/BookList.vue'),
+  '/group/uncompleteTaskNameList': () => import('./activities/taskcheck/UncompleteTaskNameList.vue'),
+  '/group/completeTaskNameList': () => import('./activities/taskcheck/CompleteTaskNameList.vue'),
+  '/group/activityTaskDownLoad': () => import('./activities/taskcheck/ActivityTaskDownLoad.vue'),
+  '/question/analysis': () => import('./activities/taskcheck/QuestionAnalysis.vue'),
+  '/group/fromNameListTaskDetail': () => import('./activities/taskcheck/FromNameListTaskDetail.vue'),
+  '/group/fromTaskDynamicTaskDetail': () => import('./activities/taskcheck/FromTaskDynamicTaskDetail.vue'),
+  '/group/fromNameListDayDetail': () => import('./activities/taskcheck/FromNameListDayDetail.vue'),
+  '/group/fromTaskDynamicDayDetail': () => import('./activities/taskcheck/FromTaskDynamicDayDetail.vue'),
 }
