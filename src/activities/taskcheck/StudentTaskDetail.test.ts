@@ -100,4 +100,18 @@ describe("a student's daily-sentence task", () => {
     await click(rows()[3])
     expect(dialogTitles()).toContain('提交详情')
   })
+
+  it('after the test day was opened and closed, a sentence of the unfolded day opens under its own day with the query\'s student', async () => {
+    const { service } = await mountPage('/group/fromTaskDynamicTaskDetail', FromTaskDynamicTaskDetail, { ...SENTENCE_TASK, student_id: '1001', studentName: '', head_url: '' }, {
+      [PATHS.sentenceUserInfo]: () => ({ result_code: 200, data: [sentenceDayRow({ day_number: 1 }), sentenceDayRow({ day_number: 3, test_flag: 1, read_flag: true })] }),
+    })
+    await click(expander(0))
+    await click(rows()[1])
+    const dialog = (title: string) => [...document.querySelectorAll('.el-dialog')].find((node) => node.querySelector('.el-dialog__title')?.textContent === title)
+    await click(dialog('提交详情')!.querySelector('.el-dialog__headerbtn'))
+    await click(document.querySelector('[data-test="open-sentence"]'))
+    expect(dialog('金句详情')!.querySelector('[data-test="student-name"]')!.textContent).toBe('某某人')
+    expect(service.requests('/rididozi/kelda/sentence/teacher/student/detail').at(-1)!.params).toMatchObject({ day: '1', sentence_id: '501', student_id: '1001', data_id: '3101' })
+    expect(service.requests('/rididozi/kelda/sentence/teacher/read').map((request) => [request.params.day, request.params.sentence_id])).toEqual([['3', '0'], ['1', '501']])
+  })
 })
