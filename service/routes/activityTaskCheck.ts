@@ -77,7 +77,14 @@ export function createTaskCheckBook(sample: TaskCheckSample = readTaskCheckSampl
     }
     return null
   }
-  const testsOf = (ids: number[]) => ids.flatMap((id) => (questions.has(id) ? [copy(questions.get(id)!)] : []))
+  // The course's own tests: the statistics' wrong-answer counts of the sample records are not theirs.
+  const testsOf = (ids: number[]) =>
+    ids.flatMap((id) => {
+      const found = questions.get(id)
+      if (!found) return []
+      const { error_nums: _, ...test } = copy(found)
+      return [test]
+    })
   const doneDays = (courseId: string | undefined, studentId: string | undefined) => sample.course.students[courseId ?? '']?.[studentId ?? ''] ?? []
 
   /** The task of the class in `params`, with its progress rows; null when there is no such task. */
