@@ -123,4 +123,12 @@ export const pages: PageRegistry = {
   '/group/homework/custom': () => import('./homework/assign/TaskCustom.vue'),
   '/group/homework/recommendLearn': () => import('./homework/assign/RecommendLearn.vue'),
   '/group/homework/gkRevision': () => import('./homework/assign/TaskGkRevision.vue'),
+  '/group/uncompleteTaskNameList': () => import('./activities/taskcheck/UncompleteTaskNameList.vue'),
+  '/group/completeTaskNameList': () => import('./activities/taskcheck/CompleteTaskNameList.vue'),
+  '/group/activityTaskDownLoad': () => import('./activities/taskcheck/ActivityTaskDownLoad.vue'),
+  '/question/analysis': () => import('./activities/taskcheck/QuestionAnalysis.vue'),
+  '/group/fromNameListTaskDetail': () => import('./activities/taskcheck/FromNameListTaskDetail.vue'),
+  '/group/fromTaskDynamicTaskDetail': () => import('./activities/taskcheck/FromTaskDynamicTaskDetail.vue'),
+  '/group/fromNameListDayDetail': () => import('./activities/taskcheck/FromNameListDayDetail.vue'),
+  '/group/fromTaskDynamicDayDetail': () => import('./activities/taskcheck/FromTaskDynamicDayDetail.vue'),
 }

@@ -61,6 +61,9 @@ export const SENTENCE_PATHS = {
   testStudentInfo: `${SENTENCE}/teacher/student/test`,
   read: `${SENTENCE}/teacher/read`,
   comment: `${SENTENCE}/teacher/comment`,
+  // The client sends this path with the trailing space of its endpoint table, as %20 before a query.
+  sentenceUserInfo: `${SENTENCE}/user/info`,
+  sentenceUserInfoSpaced: `${SENTENCE}/user/info `,
 } as const
 
 const BAD_REQUEST = 1002
@@ -91,6 +94,26 @@ export function createSentenceBook(
     submissions.filter((entry) => entry.student_id === studentId && entry.data_id === dataId && entry.day === day)
   const head = (path: string) => (path === '' ? '' : resource(path))
   const mean = (scores: number[]) => (scores.length === 0 ? '' : Math.round(scores.reduce((sum, score) => sum + score, 0) / scores.length))
+
+  /** One student's days of a stage: finished once the student sent anything that day. */
+  function userDays(params: Params): Envelope {
+    if (!params.version_id) return failure(BAD_REQUEST, '参数错误')
+    const dataId = number(params.data_id)
+    const studentId = number(params.student_id)
+    const data = daysOf(dataId).map((day) => {
+      const done = of(studentId, dataId, day.day)
+      const scores = done.flatMap((entry) => (entry.score === undefined ? [] : [entry.score]))
+      return {
+        day_number: day.day,
+        test_flag: day.test_flag,
+        end_flag: done.length > 0 ? 1 : 0,
+        score: mean(scores),
+        first_time: done.length > 0 ? 1766966400 + day.day * 86400 : 0,
+        read_flag: done.some((entry) => entry.unread) ? 1 : 0,
+      }
+    })
+    return ok({ data })
+  }
 
   return {
     [SENTENCE_PATHS.grade]: (params) => ok({ data: sample.stages[params.id ?? ''] ?? [] }),
@@ -204,6 +227,9 @@ export function createSentenceBook(
       }
       return ok()
     },
+
+    [SENTENCE_PATHS.sentenceUserInfo]: (params) => userDays(params),
+    [SENTENCE_PATHS.sentenceUserInfoSpaced]: (params) => userDays(params),
 
     [SENTENCE_PATHS.comment]: (params) => {
       const text = params.comment ?? ''
