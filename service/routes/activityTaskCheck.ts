@@ -4,6 +4,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, failure, ok, type Envelope, type Params, type RouteOptions } from '../kit'
 import { readData } from '../state'
+import { holidayActivityAnswers, SHARED_ACTIVITY_PATHS } from './homeworkActivity'
 
 export const TASK_CHECK_PATHS = {
   taskUncomplete: '/rididozi/kelda/group/task/uncomplete',
@@ -175,6 +176,14 @@ export function createTaskCheckBook(sample: TaskCheckSample = readTaskCheckSampl
   }
 }
 
-export const activityTaskCheckRoutes: FastifyPluginAsync<RouteOptions> = async (app) => {
-  for (const [path, answer] of Object.entries(createTaskCheckBook())) endpoint(app, path, answer)
+export const activityTaskCheckRoutes: FastifyPluginAsync<RouteOptions> = async (app, { context }) => {
+  const holiday = holidayActivityAnswers(context)
+  for (const [path, answer] of Object.entries(createTaskCheckBook())) {
+    const other = SHARED_ACTIVITY_PATHS.has(path) ? holiday[path] : undefined
+    // A course or task this sample does not hold is one of the holiday sample's.
+    endpoint(app, path, (params) => {
+      const mine = answer(params)
+      return other && mine.result_code !== 200 ? other(params) : mine
+    })
+  }
 }

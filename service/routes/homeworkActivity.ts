@@ -90,8 +90,18 @@ export function holidayActivityAnswers(context: Pick<ServiceContext, 'resource'>
   return activityAnswers(context, readData<ActivitySample>('homeworkActivity.json'), readData<{ classes: TargetClass[] }>('homeworkClasses.json').classes)
 }
 
-/** Paths the daily-sentence activity answers too: its routes answer them and ask these answers for other activities. */
-export const SHARED_ACTIVITY_PATHS: ReadonlySet<string> = new Set([ACTIVITY_PATHS.activitySub, ACTIVITY_PATHS.days])
+/**
+ * Paths the daily-sentence activity and the activity task check answer too: their routes answer them and
+ * ask these answers for the activities of this sample.
+ */
+export const SHARED_ACTIVITY_PATHS: ReadonlySet<string> = new Set([
+  ACTIVITY_PATHS.activitySub,
+  ACTIVITY_PATHS.days,
+  ACTIVITY_PATHS.courseDay,
+  ACTIVITY_PATHS.courseDayTask,
+  ACTIVITY_PATHS.courseDayTaskWord,
+  ACTIVITY_PATHS.courseDayTaskTest,
+])
 
 export const homeworkActivityRoutes: FastifyPluginAsync<RouteOptions> = async (app, { context }) => {
   const answers = holidayActivityAnswers(context)
