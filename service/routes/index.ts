@@ -29,6 +29,7 @@ import { homeworkCheckRoutes } from './homeworkCheck'
 import { boutiqueRoutes } from './boutique'
 import { journalRoutes } from './journal'
 import { sentenceActivityRoutes } from './sentenceActivity'
+import { lessonReadingRoutes } from './lessonReading'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -59,4 +60,5 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   boutiqueRoutes,
   journalRoutes,
   sentenceActivityRoutes,
+  lessonReadingRoutes,
 ]
