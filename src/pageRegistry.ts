@@ -38,6 +38,7 @@ export const pages: PageRegistry = {
   '/lesson/create': () => import('./lessons/compose/LessonCreate.vue'),
   '/lesson/lead/write': () => import('./lessons/compose/vocabulary/LessonLeadWrite.vue'),
   '/lesson/lead/listen': () => import('./lessons/compose/listening/LessonLeadListen.vue'),
+  '/lesson/lead/read': () => import('./lessons/compose/reading/LessonLeadRead.vue'),
   '/attend/class': () => import('./lessons/library/AttendClass.vue'),
   '/lecture/list': () => import('./lessons/library/LectureList.vue'),
   '/class/model': () => import('./classmode/ClassModelPage.vue'),
