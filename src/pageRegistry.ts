@@ -40,6 +40,7 @@ export const pages: PageRegistry = {
   '/lesson/lead/listen': () => import('./lessons/compose/listening/LessonLeadListen.vue'),
   '/lesson/lead/read': () => import('./lessons/compose/reading/LessonLeadRead.vue'),
   '/lesson/lead/parsing': () => import('./lessons/compose/parsing/LessonLeadParsing.vue'),
+  '/add/practice': () => import('./lessons/compose/practice/AddPractice.vue'),
   '/attend/class': () => import('./lessons/library/AttendClass.vue'),
   '/lecture/list': () => import('./lessons/library/LectureList.vue'),
   '/class/model': () => import('./classmode/ClassModelPage.vue'),
