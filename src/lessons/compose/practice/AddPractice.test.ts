@@ -11,7 +11,7 @@ import { returned } from '../vocabulary/vocabularyTestKit'
 import AddPractice from './AddPractice.vue'
 
 const lessonApi = apiEndpoints.lessonApi
-const ofWord = (wordId: number) => QUESTIONS.filter((question) => question.word_id === wordId).map((question) => ({ ...question, check: false, number: 0 }))
+const ofWord = (wordId: number): LessonItem[] => QUESTIONS.filter((question) => question.word_id === wordId).map((question) => ({ ...question, check: false, number: 0 }))
 type Id = number | string
 
 function servePractice() {
