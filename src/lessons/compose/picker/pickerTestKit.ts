@@ -1,4 +1,4 @@
-// Test helpers of the reading and series pickers: their material from the service's sample behind a
+// Test helpers of the section pickers: the reading and series material from the service's sample behind a
 // fake transport, a picker opened from a section card's hand-off, and its tables read back.
 import type { Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
