@@ -4,6 +4,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, ok, type Params, type RouteOptions } from '../kit'
 import { readData } from '../state'
+import { createLessonReading } from './lessonReading'
 import { createListeningPicker } from './listeningPicker'
 import { readTextbookSample, textbookAnswers, TEXTBOOK_PATHS } from './textbookWords'
 import { readTeachingResources, teachingResourceAnswers } from './teachingResources'
@@ -93,10 +94,18 @@ export const vocabularyMaterialRoutes: FastifyPluginAsync<RouteOptions> = async 
   endpoint(app, `${TEACHING}/search/word`, material.search)
   // Listening books come only for a listening product list; their units follow the library's.
   const listening = createListeningPicker()
-  const vocabularyProducts = (params: Params) => (params.product_type === '2' ? [] : listOf(material.products(params)))
-  endpoint(app, `${TEACHING}/product/list`, (params) => ok({ data: [...vocabularyProducts(params), ...listening.products(params), ...listOf(libraryProducts(params))] }))
+  // Reading and series products, and their catalogues, are the lesson reading material's.
+  const reading = createLessonReading()
+  const vocabularyProducts = (params: Params) => (params.product_type === '2' || reading.isOwnType(params) ? [] : listOf(material.products(params)))
+  endpoint(app, `${TEACHING}/product/list`, (params) =>
+    ok({ data: [...vocabularyProducts(params), ...listening.products(params), ...reading.products(params), ...listOf(libraryProducts(params))] }),
+  )
   endpoint(app, `${TEACHING}/product/catalog`, (params) =>
-    material.hasCatalog(params) ? material.catalog(params) : ok({ data: [...listOf(libraryCatalog(params)), ...listening.units(params)] }),
+    material.hasCatalog(params)
+      ? material.catalog(params)
+      : reading.hasCatalog(params)
+        ? reading.catalog(params)
+        : ok({ data: [...listOf(libraryCatalog(params)), ...listening.units(params)] }),
   )
   endpoint(app, `${TEACHING}/product/catalog/dictation/words`, material.catalogWords)
   endpoint(app, `${TEACHING}/product/catalog/words`, material.catalogWords)

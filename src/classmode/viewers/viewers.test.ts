@@ -135,7 +135,7 @@ describe('the word video pages', () => {
 
 describe('the lesson audio page', () => {
   it('plays on "播放", pauses on "暂停", and returns the query and the picker\'s record to the reading picker', async () => {
-    const picks = { prepareWord: [{ id: 1, title: 'A' }] }
+    const picks = { title: '语篇', moduleTitle: '阅读', moduleList: [], previewFlag: 15, goIndex: '#阅读-0', route: '阅读-语篇', indexList: [0], prepareWordIds: [1], prepareWord: [{ id: 1, title: 'A' }] }
     handover.put('/audio/frequency', picks)
     const query = { moduleTitle: '阅读', productId: '7', unitId: '8', sound: '/pcaudio/home/morning-song.mp3' }
     const { router } = await open('/audio/frequency', query)
@@ -152,9 +152,13 @@ describe('the lesson audio page', () => {
     expect(button('play').attributes('disabled')).toBeUndefined()
     expect(page.wrapper!.find('[data-test="arm"]').classes()).not.toContain('is-on')
 
+    const handed = vi.spyOn(handover, 'put')
     await page.wrapper!.find('[data-test="word-page-back"]').trigger('click')
     await arrived(router, '/lesson/lead/read')
     expect(router.currentRoute.value.query).toEqual(query)
-    expect(handover.take('/lesson/lead/read')).toEqual(picks)
+    expect(handed).toHaveBeenCalledWith('/lesson/lead/read', picks)
+    // The picker has taken the record over: its basket holds the picks of before.
+    expect(page.wrapper!.findAll('.selected-word-info__chip')).toHaveLength(1)
+    handed.mockRestore()
   })
 })

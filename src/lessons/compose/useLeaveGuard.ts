@@ -36,6 +36,8 @@ export interface LeaveState {
   workingLesson: () => LessonDetail
   previewFlag: () => number
   editing: () => boolean
+  /** Further routes that are no leaving of the lesson for this page. */
+  passes?: readonly string[]
 }
 
 export function useLeaveGuard(state: LeaveState): void {
@@ -46,7 +48,8 @@ export function useLeaveGuard(state: LeaveState): void {
   }
   onBeforeRouteLeave(async (to) => {
     if (lessonStore.switch_teaching) return true
-    if (!COMPOSITION_ROUTES.has(to.path) && !state.editing() && state.previewFlag() < 15) {
+    const passing = COMPOSITION_ROUTES.has(to.path) || (state.passes ?? []).includes(to.path)
+    if (!passing && !state.editing() && state.previewFlag() < 15) {
       if (await askKeepLesson()) {
         lessonStore.saveLesson(true)
         lessonStore.switchModuleList(state.workingLesson())

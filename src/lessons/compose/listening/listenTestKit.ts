@@ -1,17 +1,16 @@
 // Test helpers of the listening picker: the service's listening material behind a fake transport,
 // the picker opened from a section card's hand-off, and its screen read back.
 import { apiEndpoints } from '../../../core/endpoints'
-import { handover } from '../../../core/handover'
 import pickerSample from '../../../../service/data/listeningPicker.json'
 import listeningSample from '../../../../service/data/listening.json'
 import { createListeningBook, type ListeningData } from '../../../../service/routes/listening'
 import { createListeningPicker, type ListeningPickerData } from '../../../../service/routes/listeningPicker'
 import { ok } from '../../../../service/kit'
-import { mountAt, type FakeRoutes } from '../../../pages/frame/main/frameTestKit'
+import type { FakeRoutes } from '../../../pages/frame/main/frameTestKit'
 import { serveComposition } from '../composeTestKit'
-import type { SectionPickQuery } from '../handoff'
-import { newLessonDetail, type LessonDetail } from '../lessonTemplates'
-import { pickerScreen, settle } from '../vocabulary/vocabularyTestKit'
+import type { LessonDetail } from '../lessonTemplates'
+import { openSectionPicker } from '../picker/pickerTestKit'
+import { settle } from '../vocabulary/vocabularyTestKit'
 import LessonLeadListen from './LessonLeadListen.vue'
 import { LEAD_LISTEN_PATH } from './listenPickRecords'
 
@@ -41,22 +40,8 @@ export interface OpenListen {
 }
 
 /** Opens the picker for one listening section as its section card would. */
-export async function openListenPicker(title: string, { lesson = newLessonDetail(), lessonName, previewFlag = 20 }: OpenListen = {}) {
-  const mounted = await mountAt('/lesson', { [LEAD_LISTEN_PATH]: async () => LessonLeadListen })
-  const pick: SectionPickQuery = {
-    title,
-    moduleTitle: '听力',
-    moduleList: lesson,
-    previewFlag,
-    goIndex: '#听力-0',
-    route: `听力-${title}`,
-    indexList: [0],
-    ...(lessonName !== undefined ? { lessonName } : {}),
-  }
-  handover.put(LEAD_LISTEN_PATH, pick)
-  await mounted.router.push({ path: LEAD_LISTEN_PATH, query: { title, moduleTitle: '听力' } })
-  await settle()
-  const page = pickerScreen(mounted.wrapper)
+export async function openListenPicker(title: string, options: OpenListen = {}) {
+  const mounted = await openSectionPicker(LEAD_LISTEN_PATH, LessonLeadListen, '听力', title, options)
   const rows = () => mounted.wrapper.findAll('.listen-picker__table .el-table__body tr')
   const titleOf = (tr: ReturnType<typeof rows>[number]) => tr.findAll('td').at(-2)!.text().trim()
   const rowOf = (title: string) => {
@@ -75,7 +60,7 @@ export async function openListenPicker(title: string, { lesson = newLessonDetail
       await settle()
     },
   }
-  return { ...mounted, lesson, page: { ...page, ...listen } }
+  return { ...mounted, page: { ...mounted.page, ...listen } }
 }
 
 export { settle }

@@ -1,10 +1,10 @@
 // What the listening picker offers (books, units and the rows of one unit, by grade) and its basket.
 // Each filter choice starts a chain of requests; only the chain of the latest choice may change the
 // lists, and nothing changes once the page is gone.
-import { computed, onScopeDispose, reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import type { BasketKey } from '../basket/basketKinds'
 import type { LessonItem } from '../lessonTemplates'
-import type { Outcome } from '../../library/lessonReplies'
+import { useReplyChain } from '../picker/useReplyChain'
 import { addWhole, removeOne, removeWhole, wholeListPicked, type Basket } from '../vocabulary/basketMoves'
 import { listenBookReply, listenOfferReply, listenUnitReply, type ListenBook, type ListenUnit } from './listenReplies'
 import { hasWholeList, pickRecord, PRACTICE_BOOKS, PRACTICE_UNIT, PRODUCT_USE, type ListenSection } from './listenPickRecords'
@@ -13,7 +13,7 @@ import { lessonGet, offerRequest, versionId } from './listenRequests'
 export type Grade = { content: string; value: number }
 export const GRADES: Grade[] = [{ content: '高一', value: 1 }, { content: '高二', value: 2 }, { content: '高三', value: 3 }]
 
-export function useListenPicker(section: ListenSection, start: Basket) {
+export function useListenPicker(section: ListenSection, entry: Basket) {
   const choice = reactive({
     gradeId: 1, gradeName: '高一',
     bookId: 0 as number | string, replaceId: 0 as number | string, bookName: '',
@@ -23,26 +23,13 @@ export function useListenPicker(section: ListenSection, start: Basket) {
   const units = shallowRef<ListenUnit[]>([])
   const rows = shallowRef<LessonItem[]>([])
   const rowIds = shallowRef<BasketKey[]>([])
-  const prepareWord = shallowRef<LessonItem[]>(start.items)
-  const prepareWordIds = shallowRef<BasketKey[]>(start.keys)
+  const prepareWord = shallowRef<LessonItem[]>(entry.items)
+  const prepareWordIds = shallowRef<BasketKey[]>(entry.keys)
   const pullFlag = ref(true)
   const loading = ref(false)
   const whole = hasWholeList(section)
 
-  let alive = true
-  onScopeDispose(() => { alive = false })
-  let generation = 0
-
-  async function ask<T>(request: () => Promise<Outcome<T>>, chain: number | null): Promise<T | null> {
-    try {
-      const outcome = await request()
-      const current = alive && (chain === null || chain === generation)
-      return current && outcome.ok ? outcome.value : null
-    } catch (error) {
-      console.error(error)
-      return null
-    }
-  }
+  const { ask, start } = useReplyChain()
 
   const unitParams = () => ({ product_id: choice.bookId, catalog_id: choice.unitId, product_replace_id: choice.replaceId })
   const fetchRows = () => offerRequest(section, unitParams(), listenOfferReply)
@@ -98,8 +85,7 @@ export function useListenPicker(section: ListenSection, start: Basket) {
 
   function chain(step: (chain: number) => Promise<void>): Promise<void> {
     pullFlag.value = true
-    generation += 1
-    return step(generation)
+    return start(step)
   }
 
   const place = () => ({ productId: choice.bookId, bookName: choice.bookName, gradeName: choice.gradeName, unitName: choice.unitName })
