@@ -102,4 +102,11 @@ export const pages: PageRegistry = {
   '/listen/listenlist': () => import('./resources/listening/library/ListenListPage.vue'),
   '/listenlist': () => import('./resources/listening/library/ListenListPage.vue'),
   '/booklist': () => import('./resources/listening/library/BookList.vue'),
+  '/new/english/listen': () => import('./resources/listening/statistics/NewEnglishListen.vue'),
+  '/english/listen/statis': () => import('./resources/listening/statistics/ListenStatisFrame.vue'),
+  '/test/statis': () => import('./resources/listening/statistics/TestStatis.vue'),
+  '/student/score/statis': () => import('./resources/listening/statistics/StudentScoreStatis.vue'),
+  '/test/correct/statis': () => import('./resources/listening/statistics/TestCorrectStatis.vue'),
+  '/student/score/whole/detail': () => import('./resources/listening/statistics/StudentScoreWholeDetail.vue'),
+  '/student/score/sub/detail': () => import('./resources/listening/statistics/StudentScoreSubDetail.vue'),
 }

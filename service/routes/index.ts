@@ -31,6 +31,7 @@ import { journalRoutes } from './journal'
 import { sentenceActivityRoutes } from './sentenceActivity'
 import { listeningLibraryRoutes } from './listeningLibrary'
 import { homeworkProgressRoutes } from './homeworkProgress'
+import { listenStatisticsRoutes } from './listenStatistics'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -63,4 +64,5 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   sentenceActivityRoutes,
   listeningLibraryRoutes,
   homeworkProgressRoutes,
+  listenStatisticsRoutes,
 ]
