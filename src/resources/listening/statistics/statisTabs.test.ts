@@ -74,6 +74,26 @@ describe('the statistics frame and the overview', () => {
     expect(router.currentRoute.value.query).toMatchObject({ source_id: '701', testIndex: '0', listenHaveStudy: '0', currentTabStudentScore: '0' })
   })
 
+  it('下一个 on 分段完成情况 reloads the sections of the next test, onto an empty one shows the empty state, then loads again', async () => {
+    const { service } = await mountStatis(entry('/test/statis'))
+    await clickTest('sub-tab-1')
+    await clickTest('next')
+    expect(service.requests(PATHS.testSection).map((request) => request.params.source_id)).toEqual(['701', '703'])
+    expect(service.requests(PATHS.testAll)).toHaveLength(1)
+    await clickTest('next')
+    expect(textsOf('noSubmission')).toHaveLength(1)
+    expect(service.requests(PATHS.testSection)).toHaveLength(2)
+    await clickTest('next')
+    expect(service.requests(PATHS.testSection).at(-1)?.params.source_id).toBe('704')
+    expect(document.querySelector<HTMLElement>('[data-test="section-table"]')?.style.display).not.toBe('none')
+  })
+
+  it('a test asked for by its unit has no 分段完成情况 and asks the overview with source_id 0', async () => {
+    const { service } = await mountStatis(entry('/test/statis').replace('testFlag=0', 'testFlag=1'))
+    expect(document.querySelector('[data-test="sub-tabs"]')).toBeNull()
+    expect(service.requests(PATHS.testAll).at(-1)?.params.source_id).toBe('0')
+  })
+
   it('shows 上一个 disabled on the first test and no column for a single test', async () => {
     await mountStatis(entry('/test/statis'))
     expect(document.querySelector<HTMLButtonElement>('[data-test="prev"]')!.disabled).toBe(true)
