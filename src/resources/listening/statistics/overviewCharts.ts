@@ -35,17 +35,17 @@ export function finishRing(overview: Overview) {
 }
 
 /** A bar's value; an empty value leaves the bar and its label out. */
-const barValue = (value: number | '', color: string, suffix = '') =>
+const barValue = (value: number | '', color: string, { suffix = '', labelColor = color } = {}) =>
   value === ''
     ? { value: '-', itemStyle: { color }, label: { show: false } }
-    : { value, itemStyle: { color }, label: { show: true, position: 'top', fontWeight: 'bold', color, formatter: `{c}${suffix}` } }
+    : { value, itemStyle: { color }, label: { show: true, position: 'top', fontWeight: 'bold', color: labelColor, formatter: `{c}${suffix}` } }
 
 export function scoreBars(overview: Overview) {
   const colors = [GREEN, LIGHT_BLUE, RED]
   return {
     xAxis: { type: 'category', data: ['平均分', '最高分', '最低分'] },
     yAxis: { type: 'value' },
-    series: [{ type: 'bar', barWidth: 40, data: [0, 1, 2].map((at) => barValue(testScoreValue(overview.testScore[at] ?? 0), colors[at]!)) }],
+    series: [{ type: 'bar', barMaxWidth: 40, data: [0, 1, 2].map((at) => barValue(testScoreValue(overview.testScore[at] ?? 0), colors[at]!)) }],
   }
 }
 
@@ -58,10 +58,10 @@ export function bandBars(overview: Overview) {
     series: [
       {
         type: 'bar',
-        barWidth: 30,
+        barMaxWidth: 30,
         data: SCORE_BANDS.map((_, at) => {
           const count = overview.scoreInfo[at] ?? 0
-          return barValue(count > 0 ? count : '', LIGHT_BLUE, '人')
+          return barValue(count > 0 ? count : '', LIGHT_BLUE, { suffix: '人', labelColor: '#303030' })
         }),
       },
     ],
