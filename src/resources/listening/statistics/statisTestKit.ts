@@ -26,7 +26,7 @@ const pages: PageRegistry = {
   '/student/score/sub/detail': () => import('./StudentScoreSubDetail.vue'),
 }
 
-export const statisticsData = () => structuredClone(statisticsSample) as ListenStatisticsData
+export const statisticsData = () => structuredClone(statisticsSample) as unknown as ListenStatisticsData
 
 /** The sample service; `overrides` answer some paths otherwise. */
 export function sampleService(overrides: FakeRoutes = {}) {
