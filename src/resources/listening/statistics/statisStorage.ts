@@ -1,6 +1,5 @@
 // The two lists the listening statistics keep in local storage for later screens and other windows:
 // the unit's tests of the test list, and the correction tab's rows for the full-screen explanation.
-import { z } from 'zod'
 import { storage } from '../../../core/storage'
 import { rows, unitTestRecord, type UnitTestRecord } from './statisReplies'
 import type { AccuracyRow } from './statisRules'
@@ -14,7 +13,7 @@ export function writeListenEnglishList(tests: UnitTestRecord[]): void {
 
 /** The unit's tests; a damaged or missing value reads as none. */
 export function readListenEnglishList(): UnitTestRecord[] {
-  return storage.getJson(LISTEN_ENGLISH_LIST, z.array(z.unknown())) === null ? [] : (storage.getJson(LISTEN_ENGLISH_LIST, rows(unitTestRecord)) ?? [])
+  return storage.getJson(LISTEN_ENGLISH_LIST, rows(unitTestRecord)) ?? []
 }
 
 export function writeSmallTestCorrectList(list: AccuracyRow[]): void {

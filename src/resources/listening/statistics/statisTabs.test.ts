@@ -104,6 +104,13 @@ describe('the statistics frame and the overview', () => {
     expect(document.querySelector('[data-test="prev-next"]')).toBeNull()
   })
 
+  it.each(['{broken', '{"title":"x"}', '[1, {"title": "no ids"}]'])('a damaged stored list %s gives no tests to step through', async (stored) => {
+    localStorage.setItem('listenEnglishList', stored)
+    const { service } = await mountStatis(entry('/test/statis'))
+    expect(document.querySelector('[data-test="prev-next"]')).toBeNull()
+    expect(service.requests(PATHS.testAll)).toHaveLength(1)
+  })
+
   it('returns to the test list when the textbook version changes', async () => {
     const { router, pinia } = await mountStatis(entry('/test/statis'))
     useUserStore(pinia).setBookVersion(3)
