@@ -134,4 +134,11 @@ export const pages: PageRegistry = {
   '/group/fromTaskDynamicTaskDetail': () => import('./activities/taskcheck/FromTaskDynamicTaskDetail.vue'),
   '/group/fromNameListDayDetail': () => import('./activities/taskcheck/FromNameListDayDetail.vue'),
   '/group/fromTaskDynamicDayDetail': () => import('./activities/taskcheck/FromTaskDynamicDayDetail.vue'),
+  '/new/english/listen': () => import('./resources/listening/statistics/NewEnglishListen.vue'),
+  '/english/listen/statis': () => import('./resources/listening/statistics/ListenStatisFrame.vue'),
+  '/test/statis': () => import('./resources/listening/statistics/TestStatis.vue'),
+  '/student/score/statis': () => import('./resources/listening/statistics/StudentScoreStatis.vue'),
+  '/test/correct/statis': () => import('./resources/listening/statistics/TestCorrectStatis.vue'),
+  '/student/score/whole/detail': () => import('./resources/listening/statistics/StudentScoreWholeDetail.vue'),
+  '/student/score/sub/detail': () => import('./resources/listening/statistics/StudentScoreSubDetail.vue'),
 }

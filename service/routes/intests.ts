@@ -4,10 +4,11 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, failure, ok, type Params, type RouteOptions } from '../kit'
 import { readData } from '../state'
+import { readListenStatistics, rightOptionText } from './listenStatistics'
 
 interface BigQuestion {
   id: number
-  sub: Array<{ id: number; subject: string }>
+  sub: Array<{ id: number; subject: string; answer_a?: string; answer_b?: string; answer_c?: string; answer?: string }>
   [field: string]: unknown
 }
 
@@ -39,10 +40,20 @@ export function inTestAnswers(samples: InTestSamples = readData<InTestSamples>('
       return found ? ok({ data: found.questions.map(asSent) }) : failure(NO_CONTENT)
     },
     totalAccuracy(params: Params) {
-      const found = samples.corrections.find((entry) => same(entry.catalog_id, params.catalog_id) && same(entry.product_id, params.product_id))
+      const found = samples.corrections.find(
+        (entry) => same(entry.catalog_id, params.catalog_id) && same(entry.product_id, params.product_id) && same(entry.source_id, params.source_id ?? '0'),
+      )
       if (!found) return ok({ list: [] })
+      // The small question with its options, the right one by its text.
+      const asked = (sub: BigQuestion['sub'][number]) => ({
+        subject: sub.subject,
+        answer_a: sub.answer_a ?? '',
+        answer_b: sub.answer_b ?? '',
+        answer_c: sub.answer_c ?? '',
+        answer: rightOptionText({ answer_a: '', answer_b: '', answer_c: '', answer: '', analysis: '', ...sub }),
+      })
       const list = found.questions.flatMap((question) =>
-        question.sub.map((sub) => ({ question_id: question.id, question_sub_id: sub.id, accuracy: found.accuracy[String(sub.id)] ?? 0, question: sub.subject })),
+        question.sub.map((sub) => ({ question_id: question.id, question_sub_id: sub.id, accuracy: found.accuracy[String(sub.id)] ?? 0, question: asked(sub) })),
       )
       return ok({ list })
     },
@@ -57,7 +68,9 @@ export function inTestAnswers(samples: InTestSamples = readData<InTestSamples>('
 }
 
 export const inTestRoutes: FastifyPluginAsync<RouteOptions> = async (app) => {
-  const answers = inTestAnswers()
+  const samples = readData<InTestSamples>('intests.json')
+  // The new-English listening tests are explained in class as well.
+  const answers = inTestAnswers({ ...samples, corrections: [...samples.corrections, ...readListenStatistics().corrections] })
   endpoint(app, '/teachingv1/read/discourse/detail', answers.discourse)
   endpoint(app, '/teachingv1/hearing/content/detail', answers.content)
   endpoint(app, '/teachingv1/word/test', answers.wordTest)

@@ -1,0 +1,56 @@
+// Test helpers of the listening statistics: the real route table in memory with these pages, the local
+// service's sample classes, tests and results behind the request client, and overrides per path.
+import classSample from '../../../../service/data/classes.json'
+import inTestSample from '../../../../service/data/intests.json'
+import statisticsSample from '../../../../service/data/listenStatistics.json'
+import { createClassBook, type ClassSample } from '../../../../service/routes/classes'
+import { inTestAnswers, type InTestSamples } from '../../../../service/routes/intests'
+import { createListenStatistics, LISTEN_STATISTICS_PATHS, type ListenStatisticsData } from '../../../../service/routes/listenStatistics'
+import { fakeService, mountAt, type FakeRoutes } from '../../../pages/frame/main/frameTestKit'
+import type { PageRegistry } from '../../../core/router/buildRoutes'
+
+export { settle, clearOverlays, loadingMasks } from '../../../pages/frame/main/frameTestKit'
+export const PATHS = {
+  ...LISTEN_STATISTICS_PATHS,
+  classInfos: '/rididozi/kelda/group/class/infos',
+  totalAccuracy: '/teachingv1/total/accuracy',
+} as const
+
+const pages: PageRegistry = {
+  '/new/english/listen': () => import('./NewEnglishListen.vue'),
+  '/english/listen/statis': () => import('./ListenStatisFrame.vue'),
+  '/test/statis': () => import('./TestStatis.vue'),
+  '/student/score/statis': () => import('./StudentScoreStatis.vue'),
+  '/test/correct/statis': () => import('./TestCorrectStatis.vue'),
+  '/student/score/whole/detail': () => import('./StudentScoreWholeDetail.vue'),
+  '/student/score/sub/detail': () => import('./StudentScoreSubDetail.vue'),
+}
+
+export const statisticsData = () => structuredClone(statisticsSample) as unknown as ListenStatisticsData
+
+/** The sample service; `overrides` answer some paths otherwise. */
+export function sampleService(overrides: FakeRoutes = {}) {
+  const data = statisticsData()
+  const inTests = structuredClone(inTestSample) as InTestSamples
+  const accuracy = inTestAnswers({ ...inTests, corrections: [...inTests.corrections, ...data.corrections] }).totalAccuracy
+  const routes: FakeRoutes = { [PATHS.totalAccuracy]: accuracy }
+  const books = { ...createClassBook(classSample as ClassSample), ...createListenStatistics(data).answers }
+  for (const [path, answer] of Object.entries(books)) routes[path] = (params) => answer(params)
+  return fakeService({ ...routes, ...overrides })
+}
+
+export async function mountStatis(location: string, overrides: FakeRoutes = {}) {
+  const service = sampleService(overrides)
+  const mounted = await mountAt(location, pages)
+  return { ...mounted, service }
+}
+
+/** A promise with its resolve handed out, to let a test decide when a reply arrives. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void
+  const promise = new Promise<T>((done) => (resolve = done))
+  return { promise, resolve }
+}
+
+/** The texts of the elements of a data-test name. */
+export const textsOf = (name: string) => [...document.querySelectorAll(`[data-test="${name}"]`)].map((node) => node.textContent?.trim() ?? '')
