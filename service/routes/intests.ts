@@ -4,6 +4,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, failure, ok, type Params, type RouteOptions } from '../kit'
 import { readData } from '../state'
+import { corvanListeningData } from './corvanListening'
 
 interface BigQuestion {
   id: number
@@ -57,7 +58,10 @@ export function inTestAnswers(samples: InTestSamples = readData<InTestSamples>('
 }
 
 export const inTestRoutes: FastifyPluginAsync<RouteOptions> = async (app) => {
-  const answers = inTestAnswers()
+  const own = readData<InTestSamples>('intests.json')
+  // The catalogue's listening products keep their tests and discourses in a file of their own.
+  const listening = corvanListeningData()
+  const answers = inTestAnswers({ ...own, contents: [...own.contents, ...listening.testDetails], discourses: [...own.discourses, ...listening.discourseDetails] })
   endpoint(app, '/teachingv1/read/discourse/detail', answers.discourse)
   endpoint(app, '/teachingv1/hearing/content/detail', answers.content)
   endpoint(app, '/teachingv1/word/test', answers.wordTest)
