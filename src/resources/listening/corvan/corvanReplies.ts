@@ -6,10 +6,10 @@ import { bigTestRecord } from '../../../intests/fullTest/fullTestRecords'
 const text = z.preprocess((value) => (value === null || value === undefined ? '' : typeof value === 'number' ? String(value) : value), z.string())
 const id = z.coerce.number().catch(0)
 /** Levels, points and ids come as numbers or text; they are compared by value. */
-const loose = z.unknown().transform((value) => (value === null || value === undefined ? '' : value))
+const loose = z.unknown().optional().transform((value) => (value === null || value === undefined ? '' : value))
 
 export function rowsOf<T extends z.ZodType>(schema: T) {
-  return z.unknown().transform((value): z.infer<T>[] => {
+  return z.unknown().optional().transform((value): z.infer<T>[] => {
     if (!Array.isArray(value)) return []
     return value.flatMap((entry) => {
       const parsed = schema.safeParse(entry)
