@@ -18,7 +18,6 @@ afterEach(() => {
 
 const [firstTest] = samples.tests['6011']
 const paragraph = (fields: Record<string, unknown>) => ({ id: 1, test_group: 1, subject: '', sound: '', image_url: '', original_text: '', analysis_html: '', sub: [], ...fields })
-const sub = (id: number, fields: Record<string, unknown> = {}) => ({ id, subject: `${id}.Q${id}`, answer_a: 'A', answer_b: 'B', answer_c: 'C', answer: 'A', analysis: '', ...fields })
 
 async function openPlayer(row: Record<string, unknown> = firstTest, paragraphs?: unknown[]) {
   const overrides = {
