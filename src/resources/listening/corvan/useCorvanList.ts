@@ -7,14 +7,13 @@ import { apiClient } from '../../../core/apiClient'
 import { useProductContentQuery, useSessionFields, type ProductContentQuery } from '../../centre/catalogue/productContent'
 import { listOf } from './corvanReplies'
 
-export function useCorvanList<T extends z.ZodType>(path: string, row: T, onLoad: (query: ProductContentQuery) => void = () => undefined) {
+export function useCorvanList<T extends z.ZodType>(path: string, row: T) {
   const session = useSessionFields()
   const rows = shallowRef<z.infer<T>[]>([])
   let latest = 0
 
   async function load(query: ProductContentQuery): Promise<void> {
     const ticket = ++latest
-    onLoad(query)
     try {
       const { data } = await apiClient.get(path, { ...session(), product_id: query.activeBook, catalog_id: query.activeUnit })
       const list = listOf(row, data)
