@@ -5,6 +5,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, ok, type Params, type RouteOptions } from '../kit'
 import { readData, type ServiceState } from '../state'
 import { createAnalysisBook } from './classTests'
+import { corvanListeningData } from './corvanListening'
 
 type Item = Record<string, unknown>
 
@@ -87,7 +88,15 @@ export function productContentLogsOf(state: ServiceState): readonly Params[] {
 export const corvanRoutes: FastifyPluginAsync<RouteOptions> = async (app, { context }) => {
   const data = readData<CorvanData>('corvan.json')
   // The listening units' audio (speed and follow-read versions, paragraphs) is kept in a file of its own.
-  const book = createCorvanBook({ ...data, audios: { ...readData<CorvanData['audios']>('listeningAudio.json'), ...data.audios } })
+  const listening = corvanListeningData()
+  const book = createCorvanBook({
+    ...data,
+    audios: { ...readData<CorvanData['audios']>('listeningAudio.json'), ...data.audios },
+    // The listening products' books, units and contents live beside their tests and word lists.
+    books: [...data.books, ...listening.books],
+    catalogs: [...data.catalogs, ...listening.catalogs],
+    contents: { ...data.contents, ...listening.contents },
+  })
   const logs: Params[] = []
   logBooks.set(context.state, logs)
   endpoint(app, `${PRODUCT}/product/year`, book.years)

@@ -5,6 +5,7 @@ import { createDecipheriv } from 'node:crypto'
 import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, failure, ok, type Params, type RouteOptions, type ServiceContext } from '../kit'
 import { readData, type ServiceState } from '../state'
+import { corvanListeningData } from './corvanListening'
 
 const BAD_REQUEST = 400
 const OLD_EDITIONS = new Set([1, 2, 3, 4])
@@ -123,7 +124,8 @@ export const homeRoutes: FastifyPluginAsync<RouteOptions> = async (app, { contex
   endpoint(app, '/teachingv1/version/show', (params) =>
     ok(OLD_EDITIONS.has(Number(params.version_id)) ? data.oldVersionShow : data.versionShow),
   )
-  endpoint(app, '/teachingv1/product/kelda', () => ok({ data: data.productGroups }))
+  const productGroups = [...data.productGroups, ...corvanListeningData().groups]
+  endpoint(app, '/teachingv1/product/kelda', () => ok({ data: productGroups }))
   endpoint(app, '/teachingv1/index/common', () => ok({ data: data.commonFunctions }))
 
   endpoint(app, '/teachingv1/foreign/journal/list', (params) => {

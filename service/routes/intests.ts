@@ -5,6 +5,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, failure, ok, type Params, type RouteOptions } from '../kit'
 import { readData } from '../state'
 import { readListenStatistics, rightOptionText } from './listenStatistics'
+import { corvanListeningData } from './corvanListening'
 
 interface BigQuestion {
   id: number
@@ -68,9 +69,16 @@ export function inTestAnswers(samples: InTestSamples = readData<InTestSamples>('
 }
 
 export const inTestRoutes: FastifyPluginAsync<RouteOptions> = async (app) => {
-  const samples = readData<InTestSamples>('intests.json')
-  // The new-English listening tests are explained in class as well.
-  const answers = inTestAnswers({ ...samples, corrections: [...samples.corrections, ...readListenStatistics().corrections] })
+  const own = readData<InTestSamples>('intests.json')
+  // The new-English listening tests are explained in class as well; the catalogue's listening products
+  // keep their tests and discourses in a file of their own.
+  const listening = corvanListeningData()
+  const answers = inTestAnswers({
+    ...own,
+    corrections: [...own.corrections, ...readListenStatistics().corrections],
+    contents: [...own.contents, ...listening.testDetails],
+    discourses: [...own.discourses, ...listening.discourseDetails],
+  })
   endpoint(app, '/teachingv1/read/discourse/detail', answers.discourse)
   endpoint(app, '/teachingv1/hearing/content/detail', answers.content)
   endpoint(app, '/teachingv1/word/test', answers.wordTest)

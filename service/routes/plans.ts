@@ -7,6 +7,7 @@ import { readData, type ServiceState } from '../state'
 import { findPlan } from '../planStore'
 import { catalogueWordsFor, catalogueWordsNamed, wireWord } from './catalogueWords'
 import { playerWordPool } from './players'
+import { corvanListeningData } from './corvanListening'
 
 const V1 = '/teachingv1'
 const NO_CONTENT = 1001
@@ -15,7 +16,7 @@ interface PlanData {
   groups: Array<{ id: number; group_type: number; product_id: number; words: string[] }>
   products: Record<string, string[]>
   topics: Record<string, string[]>
-  hearing: Record<string, Record<string, string[]>>
+  hearing: Record<string, Record<string, unknown>>
 }
 
 const dictations = new WeakMap<ServiceState, Params[]>()
@@ -40,6 +41,7 @@ const withCatalogue = (words: Array<Record<string, unknown> & { word: string }>,
   ...words,
   ...catalogueWordsFor(params).filter((word) => !words.some((entry) => entry.word === word.word)).map(wireWord),
 ]
+const isNames = (value: unknown): value is string[] => Array.isArray(value) && value.every((entry) => typeof entry === 'string')
 const searched = (params: Params) => catalogueWordsFor(params).map(wireWord)
 const hasKeyWord = (params: Params) => (params.key_word ?? '').trim() !== ''
 const startsWith = (letter: string | undefined) =>
@@ -47,6 +49,7 @@ const startsWith = (letter: string | undefined) =>
 
 export const planRoutes: FastifyPluginAsync<RouteOptions> = async (app, { context }) => {
   const data = readData<PlanData>('plans.json')
+  const hearing = { ...data.hearing, ...corvanListeningData().wordDetails }
 
   endpoint(app, `${V1}/word/group/detail`, (params) => {
     const plan = findPlan(context.state, params.group_id)
@@ -92,8 +95,9 @@ export const planRoutes: FastifyPluginAsync<RouteOptions> = async (app, { contex
     return unitWords.length > 0 ? ok({ data: unitWords }) : failure(NO_CONTENT)
   })
   endpoint(app, `${V1}/hearing/word/detail`, (params) => {
-    const tabs = data.hearing[`${params.product_id ?? ''}:${params.id ?? ''}`]
+    const tabs = hearing[`${params.product_id ?? ''}:${params.id ?? ''}`]
     if (!tabs) return failure(NO_CONTENT)
-    return ok(Object.fromEntries(Object.entries(tabs).map(([tab, words]) => [tab, named(words)])))
+    // Lists of names are the players' words; anything else (whole entries, captions) goes as it is.
+    return ok(Object.fromEntries(Object.entries(tabs).map(([tab, value]) => [tab, isNames(value) ? named(value) : value])))
   })
 }

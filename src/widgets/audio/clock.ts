@@ -11,3 +11,9 @@ export function minToTime(seconds: number): string {
 export function clockText(seconds: number): string {
   return !Number.isFinite(seconds) || seconds === 0 ? '00:00' : minToTime(seconds)
 }
+
+/** As `clockText`, with the hours in front from one hour on (3725 s reads 01:02:05). */
+export function longClockText(seconds: number): string {
+  if (!Number.isFinite(seconds) || seconds < 3600) return clockText(seconds)
+  return `${String(Math.floor(seconds / 3600)).padStart(2, '0')}:${minToTime(seconds)}`
+}

@@ -1,0 +1,28 @@
+// A listening content page's rows: loaded from the catalogue position of the route query, again when
+// that query or the textbook version changes; only the latest reply counts and a reply that is not
+// to be read leaves the rows as they were.
+import { shallowRef } from 'vue'
+import type { z } from 'zod'
+import { apiClient } from '../../../core/apiClient'
+import { useProductContentQuery, useSessionFields, type ProductContentQuery } from '../../centre/catalogue/productContent'
+import { listOf } from './corvanReplies'
+
+export function useCorvanList<T extends z.ZodType>(path: string, row: T) {
+  const session = useSessionFields()
+  const rows = shallowRef<z.infer<T>[]>([])
+  let latest = 0
+
+  async function load(query: ProductContentQuery): Promise<void> {
+    const ticket = ++latest
+    try {
+      const { data } = await apiClient.get(path, { ...session(), product_id: query.activeBook, catalog_id: query.activeUnit })
+      const list = listOf(row, data)
+      if (ticket === latest && list) rows.value = list
+    } catch (error) {
+      console.error(error)
+    }
+  }
+
+  const position = useProductContentQuery((query) => void load(query))
+  return { rows, position }
+}
