@@ -9,6 +9,7 @@ import { buildTests, type WordTest } from './homeworkAssign'
 import { readTextbookSample, type TextbookSample } from './textbookWords'
 import { dayCounter } from './homeworkProgress'
 import { readProgressSample } from './progressSample'
+import { pointCheckTasks } from './pointSample'
 
 export const CHECK_PATHS = {
   taskInfo: '/rididozi/kelda/group/task/info',
@@ -149,6 +150,7 @@ export const homeworkCheckRoutes: FastifyPluginAsync<RouteOptions> = async (app,
   const templates = readData<{ previews: Array<Row & { questions: number }> }>('answeredQuestions.json').previews
   const sample = readData<CheckSample>('homeworkTasks.json')
   sample.tasks.push(...(readProgressSample().tasks as SampleTask[]))
+  sample.tasks.push(...pointCheckTasks())
   const answers = checkAnswers(context.state, sample, textbook, buildTests(textbook, templates))
   for (const [path, answer] of Object.entries(answers)) endpoint(app, path, answer)
 
