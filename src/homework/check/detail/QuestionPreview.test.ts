@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { FakeRoutes } from '../../../pages/frame/main/frameTestKit'
 import { clearOverlays, loadingMasks, mountDetail, PATHS, settle } from './detailTestKit'
 import QuestionPreview from './QuestionPreview.vue'
 
@@ -15,7 +16,7 @@ const FROM_POINTS = { ...TASK, parentFlag: 'second', personIsCompleteAll: 'false
 const FROM_ANSWERS = { ...TASK, student_id: '1001', student_name: '李明', parentFlag: 'third', day: '2', isFinish: 'first' }
 
 const question = (questions: unknown) => ({ questions, word: 'welcome', subject: 'welcome', answer: 'welcome', custom_answer: 'welcome', right_num: 3, error_num: 1 })
-const routes = (list: unknown = [question(2), question('5'), question(9)]) => ({
+const routes = (list: unknown = [question(2), question('5'), question(9)]): FakeRoutes => ({
   [PATHS.pointDetail]: () => ({ result_code: 200, data: list }),
   [PATHS.wordDetail]: () => ({ result_code: 200, data: list }),
 })

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import type { FakeRoutes } from '../../../pages/frame/main/frameTestKit'
 import { clearOverlays, mountCheck, sampleTask, settle, toasts } from '../checkTestKit'
 import ExaminationSiteView from './ExaminationSiteView.vue'
 
@@ -22,7 +23,7 @@ const PERSONAL_TASK = { ...CLASS_TASK, id: '412', is_personal: '1', student_id: 
 const point = (at: number, revise = 0) => ({ word: `w${at + 1}`, word_id: 5001 + at, part_of_speech: 'n.', right_rate: 50 + at, revise_num: revise })
 const POINTS = Array.from({ length: 23 }, (_, at) => point(at))
 
-function routes(rows: unknown[] | null = POINTS, extra: Record<string, unknown> = {}) {
+function routes(rows: unknown[] | null = POINTS, extra: Record<string, unknown> = {}): FakeRoutes {
   return {
     [P.point]: () => ({ result_code: 200, data: rows === null ? null : { data: rows }, right_rate: 67.89, duration: 27.6, ...extra }),
     [P.taskInfo]: () => ({ result_code: 200, data: { ...record, id: 411 }, students: null }),
@@ -31,7 +32,7 @@ function routes(rows: unknown[] | null = POINTS, extra: Record<string, unknown> 
   }
 }
 
-async function open(query: Record<string, string | string[]>, answers = routes(), props: Record<string, unknown> = {}) {
+async function open(query: Record<string, string | string[]>, answers: FakeRoutes = routes(), props: Record<string, unknown> = {}) {
   const mounted = await mountCheck(ExaminationSiteView, props, query as Record<string, string>, answers)
   await pause()
   return mounted

@@ -1,6 +1,5 @@
 // The choice of test points for a consolidation task: who may choose, what is chosen at the start, and
-// the page of rows shown. The choice itself is kept across pages as the answer tables keep theirs.
-export { updateChoice } from '../detail/wordChoice'
+// the page of rows shown.
 
 export const POINT_PAGE_SIZE = 10
 
