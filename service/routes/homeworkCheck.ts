@@ -106,6 +106,8 @@ export function checkAnswers(state: ServiceState, sample: CheckSample, textbook:
       const found = find(params)
       if (!found) return failure(1002, '作业不存在')
       const students = found.saved ? (list(found.saved.student_ids) as Array<{ student_id?: unknown }>).flatMap((entry) => (Array.isArray(entry.student_id) ? entry.student_id : [])) : []
+      // A personal sample task names its one student, as the service does.
+      if (!found.saved && found.record.is_personal === 1 && typeof found.record.student_id === 'number') students.push(found.record.student_id)
       return ok({ data: recordOf(found.record), students: students.length > 0 ? students : null })
     },
     [CHECK_PATHS.totalWordNum]: (params) => {

@@ -32,6 +32,7 @@ describe('the results by test point on the local service', () => {
     const who = await identity()
     const info = taskInfoReply.parse(await call('GET', `${GROUP}/task/info`, { ...who, task_id: 412 }))
     expect(info.data).toMatchObject({ is_personal: 1, task_type: 3 })
+    expect(info.students).toEqual([1001])
     expect(pointReply.parse(await call('GET', `${GROUP}/task/examination`, { ...who, task_id: 412, class_id: 301 })).rows).toHaveLength(4)
     const days = (await call('GET', `${GROUP}/task/day/info`, { ...who, task_id: 412 })) as { data: Array<{ finish_time: number }> }
     expect(days.data.map((day) => day.finish_time > 0)).toEqual([true, false])
