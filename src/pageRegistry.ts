@@ -84,6 +84,7 @@ export const pages: PageRegistry = {
   '/group/answerdetail': () => import('./homework/check/detail/AnswerDetail.vue'),
   '/group/followupdetail': () => import('./homework/check/detail/FollowUpDetail.vue'),
   '/group/fullscreencheck': () => import('./homework/check/detail/FullScreenCheck.vue'),
+  '/group/questionpreview': () => import('./homework/check/detail/QuestionPreview.vue'),
   '/group/ClassXq': () => import('./classes/ClassXq.vue'),
   '/group/GroupXq': () => import('./classes/GroupXq.vue'),
   '/resource': () => import('./resources/teaching/library/ResourceIndex.vue'),

@@ -9,6 +9,7 @@ import { buildTests, type WordTest } from './homeworkAssign'
 import { readTextbookSample, type TextbookSample } from './textbookWords'
 import { dayCounter } from './homeworkProgress'
 import { readProgressSample } from './progressSample'
+import { pointCheckTasks } from './pointSample'
 
 export const CHECK_PATHS = {
   taskInfo: '/rididozi/kelda/group/task/info',
@@ -105,6 +106,8 @@ export function checkAnswers(state: ServiceState, sample: CheckSample, textbook:
       const found = find(params)
       if (!found) return failure(1002, '作业不存在')
       const students = found.saved ? (list(found.saved.student_ids) as Array<{ student_id?: unknown }>).flatMap((entry) => (Array.isArray(entry.student_id) ? entry.student_id : [])) : []
+      // A personal sample task names its one student, as the service does.
+      if (!found.saved && found.record.is_personal === 1 && typeof found.record.student_id === 'number') students.push(found.record.student_id)
       return ok({ data: recordOf(found.record), students: students.length > 0 ? students : null })
     },
     [CHECK_PATHS.totalWordNum]: (params) => {
@@ -149,6 +152,7 @@ export const homeworkCheckRoutes: FastifyPluginAsync<RouteOptions> = async (app,
   const templates = readData<{ previews: Array<Row & { questions: number }> }>('answeredQuestions.json').previews
   const sample = readData<CheckSample>('homeworkTasks.json')
   sample.tasks.push(...(readProgressSample().tasks as SampleTask[]))
+  sample.tasks.push(...pointCheckTasks())
   const answers = checkAnswers(context.state, sample, textbook, buildTests(textbook, templates))
   for (const [path, answer] of Object.entries(answers)) endpoint(app, path, answer)
 

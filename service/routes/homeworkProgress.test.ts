@@ -29,7 +29,7 @@ describe('the task list and progress answers', () => {
     expect(list(answers, { task_from: '2' }).data.map((row) => row.id)).toEqual([108, 203, 209])
     expect(list(answers, { class_id: '303' }).data.every((row) => row.class_id === 303)).toBe(true)
     const second = list(answers, { page_index: '2', page_size: '10' })
-    expect(second.data.length).toBe(second.total - 10)
+    expect(second.data.length).toBe(Math.min(10, second.total - 10))
   })
 
   it('forgets a looked-at mark and a deleted task for the rest of the run', () => {

@@ -8,6 +8,7 @@ import { endpoint, failure, ok, type Envelope, type Params, type RouteOptions } 
 import { readData } from '../state'
 import { readClassSample, type ClassSample } from './classes'
 import { readProgressSample, type ProgressSample, type ProgressTask } from './progressSample'
+import { pointTasks, readPointSample } from './pointSample'
 
 const GROUP = '/rididozi/kelda/group'
 export const PROGRESS_PATHS = {
@@ -180,10 +181,12 @@ export function dayCounter(task: { time_stamp: number; day_count: number }, now:
 /** Every task the list shows: the check sample's, then this sample's. */
 export function progressTasks(): ProgressTask[] {
   const check = readData<{ tasks: ProgressTask[] }>('homeworkTasks.json').tasks
-  return [...check, ...readProgressSample().tasks]
+  return [...check, ...readProgressSample().tasks, ...pointTasks()]
 }
 
 export const homeworkProgressRoutes: FastifyPluginAsync<RouteOptions> = async (app) => {
-  const answers = progressAnswers(progressTasks(), readProgressSample(), readClassSample())
+  const sample = readProgressSample()
+  Object.assign(sample.personal_days, readPointSample().personal_days)
+  const answers = progressAnswers(progressTasks(), sample, readClassSample())
   for (const [path, answer] of Object.entries(answers)) endpoint(app, path, answer)
 }

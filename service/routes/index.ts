@@ -41,6 +41,7 @@ import { activityTaskCheckRoutes } from './activityTaskCheck'
 import { lessonReadingRoutes } from './lessonReading'
 import { listenStatisticsRoutes } from './listenStatistics'
 import { corvanListeningRoutes } from './corvanListening'
+import { homeworkPointRoutes } from './homeworkPoints'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -83,4 +84,5 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   lessonReadingRoutes,
   listenStatisticsRoutes,
   corvanListeningRoutes,
+  homeworkPointRoutes,
 ]

@@ -35,3 +35,19 @@ export function queryFlag(query: ProgressQuery, key: string): boolean {
   const one: unknown = Array.isArray(raw) ? raw[0] : raw
   return one === true || one === 'true'
 }
+
+/**
+ * A list of ids of the query: the address gives one id as text, several as a list of texts, none as
+ * nothing. `null` when the key is absent; entries that are not numbers are left out.
+ */
+export function queryIds(query: ProgressQuery, key: string): number[] | null {
+  const raw: unknown = query[key]
+  if (raw === undefined || raw === null) return null
+  const list: unknown[] = Array.isArray(raw) ? raw : [raw]
+  return list.flatMap((item) => {
+    if (typeof item === 'number') return Number.isFinite(item) ? [item] : []
+    if (typeof item !== 'string' || item.trim() === '') return []
+    const value = Number(item)
+    return Number.isFinite(value) ? [value] : []
+  })
+}

@@ -2,7 +2,7 @@
 // at the end; an unticked row of the shown page leaves; rows of other pages are never touched.
 type Id = number | string
 
-export function updateChoice(choice: readonly Id[], shownIds: readonly Id[], tickedIds: readonly Id[]): Id[] {
+export function updateChoice<T extends Id>(choice: readonly T[], shownIds: readonly T[], tickedIds: readonly T[]): T[] {
   if (choice.length === 0) return [...tickedIds]
   const next = [...choice]
   for (const id of tickedIds) if (!next.includes(id)) next.push(id)

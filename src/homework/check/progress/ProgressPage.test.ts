@@ -9,7 +9,7 @@ afterEach(() => {
 
 const quiet = () => ({ result_code: 500 })
 const routes = Object.fromEntries(
-  ['task/overall', 'task/info', 'task/new/submit', 'task/progress', 'task/day/info', 'task/analysis', 'task/progress/day/student', 'task/day/student/task'].map((path) => [`${GROUP}/${path}`, quiet]),
+  ['task/overall', 'task/examination', 'web/task/test/view', 'task/info', 'task/new/submit', 'task/progress', 'task/day/info', 'task/analysis', 'task/progress/day/student', 'task/day/student/task'].map((path) => [`${GROUP}/${path}`, quiet]),
 )
 
 async function open(query: Record<string, string>) {
@@ -23,7 +23,7 @@ async function open(query: Record<string, string>) {
 describe('the progress page', () => {
   it.each([
     [{ task_type: '3', is_personal: '0' }, ['按总体查看', '按考点查看', '按进度查看'], '按总体查看', 'overall-view'],
-    [{ task_type: '3', is_personal: '0', parentFlag: 'second' }, ['按总体查看', '按考点查看', '按进度查看'], '按考点查看', 'later-view'],
+    [{ task_type: '3', is_personal: '0', parentFlag: 'second' }, ['按总体查看', '按考点查看', '按进度查看'], '按考点查看', 'examination-site'],
     [{ task_type: '2', is_personal: '0' }, ['按总体查看', '按进度查看'], '按总体查看', 'overall-view'],
     [{ task_type: '3', is_personal: '1' }, ['按进度查看', '按考点查看'], '按进度查看', 'person-progress'],
     [{ task_type: '4', is_personal: '1', parentFlag: 'read' }, ['按进度查看', '按跟读查看'], '按跟读查看', 'follow-reading'],
