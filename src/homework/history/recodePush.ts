@@ -14,7 +14,7 @@ export interface RecodeReturn {
 }
 
 export function recodePushRoute(record: TaskInfo, ownQuery: LocationQuery, back: RecodeReturn): RouteLocationRaw {
-  const info = record.push_info ?? {}
+  const info: Partial<NonNullable<TaskInfo['push_info']>> = record.push_info ?? {}
   const { kind, path, query } = pushTarget({ ...info, push_id: record.push_id }, 'homework')
   const fixed = { show_type_name: info.show_type_name ?? '', groupCode: '', recode: true, recommend: true }
   const returning = { ...back, wholeWordList: [], isPostBrowseNum: true }
