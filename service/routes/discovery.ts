@@ -4,7 +4,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, failure, ok, type Envelope, type Params, type RouteOptions } from '../kit'
 import { readData } from '../state'
-import { readTextbookSample } from './textbookWords'
+import { readTextbookSample, type TextbookSample } from './textbookWords'
 
 type Row = Record<string, unknown>
 export interface DiscoverySample {
@@ -30,8 +30,8 @@ export const DISCOVERY_PATHS = {
 const GONE = 1001
 
 /** The answers by path, with the writes of one run kept in the closure. */
-export function discoveryAnswers(sample: DiscoverySample): Record<string, (params: Params) => Envelope> {
-  const library = readTextbookSample().words.map(({ unit_id: _u, section_id: _s, word_id, ...row }) => ({ id: word_id, replace_id: 0, ...row }))
+export function discoveryAnswers(sample: DiscoverySample, words: TextbookSample['words']): Record<string, (params: Params) => Envelope> {
+  const library = words.map(({ unit_id: _u, section_id: _s, word_id, ...row }) => ({ id: word_id, replace_id: 0, ...row }))
   const dictionary: Row[] = [...library, ...sample.lookups]
   const views = new Map<number, number>()
   const collected = new Set<number>()
@@ -79,7 +79,7 @@ export function discoveryAnswers(sample: DiscoverySample): Record<string, (param
 }
 
 export const discoveryRoutes: FastifyPluginAsync<RouteOptions> = async (app) => {
-  for (const [path, answer] of Object.entries(discoveryAnswers(readDiscoverySample()))) {
+  for (const [path, answer] of Object.entries(discoveryAnswers(readDiscoverySample(), readTextbookSample().words))) {
     endpoint(app, path, answer, { open: path === DISCOVERY_PATHS.discoverys })
   }
 }

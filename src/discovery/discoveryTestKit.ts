@@ -9,6 +9,8 @@ import type { PageRegistry } from '../core/router/buildRoutes'
 import { fakeService, mountAt, settle, type FakeRoutes } from '../pages/frame/main/frameTestKit'
 import { discoveryAnswers, type DiscoverySample } from '../../service/routes/discovery'
 import sample from '../../service/data/discovery.json'
+import textbook from '../../service/data/textbookWords.json'
+import type { TextbookSample } from '../../service/routes/textbookWords'
 
 export { settle, toasts, clearOverlays, loadingMasks } from '../pages/frame/main/frameTestKit'
 
@@ -44,14 +46,21 @@ export const CLASSES = [
 /** The discovery sample, the teacher's classes and a push's core words; `routes` replace any of them. */
 export function serveDiscovery(routes: FakeRoutes = {}) {
   return fakeService({
-    ...discoveryAnswers(SAMPLE),
+    ...discoveryAnswers(SAMPLE, (textbook as TextbookSample).words),
     [apiEndpoints.groupApi.classInfos]: () => ({ result_code: 200, data: CLASSES }),
     [apiEndpoints.discoveryApi.wordInfo]: () => ({
       result_code: 200,
       info: [{ id: 3, replace_id: 5, word: 'welcome', part_of_speech: 'int', chinese: '欢迎', lv_frequency: 3, lv_write: 0, lv_read: 2, lv_speak: 0, point: 1 }],
     }),
+    // The lyric and caption files: no timed line, which the pages show as none.
+    ...Object.fromEntries(['/pcaudio/songs/song-1.lrc', '/pcaudio/songs/song-2.lrc', '/pcvideo/sample.lrc'].map((path) => [path, () => ({})])),
     ...routes,
   })
+}
+
+/** Loads every page once, so that a navigation in a test does not wait for its first compile. */
+export async function preloadPages(): Promise<void> {
+  await Promise.all(Object.values(PAGES).map((load) => (load as () => Promise<unknown>)()))
 }
 
 /** Mounts the pages and opens `path` with `query`, as an opener hands it over. */
