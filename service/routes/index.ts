@@ -42,6 +42,7 @@ import { lessonReadingRoutes } from './lessonReading'
 import { listenStatisticsRoutes } from './listenStatistics'
 import { corvanListeningRoutes } from './corvanListening'
 import { homeworkPointRoutes } from './homeworkPoints'
+import { discoveryRoutes } from './discovery'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -85,4 +86,5 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   listenStatisticsRoutes,
   corvanListeningRoutes,
   homeworkPointRoutes,
+  discoveryRoutes,
 ]

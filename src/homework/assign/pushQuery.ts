@@ -1,31 +1,11 @@
-// The media page of a discovery push and the query that opens it: the push's own fields, the kind of
-// page its addresses call for, and the opener's flags and return fields, which the media page hands back.
+// The media page of a push opened from a step of the wizard: the push fields of its page, no group,
+// the show type's name, and for songs and videos the kind as `subFlag`; the step's own flags and
+// return fields follow, for the media page to hand back.
+import { pushTarget, type PushQuery } from '../../core/pushQuery'
 import type { DiscoveryPush } from './sourceReplies'
-import type { WizardQuery } from './wizardQuery'
 
-export interface PushPage {
-  path: '/group/movie' | '/group/music' | '/group/article'
-  query: WizardQuery
-}
-
-/** A video address wins over an audio one; a push with neither is an article. */
-export function pushPage(push: DiscoveryPush, opener: WizardQuery): PushPage {
-  const common = {
-    pushId: push.push_id,
-    articleId: push.article_id ?? '',
-    title: push.title,
-    showType: push.show_type ?? '',
-    show_type_name: push.show_type_name,
-    groupCode: '',
-    words: push.words,
-    ...opener,
-  }
-  if (push.video_url) {
-    return { path: '/group/movie', query: { ...common, subFlag: 'video', videoUrl: push.video_url, lyric: push.lyric, articleUrl: push.article_url } }
-  }
-  if (push.audio_url) {
-    const song = { audiourl: push.audio_url, lyric: push.lyric, articleUrl: push.article_url, imgUrl: push.img_url, playName: push.play_name, author: push.author }
-    return { path: '/group/music', query: { ...common, subFlag: 'music', ...song } }
-  }
-  return { path: '/group/article', query: common }
+export function pushPage(push: DiscoveryPush, opener: PushQuery): { path: string; query: PushQuery } {
+  const { kind, path, query } = pushTarget(push, 'homework')
+  const subFlag = kind === 'article' ? {} : { subFlag: kind }
+  return { path, query: { ...query, show_type_name: push.show_type_name, groupCode: '', ...subFlag, ...opener } }
 }

@@ -12,6 +12,7 @@ import type PushWordsDialog from './PushWordsDialog.vue'
 import { fetchPushes, fetchPushWords, fetchRevisionWords, fetchTopics, type RevisionCategory } from './sourceRequests'
 import type { DiscoveryPush, RevisionTopic } from './sourceReplies'
 import type { WordListRow } from './taskWordReplies'
+import { pushLocation } from '../../core/pushQuery'
 import { pushPage } from './pushQuery'
 import { useTaskStore } from './taskStore'
 import { TASK_SORT } from './taskCodes'
@@ -336,7 +337,7 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
       typeActiveId: typeActiveId.value,
       topicActiveId: topicActiveId.value,
     })
-    void router.push(wizardLocation(page.path, page.query))
+    void router.push(pushLocation(page.path, page.query))
   }
 
   async function specialFixWork(push: DiscoveryPush): Promise<void> {

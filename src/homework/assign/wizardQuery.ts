@@ -7,6 +7,7 @@
 //   const query = readWizardQuery(route)                        on arrival; hand it on unchanged
 import type { LocationQuery, LocationQueryRaw, RouteLocationRaw } from 'vue-router'
 import { handover } from '../../core/handover'
+import { readPushQuery } from '../../core/pushQuery'
 
 export type WizardQuery = Record<string, unknown>
 
@@ -37,9 +38,10 @@ export function wizardLocation(path: string, query: WizardQuery): RouteLocationR
 
 /** The whole wizard query of the page at `route`: its plain values as text, its lists as lists. */
 export function readWizardQuery(route: { path: string; query: LocationQuery }): WizardQuery {
+  // A media page hands its push query back typed; any other address reads as text.
   const query: WizardQuery = {}
-  for (const [key, value] of Object.entries(route.query)) {
-    if (key !== TOKEN_KEY) query[key] = Array.isArray(value) ? value[0] : value
+  for (const [key, value] of Object.entries(readPushQuery(route))) {
+    if (key !== TOKEN_KEY) query[key] = value
   }
   const token = route.query[TOKEN_KEY]
   const parcel = handover.peek<Parcel>(route.path)

@@ -1,0 +1,65 @@
+// The replies the discovery catalogue and the media pages read. Read through `readOk`: a reply whose
+// `result_code` is not 200 reads as `null`, a 200 of the wrong shape fails the request.
+import { z, type ZodType } from 'zod'
+import { classRecord } from '../homework/assign/assignReplies'
+
+const id = z.union([z.number(), z.string().regex(/^-?\d+$/).transform(Number)])
+const text = z.union([z.string(), z.number().transform(String)]).nullish().transform((value) => value ?? '')
+const count = z.coerce.number().catch(0)
+const rows = <T extends ZodType>(row: T) => z.array(row).nullish().transform((list) => list ?? [])
+
+/** One push as the discovery lists give it. */
+export const pushRecord = z.looseObject({
+  push_id: id,
+  article_id: z.union([id, z.literal('')]).nullish(),
+  title: text,
+  content: text,
+  img_url: text,
+  browse_count: count,
+  show_type: z.union([id, z.literal('')]).nullish(),
+  video_url: text,
+  audio_url: text,
+  lyric: text,
+  words: text,
+  article_url: text,
+  play_name: text,
+  author: text,
+})
+export type PushRecord = z.infer<typeof pushRecord>
+
+const groupHead = { group_code: text, group_name: text }
+export const discoveryGroup = z.looseObject({ ...groupHead, infos: rows(pushRecord) })
+export type DiscoveryGroup = z.infer<typeof discoveryGroup>
+
+export const discoverysReply = z.looseObject({
+  groups: rows(z.looseObject(groupHead)),
+  discoverys: rows(discoveryGroup),
+})
+
+export const collectionStateReply = z.looseObject({
+  data: rows(z.looseObject({ collection_flag: count })),
+})
+
+/** A dictionary entry or a core word of a push. */
+export const wordRecord = z.looseObject({
+  id,
+  replace_id: count,
+  word: text,
+  part_of_speech: text,
+  chinese: text,
+  lv_frequency: count,
+  lv_write: count,
+  lv_read: count,
+  lv_speak: count,
+  point: count,
+})
+export type WordRecord = z.infer<typeof wordRecord>
+
+export const wordsReply = z.looseObject({ info: rows(wordRecord) })
+
+export const articleReply = z.looseObject({
+  article: z.looseObject({ content: text }).nullish().transform((article) => article ?? { content: '' }),
+})
+
+/** The teacher's classes in use; `data` null (or missing) means the teacher has none at all. */
+export const shareClassesReply = z.looseObject({ data: z.array(classRecord).nullish().transform((list) => list ?? null) })
