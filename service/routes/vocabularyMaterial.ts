@@ -7,6 +7,7 @@ import { readData } from '../state'
 import { createListeningPicker } from './listeningPicker'
 import { readTextbookSample, textbookAnswers, TEXTBOOK_PATHS } from './textbookWords'
 import { readTeachingResources, teachingResourceAnswers } from './teachingResources'
+import { createTeachingMaterial } from './teachingMaterial'
 
 const TEACHING = '/rididozi/kelda/teaching'
 
@@ -84,7 +85,11 @@ export const vocabularyMaterialRoutes: FastifyPluginAsync<RouteOptions> = async 
   const libraryUnits = library[`${TEACHING}/material/unit`]
   const libraryProducts = library[`${TEACHING}/product/list`]
   const libraryCatalog = library[`${TEACHING}/product/catalog`]
-  endpoint(app, `${TEACHING}/material/book`, (params) => ok({ data: [...listOf(material.books(params)), ...listOf(libraryBooks(params))] }))
+  // The teaching-material tabs add their books, products and catalogues.
+  const teachingMaterial = createTeachingMaterial()
+  endpoint(app, `${TEACHING}/material/book`, (params) =>
+    ok({ data: [...listOf(material.books(params)), ...listOf(libraryBooks(params)), ...teachingMaterial.books(params)] }),
+  )
   endpoint(app, `${TEACHING}/material/unit`, (params) => (material.hasBook(params) ? material.units(params) : libraryUnits(params)))
   endpoint(app, `${TEACHING}/material/section`, (params) => (material.hasPlates(params) ? material.plates(params) : textbookSections(params)))
   endpoint(app, `${TEACHING}/material/explain`, material.explanations)
@@ -94,9 +99,13 @@ export const vocabularyMaterialRoutes: FastifyPluginAsync<RouteOptions> = async 
   // Listening books come only for a listening product list; their units follow the library's.
   const listening = createListeningPicker()
   const vocabularyProducts = (params: Params) => (params.product_type === '2' ? [] : listOf(material.products(params)))
-  endpoint(app, `${TEACHING}/product/list`, (params) => ok({ data: [...vocabularyProducts(params), ...listening.products(params), ...listOf(libraryProducts(params))] }))
+  endpoint(app, `${TEACHING}/product/list`, (params) =>
+    ok({ data: [...vocabularyProducts(params), ...listening.products(params), ...listOf(libraryProducts(params)), ...teachingMaterial.products(params)] }),
+  )
   endpoint(app, `${TEACHING}/product/catalog`, (params) =>
-    material.hasCatalog(params) ? material.catalog(params) : ok({ data: [...listOf(libraryCatalog(params)), ...listening.units(params)] }),
+    material.hasCatalog(params)
+      ? material.catalog(params)
+      : ok({ data: [...listOf(libraryCatalog(params)), ...listening.units(params), ...teachingMaterial.catalog(params)] }),
   )
   endpoint(app, `${TEACHING}/product/catalog/dictation/words`, material.catalogWords)
   endpoint(app, `${TEACHING}/product/catalog/words`, material.catalogWords)
