@@ -86,7 +86,8 @@ describe('the material resource table', () => {
     await click(button(cells(document)[0][2], '下载'))
     await click([...document.querySelectorAll('button')].find((node) => node.textContent?.trim() === '好的，下载'))
     expect(sent(service).map((entry) => entry.slice(0, 5))).toEqual(['hot {', 'log 2'])
-    expect(bridge.sent.some((message) => message.channel === 'download' || message.channel === 'show-save-dialog' || JSON.stringify(message.args).includes('guide.pdf'))).toBe(true)
+    // The save dialog offers the name after the last "/" of the file's path.
+    expect(bridge.sent.filter((message) => message.channel === 'open-directory-dialog').map((message) => message.args)).toEqual([['guide.pdf']])
   })
 
   it('a class explanation whose node has no questions says so, and still logs 3 and records the hot content', async () => {
