@@ -43,6 +43,7 @@ import { listenStatisticsRoutes } from './listenStatistics'
 import { corvanListeningRoutes } from './corvanListening'
 import { homeworkPointRoutes } from './homeworkPoints'
 import { discoveryRoutes } from './discovery'
+import { teachingMaterialRoutes } from './teachingMaterial'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -87,4 +88,5 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   corvanListeningRoutes,
   homeworkPointRoutes,
   discoveryRoutes,
+  teachingMaterialRoutes,
 ]

@@ -5,6 +5,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, ok, type Envelope, type Params, type RouteOptions } from '../kit'
 import { readData } from '../state'
 import { createListeningPicker } from './listeningPicker'
+import { createTeachingMaterial, withMaterialRows } from './teachingMaterial'
 
 const TEACHING = '/rididozi/kelda/teaching'
 const TEACH = '/rididozi/kelda/teach'
@@ -159,9 +160,14 @@ function withListeningCourseware(answer: (params: Params) => Envelope): (params:
 }
 
 export const teachingResourceRoutes: FastifyPluginAsync<RouteOptions> = async (app) => {
+  // The teaching-material tabs add their rows to the resource lists.
+  const material = createTeachingMaterial()
   const shared = ['/material/book', '/material/unit', '/product/list', '/product/catalog'].map((path) => `${TEACHING}${path}`)
   for (const [path, answer] of Object.entries(teachingResourceAnswers(readTeachingResources()))) {
     // The vocabulary material's routes answer the books and units, this library's among them.
-    if (!shared.includes(path)) endpoint(app, path, path === `${TEACHING}/product/source` ? withListeningCourseware(answer) : answer)
+    if (shared.includes(path)) continue
+    if (path === `${TEACHING}/product/source`) endpoint(app, path, withMaterialRows(withListeningCourseware(answer), material.productSources))
+    else if (path === `${TEACHING}/material/source`) endpoint(app, path, withMaterialRows(answer, material.materialSources))
+    else endpoint(app, path, answer)
   }
 }

@@ -8,6 +8,7 @@ import { createLessonReading } from './lessonReading'
 import { createListeningPicker } from './listeningPicker'
 import { readTextbookSample, textbookAnswers, TEXTBOOK_PATHS } from './textbookWords'
 import { readTeachingResources, teachingResourceAnswers } from './teachingResources'
+import { createTeachingMaterial } from './teachingMaterial'
 
 const TEACHING = '/rididozi/kelda/teaching'
 
@@ -85,7 +86,11 @@ export const vocabularyMaterialRoutes: FastifyPluginAsync<RouteOptions> = async 
   const libraryUnits = library[`${TEACHING}/material/unit`]
   const libraryProducts = library[`${TEACHING}/product/list`]
   const libraryCatalog = library[`${TEACHING}/product/catalog`]
-  endpoint(app, `${TEACHING}/material/book`, (params) => ok({ data: [...listOf(material.books(params)), ...listOf(libraryBooks(params))] }))
+  // The teaching-material tabs add their books, products and catalogues.
+  const teachingMaterial = createTeachingMaterial()
+  endpoint(app, `${TEACHING}/material/book`, (params) =>
+    ok({ data: [...listOf(material.books(params)), ...listOf(libraryBooks(params)), ...teachingMaterial.books(params)] }),
+  )
   endpoint(app, `${TEACHING}/material/unit`, (params) => (material.hasBook(params) ? material.units(params) : libraryUnits(params)))
   endpoint(app, `${TEACHING}/material/section`, (params) => (material.hasPlates(params) ? material.plates(params) : textbookSections(params)))
   endpoint(app, `${TEACHING}/material/explain`, material.explanations)
@@ -98,14 +103,14 @@ export const vocabularyMaterialRoutes: FastifyPluginAsync<RouteOptions> = async 
   const reading = createLessonReading()
   const vocabularyProducts = (params: Params) => (params.product_type === '2' || reading.isOwnType(params) ? [] : listOf(material.products(params)))
   endpoint(app, `${TEACHING}/product/list`, (params) =>
-    ok({ data: [...vocabularyProducts(params), ...listening.products(params), ...reading.products(params), ...listOf(libraryProducts(params))] }),
+    ok({ data: [...vocabularyProducts(params), ...listening.products(params), ...reading.products(params), ...listOf(libraryProducts(params)), ...teachingMaterial.products(params)] }),
   )
   endpoint(app, `${TEACHING}/product/catalog`, (params) =>
     material.hasCatalog(params)
       ? material.catalog(params)
       : reading.hasCatalog(params)
         ? reading.catalog(params)
-        : ok({ data: [...listOf(libraryCatalog(params)), ...listening.units(params)] }),
+        : ok({ data: [...listOf(libraryCatalog(params)), ...listening.units(params), ...teachingMaterial.catalog(params)] }),
   )
   endpoint(app, `${TEACHING}/product/catalog/dictation/words`, material.catalogWords)
   endpoint(app, `${TEACHING}/product/catalog/words`, material.catalogWords)

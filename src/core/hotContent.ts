@@ -32,7 +32,23 @@ export const HOT_RECORD_FIELDS = [
   'bilingual_path',
 ] as const
 
+/** The order in which the resource centre's tables list the same fields. */
+export const RESOURCE_CENTRE_RECORD_FIELDS = [
+  'book_id',
+  'unit_id',
+  'content_id',
+  'content_title',
+  'content_type',
+  'path',
+  'file_path',
+  'image_path',
+  'en_path',
+  'bilingual_path',
+  'video_flag',
+] as const
+
 type Field = (typeof HOT_RECORD_FIELDS)[number]
+export type RecordOrder = typeof HOT_RECORD_FIELDS | typeof RESOURCE_CENTRE_RECORD_FIELDS
 
 export interface HotContentRecord {
   book_id: number
@@ -59,10 +75,10 @@ export function encrypt(text: string, key: string = settings.hotContentKey): str
 }
 
 /** Compact JSON in the record's field order; Chinese titles stay as they are. */
-export function recordText(record: CopiedRecord | HotContentRecord): string {
+export function recordText(record: CopiedRecord | HotContentRecord, order: RecordOrder = HOT_RECORD_FIELDS): string {
   const ordered: Record<string, unknown> = {}
   const source = record as Record<string, unknown>
-  for (const field of HOT_RECORD_FIELDS) {
+  for (const field of order) {
     if (source[field] !== undefined) ordered[field] = source[field]
   }
   return JSON.stringify(ordered)

@@ -6,15 +6,15 @@
 // The reply is never read; a failure is only written to the console.
 import { apiClient } from './apiClient'
 import { apiEndpoints } from './endpoints'
-import { encrypt, recordText, type CopiedRecord, type HotContentRecord } from './hotContent'
+import { encrypt, recordText, type CopiedRecord, type HotContentRecord, type RecordOrder } from './hotContent'
 import { useUserStore } from './stores/user'
 
-/** `parent_code` only where the sender says so. */
-export function reportHotContent(record: CopiedRecord | HotContentRecord, extra: { parent_code?: string } = {}): void {
+/** `parent_code` only where the sender says so; `order` is the sender's field order. */
+export function reportHotContent(record: CopiedRecord | HotContentRecord, extra: { parent_code?: string } = {}, order?: RecordOrder): void {
   const user = useUserStore()
   let json: string
   try {
-    json = encrypt(recordText(record))
+    json = encrypt(recordText(record, order))
   } catch (error) {
     console.error(error)
     return

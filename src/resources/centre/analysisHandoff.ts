@@ -55,11 +55,13 @@ function showNoTests(): void {
 
 /**
  * The teaching-material rows' "课堂讲解": the catalogue of the row's analysis code, then its questions
- * under the page's product id; the viewer opens only when there are questions.
+ * under the page's product id; the viewer opens only when there are questions. Resolves true when the
+ * catalogue brought a node, once the question request has ended whichever way.
  */
-export async function materialAnalysisHandoff(auxiliaryCode: string, productId: number): Promise<void> {
+export async function materialAnalysisHandoff(auxiliaryCode: string, productId: number): Promise<boolean> {
   const user = useUserStore()
   const { lessonApi } = apiEndpoints
+  let node: AnalysisRow | null
   try {
     const catalog = await apiClient.get(lessonApi.analysisCatalog, {
       app_id: user.app_id,
@@ -70,8 +72,13 @@ export async function materialAnalysisHandoff(auxiliaryCode: string, productId: 
       lesson_flag: 0,
       level: 0,
     })
-    const node = firstAnalysisNode(catalog.data)
-    if (!node) return
+    node = firstAnalysisNode(catalog.data)
+  } catch (error) {
+    console.error(error)
+    return false
+  }
+  if (!node) return false
+  try {
     const tests = await apiClient.get(lessonApi.analysisTest, {
       user_code: user.user_code,
       session: user.session,
@@ -81,13 +88,11 @@ export async function materialAnalysisHandoff(auxiliaryCode: string, productId: 
       catalog_code: node.catalog_code,
     })
     const parsed = testsReply.safeParse(tests.data)
-    if (!parsed.success) return
-    if ((parsed.data.data ?? []).length === 0) {
-      showNoTests()
-      return
-    }
-    openAnalysisViewer({ ...node, product_id: productId })
+    if (!parsed.success) return true
+    if ((parsed.data.data ?? []).length === 0) showNoTests()
+    else openAnalysisViewer({ ...node, product_id: productId })
   } catch (error) {
     console.error(error)
   }
+  return true
 }

@@ -1,0 +1,83 @@
+// How the teaching-material pages talk to the service: a GET whose reply is read only when it is a 200
+// of the expected shape (else null, and a failure is written to the console), the session identity,
+// and the usage records that are sent without waiting.
+import type { z } from 'zod'
+import { apiClient, type RequestParams } from '../../../core/apiClient'
+import { apiEndpoints } from '../../../core/endpoints'
+import { RESOURCE_CENTRE_RECORD_FIELDS, type HotContentRecord } from '../../../core/hotContent'
+import { reportHotContent } from '../../../core/hotContentReport'
+import { useUserStore } from '../../../core/stores/user'
+
+export async function materialGet<T>(path: string, params: RequestParams, schema: z.ZodType<T, unknown>): Promise<T | null> {
+  try {
+    const { data } = await apiClient.get(path, params)
+    const parsed = schema.safeParse(data)
+    return parsed.success ? parsed.data : null
+  } catch (error) {
+    console.error(error)
+    return null
+  }
+}
+
+export function useSession() {
+  const user = useUserStore()
+  return {
+    user,
+    identity: () => ({ app_id: user.app_id, user_code: user.user_code, session: user.session }),
+  }
+}
+
+function post(path: string, params: RequestParams): void {
+  apiClient.post(path, params).catch((error: unknown) => console.error(error))
+}
+
+/** The source usage log: 1 view, 2 download, 3 class explanation. */
+export function saveLogSource(sourceId: number, countType: number): void {
+  const user = useUserStore()
+  post(apiEndpoints.productApi.saveLogSource, {
+    app_id: user.app_id,
+    user_code: user.user_code,
+    session: user.session,
+    version_id: user.book_version,
+    source_id: sourceId,
+    count_type: countType,
+  })
+}
+
+/** The teaching-lesson usage log of the courseware page: 1 view, 2 download. */
+export function saveTeachingLesson(lessonId: number, countType: number): void {
+  const user = useUserStore()
+  post(apiEndpoints.productApi.saveTeachingLesson, {
+    app_id: user.app_id,
+    user_code: user.user_code,
+    session: user.session,
+    version_id: user.book_version,
+    lesson_id: lessonId,
+    count_type: countType,
+  })
+}
+
+export interface HotFields {
+  book_id: number
+  unit_id: number
+  content_id: number
+  content_title: string
+  content_type: number
+  path: string
+  file_path: string
+}
+
+/** The hot-content record in the resource centre's field order. */
+export function saveHot(fields: HotFields): void {
+  const record: HotContentRecord = { ...fields, image_path: '', en_path: '', bilingual_path: '', video_flag: 0 }
+  reportHotContent(record, {}, RESOURCE_CENTRE_RECORD_FIELDS)
+}
+
+/** Tickets of a page's walks: only the latest one goes on. */
+export function latestOnly() {
+  let latest = 0
+  return () => {
+    const ticket = ++latest
+    return () => ticket === latest
+  }
+}

@@ -1,0 +1,47 @@
+// The table state of a resource page: one page of ten rows, the total, and the loading mask. Only the
+// latest walk of the page may change them, and the mask closes whichever way that walk ends.
+import { ref, shallowRef } from 'vue'
+import type { RequestParams } from '../../../core/apiClient'
+import type { MaterialSourceRow } from './materialReplies'
+import { sourcePageReply } from './materialReplies'
+import { latestOnly, materialGet } from './materialRequests'
+
+export const PAGE_SIZE = 10
+
+export type Walk = () => boolean
+
+export function useSourceList() {
+  const sourceData = shallowRef<MaterialSourceRow[]>([])
+  const pageIndex = ref(1)
+  const total = ref(0)
+  const loading = ref(false)
+  const nextWalk = latestOnly()
+
+  /** Runs a walk; a newer walk makes this one's replies count for nothing. */
+  async function walk(steps: (current: Walk) => Promise<void>): Promise<void> {
+    const current = nextWalk()
+    try {
+      await steps(current)
+    } finally {
+      if (current()) loading.value = false
+    }
+  }
+
+  function empty(): void {
+    sourceData.value = []
+    total.value = 0
+  }
+
+  /** The rows of the current page; false when the walk is over without them. */
+  async function load(path: string, params: RequestParams, current: Walk): Promise<boolean> {
+    loading.value = true
+    const reply = await materialGet(path, params, sourcePageReply)
+    if (!current() || !reply) return false
+    sourceData.value = reply.data.slice(0, PAGE_SIZE)
+    total.value = reply.total_count
+    loading.value = false
+    return true
+  }
+
+  return { sourceData, pageIndex, total, loading, walk, empty, load }
+}
