@@ -37,6 +37,7 @@ import { homeworkAnswerRoutes } from './homeworkAnswers'
 import { homeworkActivityRoutes } from './homeworkActivity'
 import { homeworkHistoryRoutes } from './homeworkHistory'
 import { homeworkSourceRoutes } from './homeworkSources'
+import { wordLibraryRoutes } from './wordLibrary'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -75,4 +76,5 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   homeworkActivityRoutes,
   homeworkHistoryRoutes,
   homeworkSourceRoutes,
+  wordLibraryRoutes,
 ]

@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { apiEndpoints } from '../../core/endpoints'
+import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
+import { clearOverlays, toasts } from '../../pages/frame/main/frameTestKit'
+import { click, clickText, libraryRoutes, mountLibrary, pause, shownWords, text, tickedWords, tickWord } from './libraryTestKit'
+
+const api = apiEndpoints.wordLibraryApi
+let bridge: FakeBridge
+beforeEach(() => {
+  bridge = createFakeBridge()
+  setBridge(bridge)
+  localStorage.clear()
+})
+afterEach(() => clearOverlays())
+
+const fullScreens = () => bridge.sent.filter((message) => message.channel === 'full-screen').map((message) => message.args[0] as string)
+
+describe('the textbook word page', () => {
+  it('opens on the leading read of the first book, all units, page 1 of 10', async () => {
+    const { service } = await mountLibrary('/words')
+    expect(text('.el-tabs__item.is-active')).toBe('单词领读')
+    expect(shownWords()).toHaveLength(10)
+    const [request] = service.requests(api.writeSilent)
+    expect(request.params).toMatchObject({ book_id: '7', unit_id: '-1', recommend: '-1', frequency: '-1', speech: '-1', page_index: '1', page_size: '10' })
+    expect(text('[data-test="row-语音"]')).toContain('包含语音讲解')
+  })
+
+  it('plays a fresh dictation of the whole first book', async () => {
+    await mountLibrary('/words')
+    clickText('单词默写')
+    await pause()
+    expect(document.querySelector('[data-test="row-语音"]')).toBeNull()
+    click('[data-test="play"]')
+    expect(fullScreens()).toEqual(['/write/silent/?bookId=7&unitId=-1&frequencyId=-1&recommend=-1&flagSort=word'])
+  })
+
+  it('plays apple then book as book,apple with the explanation audio and voice filter, logged for all units', async () => {
+    const { service } = await mountLibrary('/words')
+    tickWord('apple')
+    tickWord('book')
+    await pause()
+    click('[data-test="play"]')
+    await pause()
+    expect(fullScreens()).toEqual(['/word/play/?bookId=7&unitId=-1&frequencyId=-1&flagSort=word&recommend=-1&selectWord=book,apple&isPlayExplainAudio=true&speech=-1'])
+    const [logged] = service.requests(apiEndpoints.logApi.vocabularySave)
+    expect(Object.keys(logged.params)).toEqual([
+      'version_id', 'version_name', 'vocabulary_type', 'vocabulary_type_sub', 'book_id', 'book_name', 'unit_id', 'unit_name',
+      'frequency_id', 'frequency_name', 'fine_id', 'fine_name', 'voice_id', 'voice_name',
+    ])
+    expect(logged.params).toMatchObject({ version_name: '人教版', vocabulary_type: '1', book_name: 'Book 1', unit_name: '全部', frequency_name: '全部', voice_name: '全部' })
+  })
+
+  it('keeps ticks of pages 1 and 2 and shows them again on page 1', async () => {
+    await mountLibrary('/words')
+    tickWord('apple')
+    tickWord('cat')
+    await pause()
+    clickText('2', document.querySelector('.library-words__pager')!)
+    await pause()
+    expect(shownWords().map((word) => word.replace('★', ''))).toEqual(['kite', 'lamp'])
+    tickWord('kite')
+    await pause()
+    expect(text('[data-test="count"]')).toBe('选择单词(3)个')
+    clickText('1', document.querySelector('.library-words__pager')!)
+    await pause()
+    expect(tickedWords()).toEqual(['apple', 'cat'])
+  })
+
+  it('keeps five words over a filter change and ticks them on the new first page', async () => {
+    const { service } = await mountLibrary('/words')
+    for (const name of ['apple', 'book', 'cat', 'dog', 'egg']) tickWord(name)
+    await pause()
+    clickText('无词频')
+    await pause()
+    expect(service.requests(api.writeSilent).at(-1)?.params.frequency).toBe('0')
+    expect(text('[data-test="count"]')).toBe('选择单词(5)个')
+    expect(tickedWords()).toEqual(['apple', 'book', 'cat', 'dog', 'egg'])
+  })
+
+  it('lists only the dictation plans of textbook words on the dictation tab', async () => {
+    const { service } = await mountLibrary('/words')
+    clickText('单词默写')
+    await pause()
+    click('[data-test="plan-list-open"]')
+    await pause()
+    expect(text('[data-test="plan-list"] .el-dialog__title')).toBe('默写方案列表')
+    expect(service.requests(api.getGroupList).at(-1)?.params).toMatchObject({ group_type: '0', use_type: '1', page_index: '1', page_size: '10' })
+  })
+
+  it('asks to keep at least one word of a loaded plan', async () => {
+    await mountLibrary('/words')
+    click('[data-test="plan-list-open"]')
+    await pause()
+    click('[data-test="plan-choose"]')
+    await pause()
+    expect(toasts()).toContain('方案添加成功')
+    expect(tickedWords()).toEqual(['cat'])
+    tickWord('cat')
+    await pause()
+    expect(text('[data-test="count"]')).toBe('选择单词(1)个')
+    clickText('2', document.querySelector('.library-words__pager')!)
+    await pause()
+    tickWord('lamp')
+    await pause()
+    click('[data-test="create-or-save"]')
+    await pause()
+    expect(toasts()).toContain('请保留至少一个单词')
+  })
+
+  it('plays a plan in place of the selection, with no log', async () => {
+    const { service } = await mountLibrary('/words')
+    tickWord('apple')
+    await pause()
+    click('[data-test="plan-list-open"]')
+    await pause()
+    click('[data-test="plan-play"]')
+    await pause()
+    expect(fullScreens()).toEqual(['/word/play/?bookId=7&unitId=-1&frequencyId=-1&flagSort=word&recommend=-1&selectWord=lamp,cat&isPlayExplainAudio=true&speech=-1'])
+    expect(service.requests(apiEndpoints.logApi.vocabularySave)).toHaveLength(0)
+    expect(text('[data-test="count"]')).toBe('选择单词(1)个')
+  })
+
+  it('says a save answered 500 failed', async () => {
+    await mountLibrary('/words', libraryRoutes({ [api.saveGroup]: () => ({ result_code: 500 }) }))
+    tickWord('apple')
+    await pause()
+    click('[data-test="create-or-save"]')
+    await pause()
+    const box = document.querySelector<HTMLInputElement>('input[data-test="plan-name"]')!
+    box.value = '早读'
+    box.dispatchEvent(new Event('input'))
+    await pause()
+    click('[data-test="plan-name-confirm"]')
+    await pause()
+    expect(toasts()).toContain('方案创建失败，请联系管理员 ')
+    expect(toasts()).not.toContain('方案创建成功 ')
+  })
+})
