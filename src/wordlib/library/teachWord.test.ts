@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../core/endpoints'
 import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
-import { clearOverlays, toasts } from '../../pages/frame/main/frameTestKit'
+import { answerMessageBox, clearOverlays, messageBoxText, toasts } from '../../pages/frame/main/frameTestKit'
+import { useUserStore } from '../../core/stores/user'
 import { click, clickText, libraryRoutes, mountLibrary, pause, shownWords, text, tickedWords, tickWord } from './libraryTestKit'
 
 const api = apiEndpoints.wordLibraryApi
@@ -134,5 +135,75 @@ describe('the textbook word page', () => {
     await pause()
     expect(toasts()).toContain('方案创建失败，请联系管理员 ')
     expect(toasts()).not.toContain('方案创建成功 ')
+  })
+
+  it('shows repeated meanings once on the read tab and as they come on the explanation tab, where blanks are not searched', async () => {
+    const { service } = await mountLibrary('/words')
+    const meaning = (column: number) => document.querySelector(`[data-test="word-table"] .el-table__body tr td:nth-child(${column})`)?.textContent?.trim()
+    expect(meaning(3)).toBe('n.\u00a0\u00a0apple义')
+    clickText('单词讲解')
+    await pause()
+    // No tick column on the explanation tab.
+    expect(meaning(2)).toBe('n.\u00a0\u00a0apple义,apple义')
+    const box = document.querySelector<HTMLInputElement>('input[data-test="search-box"]')!
+    box.value = '  '
+    box.dispatchEvent(new Event('input'))
+    await pause()
+    const before = service.requests(api.bookUnitWords).length
+    click('[data-test="search"]')
+    await pause()
+    expect(toasts()).toContain('请输入搜索内容')
+    expect(service.requests(api.bookUnitWords)).toHaveLength(before)
+    box.value = 'ca'
+    box.dispatchEvent(new Event('input'))
+    click('[data-test="search"]')
+    await pause()
+    expect(service.requests(api.bookUnitWords).at(-1)?.params).toMatchObject({ word: 'ca', page_index: '1' })
+  })
+
+  it('resets every filter and the selection when the tab changes and back', async () => {
+    await mountLibrary('/words')
+    clickText('Book 2')
+    await pause()
+    tickWord('apple')
+    await pause()
+    clickText('单词讲解')
+    await pause()
+    clickText('单词领读')
+    await pause()
+    expect(text('[data-test="row-书籍"] .is-selected')).toBe('Book 1')
+    expect(text('[data-test="row-单元"] .is-selected')).toBe('全部')
+    expect(text('[data-test="count"]')).toBe('选择单词(0)个')
+  })
+
+  it('lands on the explanation tab with the new edition after a version change', async () => {
+    const { service, pinia } = await mountLibrary('/words')
+    useUserStore(pinia).setBookVersion(5)
+    await pause()
+    expect(text('.el-tabs__item.is-active')).toBe('单词讲解')
+    expect(service.requests(api.bookInfos).at(-1)?.params.version_id).toBe('5')
+    expect(service.requests(api.bookUnitWords).at(-1)?.params).toMatchObject({ version_id: '5', book_id: '7', unit_id: '-1' })
+  })
+
+  it('empties the selection when the loaded plan is deleted, and asks before clearing a loaded plan', async () => {
+    const { service } = await mountLibrary('/words')
+    click('[data-test="plan-list-open"]')
+    await pause()
+    click('[data-test="plan-choose"]')
+    await pause()
+    expect(text('[data-test="count"]')).toBe('选择单词(2)个')
+    click('[data-test="plan-list-open"]')
+    await pause()
+    click('[data-test="plan-delete"]')
+    await pause()
+    expect(messageBoxText()).toBe('此操作将永久删除该文件, 是否继续?')
+    await answerMessageBox('确定')
+    await pause()
+    expect(service.requests(api.deleteGroup)[0].params.group_id).toBe('31')
+    expect(toasts()).toContain('方案删除成功!')
+    expect(text('[data-test="count"]')).toBe('选择单词(0)个')
+    click('[data-test="clear"]')
+    await pause()
+    expect(toasts()).toContain('暂无选中单词')
   })
 })
