@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../core/endpoints'
 import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
-import { clearOverlays } from '../../pages/frame/main/frameTestKit'
+import { clearOverlays, toasts } from '../../pages/frame/main/frameTestKit'
 import { click, clickText, mountLibrary, pause, text, tickedWords, tickWord } from './libraryTestKit'
 
 const api = apiEndpoints.wordLibraryApi
@@ -82,6 +82,22 @@ describe('the letter word page', () => {
     expect(fullScreens()).toEqual(['/word/play/?letterId=a&flagSort=letter&recommend=-1&frequency=-1&selectWord=lamp,cat&isPlayExplainAudio=true&isFromPlan=true'])
     expect(service.requests(api.getGroupItem)[0].params).not.toHaveProperty('version_id')
     expect(service.requests(apiEndpoints.logApi.vocabularySave)).toHaveLength(0)
+  })
+
+  it('loads a chosen plan as the selection, reloads by tab and asks before changing the plan', async () => {
+    const { service } = await mountLibrary('/words/letter')
+    click('[data-test="plan-list-open"]')
+    await pause()
+    click('[data-test="plan-choose"]')
+    await pause(80)
+    expect(toasts()).toContain('方案添加成功')
+    expect(document.querySelector('[data-test="plan-list"]')).toBeNull()
+    expect(service.requests(api.letterWriteSilent)).toHaveLength(1)
+    expect(tickedWords()).toEqual(['cat'])
+    expect(text('[data-test="count"]')).toBe('选择单词(2)个')
+    click('[data-test="create-or-save"]')
+    await pause()
+    expect(document.body.textContent).toContain('是否要保存方案修改内容？')
   })
 
   it('writes no record for a dictation', async () => {

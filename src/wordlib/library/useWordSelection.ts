@@ -53,6 +53,8 @@ export function useWordSelection(options: SelectionOptions) {
   const dialogTitleVisible = ref(false)
   const dialogReviseTitle = ref(false)
   const dialogTitleListVisible = ref(false)
+  /** A plan's words are on their way for "选择": the plan list shows its mask. */
+  const detailLoading = ref(false)
 
   const useType = () => (options.activeTab.value === 'read' ? 0 : 1)
 
@@ -212,7 +214,8 @@ export function useWordSelection(options: SelectionOptions) {
     groupId.value = id
     groupName.value = name
     if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs))
-    const words = await planWords(id)
+    detailLoading.value = true
+    const words = await planWords(id).finally(() => (detailLoading.value = false))
     if (words) {
       selectWord.value = words
       multipleSelection.value = words
@@ -242,6 +245,7 @@ export function useWordSelection(options: SelectionOptions) {
     dialogTitleVisible,
     dialogReviseTitle,
     dialogTitleListVisible,
+    detailLoading,
     ticked,
     beforePageChange,
     conditionChanged,
