@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiEndpoints } from '../../core/endpoints'
 import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
 import { clearOverlays, toasts } from '../../pages/frame/main/frameTestKit'
@@ -89,9 +89,10 @@ describe('the letter word page', () => {
     click('[data-test="plan-list-open"]')
     await pause()
     click('[data-test="plan-choose"]')
-    await pause(80)
+    // The plan's words are asked 50 ms after the page took its id.
+    await vi.waitFor(() => expect(document.querySelector('[data-test="plan-list"]')).toBeNull())
+    await pause()
     expect(toasts()).toContain('方案添加成功')
-    expect(document.querySelector('[data-test="plan-list"]')).toBeNull()
     expect(service.requests(api.letterWriteSilent)).toHaveLength(1)
     expect(tickedWords()).toEqual(['cat'])
     expect(text('[data-test="count"]')).toBe('选择单词(2)个')

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiEndpoints } from '../../core/endpoints'
 import { createAppRouter, createMemoryHistory } from '../../core/router'
 import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
@@ -35,12 +35,12 @@ describe('the word library frame', () => {
   it('returns to the textbook words after a version change on the letter tab', async () => {
     const { router, pinia } = await mountLibrary('/words')
     clickText('字母序')
-    await pause()
-    expect(router.currentRoute.value.path).toBe('/words/letter')
+    // The page loads on first use.
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/words/letter'))
     expect(text('.word-library__tab.is-active')).toBe('字母序')
-    useUserStore(pinia).setBookVersion(2)
     await pause()
-    expect(router.currentRoute.value.name).toBe('TeachWord')
+    useUserStore(pinia).setBookVersion(2)
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('TeachWord'))
     expect(text('.word-library__tab.is-active')).toBe('教材词汇')
   })
 
