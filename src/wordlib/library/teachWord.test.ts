@@ -121,6 +121,32 @@ describe('the textbook word page', () => {
     expect(text('[data-test="count"]')).toBe('选择单词(1)个')
   })
 
+  it('refuses a title of blanks and saves apple, book, cat as cat,book,apple for the read tab', async () => {
+    const { service } = await mountLibrary('/words')
+    for (const name of ['apple', 'book', 'cat']) tickWord(name)
+    await pause()
+    click('[data-test="create-or-save"]')
+    await pause()
+    const box = document.querySelector<HTMLInputElement>('input[data-test="plan-name"]')!
+    expect(box.maxLength).toBe(20)
+    box.value = '   '
+    box.dispatchEvent(new Event('input'))
+    click('[data-test="plan-name-confirm"]')
+    await pause()
+    expect(toasts()).toContain('请输入方案标题')
+    expect(service.requests(api.saveGroup)).toHaveLength(0)
+    box.value = '早读'
+    box.dispatchEvent(new Event('input'))
+    await pause()
+    expect(document.querySelector('.create-plan__count')?.textContent).toBe('2 / 20')
+    click('[data-test="plan-name-confirm"]')
+    await pause()
+    expect(service.requests(api.saveGroup)[0].params).toMatchObject({ group_name: '早读', group_type: '0', use_type: '0', words: 'cat,book,apple' })
+    expect(toasts()).toContain('方案创建成功 ')
+    // The new plan is not loaded: the selection stays as it was.
+    expect(text('[data-test="count"]')).toBe('选择单词(3)个')
+  })
+
   it('says a save answered 500 failed', async () => {
     await mountLibrary('/words', libraryRoutes({ [api.saveGroup]: () => ({ result_code: 500 }) }))
     tickWord('apple')
