@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiEndpoints } from '../../core/endpoints'
 import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
-import { clearOverlays, toasts } from '../../pages/frame/main/frameTestKit'
-import { click, clickText, mountLibrary, pause, text, tickedWords, tickWord } from './libraryTestKit'
+import { clearOverlays } from '../../pages/frame/main/frameTestKit'
+import { click, clickText, expectToast, mountLibrary, pause, text, tickedWords, tickWord } from './libraryTestKit'
 
 const api = apiEndpoints.wordLibraryApi
 let bridge: FakeBridge
@@ -89,10 +89,10 @@ describe('the letter word page', () => {
     click('[data-test="plan-list-open"]')
     await pause()
     click('[data-test="plan-choose"]')
-    // The plan's words are asked 50 ms after the page took its id.
+    // The plan's words are asked 50 ms after the page took its id; the toast shows for a second.
+    await expectToast('方案添加成功')
     await vi.waitFor(() => expect(document.querySelector('[data-test="plan-list"]')).toBeNull())
     await pause()
-    expect(toasts()).toContain('方案添加成功')
     expect(service.requests(api.letterWriteSilent)).toHaveLength(1)
     expect(tickedWords()).toEqual(['cat'])
     expect(text('[data-test="count"]')).toBe('选择单词(2)个')

@@ -2,7 +2,8 @@
 // list, book, topic and plan request of the pages, and the frame mounted with its pages.
 import { apiEndpoints } from '../../core/endpoints'
 import type { PageRegistry } from '../../core/router/buildRoutes'
-import { fakeService, mountAt, settle, type FakeRoutes } from '../../pages/frame/main/frameTestKit'
+import { expect, vi } from 'vitest'
+import { fakeService, mountAt, settle, toasts, type FakeRoutes } from '../../pages/frame/main/frameTestKit'
 
 const api = apiEndpoints.wordLibraryApi
 
@@ -112,3 +113,6 @@ export function click(selector: string): void {
 }
 
 export const text = (selector: string) => document.querySelector(selector)?.textContent?.trim() ?? ''
+
+/** Some toasts show for a second only: caught as soon as they show. */
+export const expectToast = (message: string) => vi.waitFor(() => expect(toasts()).toContain(message))

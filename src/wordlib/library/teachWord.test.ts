@@ -3,7 +3,7 @@ import { apiEndpoints } from '../../core/endpoints'
 import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
 import { answerMessageBox, clearOverlays, messageBoxText, toasts } from '../../pages/frame/main/frameTestKit'
 import { useUserStore } from '../../core/stores/user'
-import { click, clickText, libraryRoutes, mountLibrary, pause, shownWords, text, tickedWords, tickWord } from './libraryTestKit'
+import { click, clickText, expectToast, libraryRoutes, mountLibrary, pause, shownWords, text, tickedWords, tickWord } from './libraryTestKit'
 
 const api = apiEndpoints.wordLibraryApi
 let bridge: FakeBridge
@@ -94,7 +94,7 @@ describe('the textbook word page', () => {
     await pause()
     click('[data-test="plan-choose"]')
     await pause()
-    expect(toasts()).toContain('方案添加成功')
+    await expectToast('方案添加成功')
     expect(tickedWords()).toEqual(['cat'])
     tickWord('cat')
     await pause()
@@ -105,7 +105,7 @@ describe('the textbook word page', () => {
     await pause()
     click('[data-test="create-or-save"]')
     await pause()
-    expect(toasts()).toContain('请保留至少一个单词')
+    await expectToast('请保留至少一个单词')
   })
 
   it('plays a plan in place of the selection, with no log', async () => {
@@ -133,7 +133,7 @@ describe('the textbook word page', () => {
     box.dispatchEvent(new Event('input'))
     click('[data-test="plan-name-confirm"]')
     await pause()
-    expect(toasts()).toContain('请输入方案标题')
+    await expectToast('请输入方案标题')
     expect(service.requests(api.saveGroup)).toHaveLength(0)
     box.value = '早读'
     box.dispatchEvent(new Event('input'))
@@ -142,7 +142,7 @@ describe('the textbook word page', () => {
     click('[data-test="plan-name-confirm"]')
     await pause()
     expect(service.requests(api.saveGroup)[0].params).toMatchObject({ group_name: '早读', group_type: '0', use_type: '0', words: 'cat,book,apple' })
-    expect(toasts()).toContain('方案创建成功 ')
+    await expectToast('方案创建成功 ')
     // The new plan is not loaded: the selection stays as it was.
     expect(text('[data-test="count"]')).toBe('选择单词(3)个')
   })
@@ -159,7 +159,7 @@ describe('the textbook word page', () => {
     await pause()
     click('[data-test="plan-name-confirm"]')
     await pause()
-    expect(toasts()).toContain('方案创建失败，请联系管理员 ')
+    await expectToast('方案创建失败，请联系管理员 ')
     expect(toasts()).not.toContain('方案创建成功 ')
   })
 
@@ -178,7 +178,7 @@ describe('the textbook word page', () => {
     const before = service.requests(api.bookUnitWords).length
     click('[data-test="search"]')
     await pause()
-    expect(toasts()).toContain('请输入搜索内容')
+    await expectToast('请输入搜索内容')
     expect(service.requests(api.bookUnitWords)).toHaveLength(before)
     box.value = 'ca'
     box.dispatchEvent(new Event('input'))
@@ -226,10 +226,10 @@ describe('the textbook word page', () => {
     await answerMessageBox('确定')
     await pause()
     expect(service.requests(api.deleteGroup)[0].params.group_id).toBe('31')
-    expect(toasts()).toContain('方案删除成功!')
+    await expectToast('方案删除成功!')
     expect(text('[data-test="count"]')).toBe('选择单词(0)个')
     click('[data-test="clear"]')
     await pause()
-    expect(toasts()).toContain('暂无选中单词')
+    await expectToast('暂无选中单词')
   })
 })
