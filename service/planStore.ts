@@ -1,10 +1,11 @@
 // The teacher's word plans, one store for every endpoint that lists, saves, loads, plays or deletes
-// them: read-and-dictation plans hold word texts, explanation plans word ids. Ids are unique across
+// them: read-and-dictation plans hold word texts, explanation plans word ids, the word library's
+// plans word texts too, under their page kind and use. Ids are unique across
 // both kinds; the store lives as long as the service's state.
 import type { ServiceState } from './state'
 import { readData } from './state'
 
-export type PlanKind = 'read' | 'explain'
+export type PlanKind = 'read' | 'explain' | 'library'
 
 export interface StoredPlan {
   group_id: number

@@ -143,7 +143,8 @@ export const catalogueWordRoutes: FastifyPluginAsync<RouteOptions> = async (app,
     findPlan(state, params.group_id)?.kind === 'explain' && removePlan(state, params.group_id) ? ok() : failure(NO_CONTENT),
   )
   endpoint(app, '/rididozi/kelda/teach/word/del/group', (params) =>
-    findPlan(state, params.group_id)?.kind === 'read' && removePlan(state, params.group_id) ? ok() : failure(NO_CONTENT),
+    // Also the word library's plans.
+    findPlan(state, params.group_id)?.kind !== 'explain' && removePlan(state, params.group_id) ? ok() : failure(NO_CONTENT),
   )
   endpoint(app, `${V1}/get/word/dictation/list`, (params) => ok({ data: catalogue().dictations[params.dictation_id ?? ''] ?? [] }))
 }

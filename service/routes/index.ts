@@ -44,6 +44,7 @@ import { corvanListeningRoutes } from './corvanListening'
 import { homeworkPointRoutes } from './homeworkPoints'
 import { discoveryRoutes } from './discovery'
 import { teachingMaterialRoutes } from './teachingMaterial'
+import { wordLibraryRoutes } from './wordLibrary'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -89,4 +90,5 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   homeworkPointRoutes,
   discoveryRoutes,
   teachingMaterialRoutes,
+  wordLibraryRoutes,
 ]

@@ -62,7 +62,15 @@ const startsWith = (params: Params) => (word: PoolWord) =>
 
 const keyed = (words: Record<string, unknown>[]) => words.map((word) => ({ ...word, word_id: word.id }))
 
-const listReply = (words: Record<string, unknown>[]) => ok({ word_info: { data: words } })
+/** The word-library tables read the key, the recommendation and the frequency under these names. */
+const libraryRows = (words: Record<string, unknown>[]) =>
+  words.map((word) => ({ ...word, word_id: word.id, is_recommend: word.recommend, lv_frequency: word.frequency }))
+
+/** Every word for the players; one counted page for the word-library tables, which send `page_index`. */
+const listReply = (words: Record<string, unknown>[], params: Params) => wordList(libraryRows(words), params)
+
+/** 0, -1 or no number: every unit (or topic). */
+const inGroup = (id: number, groups: number[]) => !Number.isFinite(id) || id === 0 || id === -1 || groups.includes(id)
 
 function selection(params: Params): Record<string, unknown>[] {
   const names = (params.words ?? '')
@@ -90,23 +98,27 @@ export const playerRoutes: FastifyPluginAsync<RouteOptions> = async (app) => {
     if (!app.hasRoute({ method: 'GET', url: app.prefix + path })) endpoint(app, path, handler)
   }
 
-  endpoint(app, `${TEACH}/word/book/unit/words/single`, (params) => {
-    const unit = Number(params.unit_id)
-    return listReply(filtered(params, (word) => !Number.isFinite(unit) || unit === 0 || word.units.includes(unit)))
+  endpoint(app, `${TEACH}/word/book/unit/words/single`, (params) =>
+    listReply(filtered(params, (word) => inGroup(Number(params.unit_id), word.units)), params),
+  )
+  // The explanation tab of the textbook words: the same words, searched by their text.
+  endpoint(app, `${TEACH}/word/book/unit/words`, (params) => {
+    const text = (params.word ?? '').trim().toLowerCase()
+    const words = filtered(params, (word) => inGroup(Number(params.unit_id), word.units) && word.word.toLowerCase().includes(text))
+    return listReply(words, params)
   })
-  endpoint(app, `${TEACH}/word/topic/single/words`, (params) => {
-    const topic = Number(params.topic_id)
-    return listReply(filtered(params, (word) => !Number.isFinite(topic) || topic === 0 || word.topics.includes(topic)))
-  })
+  endpoint(app, `${TEACH}/word/topic/single/words`, (params) =>
+    listReply(filtered(params, (word) => inGroup(Number(params.topic_id), word.topics)), params),
+  )
   // The exam-revision wizard also reads these two lists, paged and keyed by `word_id`.
   endpoint(app, `${TEACH}/word/level/words`, (params) => {
     const level = `${params.level_name ?? ''}:${params.level ?? ''}`
     return wordList(keyed(filtered(params, (word) => word.levels.includes(level))), params)
   })
-  endpoint(app, `${TEACH}/word/letter/single/words`, (params) => listReply(filtered(params, startsWith(params))))
+  endpoint(app, `${TEACH}/word/letter/single/words`, (params) => listReply(filtered(params, startsWith(params)), params))
   endpoint(app, `${TEACH}/word/phrase`, (params) => wordList(keyed(filtered({}, startsWith(params))), params))
   endpoint(app, `${TEACH}/word/single/junior`, (params) =>
-    listReply(filtered(params.frequency === undefined ? {} : { frequency: params.frequency }, startsWith(params))),
+    listReply(filtered(params.frequency === undefined ? {} : { frequency: params.frequency }, startsWith(params)), params),
   )
   endpoint(app, `${TEACH}/word/words/single`, (params) => ok({ word_info: selection(params) }))
   endpoint(app, `${TEACH}/read/word/detail`, (params) => reading(params))

@@ -73,7 +73,11 @@ export function textbookAnswers(sample: TextbookSample): Record<string, (params:
         .filter((word) => word.word.toLowerCase().startsWith(letter))
         .filter((word) => frequency === null || word.lv_frequency === frequency)
         .map(wire)
-      return ok({ word_info: { data: words, total: words.length } })
+      // The homework wizard takes the whole list; the word library sends a page.
+      const index = Math.max(1, Number(params.page_index) || 1)
+      const size = Math.max(1, Number(params.page_size) || 10)
+      const data = params.page_index === undefined ? words : words.slice((index - 1) * size, index * size)
+      return ok({ word_info: { data, total: words.length } })
     },
   }
 }

@@ -1,0 +1,99 @@
+// The list half of the word library pages that pick words: the active tab, one page of rows from the
+// service with its total, the page and size, the mask, and the selection of the read and write tabs.
+// Only the latest list request is read; the mask closes on every outcome.
+import { ref, shallowRef, type Ref } from 'vue'
+import { apiClient, type RequestParams } from '../../core/apiClient'
+import { useUserStore } from '../../core/stores/user'
+import { wordPageOf, type LibraryWord } from './libraryReplies'
+import { cleanMeaning, type LibraryTab } from './libraryOptions'
+import { useWordSelection, type TableHandle } from './useWordSelection'
+
+export interface ListRequest {
+  path: string
+  params: RequestParams
+}
+
+export interface WordPageOptions {
+  groupType: number
+  firstTab: LibraryTab
+  /** The request of the active tab's list with the current filters, without paging. */
+  request: (tab: LibraryTab) => ListRequest
+  /** Whether repeated meanings are dropped on the read and write tabs. */
+  cleanMeanings?: boolean
+}
+
+export function useWordPage(options: WordPageOptions) {
+  const user = useUserStore()
+  const activeTab = ref<LibraryTab>(options.firstTab) as Ref<LibraryTab>
+  const rows = shallowRef<LibraryWord[]>([])
+  const total = ref(0)
+  const pageIndex = ref(1)
+  const pageSize = ref(10)
+  const loading = ref(false)
+  const noWord = ref(false)
+  const table = ref<TableHandle | null>(null)
+  const picking = () => activeTab.value !== 'explain'
+
+  let latest = 0
+  async function load(request: ListRequest = options.request(activeTab.value)): Promise<void> {
+    const ticket = ++latest
+    loading.value = true
+    try {
+      const { data } = await apiClient.get(request.path, {
+        app_id: user.app_id,
+        user_code: user.user_code,
+        session: user.session,
+        version_id: user.book_version,
+        ...request.params,
+        page_index: pageIndex.value,
+        page_size: pageSize.value,
+      })
+      const page = wordPageOf(data)
+      if (ticket !== latest || !page) return
+      rows.value = options.cleanMeanings && picking() ? page.words.map(cleanMeaning) : page.words
+      total.value = page.total
+      noWord.value = page.words.length === 0
+    } catch (error) {
+      console.error(error)
+    } finally {
+      if (ticket === latest) {
+        loading.value = false
+        // Also after a failure, so that a filter change never leaves the ticks ignored.
+        if (picking()) selection.rowsArrived()
+      }
+    }
+  }
+
+  const selection = useWordSelection({ groupType: options.groupType, activeTab, rows, table, reload: () => load() })
+
+  /** A filter or topic change: the selection keeps its words while the rows are replaced. */
+  function conditionChanged(): Promise<void> {
+    selection.conditionChanged()
+    pageIndex.value = 1
+    return load()
+  }
+
+  function choosePage(index: number, request?: ListRequest): Promise<void> {
+    selection.beforePageChange()
+    pageIndex.value = index
+    selection.rebuildTable()
+    return load(request)
+  }
+
+  function chooseSize(size: number, request?: ListRequest): Promise<void> {
+    selection.beforePageChange()
+    pageSize.value = size
+    selection.rebuildTable()
+    return load(request)
+  }
+
+  /** Drops whatever list request is still under way. */
+  function dropPending(): void {
+    latest++
+    loading.value = false
+  }
+
+  return { activeTab, rows, total, pageIndex, pageSize, loading, noWord, table, selection, load, conditionChanged, choosePage, chooseSize, dropPending }
+}
+
+export type WordPage = ReturnType<typeof useWordPage>
