@@ -38,6 +38,7 @@ import { homeworkActivityRoutes } from './homeworkActivity'
 import { homeworkHistoryRoutes } from './homeworkHistory'
 import { homeworkSourceRoutes } from './homeworkSources'
 import { activityTaskCheckRoutes } from './activityTaskCheck'
+import { classAnalysisRoutes } from './classAnalysis'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -77,4 +78,5 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   homeworkHistoryRoutes,
   homeworkSourceRoutes,
   activityTaskCheckRoutes,
+  classAnalysisRoutes,
 ]
