@@ -78,6 +78,7 @@ export const pages: PageRegistry = {
   '/classmanage': () => import('./classes/ClassManage.vue'),
   '/group/cluster': () => import('./classes/ClassCluster.vue'),
   '/jinru': () => import('./classes/ClassDetail.vue'),
+  '/jobVital': () => import('./classes/analysis/JobVital.vue'),
   '/group/answerdetail': () => import('./homework/check/detail/AnswerDetail.vue'),
   '/group/followupdetail': () => import('./homework/check/detail/FollowUpDetail.vue'),
   '/group/fullscreencheck': () => import('./homework/check/detail/FullScreenCheck.vue'),

@@ -185,7 +185,7 @@ export const classAnalysisRoutes: FastifyPluginAsync<RouteOptions> = async (app)
   const textbook = readTextbookSample()
   const templates = readData<{ previews: Parameters<typeof buildTests>[1] }>('answeredQuestions.json').previews
   const answers = analysisAnswers(readClassSample(), textbook, buildTests(textbook, templates))
-  const files = {
+  const files: Record<string, { body: Buffer; type: string; name: string }> = {
     [ANALYSIS_PATHS.testExport]: { body: readFileSync(new URL('../media/documents/task-errors.docx', import.meta.url)), type: DOCX_TYPE, name: 'errors.docx' },
     [ANALYSIS_PATHS.wordExport]: { body: readFileSync(new URL('../media/documents/word-errors.xls', import.meta.url)), type: XLS_TYPE, name: 'words.xls' },
   }
