@@ -12,11 +12,15 @@ import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
 import type { PageRegistry } from '../../core/router/buildRoutes'
 import { fakeService, mountAt, settle, type FakeAnswer } from '../../pages/frame/main/frameTestKit'
 import JobVital from './JobVital.vue'
+import LearnCondition from './LearnCondition.vue'
+import SkilledPage from './SkilledPage.vue'
 
 export { settle, toasts, loadingMasks } from '../../pages/frame/main/frameTestKit'
 
 export const ANALYSIS_PAGES: PageRegistry = {
   '/jobVital': async () => JobVital,
+  '/learncondition': async () => LearnCondition,
+  '/group/SkilledPage': async () => SkilledPage,
 }
 
 type Answer = (params: Record<string, string>) => FakeAnswer | undefined | Promise<FakeAnswer | undefined>
@@ -57,3 +61,33 @@ export function serveAnalysis({ sample = classSample(), answer = {} as Record<st
 }
 
 export const openAnalysisPage = (location: string, pages: PageRegistry = ANALYSIS_PAGES) => mountAt(location, pages)
+
+/** Lets the 20 ms restore of a dialog's marks run. */
+export async function settleMarks(): Promise<void> {
+  await settle()
+  await new Promise((resolve) => setTimeout(resolve, 30))
+  await settle()
+}
+
+/** The word ids whose rows the open dialog marks. */
+export function markedWords(dialog: string): string[] {
+  return [...document.querySelectorAll(`[data-test="${dialog}"] .el-table__body tbody tr`)]
+    .filter((row) => row.querySelector('.el-checkbox.is-checked'))
+    .map((row) => row.querySelectorAll('td')[1]?.textContent?.trim() ?? '')
+}
+
+/** Clicks the selection box of the open dialog's row showing `word`. */
+export async function toggleWord(dialog: string, word: string): Promise<void> {
+  const row = [...document.querySelectorAll(`[data-test="${dialog}"] .el-table__body tbody tr`)].find((node) => node.querySelectorAll('td')[1]?.textContent?.trim() === word)
+  const box = row?.querySelector<HTMLInputElement>('.el-checkbox input')
+  if (!box) throw new Error(`no row ${word}`)
+  box.click()
+  await settle()
+}
+
+export async function clickIn(selector: string): Promise<void> {
+  const node = document.querySelector<HTMLElement>(selector)
+  if (!node) throw new Error(`nothing at ${selector}`)
+  node.click()
+  await settle()
+}
