@@ -45,6 +45,7 @@ import { homeworkPointRoutes } from './homeworkPoints'
 import { discoveryRoutes } from './discovery'
 import { teachingMaterialRoutes } from './teachingMaterial'
 import { wordLibraryRoutes } from './wordLibrary'
+import { classAnalysisRoutes } from './classAnalysis'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -91,4 +92,5 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   discoveryRoutes,
   teachingMaterialRoutes,
   wordLibraryRoutes,
+  classAnalysisRoutes,
 ]

@@ -1,0 +1,37 @@
+// The learning statistics in the main window: a student's mastery ring, the student's word detail
+// handed to the homework wizard, and "上一步" back to the same dialog with the same words marked.
+import { signInWithPassword } from './demoTeacher'
+import { test, expect } from './fixtures'
+
+test('个人: the mastery ring, then 单词详情 → 立即巩固 → the wizard → 上一步 reopens the dialog with its choice', async ({ app }) => {
+  const main = app.main
+  await main.setViewportSize({ width: 1280, height: 900 })
+  await signInWithPassword(main)
+  await main.evaluate(() => { location.hash = '#/learncondition' })
+  await expect(main.locator('[data-test="badge"]')).toBeVisible()
+  await main.locator('[data-test="filter-type"]').getByText('个人', { exact: true }).click()
+
+  const first = main.locator('[data-test="student-table"] .el-table__body tr').first()
+  await first.locator('[data-test="analysis"]').click()
+  const analysis = main.locator('[data-test="mastery-analysis"]')
+  await expect(analysis.locator('[data-test="analysis-line"]')).toContainText('词汇数：')
+  await expect(analysis.locator('canvas')).toBeVisible()
+  expect(await analysis.locator('canvas').evaluate((canvas) => canvas.getBoundingClientRect().height)).toBeGreaterThan(200)
+  await analysis.getByRole('button', { name: '取消' }).click()
+  await expect(analysis).toBeHidden()
+
+  await first.locator('[data-test="detail"]').click()
+  const dialog = main.locator('[data-test="master-detail"]')
+  await expect(dialog.locator('.el-dialog__title')).toHaveText('个人详情')
+  const marked = dialog.locator('.el-table__body tr:has(.el-checkbox.is-checked)')
+  await expect(marked.first()).toBeVisible()
+  const chosen = await marked.count()
+  await dialog.locator('[data-test="hand-off"]').click()
+  await expect.poll(() => main.evaluate(() => location.hash)).toBe('#/group/homework/set?isFromSkilledPage=false')
+
+  await main.getByRole('button', { name: '上一步' }).click()
+  await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/learncondition/)
+  await expect(main.locator('[data-test="filter-type"] .is-selected')).toHaveText('个人')
+  await expect(dialog.locator('.el-dialog__title')).toHaveText('个人详情')
+  await expect(marked).toHaveCount(chosen)
+})

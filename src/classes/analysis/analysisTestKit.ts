@@ -1,0 +1,93 @@
+// Test helpers of the analysis pages: the local service's class book and analysis answered through a
+// fake transport (a test may replace an answer or hold a path's replies back), and the pages mounted on
+// the real route table.
+import { createClassBook, type ClassSample } from '../../../service/routes/classes'
+import { analysisAnswers } from '../../../service/routes/classAnalysis'
+import { buildTests } from '../../../service/routes/homeworkAssign'
+import type { TextbookSample } from '../../../service/routes/textbookWords'
+import classData from '../../../service/data/classes.json'
+import textbookData from '../../../service/data/textbookWords.json'
+import questionData from '../../../service/data/answeredQuestions.json'
+import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
+import type { PageRegistry } from '../../core/router/buildRoutes'
+import { fakeService, mountAt, settle, type FakeAnswer } from '../../pages/frame/main/frameTestKit'
+import JobVital from './JobVital.vue'
+import LearnCondition from './LearnCondition.vue'
+import SkilledPage from './SkilledPage.vue'
+
+export { settle, toasts, loadingMasks } from '../../pages/frame/main/frameTestKit'
+
+export const ANALYSIS_PAGES: PageRegistry = {
+  '/jobVital': async () => JobVital,
+  '/learncondition': async () => LearnCondition,
+  '/group/SkilledPage': async () => SkilledPage,
+}
+
+type Answer = (params: Record<string, string>) => FakeAnswer | undefined | Promise<FakeAnswer | undefined>
+
+export const classSample = (): ClassSample => structuredClone(classData) as ClassSample
+
+/** Serves the sample. `answer` may replace a reply (undefined keeps the sample's); `hold(path)` keeps that path's replies back until `release`. */
+export function serveAnalysis({ sample = classSample(), answer = {} as Record<string, Answer> } = {}) {
+  const textbook = textbookData as unknown as TextbookSample
+  const tests = buildTests(textbook, (questionData as unknown as { previews: Parameters<typeof buildTests>[1] }).previews)
+  const book = { ...createClassBook(sample), ...analysisAnswers(sample, textbook, tests) }
+  const holding = new Set<string>()
+  const held: Array<{ path: string; params: Record<string, string>; send: () => void }> = []
+  const routes = Object.fromEntries(
+    Object.entries(book).map(([path, reply]) => [
+      path,
+      (params: Record<string, string>) =>
+        new Promise<FakeAnswer>((resolve) => {
+          const send = () => void Promise.resolve(answer[path]?.(params)).then((replaced) => resolve(replaced ?? reply(params)))
+          if (holding.has(path)) held.push({ path, params, send })
+          else send()
+        }),
+    ]),
+  )
+  const bridge: FakeBridge = createFakeBridge()
+  setBridge(bridge)
+  const service = fakeService(routes)
+  return {
+    ...service,
+    bridge,
+    hold: (path: string) => holding.add(path),
+    held,
+    release: async (index: number) => {
+      held[index]?.send()
+      await settle()
+    },
+  }
+}
+
+export const openAnalysisPage = (location: string, pages: PageRegistry = ANALYSIS_PAGES) => mountAt(location, pages)
+
+/** Lets the 20 ms restore of a dialog's marks run. */
+export async function settleMarks(): Promise<void> {
+  await settle()
+  await new Promise((resolve) => setTimeout(resolve, 30))
+  await settle()
+}
+
+/** The word ids whose rows the open dialog marks. */
+export function markedWords(dialog: string): string[] {
+  return [...document.querySelectorAll(`[data-test="${dialog}"] .el-table__body tbody tr`)]
+    .filter((row) => row.querySelector('.el-checkbox.is-checked'))
+    .map((row) => row.querySelectorAll('td')[1]?.textContent?.trim() ?? '')
+}
+
+/** Clicks the selection box of the open dialog's row showing `word`. */
+export async function toggleWord(dialog: string, word: string): Promise<void> {
+  const row = [...document.querySelectorAll(`[data-test="${dialog}"] .el-table__body tbody tr`)].find((node) => node.querySelectorAll('td')[1]?.textContent?.trim() === word)
+  const box = row?.querySelector<HTMLInputElement>('.el-checkbox input')
+  if (!box) throw new Error(`no row ${word}`)
+  box.click()
+  await settle()
+}
+
+export async function clickIn(selector: string): Promise<void> {
+  const node = document.querySelector<HTMLElement>(selector)
+  if (!node) throw new Error(`nothing at ${selector}`)
+  node.click()
+  await settle()
+}
