@@ -39,6 +39,7 @@ import { homeworkHistoryRoutes } from './homeworkHistory'
 import { homeworkSourceRoutes } from './homeworkSources'
 import { activityTaskCheckRoutes } from './activityTaskCheck'
 import { lessonReadingRoutes } from './lessonReading'
+import { searchRoutes } from './search'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -79,4 +80,5 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   homeworkSourceRoutes,
   activityTaskCheckRoutes,
   lessonReadingRoutes,
+  searchRoutes,
 ]
