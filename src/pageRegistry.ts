@@ -96,6 +96,7 @@ export const pages: PageRegistry = {
   '/new/resource/music': () => import('./resources/teaching/extension/NewResourceMusic.vue'),
   '/new/resource/video': () => import('./resources/teaching/extension/NewResourceVideo.vue'),
   '/sys/HomeSearch': () => import('./search/HomeSearch.vue'),
+  '/sys/HomeResourceSearch': () => import('./search/HomeResourceSearch.vue'),
   '/foreign/reading': () => import('./resources/teaching/journals/ForeignReading.vue'),
   '/corvan': () => import('./resources/centre/catalogue/CorvanCatalog.vue'),
   '/corvan/kelda/room': () => import('./resources/centre/catalogue/KelDaRoom.vue'),

@@ -29,6 +29,10 @@ export interface SourceOpeningOptions {
   handOff: () => ResourceVal
   /** The collection page also sends the main-source click log and counts every opening in full. */
   clickLog?: boolean
+  /** The song's place in the stored song list; by default looked up there. */
+  songPlace?: (row: SourceItem) => number
+  /** The collection page opens a video with subtitles on the video page from its name, whatever its catalogue. */
+  anyBilingualByName?: boolean
 }
 
 export function useSourceOpening(options: SourceOpeningOptions) {
@@ -93,7 +97,7 @@ export function useSourceOpening(options: SourceOpeningOptions) {
 
   function seeMusic(row: SourceItem): void {
     countView(row)
-    go(MUSIC_PAGE, { ...rowVal(row), indexMusic: songPosition(row.id) })
+    go(MUSIC_PAGE, { ...rowVal(row), indexMusic: (options.songPlace ?? ((item) => songPosition(item.id)))(row) })
   }
 
   /** Reached from a name or "查看" of a video with subtitles; only a bilingual video opens a page. */
@@ -119,8 +123,13 @@ export function useSourceOpening(options: SourceOpeningOptions) {
       case 'pdf':
         return seePdf(row)
       case 'video':
-        if (row.bilingual_path !== '') seeVideo(row)
-        return
+        if (row.bilingual_path === '') return
+        if (options.anyBilingualByName) {
+          countVideo(row)
+          go(VIDEO_PAGE, rowVal(row))
+          return
+        }
+        return seeVideo(row)
       default:
         return
     }
