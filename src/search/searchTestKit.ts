@@ -4,6 +4,8 @@ import type { ExtensionData } from '../../service/routes/extensionResources'
 import { searchAnswers, type SearchData } from '../../service/routes/search'
 import extensionSample from '../../service/data/extensionResources.json'
 import searchSample from '../../service/data/search.json'
+import homeSample from '../../service/data/home.json'
+import { ok } from '../../service/kit'
 import { serveExtension, type Override } from '../resources/teaching/extension/extensionTestKit'
 
 export { mountPage, heldBack } from '../resources/teaching/teachingTestKit'
@@ -12,7 +14,10 @@ export type { Call, Override } from '../resources/teaching/extension/extensionTe
 
 export function serveSearch(override?: Override) {
   const answers = searchAnswers(searchSample as SearchData, extensionSample as unknown as ExtensionData, () => service.book.collected)
-  const service = serveExtension(async (call) => (await override?.(call)) ?? answers[call.path]?.(call.params))
+  // The catalogue roots are the home page's answer.
+  const roots = { '/teachingv1/get/tree/root/catalog': () => ok({ data: homeSample.resourceRoots }) }
+  const all: Record<string, (params: Record<string, string>) => unknown> = { ...answers, ...roots }
+  const service = serveExtension(async (call) => (await override?.(call)) ?? all[call.path]?.(call.params))
   return service
 }
 
