@@ -100,6 +100,7 @@ export const pages: PageRegistry = {
   '/sys/wordsearch': () => import('./search/WordSearch.vue'),
   '/sys/SearchHistory': () => import('./search/SearchHistory.vue'),
   '/sys/new/mycollect': () => import('./search/MyCollect.vue'),
+  '/sys/HomeWordSearch': () => import('./search/HomeWordSearch.vue'),
   '/foreign/reading': () => import('./resources/teaching/journals/ForeignReading.vue'),
   '/corvan': () => import('./resources/centre/catalogue/CorvanCatalog.vue'),
   '/corvan/kelda/room': () => import('./resources/centre/catalogue/KelDaRoom.vue'),
