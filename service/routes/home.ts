@@ -141,7 +141,11 @@ export const homeRoutes: FastifyPluginAsync<RouteOptions> = async (app, { contex
   endpoint(app, '/rididozi/kelda/teach/basic/word/search', (params) => {
     const keyword = (params.keyword ?? '').trim().toLowerCase()
     const found = keyword ? data.words.filter((word) => word.word.toLowerCase().startsWith(keyword)) : []
-    return ok({ info: { data: found } })
+    // The word search page pages its results; the suggestions ask for the whole list.
+    if (params.pageIndex === undefined) return ok({ info: { data: found } })
+    const size = Math.max(1, Number(params.pageSize) || 20)
+    const index = Math.max(1, Number(params.pageIndex) || 1)
+    return ok({ info: { data: found.slice((index - 1) * size, index * size), total: found.length } })
   })
 
   endpoint(app, '/rididozi/kelda/teach/common/search/save', (params) => {

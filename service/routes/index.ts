@@ -46,6 +46,7 @@ import { discoveryRoutes } from './discovery'
 import { teachingMaterialRoutes } from './teachingMaterial'
 import { wordLibraryRoutes } from './wordLibrary'
 import { classAnalysisRoutes } from './classAnalysis'
+import { searchRoutes } from './search'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -93,4 +94,5 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   teachingMaterialRoutes,
   wordLibraryRoutes,
   classAnalysisRoutes,
+  searchRoutes,
 ]

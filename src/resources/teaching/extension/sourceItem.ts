@@ -74,7 +74,8 @@ export interface ResourceVal {
   source_name?: string
   children?: unknown[]
   searchContent?: string
-  searchFlag?: boolean
+  /** The extension page keeps whether it searched; the home search its tab (1 or 2). */
+  searchFlag?: boolean | number
   pageIndex?: number
   keyword?: string
   title?: string

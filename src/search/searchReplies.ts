@@ -1,0 +1,65 @@
+// The shapes of the word searches' replies: the home search's words, courseware and video lessons
+// (`indexSearch`, `indexSearchVideo`), the word search (`wordSearch`) and the service's history.
+import { z } from 'zod'
+
+const id = z.coerce.number()
+const text = z
+  .union([z.string(), z.number()])
+  .nullish()
+  .transform((value) => (value === null || value === undefined ? '' : String(value)))
+const count = z.coerce.number().nullish().catch(0).transform((value) => value ?? 0)
+const list = <T extends z.ZodType>(row: T) =>
+  z
+    .array(row)
+    .nullish()
+    .transform((rows) => rows ?? [])
+
+export const searchWordRow = z.looseObject({
+  id,
+  replace_id: count,
+  /** Passed on to the word card as it came. */
+  is_recommend: z.unknown().optional(),
+  word: text,
+  lv_frequency: count,
+  part_of_speech: text,
+  chinese: text,
+  courseware: text,
+  video_name: text,
+  download_courseware: text,
+  title: text,
+  video_image: text,
+})
+export type SearchWordRow = z.infer<typeof searchWordRow>
+
+export const indexSearchReply = z.looseObject({ data: list(searchWordRow), total: count })
+
+/** A missing `info` is no result at all. */
+export const wordSearchReply = z.looseObject({
+  info: z
+    .looseObject({ data: list(searchWordRow), total: count })
+    .nullish()
+    .transform((info) => info ?? { data: [], total: 0 }),
+})
+
+export const historyRow = z.looseObject({
+  word_id: id,
+  word: text,
+  lv_frequency: count,
+  part_of_speech: text,
+  chinese: text,
+})
+export type HistoryRow = z.infer<typeof historyRow>
+
+export const searchHistoryReply = z.looseObject({
+  history_info: z
+    .looseObject({ data: list(historyRow), total: count })
+    .nullish()
+    .transform((info) => info ?? { data: [], total: 0 }),
+})
+
+/** The card a row opens: its replacement when it has one. */
+export const cardId = (row: Pick<SearchWordRow, 'id' | 'replace_id'>) => (row.replace_id > 0 ? row.replace_id : row.id)
+
+/** "n.苹果"; a word without a part of speech shows only the meaning. */
+export const meaningOf = (row: { part_of_speech: string; chinese: string }) =>
+  row.part_of_speech ? `${row.part_of_speech}.${row.chinese}` : row.chinese

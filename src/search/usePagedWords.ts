@@ -1,0 +1,49 @@
+// A paged word list of the teaching service under a full-window, input-locking mask: only the latest
+// request's reply fills it, one of another code leaves it, and the mask closes on every outcome.
+import { onBeforeUnmount, ref, type Ref } from 'vue'
+import { ElLoading } from 'element-plus'
+import 'element-plus/es/components/loading/style/css'
+import { latestGate } from '../resources/teaching/teachingRequests'
+import { WINDOW_LOADING_TEXT } from './useWordResults'
+
+export interface WordPage<T> {
+  rows: T[]
+  total: number
+}
+
+export function usePagedWords<T>(load: (page: { index: number; size: number }) => Promise<WordPage<T> | null>) {
+  const gate = latestGate()
+  const rows = ref([]) as Ref<T[]>
+  const total = ref(0)
+  const currentPage = ref(1)
+  const pageSize = ref(20)
+  const answered = ref(false)
+  let left = false
+
+  async function reload(): Promise<void> {
+    const isCurrent = gate.next()
+    const mask = ElLoading.service({ lock: true, text: WINDOW_LOADING_TEXT })
+    try {
+      const page = await load({ index: currentPage.value, size: pageSize.value })
+      if (!page || !isCurrent() || left) return
+      rows.value = page.rows
+      total.value = page.total
+      answered.value = true
+    } finally {
+      mask.close()
+    }
+  }
+
+  function changeSize(size: number): void {
+    pageSize.value = size
+    void reload()
+  }
+
+  function changePage(page: number): void {
+    currentPage.value = page
+    void reload()
+  }
+
+  onBeforeUnmount(() => (left = true))
+  return { rows, total, currentPage, pageSize, answered, reload, changeSize, changePage }
+}
