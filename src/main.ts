@@ -5,6 +5,7 @@ import { configureApiClient } from './core/apiClient'
 import { installMd5, installServices, installTextFilter } from './core/plugins'
 import { createAppRouter, createSignedOutHandOff } from './core/router'
 import { createRouteGuard } from './core/router/guard'
+import type { SplitRegistry } from './core/router/buildRoutes'
 import { shell } from './core/shell'
 import { useUserStore } from './core/stores/user'
 import { useLessonStore } from './lessons/compose/lessonStore'
@@ -12,7 +13,6 @@ import { useTaskStore } from './homework/assign/taskStore'
 import { useSysStore } from './core/stores/sys'
 import { useMenuIndexStore } from './core/stores/menuIndex'
 import { usePaperStore } from './core/stores/paper'
-import { pages } from './pageRegistry'
 import { isMainWindowStart } from './core/windowStart'
 import { releaseStaleVideoDownload } from './widgets/video/videoDownloadFlag'
 import './assets/base.css'
@@ -22,6 +22,11 @@ if (isMainWindowStart(location.hash)) releaseStaleVideoDownload()
 
 const app = createApp(App)
 const pinia = createPinia()
+// The sign-in page comes with the first load; the registry of every other page follows on first use.
+const pages: SplitRegistry = {
+  first: { '/': () => import('./pages/frame/login/Login.vue') },
+  rest: () => import('./pageRegistry').then((registry) => registry.pages),
+}
 const router = createAppRouter(pages)
 
 installServices(app)

@@ -8,6 +8,14 @@ import type { RouteEntry } from './routeTable'
 export type PageLoader = () => Promise<Component | { default: Component }>
 /** Pages by the full path of their route (a default child: the parent's path followed by "/"). */
 export type PageRegistry = Record<string, PageLoader>
+/**
+ * The pages a window needs before it paints, and the loader of the whole registry: the registry names a
+ * chunk for every page, too much for the first load.
+ */
+export interface SplitRegistry {
+  first: PageRegistry
+  rest: () => Promise<PageRegistry>
+}
 
 /** A page that a later piece of work builds: it names its route and holds its children. */
 export function placeholderPage(label: string): Component {
@@ -21,7 +29,17 @@ function fullPathOf(entry: RouteEntry, parentPath: string | null): string {
   return entry.path === '/' && parentPath !== null ? `${parentPath}/` : entry.path
 }
 
-export function buildRoutes(table: RouteEntry[], pages: PageRegistry): RouteRecordRaw[] {
+// Registry keys are route paths, which start with "/".
+const isSplit = (pages: PageRegistry | SplitRegistry): pages is SplitRegistry => typeof pages.rest === 'function' && typeof pages.first === 'object'
+
+function loaderOf(pages: PageRegistry | SplitRegistry, path: string, label: string): PageLoader {
+  const placeholder = async () => placeholderPage(label)
+  if (!isSplit(pages)) return pages[path] ?? placeholder
+  const { first, rest } = pages
+  return first[path] ?? (async () => ((await rest())[path] ?? placeholder)())
+}
+
+export function buildRoutes(table: RouteEntry[], pages: PageRegistry | SplitRegistry): RouteRecordRaw[] {
   const names = new Set<string>()
   const paths = new Set<string>()
 
@@ -35,7 +53,7 @@ export function buildRoutes(table: RouteEntry[], pages: PageRegistry): RouteReco
     const name = entry.name !== undefined && !names.has(entry.name) ? entry.name : undefined
     if (name !== undefined) names.add(name)
     if (entry.redirect !== undefined) return { path, redirect: entry.redirect }
-    const component = (pages[path] ?? (async () => placeholderPage(entry.name ?? path))) as RouteComponent
+    const component = loaderOf(pages, path, entry.name ?? path) as RouteComponent
     return {
       path,
       ...(name !== undefined ? { name } : {}),

@@ -1,8 +1,8 @@
 import { createRouter, createWebHashHistory, createMemoryHistory, type Router, type RouterHistory } from 'vue-router'
-import { buildRoutes, type PageRegistry } from './buildRoutes'
+import { buildRoutes, type PageRegistry, type SplitRegistry } from './buildRoutes'
 import { routeTable } from './routeTable'
 
-export function createAppRouter(pages: PageRegistry, history: RouterHistory = createWebHashHistory()): Router {
+export function createAppRouter(pages: PageRegistry | SplitRegistry, history: RouterHistory = createWebHashHistory()): Router {
   return createRouter({ history, routes: buildRoutes(routeTable, pages) })
 }
 

@@ -78,6 +78,26 @@ describe('buildRoutes', () => {
   })
 })
 
+describe('a registry split at the first page', () => {
+  it('loads the first page alone, and every other page or placeholder through the registry once asked', async () => {
+    let asked = 0
+    const other = defineComponent({ name: 'Other', render: () => null })
+    const table: RouteEntry[] = [{ path: '/', name: 'First' }, { path: '/built' }, { path: '/later', name: 'Later' }]
+    const [first, built, later] = buildRoutes(table, {
+      first: { '/': async () => page },
+      rest: async () => {
+        asked += 1
+        return { '/built': async () => ({ default: other }) }
+      },
+    }) as Array<{ component: () => Promise<unknown> }>
+    expect(await first!.component()).toBe(page)
+    expect(asked).toBe(0)
+    expect(await built!.component()).toEqual({ default: other })
+    expect(await later!.component()).toMatchObject({ name: 'RoutePlaceholder' })
+    expect(asked).toBe(2)
+  })
+})
+
 describe('signed-out hand-off', () => {
   it('ends on the sign-in page once however many replies say so', async () => {
     const r = router()
