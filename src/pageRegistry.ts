@@ -141,4 +141,13 @@ export const pages: PageRegistry = {
   '/test/correct/statis': () => import('./resources/listening/statistics/TestCorrectStatis.vue'),
   '/student/score/whole/detail': () => import('./resources/listening/statistics/StudentScoreWholeDetail.vue'),
   '/student/score/sub/detail': () => import('./resources/listening/statistics/StudentScoreSubDetail.vue'),
+  '/activity/winter/rank': () => import('./activities/winter/WinterActivityFrame.vue'),
+  '/activity/winter/rank/': () => import('./activities/winter/WinterStudyRank.vue'),
+  '/winterstudydetails': () => import('./activities/winter/WinterStudyDetails.vue'),
+  '/winterActivityPre': () => import('./activities/winter/ActivityPre.vue'),
+  '/sentencePre': () => import('./activities/winter/ActivityPre.vue'),
+  '/winterStudyStatis': () => import('./activities/winter/WinterStudyStatis.vue'),
+  '/wholeStudy': () => import('./activities/winter/WholeStudy.vue'),
+  '/download/task': () => import('./activities/winter/DownLoadTask.vue'),
+  '/rank': () => import('./discovery/rank/Rank.vue'),
 }

@@ -40,6 +40,7 @@ import { homeworkSourceRoutes } from './homeworkSources'
 import { activityTaskCheckRoutes } from './activityTaskCheck'
 import { lessonReadingRoutes } from './lessonReading'
 import { listenStatisticsRoutes } from './listenStatistics'
+import { holidayStudyRoutes } from './holidayStudy'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -81,4 +82,5 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   activityTaskCheckRoutes,
   lessonReadingRoutes,
   listenStatisticsRoutes,
+  holidayStudyRoutes,
 ]
