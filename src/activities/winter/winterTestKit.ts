@@ -22,6 +22,7 @@ const pages: PageRegistry = {
   '/winterstudydetails': () => import('./WinterStudyDetails.vue'),
   '/winterStudyStatis': () => import('./WinterStudyStatis.vue'),
   '/wholeStudy': () => import('./WholeStudy.vue'),
+  '/download/task': () => import('./DownLoadTask.vue'),
   '/rank': () => import('../../discovery/rank/Rank.vue'),
 }
 
