@@ -29,4 +29,9 @@ test('from the home tile: "导出排名" saves the ranking, and a student\'s ans
   await main.locator('[data-test="crumb-rank"]').click()
   await expect(main.locator('[data-test="class-row"] .is-selected')).toHaveText('高二3班')
   await expect(rows).toHaveCount(4)
+
+  await main.locator('[data-test="tab-2"]').click()
+  await expect.poll(() => main.evaluate(() => location.hash)).toBe('#/winterActivityPre?id=32&activityType=2')
+  await expect(main.locator('.winter-frame__tab.is-active')).toHaveText('活动预览')
+  await expect(main.locator('.question-pre-work .filter-item__label.is-selected').first()).toHaveText('高一')
 })
