@@ -183,4 +183,13 @@ export const pages: PageRegistry = {
   '/discovery/seeText': () => import('./discovery/SeeText.vue'),
   '/group/seetext': () => import('./discovery/SeeText.vue'),
   '/text': () => import('./discovery/SeeText.vue'),
+  '/activity/winter/rank': () => import('./activities/winter/WinterActivityFrame.vue'),
+  '/activity/winter/rank/': () => import('./activities/winter/WinterStudyRank.vue'),
+  '/winterstudydetails': () => import('./activities/winter/WinterStudyDetails.vue'),
+  '/winterActivityPre': () => import('./activities/winter/ActivityPre.vue'),
+  '/sentencePre': () => import('./activities/winter/ActivityPre.vue'),
+  '/winterStudyStatis': () => import('./activities/winter/WinterStudyStatis.vue'),
+  '/wholeStudy': () => import('./activities/winter/WholeStudy.vue'),
+  '/download/task': () => import('./activities/winter/DownLoadTask.vue'),
+  '/rank': () => import('./discovery/rank/Rank.vue'),
 }

@@ -47,6 +47,7 @@ import { teachingMaterialRoutes } from './teachingMaterial'
 import { wordLibraryRoutes } from './wordLibrary'
 import { classAnalysisRoutes } from './classAnalysis'
 import { searchRoutes } from './search'
+import { holidayStudyRoutes } from './holidayStudy'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -95,4 +96,5 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   wordLibraryRoutes,
   classAnalysisRoutes,
   searchRoutes,
+  holidayStudyRoutes,
 ]

@@ -89,3 +89,15 @@ export function firstAnswers(answers: Array<Record<string, unknown>>, tests: Que
   }
   return entries
 }
+
+/**
+ * Every answer in the order of the answers, each with the last of the day's tests that bears its
+ * `content_id`; an answer without such a test has nothing to be shown with and is left out.
+ */
+export function answersWithLastTest(answers: Array<Record<string, unknown>>, tests: QuestionRecord[]): AnswerEntry[] {
+  const byId = new Map(tests.map((record) => [String(record.id), record]))
+  return answers.flatMap((answer) => {
+    const test = byId.get(String(answer.content_id))
+    return test ? [{ ...answer, testInfo: test }] : []
+  })
+}

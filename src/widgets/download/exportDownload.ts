@@ -13,7 +13,13 @@ export const EXPORT_LOADING_TEXT = 'Loading'
  * A reply in the service's envelope is a refusal, not the file: saving it would pass an error off as
  * the download.
  */
-export async function exportDownload(endpoint: string, params: RequestParams, defaultFileName: string): Promise<boolean> {
+export async function exportDownload(
+  endpoint: string,
+  params: RequestParams,
+  defaultFileName: string,
+  /** Runs once the file is there, before the save dialog opens (the usage log of some exports). */
+  onFile?: () => void,
+): Promise<boolean> {
   const mask = ElLoading.service({ lock: true, text: EXPORT_LOADING_TEXT })
   let reply
   try {
@@ -28,6 +34,7 @@ export async function exportDownload(endpoint: string, params: RequestParams, de
     console.error('export refused:', endpoint, reply.data)
     return false
   }
+  onFile?.()
   startDownload(reply.url, defaultFileName)
   return true
 }

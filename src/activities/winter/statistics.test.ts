@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { createFakeBridge, setBridge } from '../../core/shell'
+import { checkThreshold } from './thresholdRules'
+import { clearOverlays, HP, mountWinter, settle, toasts } from './winterTestKit'
+
+beforeEach(() => setBridge(createFakeBridge()))
+afterEach(() => {
+  clearOverlays()
+  vi.restoreAllMocks()
+})
+
+const threshold = (wrapper: VueWrapper) => wrapper.find('[data-test="threshold-row"] input')
+const pick = async (wrapper: VueWrapper, row: string, label: string) => {
+  const item = wrapper.findAll(`[data-test="${row}"] .filter-item__label`).find((node) => node.text() === label)
+  if (!item) throw new Error(`no entry ${label} in ${row}`)
+  await item.trigger('click')
+  await settle()
+}
+
+describe('the minimum count of the wrong-question list', () => {
+  it.each([
+    ['', 'empty'],
+    ['-1', 'negative'],
+    ['0', 'ok'],
+    ['1000000000', 'ok'],
+    ['1000000001', 'tooMany'],
+  ] as const)('%s is %s', (value, verdict) => expect(checkThreshold(value)).toBe(verdict))
+
+  it('loads 0 and 10^9, refuses what is above or below with its message, empties the field and clears the list', async () => {
+    const { wrapper, service } = await mountWinter('/winterStudyStatis?id=32&activityType=2')
+    const sent = () => service.requests(HP.courseTestError)
+    expect(sent().at(-1)!.params).toMatchObject({ class_id: '301', course_id: '61', person_num: '2', test_type: '0', type: '1', page_index: '1', page_size: '10' })
+    expect(wrapper.findAll('[data-test="entry"]').length).toBeGreaterThan(0)
+
+    for (const value of ['0', '1000000000']) {
+      await threshold(wrapper).setValue(value)
+      await settle()
+      expect(sent().at(-1)!.params.person_num).toBe(value)
+    }
+    const count = sent().length
+    await threshold(wrapper).setValue('1000000001')
+    await settle()
+    expect(toasts()).toContain('查询人数过多')
+    expect((threshold(wrapper).element as HTMLInputElement).value).toBe('')
+    expect(wrapper.findAll('[data-test="entry"]')).toHaveLength(0)
+    expect(sent()).toHaveLength(count)
+
+    await threshold(wrapper).setValue('-1')
+    await settle()
+    expect(toasts()).toContain('请输入错误人数，不能为空')
+    expect((threshold(wrapper).element as HTMLInputElement).value).toBe('')
+    expect(sent()).toHaveLength(count)
+  })
+
+  it('an emptied field clears the list without a word; a filter chosen then says the field is empty and asks nothing', async () => {
+    const { wrapper, service } = await mountWinter('/winterStudyStatis?id=32&activityType=2')
+    const count = service.requests(HP.courseTestError).length
+    await threshold(wrapper).setValue('')
+    await settle()
+    expect(toasts()).toEqual([])
+    expect(wrapper.find('[data-test="no-tests"]').exists()).toBe(true)
+    expect(wrapper.find('[data-test="tests-pager"]').exists()).toBe(false)
+    await pick(wrapper, 'type-row', '选择题')
+    expect(toasts()).toContain('请输入错误人数，不能为空')
+    expect(service.requests(HP.courseTestError)).toHaveLength(count)
+  })
+})
+
+describe('the wrong-question download', () => {
+  it('is hidden after a reply for "听力" and shown again for "选择题"', async () => {
+    const { wrapper } = await mountWinter('/winterStudyStatis?id=32&activityType=2')
+    await threshold(wrapper).setValue('0')
+    await settle()
+    expect(wrapper.find('[data-test="download-tests"]').exists()).toBe(true)
+    await pick(wrapper, 'type-row', '听力')
+    expect(wrapper.find('[data-test="download-tests"]').exists()).toBe(false)
+    await pick(wrapper, 'type-row', '选择题')
+    expect(wrapper.find('[data-test="download-tests"]').exists()).toBe(true)
+  })
+})
+
+describe('the lists keep only their latest reply', () => {
+  it('a slow reply of an earlier value never overwrites the later one', async () => {
+    let release!: () => void
+    const slow = new Promise<void>((resolve) => (release = resolve))
+    const { wrapper } = await mountWinter('/winterStudyStatis?id=32&activityType=2', {
+      [HP.courseTestError]: async (params) => {
+        if (params.person_num === '1') await slow
+        return { result_code: 200, test_info: { total: 1, data: [{ id: 9101, questions: 1, error_nums: 100 + Number(params.person_num) }] } }
+      },
+    })
+    await threshold(wrapper).setValue('1')
+    await settle()
+    await threshold(wrapper).setValue('3')
+    await settle()
+    release()
+    await settle()
+    expect(wrapper.find('[data-test="wrong-tests"]').text()).toContain('错误人数：103')
+  })
+})
+
+describe('the wrong words', () => {
+  it('load only once their tab is clicked, nationwide with their own wording', async () => {
+    const { wrapper, service } = await mountWinter('/wholeStudy?id=32&activityType=2')
+    expect(service.requests(HP.courseTestErrorNums).at(-1)!.params).toMatchObject({ course_id: '61', error_num: '2', test_type: '0' })
+    expect(service.requests(HP.courseWordErrorNums)).toHaveLength(0)
+    await wrapper.find('#tab-按错词统计').trigger('click')
+    await settle()
+    expect(service.requests(HP.courseWordErrorNums)).toHaveLength(1)
+    const inputs = wrapper.findAll('[data-test="threshold-row"] input')
+    await inputs[1]!.setValue('1000000001')
+    await settle()
+    expect(toasts()).toContain('查询次数过多')
+  })
+})

@@ -1,0 +1,46 @@
+// The service calls of the holiday-study pages, each with the session identity. A refusal reads as
+// `null`; a transport failure rejects (the client has shown its toast).
+import { apiClient, type RequestParams } from '../../core/apiClient'
+import { apiEndpoints } from '../../core/endpoints'
+import { useUserStore } from '../../core/stores/user'
+import { activityClassesReply, courseRankReply, readOk, stagesReply, wrongQuestionsReply, wrongWordsReply } from './winterReplies'
+
+const { groupApi, activityApi, courseActivityApi } = apiEndpoints
+export const RANK_PAGE_SIZE = 10
+type Id = number | string
+
+export function identity() {
+  const user = useUserStore()
+  return { user_code: user.user_code, session: user.session, app_id: user.app_id }
+}
+
+export const versioned = () => ({ ...identity(), version_id: useUserStore().book_version })
+
+/** `undefined` for a refused reply; `null` data: the teacher has no class at all. */
+export async function fetchClasses(withVersion: boolean) {
+  const { data } = await apiClient.get(groupApi.classInfos, { ...(withVersion ? versioned() : identity()), stop_flag: 0 })
+  return readOk(activityClassesReply, data)?.data
+}
+
+export async function fetchActivityStages(activityId: Id) {
+  const { data } = await apiClient.get(activityApi.activitySub, { ...identity(), id: activityId })
+  return readOk(stagesReply, data)?.data ?? null
+}
+
+/** Without a course (the stages were refused) the request goes without `course_id`. */
+export async function fetchCourseRank(classId: Id, courseId: Id | null, pageIndex: number) {
+  const params: RequestParams = { ...identity(), class_id: classId, page_index: pageIndex, page_size: RANK_PAGE_SIZE }
+  if (courseId !== null) params.course_id = courseId
+  const { data } = await apiClient.get(courseActivityApi.courseTeacherRankPc, params)
+  return readOk(courseRankReply, data)
+}
+
+export async function fetchWrongQuestions(endpoint: string, params: RequestParams) {
+  const { data } = await apiClient.get(endpoint, params)
+  return readOk(wrongQuestionsReply, data)
+}
+
+export async function fetchWrongWords(endpoint: string, params: RequestParams) {
+  const { data } = await apiClient.get(endpoint, params)
+  return readOk(wrongWordsReply, data)
+}
