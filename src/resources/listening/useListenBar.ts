@@ -27,8 +27,15 @@ export function useListenBar(
     open.value = null
   }
 
-  function choose(kind: PlayContent, entry: ListenPlayEntry): void {
+  // The bar's menus name an entry by its id.
+  const asItems = (entries: ListenPlayEntry[]) => entries.map((entry) => ({ value: entry.id, title: entry.title }))
+  const playItems = computed(() => asItems(playTestData.value))
+  const readItems = computed(() => asItems(readTestData.value))
+
+  function choose(kind: PlayContent, id: number): void {
     open.value = null
+    const entry = (kind === 'play' ? playTestData : readTestData).value.find((candidate) => candidate.id === id)
+    if (!entry) return
     const [marked, label, otherLabel, otherTitle] =
       kind === 'play' ? [activePlayTest, playTestTitle, readTestTitle, READ_TEST_TITLE] : [activeReadTest, readTestTitle, playTestTitle, PLAY_TEST_TITLE]
     emitChoice(kind, { id: entry.id, isSameParagraph: entry.id === marked.value })
@@ -47,5 +54,5 @@ export function useListenBar(
     readTestTitle.value = kind === 'read' && readFirst ? readFirst.title : READ_TEST_TITLE
   }
 
-  return { playTestData, readTestData, activePlayTest, activeReadTest, playTestTitle, readTestTitle, open, toggle, hiddenShowList, choose, resetPlayAndReadTestList }
+  return { playTestData, readTestData, playItems, readItems, activePlayTest, activeReadTest, playTestTitle, readTestTitle, open, toggle, hiddenShowList, choose, resetPlayAndReadTestList }
 }
