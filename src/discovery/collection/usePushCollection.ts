@@ -29,22 +29,24 @@ export function usePushCollection(build: CollectionBuild, query: PushQuery) {
   const shown = computed(() => pageSlice(list.value, page.value, PUSH_PAGE_SIZE))
   const showGroups = computed(() => !nothingCollected.value && (list.value.length > 0 || groupChosen.value))
 
-  /** Fetches the selected group's list; resolves to its new length, or null when nothing was applied. */
-  async function fetchList(): Promise<number | null> {
+  /**
+   * Fetches the selected group's list. `pageFor` picks the page from the new length in the same tick as
+   * the list, so the pager never sees a page that no longer exists and moves on its own.
+   */
+  async function fetchList(pageFor?: (length: number) => number): Promise<void> {
     const ticket = ++latest
     const code = groupCode.value
     const mask = ElLoading.service({ lock: true, text: 'Loading' })
     try {
       const reply = await fetchCollectedPushes(code)
-      if (ticket !== latest || reply === null) return null
+      if (ticket !== latest || reply === null) return
       list.value = reply.infos
       total.value = reply.total
+      if (pageFor) page.value = pageFor(reply.infos.length)
       answered.value = true
       if (code === 0 && reply.infos.length === 0) nothingCollected.value = true
-      return reply.infos.length
     } catch (error) {
       console.error(error)
-      return null
     } finally {
       mask.close()
     }
@@ -60,7 +62,7 @@ export function usePushCollection(build: CollectionBuild, query: PushQuery) {
     groupChosen.value = true
     page.value = 1
     const activePage = build === 'main' ? pushNumber(query.activePage) : 0
-    if ((await fetchList()) !== null && activePage > 0) page.value = activePage
+    await fetchList(activePage > 0 ? () => activePage : undefined)
   }
 
   async function choose(code: number): Promise<void> {
@@ -72,8 +74,7 @@ export function usePushCollection(build: CollectionBuild, query: PushQuery) {
 
   /** After a delete: the list again, and one page back when the rest fills whole pages. */
   async function afterDelete(): Promise<void> {
-    const length = await fetchList()
-    if (length !== null) page.value = pageAfterDelete(length, page.value)
+    await fetchList((length) => pageAfterDelete(length, page.value))
   }
 
   return { groupCode, list, total, page, shown, answered, showGroups, nothingCollected, start, choose, afterDelete }
