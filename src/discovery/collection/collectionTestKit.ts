@@ -93,7 +93,7 @@ export function byText(selector: string, text: string): HTMLElement {
   return element
 }
 
-/** Goes to page `index` with the pager's own page button. */
-export async function goToPage(index: number): Promise<void> {
-  await click(byText('.el-pager li', String(index)))
+/** Goes to page `index` with the page button of the pager `pager`. */
+export async function goToPage(index: number, pager = '.el-pagination'): Promise<void> {
+  await click(byText(`${pager} .el-pager li`, String(index)))
 }

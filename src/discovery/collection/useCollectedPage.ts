@@ -27,18 +27,9 @@ export function useCollectedPage<T>(fetchPage: (page: number) => Promise<Collect
     const ticket = ++latest
     loading.value = true
     onLoading(true)
-    let stepBack = false
+    let reply: CollectedPage<T> | null = null
     try {
-      const reply = await fetchPage(index)
-      if (ticket !== latest || reply === null) return
-      if (reply.data.length === 0 && index > 1) {
-        stepBack = true
-        return
-      }
-      page.value = index
-      entries.value = reply.data
-      total.value = reply.total
-      loaded.value = true
+      reply = await fetchPage(index)
     } catch (error) {
       console.error(error)
     } finally {
@@ -47,7 +38,15 @@ export function useCollectedPage<T>(fetchPage: (page: number) => Promise<Collect
         onLoading(false)
       }
     }
-    if (stepBack) await load(index - 1)
+    if (ticket !== latest || reply === null) return
+    if (reply.data.length === 0 && index > 1) {
+      await load(index - 1)
+      return
+    }
+    page.value = index
+    entries.value = reply.data
+    total.value = reply.total
+    loaded.value = true
   }
 
   async function remove(texts: DeleteTexts, request: () => Promise<boolean>): Promise<void> {
