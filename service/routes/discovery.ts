@@ -5,7 +5,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, failure, ok, type Envelope, type Params, type RouteOptions } from '../kit'
 import { readData } from '../state'
 import { readTextbookSample, type TextbookSample } from './textbookWords'
-import { emptyTeacherPushes, teacherPushes, type TeacherPushes } from './pushCollections'
+import { emptyTeacherPushes, teacherPushes, type TeacherPushes } from './teacherPushes'
 
 type Row = Record<string, unknown>
 export interface DiscoverySample {

@@ -3,42 +3,9 @@
 // same records that these lists read, so what the teacher collects or shares shows up here.
 import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, ok, type Envelope, type Params, type RouteOptions } from '../kit'
-import { readData, type ServiceState } from '../state'
 import { readDiscoverySample, type DiscoverySample } from './discovery'
 import { readTextbookSample, type TextbookSample } from './textbookWords'
-
-type Row = Record<string, unknown>
-
-export interface PushCollectionSample {
-  /** Push ids in the order they were collected, oldest first. */
-  collected: number[]
-  /** Push ids shared with classes, newest first. */
-  shared: number[]
-  keyWords: Array<{ word_id: number; is_recommend: number }>
-  sentences: Array<Row & { example_id: number }>
-}
-
-export const readPushCollectionSample = (): PushCollectionSample => readData<PushCollectionSample>('pushCollections.json')
-
-/** What the teacher has collected and shared during one run of the service. */
-export interface TeacherPushes {
-  collected: Set<number>
-  shared: number[]
-}
-
-export const emptyTeacherPushes = (): TeacherPushes => ({ collected: new Set(), shared: [] })
-
-const byState = new WeakMap<ServiceState, TeacherPushes>()
-
-/** The one record of the service's run, seeded from the sample on first use. */
-export function teacherPushes(state: ServiceState, sample: PushCollectionSample = readPushCollectionSample()): TeacherPushes {
-  let pushes = byState.get(state)
-  if (!pushes) {
-    pushes = { collected: new Set(sample.collected), shared: [...sample.shared] }
-    byState.set(state, pushes)
-  }
-  return pushes
-}
+import { readPushCollectionSample, teacherPushes, type PushCollectionSample, type TeacherPushes } from './teacherPushes'
 
 export const PUSH_COLLECTION_PATHS = {
   collection: '/rididozi/kelda/sync/discovery/collection/list',
