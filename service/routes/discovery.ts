@@ -5,6 +5,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, failure, ok, type Envelope, type Params, type RouteOptions } from '../kit'
 import { readData } from '../state'
 import { readTextbookSample, type TextbookSample } from './textbookWords'
+import { emptyTeacherPushes, teacherPushes, type TeacherPushes } from './teacherPushes'
 
 type Row = Record<string, unknown>
 export interface DiscoverySample {
@@ -30,11 +31,15 @@ export const DISCOVERY_PATHS = {
 const GONE = 1001
 
 /** The answers by path, with the writes of one run kept in the closure. */
-export function discoveryAnswers(sample: DiscoverySample, words: TextbookSample['words']): Record<string, (params: Params) => Envelope> {
+export function discoveryAnswers(
+  sample: DiscoverySample,
+  words: TextbookSample['words'],
+  teacher: TeacherPushes = emptyTeacherPushes(),
+): Record<string, (params: Params) => Envelope> {
   const library = words.map(({ unit_id: _u, section_id: _s, word_id, ...row }) => ({ id: word_id, replace_id: 0, ...row }))
   const dictionary: Row[] = [...library, ...sample.lookups]
   const views = new Map<number, number>()
-  const collected = new Set<number>()
+  const { collected } = teacher
   const removed = new Set(sample.removed)
   const pushId = (params: Params) => Number(params.push_id ?? params.ids)
   const known = (id: number) => sample.pushes.some((push) => push.push_id === id) && !removed.has(id)
@@ -62,8 +67,11 @@ export function discoveryAnswers(sample: DiscoverySample, words: TextbookSample[
       return ok()
     },
     [DISCOVERY_PATHS.shareClass]: (params) => {
-      if (!known(pushId(params))) return failure(GONE)
-      return (params.class_id ?? '') === '' ? failure(500) : ok()
+      const id = pushId(params)
+      if (!known(id)) return failure(GONE)
+      if ((params.class_id ?? '') === '') return failure(500)
+      teacher.shared = [id, ...teacher.shared.filter((shared) => shared !== id)]
+      return ok()
     },
     [DISCOVERY_PATHS.getWordList]: (params) => {
       const word = (params.word ?? '').toLowerCase()
@@ -78,8 +86,8 @@ export function discoveryAnswers(sample: DiscoverySample, words: TextbookSample[
   }
 }
 
-export const discoveryRoutes: FastifyPluginAsync<RouteOptions> = async (app) => {
-  for (const [path, answer] of Object.entries(discoveryAnswers(readDiscoverySample(), readTextbookSample().words))) {
+export const discoveryRoutes: FastifyPluginAsync<RouteOptions> = async (app, { context }) => {
+  for (const [path, answer] of Object.entries(discoveryAnswers(readDiscoverySample(), readTextbookSample().words, teacherPushes(context.state)))) {
     endpoint(app, path, answer, { open: path === DISCOVERY_PATHS.discoverys })
   }
 }

@@ -49,6 +49,7 @@ import { classAnalysisRoutes } from './classAnalysis'
 import { searchRoutes } from './search'
 import { holidayStudyRoutes } from './holidayStudy'
 import { courseVideoRoutes } from './courseVideos'
+import { pushCollectionRoutes } from './pushCollections'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -99,4 +100,5 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   searchRoutes,
   holidayStudyRoutes,
   courseVideoRoutes,
+  pushCollectionRoutes,
 ]

@@ -5,6 +5,6 @@ import type { WordRecord } from './discoveryReplies'
 /** The record that replaces a word, when there is one, else the word itself. */
 export const cardId = (word: Pick<WordRecord, 'id' | 'replace_id'>): number => (word.replace_id > 0 ? word.replace_id : word.id)
 
-export function openWordCard(wordId: number): void {
-  shell.send('full-screen', `/word/recommend/?word_id=${wordId}&is_recommend=0`)
+export function openWordCard(wordId: number, isRecommend = 0): void {
+  shell.send('full-screen', `/word/recommend/?word_id=${wordId}&is_recommend=${isRecommend}`)
 }

@@ -1,0 +1,52 @@
+// The recommendation records' list: the category, its whole list as last fetched (nine a page, paged
+// here) and the page shown. Only the latest request's reply counts; the main build's locked mask
+// closes on every outcome.
+import { computed, ref, shallowRef } from 'vue'
+import { ElLoading } from 'element-plus'
+import 'element-plus/es/components/loading/style/css'
+import { pushNumber, pushText, type PushQuery } from '../../core/pushQuery'
+import type { CollectionBuild } from '../collection/collectionPaging'
+import { pageSlice } from '../collection/collectionPaging'
+import { fetchSharedPushes } from '../collection/collectionRequests'
+import type { PushEntry } from '../collection/collectionReplies'
+import { RECORD_PAGE_SIZE, restoredCategory } from './shareCategories'
+
+export function useShareRecords(build: CollectionBuild, query: PushQuery) {
+  const searchType = ref(restoredCategory(query.searchType))
+  const quanbu = ref(pushText(query.quanbu))
+  const list = shallowRef<PushEntry[]>([])
+  const total = ref(0)
+  const page = ref(build === 'main' ? Math.max(1, pushNumber(query.page)) : 1)
+  const chosen = ref(false)
+  /** Set once a reply has reported no record. */
+  const emptyReply = ref(false)
+  let latest = 0
+
+  const shown = computed(() => pageSlice(list.value, page.value, RECORD_PAGE_SIZE))
+
+  async function fetchList(): Promise<void> {
+    const ticket = ++latest
+    const mask = build === 'main' ? ElLoading.service({ lock: true, text: 'Loading' }) : null
+    try {
+      const reply = await fetchSharedPushes(searchType.value)
+      if (ticket !== latest || reply === null) return
+      list.value = reply.infos
+      total.value = reply.total
+      emptyReply.value = reply.total === 0
+    } catch (error) {
+      console.error(error)
+    } finally {
+      mask?.close()
+    }
+  }
+
+  async function choose(category: { code: string; name: string }): Promise<void> {
+    chosen.value = true
+    page.value = 1
+    quanbu.value = category.name
+    searchType.value = category.code
+    await fetchList()
+  }
+
+  return { searchType, quanbu, list, total, page, shown, chosen, emptyReply, fetchList, choose }
+}
