@@ -5,6 +5,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, failure, ok, type Envelope, type Params, type RouteOptions } from '../kit'
 import { readData } from '../state'
 import { readTextbookSample, type TextbookSample } from './textbookWords'
+import { readDiscoveryListSample } from './discoveryLists'
 
 type Row = Record<string, unknown>
 export interface DiscoverySample {
@@ -30,14 +31,19 @@ export const DISCOVERY_PATHS = {
 const GONE = 1001
 
 /** The answers by path, with the writes of one run kept in the closure. */
-export function discoveryAnswers(sample: DiscoverySample, words: TextbookSample['words']): Record<string, (params: Params) => Envelope> {
+/** `listed`: the pushes that only the paged lists show, which the teacher can collect and share too. */
+export function discoveryAnswers(
+  sample: DiscoverySample,
+  words: TextbookSample['words'],
+  listed: ReadonlyArray<{ push_id: number }> = [],
+): Record<string, (params: Params) => Envelope> {
   const library = words.map(({ unit_id: _u, section_id: _s, word_id, ...row }) => ({ id: word_id, replace_id: 0, ...row }))
   const dictionary: Row[] = [...library, ...sample.lookups]
   const views = new Map<number, number>()
   const collected = new Set<number>()
   const removed = new Set(sample.removed)
   const pushId = (params: Params) => Number(params.push_id ?? params.ids)
-  const known = (id: number) => sample.pushes.some((push) => push.push_id === id) && !removed.has(id)
+  const known = (id: number) => [...sample.pushes, ...listed].some((push) => push.push_id === id) && !removed.has(id)
 
   return {
     [DISCOVERY_PATHS.discoverys]: () => {
@@ -79,7 +85,7 @@ export function discoveryAnswers(sample: DiscoverySample, words: TextbookSample[
 }
 
 export const discoveryRoutes: FastifyPluginAsync<RouteOptions> = async (app) => {
-  for (const [path, answer] of Object.entries(discoveryAnswers(readDiscoverySample(), readTextbookSample().words))) {
+  for (const [path, answer] of Object.entries(discoveryAnswers(readDiscoverySample(), readTextbookSample().words, readDiscoveryListSample().pushes))) {
     endpoint(app, path, answer, { open: path === DISCOVERY_PATHS.discoverys })
   }
 }
