@@ -24,6 +24,16 @@ async function clickTab(label: string): Promise<void> {
 }
 
 describe('the sort page of group 7', () => {
+  it('opens from its heading on the catalogue', async () => {
+    serveLists()
+    const { router } = await openWith('/discovery', {})
+    click('[data-test="open-sort"]', '高考冲刺')
+    await settle()
+    expect(router.currentRoute.value.path).toBe(SORT)
+    expect(readPushQuery(router.currentRoute.value)).toEqual({ groupCode: '7', groupName: '高考冲刺' })
+    expect(activeTab()).toBe('阅读理解')
+  })
+
   it('without tabFlag chooses 701 and asks for its hot and chosen pushes; the tabs come with the sub sorts', async () => {
     const service = serveLists()
     await openWith(SORT, { groupCode: '7', groupName: '高考冲刺' })
