@@ -1,5 +1,6 @@
 // The road through a discovery group's list: 发现 → 查看更多 → page 2 → a push → the group's name in
-// its trail → page 2 again; and a group's sort page opened from its heading, searched, and come back to.
+// its trail → page 2 again; a group's sort page opened from its heading, searched, and come back to;
+// and a word video played with its captions.
 import { signInWithPassword } from './demoTeacher'
 import { test as base, expect } from './fixtures'
 
@@ -56,4 +57,21 @@ test('a group heading → its sort page → 搜索 → a push → 搜索 in the 
   await expect(main.locator('[data-test="push-card"]')).toHaveCount(1)
   await main.locator('[data-test="search-trail"] a', { hasText: '高考冲刺' }).click()
   await expect(main.locator('.el-tabs__item.is-active')).toHaveText('完形填空')
+})
+
+test('影视 → 词汇视频 → a word with one video plays with its captions, without push actions', async ({ app }) => {
+  const main = app.main
+  await signInWithPassword(main)
+  await main.locator('.module-menu__entry', { hasText: '发现' }).click()
+  await main.locator('[data-test="open-sort"]', { hasText: '影视' }).click()
+  await main.locator('.el-tabs__item', { hasText: '词汇视频' }).click()
+  await main.locator('[data-test="word-video"]', { hasText: 'ability' }).click()
+  await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/discovery\/video\?/)
+  await expect(main.locator('[data-test="push-trail"]')).toHaveText(/发现\s*影视\s*ability 词汇讲解/)
+  await expect(main.locator('[data-test="captions"] .lyric__line').first()).toContainText('Look at the colours.')
+  const video = main.locator('.push-video video')
+  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 10_000 }).toBeGreaterThan(0.5)
+  await expect(main.locator('.push-video__actions')).toHaveCount(0)
+  await main.locator('[data-test="push-trail"] a', { hasText: '影视' }).click()
+  await expect(main.locator('.el-tabs__item.is-active')).toHaveText('词汇视频')
 })
