@@ -109,11 +109,18 @@ describe('the sort page of other groups', () => {
     expect(document.querySelector('.el-tabs')).toBeNull()
   })
 
-  it('a refused or failed page keeps what it showed and closes the mask', async () => {
+  it('another page reloads only the chosen pushes; a refused or failed one keeps what it showed and closes the mask', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
     let answer: 'fail' | object = { result_code: 500 }
     const real = discoveryListAnswers(SAMPLE, LISTS)[discoveryApi.groupInfo]!
-    serveLists({ [discoveryApi.groupInfo]: (params) => (params.page_index === '2' ? answer : real(params)) })
+    const service = serveLists({ [discoveryApi.groupInfo]: (params) => (params.page_index === '2' ? answer : real(params)) })
     await openWith(SORT, { groupCode: '1', groupName: '影视' })
+    click('.el-pager li', '2')
+    await settle()
+    click('.el-pager li', '1')
+    await settle()
+    expect(service.requests(discoveryApi.groupInfo).filter((request) => request.params.show_type === '1')).toHaveLength(1)
+    expect(hotTitles()).toEqual(['Seasons in the City', 'Ocean Voices'])
     const before = chosenTitles()
     expect(before.length).toBe(12)
     click('.el-pager li', '2')
