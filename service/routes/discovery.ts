@@ -6,6 +6,7 @@ import { endpoint, failure, ok, type Envelope, type Params, type RouteOptions } 
 import { readData } from '../state'
 import { readTextbookSample, type TextbookSample } from './textbookWords'
 import { emptyTeacherPushes, teacherPushes, type TeacherPushes } from './teacherPushes'
+import { readDiscoveryListSample } from './discoveryLists'
 
 type Row = Record<string, unknown>
 export interface DiscoverySample {
@@ -31,10 +32,12 @@ export const DISCOVERY_PATHS = {
 const GONE = 1001
 
 /** The answers by path, with the writes of one run kept in the closure. */
+/** `listed`: the pushes that only the paged lists show, which the teacher can collect and share too. */
 export function discoveryAnswers(
   sample: DiscoverySample,
   words: TextbookSample['words'],
   teacher: TeacherPushes = emptyTeacherPushes(),
+  listed: ReadonlyArray<{ push_id: number }> = [],
 ): Record<string, (params: Params) => Envelope> {
   const library = words.map(({ unit_id: _u, section_id: _s, word_id, ...row }) => ({ id: word_id, replace_id: 0, ...row }))
   const dictionary: Row[] = [...library, ...sample.lookups]
@@ -42,7 +45,7 @@ export function discoveryAnswers(
   const { collected } = teacher
   const removed = new Set(sample.removed)
   const pushId = (params: Params) => Number(params.push_id ?? params.ids)
-  const known = (id: number) => sample.pushes.some((push) => push.push_id === id) && !removed.has(id)
+  const known = (id: number) => [...sample.pushes, ...listed].some((push) => push.push_id === id) && !removed.has(id)
 
   return {
     [DISCOVERY_PATHS.discoverys]: () => {
@@ -87,7 +90,8 @@ export function discoveryAnswers(
 }
 
 export const discoveryRoutes: FastifyPluginAsync<RouteOptions> = async (app, { context }) => {
-  for (const [path, answer] of Object.entries(discoveryAnswers(readDiscoverySample(), readTextbookSample().words, teacherPushes(context.state)))) {
+  const answers = discoveryAnswers(readDiscoverySample(), readTextbookSample().words, teacherPushes(context.state), readDiscoveryListSample().pushes)
+  for (const [path, answer] of Object.entries(answers)) {
     endpoint(app, path, answer, { open: path === DISCOVERY_PATHS.discoverys })
   }
 }

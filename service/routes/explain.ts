@@ -5,6 +5,7 @@ import { endpoint, failure, ok, type RouteOptions } from '../kit'
 import { findPlan } from '../planStore'
 import { readData } from '../state'
 import { catalogueWordsById, wireWord } from './catalogueWords'
+import { readDiscoveryListSample, wordSubVideos } from './discoveryLists'
 
 interface ExplainWord {
   word_id: number
@@ -58,5 +59,10 @@ export const explainRoutes: FastifyPluginAsync<RouteOptions> = async (app, { con
     return matches ? ok({ word_info: wordsOf(plan.words) }) : failure(NO_PLAN)
   })
   endpoint(app, '/rididozi/kelda/teach/word/image/info', answers.images)
-  endpoint(app, '/rididozi/kelda/teach/word/video/info', answers.videos)
+  // The same path gives the sub videos of discovery's word videos.
+  const wordVideos = readDiscoveryListSample()
+  endpoint(app, '/rididozi/kelda/teach/word/video/info', (params) => {
+    const own = samples.videos[String(Number(params.word_id))]
+    return own ? answers.videos(params) : ok({ info: wordSubVideos(wordVideos, params.word_id) })
+  })
 }

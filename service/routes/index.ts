@@ -43,6 +43,7 @@ import { listenStatisticsRoutes } from './listenStatistics'
 import { corvanListeningRoutes } from './corvanListening'
 import { homeworkPointRoutes } from './homeworkPoints'
 import { discoveryRoutes } from './discovery'
+import { discoveryListRoutes } from './discoveryLists'
 import { teachingMaterialRoutes } from './teachingMaterial'
 import { wordLibraryRoutes } from './wordLibrary'
 import { classAnalysisRoutes } from './classAnalysis'
@@ -94,6 +95,7 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   corvanListeningRoutes,
   homeworkPointRoutes,
   discoveryRoutes,
+  discoveryListRoutes,
   teachingMaterialRoutes,
   wordLibraryRoutes,
   classAnalysisRoutes,

@@ -4,6 +4,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, ok, type Envelope, type Params, type RouteOptions } from '../kit'
 import { readDiscoverySample, type DiscoverySample } from './discovery'
+import { readDiscoveryListSample } from './discoveryLists'
 import { readTextbookSample, type TextbookSample } from './textbookWords'
 import { readPushCollectionSample, teacherPushes, type PushCollectionSample, type TeacherPushes } from './teacherPushes'
 
@@ -80,6 +81,9 @@ export function pushCollectionAnswers(
 
 export const pushCollectionRoutes: FastifyPluginAsync<RouteOptions> = async (app, { context }) => {
   const sample = readPushCollectionSample()
-  const answers = pushCollectionAnswers(sample, readDiscoverySample(), readTextbookSample().words, teacherPushes(context.state, sample))
+  // The pushes that only the paged lists show can be collected and shared too.
+  const discovery = readDiscoverySample()
+  const pushes = { ...discovery, pushes: [...discovery.pushes, ...readDiscoveryListSample().pushes] } as DiscoverySample
+  const answers = pushCollectionAnswers(sample, pushes, readTextbookSample().words, teacherPushes(context.state, sample))
   for (const [path, answer] of Object.entries(answers)) endpoint(app, path, answer)
 }

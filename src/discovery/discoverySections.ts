@@ -1,5 +1,6 @@
 // The catalogue's sections and side menu from its reply: the sixth group moves to second place, and
 // groups without pushes are dropped from both, so the anchors count the shown sections only.
+import { pushKind, type PushKind, type PushSource } from '../core/pushQuery'
 import type { DiscoveryGroup } from './discoveryReplies'
 
 interface GroupHead {
@@ -31,9 +32,18 @@ export interface KindTag {
   color: string
 }
 
+const TAGS: Record<PushKind, KindTag> = {
+  video: { text: '视频', color: '#3fbec7' },
+  music: { text: '音乐', color: '#f48281' },
+  article: { text: '文章', color: '#30af00' },
+}
+
 /** On the catalogue the kind follows the group, not the push. */
 export function kindTag(groupCode: string): KindTag {
-  if (groupCode === '1' || groupCode === '4') return { text: '视频', color: '#3fbec7' }
-  if (groupCode === '2') return { text: '音乐', color: '#f48281' }
-  return { text: '文章', color: '#30af00' }
+  if (groupCode === '1' || groupCode === '4') return TAGS.video
+  if (groupCode === '2') return TAGS.music
+  return TAGS.article
 }
+
+/** On the paged lists the kind follows the push's own media. */
+export const pushKindTag = (push: PushSource): KindTag => TAGS[pushKind(push)]

@@ -1,0 +1,31 @@
+// The replies of discovery's paged lists: sub sorts, pushes with their total, word videos.
+import { z, type ZodType } from 'zod'
+import { pushRecord } from '../discoveryReplies'
+
+const id = z.union([z.number(), z.string().regex(/^-?\d+$/).transform(Number)])
+const text = z.union([z.string(), z.number().transform(String)]).nullish().transform((value) => value ?? '')
+const count = z.coerce.number().catch(0)
+const rows = <T extends ZodType>(row: T) => z.array(row).nullish().transform((list) => list ?? [])
+
+export const subSortsReply = z.looseObject({ subs: rows(z.looseObject({ group_code: text, group_name: text })) })
+export type SubSort = z.infer<typeof subSortsReply>['subs'][number]
+
+export const hotPushesReply = z.looseObject({ infos: rows(pushRecord) })
+export const pushPageReply = z.looseObject({ infos: rows(pushRecord), total: count })
+
+/** One word video, or one of a word's sub videos. */
+export const wordVideoRecord = z.looseObject({
+  word_id: id,
+  word: text,
+  part_of_speech: text,
+  chinese: text,
+  title: text,
+  video_count: count,
+  video_image_url: text,
+  video_url: text,
+  video_caption_url: text,
+})
+export type WordVideoRecord = z.infer<typeof wordVideoRecord>
+
+export const wordVideoPageReply = z.looseObject({ info: rows(wordVideoRecord), total: count })
+export const subVideosReply = z.looseObject({ info: rows(wordVideoRecord) })
