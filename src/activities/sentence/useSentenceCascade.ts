@@ -2,7 +2,7 @@
 // starts a new chain of requests; a chain that a later one has overtaken stops, so each list shows the
 // reply of the latest choice whatever order the replies arrive in.
 import { ref } from 'vue'
-import { latestGuard } from './latestGuard'
+import { latestGuard } from '../../core/latestGuard'
 import type { SentenceDayRecord, SentenceStudentDayRecord, StudentSentenceRecord } from './sentenceReplies'
 import { fetchDays, fetchDayStudents, fetchStudentSentences } from './sentenceRequests'
 import { useActivityClasses } from './useActivityClasses'
@@ -61,7 +61,7 @@ export function useSentenceCascade(activityId: number) {
   }
 
   function fold(): void {
-    unfolds.start()
+    unfolds.drop()
     openStudentId.value = null
     sentences.value = []
   }

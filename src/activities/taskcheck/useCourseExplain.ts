@@ -2,7 +2,7 @@
 // new chain; a reply of an overtaken chain is dropped, and the mask closes whatever a load ends in.
 import { ref } from 'vue'
 import { objectUtil } from '../../widgets/utils/objectUtil'
-import { latestGuard } from '../sentence/latestGuard'
+import { latestGuard } from '../../core/latestGuard'
 import type { DayTaskRecord, QuestionRecord, TaskWordRecord } from './taskCheckReplies'
 import { fetchCourseDays, fetchDayTasks, fetchTaskTests, fetchTaskWords } from './taskCheckRequests'
 import { courseDayLabel } from './taskCheckRules'
@@ -129,7 +129,7 @@ export function useCourseExplain(courseId: string) {
 
   function chooseTask(value: number): void {
     closeAnswers()
-    dayChain.start()
+    dayChain.drop()
     taskId.value = value
     part.value = WORD_PART
     void loadTests(true)

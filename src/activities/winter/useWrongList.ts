@@ -3,7 +3,7 @@
 // reply is shown, and the masks close on every outcome.
 import { ElMessage } from 'element-plus'
 import { ref, watch, type Ref } from 'vue'
-import { latestGuard } from '../sentence/latestGuard'
+import { latestGuard } from '../../core/latestGuard'
 import { checkThreshold, START_THRESHOLD, type ThresholdTexts } from './thresholdRules'
 
 export const WRONG_PAGE_SIZE = 10
@@ -67,7 +67,7 @@ export function useWrongList<Row>(options: WrongListOptions<Row>) {
     options.onFieldChange?.()
     if (String(value).trim() === '') {
       // A later reply of an earlier value must not fill the emptied list.
-      loads.start()
+      loads.drop()
       loading.value = false
       pagerDisabled.value = true
       clear()

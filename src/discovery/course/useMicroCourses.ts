@@ -2,7 +2,7 @@
 // micro-courses by initial letter (kind 2), page by page. Each change sends a new list request and only
 // the latest request's reply is shown; a failure leaves the page as it was.
 import { computed, ref, watch } from 'vue'
-import { latestGuard } from '../../activities/sentence/latestGuard'
+import { latestGuard } from '../../core/latestGuard'
 import { useUserStore } from '../../core/stores/user'
 import { buildLetters } from './courseList'
 import type { ListeningCategory, ListeningCourseRow, VocabularyCourseRow } from './courseReplies'

@@ -6,7 +6,7 @@ import { ElMessage } from 'element-plus'
 import type { PushRecord } from '../discoveryReplies'
 import type { WordVideoRecord } from '../lists/listReplies'
 import { fetchWordVideos, PUSH_PAGE_SIZE, searchPushes } from '../lists/listRequests'
-import { latestOnly } from '../lists/latest'
+import { latestGuard } from '../../core/latestGuard'
 import { isBlank, withKeyword } from './searchHistory'
 
 export type SearchMode = { kind: 'pushes'; groupCode: string } | { kind: 'words' }
@@ -19,7 +19,7 @@ export function useDiscoverySearch(mode: SearchMode, startHistory: string[]) {
   const videos = shallowRef<WordVideoRecord[] | null>(null)
   const total = ref(0)
   const page = ref(1)
-  const latest = latestOnly()
+  const latest = latestGuard()
 
   /** The reply of one search, with how it fills the results. */
   async function ask(text: string, index: number): Promise<{ total: number; show: () => void } | null> {
@@ -39,7 +39,7 @@ export function useDiscoverySearch(mode: SearchMode, startHistory: string[]) {
       return
     }
     page.value = index
-    const isLatest = latest.next()
+    const isLatest = latest.start()
     try {
       const reply = await ask(text, index)
       if (!reply) return

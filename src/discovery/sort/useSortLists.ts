@@ -5,7 +5,7 @@ import { ref, shallowRef } from 'vue'
 import type { PushRecord } from '../discoveryReplies'
 import type { WordVideoRecord } from '../lists/listReplies'
 import { fetchChosenPushes, fetchHotPushes, fetchWordVideos, PUSH_PAGE_SIZE, WORD_VIDEO_PAGE_SIZE } from '../lists/listRequests'
-import { latestOnly } from '../lists/latest'
+import { latestGuard } from '../../core/latestGuard'
 import { useScreenMask } from '../lists/useScreenMask'
 
 const logError = (error: unknown) => console.error(error)
@@ -20,18 +20,18 @@ export function useSortLists() {
   const wordsTotal = ref(0)
   /** Kept while the page lives, across the tabs of group 1. */
   const wordsPage = ref(1)
-  const hotLatest = latestOnly()
-  const chosenLatest = latestOnly()
-  const wordsLatest = latestOnly()
+  const hotLatest = latestGuard()
+  const chosenLatest = latestGuard()
+  const wordsLatest = latestGuard()
 
   async function loadHot(code: string): Promise<void> {
-    const isLatest = hotLatest.next()
+    const isLatest = hotLatest.start()
     const list = await masked(() => fetchHotPushes(code))
     if (list && isLatest()) hot.value = list
   }
 
   async function loadChosen(code: string): Promise<void> {
-    const isLatest = chosenLatest.next()
+    const isLatest = chosenLatest.start()
     const page = await masked(() => fetchChosenPushes(code, { index: chosenPage.value, size: PUSH_PAGE_SIZE }))
     if (page && isLatest()) {
       chosen.value = page.infos
@@ -54,7 +54,7 @@ export function useSortLists() {
   }
 
   async function fetchWords(): Promise<void> {
-    const isLatest = wordsLatest.next()
+    const isLatest = wordsLatest.start()
     const page = await fetchWordVideos({ index: wordsPage.value, size: WORD_VIDEO_PAGE_SIZE })
     if (page && isLatest()) {
       words.value = page.info

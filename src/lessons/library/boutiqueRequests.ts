@@ -24,12 +24,3 @@ export async function boutiqueGet<T>(path: string, params: RequestParams, schema
     return null
   }
 }
-
-/** Tickets of a list's requests: only the latest one's reply counts. */
-export function latestOnly() {
-  let latest = 0
-  return () => {
-    const ticket = ++latest
-    return () => ticket === latest
-  }
-}

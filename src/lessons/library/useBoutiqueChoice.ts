@@ -2,7 +2,8 @@
 // starts a new chain of loads; a reply of an older chain is dropped, so a slow grade cannot win.
 import { reactive } from 'vue'
 import { apiEndpoints } from '../../core/endpoints'
-import { boutiqueGet, latestOnly } from './boutiqueRequests'
+import { boutiqueGet } from './boutiqueRequests'
+import { latestGuard } from '../../core/latestGuard'
 import {
   lessonSeniorListReply,
   materialBookReply,
@@ -33,7 +34,7 @@ export function useBoutiqueChoice() {
     evaluation: [] as BoutiqueMaterialRow[],
     loading: false,
   })
-  const nextChain = latestOnly()
+  const nextChain = latestGuard()
 
   function emptyTables(): void {
     state.plan = []
@@ -88,22 +89,22 @@ export function useBoutiqueChoice() {
 
   return {
     state,
-    load: () => initDataBook(nextChain()),
+    load: () => initDataBook(nextChain.start()),
     chooseGrade(gradeId: number): Promise<void> {
       state.gradeId = gradeId
       state.gradeName = GRADES.find((grade) => grade.id === gradeId)?.name ?? ''
-      return initDataBook(nextChain())
+      return initDataBook(nextChain.start())
     },
     chooseBook(book: BoutiqueBook): Promise<void> {
       state.bookId = book.id
       state.productId = book.product_id
       state.bookName = book.book
-      return initDataUnit(nextChain())
+      return initDataUnit(nextChain.start())
     },
     chooseUnit(unit: BoutiqueUnit): Promise<void> {
       state.unitId = unit.id
       state.unitName = unit.unit
-      return initDataList(nextChain())
+      return initDataList(nextChain.start())
     },
   }
 }

@@ -1,5 +1,5 @@
 // The library's requests: the session identity (no textbook version) beside each request's own
-// parameters, the window-locking mask, and a ticket per list so that only its latest reply is read.
+// parameters and the window-locking mask.
 import { ElLoading } from 'element-plus'
 import 'element-plus/es/components/loading/style/css'
 import { apiClient } from '../../../core/apiClient'
@@ -38,14 +38,5 @@ export async function withLoadingMask<T>(work: () => Promise<T>): Promise<T> {
       mask?.close()
       mask = null
     }
-  }
-}
-
-/** Hands out tickets; a reply counts only while its ticket is the latest. */
-export function latestOnly() {
-  let latest = 0
-  return () => {
-    const ticket = ++latest
-    return () => ticket === latest
   }
 }

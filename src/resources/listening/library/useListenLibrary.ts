@@ -7,7 +7,8 @@ import { apiEndpoints } from '../../../core/endpoints'
 import { refuseEmptySearch } from '../../centre/catalogue/searchRefusal'
 import type { ListenAudioRecord } from '../listenRecord'
 import { audioPageOf, subCategories, topCategories, type ListenCategory } from './libraryReplies'
-import { PAGE_SIZE, latestOnly, useLibraryGet, withLoadingMask } from './libraryRequests'
+import { PAGE_SIZE, useLibraryGet, withLoadingMask } from './libraryRequests'
+import { latestGuard } from '../../../core/latestGuard'
 import { coverTarget, levelOneQuery, readListenListQuery } from './listenListQuery'
 
 const { audioApi } = apiEndpoints
@@ -19,8 +20,8 @@ export function useListenLibrary(rows: Ref<{ resetAll(): void } | null>) {
   const route = useRoute()
   const router = useRouter()
   const get = useLibraryGet()
-  const subTicket = latestOnly()
-  const searchTicket = latestOnly()
+  const subTicket = latestGuard()
+  const searchTicket = latestGuard()
 
   const tabs = shallowRef<ListenCategory[]>([])
   const currentTab = ref(0)
@@ -42,7 +43,7 @@ export function useListenLibrary(rows: Ref<{ resetAll(): void } | null>) {
 
   /** A reply for a tab that is no longer current is not shown. */
   async function loadSubs(current: ListenCategory): Promise<void> {
-    const isLatest = subTicket()
+    const isLatest = subTicket.start()
     const list = subCategories(await get(audioApi.subAudioSort, { parent_id: current.id }))
     if (list && isLatest() && tab()?.id === current.id) subs.value = list
   }
@@ -89,7 +90,7 @@ export function useListenLibrary(rows: Ref<{ resetAll(): void } | null>) {
   async function fetchPage(page: number): Promise<boolean> {
     const current = tab()
     if (!current) return false
-    const isLatest = searchTicket()
+    const isLatest = searchTicket.start()
     const body = await get(audioApi.searchAudio, { source_code: current.source_code, key_word: searchText.value, page_index: page, page_size: PAGE_SIZE })
     const found = isLatest() ? audioPageOf(body, PAGE_SIZE) : null
     if (!found) return false
@@ -126,7 +127,7 @@ export function useListenLibrary(rows: Ref<{ resetAll(): void } | null>) {
 
   watch(searchText, (text) => {
     if (!isBlank(text)) return
-    searchTicket()
+    searchTicket.start()
     searchShown.value = false
     pageIndex.value = 1
     activeItem.value = -1

@@ -9,5 +9,9 @@ export function latestGuard() {
       const ticket = ++current
       return () => ticket === current
     },
+    /** Drops every reply still on its way. */
+    drop(): void {
+      current += 1
+    },
   }
 }
