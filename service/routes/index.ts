@@ -48,6 +48,7 @@ import { wordLibraryRoutes } from './wordLibrary'
 import { classAnalysisRoutes } from './classAnalysis'
 import { searchRoutes } from './search'
 import { holidayStudyRoutes } from './holidayStudy'
+import { examMaterialRoutes } from './examMaterial'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -97,4 +98,5 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   classAnalysisRoutes,
   searchRoutes,
   holidayStudyRoutes,
+  examMaterialRoutes,
 ]
