@@ -10,6 +10,8 @@ const { productApi, homeResourceApi } = apiEndpoints
 beforeEach(() => setBridge(createFakeBridge()))
 afterEach(() => clearOverlays())
 
+const openBranches = () =>
+  [...document.querySelectorAll('.exam-catalog-tree > .el-tree-node.is-expanded > .el-tree-node__content')].map((content) => content.textContent?.trim())
 const searchBar = () => document.querySelector('[data-test="exam-search"]')
 const input = () => document.querySelector<HTMLInputElement>('[data-test="exam-search"] input')!
 
@@ -61,6 +63,7 @@ describe('the exam frame', () => {
     const { router } = await mountExams('/exams', () => [papers, tips])
     expect(router.currentRoute.value.fullPath).toBe('/exams/topic?currentRootInfo=1')
     expect(searchBar()).not.toBeNull()
+    expect(openBranches()).toEqual(['高考真题'])
     clickNode('高考干货')
     await settle()
     expect(router.currentRoute.value.fullPath).toBe('/exams/stuff?currentRootInfo=2')
@@ -72,6 +75,7 @@ describe('the exam frame', () => {
     await settle()
     expect(router.currentRoute.value.fullPath).toBe('/exams/words/letter?currentRootInfo=121')
     expect(currentLabel()).toBe('字母序')
+    expect(openBranches()).toEqual(['高考词汇'])
     expect(searchBar()).toBeNull()
   })
 
