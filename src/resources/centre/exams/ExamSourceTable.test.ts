@@ -159,6 +159,22 @@ describe('the exam resource tables', () => {
     expect(error).toHaveBeenCalled()
     error.mockRestore()
   })
+
+  it('高考真题 covers the window while its list loads, 高考干货 does not', async () => {
+    let release: () => void = () => undefined
+    const held = () => new Promise<object>((resolve) => (release = () => resolve(ok({ data: [FULL], total: 1 }))))
+    await mountExams('/exams', TREE, { [productApi.getSourceExamination]: held }, REAL_PAGES)
+    expect(document.querySelector('.el-loading-mask .el-loading-text')?.textContent).toBe('数据加载中...')
+    release()
+    await settle()
+    expect(loadingMasks()).toBe(0)
+    clickNode('高考干货')
+    await settle()
+    expect(loadingMasks()).toBe(0)
+    release()
+    await settle()
+    expect(serials()).toEqual(['1'])
+  })
 })
 
 describe('the search results', () => {

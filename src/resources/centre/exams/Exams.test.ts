@@ -91,6 +91,12 @@ describe('the exam frame', () => {
     expect(router.currentRoute.value.fullPath).toBe('/exams/stuff?currentRootInfo=22')
   })
 
+  it('a page opened by its address waits for the tree and lists its node', async () => {
+    const { router, service } = await mountExams('/exams/topic?currentRootInfo=1', () => [papers, tips], listRoutes, REAL_PAGES)
+    expect(router.currentRoute.value.fullPath).toBe('/exams/topic?currentRootInfo=1')
+    expect(service.requests(productApi.getSourceExamination).map((request) => request.params.source_code)).toEqual(['0,1'])
+  })
+
   it('a section the frame does not know shows that it has nothing', async () => {
     await mountExams('/exams', () => [node('高考模拟', [], 5)])
     expect(document.querySelector('.exams__none')?.textContent).toBe('暂无数据~')

@@ -27,6 +27,8 @@ export function useExamFrame() {
   const treeVersion = ref(0)
   /** The current node has a page; a section the frame does not know has none. */
   const hasPage = ref(true)
+  /** No page shows before the first tree: a page opened by its address finds its node only then. */
+  const treeLoaded = ref(false)
 
   function go(location: { path: string; query: Record<string, string> }): void {
     // The bare frame path stays out of the history, so a way back never lands on it.
@@ -58,6 +60,7 @@ export function useExamFrame() {
     if (reply) leftMenuList.value = buildMenu(reply.data)
     // A first tree that never came leaves the frame empty; a later failure keeps the tree it has.
     if (leftMenuList.value.length === 0) return
+    treeLoaded.value = true
     currentMenuPosition.value = readIndex(wantedIndex, leftMenuList.value.length)
     const top = leftMenuList.value[currentMenuPosition.value]
     isShowSearch.value = showsSearch(top)
@@ -125,6 +128,7 @@ export function useExamFrame() {
     isShowSearchContent,
     treeVersion,
     hasPage,
+    treeLoaded,
     handleNodeClick,
     search,
   }
