@@ -1,5 +1,6 @@
 // The exam material reached from the home page: a child of 高考真题 lists its papers, and a paper's
-// recording plays in the floating player, pauses on a second press, and stops when the player closes.
+// recording plays in the floating player, pauses on a second press, hands the player to another row at
+// the chosen speed, and stops when the player closes.
 import { RESOURCE_HOST, signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
 
@@ -28,7 +29,7 @@ test('"高考专题" on the home page, a child of 高考真题: "播放音频" p
   const playback = () =>
     main.evaluate(() => {
       const audio = document.querySelector<HTMLAudioElement>('#floatingaudio')
-      return audio && { paused: audio.paused, at: audio.currentTime, path: new URL(audio.currentSrc || audio.src).pathname }
+      return audio && { paused: audio.paused, at: audio.currentTime, rate: audio.playbackRate, path: new URL(audio.currentSrc || audio.src).pathname }
     })
   await expect.poll(async () => (await playback())?.at ?? 0, { timeout: 10_000 }).toBeGreaterThan(0.2)
   expect(await playback()).toMatchObject({ paused: false, path: '/pcaudio/home/library-talk.aac' })
@@ -36,6 +37,17 @@ test('"高考专题" on the home page, a child of 高考真题: "播放音频" p
 
   await row.getByRole('button', { name: '暂停音频' }).click()
   await expect.poll(async () => (await playback())?.paused).toBe(true)
+  await expect(row.getByRole('button', { name: '播放音频' })).toBeVisible()
+
+  // Another row's recording takes the player over at the speed chosen in it.
+  await bar.locator('.audio-player__speed').click()
+  await main.locator('.audio-player__speeds .el-dropdown-menu__item', { hasText: '1.5X' }).click()
+  const next = main.locator('[data-test="exam-table"] .el-table__body tr', { hasText: '2024年全国甲卷英语试题' })
+  await next.getByRole('button', { name: '播放音频' }).click()
+  await expect(bar.locator('.audio-player__title')).toHaveText('2024年全国甲卷英语试题')
+  await expect.poll(async () => (await playback())?.paused, { timeout: 10_000 }).toBe(false)
+  expect((await playback())?.rate).toBe(1.5)
+  await expect(next.getByRole('button', { name: '暂停音频' })).toBeVisible()
   await expect(row.getByRole('button', { name: '播放音频' })).toBeVisible()
   await bar.locator('.audio-player__close').click()
   await expect(bar).toHaveCount(0)

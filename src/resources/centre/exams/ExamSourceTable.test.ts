@@ -104,6 +104,18 @@ describe('the exam resource tables', () => {
     expect(tableRows()[1]!.classList).toContain('exam-source-table__playing')
   })
 
+  it('another row with the same recording plays it, also after a pause', async () => {
+    await mountTopic([FULL, row(7, { title: '同一录音', sound_path: 'exam/2024.mp3' })])
+    await press(0, '播放音频')
+    media.fire(audioElement()!, 'canplay', { duration: 30 })
+    await settle()
+    await press(0, '暂停音频')
+    await press(1, '播放音频')
+    expect(media.state(audioElement()!).paused).toBe(false)
+    expect(operations(1)).toContain('暂停音频')
+    expect(operations(0)).toContain('播放音频')
+  })
+
   it('the record of an audio-only row names the audio', async () => {
     const { service } = await mountTopic()
     await press(5, '播放音频')

@@ -19,6 +19,7 @@ export function useExamAudio(address: (row: ExamSourceRow) => string, playerRef:
       return
     }
     const shown = audio.isShowAudioPlayer
+    const sameSource = shown && audio.audioUrl === address(row)
     audio.audioUrl = address(row)
     audio.audioTitle = row.title
     audio.currentTableItemId = row.id
@@ -27,6 +28,8 @@ export function useExamAudio(address: (row: ExamSourceRow) => string, playerRef:
     // A new source starts at the platform's normal speed; the player's own choice goes back on.
     await nextTick()
     player.value?.setSpeed()
+    // Another row with the same recording gives the player no new source to start: it is asked to.
+    if (sameSource && !audio.audioIsPlaying) player.value?.changeAudioPlayState()
   }
 
   function closeAudioPlayer(): void {
