@@ -4,6 +4,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, failure, ok, type Envelope, type Params, type RouteOptions } from '../kit'
 import { readData, type ServiceState } from '../state'
+import { examTree } from './examMaterial'
 
 type Item = Record<string, unknown> & { id: number; title: string; parent_code: string; release_date: string; collection_flag: number }
 
@@ -44,6 +45,12 @@ function paged(list: Item[], params: Params): Item[] {
 
 type Answer = (params: Params) => Envelope
 
+function treeOfType(type: string | undefined, extensionTree: ExtensionData['tree']): unknown[] {
+  if (type === '1') return extensionTree
+  if (type === '0') return examTree()
+  return []
+}
+
 /** The answers by path, over their own book: the service mounts them, page tests call them in-process. */
 export function extensionResourceAnswers(sample: ExtensionData): { answers: Record<string, Answer>; book: ExtensionBook } {
   const book: ExtensionBook = { collected: new Map(sample.items.map((item) => [item.id, item.collection_flag])), clickLogs: [] }
@@ -60,7 +67,8 @@ export function extensionResourceAnswers(sample: ExtensionData): { answers: Reco
     }
 
   const answers: Record<string, Answer> = {
-    '/teachingv1/get/tree/catalog': (params) => ok({ data: Number(params.catalog_type) === 1 ? sample.tree : [] }),
+    // One path serves every tree by its type: 0 the exam material, 1 the extension resources.
+    '/teachingv1/get/tree/catalog': (params) => ok({ data: treeOfType(params.catalog_type, sample.tree) }),
     '/teachingv1/catalog/source': (params) => {
       const code = params.source_code ?? ''
       const keyword = (params.key_word ?? '').trim()

@@ -6,6 +6,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, failure, ok, type Params, type RouteOptions, type ServiceContext } from '../kit'
 import { readData, type ServiceState } from '../state'
 import { corvanListeningData } from './corvanListening'
+import { examRoots } from './examMaterial'
 
 const BAD_REQUEST = 400
 const OLD_EDITIONS = new Set([1, 2, 3, 4])
@@ -18,7 +19,6 @@ interface HomeData {
   unlookTimestamp: number
   activities: Item[]
   resourceRoots: Item[]
-  examRoots: Item[]
   versionShow: Item
   oldVersionShow: Item
   productGroups: Item[]
@@ -119,7 +119,7 @@ export const homeRoutes: FastifyPluginAsync<RouteOptions> = async (app, { contex
 
   endpoint(app, '/teachingv1/get/tree/root/catalog', () => ok({ data: data.resourceRoots }))
   endpoint(app, '/teachingv1/tree/root/catalog', (params) =>
-    ok({ data: params.tableName === 'fb_examination_source' ? data.examRoots : [] }),
+    ok({ data: params.tableName === 'fb_examination_source' ? examRoots() : [] }),
   )
   endpoint(app, '/teachingv1/version/show', (params) =>
     ok(OLD_EDITIONS.has(Number(params.version_id)) ? data.oldVersionShow : data.versionShow),

@@ -51,6 +51,7 @@ import { searchRoutes } from './search'
 import { holidayStudyRoutes } from './holidayStudy'
 import { courseVideoRoutes } from './courseVideos'
 import { pushCollectionRoutes } from './pushCollections'
+import { examMaterialRoutes } from './examMaterial'
 
 export const routes: FastifyPluginAsync<RouteOptions>[] = [
   accountRoutes,
@@ -103,4 +104,5 @@ export const routes: FastifyPluginAsync<RouteOptions>[] = [
   holidayStudyRoutes,
   courseVideoRoutes,
   pushCollectionRoutes,
+  examMaterialRoutes,
 ]

@@ -1,0 +1,54 @@
+// The shapes of the exam material's replies: the tree catalogue and the resource rows of a node or a
+// search. Only a 200 reply is read; texts the service may send as numbers read as text, and a field
+// left out reads as empty.
+import { z } from 'zod'
+
+const id = z.coerce.number()
+const text = z
+  .union([z.string(), z.number()])
+  .nullish()
+  .transform((value) => (value === null || value === undefined ? '' : String(value)))
+const list = <T extends z.ZodType>(row: T) =>
+  z
+    .array(row)
+    .nullish()
+    .transform((rows) => rows ?? [])
+
+export interface TreeCatalogNode {
+  /** The frame's own "高考词汇" node has none. */
+  id?: number
+  parent_id: number
+  source_code: string
+  source_name: string
+  children: TreeCatalogNode[]
+  [field: string]: unknown
+}
+
+export const treeCatalogNode: z.ZodType<TreeCatalogNode, unknown> = z.lazy(() =>
+  z.looseObject({
+    id,
+    parent_id: id.catch(0),
+    source_code: text,
+    source_name: text,
+    children: list(treeCatalogNode),
+  }),
+)
+export const examTreeReply = z.looseObject({ result_code: z.literal(200), data: list(treeCatalogNode) })
+
+export const examSourceRow = z.looseObject({
+  id,
+  title: text,
+  release_date: text,
+  path: text,
+  analysis_path: text,
+  sound_path: text,
+  file_path: text,
+  courseware: text,
+})
+export type ExamSourceRow = z.infer<typeof examSourceRow>
+
+export const examRowsReply = z.looseObject({
+  result_code: z.literal(200),
+  data: list(examSourceRow),
+  total: z.coerce.number().nullish().transform((count) => count ?? 0),
+})
