@@ -34,7 +34,7 @@ export function useBoutiqueChoice() {
     evaluation: [] as BoutiqueMaterialRow[],
     loading: false,
   })
-  const nextChain = latestGuard()
+  const chains = latestGuard()
 
   function emptyTables(): void {
     state.plan = []
@@ -89,22 +89,22 @@ export function useBoutiqueChoice() {
 
   return {
     state,
-    load: () => initDataBook(nextChain.start()),
+    load: () => initDataBook(chains.start()),
     chooseGrade(gradeId: number): Promise<void> {
       state.gradeId = gradeId
       state.gradeName = GRADES.find((grade) => grade.id === gradeId)?.name ?? ''
-      return initDataBook(nextChain.start())
+      return initDataBook(chains.start())
     },
     chooseBook(book: BoutiqueBook): Promise<void> {
       state.bookId = book.id
       state.productId = book.product_id
       state.bookName = book.book
-      return initDataUnit(nextChain.start())
+      return initDataUnit(chains.start())
     },
     chooseUnit(unit: BoutiqueUnit): Promise<void> {
       state.unitId = unit.id
       state.unitName = unit.unit
-      return initDataList(nextChain.start())
+      return initDataList(chains.start())
     },
   }
 }

@@ -5,7 +5,8 @@ import { ref, shallowRef, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { apiEndpoints } from '../../../core/endpoints'
 import { refuseEmptySearch } from '../catalogue/searchRefusal'
-import { latestOnly, materialGet, useSession } from '../material/materialRequests'
+import { materialGet, useSession } from '../material/materialRequests'
+import { latestGuard } from '../../../core/latestGuard'
 import { handNode } from './examNodeParcel'
 import { examTreeReply, type TreeCatalogNode } from './examReplies'
 import { buildMenu, FRAME_PATH, nodeToOpen, pagePath, readIndex, RESULT_PATH, showsSearch, topLevelPosition } from './examTree'
@@ -14,7 +15,7 @@ export function useExamFrame() {
   const route = useRoute()
   const router = useRouter()
   const { user, identity } = useSession()
-  const nextWalk = latestOnly()
+  const walks = latestGuard()
 
   const leftMenuList = shallowRef<TreeCatalogNode[]>([])
   const currentMenuPosition = ref(0)
@@ -50,7 +51,7 @@ export function useExamFrame() {
   }
 
   async function start(wantedIndex: unknown): Promise<void> {
-    const current = nextWalk()
+    const current = walks.start()
     const reply = await materialGet(
       apiEndpoints.homeResourceApi.getTreeCatalog,
       { ...identity(), version_id: user.book_version, catalog_type: 0 },

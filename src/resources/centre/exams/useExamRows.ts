@@ -2,7 +2,8 @@
 // them; a failed one or another result code leaves them as they were, and `loading` ends either way.
 import { ref, shallowRef } from 'vue'
 import type { RequestParams } from '../../../core/apiClient'
-import { latestOnly, materialGet, useSession } from '../material/materialRequests'
+import { materialGet, useSession } from '../material/materialRequests'
+import { latestGuard } from '../../../core/latestGuard'
 import { examRowsReply, type ExamSourceRow } from './examReplies'
 
 export const EXAM_PAGE_SIZE = 10
@@ -13,10 +14,10 @@ export function useExamRows(path: string) {
   const pageIndex = ref(1)
   const total = ref(0)
   const loading = ref(false)
-  const nextRequest = latestOnly()
+  const requests = latestGuard()
 
   async function load(params: RequestParams): Promise<void> {
-    const current = nextRequest()
+    const current = requests.start()
     loading.value = true
     try {
       const reply = await materialGet(

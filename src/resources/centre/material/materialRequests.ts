@@ -72,12 +72,3 @@ export function saveHot(fields: HotFields): void {
   const record: HotContentRecord = { ...fields, image_path: '', en_path: '', bilingual_path: '', video_flag: 0 }
   reportHotContent(record, {}, RESOURCE_CENTRE_RECORD_FIELDS)
 }
-
-/** Tickets of a page's walks: only the latest one goes on. */
-export function latestOnly() {
-  let latest = 0
-  return () => {
-    const ticket = ++latest
-    return () => ticket === latest
-  }
-}

@@ -5,7 +5,8 @@ import { reactive, ref, shallowRef, watch } from 'vue'
 import { apiEndpoints } from '../../../core/endpoints'
 import { useMaterialFilter } from './materialFilter'
 import { lessonSeniorListReply, materialBookReply, materialUnitReply, type CoursewareRow, type MaterialBook, type MaterialUnit } from './materialReplies'
-import { latestOnly, materialGet, useSession } from './materialRequests'
+import { materialGet, useSession } from './materialRequests'
+import { latestGuard } from '../../../core/latestGuard'
 
 const PAGE_NAME = 'CourseWare'
 const { lessonApi } = apiEndpoints
@@ -15,7 +16,7 @@ type Walk = () => boolean
 export function useCourseWare() {
   const { user, identity } = useSession()
   const memory = useMaterialFilter()
-  const nextWalk = latestOnly()
+  const walks = latestGuard()
   const bookList = shallowRef<MaterialBook[]>([])
   const unitList = shallowRef<MaterialUnit[]>([])
   const chosen = reactive({ bookId: 0, productId: 0, unitId: 0 })
@@ -24,7 +25,7 @@ export function useCourseWare() {
   const loading = ref(false)
 
   async function walk(steps: (current: Walk) => Promise<void>): Promise<void> {
-    const current = nextWalk()
+    const current = walks.start()
     loading.value = true
     try {
       await steps(current)

@@ -4,7 +4,8 @@ import { ref, shallowRef } from 'vue'
 import type { RequestParams } from '../../../core/apiClient'
 import type { MaterialSourceRow } from './materialReplies'
 import { sourcePageReply } from './materialReplies'
-import { latestOnly, materialGet } from './materialRequests'
+import { materialGet } from './materialRequests'
+import { latestGuard } from '../../../core/latestGuard'
 
 export const PAGE_SIZE = 10
 
@@ -15,11 +16,11 @@ export function useSourceList() {
   const pageIndex = ref(1)
   const total = ref(0)
   const loading = ref(false)
-  const nextWalk = latestOnly()
+  const walks = latestGuard()
 
   /** Runs a walk; a newer walk makes this one's replies count for nothing. */
   async function walk(steps: (current: Walk) => Promise<void>): Promise<void> {
-    const current = nextWalk()
+    const current = walks.start()
     try {
       await steps(current)
     } finally {
