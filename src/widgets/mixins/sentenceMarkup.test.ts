@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { sentenceHtml } from './sentenceMarkup'
 
-describe('a collected sentence as markup', () => {
+describe('a highlighted sentence as markup', () => {
   it.each([
     ['Please sign here, and sign it.', 'sign_2', 'Please sign here, and <span style="color: #00b400">sign</span> it.'],
     ['Welcome, welcome!', 'welcome', 'Welcome, <span style="color: #00b400">welcome</span>!'],
