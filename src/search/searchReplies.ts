@@ -1,18 +1,10 @@
 // The shapes of the word searches' replies: the home search's words, courseware and video lessons
 // (`indexSearch`, `indexSearchVideo`), the word search (`wordSearch`) and the service's history.
 import { z } from 'zod'
+import { list, text } from '../core/replyFields'
 
 const id = z.coerce.number()
-const text = z
-  .union([z.string(), z.number()])
-  .nullish()
-  .transform((value) => (value === null || value === undefined ? '' : String(value)))
 const count = z.coerce.number().nullish().catch(0).transform((value) => value ?? 0)
-const list = <T extends z.ZodType>(row: T) =>
-  z
-    .array(row)
-    .nullish()
-    .transform((rows) => rows ?? [])
 
 export const searchWordRow = z.looseObject({
   id,

@@ -1,18 +1,9 @@
 // The replies of the micro-course page. A 200 reply that does not fit is a failed request; any other
 // code leaves the page as it was.
 import { z } from 'zod'
+import { list, text } from '../../core/replyFields'
 
 const id = z.coerce.number()
-/** Texts that some replies send as numbers or leave out. */
-const text = z
-  .union([z.string(), z.number()])
-  .nullish()
-  .transform((value) => (value === null || value === undefined ? '' : String(value)))
-const list = <T extends z.ZodType>(row: T) =>
-  z
-    .array(row)
-    .nullish()
-    .transform((rows) => rows ?? [])
 const count = z.coerce.number().catch(0)
 
 export const listeningCategory = z.looseObject({ id, source_name: text, source_code: text })

@@ -1,17 +1,9 @@
 // The shapes of the boutique lesson page's replies. Texts the service may send as numbers or leave out
 // read as text; a list left out reads as empty.
 import { z } from 'zod'
+import { list, text } from '../../core/replyFields'
 
 const id = z.coerce.number().catch(0)
-const text = z
-  .union([z.string(), z.number()])
-  .nullish()
-  .transform((value) => (value === null || value === undefined ? '' : String(value)))
-const list = <T extends z.ZodType>(row: T) =>
-  z
-    .array(row)
-    .nullish()
-    .transform((rows) => rows ?? [])
 
 export const materialBookReply = z.looseObject({
   data: list(z.looseObject({ id, book: text, product_id: id })),

@@ -1,19 +1,10 @@
 // The shapes of the teaching-resource replies these pages read. A 200 reply that does not fit is a
 // failed request; any other code leaves the page as it was.
 import { z } from 'zod'
+import { list, text } from '../../core/replyFields'
 import { RESULT_OK, resultCode } from '../../core/reply'
 
 const id = z.coerce.number()
-/** Texts that some replies send as numbers or leave out. */
-const text = z
-  .union([z.string(), z.number()])
-  .nullish()
-  .transform((value) => (value === null || value === undefined ? '' : String(value)))
-const list = <T extends z.ZodType>(row: T) =>
-  z
-    .array(row)
-    .nullish()
-    .transform((rows) => rows ?? [])
 
 export interface TeachingCatalogNode {
   id: number

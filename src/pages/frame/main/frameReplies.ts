@@ -1,11 +1,6 @@
 // The replies that the main frame reads, checked where they arrive.
 import { z } from 'zod'
-
-/** A text field of the wire that may come as a number or be left out. */
-const text = z
-  .union([z.string(), z.number()])
-  .nullish()
-  .transform((value) => (value === null || value === undefined ? '' : String(value)))
+import { text } from '../../../core/replyFields'
 
 export const resultCodeSchema = z.object({ result_code: z.coerce.number() })
 

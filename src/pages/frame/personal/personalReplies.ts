@@ -1,13 +1,8 @@
 // The replies that the personal centre reads, checked where they arrive.
 import { z } from 'zod'
+import { text } from '../../../core/replyFields'
 import { replyEnvelope } from '../../../core/reply'
 import type { sysMessageReply } from '../../../core/systemApi'
-
-/** A text field of the wire that may come as a number or be left out. */
-const text = z
-  .union([z.string(), z.number()])
-  .nullish()
-  .transform((value) => (value === null || value === undefined ? '' : String(value)))
 
 /** The picture shown until the teacher's own arrives, and when it is empty. */
 export const DEFAULT_HEAD_IMG = 'static/imgs/default_head_img.png'

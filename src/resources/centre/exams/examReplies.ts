@@ -2,17 +2,9 @@
 // search. Only a 200 reply is read; texts the service may send as numbers read as text, and a field
 // left out reads as empty.
 import { z } from 'zod'
+import { list, text } from '../../../core/replyFields'
 
 const id = z.coerce.number()
-const text = z
-  .union([z.string(), z.number()])
-  .nullish()
-  .transform((value) => (value === null || value === undefined ? '' : String(value)))
-const list = <T extends z.ZodType>(row: T) =>
-  z
-    .array(row)
-    .nullish()
-    .transform((rows) => rows ?? [])
 
 export interface TreeCatalogNode {
   /** The frame's own "高考词汇" node has none. */

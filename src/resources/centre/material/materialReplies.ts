@@ -1,17 +1,9 @@
 // The shapes of the teaching-material pages' replies. Only a 200 reply is read; texts the service may
 // send as numbers read as text, a list left out reads as empty.
 import { z } from 'zod'
+import { list, text } from '../../../core/replyFields'
 
 const id = z.coerce.number().catch(0)
-const text = z
-  .union([z.string(), z.number()])
-  .nullish()
-  .transform((value) => (value === null || value === undefined ? '' : String(value)))
-const list = <T extends z.ZodType>(row: T) =>
-  z
-    .array(row)
-    .nullish()
-    .transform((rows) => rows ?? [])
 const reply = <T extends z.ZodRawShape>(shape: T) => z.looseObject({ result_code: z.literal(200), ...shape })
 
 export const bookInfosReply = reply({

@@ -2,18 +2,10 @@
 // node, of the most recent resources and of a search. Rows keep every field the service sent, since
 // the song page steps through them whole.
 import { z } from 'zod'
+import { list, text } from '../../../core/replyFields'
 
 const id = z.coerce.number()
-const text = z
-  .union([z.string(), z.number()])
-  .nullish()
-  .transform((value) => (value === null || value === undefined ? '' : String(value)))
 const flag = z.coerce.number().catch(0)
-const list = <T extends z.ZodType>(row: T) =>
-  z
-    .array(row)
-    .nullish()
-    .transform((rows) => rows ?? [])
 
 export interface TreeCatalogNode {
   id: number

@@ -1,10 +1,6 @@
 // The foreign-journal list's reply: the page's journals and the number that match.
 import { z } from 'zod'
-
-const text = z
-  .union([z.string(), z.number()])
-  .nullish()
-  .transform((value) => (value === null || value === undefined ? '' : String(value)))
+import { text } from '../../../core/replyFields'
 
 export const journalRow = z.looseObject({ id: z.coerce.number(), title: text, release_time: text, download_path: text })
 export type JournalRow = z.infer<typeof journalRow>
