@@ -575,6 +575,8 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
         '--in-process-gpu',
         '--enable-features=NetworkServiceInProcess2',
         '--renderer-process-limit=2',
+        // A young generation of at most 2 MB per half in the pages' V8: a few MB less, no slower page.
+        '--js-flags=--max-semi-space-size=2',
         '--disable-quic',
         '--no-first-run',
         '--no-default-browser-check',
