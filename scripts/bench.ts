@@ -14,6 +14,7 @@ import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
+import { build } from 'esbuild'
 import { chromium, type Page } from 'playwright-core'
 import { BINDING_NAME } from '../common/bridgeProtocol'
 import { startService } from '../service/server'
@@ -34,6 +35,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 writeFileSync(join(dist, 'bench-empty.html'), '<!doctype html><html><body></body></html>')
 const service = await startService({ port: 0, quiet: true })
+const shellChild = await bundleShellChild()
 
 async function openShell(profileDir: string): Promise<ShellHandles> {
   return startShell({ headless: true, port: 0, profileDir, saveDir: profileDir, serviceUrl: service.url, env: { NOTE_ENV: 'development' } })
@@ -173,16 +175,23 @@ async function ended(child: ChildProcess): Promise<void> {
   if (child.exitCode === null) child.kill('SIGKILL')
 }
 
-/** The Node switches of `npm start`'s last command (`node <switches> shell/main.ts`). */
+/** The Node switches of `npm start`'s last command (`node <switches> dist-shell/main.mjs`). */
 function startSwitches(): string[] {
   const { scripts } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { scripts: { start: string } }
   const words = scripts.start.split('&&').at(-1)!.trim().split(/\s+/)
   return words.slice(1, -1)
 }
 
+/** The measured shell bundled as `npm start` bundles the shell, beside it so that it finds the same files. */
+async function bundleShellChild(): Promise<string> {
+  const outfile = join(root, 'dist-shell', 'benchChild.mjs')
+  await build({ entryPoints: [join(root, 'scripts', 'bench', 'shellChild.ts')], outfile, bundle: true, platform: 'node', format: 'esm', target: 'node20', packages: 'external', logLevel: 'warning' })
+  return outfile
+}
+
 /** The shell's whole tree as `npm start` starts it (one Node process, its switches), windows open. */
 async function shellMemory(profileDir: string): Promise<number> {
-  const child = spawn(process.execPath, [...startSwitches(), join(root, 'scripts', 'bench', 'shellChild.ts')], {
+  const child = spawn(process.execPath, [...startSwitches(), shellChild], {
     cwd: root,
     env: { ...process.env, TEACHING_SERVICE_URL: service.url, TEACHER_PROFILE_DIR: profileDir },
     stdio: ['ignore', 'pipe', 'inherit'],

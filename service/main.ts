@@ -1,4 +1,5 @@
-// `npm run service`: the local teaching service until Ctrl+C.
+// `npm run service`: the local teaching service until Ctrl+C. Started by the shell (`npm start`), it
+// sends the shell its address and ends with the shell's IPC channel.
 import { startService } from './server'
 
 const service = await startService()
@@ -10,3 +11,7 @@ const stop = () => {
 }
 process.once('SIGINT', stop)
 process.once('SIGTERM', stop)
+if (process.send) {
+  process.once('disconnect', stop)
+  process.send({ url: service.url })
+}

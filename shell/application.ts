@@ -1,35 +1,17 @@
-// What `npm start` runs: the local teaching service (unless TEACHING_SERVICE_URL names another) and the
-// shell. The local service also serves the resources, the old editor's files and the statistics page,
-// so its address, wherever it listens, is handed to the pages in place of the build-time defaults.
-import { existsSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath, pathToFileURL } from 'node:url'
+// What `npm start` runs: the local teaching service in a process of its own (unless TEACHING_SERVICE_URL
+// names another) and the shell. The local service also serves the resources, the old editor's files and
+// the statistics page, so its address, wherever it listens, is handed to the pages in place of the
+// build-time defaults.
 import type { PageSettings } from '../common/bridgeProtocol'
+import { startLocalService, type LocalServiceOptions } from './localService'
 import { readShellSettings } from './settings'
 import { startShell, type ShellHandles, type ShellOptions } from './shell'
-
-interface LocalService {
-  url: string
-  close(): Promise<void>
-}
-
-export interface LocalServiceOptions {
-  port?: number
-  quiet?: boolean
-}
 
 export interface Application {
   shell: ShellHandles
   /** Settles when the shell has quit and the local service has stopped. */
   closed: Promise<void>
   close(): Promise<void>
-}
-
-async function startLocalService(options: LocalServiceOptions): Promise<LocalService> {
-  const entry = join(dirname(fileURLToPath(import.meta.url)), '..', 'service', 'server.ts')
-  if (!existsSync(entry)) throw new Error('the local teaching service (service/server.ts) is missing; set TEACHING_SERVICE_URL')
-  const { startService } = (await import(pathToFileURL(entry).href)) as { startService(options?: LocalServiceOptions): Promise<LocalService> }
-  return startService(options)
 }
 
 /** The local service's own address as every address of the pages that it answers. */

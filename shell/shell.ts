@@ -569,17 +569,21 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
         `--window-size=${MAIN_SIZE.width},${MAIN_SIZE.height}`,
         '--autoplay-policy=no-user-gesture-required',
         '--disable-gpu',
-        // Fewer processes: the GPU work in the browser process, the renderers of one site shared and
-        // no spare renderer kept ready for a window that is not asked for.
+        // Fewer processes: the GPU work and the network service in the browser process, the renderers
+        // of one site shared, no spare renderer kept ready for a window that is not asked for, and no
+        // renderer of Chromium's own for the address bar's suggestions, which app windows never show.
         '--in-process-gpu',
+        '--enable-features=NetworkServiceInProcess2',
         '--renderer-process-limit=2',
+        // A young generation of at most 2 MB per half in the pages' V8: a few MB less, no slower page.
+        '--js-flags=--max-semi-space-size=2',
         '--disable-quic',
         '--no-first-run',
         '--no-default-browser-check',
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
-        '--disable-features=Translate,SpareRendererForSitePerProcess',
+        '--disable-features=Translate,SpareRendererForSitePerProcess,WebUIOmniboxPopup,WebUIOmniboxAimPopup',
         // The pages are Chinese: nothing to offer a translation of.
         '--accept-lang=zh-CN',
         // Chromium's application mode: full-screen windows show no hint of how to leave full screen.
