@@ -1,21 +1,11 @@
 // What the activity-task check pages decide without the service: use-time texts, the labels of days and
 // results, and the answers a student's day shows.
+import { dateUtil } from '../../widgets/utils/dateUtil'
 import type { CompleteRow, CourseDayRecord, CourseUserDayRecord, QuestionRecord, SentenceUserDayRecord, UncompleteRow } from './taskCheckReplies'
 
 /** Whole seconds as 1小时1分1秒; up to 60 seconds stay seconds, and a minutes part of 0 under hours is left out. */
 export function formatterUseTime(total: number): string {
-  let seconds = Math.max(0, Math.floor(Number(total) || 0))
-  let minutes = 0
-  let hours = 0
-  if (seconds > 60) {
-    minutes = Math.floor(seconds / 60)
-    seconds %= 60
-    if (minutes > 60) {
-      hours = Math.floor(minutes / 60)
-      minutes %= 60
-    }
-  }
-  return `${hours > 0 ? `${hours}小时` : ''}${minutes > 0 ? `${minutes}分` : ''}${seconds}秒`
+  return dateUtil.formatSeconds(Math.max(0, Math.floor(Number(total) || 0)))
 }
 
 export const hasBegun = (row: UncompleteRow): boolean => row.complete_day !== 0

@@ -7,6 +7,7 @@
 //   formatDate(date)               'YYYY-MM-DD hh:mm:ss(星期五)'
 //   secToTime(sec) / minToTime(sec) 'hh:mm:ss' / 'mm:ss' ('' for −1 or less, or no number)
 //   formatSeconds(sec)             '1小时1分1秒' ('' for a negative value or no number)
+//   durationParts(sec)             { hours, minutes, seconds } of the same durations
 //   getTimestamp(date?)            seconds with the milliseconds as a fraction (now when left out)
 //   addOneDay(date)                seconds of 23:59:59 local time on that calendar day
 
@@ -66,9 +67,12 @@ function minToTime(value: number): string {
   return `${twoDigits(minutes)}:${twoDigits(Math.floor(seconds % 60))}`
 }
 
-function formatSeconds(value: number | string = 0): string {
-  let seconds = parseInt(String(value), 10)
-  if (Number.isNaN(seconds) || seconds < 0) return ''
+/**
+ * Whole seconds as hours, minutes and seconds for the Chinese durations. The limits are "more than 60",
+ * so a whole minute stays 60 seconds and a whole hour 60 minutes.
+ */
+function durationParts(total: number): { hours: number; minutes: number; seconds: number } {
+  let seconds = total
   let minutes = 0
   let hours = 0
   if (seconds > 60) {
@@ -79,6 +83,13 @@ function formatSeconds(value: number | string = 0): string {
       minutes %= 60
     }
   }
+  return { hours, minutes, seconds }
+}
+
+function formatSeconds(value: number | string = 0): string {
+  const whole = parseInt(String(value), 10)
+  if (Number.isNaN(whole) || whole < 0) return ''
+  const { hours, minutes, seconds } = durationParts(whole)
   let text = `${seconds}秒`
   if (minutes > 0) text = `${minutes}分${text}`
   if (hours > 0) text = `${hours}小时${text}`
@@ -102,6 +113,7 @@ export const dateUtil = {
   secToTime,
   minToTime,
   formatSeconds,
+  durationParts,
   getTimestamp,
   addOneDay,
 }

@@ -7,18 +7,7 @@ export const useTimeText = (seconds: number): string => dateUtil.formatSeconds(s
 
 /** Day tables: 45秒, 60秒, 1分钟1秒, 2分钟, 60分钟, 1小时1分钟1秒; 0 gives no text. */
 export function timeUsedText(value: number): string {
-  let seconds = Math.trunc(Number(value) || 0)
-  let minutes = 0
-  let hours = 0
-  // The limits are "more than 60", so a whole minute stays 60 seconds.
-  if (seconds > 60) {
-    minutes = Math.floor(seconds / 60)
-    seconds %= 60
-    if (minutes > 60) {
-      hours = Math.floor(minutes / 60)
-      minutes %= 60
-    }
-  }
+  const { hours, minutes, seconds } = dateUtil.durationParts(Math.trunc(Number(value) || 0))
   return `${hours > 0 ? `${hours}小时` : ''}${minutes > 0 ? `${minutes}分钟` : ''}${seconds > 0 ? `${seconds}秒` : ''}`
 }
 
