@@ -13,6 +13,8 @@ test('"教材同步" on the home page, tab "教材课件": a web row\'s "查看"
   await signInWithPassword(main)
   await main.locator('.home-side-menu__row', { hasText: '教材同步' }).click()
   await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/material\/vocabulary\/word\?activeBook=/)
+  // The pointer rests where the menu row was, on the section title, whose section list then covers the tabs.
+  await main.mouse.move(5, 600)
   await main.locator('.material-frame__tab', { hasText: '教材课件' }).click()
   await expect.poll(() => main.evaluate(() => location.hash)).toBe('#/material/courseware')
   const row = main.locator('[data-test="courseware-单元规划"] .el-table__body tr', { hasText: 'Unit 1 单元导入课件' })
