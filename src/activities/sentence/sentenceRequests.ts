@@ -20,12 +20,12 @@ const { groupApi, activityApi } = apiEndpoints
 export const PROGRESS_PAGE_SIZE = 10
 type Id = number | string
 
-function identity() {
+export function identity() {
   const user = useUserStore()
   return { user_code: user.user_code, session: user.session, app_id: user.app_id }
 }
 
-const versioned = () => ({ ...identity(), version_id: useUserStore().book_version })
+export const versioned = () => ({ ...identity(), version_id: useUserStore().book_version })
 
 /** Where a student's day is: the stage and the day. */
 export interface StudentDay {

@@ -2,19 +2,14 @@
 // `null`; a transport failure rejects (the client has shown its toast).
 import { apiClient, type RequestParams } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
-import { useUserStore } from '../../core/stores/user'
+import { identity, versioned } from '../sentence/sentenceRequests'
 import { activityClassesReply, courseRankReply, readOk, stagesReply, wrongQuestionsReply, wrongWordsReply } from './winterReplies'
 
 const { groupApi, activityApi, courseActivityApi } = apiEndpoints
 export const RANK_PAGE_SIZE = 10
 type Id = number | string
 
-export function identity() {
-  const user = useUserStore()
-  return { user_code: user.user_code, session: user.session, app_id: user.app_id }
-}
-
-export const versioned = () => ({ ...identity(), version_id: useUserStore().book_version })
+export { identity, versioned }
 
 /** `undefined` for a refused reply; `null` data: the teacher has no class at all. */
 export async function fetchClasses(withVersion: boolean) {
