@@ -36,8 +36,9 @@ export interface StudentDay {
 
 const dayParams = ({ studentId, dataId, day }: StudentDay) => ({ student_id: studentId, data_id: dataId, day })
 
-export async function fetchActivityClasses() {
-  const { data } = await apiClient.get(groupApi.classInfos, { ...identity(), stop_flag: 0 })
+/** `undefined` for a refused reply; `null` data: the teacher has no class at all. */
+export async function fetchActivityClasses(withVersion = false) {
+  const { data } = await apiClient.get(groupApi.classInfos, { ...(withVersion ? versioned() : identity()), stop_flag: 0 })
   return readOk(activityClassesReply, data)?.data
 }
 

@@ -3,9 +3,6 @@
 import { z } from 'zod'
 import { list, text } from '../../core/replyFields'
 import { count, id, page } from '../../core/replyValues'
-import { activityClassesReply, stagesReply, readOk } from '../sentence/sentenceReplies'
-
-export { activityClassesReply, stagesReply, readOk }
 
 /** Without the page the list keeps its rows: `null` then. */
 const pageOrNull = <T extends z.ZodType>(row: T) =>

@@ -3,19 +3,14 @@
 import { apiClient, type RequestParams } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
 import { identity, versioned } from '../sentence/sentenceRequests'
-import { activityClassesReply, courseRankReply, readOk, stagesReply, wrongQuestionsReply, wrongWordsReply } from './winterReplies'
+import { readOk, stagesReply } from '../sentence/sentenceReplies'
+import { courseRankReply, wrongQuestionsReply, wrongWordsReply } from './winterReplies'
 
-const { groupApi, activityApi, courseActivityApi } = apiEndpoints
+const { activityApi, courseActivityApi } = apiEndpoints
 export const RANK_PAGE_SIZE = 10
 type Id = number | string
 
 export { identity, versioned }
-
-/** `undefined` for a refused reply; `null` data: the teacher has no class at all. */
-export async function fetchClasses(withVersion: boolean) {
-  const { data } = await apiClient.get(groupApi.classInfos, { ...(withVersion ? versioned() : identity()), stop_flag: 0 })
-  return readOk(activityClassesReply, data)?.data
-}
 
 export async function fetchActivityStages(activityId: Id) {
   const { data } = await apiClient.get(activityApi.activitySub, { ...identity(), id: activityId })
