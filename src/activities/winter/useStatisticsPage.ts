@@ -4,12 +4,13 @@ import { reactive, ref } from 'vue'
 import { useRoute } from 'vue-router'
 import { activityIdOf } from '../sentence/activityQuery'
 import type { ActivityClassRecord, ActivityStageRecord } from '../sentence/sentenceReplies'
+import type { PageState } from '../sentence/useActivityClasses'
 import { useWrongQuestions, useWrongWords, type SideMember } from './useWrongStatistics'
 import { fetchActivityStages } from './winterRequests'
 
 export function useStatisticsPage(testMember: SideMember, wordMember: SideMember) {
   const activityId = activityIdOf(useRoute().query)
-  const state = ref<'pending' | 'noClass' | 'noStudent' | 'showing'>('pending')
+  const state = ref<PageState>('pending')
   const classes = ref<ActivityClassRecord[] | null>(null)
   const stages = ref<ActivityStageRecord[]>([])
   const loading = ref(false)
