@@ -2,13 +2,8 @@
 // page keeps what it shows); a 200 of the wrong shape is a failed request.
 import { z, type ZodType } from 'zod'
 import { resultCode, RESULT_OK } from '../../core/reply'
-
-const id = z.union([z.number(), z.string().regex(/^-?\d+$/).transform(Number)])
-const text = z.union([z.string(), z.number().transform(String)]).nullish().transform((value) => value ?? '')
-const count = z.coerce.number().catch(0)
-/** A flag the service may send as a number, text, boolean or nothing: set when it is truthy and not "0". */
-const flag = z.unknown().transform((value) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0' && value !== false)
-const rows = <T extends ZodType>(row: T) => z.array(row).nullish().transform((list) => list ?? [])
+import { list, text } from '../../core/replyFields'
+import { count, flag, id, page } from '../../core/replyValues'
 
 export const activityClassRecord = z.looseObject({
   class_id: id,
@@ -19,11 +14,11 @@ export const activityClassRecord = z.looseObject({
 export type ActivityClassRecord = z.infer<typeof activityClassRecord>
 
 /** `data` stays null when the teacher has no class: that is a state of its own, not an empty list. */
-export const activityClassesReply = z.looseObject({ data: z.array(activityClassRecord).nullish().transform((list) => list ?? null) })
+export const activityClassesReply = z.looseObject({ data: z.array(activityClassRecord).nullish().transform((found) => found ?? null) })
 
 export const activityStageRecord = z.looseObject({ data_id: id, alias: text })
 export type ActivityStageRecord = z.infer<typeof activityStageRecord>
-export const stagesReply = z.looseObject({ data: rows(activityStageRecord) })
+export const stagesReply = z.looseObject({ data: list(activityStageRecord) })
 
 export const sentenceProgressRecord = z.looseObject({
   head_url: text,
@@ -33,13 +28,11 @@ export const sentenceProgressRecord = z.looseObject({
   day_count: count,
 })
 export type SentenceProgressRecord = z.infer<typeof sentenceProgressRecord>
-export const progressReply = z.looseObject({
-  data: z.looseObject({ data: rows(sentenceProgressRecord), total: count }).nullish().transform((page) => page ?? { data: [], total: 0 }),
-})
+export const progressReply = z.looseObject({ data: page(sentenceProgressRecord) })
 
 export const sentenceDayRecord = z.looseObject({ day: count, test_flag: count, read_flag: flag })
 export type SentenceDayRecord = z.infer<typeof sentenceDayRecord>
-export const daysReply = z.looseObject({ info: rows(sentenceDayRecord) })
+export const daysReply = z.looseObject({ info: list(sentenceDayRecord) })
 
 export const sentenceStudentDayRecord = z.looseObject({
   student_id: id,
@@ -51,7 +44,7 @@ export const sentenceStudentDayRecord = z.looseObject({
   read_flag: flag,
 })
 export type SentenceStudentDayRecord = z.infer<typeof sentenceStudentDayRecord>
-export const studentsReply = z.looseObject({ info: rows(sentenceStudentDayRecord) })
+export const studentsReply = z.looseObject({ info: list(sentenceStudentDayRecord) })
 
 export const studentSentenceRecord = z.looseObject({
   id,
@@ -62,7 +55,7 @@ export const studentSentenceRecord = z.looseObject({
   read_flag: flag,
 })
 export type StudentSentenceRecord = z.infer<typeof studentSentenceRecord>
-export const studentSentencesReply = z.looseObject({ day_info: rows(studentSentenceRecord) })
+export const studentSentencesReply = z.looseObject({ day_info: list(studentSentenceRecord) })
 
 const highlighted = z.looseObject({ english: text, highlight: text, chinese: text })
 export const sentenceDetailRecord = z.looseObject({
@@ -72,8 +65,8 @@ export const sentenceDetailRecord = z.looseObject({
   sound: text,
   follow_sound: text,
   score: text,
-  core: rows(highlighted),
-  expand: rows(highlighted.extend({ sound: text })),
+  core: list(highlighted),
+  expand: list(highlighted.extend({ sound: text })),
   drill_id: text,
   drill_chinese: text,
   drill_english: text,
@@ -96,7 +89,7 @@ export const dayTestItemRecord = z.looseObject({
   comment: text,
 })
 export type DayTestItemRecord = z.infer<typeof dayTestItemRecord>
-export const dayTestReply = z.looseObject({ day_info: rows(dayTestItemRecord) })
+export const dayTestReply = z.looseObject({ day_info: list(dayTestItemRecord) })
 
 /** A 200 reply through its schema; any other code as null. */
 export function readOk<T>(schema: ZodType<T>, body: unknown): T | null {

@@ -20,12 +20,12 @@ const { groupApi, activityApi } = apiEndpoints
 export const PROGRESS_PAGE_SIZE = 10
 type Id = number | string
 
-function identity() {
+export function identity() {
   const user = useUserStore()
   return { user_code: user.user_code, session: user.session, app_id: user.app_id }
 }
 
-const versioned = () => ({ ...identity(), version_id: useUserStore().book_version })
+export const versioned = () => ({ ...identity(), version_id: useUserStore().book_version })
 
 /** Where a student's day is: the stage and the day. */
 export interface StudentDay {
@@ -36,8 +36,9 @@ export interface StudentDay {
 
 const dayParams = ({ studentId, dataId, day }: StudentDay) => ({ student_id: studentId, data_id: dataId, day })
 
-export async function fetchActivityClasses() {
-  const { data } = await apiClient.get(groupApi.classInfos, { ...identity(), stop_flag: 0 })
+/** `undefined` for a refused reply; `null` data: the teacher has no class at all. */
+export async function fetchActivityClasses(withVersion = false) {
+  const { data } = await apiClient.get(groupApi.classInfos, { ...(withVersion ? versioned() : identity()), stop_flag: 0 })
   return readOk(activityClassesReply, data)?.data
 }
 

@@ -2,25 +2,15 @@
 // `null`; a transport failure rejects (the client has shown its toast).
 import { apiClient, type RequestParams } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
-import { useUserStore } from '../../core/stores/user'
-import { activityClassesReply, courseRankReply, readOk, stagesReply, wrongQuestionsReply, wrongWordsReply } from './winterReplies'
+import { identity, versioned } from '../sentence/sentenceRequests'
+import { readOk, stagesReply } from '../sentence/sentenceReplies'
+import { courseRankReply, wrongQuestionsReply, wrongWordsReply } from './winterReplies'
 
-const { groupApi, activityApi, courseActivityApi } = apiEndpoints
+const { activityApi, courseActivityApi } = apiEndpoints
 export const RANK_PAGE_SIZE = 10
 type Id = number | string
 
-export function identity() {
-  const user = useUserStore()
-  return { user_code: user.user_code, session: user.session, app_id: user.app_id }
-}
-
-export const versioned = () => ({ ...identity(), version_id: useUserStore().book_version })
-
-/** `undefined` for a refused reply; `null` data: the teacher has no class at all. */
-export async function fetchClasses(withVersion: boolean) {
-  const { data } = await apiClient.get(groupApi.classInfos, { ...(withVersion ? versioned() : identity()), stop_flag: 0 })
-  return readOk(activityClassesReply, data)?.data
-}
+export { identity, versioned }
 
 export async function fetchActivityStages(activityId: Id) {
   const { data } = await apiClient.get(activityApi.activitySub, { ...identity(), id: activityId })

@@ -1,13 +1,9 @@
 // The shapes of the task-analysis and learning-statistics replies. A 200 reply that does not fit is a
 // failed request; any other code comes back as that code alone (see `readReply`).
 import { z } from 'zod'
+import { list, text } from '../../core/replyFields'
+import { count, id, page } from '../../core/replyValues'
 import { classRecordSchema } from '../classReplies'
-
-const id = z.union([z.number(), z.string().regex(/^-?\d+$/).transform(Number)])
-const text = z.union([z.string(), z.number().transform(String)]).nullish().transform((value) => value ?? '')
-const count = z.coerce.number().nullish().catch(0).transform((value) => value ?? 0)
-const rows = <T extends z.ZodType>(row: T) => z.array(row).nullish().transform((list) => list ?? [])
-const page = <T extends z.ZodType>(row: T) => z.looseObject({ data: rows(row), total: count }).nullish().transform((value) => value ?? { data: [], total: 0 })
 
 /** `data` null says the teacher has no class at all, which the pages show apart from an empty list. */
 export const classListReply = z.looseObject({ data: z.array(classRecordSchema).nullable() })
@@ -35,7 +31,7 @@ export const learningStudentRecord = z.looseObject({
   is_study: count,
 })
 export type LearningStudentRecord = z.infer<typeof learningStudentRecord>
-export const learningStudentsReply = z.looseObject({ data: rows(learningStudentRecord) })
+export const learningStudentsReply = z.looseObject({ data: list(learningStudentRecord) })
 
 export const learningWordRecord = z.looseObject({
   word_id: id,
@@ -46,4 +42,4 @@ export const learningWordRecord = z.looseObject({
   is_recommend: z.union([z.number(), z.string()]).nullish().transform((value) => value ?? 0),
 })
 export type LearningWordRecord = z.infer<typeof learningWordRecord>
-export const learningWordsReply = z.looseObject({ data: z.looseObject({ data: rows(learningWordRecord) }).nullish().transform((value) => value?.data ?? []) })
+export const learningWordsReply = z.looseObject({ data: z.looseObject({ data: list(learningWordRecord) }).nullish().transform((value) => value?.data ?? []) })

@@ -20,7 +20,11 @@ export function taughtClasses(records: ClassRecord[]): ClassRecord[] {
 export const MAX_THRESHOLD = 1000000000
 
 export type TabKind = 'question' | 'word'
-const SUBJECT: Record<TabKind, string> = { question: '错误人数', word: '订正次数' }
+/** What a tab's threshold counts, in what unit, and its export button. */
+export const TAB_WORDS: Record<TabKind, { subject: string; unit: string; exportTitle: string }> = {
+  question: { subject: '错误人数', unit: '人', exportTitle: '下载错题' },
+  word: { subject: '订正次数', unit: '次', exportTitle: '下载错词' },
+}
 
 export interface ThresholdFault {
   message: string
@@ -30,9 +34,10 @@ export interface ThresholdFault {
 
 /** The first test a threshold fails, in the order they are made; null when it may be sent. */
 export function thresholdFault(text: string, kind: TabKind): ThresholdFault | null {
-  if (text.trim() === '') return { message: `请输入${SUBJECT[kind]}，不能为空`, empty: false }
+  const { subject } = TAB_WORDS[kind]
+  if (text.trim() === '') return { message: `请输入${subject}，不能为空`, empty: false }
   const value = Number(text)
-  if (value < 0) return { message: `请输入${SUBJECT[kind]}, 不能为负数`, empty: true }
+  if (value < 0) return { message: `请输入${subject}, 不能为负数`, empty: true }
   if (value > MAX_THRESHOLD) return { message: '查询人数过多', empty: true }
   return null
 }

@@ -84,7 +84,7 @@ export function useErrorTab<T>(kind: TabKind, fetchPage: (query: ErrorQuery, pag
     pagerDisabled.value = false
   }
 
-  return { classId, period, threshold, page, total, rows, exportDisabled, pagerDisabled, loading, current, query, chooseClass, choosePeriod, changeThreshold, choosePage, reset }
+  return { kind, classId, period, threshold, page, total, rows, exportDisabled, pagerDisabled, loading, current, query, chooseClass, choosePeriod, changeThreshold, choosePage, reset }
 }
 
 export type ErrorTab<T> = ReturnType<typeof useErrorTab<T>>
