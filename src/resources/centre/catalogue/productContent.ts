@@ -6,9 +6,9 @@
 //   logContent(1, row.id)
 import { onBeforeUnmount, ref, watch } from 'vue'
 import { useRoute, type LocationQuery } from 'vue-router'
-import { apiClient } from '../../../core/apiClient'
 import { apiEndpoints } from '../../../core/endpoints'
 import { useUserStore } from '../../../core/stores/user'
+import { sendUsageLog } from '../usageLog'
 
 export interface ProductContentQuery {
   productId: number
@@ -78,18 +78,7 @@ export function useProductContentQuery(load: (query: ProductContentQuery) => voi
 
 /** Sent without waiting; `content_id` is the content of the route at the moment of logging. */
 export function productContentLog(countType: number, detailId: number | string, query: LocationQuery): void {
-  const user = useUserStore()
-  apiClient
-    .post(apiEndpoints.productApi.saveLogProduct, {
-      app_id: user.app_id,
-      user_code: user.user_code,
-      session: user.session,
-      version_id: user.book_version,
-      count_type: countType,
-      detail_id: detailId,
-      content_id: whole(query.activeContent),
-    })
-    .catch((error: unknown) => console.error(error))
+  sendUsageLog(apiEndpoints.productApi.saveLogProduct, { count_type: countType, detail_id: detailId, content_id: whole(query.activeContent) })
 }
 
 export function useProductContentLog(): (countType: number, detailId: number | string) => void {
