@@ -8,6 +8,7 @@ import { onBeforeUnmount, ref, watch } from 'vue'
 import { useRoute, type LocationQuery } from 'vue-router'
 import { apiEndpoints } from '../../../core/endpoints'
 import { useUserStore } from '../../../core/stores/user'
+import { onOwnQueryChange } from '../ownQueryChange'
 import { sendUsageLog } from '../usageLog'
 
 export interface ProductContentQuery {
@@ -54,21 +55,11 @@ export function useProductContentQuery(load: (query: ProductContentQuery) => voi
   const route = useRoute()
   const user = useUserStore()
   const position = ref(readProductContentQuery(route.query))
-  let lastText = JSON.stringify(route.query)
-  const path = route.path
   const stops = [
-    watch(
-      () => route.query,
-      (query) => {
-        // The page leaves with its route: a query of another route is not for it.
-        if (route.path !== path) return
-        const text = JSON.stringify(query)
-        if (text === lastText) return
-        lastText = text
-        position.value = readProductContentQuery(query)
-        load(position.value)
-      },
-    ),
+    onOwnQueryChange((query) => {
+      position.value = readProductContentQuery(query)
+      load(position.value)
+    }),
   ]
   if (onVersion) stops.push(watch(() => user.book_version, () => load(position.value)))
   onBeforeUnmount(() => stops.forEach((stop) => stop()))
