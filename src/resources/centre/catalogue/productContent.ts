@@ -6,9 +6,10 @@
 //   logContent(1, row.id)
 import { onBeforeUnmount, ref, watch } from 'vue'
 import { useRoute, type LocationQuery } from 'vue-router'
-import { apiClient } from '../../../core/apiClient'
 import { apiEndpoints } from '../../../core/endpoints'
 import { useUserStore } from '../../../core/stores/user'
+import { onOwnQueryChange } from '../ownQueryChange'
+import { sendUsageLog } from '../usageLog'
 
 export interface ProductContentQuery {
   productId: number
@@ -54,21 +55,11 @@ export function useProductContentQuery(load: (query: ProductContentQuery) => voi
   const route = useRoute()
   const user = useUserStore()
   const position = ref(readProductContentQuery(route.query))
-  let lastText = JSON.stringify(route.query)
-  const path = route.path
   const stops = [
-    watch(
-      () => route.query,
-      (query) => {
-        // The page leaves with its route: a query of another route is not for it.
-        if (route.path !== path) return
-        const text = JSON.stringify(query)
-        if (text === lastText) return
-        lastText = text
-        position.value = readProductContentQuery(query)
-        load(position.value)
-      },
-    ),
+    onOwnQueryChange((query) => {
+      position.value = readProductContentQuery(query)
+      load(position.value)
+    }),
   ]
   if (onVersion) stops.push(watch(() => user.book_version, () => load(position.value)))
   onBeforeUnmount(() => stops.forEach((stop) => stop()))
@@ -78,18 +69,7 @@ export function useProductContentQuery(load: (query: ProductContentQuery) => voi
 
 /** Sent without waiting; `content_id` is the content of the route at the moment of logging. */
 export function productContentLog(countType: number, detailId: number | string, query: LocationQuery): void {
-  const user = useUserStore()
-  apiClient
-    .post(apiEndpoints.productApi.saveLogProduct, {
-      app_id: user.app_id,
-      user_code: user.user_code,
-      session: user.session,
-      version_id: user.book_version,
-      count_type: countType,
-      detail_id: detailId,
-      content_id: whole(query.activeContent),
-    })
-    .catch((error: unknown) => console.error(error))
+  sendUsageLog(apiEndpoints.productApi.saveLogProduct, { count_type: countType, detail_id: detailId, content_id: whole(query.activeContent) })
 }
 
 export function useProductContentLog(): (countType: number, detailId: number | string) => void {

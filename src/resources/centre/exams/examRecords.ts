@@ -1,26 +1,15 @@
 // What every button of the exam tables records: the exam usage log and the hot-content record, sent
 // without waiting for each other; neither reply is read.
-import { apiClient } from '../../../core/apiClient'
 import { apiEndpoints } from '../../../core/endpoints'
 import { CONTENT_TYPE } from '../../../core/hotContent'
-import { useUserStore } from '../../../core/stores/user'
 import { saveHot } from '../material/materialRequests'
+import { sendUsageLog } from '../usageLog'
 import type { ExamSourceRow } from './examReplies'
 
 export const EXAM_COUNT = { view: 1, download: 2, analysis: 3, audio: 4 } as const
 
 export function saveLogExamination(row: ExamSourceRow, countType: number): void {
-  const user = useUserStore()
-  apiClient
-    .post(apiEndpoints.productApi.saveLogExamination, {
-      app_id: user.app_id,
-      user_code: user.user_code,
-      session: user.session,
-      version_id: user.book_version,
-      examination_source_id: row.id,
-      count_type: countType,
-    })
-    .catch((error: unknown) => console.error(error))
+  sendUsageLog(apiEndpoints.productApi.saveLogExamination, { examination_source_id: row.id, count_type: countType })
 }
 
 /** The record names the resource's own file, whichever button was used, while it has one. */

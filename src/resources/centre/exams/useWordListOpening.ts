@@ -1,6 +1,6 @@
 // A filter page of the exam vocabulary keeps its word list open below it: at once, after every choice,
 // and whenever the frame shows the filter page alone again (a click on its tree node).
-import { watch } from 'vue'
+import { watch, type Ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 
 export function useWordListOpening(pagePath: string, listPath: string, query: () => Record<string, string>) {
@@ -15,6 +15,14 @@ export function useWordListOpening(pagePath: string, listPath: string, query: ()
     navigate.catch((error: unknown) => console.error(error))
   }
 
+  /** A click on the choice already made opens nothing; `reset` puts the rows that hang on it back. */
+  function choose(choice: Ref<number>, value: number, reset?: () => void): void {
+    if (value === choice.value) return
+    choice.value = value
+    reset?.()
+    openWordList()
+  }
+
   watch(
     () => route.fullPath,
     () => {
@@ -22,5 +30,5 @@ export function useWordListOpening(pagePath: string, listPath: string, query: ()
     },
   )
   openWordList()
-  return { openWordList }
+  return { openWordList, choose }
 }

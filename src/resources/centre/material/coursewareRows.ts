@@ -8,8 +8,6 @@ export type CoursewareTable = 'plan' | 'data'
 export type CoursewareAction = 'page' | 'pdfTitle' | 'pdfButton' | 'video' | 'dialog' | 'download'
 
 export const isTestSet = (row: CoursewareRow) => row.content_type === TEST_SET
-export const isPdfRow = (row: CoursewareRow) => fileKind(row.courseware) === 'pdf'
-export const isVideoRow = (row: CoursewareRow) => fileKind(row.courseware) === 'mp4'
 /** The title opens a web page by the kind of the address, the "查看" button by the whole address. */
 export const isPageTitle = (row: CoursewareRow) => fileKind(row.courseware).includes('ht')
 export const isPageButton = (row: CoursewareRow) => row.courseware.includes('htm')
@@ -23,8 +21,4 @@ export function countsAsHot(table: CoursewareTable, action: CoursewareAction, ro
   if (!isTestSet(row)) return true
   if (action === 'video') return false
   return table === 'plan' || action === 'pdfTitle'
-}
-
-export function downloadFileName(download: string): string {
-  return download.slice(download.lastIndexOf('/') + 1)
 }

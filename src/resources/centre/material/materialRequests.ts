@@ -7,6 +7,7 @@ import { apiEndpoints } from '../../../core/endpoints'
 import { RESOURCE_CENTRE_RECORD_FIELDS, type HotContentRecord } from '../../../core/hotContent'
 import { reportHotContent } from '../../../core/hotContentReport'
 import { useUserStore } from '../../../core/stores/user'
+import { sendUsageLog } from '../usageLog'
 
 export async function materialGet<T>(path: string, params: RequestParams, schema: z.ZodType<T, unknown>): Promise<T | null> {
   try {
@@ -27,34 +28,14 @@ export function useSession() {
   }
 }
 
-function post(path: string, params: RequestParams): void {
-  apiClient.post(path, params).catch((error: unknown) => console.error(error))
-}
-
 /** The source usage log: 1 view, 2 download, 3 class explanation. */
 export function saveLogSource(sourceId: number, countType: number): void {
-  const user = useUserStore()
-  post(apiEndpoints.productApi.saveLogSource, {
-    app_id: user.app_id,
-    user_code: user.user_code,
-    session: user.session,
-    version_id: user.book_version,
-    source_id: sourceId,
-    count_type: countType,
-  })
+  sendUsageLog(apiEndpoints.productApi.saveLogSource, { source_id: sourceId, count_type: countType })
 }
 
 /** The teaching-lesson usage log of the courseware page: 1 view, 2 download. */
 export function saveTeachingLesson(lessonId: number, countType: number): void {
-  const user = useUserStore()
-  post(apiEndpoints.productApi.saveTeachingLesson, {
-    app_id: user.app_id,
-    user_code: user.user_code,
-    session: user.session,
-    version_id: user.book_version,
-    lesson_id: lessonId,
-    count_type: countType,
-  })
+  sendUsageLog(apiEndpoints.productApi.saveTeachingLesson, { lesson_id: lessonId, count_type: countType })
 }
 
 export interface HotFields {

@@ -22,10 +22,6 @@ export const COUNT = { view: 1, download: 2, explain: 3 } as const
 /** A kind that holds "mp4" without being exactly "mp4" (as "mp4" followed by a query) plays in the dialog. */
 export const isDialogVideo = (path: string) => fileKind(path) !== 'mp4' && fileKind(path).includes('mp4')
 
-export function changeDownName(filePath: string): string {
-  return filePath.slice(filePath.lastIndexOf('/') + 1)
-}
-
 export function createSourceActions(values: () => SourceTableValues, domain: () => string, openDialog: (row: MaterialSourceRow) => void) {
   function saveClickRecord(id: number, title: string, path: string, filePath: string): void {
     const at = values()

@@ -92,11 +92,7 @@ export function useBookSourcePage(member: BookMember) {
       await loadResources(current)
     })
 
-  const handleCurrentChange = (page: number) =>
-    table.walk(async (current) => {
-      table.pageIndex.value = page
-      await loadResources(current)
-    })
+  const handleCurrentChange = (page: number) => table.turnPage(page, loadResources)
 
   watch(
     () => user.book_version,

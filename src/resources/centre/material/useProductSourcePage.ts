@@ -126,11 +126,7 @@ export function useProductSourcePage(member: ProductMember) {
       await loadResources(current)
     })
 
-  const handleCurrentChange = (page: number) =>
-    table.walk(async (current) => {
-      table.pageIndex.value = page
-      await loadResources(current)
-    })
+  const handleCurrentChange = (page: number) => table.turnPage(page, loadResources)
 
   watch(
     () => user.book_version,

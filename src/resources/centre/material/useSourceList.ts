@@ -44,5 +44,12 @@ export function useSourceList() {
     return true
   }
 
-  return { sourceData, pageIndex, total, loading, walk, empty, load }
+  /** Another page of the same list, `loadPage` asking for it. */
+  const turnPage = (page: number, loadPage: (current: Walk) => Promise<unknown>) =>
+    walk(async (current) => {
+      pageIndex.value = page
+      await loadPage(current)
+    })
+
+  return { sourceData, pageIndex, total, loading, walk, empty, load, turnPage }
 }

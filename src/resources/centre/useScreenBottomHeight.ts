@@ -1,0 +1,15 @@
+// A frame's side column (the element of template ref `refName`) reaches down to the bottom of the
+// screen, less `room`: measured once, when the column is on the page; until then it has no limit.
+import { computed, onMounted, ref, useTemplateRef } from 'vue'
+
+export function useScreenBottomHeight(refName: string, room = 0) {
+  const column = useTemplateRef<HTMLElement>(refName)
+  const maxHeight = ref<number | null>(null)
+
+  onMounted(() => {
+    const top = column.value?.getBoundingClientRect().top ?? 0
+    maxHeight.value = Math.max(0, window.screen.availHeight - top - room)
+  })
+
+  return computed(() => (maxHeight.value === null ? {} : { maxHeight: `${maxHeight.value}px` }))
+}
