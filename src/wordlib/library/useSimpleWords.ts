@@ -55,3 +55,5 @@ export function useSimpleWords(path: string, params: () => RequestParams) {
 
   return { rows, total, pageIndex, loading, noWord, load, fromFirstPage, choosePage }
 }
+
+export type SimpleWords = ReturnType<typeof useSimpleWords>

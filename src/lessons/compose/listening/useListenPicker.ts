@@ -4,6 +4,7 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import type { BasketKey } from '../basket/basketKinds'
 import type { LessonItem } from '../lessonTemplates'
+import { usePicks } from '../picker/usePicks'
 import { useReplyChain } from '../picker/useReplyChain'
 import { addWhole, removeOne, removeWhole, wholeListPicked, type Basket } from '../vocabulary/basketMoves'
 import { listenBookReply, listenOfferReply, listenUnitReply, type ListenBook, type ListenUnit } from './listenReplies'
@@ -23,8 +24,7 @@ export function useListenPicker(section: ListenSection, entry: Basket) {
   const units = shallowRef<ListenUnit[]>([])
   const rows = shallowRef<LessonItem[]>([])
   const rowIds = shallowRef<BasketKey[]>([])
-  const prepareWord = shallowRef<LessonItem[]>(entry.items)
-  const prepareWordIds = shallowRef<BasketKey[]>(entry.keys)
+  const { prepareWord, prepareWordIds, basket, take, isPicked } = usePicks(entry)
   const pullFlag = ref(true)
   const loading = ref(false)
   const whole = hasWholeList(section)
@@ -89,18 +89,13 @@ export function useListenPicker(section: ListenSection, entry: Basket) {
   }
 
   const place = () => ({ productId: choice.bookId, bookName: choice.bookName, gradeName: choice.gradeName, unitName: choice.unitName })
-  const isPicked = (id: unknown): boolean => prepareWordIds.value.includes(id as BasketKey)
-  function take(next: Basket): void {
-    prepareWord.value = next.items
-    prepareWordIds.value = next.keys
-  }
 
   function prepareLessons(row: LessonItem): void {
     take({ items: [...prepareWord.value, pickRecord(section, row, place())], keys: [...prepareWordIds.value, row.id as BasketKey] })
     if (whole && wholeListPicked(rowIds.value, prepareWordIds.value)) pullFlag.value = false
   }
   function canelPrepareLessons(row: LessonItem): void {
-    take(removeOne({ items: prepareWord.value, keys: prepareWordIds.value }, row.id as BasketKey, 'id'))
+    take(removeOne(basket(), row.id as BasketKey, 'id'))
     pullFlag.value = true
   }
 
@@ -111,14 +106,14 @@ export function useListenPicker(section: ListenSection, entry: Basket) {
     const reply = await ask(fetchRows, null)
     if (!reply) return
     const additions = reply.data.map((row) => pickRecord(section, row, at))
-    take(addWhole({ items: prepareWord.value, keys: prepareWordIds.value }, additions, 'id'))
+    take(addWhole(basket(), additions, 'id'))
   }
   async function wholeOutLesson(): Promise<void> {
     pullFlag.value = true
     loading.value = true
     try {
       const reply = await ask(fetchRows, null)
-      if (reply) take(removeWhole({ items: prepareWord.value, keys: prepareWordIds.value }, reply.data.map((row) => row.id), 'id'))
+      if (reply) take(removeWhole(basket(), reply.data.map((row) => row.id), 'id'))
     } finally {
       loading.value = false
     }

@@ -5,6 +5,7 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import type { BasketKey } from '../basket/basketKinds'
 import type { LessonItem } from '../lessonTemplates'
+import { usePicks } from '../picker/usePicks'
 import { useReplyChain } from '../picker/useReplyChain'
 import { addWhole, leadReadIn, leadReadOut, removeOne, removeWhole, wholeListPicked, type Basket } from '../vocabulary/basketMoves'
 import { lessonGet, versionId } from '../vocabulary/browserRequests'
@@ -39,8 +40,6 @@ export function useParsingPicker(section: SeriesSection, start: SeriesStart) {
   const boxes = shallowRef<CatalogEntry[]>([])
   const coursewares = shallowRef<LessonItem[]>([])
   const answerUnits = shallowRef<CatalogNode[]>([])
-  const prepareWord = shallowRef<LessonItem[]>(start.items)
-  const prepareWordIds = shallowRef<BasketKey[]>(start.keys)
   const pullFlag = ref(true)
   const autoAddFlag = ref(true)
   const isPlayExplainAudio = ref(start.playExplain)
@@ -49,13 +48,9 @@ export function useParsingPicker(section: SeriesSection, start: SeriesStart) {
   const keyField = KEY_FIELD[section]
 
   const { ask, start: startChain } = useReplyChain()
-  const basket = (): Basket => ({ items: prepareWord.value, keys: prepareWordIds.value })
-  function take(next: Basket): void {
-    prepareWord.value = next.items
-    prepareWordIds.value = next.keys
+  const { prepareWord, prepareWordIds, basket, take, isPicked } = usePicks(start, (next) => {
     if (next.items.length === 0) autoAddFlag.value = true
-  }
-  const isPicked = (key: unknown): boolean => prepareWordIds.value.includes(key as BasketKey)
+  })
   async function masked<T>(work: () => Promise<T>): Promise<T> {
     masks.value += 1
     try {

@@ -6,6 +6,7 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import { resetAudioIcons } from '../../../widgets/audio/soundIcons'
 import type { BasketKey } from '../basket/basketKinds'
 import type { LessonItem } from '../lessonTemplates'
+import { usePicks } from '../picker/usePicks'
 import { useReplyChain } from '../picker/useReplyChain'
 import { addWhole, removeOne, removeWhole, wholeListPicked, type Basket } from '../vocabulary/basketMoves'
 import { lessonGet, versionId } from '../vocabulary/browserRequests'
@@ -49,8 +50,7 @@ export function useReadPicker(section: ReadSection, start: ReadStart) {
   const tab = ref(0)
   /** The table's list: the words, phrases or sentences; 背景知识 leaves the one chosen before it. */
   const viewList = shallowRef<LessonItem[]>([])
-  const prepareWord = shallowRef<LessonItem[]>(start.items)
-  const prepareWordIds = shallowRef<BasketKey[]>(start.keys)
+  const { prepareWord, prepareWordIds, basket, take, isPicked } = usePicks(start)
   const pullFlag = ref(true)
   const loading = ref(false)
   // The book and unit of the audio page's return count for the first load only.
@@ -58,12 +58,6 @@ export function useReadPicker(section: ReadSection, start: ReadStart) {
 
   const { ask, start: startChain } = useReplyChain()
   const place = (): ReadPlace => ({ ...choice })
-  const isPicked = (id: unknown): boolean => prepareWordIds.value.includes(id as BasketKey)
-  const take = (next: Basket) => {
-    prepareWord.value = next.items
-    prepareWordIds.value = next.keys
-  }
-  const basket = (): Basket => ({ items: prepareWord.value, keys: prepareWordIds.value })
   const unitParams = () => ({ catalog_id: choice.unitId, product_id: choice.productId })
   const fetchDiscourses = () => lessonGet('readDiscourse', unitParams(), discourseReply)
   const discourseIds = (list: LessonItem[]) => list.map((row) => row.id as BasketKey)

@@ -5,6 +5,7 @@ import { ElMessage } from 'element-plus'
 import 'element-plus/es/components/message/style/css'
 import { onScopeDispose, ref, shallowRef } from 'vue'
 import { fetchPractice } from '../composeRequests'
+import { usePicks } from '../picker/usePicks'
 import type { BasketKey } from '../basket/basketKinds'
 import { deepCopy, type LessonItem } from '../lessonTemplates'
 import {
@@ -17,7 +18,6 @@ import {
   testsWithoutWord,
   testsWithoutWords,
   wholeListPicked,
-  type Basket,
 } from './basketMoves'
 import { advanceRecord, pickRecord, type AdvancePick, type PickContext, type VocabularySection } from './pickRecords'
 import { wholeKeyField, type ContentBrowser } from './useContentBrowser'
@@ -35,8 +35,6 @@ export interface BasketStart {
 }
 
 export function usePickBasket(section: VocabularySection, start: BasketStart) {
-  const prepareWord = shallowRef<LessonItem[]>(start.items)
-  const prepareWordIds = shallowRef<BasketKey[]>(start.keys)
   const testsInfoList = shallowRef<LessonItem[]>(start.tests)
   const pullFlag = ref(true)
   const isPlayExplainAudio = ref(start.items[0]?.isPlayExplainAudio === true)
@@ -51,17 +49,13 @@ export function usePickBasket(section: VocabularySection, start: BasketStart) {
   onScopeDispose(() => { alive = false })
   let browser: ContentBrowser | null = null
 
-  const basket = (): Basket => ({ items: prepareWord.value, keys: prepareWordIds.value })
+  const { prepareWord, prepareWordIds, basket, take, isPicked } = usePicks(start, (next) => {
+    if (next.items.length === 0) autoAddFlag.value = true
+    evaluate()
+  })
   function evaluate(): void {
     pullFlag.value = !wholeListPicked(browser?.wholeWordListIds.value ?? [], prepareWordIds.value)
   }
-  function take(next: Basket): void {
-    prepareWord.value = next.items
-    prepareWordIds.value = next.keys
-    if (next.items.length === 0) autoAddFlag.value = true
-    evaluate()
-  }
-  const isPicked = (key: unknown): boolean => prepareWordIds.value.includes(key as BasketKey)
 
   async function practiseOf(ids: Id[]): Promise<LessonItem[] | null> {
     try {
