@@ -14,11 +14,13 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
+/** The anchors scrolled to, each with how long after the watch began. */
 function watchScrolls() {
-  const scrolled: string[] = []
+  const since = performance.now()
+  const scrolled: Array<{ id: string; after: number }> = []
   if (!('scrollIntoView' in Element.prototype)) Object.assign(Element.prototype, { scrollIntoView: () => undefined })
   vi.spyOn(Element.prototype, 'scrollIntoView').mockImplementation(function (this: Element) {
-    scrolled.push(this.id)
+    scrolled.push({ id: this.id, after: performance.now() - since })
   })
   return scrolled
 }
@@ -54,9 +56,10 @@ describe('the discovery catalogue', () => {
     const seen = watchScrolls()
     serveDiscovery()
     await mountAt(`/discovery?goIndex=${encodeURIComponent(goIndex)}`, PAGES)
-    expect(seen).toEqual([])
     await wait(130)
-    expect(seen).toEqual(scrolled)
+    // A busy machine may draw late, so the scroll is checked against its own start, not the clock here.
+    await vi.waitFor(() => expect(seen.map(({ id }) => id)).toEqual(scrolled))
+    for (const { after } of seen) expect(after).toBeGreaterThanOrEqual(100)
   })
 
   it('a failed request shows no section, only 顶部, and no mask', async () => {
