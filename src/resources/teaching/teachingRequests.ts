@@ -1,6 +1,8 @@
 // One GET of the teaching service as these pages make it: the session identity first, the reply read
 // through its schema. A failure (no answer, a wrong shape) is written to the console and reads as no
-// reply; the request client has already shown its network message.
+// reply; the request client has already shown its network message. Beside it, the latest-reply gate
+// and loading mask of the lists these requests fill.
+import { ref } from 'vue'
 import type { z } from 'zod'
 import { apiClient, type RequestParams } from '../../core/apiClient'
 import { useUserStore } from '../../core/stores/user'
@@ -39,4 +41,28 @@ export function latestGate() {
       return () => ticket === latest
     },
   }
+}
+
+export type IsCurrent = () => boolean
+export type ListAction = (isCurrent: IsCurrent) => Promise<void>
+
+/** A list's actions, each under a new ticket, with the loading mask on until the latest one ends. */
+export function useMaskedRun() {
+  const gate = latestGate()
+  const loading = ref(false)
+
+  async function run(action: ListAction): Promise<void> {
+    const isCurrent = gate.next()
+    loading.value = true
+    try {
+      await action(isCurrent)
+    } finally {
+      if (isCurrent()) loading.value = false
+    }
+  }
+
+  /** Replies still on their way count no more. */
+  const drop = () => void gate.next()
+
+  return { loading, run, drop }
 }
