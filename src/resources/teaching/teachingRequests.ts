@@ -6,6 +6,7 @@ import { ref } from 'vue'
 import type { z } from 'zod'
 import { apiClient, type RequestParams } from '../../core/apiClient'
 import { useUserStore } from '../../core/stores/user'
+import { latestGuard } from '../../core/latestGuard'
 import { keepRows } from '../../core/reply'
 import { readOk } from './teachingReplies'
 
@@ -46,23 +47,19 @@ export function latestGate() {
 export type IsCurrent = () => boolean
 export type ListAction = (isCurrent: IsCurrent) => Promise<void>
 
-/** A list's actions, each under a new ticket, with the loading mask on until the latest one ends. */
+/** A list's actions, each under a new ticket, with the loading mask on until the latest one ends; `drop`
+ * makes the replies still on their way count no more. */
 export function useMaskedRun() {
-  const gate = latestGate()
+  const guard = latestGuard()
   const loading = ref(false)
 
-  async function run(action: ListAction): Promise<void> {
-    const isCurrent = gate.next()
+  function run(action: ListAction): Promise<void> {
+    const isCurrent = guard.start()
     loading.value = true
-    try {
-      await action(isCurrent)
-    } finally {
+    return action(isCurrent).finally(() => {
       if (isCurrent()) loading.value = false
-    }
+    })
   }
 
-  /** Replies still on their way count no more. */
-  const drop = () => void gate.next()
-
-  return { loading, run, drop }
+  return { loading, run, drop: guard.drop }
 }
