@@ -6,6 +6,14 @@ import type { ParagraphChoice } from './useListenItem'
 
 export type ListName = 'model' | 'play' | 'read'
 
+export interface ParagraphMenu {
+  kind: PlayContent
+  testId: string
+  label: string
+  items: { value: number; title: string }[]
+  chosen: number
+}
+
 export function useListenBar(
   listenInfo: () => ListenPlayEntry[],
   fields: () => Record<PlayContent, AudioField>,
@@ -29,7 +37,7 @@ export function useListenBar(
 
   // The bar's menus name an entry by its id; a list without entries has no menu.
   const asItems = (entries: ListenPlayEntry[]) => entries.map((entry) => ({ value: entry.id, title: entry.title }))
-  const paragraphMenus = computed(() =>
+  const paragraphMenus = computed<ParagraphMenu[]>(() =>
     [
       { kind: 'play' as const, entries: playTestData.value, label: playTestTitle.value, chosen: activePlayTest.value },
       { kind: 'read' as const, entries: readTestData.value, label: readTestTitle.value, chosen: activeReadTest.value },
