@@ -33,15 +33,10 @@ export function useTeachingRequests() {
   return { identity, fetchOk }
 }
 
-/** Tickets of a list's requests: only the latest one's replies count. */
+/** Tickets of a list's requests: only the latest one's replies count. The core guard under the name
+ * the search pages call it by. */
 export function latestGate() {
-  let latest = 0
-  return {
-    next(): () => boolean {
-      const ticket = ++latest
-      return () => ticket === latest
-    },
-  }
+  return { next: latestGuard().start }
 }
 
 export type IsCurrent = () => boolean
