@@ -6,6 +6,14 @@ import type { ParagraphChoice } from './useListenItem'
 
 export type ListName = 'model' | 'play' | 'read'
 
+export interface ParagraphMenu {
+  kind: PlayContent
+  testId: string
+  label: string
+  items: { value: number; title: string }[]
+  chosen: number
+}
+
 export function useListenBar(
   listenInfo: () => ListenPlayEntry[],
   fields: () => Record<PlayContent, AudioField>,
@@ -27,10 +35,16 @@ export function useListenBar(
     open.value = null
   }
 
-  // The bar's menus name an entry by its id.
+  // The bar's menus name an entry by its id; a list without entries has no menu.
   const asItems = (entries: ListenPlayEntry[]) => entries.map((entry) => ({ value: entry.id, title: entry.title }))
-  const playItems = computed(() => asItems(playTestData.value))
-  const readItems = computed(() => asItems(readTestData.value))
+  const paragraphMenus = computed<ParagraphMenu[]>(() =>
+    [
+      { kind: 'play' as const, entries: playTestData.value, label: playTestTitle.value, chosen: activePlayTest.value },
+      { kind: 'read' as const, entries: readTestData.value, label: readTestTitle.value, chosen: activeReadTest.value },
+    ]
+      .filter((menu) => menu.entries.length > 0)
+      .map(({ kind, entries, label, chosen }) => ({ kind, testId: `${kind}-test`, label, items: asItems(entries), chosen })),
+  )
 
   function choose(kind: PlayContent, id: number): void {
     open.value = null
@@ -54,5 +68,8 @@ export function useListenBar(
     readTestTitle.value = kind === 'read' && readFirst ? readFirst.title : READ_TEST_TITLE
   }
 
-  return { playTestData, readTestData, playItems, readItems, activePlayTest, activeReadTest, playTestTitle, readTestTitle, open, toggle, hiddenShowList, choose, resetPlayAndReadTestList }
+  /** What the bar shows its row. */
+  const handle = { resetPlayAndReadTestList, hiddenShowList, playTestData, readTestData, activePlayTest, activeReadTest }
+
+  return { paragraphMenus, open, toggle, choose, handle }
 }

@@ -23,6 +23,14 @@ export interface ListenBarHandle {
   activeReadTest: number
 }
 
+/** What a list does with its rows: the pointer coming and going, the stop, and closing the open list. */
+export interface ListenRowHandle {
+  enters(): void
+  leaves(): void
+  getChild(): void
+  hiddenOtherList(): void
+}
+
 export interface ParagraphChoice {
   id: number
   isSameParagraph: boolean
@@ -133,6 +141,8 @@ export function useListenItem<Model>({ props, emitPlay, audio, bar, initialModel
     bar.value?.hiddenShowList()
   }
 
+  const handle: ListenRowHandle = { enters, leaves, getChild, hiddenOtherList }
+
   return {
     activePlayModel,
     paused,
@@ -147,6 +157,6 @@ export function useListenItem<Model>({ props, emitPlay, audio, bar, initialModel
     changeModel,
     chooseParagraph,
     seek,
-    handle: { enters, leaves, getChild, hiddenOtherList },
+    handle,
   }
 }

@@ -1,9 +1,12 @@
 // One GET of the teaching service as these pages make it: the session identity first, the reply read
 // through its schema. A failure (no answer, a wrong shape) is written to the console and reads as no
-// reply; the request client has already shown its network message.
+// reply; the request client has already shown its network message. Beside it, the latest-reply gate
+// and loading mask of the lists these requests fill.
+import { ref } from 'vue'
 import type { z } from 'zod'
 import { apiClient, type RequestParams } from '../../core/apiClient'
 import { useUserStore } from '../../core/stores/user'
+import { latestGuard } from '../../core/latestGuard'
 import { keepRows } from '../../core/reply'
 import { readOk } from './teachingReplies'
 
@@ -30,13 +33,28 @@ export function useTeachingRequests() {
   return { identity, fetchOk }
 }
 
-/** Tickets of a list's requests: only the latest one's replies count. */
+/** Tickets of a list's requests: only the latest one's replies count. The core guard under the name
+ * the search pages call it by. */
 export function latestGate() {
-  let latest = 0
-  return {
-    next(): () => boolean {
-      const ticket = ++latest
-      return () => ticket === latest
-    },
+  return { next: latestGuard().start }
+}
+
+export type IsCurrent = () => boolean
+export type ListAction = (isCurrent: IsCurrent) => Promise<void>
+
+/** A list's actions, each under a new ticket, with the loading mask on until the latest one ends; `drop`
+ * makes the replies still on their way count no more. */
+export function useMaskedRun() {
+  const guard = latestGuard()
+  const loading = ref(false)
+
+  function run(action: ListAction): Promise<void> {
+    const isCurrent = guard.start()
+    loading.value = true
+    return action(isCurrent).finally(() => {
+      if (isCurrent()) loading.value = false
+    })
   }
+
+  return { loading, run, drop: guard.drop }
 }

@@ -19,9 +19,10 @@ export const RESOURCE_ADDRESS = 'http://res.test/'
 
 /** The answer of a path: a reply, a promise of one (held back), an Error (a failed request) or undefined (ask the service). */
 export type Override = (call: Call) => unknown
+type Answers = Partial<Record<string, (params: Record<string, string>) => unknown>>
 
-export function serveResources(override?: Override) {
-  const answers = teachingResourceAnswers(sample as unknown as TeachingResourceData)
+/** Serves the service's `answers` through a fake transport; `acknowledged` paths (logs) are answered 200. */
+export function serveAnswers(answers: Answers, acknowledged: (path: string) => boolean, override?: Override) {
   const calls: Call[] = []
   const adapter: NonNullable<ApiClientHooks['adapter']> = async (config) => {
     const url = new URL(config.url ?? '', 'http://service.test')
@@ -31,17 +32,23 @@ export function serveResources(override?: Override) {
     const call = { path: url.pathname.replace(/^\/api/, ''), params }
     calls.push(call)
     let answer = await override?.(call)
-    if (answer === undefined && call.path.startsWith('/log/')) answer = { result_code: 200 }
+    if (answer === undefined && acknowledged(call.path)) answer = { result_code: 200 }
     if (answer === undefined) answer = answers[call.path]?.(params)
     if (answer instanceof Error) throw answer
     if (answer === undefined) throw new Error(`unexpected request ${call.path}`)
-    return { data: JSON.stringify(answer), status: 200, statusText: 'OK', headers: {}, config }
+    // Text files (lyrics, subtitles) come back as they are.
+    const data = typeof answer === 'string' ? answer : JSON.stringify(answer)
+    return { data, status: 200, statusText: 'OK', headers: {}, config }
   }
   configureApiClient({ adapter, baseUrl: 'http://service.test/api', notifyNetworkError: () => undefined })
   const bridge = createFakeBridge()
   setBridge(bridge)
   const of = (suffix: string) => calls.filter((call) => call.path.endsWith(suffix))
   return { calls, of, bridge }
+}
+
+export function serveResources(override?: Override) {
+  return serveAnswers(teachingResourceAnswers(sample as unknown as TeachingResourceData), (path) => path.startsWith('/log/'), override)
 }
 
 const Blank = defineComponent({ render: () => h('div') })

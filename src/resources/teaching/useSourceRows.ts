@@ -4,19 +4,17 @@ import { ref } from 'vue'
 import type { RequestParams } from '../../core/apiClient'
 import { ONE_PAGE, PAGE_SIZE } from './resourceRows'
 import { sourceRowsReply, type TeachingSourceRow } from './teachingReplies'
-import { latestGate, useTeachingRequests } from './teachingRequests'
+import { useMaskedRun, useTeachingRequests, type IsCurrent, type ListAction } from './teachingRequests'
 
-export type IsCurrent = () => boolean
-export type ListAction = (isCurrent: IsCurrent) => Promise<void>
+export type { IsCurrent, ListAction } from './teachingRequests'
 
 export function useSourceRows() {
   const { fetchOk } = useTeachingRequests()
-  const gate = latestGate()
+  const { loading, run } = useMaskedRun()
 
   const pageIndex = ref(1)
   const total = ref(0)
   const rows = ref<TeachingSourceRow[]>([])
-  const loading = ref(false)
 
   function emptyRows(): void {
     rows.value = []
@@ -32,17 +30,6 @@ export function useSourceRows() {
     rows.value = reply.data
     total.value = reply.total_count
     return true
-  }
-
-  /** Runs one list action under a new ticket, with the mask on until its last request ends. */
-  async function run(action: ListAction): Promise<void> {
-    const isCurrent = gate.next()
-    loading.value = true
-    try {
-      await action(isCurrent)
-    } finally {
-      if (isCurrent()) loading.value = false
-    }
   }
 
   /** Every choice starts again from page 1; the pager hides until the next reply. */

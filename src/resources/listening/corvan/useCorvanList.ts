@@ -4,20 +4,21 @@
 import { shallowRef } from 'vue'
 import type { z } from 'zod'
 import { apiClient } from '../../../core/apiClient'
+import { latestGuard } from '../../../core/latestGuard'
 import { useProductContentQuery, useSessionFields, type ProductContentQuery } from '../../centre/catalogue/productContent'
 import { listOf } from './corvanReplies'
 
 export function useCorvanList<T extends z.ZodType>(path: string, row: T) {
   const session = useSessionFields()
   const rows = shallowRef<z.infer<T>[]>([])
-  let latest = 0
+  const requests = latestGuard()
 
   async function load(query: ProductContentQuery): Promise<void> {
-    const ticket = ++latest
+    const live = requests.start()
     try {
       const { data } = await apiClient.get(path, { ...session(), product_id: query.activeBook, catalog_id: query.activeUnit })
       const list = listOf(row, data)
-      if (ticket === latest && list) rows.value = list
+      if (live() && list) rows.value = list
     } catch (error) {
       console.error(error)
     }

@@ -3,11 +3,11 @@
 // that is there is taken as chosen without a look at the list, so a page reopened from a breadcrumb
 // comes back where the teacher left it.
 import { ref } from 'vue'
+import { latestGuard } from '../../../core/latestGuard'
 import type { BookRecord, ClassRecord, UnitRecord, UnitTestRecord } from './statisReplies'
 import { fetchBooks, fetchClasses, fetchUnits, fetchUnitTests } from './statisRequests'
 import { classListState } from './statisRules'
 import { writeListenEnglishList } from './statisStorage'
-import { latestTicket } from './latest'
 
 export type ListView = 'pending' | 'noClass' | 'noStudent' | 'lists'
 
@@ -29,8 +29,8 @@ export function useListenTests(preset: PresetIds) {
   const unitTitle = ref('')
   const loading = ref(false)
   // A newer start of any step makes the older chain stop where it is.
-  const chain = latestTicket()
-  const testRequests = latestTicket()
+  const chain = latestGuard()
+  const testRequests = latestGuard()
 
   async function loadClasses(): Promise<void> {
     const live = chain.start()

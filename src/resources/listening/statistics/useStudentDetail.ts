@@ -28,3 +28,5 @@ export function useStudentDetail() {
     audioUrl: (subject: string) => resourceUrl(user.source_domain, TEST_AUDIO_FOLDER + subject),
   }
 }
+
+export type StudentDetail = ReturnType<typeof useStudentDetail>

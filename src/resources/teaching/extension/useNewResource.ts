@@ -6,7 +6,7 @@ import { onBeforeUnmount, ref } from 'vue'
 import { apiEndpoints } from '../../../core/endpoints'
 import { useUserStore } from '../../../core/stores/user'
 import { ONE_PAGE, PAGE_SIZE } from '../resourceRows'
-import { latestGate, useTeachingRequests } from '../teachingRequests'
+import { useMaskedRun, useTeachingRequests, type IsCurrent } from '../teachingRequests'
 import { sourceRowsReply, treeCatalogReply, type SourceItem, type TreeCatalogNode } from './extensionReplies'
 import { storeSongs } from './songList'
 import { isSong, RECENT_NODE_NAME, SONG_NODE_NAME, type ResourceVal } from './sourceItem'
@@ -16,12 +16,10 @@ const { homeResourceApi } = apiEndpoints
 export const RECENT_NODE_ID = 99999
 const RECENT_NODE: TreeCatalogNode = { id: RECENT_NODE_ID, pid: 0, source_id: RECENT_NODE_ID, source_code: '', source_name: RECENT_NODE_NAME, children: [] }
 
-type IsCurrent = () => boolean
-
 export function useNewResource(start: ResourceVal) {
   const user = useUserStore()
   const { fetchOk } = useTeachingRequests()
-  const gate = latestGate()
+  const { loading, run, drop } = useMaskedRun()
 
   const val = ref<ResourceVal>(start)
   const pageIndex = ref(Number(start.pageIndex) || 1)
@@ -31,22 +29,11 @@ export function useNewResource(start: ResourceVal) {
   const nodeName = ref(String(start.source_name ?? ''))
   const tree = ref<TreeCatalogNode[]>([])
   const rows = ref<SourceItem[]>([])
-  const loading = ref(false)
   /** The highlighted and expanded node. */
   const currentKey = ref<number | null>(null)
 
   const versioned = () => ({ version_id: user.book_version })
   const paging = () => ({ page_index: pageIndex.value, page_size: PAGE_SIZE })
-
-  async function run(action: (isCurrent: IsCurrent) => Promise<void>): Promise<void> {
-    const isCurrent = gate.next()
-    loading.value = true
-    try {
-      await action(isCurrent)
-    } finally {
-      if (isCurrent()) loading.value = false
-    }
-  }
 
   async function showPage(isCurrent: IsCurrent, path: string, params: Record<string, unknown>): Promise<boolean> {
     const reply = await fetchOk(path, { ...versioned(), ...params, ...paging() }, sourceRowsReply, ONE_PAGE)
@@ -144,7 +131,7 @@ export function useNewResource(start: ResourceVal) {
   }
 
   // Replies still on their way when the teacher leaves store nothing.
-  onBeforeUnmount(() => gate.next())
+  onBeforeUnmount(drop)
 
   return {
     val,

@@ -9,7 +9,7 @@ import { shell } from '../../../core/shell'
 import { useUserStore } from '../../../core/stores/user'
 import { journalRoute } from '../../../pages/frame/home/homeRules'
 import { ONE_PAGE, PAGE_SIZE } from '../resourceRows'
-import { latestGate, useTeachingRequests } from '../teachingRequests'
+import { useMaskedRun, useTeachingRequests } from '../teachingRequests'
 import { journalListReply, type JournalRow } from './journalReplies'
 
 export const OPEN_COUNT = 1
@@ -18,29 +18,24 @@ export const DOWNLOAD_COUNT = 2
 export function useForeignReading(startText: string | null) {
   const user = useUserStore()
   const { identity, fetchOk } = useTeachingRequests()
-  const gate = latestGate()
+  const { loading, run } = useMaskedRun()
   const pageIndex = ref(1)
   const total = ref(0)
   const rows = ref<JournalRow[]>([])
   const searchText = ref(startText ?? '')
-  const loading = ref(false)
   /** Opened without a search text, the first request names no key word at all. */
   let keyWordAsked = startText !== null
 
-  async function load(): Promise<void> {
-    const isCurrent = gate.next()
+  function load(): Promise<void> {
     const keyWord = keyWordAsked ? { key_word: searchText.value } : {}
     keyWordAsked = true
-    loading.value = true
-    try {
-      const params = { version_id: user.book_version, ...keyWord, page_index: pageIndex.value, page_size: PAGE_SIZE }
+    const params = { version_id: user.book_version, ...keyWord, page_index: pageIndex.value, page_size: PAGE_SIZE }
+    return run(async (isCurrent) => {
       const reply = await fetchOk(apiEndpoints.homeResourceApi.foreignJournalList, params, journalListReply, ONE_PAGE)
       if (!reply || !isCurrent()) return
       rows.value = reply.data
       total.value = reply.total
-    } finally {
-      if (isCurrent()) loading.value = false
-    }
+    })
   }
 
   function search(): Promise<void> {
