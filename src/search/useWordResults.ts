@@ -21,7 +21,8 @@ export interface WordFetch {
   masked?: boolean
 }
 
-export function useWordResults() {
+/** `reload` fetches the rows again as the page does after a change of page or size. */
+export function useWordResults(reload: () => Promise<void>) {
   const user = useUserStore()
   const { fetchOk } = useTeachingRequests()
   const gate = latestGate()
@@ -54,5 +55,15 @@ export function useWordResults() {
     }
   }
 
-  return { rows, total, pageIndex, pageSize, tableLoading, answered, fetch }
+  function changeSize(size: number): void {
+    pageSize.value = size
+    void reload()
+  }
+
+  function changePage(page: number): void {
+    pageIndex.value = page
+    void reload()
+  }
+
+  return { rows, total, pageIndex, pageSize, tableLoading, answered, fetch, changeSize, changePage }
 }
