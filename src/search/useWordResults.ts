@@ -5,6 +5,7 @@ import { ElLoading } from 'element-plus'
 import 'element-plus/es/components/loading/style/css'
 import { useUserStore } from '../core/stores/user'
 import { latestGate, useTeachingRequests } from '../resources/teaching/teachingRequests'
+import { pagerEvents } from './pagerEvents'
 import { indexSearchReply, type SearchWordRow } from './searchReplies'
 
 export const WINDOW_LOADING_TEXT = '拼命加载中...'
@@ -55,15 +56,5 @@ export function useWordResults(reload: () => Promise<void>) {
     }
   }
 
-  function changeSize(size: number): void {
-    pageSize.value = size
-    void reload()
-  }
-
-  function changePage(page: number): void {
-    pageIndex.value = page
-    void reload()
-  }
-
-  return { rows, total, pageIndex, pageSize, tableLoading, answered, fetch, changeSize, changePage }
+  return { rows, total, pageIndex, pageSize, tableLoading, answered, fetch, ...pagerEvents(pageIndex, pageSize, reload) }
 }
