@@ -1,12 +1,8 @@
 // The replies the discovery catalogue and the media pages read. Read through `readOk`: a reply whose
 // `result_code` is not 200 reads as `null`, a 200 of the wrong shape fails the request.
-import { z, type ZodType } from 'zod'
+import { z } from 'zod'
 import { classRecord } from '../homework/assign/assignReplies'
-
-const id = z.union([z.number(), z.string().regex(/^-?\d+$/).transform(Number)])
-const text = z.union([z.string(), z.number().transform(String)]).nullish().transform((value) => value ?? '')
-const count = z.coerce.number().catch(0)
-const rows = <T extends ZodType>(row: T) => z.array(row).nullish().transform((list) => list ?? [])
+import { id, text, count, rows, wordLevels } from './replyFields'
 
 /** One push as the discovery lists give it. */
 export const pushRecord = z.looseObject({
@@ -45,13 +41,7 @@ export const wordRecord = z.looseObject({
   id,
   replace_id: count,
   word: text,
-  part_of_speech: text,
-  chinese: text,
-  lv_frequency: count,
-  lv_write: count,
-  lv_read: count,
-  lv_speak: count,
-  point: count,
+  ...wordLevels,
 })
 export type WordRecord = z.infer<typeof wordRecord>
 

@@ -9,7 +9,8 @@ import { articleReply, collectionStateReply, discoverysReply, shareClassesReply,
 
 const { discoveryApi, groupApi } = apiEndpoints
 
-function identity() {
+/** Who asks: every discovery request but the open catalogue names the teacher. */
+export function identity() {
   const user = useUserStore()
   return { app_id: user.app_id, user_code: user.user_code, session: user.session }
 }

@@ -2,7 +2,8 @@
 // on one pending step and the end and error events of the player's own audio.
 import { computed, reactive } from 'vue'
 import { createStepTimer, type StepTimer } from './stepTimer'
-import { explainAudioUrl, wordAudioUrl, type PlayVoice, type WordRecord } from './wordRecord'
+import { createWordPlayback } from './wordPlayback'
+import { explainAudioUrl, type PlayVoice, type WordRecord } from './wordRecord'
 
 /** What a player needs of its audio element; its `ended` and `error` events are handed back by the owner. */
 export interface PlayerAudio {
@@ -50,8 +51,7 @@ export function createReadMachine(options: ReadMachineOptions) {
     /** The settings dialog has been answered. */
     settled: false,
   })
-  // The current word's address in the voice it was shown with: a voice change waits for the next word.
-  let source = ''
+  const { show, play, playing, pause } = createWordPlayback(state, words, audio, timer)
 
   const count = () => words().length
   const current = () => words()[state.currentNum]
@@ -60,18 +60,8 @@ export function createReadMachine(options: ReadMachineOptions) {
   const isFinished = () => state.surplusNumbers === -1 || (state.surplusNumbers === 0 && !explainDue())
   const wait = (step: () => void) => timer.schedule(state.time * 1000, step)
 
-  function show(index: number) {
-    state.currentNum = index
-    const word = current()
-    source = word ? wordAudioUrl(word, state.play_voice) : ''
-  }
-
-  function start(url: string) {
-    timer.cancel()
-    if (url !== '') audio.play(url)
-  }
-  const playWord = () => start(source)
-  const playExplain = () => start(explainAudioUrl(options.sourceDomain(), current()?.speech ?? ''))
+  const playWord = () => play()
+  const playExplain = () => play(explainAudioUrl(options.sourceDomain(), current()?.speech ?? ''))
 
   function moveAndPlay(index: number) {
     state.surplusNumbers = state.number
@@ -86,11 +76,6 @@ export function createReadMachine(options: ReadMachineOptions) {
     show(0)
     state.paused = true
     state.btnPlayText = '重新播放'
-  }
-
-  function playing() {
-    state.paused = false
-    state.btnPlayText = '暂停播放'
   }
 
   const prevDisabled = computed(
@@ -129,13 +114,7 @@ export function createReadMachine(options: ReadMachineOptions) {
 
     togglePlay() {
       if (!state.settled || count() === 0) return
-      if (!state.paused) {
-        audio.pause()
-        timer.cancel()
-        state.paused = true
-        state.btnPlayText = '继续播放'
-        return
-      }
+      if (!state.paused) return pause()
       playing()
       if (isFinished()) {
         if (isLast() && state.surplusLoopNumbers !== 0) state.surplusLoopNumbers -= 1

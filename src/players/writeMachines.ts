@@ -3,7 +3,8 @@
 import { computed, reactive } from 'vue'
 import type { PlayerAudio } from './readMachine'
 import { createStepTimer, type StepTimer } from './stepTimer'
-import { wordAudioUrl, type PlayVoice, type WordRecord } from './wordRecord'
+import { createWordPlayback } from './wordPlayback'
+import type { PlayVoice, WordRecord } from './wordRecord'
 
 interface ModelOptions {
   words: () => readonly WordRecord[]
@@ -36,22 +37,14 @@ export function createEnglishMachine(options: EnglishMachineOptions) {
     surplusNumbers: options.number(),
     totalNumber: options.number(),
   })
-  let source = ''
+  const { show, play, playing, pause } = createWordPlayback(state, words, audio, timer)
 
   const count = () => words().length
   const isLast = () => state.currentNum === count() - 1
   const wait = (step: () => void) => timer.schedule(options.time() * 1000, step)
+  const playWord = () => play()
   const { prevDisabled, nextDisabled } = stepButtons(state, count)
 
-  function show(index: number) {
-    state.currentNum = index
-    const word = words()[index]
-    source = word ? wordAudioUrl(word, state.play_voice) : ''
-  }
-  function playWord() {
-    timer.cancel()
-    if (source !== '') audio.play(source)
-  }
   function moveAndPlay(index: number) {
     state.surplusNumbers = options.number()
     show(index)
@@ -63,10 +56,6 @@ export function createEnglishMachine(options: EnglishMachineOptions) {
     state.btnPlayText = '重新播放'
     state.surplusNumbers = options.number()
     show(0)
-  }
-  function playing() {
-    state.paused = false
-    state.btnPlayText = '暂停播放'
   }
   function step(by: 1 | -1) {
     playing()
@@ -90,13 +79,7 @@ export function createEnglishMachine(options: EnglishMachineOptions) {
     },
     togglePlay() {
       if (count() === 0) return
-      if (!state.paused) {
-        audio.pause()
-        timer.cancel()
-        state.paused = true
-        state.btnPlayText = '继续播放'
-        return
-      }
+      if (!state.paused) return pause()
       playing()
       if (state.surplusNumbers === 0) moveAndPlay(isLast() ? 0 : state.currentNum + 1)
       else wait(playWord)

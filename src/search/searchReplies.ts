@@ -49,6 +49,9 @@ export const searchHistoryReply = z.looseObject({
     .transform((info) => info ?? { data: [], total: 0 }),
 })
 
+/** What a line of a word list shows, of a result or of the history. */
+export type WordLine = Pick<HistoryRow, 'word' | 'lv_frequency' | 'part_of_speech' | 'chinese'>
+
 /** The card a row opens: its replacement when it has one. */
 export const cardId = (row: Pick<SearchWordRow, 'id' | 'replace_id'>) => (row.replace_id > 0 ? row.replace_id : row.id)
 

@@ -4,6 +4,7 @@ import { onBeforeUnmount, ref, type Ref } from 'vue'
 import { ElLoading } from 'element-plus'
 import 'element-plus/es/components/loading/style/css'
 import { latestGate } from '../resources/teaching/teachingRequests'
+import { pagerEvents } from './pagerEvents'
 import { WINDOW_LOADING_TEXT } from './useWordResults'
 
 export interface WordPage<T> {
@@ -34,16 +35,6 @@ export function usePagedWords<T>(load: (page: { index: number; size: number }) =
     }
   }
 
-  function changeSize(size: number): void {
-    pageSize.value = size
-    void reload()
-  }
-
-  function changePage(page: number): void {
-    currentPage.value = page
-    void reload()
-  }
-
   onBeforeUnmount(() => (left = true))
-  return { rows, total, currentPage, pageSize, answered, reload, changeSize, changePage }
+  return { rows, total, currentPage, pageSize, answered, reload, ...pagerEvents(currentPage, pageSize, reload) }
 }

@@ -5,6 +5,7 @@ import { ElLoading } from 'element-plus'
 import 'element-plus/es/components/loading/style/css'
 import { useUserStore } from '../core/stores/user'
 import { latestGate, useTeachingRequests } from '../resources/teaching/teachingRequests'
+import { pagerEvents } from './pagerEvents'
 import { indexSearchReply, type SearchWordRow } from './searchReplies'
 
 export const WINDOW_LOADING_TEXT = '拼命加载中...'
@@ -21,7 +22,8 @@ export interface WordFetch {
   masked?: boolean
 }
 
-export function useWordResults() {
+/** `reload` fetches the rows again as the page does after a change of page or size. */
+export function useWordResults(reload: () => Promise<void>) {
   const user = useUserStore()
   const { fetchOk } = useTeachingRequests()
   const gate = latestGate()
@@ -54,5 +56,5 @@ export function useWordResults() {
     }
   }
 
-  return { rows, total, pageIndex, pageSize, tableLoading, answered, fetch }
+  return { rows, total, pageIndex, pageSize, tableLoading, answered, fetch, ...pagerEvents(pageIndex, pageSize, reload) }
 }

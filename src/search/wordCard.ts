@@ -1,16 +1,19 @@
-// Opening a word's card in the full-screen word card window, then noting the word in the teacher's
-// search history on the service. True when the service noted it (the caller then reloads).
+// The windows a searched word opens: its card in the full-screen word card window (noting the word
+// in the teacher's search history on the service) and its courseware full screen.
 import { apiClient } from '../core/apiClient'
 import { apiEndpoints } from '../core/endpoints'
 import { RESULT_OK, resultCode } from '../core/reply'
 import { shell } from '../core/shell'
 import { useUserStore } from '../core/stores/user'
+import { viewAddress } from '../resources/teaching/resourceRows'
+import { cardId, type SearchWordRow } from './searchReplies'
 
 export function openWordCard(wordId: number, isRecommend: unknown): void {
   const recommend = isRecommend === undefined || isRecommend === null ? '' : String(isRecommend)
   shell.send('full-screen', `/word/recommend/?word_id=${wordId}&is_recommend=${encodeURIComponent(recommend)}`)
 }
 
+/** True when the service noted the word. */
 export async function saveSearchWord(wordId: number): Promise<boolean> {
   const user = useUserStore()
   try {
@@ -25,4 +28,16 @@ export async function saveSearchWord(wordId: number): Promise<boolean> {
     console.error(error)
     return false
   }
+}
+
+/** The card of a result row (its replacement's when it has one); true when the word was noted, so the list reloads. */
+export function openSearchedWord(row: SearchWordRow): Promise<boolean> {
+  const id = cardId(row)
+  openWordCard(id, row.is_recommend)
+  return saveSearchWord(id)
+}
+
+export function openCourseware(row: SearchWordRow): void {
+  const address = viewAddress(row.courseware, useUserStore().source_domain)
+  if (address) shell.send('full-screen', address, true)
 }

@@ -1,38 +1,19 @@
 // @vitest-environment jsdom
 // The card's sections show sanitised markup, which needs a faithful DOM.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { createAppRouter, createMemoryHistory } from '../core/router'
-import { installFakeMedia, type FakeMedia } from '../widgets/media/fakeMedia'
 import { bodyText, serveWords, signIn } from './cardTestKit'
-import Recommend from './Recommend.vue'
+import { recommendWindowEachTest } from './recommendTestKit'
 
 const NOTICE = '按ESC键退出全屏模式'
 
-let wrapper: VueWrapper | null = null
-let media: FakeMedia
-beforeEach(() => {
-  media = installFakeMedia()
-  vi.spyOn(console, 'error').mockImplementation(() => {})
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-  media.restore()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  document.body.innerHTML = ''
-})
+const { mountWindow } = recommendWindowEachTest()
 
 async function open(query: Record<string, string>, path = '/word/recommend') {
   const pinia = signIn()
   const service = serveWords()
-  const router = createAppRouter({ '/word/recommend': () => Promise.resolve(Recommend) }, createMemoryHistory())
-  await router.push({ path, query })
-  wrapper = mount({ template: '<RouterView />' }, { global: { plugins: [pinia, router], stubs: { transition: false } }, attachTo: document.body })
-  await flushPromises()
-  return { service, page: wrapper }
+  const { page } = await mountWindow(pinia, query, path)
+  return { service, page }
 }
 
 /** The notice fades out over animation frames, which the fake timers leave running. */

@@ -1,44 +1,26 @@
 // @vitest-environment jsdom
 // The word card window on a recommended word and on a plain one; the card shows sanitised markup.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createAppRouter, createMemoryHistory } from '../core/router'
-import { installFakeMedia, type FakeMedia } from '../widgets/media/fakeMedia'
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { bodyText, settle, signIn } from './cardTestKit'
-import Recommend from './Recommend.vue'
+import { recommendWindowEachTest } from './recommendTestKit'
 import { serveTeaching, TEACHING, type Call } from './teaching/teachingTestKit'
 
 const RECOMMEND = '/rididozi/kelda/teach/teach/word/info'
 const CARD = '/rididozi/kelda/teach/basic/word/info'
 
-let wrapper: VueWrapper | null = null
-let media: FakeMedia
-beforeEach(() => {
-  media = installFakeMedia()
-  vi.spyOn(console, 'error').mockImplementation(() => {})
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-  media.restore()
-  vi.restoreAllMocks()
-  document.body.innerHTML = ''
-  document.documentElement.style.fontSize = ''
-})
+const { mountWindow, page: wrapper } = recommendWindowEachTest()
 
 async function open(query: Record<string, string>, answer?: (call: Call) => unknown) {
   const pinia = signIn()
   const service = serveTeaching(answer)
-  const router = createAppRouter({ '/word/recommend': () => Promise.resolve(Recommend) }, createMemoryHistory())
-  await router.push({ path: '/word/recommend', query })
-  wrapper = mount({ template: '<RouterView />' }, { global: { plugins: [pinia, router], stubs: { transition: false } }, attachTo: document.body })
-  await flushPromises()
+  const { router, page } = await mountWindow(pinia, query)
   await settle()
-  return { service, router, page: wrapper }
+  return { service, router, page }
 }
 
-const tabs = () => wrapper!.findAll('.el-tabs__item').map((tab) => tab.text())
-const activeTab = () => wrapper!.find('.el-tabs__item.is-active').text()
+const tabs = () => wrapper().findAll('.el-tabs__item').map((tab) => tab.text())
+const activeTab = () => wrapper().find('.el-tabs__item.is-active').text()
 const masks = () => [...document.body.querySelectorAll<HTMLElement>('.el-loading-mask')].filter((mask) => mask.style.display !== 'none')
 
 describe('the word card window', () => {

@@ -1,12 +1,13 @@
 // In a boutique lesson the teacher takes single sections of a word card out of the lesson and puts
-// them back. The word counts as one teaching module while at least one of its sections stays in, so
-// the lesson's module count moves only when the last section goes out or the first comes back.
+// them back: the word counts as one teaching module like any other teaching unit, its sections being
+// the parts, the head included.
 import { useLessonStore } from '../lessons/compose/lessonStore'
+import { createModuleCounting } from './moduleCounting'
 import { SECTION_HEAD } from './wordDetailRecord'
 
 export interface BoutiqueModules {
   /** Titles taken out of the lesson, as the store last gave them. */
-  readonly removeList: string[]
+  readonly removeList: readonly string[]
   readonly numberModular: number
   /** How many sections the card showed when it was created, the head included. */
   readonly selectedModule: number
@@ -15,51 +16,28 @@ export interface BoutiqueModules {
   add(title: string): boolean
 }
 
-const unique = (titles: string[]) => titles.filter((title, index) => titles.indexOf(title) === index)
-
 export function createBoutiqueModules(presentTitles: string[], onChange: (removeList: string[]) => void = () => {}): BoutiqueModules {
   const lesson = useLessonStore()
-  let removeList = [...lesson.boutiWordDetails]
   const present = [SECTION_HEAD, ...presentTitles.filter((title) => title !== SECTION_HEAD)]
   lesson.updateBoutiWordModule(present)
-  let numberModular = lesson.numberModulars
-  const selectedModule = present.length
-
-  function commitRemoveList(): void {
-    lesson.updateBoutiWord(unique(removeList))
-    removeList = [...lesson.boutiWordDetails]
-    onChange(removeList)
-  }
-
-  function commitNumber(): void {
-    lesson.updateBoutiNumber(numberModular)
-    numberModular = lesson.numberModulars
-  }
+  const counting = createModuleCounting<string>({
+    total: () => present.length,
+    removed: () => lesson.boutiWordDetails,
+    commitRemoved: (titles) => {
+      lesson.updateBoutiWord(titles)
+      onChange([...lesson.boutiWordDetails])
+    },
+  })
 
   return {
     get removeList() {
-      return removeList
+      return counting.removeList
     },
     get numberModular() {
-      return numberModular
+      return counting.numberModular
     },
-    selectedModule,
-    remove(title) {
-      removeList.push(title)
-      numberModular = lesson.numberModulars
-      commitRemoveList()
-      if (removeList.length !== selectedModule) return false
-      numberModular -= 1
-      commitNumber()
-      return true
-    },
-    add(title) {
-      removeList = removeList.filter((taken) => taken !== title)
-      numberModular = lesson.numberModulars
-      commitRemoveList()
-      if (removeList.length === selectedModule - 1) numberModular += 1
-      commitNumber()
-      return true
-    },
+    selectedModule: present.length,
+    remove: counting.remove,
+    add: counting.join,
   }
 }

@@ -1,5 +1,5 @@
-// The two switches of a class-mode card: the notes switch acts only while the summary is off; the
-// summary switch takes notes and folding along with it.
+// The switches of a class-mode word card (and of the word explanation window): the notes switch acts
+// only while the summary is off; the summary switch takes notes and folding along with it.
 import { ref } from 'vue'
 import type { CardSwitches } from './leaveParams'
 

@@ -1,11 +1,7 @@
 // The replies the collection pages and the recommendation records read. Read through `readOk`: a reply
 // whose `result_code` is not 200 reads as `null`, a 200 of the wrong shape fails the request.
 import { z, type ZodType } from 'zod'
-
-const id = z.union([z.number(), z.string().regex(/^-?\d+$/).transform(Number)])
-const text = z.union([z.string(), z.number().transform(String)]).nullish().transform((value) => value ?? '')
-const count = z.coerce.number().catch(0)
-const rows = <T extends ZodType>(row: T) => z.array(row).nullish().transform((list) => list ?? [])
+import { id, text, count, rows, wordLevels } from '../replyFields'
 
 /** One collected or shared push: the discovery push with `id` in place of `push_id`. */
 export const pushEntry = z.looseObject({
@@ -34,13 +30,7 @@ export const collectedWord = z.looseObject({
   word_id: id,
   word: text,
   is_recommend: count,
-  part_of_speech: text,
-  chinese: text,
-  lv_frequency: count,
-  lv_write: count,
-  lv_read: count,
-  lv_speak: count,
-  point: count,
+  ...wordLevels,
 })
 export type CollectedWord = z.infer<typeof collectedWord>
 

@@ -3,18 +3,13 @@
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
 import { RESULT_OK, resultCode } from '../../core/reply'
-import { useUserStore } from '../../core/stores/user'
 import { readOk } from '../../homework/assign/taskWordReplies'
 import { keyWordsReply, pushListReply, sentencesReply } from './collectionReplies'
+import { identity } from '../discoveryRequests'
 
 const { discoveryApi, personalApi, teachBasicApi } = apiEndpoints
 
 export const COLLECTED_PAGE_SIZE = 10
-
-function identity() {
-  const user = useUserStore()
-  return { app_id: user.app_id, user_code: user.user_code, session: user.session }
-}
 
 async function remove(path: string, params: Record<string, unknown>): Promise<boolean> {
   const { data } = await apiClient.get(path, { ...identity(), ...params })

@@ -1,11 +1,7 @@
 // The replies of discovery's paged lists: sub sorts, pushes with their total, word videos.
-import { z, type ZodType } from 'zod'
+import { z } from 'zod'
 import { pushRecord } from '../discoveryReplies'
-
-const id = z.union([z.number(), z.string().regex(/^-?\d+$/).transform(Number)])
-const text = z.union([z.string(), z.number().transform(String)]).nullish().transform((value) => value ?? '')
-const count = z.coerce.number().catch(0)
-const rows = <T extends ZodType>(row: T) => z.array(row).nullish().transform((list) => list ?? [])
+import { id, text, count, rows } from '../replyFields'
 
 export const subSortsReply = z.looseObject({ subs: rows(z.looseObject({ group_code: text, group_name: text })) })
 export type SubSort = z.infer<typeof subSortsReply>['subs'][number]

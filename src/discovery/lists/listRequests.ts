@@ -3,19 +3,14 @@
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
 import { keepRows } from '../../core/reply'
-import { useUserStore } from '../../core/stores/user'
 import { readOk } from '../../homework/assign/taskWordReplies'
 import { hotPushesReply, pushPageReply, subSortsReply, subVideosReply, wordVideoPageReply } from './listReplies'
+import { identity } from '../discoveryRequests'
 
 const { discoveryApi } = apiEndpoints
 
 export const PUSH_PAGE_SIZE = 12
 export const WORD_VIDEO_PAGE_SIZE = 21
-
-function identity() {
-  const user = useUserStore()
-  return { app_id: user.app_id, user_code: user.user_code, session: user.session }
-}
 
 export interface Page {
   index: number

@@ -2,11 +2,9 @@
 // page keeps what it shows); a 200 of the wrong shape is a failed request.
 import { z } from 'zod'
 import { readOk } from '../../activities/sentence/sentenceReplies'
+import { text, count } from '../replyFields'
 
 export { readOk }
-
-const text = z.union([z.string(), z.number().transform(String)]).nullish().transform((value) => value ?? '')
-const count = z.coerce.number().catch(0)
 
 export const kingRankRecord = z.looseObject({
   head_url: text,

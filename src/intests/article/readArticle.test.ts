@@ -3,24 +3,19 @@
 // and by touch, all answers at once, and the failures that leave only the toolbar.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
-import { COLD_IMPORT, RESOURCE, openInTestPage, pageEachTest, settlePage, type Call } from '../inTestsTestKit'
+import { RESOURCE, inTestPageEachTest, settlePage, type Call } from '../inTestsTestKit'
 
 const DISCOURSE = '/teachingv1/read/discourse/detail'
 const SCREEN = 1065
 const H = SCREEN - 65
 
-const page = pageEachTest()
+const kit = inTestPageEachTest('/corvan/read/article', 'read-article')
+const { page } = kit
 beforeEach(() => {
   vi.spyOn(window.screen, 'height', 'get').mockReturnValue(SCREEN)
 })
 
-async function open(query: Record<string, string> = { productId: '21', questionId: '7001' }, answer?: (call: Call) => unknown) {
-  const opened = await openInTestPage('/corvan/read/article', query, answer)
-  page.wrapper = opened.wrapper
-  await vi.waitFor(() => expect(page.wrapper!.find('[data-test="read-article"]').exists()).toBe(true), COLD_IMPORT)
-  await settlePage()
-  return opened
-}
+const open = (query: Record<string, string> = { productId: '21', questionId: '7001' }, answer?: (call: Call) => unknown) => kit.open(query, answer)
 const boxes = () => page.wrapper!.findAll('[data-test="article-box"]')
 const heightOf = (pane: DOMWrapper<Element>) => (pane.element as HTMLElement).style.height
 const panes = (box: DOMWrapper<Element>) => ({

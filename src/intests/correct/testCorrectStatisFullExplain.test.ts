@@ -2,7 +2,7 @@
 // The test-correction explanation, opened on the whole test ("bigFull") and on one sub-question
 // ("smallFull"): the moves, the reveals they reset, the number panel and the failures.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { COLD_IMPORT, RESOURCE, SAMPLES, openInTestPage, pageEachTest, settlePage, type Call } from '../inTestsTestKit'
+import { RESOURCE, SAMPLES, inTestPageEachTest, settlePage } from '../inTestsTestKit'
 import { numberEntries } from './correctExplain'
 
 const WORD_TEST = '/teachingv1/word/test'
@@ -19,7 +19,7 @@ function storeEntries(): void {
   localStorage.setItem('smallTestCorrectList', JSON.stringify(numberEntries(list).map(({ index, questionItem }) => ({ index, questionItem }))))
 }
 
-const page = pageEachTest()
+const { page, open, find, all, press } = inTestPageEachTest('/test/correct/statis/full/explain', 'correct-full')
 beforeEach(() => {
   localStorage.clear()
 })
@@ -27,19 +27,6 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function open(query: Record<string, string>, answer?: (call: Call) => unknown) {
-  const opened = await openInTestPage('/test/correct/statis/full/explain', query, answer)
-  page.wrapper = opened.wrapper
-  await vi.waitFor(() => expect(page.wrapper!.find('[data-test="correct-full"]').exists()).toBe(true), COLD_IMPORT)
-  await settlePage()
-  return opened
-}
-const find = (name: string) => page.wrapper!.find(`[data-test="${name}"]`)
-const all = (name: string) => page.wrapper!.findAll(`[data-test="${name}"]`)
-const press = async (name: string) => {
-  await find(name).trigger('click')
-  await settlePage()
-}
 const titles = () => all('sub-title').map((title) => title.text())
 const pills = () => all('pill').map((pill) => pill.text().replace(/\s+/g, ''))
 async function number(label: number) {

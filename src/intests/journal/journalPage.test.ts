@@ -3,7 +3,7 @@
 // following the audio, the key-word bubble, the answer toggle, the video dialog and Escape, the font bar.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { decrypt } from './testDecrypt'
-import { COLD_IMPORT, RESOURCE, openInTestPage, pageEachTest, settlePage, type Call } from '../inTestsTestKit'
+import { RESOURCE, inTestPageEachTest, settlePage, type Call } from '../inTestsTestKit'
 import { journalAnswers, type JournalSamples } from '../../../service/routes/journal'
 import samples from '../../../service/data/journal.json'
 
@@ -19,21 +19,14 @@ const paths: Record<string, (params: Record<string, string>) => unknown> = {
 const DETAIL = '/teachingv1/foreign/journal/detail'
 const FULL = samples.articles[0]!
 
-const page = pageEachTest()
+const kit = inTestPageEachTest('/foreign/reading/full/explain', 'reading-full')
+const { page, find, all } = kit
 afterEach(() => {
   localStorage.clear()
   vi.useRealTimers()
 })
 
-async function open(journalId = '1', answer?: (call: Call) => unknown) {
-  const opened = await openInTestPage('/foreign/reading/full/explain', { courseTitle: 'A & B', journal_id: journalId }, (call) => answer?.(call) ?? paths[call.path]?.(call.params))
-  page.wrapper = opened.wrapper
-  await vi.waitFor(() => expect(page.wrapper!.find('[data-test="reading-full"]').exists()).toBe(true), COLD_IMPORT)
-  await settlePage()
-  return opened
-}
-const find = (name: string) => page.wrapper!.find(`[data-test="${name}"]`)
-const all = (name: string) => page.wrapper!.findAll(`[data-test="${name}"]`)
+const open = (journalId = '1', answer?: (call: Call) => unknown) => kit.open({ courseTitle: 'A & B', journal_id: journalId }, (call) => answer?.(call) ?? paths[call.path]?.(call.params))
 const tabs = () => all('tab').map((tab) => tab.text())
 async function pick(title: string) {
   await all('tab').find((tab) => tab.text() === title)!.trigger('click')

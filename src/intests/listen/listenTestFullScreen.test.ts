@@ -1,28 +1,17 @@
 // @vitest-environment jsdom
 // The full-screen listening test: passages without audio left out, sub-questions numbered across the
 // test, the steps and the number panel, the speed kept across audios, and a broken file.
-import { describe, expect, it, vi } from 'vitest'
-import { COLD_IMPORT, RESOURCE, openInTestPage, pageEachTest, settlePage, type Call } from '../inTestsTestKit'
+import { describe, expect, it } from 'vitest'
+import { RESOURCE, inTestPageEachTest, settlePage, type Call } from '../inTestsTestKit'
 import { listenAudioAddress, testAudioBase } from './listenTest'
 
 const CONTENT = '/teachingv1/hearing/content/detail'
 const opening = { bookId: '21', contentId: '3101', listenTitle: 'Unit 1 听力', bigTestId: '31011', smallTestId: '310112' }
 
-const page = pageEachTest()
+const kit = inTestPageEachTest('/listen/test/fullscreen', 'listen-full')
+const { page, find, all, press } = kit
 
-async function open(query: Record<string, string> = opening, answer?: (call: Call) => unknown) {
-  const opened = await openInTestPage('/listen/test/fullscreen', query, answer)
-  page.wrapper = opened.wrapper
-  await vi.waitFor(() => expect(page.wrapper!.find('[data-test="listen-full"]').exists()).toBe(true), COLD_IMPORT)
-  await settlePage()
-  return opened
-}
-const find = (name: string) => page.wrapper!.find(`[data-test="${name}"]`)
-const all = (name: string) => page.wrapper!.findAll(`[data-test="${name}"]`)
-const press = async (name: string) => {
-  await find(name).trigger('click')
-  await settlePage()
-}
+const open = (query: Record<string, string> = opening, answer?: (call: Call) => unknown) => kit.open(query, answer)
 const titles = () => all('sub-title').map((title) => title.text())
 const audio = () => page.wrapper!.find('audio').element as HTMLAudioElement
 const numbers = () => all('number')

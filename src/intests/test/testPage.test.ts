@@ -1,25 +1,13 @@
 // @vitest-environment jsdom
 // The test window: the word's questions in one numbered list, all answers at once, the text size.
-import { describe, expect, it, vi } from 'vitest'
-import { COLD_IMPORT, openInTestPage, pageEachTest, settlePage, type Call } from '../inTestsTestKit'
+import { describe, expect, it } from 'vitest'
+import { inTestPageEachTest } from '../inTestsTestKit'
 
 const PRACTISE = '/teachingv1/word/practise'
 const explainQuery = (record: unknown) => ({ explainQuery: JSON.stringify(record) })
 
-const page = pageEachTest()
+const { page, open, find, press } = inTestPageEachTest('/explain/test', 'test-footer')
 
-async function open(query: Record<string, string>, answer?: (call: Call) => unknown) {
-  const opened = await openInTestPage('/explain/test', query, answer)
-  page.wrapper = opened.wrapper
-  await vi.waitFor(() => expect(page.wrapper!.find('[data-test="test-footer"]').exists()).toBe(true), COLD_IMPORT)
-  await settlePage()
-  return opened
-}
-const find = (name: string) => page.wrapper!.find(`[data-test="${name}"]`)
-const press = async (name: string, times = 1) => {
-  for (let at = 0; at < times; at += 1) await find(name).trigger('click')
-  await settlePage()
-}
 const rootSize = () => document.documentElement.style.fontSize
 const answerLinks = () => page.wrapper!.findAll('a.answer')
 

@@ -1,8 +1,8 @@
 // What the answered-question list hands every renderer, and what every renderer does with it: the
 // question record, the resource address, and the three events back to the list.
-import { computed, nextTick, watch } from 'vue'
+import { computed, nextTick, watch, type Ref } from 'vue'
 import { commonMixin } from '../../widgets/mixins/commonMixin'
-import { entryQuestion, type AnswerInfo } from './answeredRecords'
+import { entryQuestion, type AnswerInfo, type AnsweredQuestion } from './answeredRecords'
 
 export interface ItemProps {
   item?: Record<string, unknown>
@@ -67,4 +67,13 @@ export interface ItemAnswers {
   sheet: SheetAnswer
   /** The student's answer text as the renderer shows it. */
   student: (answer: string) => string
+}
+
+/** The choice items: the right answer and the student's shown as they were given. */
+export function answersAsGiven(record: Ref<AnsweredQuestion | null>) {
+  return computed<ItemAnswers>(() => ({
+    link: record.value?.answer ?? '',
+    sheet: { text: record.value?.answer ?? '' },
+    student: (answer) => answer,
+  }))
 }
