@@ -1,12 +1,9 @@
-// The fields discovery's replies share: whole-number ids sent as numbers or digits, texts sent as
-// numbers or left out, counts that read as 0 when damaged, lists left out that read as empty, and a
-// word's level badges.
-import { z, type ZodType } from 'zod'
+// The fields discovery's replies share: core's lenient ids, texts, counts and lists, and a word's
+// level badges.
+import { list, text } from '../core/replyFields'
+import { count, id } from '../core/replyValues'
 
-export const id = z.union([z.number(), z.string().regex(/^-?\d+$/).transform(Number)])
-export const text = z.union([z.string(), z.number().transform(String)]).nullish().transform((value) => value ?? '')
-export const count = z.coerce.number().catch(0)
-export const rows = <T extends ZodType>(row: T) => z.array(row).nullish().transform((list) => list ?? [])
+export { id, text, count, list as rows }
 
 /** A word as its badges and meaning show it, in a dictionary entry or a collected word. */
 export const wordLevels = {
