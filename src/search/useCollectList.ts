@@ -5,7 +5,8 @@ import { computed, onBeforeUnmount, ref } from 'vue'
 import { apiEndpoints } from '../core/endpoints'
 import { useUserStore } from '../core/stores/user'
 import { PAGE_SIZE } from '../resources/teaching/resourceRows'
-import { latestGate, useTeachingRequests } from '../resources/teaching/teachingRequests'
+import { latestGuard } from '../core/latestGuard'
+import { useTeachingRequests } from '../resources/teaching/teachingRequests'
 import { sourceRowsReply, treeCatalogReply, type SourceItem, type TreeCatalogNode } from '../resources/teaching/extension/extensionReplies'
 import { storeSongs } from '../resources/teaching/extension/songList'
 import { isSong, type ResourceVal } from '../resources/teaching/extension/sourceItem'
@@ -16,7 +17,7 @@ const ALL_NODE: TreeCatalogNode = { id: ALL_NODE_ID, pid: 0, source_id: ALL_NODE
 export function useCollectList(start: ResourceVal) {
   const user = useUserStore()
   const { fetchOk } = useTeachingRequests()
-  const gate = latestGate()
+  const gate = latestGuard()
   const val = ref<ResourceVal>(start)
   const tree = ref<TreeCatalogNode[]>([])
   const currentKey = ref<number | null>(null)
@@ -30,7 +31,7 @@ export function useCollectList(start: ResourceVal) {
   const sourceCode = () => (typeof val.value.source_code === 'string' && val.value.source_code !== '' ? val.value.source_code : undefined)
 
   async function fetchList(): Promise<void> {
-    const isCurrent = gate.next()
+    const isCurrent = gate.start()
     loading.value = true
     try {
       const code = sourceCode()
@@ -66,7 +67,7 @@ export function useCollectList(start: ResourceVal) {
     return fetchList()
   }
 
-  onBeforeUnmount(() => gate.next())
+  onBeforeUnmount(() => gate.drop())
 
   return { val, tree, currentKey, list, rows, total, pageIndex, firstSerial, loading, start: start_, choose, changePage, fetchList }
 }

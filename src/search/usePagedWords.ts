@@ -3,7 +3,7 @@
 import { onBeforeUnmount, ref, type Ref } from 'vue'
 import { ElLoading } from 'element-plus'
 import 'element-plus/es/components/loading/style/css'
-import { latestGate } from '../resources/teaching/teachingRequests'
+import { latestGuard } from '../core/latestGuard'
 import { pagerEvents } from './pagerEvents'
 import { WINDOW_LOADING_TEXT } from './useWordResults'
 
@@ -13,7 +13,7 @@ export interface WordPage<T> {
 }
 
 export function usePagedWords<T>(load: (page: { index: number; size: number }) => Promise<WordPage<T> | null>) {
-  const gate = latestGate()
+  const gate = latestGuard()
   const rows = ref([]) as Ref<T[]>
   const total = ref(0)
   const currentPage = ref(1)
@@ -22,7 +22,7 @@ export function usePagedWords<T>(load: (page: { index: number; size: number }) =
   let left = false
 
   async function reload(): Promise<void> {
-    const isCurrent = gate.next()
+    const isCurrent = gate.start()
     const mask = ElLoading.service({ lock: true, text: WINDOW_LOADING_TEXT })
     try {
       const page = await load({ index: currentPage.value, size: pageSize.value })

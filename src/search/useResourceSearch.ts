@@ -4,7 +4,8 @@ import { computed, ref } from 'vue'
 import { apiEndpoints } from '../core/endpoints'
 import { useUserStore } from '../core/stores/user'
 import { PAGE_SIZE } from '../resources/teaching/resourceRows'
-import { latestGate, useTeachingRequests } from '../resources/teaching/teachingRequests'
+import { latestGuard } from '../core/latestGuard'
+import { useTeachingRequests } from '../resources/teaching/teachingRequests'
 import { sourceRowsReply, type SourceItem } from '../resources/teaching/extension/extensionReplies'
 import { storeSongs } from '../resources/teaching/extension/songList'
 import { isSong } from '../resources/teaching/extension/sourceItem'
@@ -12,7 +13,7 @@ import { isSong } from '../resources/teaching/extension/sourceItem'
 export function useResourceSearch(options: { storeSongs: boolean }) {
   const user = useUserStore()
   const { fetchOk } = useTeachingRequests()
-  const gate = latestGate()
+  const gate = latestGuard()
   const list = ref<SourceItem[]>([])
   const total = ref(0)
   const pageIndex = ref(1)
@@ -23,7 +24,7 @@ export function useResourceSearch(options: { storeSongs: boolean }) {
 
   /** Fetches `text`; `fromStart` returns to page 1, else the page stays (within the new list). */
   async function search(text: string, fromStart: boolean): Promise<void> {
-    const isCurrent = gate.next()
+    const isCurrent = gate.start()
     loading.value = true
     try {
       const reply = await fetchOk(apiEndpoints.homeResourceApi.firstSourceSearch, { version_id: user.book_version, key_word: text }, sourceRowsReply)

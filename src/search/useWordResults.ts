@@ -4,7 +4,8 @@ import { ref } from 'vue'
 import { ElLoading } from 'element-plus'
 import 'element-plus/es/components/loading/style/css'
 import { useUserStore } from '../core/stores/user'
-import { latestGate, useTeachingRequests } from '../resources/teaching/teachingRequests'
+import { latestGuard } from '../core/latestGuard'
+import { useTeachingRequests } from '../resources/teaching/teachingRequests'
 import { pagerEvents } from './pagerEvents'
 import { indexSearchReply, type SearchWordRow } from './searchReplies'
 
@@ -26,7 +27,7 @@ export interface WordFetch {
 export function useWordResults(reload: () => Promise<void>) {
   const user = useUserStore()
   const { fetchOk } = useTeachingRequests()
-  const gate = latestGate()
+  const gate = latestGuard()
   const rows = ref<SearchWordRow[]>([])
   const total = ref(0)
   const pageIndex = ref(1)
@@ -36,7 +37,7 @@ export function useWordResults(reload: () => Promise<void>) {
   const answered = ref(false)
 
   async function fetch(request: WordFetch): Promise<void> {
-    const isCurrent = gate.next()
+    const isCurrent = gate.start()
     const windowMask = request.masked ? ElLoading.service({ lock: true, text: WINDOW_LOADING_TEXT }) : null
     if (request.masked) tableLoading.value = true
     try {

@@ -33,12 +33,6 @@ export function useTeachingRequests() {
   return { identity, fetchOk }
 }
 
-/** Tickets of a list's requests: only the latest one's replies count. The core guard under the name
- * the search pages call it by. */
-export function latestGate() {
-  return { next: latestGuard().start }
-}
-
 export type IsCurrent = () => boolean
 export type ListAction = (isCurrent: IsCurrent) => Promise<void>
 
