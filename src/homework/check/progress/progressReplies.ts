@@ -70,25 +70,24 @@ export const scheduleDay = z.looseObject({
 export type ScheduleDay = z.infer<typeof scheduleDay>
 export const scheduleReply = z.looseObject({ data: rows(scheduleDay) })
 
-export const dayStudent = z.looseObject({
-  student_id: id,
-  student_name: text,
-  head_url: text,
+// One task day as done by one student: a class's day lists its students, a personal task its days.
+const dayResult = z.looseObject({
   finish_time: count,
   right_rate: count,
   duration: count,
   comment_text: text,
+})
+export type DayResult = z.infer<typeof dayResult>
+
+export const dayStudent = dayResult.extend({
+  student_id: id,
+  student_name: text,
+  head_url: text,
 })
 export type DayStudent = z.infer<typeof dayStudent>
 export const dayStudentsReply = z.looseObject({ data: rows(dayStudent) })
 
-export const personalDay = z.looseObject({
-  day: count,
-  finish_time: count,
-  right_rate: count,
-  duration: count,
-  comment_text: text,
-})
+export const personalDay = dayResult.extend({ day: count })
 export type PersonalDay = z.infer<typeof personalDay>
 export const personalWorkReply = z.looseObject({ data: rows(personalDay) })
 
