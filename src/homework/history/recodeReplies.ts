@@ -1,11 +1,8 @@
 // The replies the assignment history reads. A reply whose `result_code` is not 200 reads as `null`;
 // a 200 of the wrong shape is a failed request.
 import { z } from 'zod'
-
-const id = z.union([z.number(), z.string().regex(/^-?\d+$/).transform(Number)])
-const text = z.union([z.string(), z.number().transform(String)]).nullish().transform((value) => value ?? '')
-const count = z.coerce.number().catch(0)
-const rows = <T extends z.ZodType>(row: T) => z.array(row).nullish().transform((list) => list ?? [])
+import { list, text } from '../../core/replyFields'
+import { count, id } from '../replyFields'
 
 /** One task of the history. */
 export const historyRow = z.looseObject({
@@ -24,7 +21,7 @@ export const historyRow = z.looseObject({
 export type HistoryRow = z.infer<typeof historyRow>
 
 export const historyReply = z.looseObject({
-  data: z.looseObject({ data: rows(historyRow), total: count }),
+  data: z.looseObject({ data: list(historyRow), total: count }),
 })
 
 /** A word or sentence of an old task. */
@@ -42,5 +39,5 @@ export const againWordRow = z.looseObject({
 export type AgainWordRow = z.infer<typeof againWordRow>
 
 export const againWordsReply = z.looseObject({
-  word_info: z.looseObject({ data: rows(againWordRow), total: count.optional() }),
+  word_info: z.looseObject({ data: list(againWordRow), total: count.optional() }),
 })
