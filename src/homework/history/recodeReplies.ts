@@ -2,6 +2,7 @@
 // a 200 of the wrong shape is a failed request.
 import { z } from 'zod'
 import { list, text } from '../../core/replyFields'
+import { taskRow, type TaskRow } from '../check/checkReplies'
 import { count, id } from '../replyFields'
 
 /** One task of the history. */
@@ -24,20 +25,9 @@ export const historyReply = z.looseObject({
   data: z.looseObject({ data: list(historyRow), total: count }),
 })
 
-/** A word or sentence of an old task. */
-export const againWordRow = z.looseObject({
-  word_id: id.optional(),
-  example_id: id.optional(),
-  word: text,
-  part_of_speech: text,
-  chinese: text,
-  english: text,
-  highlight: text,
-  ex_chinese: text,
-  sound: text,
-})
-export type AgainWordRow = z.infer<typeof againWordRow>
+/** A word or sentence of an old task, as the task's check pages read it. */
+export type AgainWordRow = TaskRow
 
 export const againWordsReply = z.looseObject({
-  word_info: z.looseObject({ data: list(againWordRow), total: count.optional() }),
+  word_info: z.looseObject({ data: list(taskRow), total: count.optional() }),
 })
