@@ -7,18 +7,23 @@ import { TOAST_MS } from '../assign/assignTexts'
 import type { TaskInfo } from './checkReplies'
 import { fetchTaskInfo } from './checkRequests'
 
-/** The record stays null while it is on its way, and after a refusal or a failure, which are logged. */
+/**
+ * The record stays null while it is on its way, and after a refusal or a failure, which are logged;
+ * `students` are the task's receivers where the reply names them.
+ */
 export function useTaskRecord(taskId: number | string) {
   const taskInfo = ref<TaskInfo | null>(null)
+  const students = ref<Array<number | string> | null>(null)
   function loadTaskInfo(): void {
     fetchTaskInfo(taskId)
       .then((reply) => {
-        if (reply) taskInfo.value = reply.data
-        else console.error('task info refused:', taskId)
+        if (!reply) return console.error('task info refused:', taskId)
+        taskInfo.value = reply.data
+        students.value = reply.students ?? null
       })
       .catch((error: unknown) => console.error(error))
   }
-  return { taskInfo, loadTaskInfo }
+  return { taskInfo, students, loadTaskInfo }
 }
 
 export function toastCancelled(): void {
