@@ -1,23 +1,20 @@
 // The replies the study settings, the test panel, the class choice and the confirmation read. A reply
 // whose `result_code` is not 200 reads as `null` (see `readOk`); a 200 of the wrong shape is a failure.
-import { z, type ZodType } from 'zod'
+import { z } from 'zod'
+import { list } from '../../core/replyFields'
+import { count, id, paged } from '../replyFields'
 import { wordListRow } from './taskWordReplies'
 
-const id = z.union([z.number(), z.string().regex(/^-?\d+$/).transform(Number)])
 const text = z.union([z.string(), z.number().transform(String)])
-const count = z.coerce.number().catch(0)
-const rows = <T extends ZodType>(row: T) => z.array(row).nullish().transform((list) => list ?? [])
-const paged = <T extends ZodType>(row: T) =>
-  z.looseObject({ data: rows(row), total: count.optional().transform((total) => total ?? 0) }).nullish().transform((page) => page ?? { data: [], total: 0 })
 
 /** A test of the chosen words; the other fields are kept as they come. */
 export const testRecord = z.looseObject({ test_id: id, word_id: id })
 export type TestRecord = z.infer<typeof testRecord>
 
-export const testsReply = z.looseObject({ test_info: rows(testRecord) })
+export const testsReply = z.looseObject({ test_info: list(testRecord) })
 
 export const testTypesReply = z.looseObject({
-  data: rows(z.looseObject({ questions: z.coerce.number(), test_nums: count })),
+  data: list(z.looseObject({ questions: z.coerce.number(), test_nums: count })),
 })
 export type TestTypeRow = z.infer<typeof testTypesReply>['data'][number]
 
@@ -31,7 +28,7 @@ export const testPageReply = z.looseObject({ test_info: paged(z.looseObject({}))
 export const classRecord = z.looseObject({ class_id: id, class_name: text, student_nums: count, group_flag: count })
 export type ClassRecord = z.infer<typeof classRecord>
 
-export const classInfosReply = z.looseObject({ data: rows(classRecord) })
+export const classInfosReply = z.looseObject({ data: list(classRecord) })
 
 /** A student of a class or group. */
 export const studentRecord = z.looseObject({

@@ -1,16 +1,9 @@
 // The replies the recommended, sentence, custom and feedback word sources read. Read through `readOk`:
 // a reply whose `result_code` is not 200 reads as `null`, a 200 of the wrong shape fails the request.
-import { z, type ZodType } from 'zod'
+import { z } from 'zod'
+import { list, text } from '../../core/replyFields'
+import { id, paged } from '../replyFields'
 import { wordListRow } from './taskWordReplies'
-
-const id = z.union([z.number(), z.string().regex(/^-?\d+$/).transform(Number)])
-const text = z.union([z.string(), z.number().transform(String)]).nullish().transform((value) => value ?? '')
-const rows = <T extends ZodType>(row: T) => z.array(row).nullish().transform((list) => list ?? [])
-const paged = <T extends ZodType>(row: T) =>
-  z
-    .looseObject({ data: rows(row), total: z.coerce.number().catch(0) })
-    .nullish()
-    .transform((list) => list ?? { data: [], total: 0 })
 
 /** A recommended or special-subject push as the discovery service lists it. */
 export const discoveryPush = z.looseObject({
@@ -31,8 +24,8 @@ export const discoveryPush = z.looseObject({
 })
 export type DiscoveryPush = z.infer<typeof discoveryPush>
 
-export const pushListReply = z.looseObject({ infos: rows(discoveryPush) })
-export const pushWordsReply = z.looseObject({ info: rows(wordListRow) })
+export const pushListReply = z.looseObject({ infos: list(discoveryPush) })
+export const pushWordsReply = z.looseObject({ info: list(wordListRow) })
 
 export const sentenceRow = z.looseObject({
   id: id.nullish(),
@@ -44,7 +37,7 @@ export const sentenceRow = z.looseObject({
   sound: text,
 })
 export type SentenceRow = z.infer<typeof sentenceRow>
-export const sentencesReply = z.looseObject({ infos: rows(sentenceRow) })
+export const sentencesReply = z.looseObject({ infos: list(sentenceRow) })
 
 export const feedbackRow = wordListRow.extend({
   error_rate: z.union([z.number(), z.string()]).nullish(),
@@ -56,6 +49,6 @@ export const feedbackReply = z.looseObject({ data: paged(feedbackRow) })
 export const wordSearchReply = z.looseObject({ word_info: paged(wordListRow) })
 
 export const topicsReply = z.looseObject({
-  topic_info: rows(z.looseObject({ topic_id: id, topic_name: text, word_num: z.coerce.number().catch(0) })),
+  topic_info: list(z.looseObject({ topic_id: id, topic_name: text, word_num: z.coerce.number().catch(0) })),
 })
 export type RevisionTopic = z.infer<typeof topicsReply>['topic_info'][number]

@@ -1,9 +1,10 @@
 // The replies the textbook word page reads. A reply whose `result_code` is not 200 reads as `null`
 // (the page keeps what it holds); a 200 of the wrong shape is a failed request.
 import { z, type ZodType } from 'zod'
+import { list } from '../../core/replyFields'
+import { id } from '../replyFields'
 import { RESULT_OK, resultCode } from '../../core/reply'
 
-const id = z.union([z.number(), z.string().regex(/^-?\d+$/).transform(Number)])
 const text = z.union([z.string(), z.number().transform(String)])
 const level = z.coerce.number().catch(0).optional()
 
@@ -22,23 +23,21 @@ export const wordListRow = z.looseObject({
 })
 export type WordListRow = z.infer<typeof wordListRow>
 
-const rows = <T extends ZodType>(row: T) => z.array(row).nullish().transform((list) => list ?? [])
-
 export const bookInfosReply = z.looseObject({
-  book_info: rows(z.looseObject({ book_id: id, book: text, unit_id: id, unit: text })),
+  book_info: list(z.looseObject({ book_id: id, book: text, unit_id: id, unit: text })),
 })
 export type BookUnitRow = z.infer<typeof bookInfosReply>['book_info'][number]
 
 export const sectionsReply = z.looseObject({
-  data: rows(z.looseObject({ id, section: text })),
+  data: list(z.looseObject({ id, section: text })),
 })
 
 export const unitWordsReply = z.looseObject({
-  words_info: rows(wordListRow),
+  words_info: list(wordListRow),
 })
 
 export const juniorWordsReply = z.looseObject({
-  word_info: z.looseObject({ data: rows(wordListRow) }).nullish().transform((info) => info ?? { data: [] }),
+  word_info: z.looseObject({ data: list(wordListRow) }).nullish().transform((info) => info ?? { data: [] }),
 })
 
 /** The reply read through `schema` when it is a 200, else `null`; a 200 that does not fit throws. */

@@ -4,7 +4,6 @@
 // page reply overtaken by a later page, are dropped.
 import { ref, shallowRef, watch, type Ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { ElMessage } from 'element-plus'
 import { useUserStore } from '../../core/stores/user'
 import { withScreenMask } from '../../lessons/library/screenMask'
 import type WorkHaveWord from './WorkHaveWord.vue'
@@ -19,7 +18,7 @@ import { TASK_SORT } from './taskCodes'
 import type { Choice } from './textbookBooks'
 import type { Row } from './wordSelection'
 import { queryHas, queryList, queryNumber, queryText, readWizardQuery, wizardLocation } from './wizardQuery'
-import { EMPTY_CHOICE_MS, EMPTY_WORDS_TEXT, RESTORE_DELAY_MS } from './sourceTexts'
+import { RESTORE_DELAY_MS, refuseEmpty } from './sourceTexts'
 import { firstLevelOf, GRADED_SORTS, ITEM, KEY_POINTS, LETTERS, levelNameOf, PHRASE_KINDS, PHRASES, revisionCommit, TYPE } from './revisionFilters'
 
 const SELECT_ALL = '单词全选'
@@ -282,12 +281,6 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
 
   function selectedBtnTitle(title: string): void {
     cancelFlag = title === SELECT_ALL
-  }
-
-  function refuseEmpty(selection: readonly Row[]): boolean {
-    if (selection.length > 0) return false
-    ElMessage({ type: 'error', message: EMPTY_WORDS_TEXT, duration: EMPTY_CHOICE_MS })
-    return true
   }
 
   function fatherNextStep(selection: Row[], title: string): void {

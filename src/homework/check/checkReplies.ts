@@ -1,11 +1,8 @@
 // The replies of the homework check. A reply whose `result_code` is not 200 reads as `null` (the view
 // keeps what it shows); a 200 of the wrong shape is a failed request.
-import { z, type ZodType } from 'zod'
-
-const id = z.union([z.number(), z.string().regex(/^-?\d+$/).transform(Number)])
-const text = z.union([z.string(), z.number().transform(String)]).nullish().transform((value) => value ?? '')
-const count = z.coerce.number().catch(0)
-const rows = <T extends ZodType>(row: T) => z.array(row).nullish().transform((list) => list ?? [])
+import { z } from 'zod'
+import { list, text } from '../../core/replyFields'
+import { count, id } from '../replyFields'
 
 /** The pushed item a task is built on. `video_url` stays absent when the service left it out. */
 export const pushInfo = z.looseObject({
@@ -79,7 +76,7 @@ export const taskRow = z.looseObject({
 export type TaskRow = z.infer<typeof taskRow>
 
 export const taskWordsReply = z.looseObject({
-  word_info: z.looseObject({ data: rows(taskRow), total: count }),
+  word_info: z.looseObject({ data: list(taskRow), total: count }),
 })
 
 export const testRow = z.looseObject({
@@ -103,7 +100,7 @@ export const testRow = z.looseObject({
 export type TestRow = z.infer<typeof testRow>
 
 export const testViewReply = z.looseObject({
-  task_test: z.looseObject({ data: rows(testRow), total: count }),
+  task_test: z.looseObject({ data: list(testRow), total: count }),
 })
 
 export const dynamicRow = z.looseObject({
@@ -126,5 +123,5 @@ export const taskNewSubmitReply = z.looseObject({
   task_day: taskDay.nullish(),
   complete_num: count,
   uncomplete_num: count,
-  data: rows(dynamicRow),
+  data: list(dynamicRow),
 })

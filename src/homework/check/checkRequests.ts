@@ -46,7 +46,3 @@ export function clearNewAnswerMark(taskId: Id, studentId: Id): void {
   apiClient.get(groupApi.updatePersonTaskInfo, { ...identity(), task_id: taskId, student_id: studentId }).catch((error: unknown) => console.error(error))
 }
 
-export async function saveTask(body: Record<string, string | number>) {
-  const { data } = await apiClient.post(groupApi.taskSave, body)
-  return data
-}

@@ -1,6 +1,7 @@
 // The re-assignment of an ended task to the students who did not finish it: its default deadline, the
 // checks of a save in their order, and the save body, marked as a repeat of the source task.
 import type { TaskInfo } from './checkReplies'
+import { copiedFields, groupCodeOf } from './copiedFields'
 import { PAST_DEADLINE_TEXT } from '../assign/assignTexts'
 
 /** Deadlines are held in milliseconds cut to whole seconds, so the body sends whole seconds. */
@@ -38,31 +39,19 @@ export function reassignBody(
 ): Record<string, string | number> {
   return {
     ...identity,
-    version_id: record.version_id,
+    ...copiedFields(record),
     task_name: form.name,
     word_count: record.word_count,
     day_word: record.day_word,
     day_count: record.day_count,
     end_time: form.deadlineMs / 1000,
     duration: record.duration,
-    task_type: record.task_type,
-    task_sort: record.task_sort,
-    task_sub_sort: record.task_sub_sort,
-    book_id: record.book_id,
-    unit_id: record.unit_id,
-    push_id: record.push_id ?? 0,
-    topic_id: record.topic_id,
-    grade_name: record.grade_name,
-    grade: record.grade,
-    letter: record.letter,
     questions_count: record.questions_count,
     student_ids: JSON.stringify([{ class_id: record.class_id, student_id: receivers.studentIds }]),
     source_ids: '',
     test_json: '[]',
     task_from: 2,
     from_task_id: record.id,
-    group_flag: record.group_flag,
-    has_study: record.has_study,
-    ...(typeof record.group_code === 'string' ? { group_code: record.group_code } : {}),
+    ...groupCodeOf(record),
   }
 }

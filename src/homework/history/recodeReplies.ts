@@ -1,11 +1,9 @@
 // The replies the assignment history reads. A reply whose `result_code` is not 200 reads as `null`;
 // a 200 of the wrong shape is a failed request.
 import { z } from 'zod'
-
-const id = z.union([z.number(), z.string().regex(/^-?\d+$/).transform(Number)])
-const text = z.union([z.string(), z.number().transform(String)]).nullish().transform((value) => value ?? '')
-const count = z.coerce.number().catch(0)
-const rows = <T extends z.ZodType>(row: T) => z.array(row).nullish().transform((list) => list ?? [])
+import { list, text } from '../../core/replyFields'
+import { taskRow, type TaskRow } from '../check/checkReplies'
+import { count, id } from '../replyFields'
 
 /** One task of the history. */
 export const historyRow = z.looseObject({
@@ -24,23 +22,12 @@ export const historyRow = z.looseObject({
 export type HistoryRow = z.infer<typeof historyRow>
 
 export const historyReply = z.looseObject({
-  data: z.looseObject({ data: rows(historyRow), total: count }),
+  data: z.looseObject({ data: list(historyRow), total: count }),
 })
 
-/** A word or sentence of an old task. */
-export const againWordRow = z.looseObject({
-  word_id: id.optional(),
-  example_id: id.optional(),
-  word: text,
-  part_of_speech: text,
-  chinese: text,
-  english: text,
-  highlight: text,
-  ex_chinese: text,
-  sound: text,
-})
-export type AgainWordRow = z.infer<typeof againWordRow>
+/** A word or sentence of an old task, as the task's check pages read it. */
+export type AgainWordRow = TaskRow
 
 export const againWordsReply = z.looseObject({
-  word_info: z.looseObject({ data: rows(againWordRow), total: count.optional() }),
+  word_info: z.looseObject({ data: list(taskRow), total: count.optional() }),
 })

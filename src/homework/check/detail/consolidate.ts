@@ -1,6 +1,7 @@
 // The consolidation task: the chosen words of a test task as a new task with at most two freshly
 // drawn tests a word, for one student or for the students of the source task.
 import type { TaskInfo } from '../checkReplies'
+import { copiedFields, groupCodeOf } from '../copiedFields'
 import { dayPlan, daysOf } from './dayPlan'
 
 type Id = number | string
@@ -58,31 +59,19 @@ export function consolidateBody(
   const plan = consolidatePlan(input.selectWord, record)
   return {
     ...identity,
-    version_id: record.version_id,
+    ...copiedFields(record),
     task_name: consolidateName(record),
     word_count: plan.total,
     day_word: plan.dayWord,
     day_count: plan.dayCount,
     end_time: Math.floor(input.deadlineMs / 1000),
     duration: input.duration,
-    task_type: record.task_type,
-    book_id: record.book_id,
-    unit_id: record.unit_id,
-    task_sort: record.task_sort,
-    task_sub_sort: record.task_sub_sort,
-    push_id: record.push_id ?? 0,
-    topic_id: record.topic_id,
-    grade_name: record.grade_name,
-    grade: record.grade,
-    letter: record.letter,
-    group_flag: record.group_flag,
-    has_study: record.has_study,
     questions_count: 2,
     student_ids: input.studentIds,
     source_ids: input.selectWord.join(','),
     test_json: JSON.stringify(input.testJson),
     task_from: 1,
     from_task_id: input.fromTaskId,
-    ...(typeof record.group_code === 'string' ? { group_code: record.group_code } : {}),
+    ...groupCodeOf(record),
   }
 }

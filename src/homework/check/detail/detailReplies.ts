@@ -1,11 +1,8 @@
 // The replies of a student's answer and follow-read pages, the comment templates and the candidate
 // tests. A reply whose `result_code` is not 200 reads as `null`; a 200 of the wrong shape is a failure.
-import { z, type ZodType } from 'zod'
-
-const id = z.union([z.number(), z.string().regex(/^-?\d+$/).transform(Number)])
-const text = z.union([z.string(), z.number().transform(String)]).nullish().transform((value) => value ?? '')
-const count = z.coerce.number().catch(0)
-const rows = <T extends ZodType>(row: T) => z.array(row).nullish().transform((list) => list ?? [])
+import { z } from 'zod'
+import { list, text } from '../../../core/replyFields'
+import { count, id } from '../../replyFields'
 
 export const wordAnswerRow = z.looseObject({
   word_id: id,
@@ -18,16 +15,16 @@ export type WordAnswerRow = z.infer<typeof wordAnswerRow>
 
 /** `noMaster` and `allWord`: the rows under `data.data`, none when null. */
 export const wordAnswersReply = z.looseObject({
-  data: z.looseObject({ data: rows(wordAnswerRow) }).nullish().transform((data) => data?.data ?? []),
+  data: z.looseObject({ data: list(wordAnswerRow) }).nullish().transform((data) => data?.data ?? []),
 })
 
 export const testRefsReply = z.looseObject({
-  test_info: rows(z.looseObject({ word_id: id, test_id: id })),
+  test_info: list(z.looseObject({ word_id: id, test_id: id })),
 })
 export type TestRef = z.infer<typeof testRefsReply>['test_info'][number]
 
 export const sourceTestsReply = z.looseObject({
-  task_test: z.looseObject({ data: rows(z.looseObject({ word_id: id.optional() })) }).nullish().transform((tests) => tests?.data ?? []),
+  task_test: z.looseObject({ data: list(z.looseObject({ word_id: id.optional() })) }).nullish().transform((tests) => tests?.data ?? []),
 })
 
 export const followRow = z.looseObject({
@@ -42,13 +39,13 @@ export const followRow = z.looseObject({
 })
 export type FollowRow = z.infer<typeof followRow>
 
-export const followReply = z.looseObject({ data: rows(followRow) })
+export const followReply = z.looseObject({ data: list(followRow) })
 
 export const commentTemplate = z.looseObject({ id, comments: text, teacher_id: count })
 export type CommentTemplate = z.infer<typeof commentTemplate>
 
 export const templatesReply = z.looseObject({
-  data: z.looseObject({ data: rows(commentTemplate) }).nullish().transform((data) => data?.data ?? []),
+  data: z.looseObject({ data: list(commentTemplate) }).nullish().transform((data) => data?.data ?? []),
 })
 
 const isRecord = (item: unknown): item is Record<string, unknown> => typeof item === 'object' && item !== null && !Array.isArray(item)
@@ -58,5 +55,5 @@ export const questionListReply = z.looseObject({
   data: z.unknown().transform((list) => (Array.isArray(list) ? list.filter(isRecord) : [])),
 })
 
-const named = rows(z.looseObject({ student_name: text }))
+const named = list(z.looseObject({ student_name: text }))
 export const overAllNamesReply = z.looseObject({ complete: named, uncomplete: named })

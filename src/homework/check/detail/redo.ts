@@ -1,6 +1,7 @@
 // The redo task of a follow-read: the rows a student read below a score bound, as a new task of the
 // same kind, planned by the old task's daily amount.
 import type { TaskInfo } from '../checkReplies'
+import { copiedFields, groupCodeOf } from '../copiedFields'
 import { dayPlan, daysOf } from './dayPlan'
 
 type Id = number | string
@@ -53,27 +54,15 @@ export function redoBody(
   const plan = daysOf(input.ids, dayWord).flatMap((ids, at) => ids.map((id) => ({ day: at + 1, test_id: id })))
   return {
     ...identity,
-    version_id: record.version_id,
+    ...copiedFields(record),
     task_name: record.task_name,
     word_count: input.ids.length,
     day_word: dayWord,
     day_count: dayCount,
     end_time: Math.floor(input.deadlineMs / 1000),
     duration: 10 * input.ids.length,
-    task_type: record.task_type,
-    book_id: record.book_id,
-    unit_id: record.unit_id,
-    task_sort: record.task_sort,
-    task_sub_sort: record.task_sub_sort,
     questions_count: record.questions_count,
-    push_id: record.push_id ?? 0,
-    topic_id: record.topic_id,
-    grade_name: record.grade_name,
-    grade: record.grade,
-    letter: record.letter,
-    group_flag: record.group_flag,
-    has_study: record.has_study,
-    ...(typeof record.group_code === 'string' ? { group_code: record.group_code } : {}),
+    ...groupCodeOf(record),
     student_ids: JSON.stringify([{ class_id: record.class_id, student_id: [input.studentId] }]),
     source_ids: input.ids.join(','),
     test_json: JSON.stringify(plan),

@@ -1,10 +1,8 @@
 // The reply of the results by test point. A reply whose `result_code` is not 200 reads as `null` (the
 // tab stays blank); a 200 of the wrong shape is a failed request.
 import { z } from 'zod'
-
-const id = z.union([z.number(), z.string().regex(/^-?\d+$/).transform(Number)])
-const text = z.union([z.string(), z.number().transform(String)]).nullish().transform((value) => value ?? '')
-const count = z.coerce.number().catch(0)
+import { text } from '../../../core/replyFields'
+import { count, id } from '../../replyFields'
 
 export const pointRow = z.looseObject({
   word: text,

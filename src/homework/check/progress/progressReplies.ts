@@ -1,12 +1,9 @@
 // The replies of the task list and the progress views. A reply whose `result_code` is not 200 reads as
 // `null` (the view keeps what it shows); a 200 of the wrong shape is a failed request.
-import { z, type ZodType } from 'zod'
+import { z } from 'zod'
+import { list, text } from '../../../core/replyFields'
+import { count, id } from '../../replyFields'
 import { classRecordSchema } from '../../../classes/classReplies'
-
-const id = z.union([z.number(), z.string().regex(/^-?\d+$/).transform(Number)])
-const text = z.union([z.string(), z.number().transform(String)]).nullish().transform((value) => value ?? '')
-const count = z.coerce.number().catch(0)
-const rows = <T extends ZodType>(row: T) => z.array(row).nullish().transform((list) => list ?? [])
 
 /** `data` null: the teacher has no class; a list, possibly empty, of the current classes and groups. */
 export const classListReply = z.looseObject({ data: z.array(classRecordSchema).nullable() })
@@ -32,7 +29,7 @@ export const taskRecord = z.looseObject({
 export type TaskRecord = z.infer<typeof taskRecord>
 
 export const taskListReply = z.looseObject({
-  data: z.looseObject({ data: rows(taskRecord), total: count }),
+  data: z.looseObject({ data: list(taskRecord), total: count }),
 })
 
 const taskDay = z.looseObject({ cur_day: count, total_day: count })
@@ -56,8 +53,8 @@ export type OverallStudent = z.infer<typeof overallStudent>
 
 export const overallReply = z.looseObject({
   task_day: taskDay.nullish(),
-  complete: rows(overallStudent),
-  uncomplete: rows(overallStudent),
+  complete: list(overallStudent),
+  uncomplete: list(overallStudent),
 })
 
 export const dayCounterReply = z.looseObject({ task_day: taskDay.nullish() })
@@ -68,29 +65,28 @@ export const scheduleDay = z.looseObject({
   student_nums: count,
 })
 export type ScheduleDay = z.infer<typeof scheduleDay>
-export const scheduleReply = z.looseObject({ data: rows(scheduleDay) })
+export const scheduleReply = z.looseObject({ data: list(scheduleDay) })
 
-export const dayStudent = z.looseObject({
+// One task day as done by one student: a class's day lists its students, a personal task its days.
+const dayResult = z.looseObject({
+  finish_time: count,
+  right_rate: count,
+  duration: count,
+  comment_text: text,
+})
+export type DayResult = z.infer<typeof dayResult>
+
+export const dayStudent = dayResult.extend({
   student_id: id,
   student_name: text,
   head_url: text,
-  finish_time: count,
-  right_rate: count,
-  duration: count,
-  comment_text: text,
 })
 export type DayStudent = z.infer<typeof dayStudent>
-export const dayStudentsReply = z.looseObject({ data: rows(dayStudent) })
+export const dayStudentsReply = z.looseObject({ data: list(dayStudent) })
 
-export const personalDay = z.looseObject({
-  day: count,
-  finish_time: count,
-  right_rate: count,
-  duration: count,
-  comment_text: text,
-})
+export const personalDay = dayResult.extend({ day: count })
 export type PersonalDay = z.infer<typeof personalDay>
-export const personalWorkReply = z.looseObject({ data: rows(personalDay) })
+export const personalWorkReply = z.looseObject({ data: list(personalDay) })
 
 export const followReadRow = z.looseObject({
   word: text,
@@ -103,4 +99,4 @@ export const followReadRow = z.looseObject({
   repeat_points: count,
 })
 export type FollowReadRow = z.infer<typeof followReadRow>
-export const followReadReply = z.looseObject({ data: z.looseObject({ data: rows(followReadRow) }) })
+export const followReadReply = z.looseObject({ data: z.looseObject({ data: list(followReadRow) }) })

@@ -1,18 +1,21 @@
-// The post of a follow-up task and the dialog's answer to each outcome.
+// The post of a new task and the page's answer to each outcome; the wizard's save and the check pages'
+// re-assignments share it.
 import { ref } from 'vue'
-import { resultCode } from '../../../core/reply'
-import { toastError, toastSuccess } from '../../assign/assignTexts'
-import { saveTask } from '../checkRequests'
+import { apiClient } from '../../core/apiClient'
+import { apiEndpoints } from '../../core/endpoints'
+import { resultCode } from '../../core/reply'
+import { toastError, toastSuccess } from './assignTexts'
 
 const RESULT_ARTICLE_GONE = 1000
 
-export function useFollowUpSave(onSaved: () => void) {
+export function useTaskSave(onSaved: () => void) {
   const posting = ref(false)
   async function post(body: Record<string, string | number>): Promise<void> {
     if (posting.value) return
     posting.value = true
     try {
-      const code = resultCode(await saveTask(body))
+      const { data } = await apiClient.post(apiEndpoints.groupApi.taskSave, body)
+      const code = resultCode(data)
       if (code === 200) {
         toastSuccess('布置作业成功')
         onSaved()

@@ -1,0 +1,35 @@
+// The "立即巩固" of a test task's answers: the source task's tests, read once, and the candidate tests
+// of the chosen words, asked afresh at each opening of the dialog. Only the reply to the latest
+// opening reaches the dialog, which waits until it is in.
+import { ref } from 'vue'
+import { toastError } from '../../assign/assignTexts'
+import type { TestRef } from './detailReplies'
+import { fetchCandidateTests, fetchSourceTests } from './detailRequests'
+
+type Id = number | string
+
+export function useConsolidation(taskId: Id) {
+  const sourceTests = ref<Array<{ word_id?: Id }>>([])
+  const candidates = ref<TestRef[]>([])
+  const candidatesReady = ref(false)
+  const open = ref(false)
+  let asked = 0
+
+  fetchSourceTests(taskId)
+    .then((tests) => { if (tests) sourceTests.value = tests })
+    .catch((error: unknown) => console.error(error))
+
+  function consolidate(words: readonly Id[]): void {
+    if (words.length === 0) return toastError('请选择要巩固的单词')
+    const mine = ++asked
+    candidates.value = []
+    candidatesReady.value = false
+    fetchCandidateTests([...words])
+      .then((tests) => { if (mine === asked && tests) candidates.value = tests })
+      .catch((error: unknown) => console.error(error))
+      .finally(() => { if (mine === asked) candidatesReady.value = true })
+    open.value = true
+  }
+
+  return { sourceTests, candidates, candidatesReady, open, consolidate }
+}
