@@ -2,7 +2,7 @@
 // is not 200 reads as `null`; a 200 of the wrong shape is a failed request.
 import { z } from 'zod'
 import { list, text } from '../../core/replyFields'
-import { count, id } from '../replyFields'
+import { count, id } from '../../core/replyValues'
 
 export const activityRecord = z.looseObject({
   id,

@@ -2,7 +2,7 @@
 // whose `result_code` is not 200 reads as `null` (see `readOk`); a 200 of the wrong shape is a failure.
 import { z } from 'zod'
 import { list } from '../../core/replyFields'
-import { count, id, paged } from '../replyFields'
+import { count, id, page } from '../../core/replyValues'
 import { wordListRow } from './taskWordReplies'
 
 const text = z.union([z.string(), z.number().transform(String)])
@@ -19,10 +19,10 @@ export const testTypesReply = z.looseObject({
 export type TestTypeRow = z.infer<typeof testTypesReply>['data'][number]
 
 export const testWordsReply = z.looseObject({
-  word_info: paged(wordListRow.extend({ is_recommend: count.optional() })),
+  word_info: page(wordListRow.extend({ is_recommend: count.optional() })),
 })
 
-export const testPageReply = z.looseObject({ test_info: paged(z.looseObject({})) })
+export const testPageReply = z.looseObject({ test_info: page(z.looseObject({})) })
 
 /** A class or group of the teacher. */
 export const classRecord = z.looseObject({ class_id: id, class_name: text, student_nums: count, group_flag: count })
@@ -39,4 +39,4 @@ export const studentRecord = z.looseObject({
 })
 export type StudentRecord = z.infer<typeof studentRecord>
 
-export const classStudentsReply = z.looseObject({ students: paged(studentRecord) })
+export const classStudentsReply = z.looseObject({ students: page(studentRecord) })

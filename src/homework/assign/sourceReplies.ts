@@ -2,7 +2,7 @@
 // a reply whose `result_code` is not 200 reads as `null`, a 200 of the wrong shape fails the request.
 import { z } from 'zod'
 import { list, text } from '../../core/replyFields'
-import { id, paged } from '../replyFields'
+import { id, page } from '../../core/replyValues'
 import { wordListRow } from './taskWordReplies'
 
 /** A recommended or special-subject push as the discovery service lists it. */
@@ -44,9 +44,9 @@ export const feedbackRow = wordListRow.extend({
   people_num: z.union([z.number(), z.string()]).nullish(),
 })
 export type FeedbackRow = z.infer<typeof feedbackRow>
-export const feedbackReply = z.looseObject({ data: paged(feedbackRow) })
+export const feedbackReply = z.looseObject({ data: page(feedbackRow) })
 
-export const wordSearchReply = z.looseObject({ word_info: paged(wordListRow) })
+export const wordSearchReply = z.looseObject({ word_info: page(wordListRow) })
 
 export const topicsReply = z.looseObject({
   topic_info: list(z.looseObject({ topic_id: id, topic_name: text, word_num: z.coerce.number().catch(0) })),

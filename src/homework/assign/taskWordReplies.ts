@@ -2,7 +2,7 @@
 // (the page keeps what it holds); a 200 of the wrong shape is a failed request.
 import { z, type ZodType } from 'zod'
 import { list } from '../../core/replyFields'
-import { id } from '../replyFields'
+import { id } from '../../core/replyValues'
 import { RESULT_OK, resultCode } from '../../core/reply'
 
 const text = z.union([z.string(), z.number().transform(String)])

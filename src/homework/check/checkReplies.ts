@@ -2,7 +2,7 @@
 // keeps what it shows); a 200 of the wrong shape is a failed request.
 import { z } from 'zod'
 import { list, text } from '../../core/replyFields'
-import { count, id } from '../replyFields'
+import { count, id } from '../../core/replyValues'
 
 /** The pushed item a task is built on. `video_url` stays absent when the service left it out. */
 export const pushInfo = z.looseObject({

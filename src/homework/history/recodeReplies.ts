@@ -3,7 +3,7 @@
 import { z } from 'zod'
 import { list, text } from '../../core/replyFields'
 import { taskRow, type TaskRow } from '../check/checkReplies'
-import { count, id } from '../replyFields'
+import { count, id } from '../../core/replyValues'
 
 /** One task of the history. */
 export const historyRow = z.looseObject({

@@ -2,7 +2,7 @@
 // tests. A reply whose `result_code` is not 200 reads as `null`; a 200 of the wrong shape is a failure.
 import { z } from 'zod'
 import { list, text } from '../../../core/replyFields'
-import { count, id } from '../../replyFields'
+import { count, id } from '../../../core/replyValues'
 
 export const wordAnswerRow = z.looseObject({
   word_id: id,

@@ -2,7 +2,7 @@
 // tab stays blank); a 200 of the wrong shape is a failed request.
 import { z } from 'zod'
 import { text } from '../../../core/replyFields'
-import { count, id } from '../../replyFields'
+import { count, id } from '../../../core/replyValues'
 
 export const pointRow = z.looseObject({
   word: text,

@@ -2,7 +2,7 @@
 // `null` (the view keeps what it shows); a 200 of the wrong shape is a failed request.
 import { z } from 'zod'
 import { list, text } from '../../../core/replyFields'
-import { count, id } from '../../replyFields'
+import { count, id } from '../../../core/replyValues'
 import { classRecordSchema } from '../../../classes/classReplies'
 
 /** `data` null: the teacher has no class; a list, possibly empty, of the current classes and groups. */
