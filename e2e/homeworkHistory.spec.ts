@@ -6,6 +6,9 @@ import type { RunningService } from '../service/server'
 
 test('"布置记录" to "布置作业成功": an ended task goes out again with its words', async ({ app, teachingService }) => {
   const main = app.main
+  const state = (teachingService as unknown as RunningService).state
+  // Tasks that earlier tests of this worker saved would push the sample task off the first page.
+  state.tasks.length = 0
   await signInWithPassword(main)
   await main.evaluate(() => { location.hash = '#/group/homework/source' })
   await main.locator('[data-test="task-history"]').click()
@@ -33,6 +36,6 @@ test('"布置记录" to "布置作业成功": an ended task goes out again with 
   await expect(main.locator('.task-recode__table .el-table__body tr').first()).toContainText('第二单元复习')
   await expect(main.locator('.task-recode__table .el-table__body tr').first()).toContainText('进行中')
 
-  const task = (teachingService as unknown as RunningService).state.tasks.at(-1)
+  const task = state.tasks.at(-1)
   expect(task).toMatchObject({ task_name: '第二单元复习', task_sort: '1', word_count: '24', task_from: '0' })
 })
