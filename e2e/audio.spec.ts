@@ -2,17 +2,7 @@
 // card, which plays through the window's one shared word-audio element.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { RESOURCE_HOST, signInWithPassword } from './demoTeacher'
-
-
-
-/** Recordings asked of the build-time resource host are answered by the local service. */
-async function serveResourceAudio(page: Page, serviceUrl: string): Promise<void> {
-  await page.context().route(`${RESOURCE_HOST}/pcaudio/**`, async (route) => {
-    const { pathname } = new URL(route.request().url())
-    await route.fulfill({ response: await route.fetch({ url: `${serviceUrl}${pathname}` }) })
-  })
-}
+import { signInWithPassword, serveResourceHost } from './demoTeacher'
 
 interface Playback {
   paused: boolean
@@ -28,7 +18,7 @@ const playbackOf = (page: Page, selector: string) =>
 
 test('an audio item of the hot content plays in the floating bar until the bar is closed', async ({ app, teachingService }) => {
   const main = app.main
-  await serveResourceAudio(main, teachingService.url)
+  await serveResourceHost(main, teachingService.url, 'pcaudio')
   await signInWithPassword(main)
   await expect(main.locator('[data-test="hot-row"]')).toHaveCount(5)
   await main.locator('[data-test="hot-turn"]').click()
@@ -56,7 +46,7 @@ test('an audio item of the hot content plays in the floating bar until the bar i
 test('a word loudspeaker on the word card plays the word through the shared audio element', async ({ app, teachingService }) => {
   await signInWithPassword(app.main)
   const presentation = await app.present('/word/recommend?word_id=101&is_recommend=0')
-  await serveResourceAudio(presentation, teachingService.url)
+  await serveResourceHost(presentation, teachingService.url, 'pcaudio')
   const head = presentation.locator('[data-test="word-head"]')
   await expect(head.locator('[data-test="word-text"]')).toHaveText('apple', { timeout: 15_000 })
   await expect(presentation.locator('#myaudio')).toHaveCount(1)

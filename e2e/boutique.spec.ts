@@ -1,16 +1,13 @@
 // The boutique word courseware's editing loop through real windows: the material page asks to go back
 // to editing, the word dialog sends a word to the module editor, the word course window leads back to
 // the dialog, and the confirmed courseware is held when the teacher leaves the page.
-import { RESOURCE_HOST, signInWithPassword } from './demoTeacher'
+import { signInWithPassword, serveResourceHost } from './demoTeacher'
 import { test, expect } from './fixtures'
 
 test('a word courseware from its material page through the editor and the course window into the held lesson', async ({ app, teachingService }) => {
   const main = app.main
   // The pages keep the build-time resource address here; the local service answers it.
-  await main.context().route(`${RESOURCE_HOST}/courseware/**`, async (route) => {
-    const { pathname } = new URL(route.request().url())
-    await route.fulfill({ response: await route.fetch({ url: `${teachingService.url}${pathname}` }) })
-  })
+  await serveResourceHost(main, teachingService.url, 'courseware')
   await signInWithPassword(main)
   await main.evaluate(() => { location.hash = '#/lesson' })
   await main.locator('[data-tile="boutique"]').click()

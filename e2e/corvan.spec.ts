@@ -2,7 +2,7 @@
 // classroom courseware list, whose "查看" shows the courseware full screen as an outside page; the
 // sample essays hand their classroom explanation to the analysis viewer.
 import type { Page } from '@playwright/test'
-import { RESOURCE_HOST, signInWithPassword } from './demoTeacher'
+import { RESOURCE_HOST, signInWithPassword, serveResourceHost } from './demoTeacher'
 import { test, expect } from './fixtures'
 
 async function openCatalogue(main: Page): Promise<void> {
@@ -15,10 +15,7 @@ async function openCatalogue(main: Page): Promise<void> {
 test('"科凡产品" on the home page leads to the first courseware list, whose "查看" opens the courseware full screen', async ({ app, shell, teachingService }) => {
   const main = app.main
   // The pages keep the build-time resource address here; the local service answers it.
-  await main.context().route(`${RESOURCE_HOST}/courseware/**`, async (route) => {
-    const { pathname } = new URL(route.request().url())
-    await route.fulfill({ response: await route.fetch({ url: `${teachingService.url}${pathname}` }) })
-  })
+  await serveResourceHost(main, teachingService.url, 'courseware')
   await openCatalogue(main)
   await expect(main.locator('.corvan-catalog__year.is-active')).toHaveText('21版')
   const row = main.locator('.el-table__body tr', { hasText: 'apple' }).first()

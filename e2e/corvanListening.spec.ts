@@ -1,15 +1,8 @@
 // The catalogue's listening audio in real Chromium: a listening unit's audio content lists its
 // recordings; starting a second row stops the first, and each row that starts is logged once.
 import type { Page } from '@playwright/test'
-import { RESOURCE_HOST, signInWithPassword } from './demoTeacher'
+import { signInWithPassword, serveResourceHost } from './demoTeacher'
 import { test, expect } from './fixtures'
-
-async function serveResourceAudio(page: Page, serviceUrl: string): Promise<void> {
-  await page.context().route(`${RESOURCE_HOST}/pcaudio/**`, async (route) => {
-    const { pathname } = new URL(route.request().url())
-    await route.fulfill({ response: await route.fetch({ url: `${serviceUrl}${pathname}` }) })
-  })
-}
 
 const playbackOf = (page: Page, row: number) =>
   page.evaluate((index) => {
@@ -21,7 +14,7 @@ test('home 科凡产品 → 听力进阶 → 音频: row 1 plays, row 2 stops it
   // Sign-in, four catalogue levels and two real playbacks: a long road on a busy machine.
   test.slow()
   const main = app.main
-  await serveResourceAudio(main, teachingService.url)
+  await serveResourceHost(main, teachingService.url, 'pcaudio')
   const logs: string[] = []
   main.on('request', (request) => {
     if (request.url().includes('/log/product/content')) logs.push(request.postData() ?? '')

@@ -1,17 +1,14 @@
 // The catalogue's listening tests in real Chromium: a daily listening product's test opens in the
 // player dialog, "全屏讲解" of a paragraph opens the presentation window on that paragraph, and the
 // close picture removes the player.
-import { RESOURCE_HOST, signInWithPassword } from './demoTeacher'
+import { signInWithPassword, serveResourceHost } from './demoTeacher'
 import { test, expect } from './fixtures'
 
 test('catalogue 每日听读 → 听力测试 → 查看 → 全屏讲解 opens the paragraph full screen; the close picture removes the player', async ({ app, teachingService }) => {
   test.slow()
   const main = app.main
   // The pages keep the build-time resource address here; the local service answers it.
-  await main.context().route(`${RESOURCE_HOST}/pcaudio/**`, async (route) => {
-    const { pathname } = new URL(route.request().url())
-    await route.fulfill({ response: await route.fetch({ url: `${teachingService.url}${pathname}` }) })
-  })
+  await serveResourceHost(main, teachingService.url, 'pcaudio')
   await signInWithPassword(main)
   await main.setViewportSize({ width: 1280, height: 900 })
   await main.locator('.home-side-menu__row', { hasText: '科凡产品' }).click()

@@ -29,13 +29,25 @@ export async function signInWithPassword(main: Page): Promise<void> {
   await expect.poll(() => main.evaluate(() => location.hash)).toBe('#/container/')
 }
 
+/** Answers the build-time resource host's `folder` from the local service; `seen` hears each path. */
+export async function serveResourceHost(page: Page, serviceUrl: string, folder: 'pcaudio' | 'courseware', seen?: (pathname: string) => void): Promise<void> {
+  await page.context().route(`${RESOURCE_HOST}/${folder}/**`, async (route) => {
+    const { pathname } = new URL(route.request().url())
+    seen?.(pathname)
+    try {
+      await route.fulfill({ response: await route.fetch({ url: `${serviceUrl}${pathname}` }) })
+    } catch (error) {
+      // A player that moves on drops the request of its recording, which then needs no answer.
+      if (!/disposed|closed/i.test(String(error))) throw error
+    }
+  })
+}
+
 /** The recordings asked, in order: each once, or every request with `repeats`. */
 export async function serveRecordings(page: Page, serviceUrl: string, { repeats = false } = {}): Promise<string[]> {
   const asked: string[] = []
-  await page.context().route(`${RESOURCE_HOST}/pcaudio/**`, async (route) => {
-    const { pathname } = new URL(route.request().url())
+  await serveResourceHost(page, serviceUrl, 'pcaudio', (pathname) => {
     if (repeats || !asked.includes(pathname)) asked.push(pathname)
-    await route.fulfill({ response: await route.fetch({ url: `${serviceUrl}${pathname}` }) })
   })
   return asked
 }

@@ -1,16 +1,13 @@
 // The exam material reached from the home page: a child of 高考真题 lists its papers, and a paper's
 // recording plays in the floating player, pauses on a second press, hands the player to another row at
 // the chosen speed, and stops when the player closes.
-import { RESOURCE_HOST, signInWithPassword } from './demoTeacher'
+import { signInWithPassword, serveResourceHost } from './demoTeacher'
 import { test, expect } from './fixtures'
 
 test('"高考专题" on the home page, a child of 高考真题: "播放音频" plays in the floating player', async ({ app, teachingService }) => {
   const main = app.main
   // The pages keep the build-time resource address here; the local service answers it.
-  await main.context().route(`${RESOURCE_HOST}/pcaudio/**`, async (route) => {
-    const { pathname } = new URL(route.request().url())
-    await route.fulfill({ response: await route.fetch({ url: `${teachingService.url}${pathname}` }) })
-  })
+  await serveResourceHost(main, teachingService.url, 'pcaudio')
   await signInWithPassword(main)
   await main.locator('.home-side-menu__row', { hasText: '高考专题' }).click()
   await expect.poll(() => main.evaluate(() => location.hash)).toBe('#/exams/topic?currentRootInfo=1')

@@ -1,15 +1,12 @@
 // The teaching material reached from the home page: the courseware tab lists the first unit's
 // courseware, and a web row's "查看" shows it full screen as an outside page.
-import { RESOURCE_HOST, signInWithPassword } from './demoTeacher'
+import { RESOURCE_HOST, signInWithPassword, serveResourceHost } from './demoTeacher'
 import { test, expect } from './fixtures'
 
 test('"教材同步" on the home page, tab "教材课件": a web row\'s "查看" opens the courseware full screen', async ({ app, shell, teachingService }) => {
   const main = app.main
   // The pages keep the build-time resource address here; the local service answers it.
-  await main.context().route(`${RESOURCE_HOST}/courseware/**`, async (route) => {
-    const { pathname } = new URL(route.request().url())
-    await route.fulfill({ response: await route.fetch({ url: `${teachingService.url}${pathname}` }) })
-  })
+  await serveResourceHost(main, teachingService.url, 'courseware')
   await signInWithPassword(main)
   await main.locator('.home-side-menu__row', { hasText: '教材同步' }).click()
   await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/material\/vocabulary\/word\?activeBook=/)
