@@ -2,12 +2,12 @@
 // opening. The page says what the music and video pages are handed and whether the main-source click
 // log goes beside the hot-content record; neither request is waited for.
 import { useRouter } from 'vue-router'
-import { apiClient } from '../core/apiClient'
 import { apiEndpoints } from '../core/endpoints'
 import { handover } from '../core/handover'
 import { reportHotContent } from '../core/hotContentReport'
 import { shell } from '../core/shell'
 import { useUserStore } from '../core/stores/user'
+import { sendUsageLog } from '../core/usageLog'
 import { openPdfWindow } from '../widgets/document/pdfWindow'
 import { MUSIC_PAGE, VIDEO_PAGE } from '../pages/frame/home/useHomeViewers'
 import type { SourceItem } from '../resources/teaching/extension/extensionReplies'
@@ -40,16 +40,7 @@ export function useSourceOpening(options: SourceOpeningOptions) {
   const user = useUserStore()
 
   function initClickLog(countType: number, row: SourceItem): void {
-    apiClient
-      .post(apiEndpoints.logApi.logMainSource, {
-        app_id: user.app_id,
-        user_code: user.user_code,
-        session: user.session,
-        version_id: user.book_version,
-        count_type: countType,
-        main_source_id: row.id,
-      })
-      .catch((error: unknown) => console.error(error))
+    sendUsageLog(apiEndpoints.logApi.logMainSource, { count_type: countType, main_source_id: row.id })
   }
 
   function initClickCount(row: SourceItem): void {

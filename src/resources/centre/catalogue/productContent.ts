@@ -9,7 +9,7 @@ import { useRoute, type LocationQuery } from 'vue-router'
 import { apiEndpoints } from '../../../core/endpoints'
 import { useUserStore } from '../../../core/stores/user'
 import { onOwnQueryChange } from '../ownQueryChange'
-import { sendUsageLog } from '../usageLog'
+import { sendUsageLog } from '../../../core/usageLog'
 
 export interface ProductContentQuery {
   productId: number

@@ -3,7 +3,7 @@
 import { apiEndpoints } from '../../../core/endpoints'
 import { CONTENT_TYPE } from '../../../core/hotContent'
 import { saveHot } from '../material/materialRequests'
-import { sendUsageLog } from '../usageLog'
+import { sendUsageLog } from '../../../core/usageLog'
 import type { ExamSourceRow } from './examReplies'
 
 export const EXAM_COUNT = { view: 1, download: 2, analysis: 3, audio: 4 } as const

@@ -7,7 +7,7 @@ import { apiEndpoints } from '../../../core/endpoints'
 import { RESOURCE_CENTRE_RECORD_FIELDS, type HotContentRecord } from '../../../core/hotContent'
 import { reportHotContent } from '../../../core/hotContentReport'
 import { useUserStore } from '../../../core/stores/user'
-import { sendUsageLog } from '../usageLog'
+import { sendUsageLog } from '../../../core/usageLog'
 
 export async function materialGet<T>(path: string, params: RequestParams, schema: z.ZodType<T, unknown>): Promise<T | null> {
   try {

@@ -1,12 +1,12 @@
 // Opening an extension resource by its kind, and the counting of every view and download: the
 // main-source click log first, then (mostly) the hot-content record; neither is waited for.
 import { useRouter } from 'vue-router'
-import { apiClient } from '../../../core/apiClient'
 import { apiEndpoints } from '../../../core/endpoints'
 import { handover } from '../../../core/handover'
 import { reportHotContent } from '../../../core/hotContentReport'
 import { shell } from '../../../core/shell'
 import { useUserStore } from '../../../core/stores/user'
+import { sendUsageLog } from '../../../core/usageLog'
 import { openPdfWindow } from '../../../widgets/document/pdfWindow'
 import { videoPlayRoute } from '../../../widgets/video/videoRoute'
 import { MUSIC_PAGE, VIDEO_PAGE } from '../../../pages/frame/home/useHomeViewers'
@@ -28,16 +28,7 @@ export function useResourceOpening(context: OpeningContext) {
   const user = useUserStore()
 
   function initClickLog(countType: number, item: SourceItem): void {
-    apiClient
-      .post(apiEndpoints.logApi.logMainSource, {
-        app_id: user.app_id,
-        user_code: user.user_code,
-        session: user.session,
-        version_id: user.book_version,
-        count_type: countType,
-        main_source_id: item.id,
-      })
-      .catch((error: unknown) => console.error(error))
+    sendUsageLog(apiEndpoints.logApi.logMainSource, { count_type: countType, main_source_id: item.id })
   }
 
   function initClickCount(item: SourceItem): void {

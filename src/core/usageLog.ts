@@ -1,7 +1,7 @@
-// The usage logs of the resource centre: the teacher's identity and edition, then the log's own
-// fields, sent without waiting; no reply is read.
-import { apiClient, type RequestParams } from '../../core/apiClient'
-import { useUserStore } from '../../core/stores/user'
+// A usage log: the teacher's identity and edition, then the log's own fields, sent without waiting;
+// no reply is read.
+import { apiClient, type RequestParams } from './apiClient'
+import { useUserStore } from './stores/user'
 
 export function sendUsageLog(path: string, fields: RequestParams): void {
   const user = useUserStore()
