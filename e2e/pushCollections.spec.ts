@@ -24,7 +24,7 @@ test('发现 → a song collected → the collections show it first → 删除 a
   // No menu leads to the collections; a teacher comes to them by their address or a media page's trail.
   await main.evaluate(() => (location.hash = '#/sys/collection'))
   const cards = main.locator('[data-test="collected-push"]')
-  await expect(cards.first().locator('[data-test="title"]')).toHaveText('Good Morning')
+  await expect(cards.first().locator('[data-test="push-title"]')).toHaveText('Good Morning')
   const count = await cards.count()
   await main.locator('[data-test="group"]', { hasText: '音乐' }).click()
   await expect(cards).toHaveCount(2)
@@ -35,7 +35,7 @@ test('发现 → a song collected → the collections show it first → 删除 a
   await main.locator('.el-message-box__btns button', { hasText: '确定' }).click()
   await expect(main.locator('.el-message__content', { hasText: '删除成功' })).toBeVisible()
   await expect(cards).toHaveCount(1)
-  await expect(cards.first().locator('[data-test="title"]')).toHaveText('Little Star')
+  await expect(cards.first().locator('[data-test="push-title"]')).toHaveText('Little Star')
 
   await main.locator('[data-test="group"]', { hasText: '全部' }).click()
   await expect(cards).toHaveCount(count - 1)
@@ -58,7 +58,7 @@ test('推荐记录 in the user menu → page 2 → a record → its trail → pa
   await expect(records).toHaveCount(9)
   await main.locator('.record-page__pager .el-pager li', { hasText: '2' }).click()
   await expect(records).toHaveCount(1)
-  const title = await records.first().locator('[data-test="title"]').textContent()
+  const title = await records.first().locator('[data-test="push-title"]').textContent()
   const group = (await records.first().locator('[data-test="group-name"]').textContent())?.replace(/#/g, '')
   await records.first().click()
   await expect.poll(() => hash(main)).toMatch(/^#\/discovery\/Getarticle\?/)
@@ -66,5 +66,5 @@ test('推荐记录 in the user menu → page 2 → a record → its trail → pa
   await main.locator('[data-test="push-trail"] a', { hasText: '推荐记录' }).click()
   await expect.poll(() => hash(main)).toMatch(/^#\/sys\/share\?/)
   await expect(main.locator('.record-page__pager li.is-active')).toHaveText('2')
-  await expect(records.first().locator('[data-test="title"]')).toHaveText(title ?? '')
+  await expect(records.first().locator('[data-test="push-title"]')).toHaveText(title ?? '')
 })

@@ -29,12 +29,12 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-const titles = () => texts('[data-test="collected-push"] [data-test="title"]')
+const titles = () => texts('[data-test="collected-push"] [data-test="push-title"]')
 const activePage = () => document.querySelector('.el-pager li.is-active')?.textContent?.trim()
 const groupActive = () => texts('[data-test="group"].collection-page__group--active')
 
 async function deleteCard(title: string, answer: '确定' | '取消' = '确定'): Promise<void> {
-  const card = [...document.querySelectorAll('[data-test="collected-push"]')].find((node) => node.querySelector('[data-test="title"]')?.textContent === title)
+  const card = [...document.querySelectorAll('[data-test="collected-push"]')].find((node) => node.querySelector('[data-test="push-title"]')?.textContent === title)
   await click(card?.querySelector('[data-test="delete"]'))
   await answerMessageBox(answer)
 }
@@ -49,7 +49,7 @@ describe('the collected pushes', () => {
     expect(texts('[data-test="group"]')).toEqual(['全部', '岚途课堂', '高考冲刺', '知识点', '写作短文', '影视', '音乐', '演讲'])
     expect(groupActive()).toEqual(['全部'])
     expect(titles()[0]).toBe('Colours on the Screen')
-    expect(texts('[data-test="collected-push"] [data-test="kind"]').slice(0, 4)).toEqual(['视频', '视频', '音乐', '音乐'])
+    expect(texts('[data-test="collected-push"] [data-test="kind-tag"]').slice(0, 4)).toEqual(['视频', '视频', '音乐', '音乐'])
     expect(loadingMasks()).toBe(0)
   })
 
@@ -179,7 +179,7 @@ describe('the collected pushes', () => {
     expect(document.querySelector('.collection-page__groups-heading')).toBeNull()
     expect(groupActive()).toEqual(['影视'])
     expect(activePage()).toBe('1')
-    await click(byText('[data-test="collected-push"] [data-test="title"]', 'Colours on the Screen').closest('[data-test="collected-push"]'))
+    await click(byText('[data-test="collected-push"] [data-test="push-title"]', 'Colours on the Screen').closest('[data-test="collected-push"]'))
     expect(router.currentRoute.value.path).toBe('/video')
     expect(service.requests(discoveryApi.browse)[0]?.params).toMatchObject({ push_id: '1101', group_code: '1' })
     expect(service.requests(discoveryApi.browse)).toHaveLength(1)

@@ -27,8 +27,6 @@ export const pageSlice = <T>(list: readonly T[], page: number, size: number): T[
 export const pageAfterDelete = (length: number, page: number, size = PUSH_PAGE_SIZE): number =>
   length % size === 0 && page > 1 ? page - 1 : page
 
-export const KIND_LABELS = { video: '视频', music: '音乐', article: '文章' } as const
-
 /** The fields of an entry as the media pages' push query names them. */
 export function entryTarget(entry: PushEntry, family: PushFamily): { path: string; query: PushQuery } {
   const { path, query } = pushTarget({ ...entry, push_id: entry.id }, family)

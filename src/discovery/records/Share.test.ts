@@ -25,7 +25,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-const titles = () => texts('[data-test="record"] [data-test="title"]')
+const titles = () => texts('[data-test="record"] [data-test="push-title"]')
 const activePage = () => document.querySelector('.record-page__pager li.is-active')?.textContent?.trim()
 const searchTypes = (service: ReturnType<typeof serveCollections>) =>
   service.requests(discoveryApi.shareList).map((request) => request.params.search_type)
