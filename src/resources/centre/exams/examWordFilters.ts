@@ -1,4 +1,5 @@
 // The choices of the exam vocabulary's filter pages and the word-list query each choice gives.
+import { FREQUENCIES } from '../../../lessons/library/wordPicks'
 
 export interface Choice {
   label: string
@@ -8,15 +9,8 @@ export interface Choice {
 /** "A" to "Z", valued 0 to 25. */
 export const letterList: readonly Choice[] = Array.from({ length: 26 }, (_, value) => ({ label: String.fromCharCode(65 + value), value }))
 
-export const wordFrequency: readonly Choice[] = [
-  { label: '全部', value: -1 },
-  { label: '词频5', value: 5 },
-  { label: '词频4', value: 4 },
-  { label: '词频3', value: 3 },
-  { label: '词频2', value: 2 },
-  { label: '词频1', value: 1 },
-  { label: '无词频', value: 0 },
-]
+/** The frequency choices are the lesson word pickers' own. */
+export const wordFrequency: readonly Choice[] = FREQUENCIES
 
 const ALL: Choice = { label: '全部', value: -1 }
 const lv = (...levels: number[]): Choice[] => [ALL, ...levels.map((value) => ({ label: `LV.${value}`, value }))]
