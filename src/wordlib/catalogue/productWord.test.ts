@@ -277,6 +277,27 @@ describe('the plans of the product word list', () => {
     expect(localStorage.getItem('planPositionList')).toBe('{"kelda":3}')
     expect(document.querySelector('[data-test="save"]')?.textContent?.trim()).toBe('保存方案')
   })
+
+  it.each([
+    { label: 'a refused change', answer: { result_code: 500 } as object | 'fail' },
+    { label: 'a failed request', answer: 'fail' as const },
+  ])('$label says 方案修改失败 and keeps the plan and its play record', async ({ answer }) => {
+    localStorage.setItem('kelda', JSON.stringify({ group_id: 41, config: '{"model":1}', wordList: '["pear"]' }))
+    await openPage(catalogueWordRoutes({ [productApi.updateGroup]: () => answer }))
+    tick(0)
+    await settle()
+    await openPlanList()
+    click('[data-test="plan-edit"]')
+    await settle()
+    click('[data-test="save"]')
+    await settle()
+    click('[data-test="update-confirm"]')
+    await settle()
+    expect(toasts()).toContain('方案修改失败')
+    expect(toasts()).not.toContain('方案修改成功')
+    expect(localStorage.getItem('kelda')).not.toBeNull()
+    expect(document.querySelector('[data-test="save"]')?.textContent?.trim()).toBe('保存修改')
+  })
 })
 
 describe('the bar and dialogs of the product word list', () => {
