@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../../core/endpoints'
-import { clearOverlays, settle, toasts } from '../../../pages/frame/main/frameTestKit'
+import { clearOverlays, settle, toasts, type FakeAnswer } from '../../../pages/frame/main/frameTestKit'
 import { installFakeMedia, type FakeMedia } from '../../../widgets/media/fakeMedia'
 import { longClockText } from '../../../widgets/audio/clock'
 import { mountListening, samples } from './corvanTestKit'
@@ -19,7 +19,7 @@ afterEach(() => {
 const [firstTest] = samples.tests['6011']
 const paragraph = (fields: Record<string, unknown>) => ({ id: 1, test_group: 1, subject: '', sound: '', image_url: '', original_text: '', analysis_html: '', sub: [], ...fields })
 
-async function openPlayer(row: Record<string, unknown> = firstTest, paragraphs?: unknown[], detail?: () => unknown) {
+async function openPlayer(row: Record<string, unknown> = firstTest, paragraphs?: unknown[], detail?: () => FakeAnswer) {
   const overrides = {
     [productApi.getHearingContent]: () => ({ result_code: 200, data: [row] }),
     ...(paragraphs ? { [productApi.getHearingContentDetail]: () => ({ result_code: 200, data: paragraphs }) } : {}),
