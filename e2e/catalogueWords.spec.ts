@@ -57,7 +57,7 @@ test('a selection saved as a plan is listed for its book and plays from the plan
   await expect.poll(() => asked, { timeout: 30_000 }).toEqual(['/pcaudio/sound/players_pear_us.ogg', '/pcaudio/sound/players_grape_us.ogg'])
 })
 
-test('a plan stopped part-way asks to resume: closing the question keeps the plan list, "重新开始" keeps its settings open', async ({ app, teachingService }) => {
+test('a plan stopped part-way asks to resume: closing the question keeps the plan list, "重新开始" keeps its settings open', async ({ app }) => {
   test.setTimeout(90_000)
   const main = app.main
   await signInWithPassword(main)
