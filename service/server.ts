@@ -19,6 +19,9 @@ export interface StartOptions {
   host?: string
   /** No console output (tests). */
   quiet?: boolean
+  /** Sessions of an earlier run of the service (session, user code). */
+  sessions?: Iterable<[string, string]>
+  onSession?: (session: string, userCode: string) => void
 }
 
 export interface RunningService {
@@ -49,6 +52,8 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
     if (!options.quiet) console.log(line)
   }
   const state = createState(settings)
+  for (const [session, userCode] of options.sessions ?? []) state.sessions.set(session, userCode)
+  state.onSession = options.onSession
   const requests: RecordedRequest[] = []
   let ownUrl = `http://${host}:${port}`
   const context: ServiceContext = {
