@@ -15,6 +15,7 @@ import { meansWebAddress, parseOutsideMessage, parsePageMessage, type InvokeMess
 import { applyProfilePreferences } from './profilePreferences'
 import { createSaveDialog, type SaveDialog } from './saveDialog'
 import { openInBrowser } from './openExternal'
+import { PartialFiles } from './partialFiles'
 import { isDownloadAddress, SaveGrants } from './savePath'
 import { startLoopbackServer, type LoopbackServer } from './server'
 import { chooseUpdateFeed, readShellSettings, type ShellSettings } from './settings'
@@ -111,6 +112,7 @@ class Shell {
   private resolveClosed!: () => void
   readonly closed = new Promise<void>((resolve) => (this.resolveClosed = resolve))
   updater: Updater | null = null
+  partials: PartialFiles | null = null
   userAgent = ''
 
   constructor(
@@ -467,7 +469,7 @@ class Shell {
     void (async () => {
       const end = await downloadFile(url, savePath, {
         onInterrupted: () => void this.deliverEvent(runner, 'interrupted', undefined),
-      }, this.downloads.signal)
+      }, this.downloads.signal, this.partials ?? undefined)
       if (end !== 'completed') await this.showErrorBox(DOWNLOAD_FAILED_TITLE, downloadFailedText(savePath), runner)
       await this.deliverEvent(runner, 'downstate', end)
     })()
@@ -601,6 +603,9 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
   const version = options.version ?? packageVersion()
   const requests = createRequestHandlers(createSettingsStore(profileDir), createCredentialStore(settings.keyringService))
   const shell = new Shell(context, server, requests, options.saveDialog ?? createSaveDialog({ saveDir }), options.staticDir ?? join(root, 'public'), options.pageSettings ?? null)
+  // Half files of downloads that a killed shell never finished.
+  shell.partials = new PartialFiles(join(profileDir, 'downloads-in-progress.json'))
+  shell.partials.sweep()
   try {
     const page = context.pages()[0] ?? (await context.waitForEvent('page'))
     const probe = await context.newCDPSession(page)
