@@ -620,7 +620,8 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
   const feed = chooseUpdateFeed(settings)
   if (settings.noteEnv !== 'development' && feed) {
     shell.updater = new Updater({
-      feedUrl: feed,
+      feedUrl: feed.url,
+      feedFromEnvironment: feed.fromEnvironment,
       currentVersion: version,
       cacheDir: join(profileDir, 'updates'),
       report: (channel, payload) => void shell.deliverEvent(shell.slots.main, channel, payload),
