@@ -101,7 +101,7 @@ function fakeRunner(programs: Record<string, { code: number; stdout: string } | 
 describe('the save dialog', () => {
   let home: string
   afterEach(() => rmSync(home, { recursive: true, force: true }))
-  const dialog = (runner: Runner, platform: NodeJS.Platform = 'linux', env = DISPLAY) => {
+  const dialog = (runner: Runner, platform: NodeJS.Platform = 'linux', env: Record<string, string | undefined> = DISPLAY) => {
     home = mkdtempSync(join(tmpdir(), 'dialog-home-'))
     return createSaveDialog({ saveDir: '', env, platform, runner, folder: async () => home })
   }
