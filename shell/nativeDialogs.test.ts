@@ -103,8 +103,9 @@ describe('the save dialog', () => {
   afterEach(() => rmSync(home, { recursive: true, force: true }))
   const dialog = (runner: Runner, platform: NodeJS.Platform = 'linux', env: Record<string, string | undefined> = DISPLAY) => {
     home = mkdtempSync(join(tmpdir(), 'dialog-home-'))
-    return createSaveDialog({ saveDir: '', env, platform, runner, folder: async () => home })
+    return createSaveDialog({ saveDir: '', env, platform, runner, folder: async () => home, portal: async () => portalAnswer })
   }
+  let portalAnswer: string | null | undefined = undefined
 
   it('answers the path the teacher chose', async () => {
     const runner = fakeRunner({ kdialog: { code: 0, stdout: '/tmp/chosen.xls\n' } })
@@ -124,6 +125,14 @@ describe('the save dialog', () => {
     writeFileSync(join(home, 'a.xls'), '')
     expect(await save('a.xls')).toBe(join(home, 'a (1).xls'))
     expect(runner.ran).toEqual(['zenity', 'kdialog'])
+  })
+
+  it('asks the desktop portal on Linux when neither zenity nor kdialog answers', async () => {
+    portalAnswer = '/tmp/from-portal.xls'
+    expect(await dialog(fakeRunner({}))('a.xls')).toBe('/tmp/from-portal.xls')
+    portalAnswer = null
+    expect(await dialog(fakeRunner({}))('a.xls')).toBeNull()
+    portalAnswer = undefined
   })
 
   it.each<[NodeJS.Platform, Record<string, string | undefined>]>([

@@ -33,7 +33,7 @@ const powershell = (script: string, env: Record<string, string>): DialogCommand 
 const WINDOWS_CANCELLED = 3
 
 const WINDOWS_SAVE = `$ErrorActionPreference = 'Stop'
-[Console]::OutputEncoding = [System.Text.Encoding]::UTF8
+[Console]::OutputEncoding = New-Object System.Text.UTF8Encoding $false
 Add-Type -AssemblyName System.Windows.Forms
 $owner = New-Object System.Windows.Forms.Form -Property @{ TopMost = $true; ShowInTaskbar = $false }
 $dialog = New-Object System.Windows.Forms.SaveFileDialog
@@ -66,7 +66,7 @@ const osascript = (lines: string[], values: string[]): DialogCommand => ({
 })
 
 const absolute = (stdout: string, windows = false) => {
-  const path = stdout.replace(/\r?\n$/, '')
+  const path = stdout.replace(/^\uFEFF/, '').replace(/\r?\n$/, '')
   return (windows ? win32 : posix).isAbsolute(path) ? path : undefined
 }
 

@@ -1,11 +1,13 @@
 // The save dialog: the platform's own, titled "保存文件" and preset to the proposed name in the download
-// folder; only where none can show, the next free name in that folder. A fixed folder
+// folder (on Linux zenity, kdialog, then the desktop portal); only where none can show, the next free
+// name in that folder. A fixed folder
 // (TEACHER_SAVE_DIR) skips the dialog.
 import { execFile } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
 import { homedir } from 'node:os'
 import { basename, isAbsolute, join } from 'node:path'
-import { askSavePath, saveDialogCommands, systemRunner, type Env, type Runner } from './nativeDialogs'
+import { askSavePath, SAVE_TITLE, saveDialogCommands, systemRunner, type Env, type Runner } from './nativeDialogs'
+import { portalSaveFile } from './portalDialog'
 import { freePath, safeFileName } from './savePath'
 
 export type SaveDialog = (defaultFileName: string) => Promise<string | null>
@@ -29,6 +31,8 @@ export interface SaveDialogOptions {
   runner?: Runner
   /** The folder the dialog opens in; the desktop's download folder by default. */
   folder?: () => Promise<string>
+  /** The desktop portal's dialog, asked on Linux when neither zenity nor kdialog answers. */
+  portal?: typeof portalSaveFile
 }
 
 export function createSaveDialog(options: SaveDialogOptions): SaveDialog {
@@ -44,7 +48,10 @@ export function createSaveDialog(options: SaveDialogOptions): SaveDialog {
     const folder = await (options.folder ?? (() => downloadFolder(platform)))()
     mkdirSync(folder, { recursive: true })
     const proposed = freePath(folder, name)
-    const answer = await askSavePath(saveDialogCommands(platform, folder, basename(proposed), env), runner)
+    let answer = await askSavePath(saveDialogCommands(platform, folder, basename(proposed), env), runner)
+    if (answer === undefined && platform === 'linux' && (env.DISPLAY || env.WAYLAND_DISPLAY)) {
+      answer = await (options.portal ?? portalSaveFile)(SAVE_TITLE, folder, basename(proposed), env)
+    }
     return answer === undefined ? proposed : answer
   }
 }
