@@ -607,11 +607,12 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
 
   const version = options.version ?? packageVersion()
   const requests = createRequestHandlers(createSettingsStore(profileDir), createCredentialStore(settings.keyringService))
-  const shell = new Shell(context, server, requests, options.saveDialog ?? createSaveDialog({ saveDir }), options.staticDir ?? join(root, 'public'), options.pageSettings ?? null)
+  const env = { ...process.env, ...options.env }
+  const shell = new Shell(context, server, requests, options.saveDialog ?? createSaveDialog({ saveDir, env }), options.staticDir ?? join(root, 'public'), options.pageSettings ?? null)
   // Half files of downloads that a killed shell never finished.
   shell.partials = new PartialFiles(join(profileDir, 'downloads-in-progress.json'))
   shell.partials.sweep()
-  shell.nativeErrorBox = options.nativeErrorBox === undefined ? createNativeErrorBox() : options.nativeErrorBox
+  shell.nativeErrorBox = options.nativeErrorBox === undefined ? createNativeErrorBox({ env }) : options.nativeErrorBox
   try {
     const page = context.pages()[0] ?? (await context.waitForEvent('page'))
     const probe = await context.newCDPSession(page)
