@@ -1,7 +1,7 @@
 // One file download into a path the teacher chose. The file is written beside its final name and
 // moved there only when complete, so an interrupted download never leaves a half file under that name.
-// Node's own HTTP client, not fetch: fetch takes a close-delimited body that the connection broke off
-// (reset, aborted) for a whole one, and such a file must end as a failure.
+// Node's own HTTP client, not fetch: both take a body without a length whose connection was reset for a
+// whole one, but only here does the request's own error tell that it was cut, so the file fails.
 import { createWriteStream } from 'node:fs'
 import { rename, rm } from 'node:fs/promises'
 import { request as httpRequest, type IncomingMessage } from 'node:http'
