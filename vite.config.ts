@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import { iconsPerModule } from './build/iconsPerModule'
+import { pagePolicy } from './build/pagePolicy'
 
 // The sign-in page's kit components; what they import joins them in the group.
 const SIGN_IN_KIT = /node_modules\/element-plus\/es\/components\/(form|form-item|input|checkbox|icon|config-provider)\//
@@ -57,6 +58,7 @@ export default defineConfig({
       resolvers: [ElementPlusResolver({ importStyle: 'css' })],
     }),
     preloadFirstPage('src/pages/frame/login/Login.vue'),
+    pagePolicy('page-policy.json'),
   ],
   build: {
     outDir: 'dist',

@@ -4,6 +4,8 @@ import { connect } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { contentSecurityPolicy, readScriptOrigins } from './pagePolicy'
+import { PortTakenError } from './portTaken'
 import { startLoopbackServer, type LoopbackServer } from './server'
 
 interface Reached {
@@ -98,6 +100,30 @@ describe('the loopback server', () => {
     expect(reached[0].host).toBe(`127.0.0.1:${(service.address() as { port: number }).port}`)
     expect(reply.headers).toContain('cache-control: no-store')
     expect(reply.headers).not.toContain('max-age')
+  })
+
+  it('serves its pages with a policy no other site can frame them under, and files only as their own type', async () => {
+    const reply = await fetch(`${loopback.origin}/index.html`)
+    expect(reply.headers.get('x-frame-options')).toBe('SAMEORIGIN')
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff')
+    const policy = reply.headers.get('content-security-policy') ?? ''
+    expect(policy).toContain("frame-ancestors 'self'")
+    expect(policy).toMatch(/(^|; )script-src 'self'(;|$)/)
+    expect(policy).toMatch(/(^|; )frame-src [^;]*https:/)
+  })
+
+  it('lets scripts of the origins the build names run, and no others', () => {
+    writeFileSync(join(distDir, 'page-policy.json'), JSON.stringify({ scriptOrigins: ['https://chat.example.org', "https://x.test 'unsafe-inline'", 5] }))
+    expect(contentSecurityPolicy(readScriptOrigins(distDir))).toContain("script-src 'self' https://chat.example.org;")
+    rmSync(join(distDir, 'page-policy.json'))
+    expect(readScriptOrigins(distDir)).toEqual([])
+  })
+
+  it('names the taken port and the setting that moves it', async () => {
+    const taken = Number(new URL(loopback.origin).port)
+    const error = await startLoopbackServer({ distDir, serviceUrl: 'http://127.0.0.1:1', port: taken }).catch((reason: unknown) => reason)
+    expect(error).toBeInstanceOf(PortTakenError)
+    expect((error as Error).message).toBe(`port ${taken} is already in use: set SHELL_PORT to another port`)
   })
 
   it('serves the bundle to its own pages only', async () => {

@@ -7,6 +7,8 @@ import { existsSync } from 'node:fs'
 import { isAbsolute, join, relative } from 'node:path'
 import Fastify from 'fastify'
 import fastifyStatic from '@fastify/static'
+import { pageHeaders, readScriptOrigins } from './pagePolicy'
+import { isAddressInUse, PortTakenError } from './portTaken'
 
 export interface LoopbackServer {
   /** The origin of the application's pages, e.g. http://127.0.0.1:47300 */
@@ -91,6 +93,8 @@ export async function startLoopbackServer(options: { distDir: string; serviceUrl
       return server
     },
   })
+  const headers = pageHeaders(readScriptOrigins(options.distDir))
+  app.addHook('onRequest', async (_request, reply) => void reply.headers(headers))
   await app.register(fastifyStatic, {
     root: options.distDir,
     cacheControl: false,
@@ -100,7 +104,12 @@ export async function startLoopbackServer(options: { distDir: string; serviceUrl
     // everything else (the pages, the static folder) must never be seen in an old copy.
     setHeaders: (reply, path) => void reply.header('cache-control', isHashedAsset(options.distDir, path) ? IMMUTABLE : 'no-store'),
   })
-  await app.listen({ port: options.port, host: LOOPBACK })
+  try {
+    await app.listen({ port: options.port, host: LOOPBACK })
+  } catch (error) {
+    await app.close().catch(() => undefined)
+    throw isAddressInUse(error) ? new PortTakenError(options.port, 'SHELL_PORT') : error
+  }
   const address = (server as Server | null)?.address()
   const port = typeof address === 'object' && address ? address.port : options.port
   origin = `http://${LOOPBACK}:${port}`

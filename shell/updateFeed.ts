@@ -28,11 +28,14 @@ export interface UpdateInfo {
 
 const isLoopback = (hostname: string) => hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname)
 
-/** A feed is read over https, or over plain http from this machine only: its installer is run. */
-export function checkFeedAddress(feedUrl: string): void {
+/**
+ * A feed is read over https; over plain http only when the environment names it and it lies on this
+ * machine (a test or a local mirror): its installer is run.
+ */
+export function checkFeedAddress(feedUrl: string, fromEnvironment: boolean): void {
   const { protocol, hostname } = new URL(feedUrl)
-  if (protocol === 'https:' || (protocol === 'http:' && isLoopback(hostname))) return
-  throw new Error(`update feed ${feedUrl} is neither https nor on this machine`)
+  if (protocol === 'https:' || (protocol === 'http:' && fromEnvironment && isLoopback(hostname))) return
+  throw new Error(`update feed ${feedUrl} is not https${fromEnvironment ? ' nor on this machine' : ''}`)
 }
 
 /** The installer, and every address a redirect leads to, stays on the feed's own origin. */
