@@ -92,8 +92,9 @@ export default defineConfig({
           setupFiles: ['src/testSetup.ts'],
           // The first test of a file imports its lazy pages cold; on a loaded machine that alone can pass 5 s.
           testTimeout: 15_000,
-          // Element Plus ships style sheets beside its modules: let Vite load them rather than Node.
-          server: { deps: { inline: [/element-plus/] } },
+          // Element Plus ships style sheets beside its modules, and VueUse must share the page's one Vue: let
+          // Vite load both rather than Node.
+          server: { deps: { inline: [/element-plus/, /@vueuse/] } },
         },
       },
       {
