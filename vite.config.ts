@@ -66,11 +66,17 @@ export default defineConfig({
       output: {
         codeSplitting: {
           // The kit pieces of the sign-in page in one file: the first wave is a few requests, not dozens.
-          groups: [{ name: (id: string) => (SIGN_IN_KIT.test(id) ? 'sign-in-kit' : null) }],
+          // ECharts' drawing layer in a file of its own: the two chart files load together, each under
+          // the usual size warning.
+          groups: [
+            { name: (id: string) => (SIGN_IN_KIT.test(id) ? 'sign-in-kit' : null) },
+            { name: (id: string) => (/node_modules\/zrender\//.test(id) ? 'chart-renderer' : null) },
+          ],
         },
       },
     },
-    chunkSizeWarningLimit: 700,
+    // The notices of every bundled library, beside the bundle (dist/.vite/license.md).
+    license: true,
     modulePreload: {
       // Chromium preloads modules itself.
       polyfill: false,
