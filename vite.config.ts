@@ -68,11 +68,17 @@ export default defineConfig({
       output: {
         codeSplitting: {
           // The kit pieces of the sign-in page in one file: the first wave is a few requests, not dozens.
-          groups: [{ name: (id: string) => (SIGN_IN_KIT.test(id) ? 'sign-in-kit' : null) }],
+          // ECharts' drawing layer in a file of its own: the two chart files load together, each under
+          // the usual size warning.
+          groups: [
+            { name: (id: string) => (SIGN_IN_KIT.test(id) ? 'sign-in-kit' : null) },
+            { name: (id: string) => (/node_modules\/zrender\//.test(id) ? 'chart-renderer' : null) },
+          ],
         },
       },
     },
-    chunkSizeWarningLimit: 700,
+    // The notices of every bundled library, beside the bundle (dist/.vite/license.md).
+    license: true,
     modulePreload: {
       // Chromium preloads modules itself.
       polyfill: false,
@@ -94,8 +100,9 @@ export default defineConfig({
           setupFiles: ['src/testSetup.ts'],
           // The first test of a file imports its lazy pages cold; on a loaded machine that alone can pass 5 s.
           testTimeout: 15_000,
-          // Element Plus ships style sheets beside its modules: let Vite load them rather than Node.
-          server: { deps: { inline: [/element-plus/] } },
+          // Element Plus ships style sheets beside its modules, and VueUse must share the page's one Vue: let
+          // Vite load both rather than Node.
+          server: { deps: { inline: [/element-plus/, /@vueuse/] } },
         },
       },
       {
