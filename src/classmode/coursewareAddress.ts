@@ -13,6 +13,8 @@ export function coursewareAddress(resourceAddress: string, path: string): string
       return null
     }
   }
+  // A frame shows no page of another scheme, not even as a path.
+  if (/^[a-z][a-z\d+.-]*:/i.test(trimmed)) return null
   let base: URL
   try {
     base = new URL(resourceAddress.endsWith('/') ? resourceAddress : `${resourceAddress}/`)

@@ -165,13 +165,15 @@ describe('floating window menu', () => {
     const mutable = settings as { chatWidgetLoaderUrl: string }
     const original = settings.chatWidgetLoaderUrl
     mutable.chatWidgetLoaderUrl = loader
+    delete (window as unknown as Record<string, unknown>)[settings.chatWidgetOpenFunction]
     try {
       const shown = () => [...document.querySelectorAll('.el-message__content')].filter((toast) => toast.textContent?.trim() === '在线客服尚未开通').length
+      ElMessage.closeAll()
+      await vi.waitFor(() => expect(shown()).toBe(0))
       const { wrapper } = await open(WindowZation)
-      const before = shown()
       await wrapper.find('[data-test="chat"]').trigger('click')
       await settle()
-      expect(shown() - before).toBe(toasts)
+      await vi.waitFor(() => expect(shown()).toBe(toasts))
     } finally {
       mutable.chatWidgetLoaderUrl = original
       ElMessage.closeAll()
