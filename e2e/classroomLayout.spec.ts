@@ -4,8 +4,6 @@ import type { Page } from '@playwright/test'
 import { serveRecordings, signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
 
-interface Box { x: number; y: number; width: number; height: number }
-
 /** What of the item shows under a bar: each visible text or control box of the item that a bar's box overlaps. */
 function coveredByBars(page: Page): Promise<string[]> {
   return page.evaluate(() => {
