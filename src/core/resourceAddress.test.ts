@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { resourceUrl } from './resourceAddress'
+import { namesOtherScheme, resourceUrl } from './resourceAddress'
 
 describe('resourceUrl', () => {
   it.each([
@@ -21,5 +21,17 @@ describe('resourceUrl', () => {
     ['a resource address that is no web address', 'file:///srv/', 'a.mp3', ''],
   ])('%s', (_name, base, path, expected) => {
     expect(resourceUrl(base, path)).toBe(expected)
+  })
+})
+
+describe('namesOtherScheme', () => {
+  it.each([
+    ['javascript:alert(1)', true],
+    ['data:text/html,x', true],
+    ['https://cdn.example/a.html', false],
+    ['/pc/a.html', false],
+    ['x-http/a', false],
+  ])('%s: %s', (path, other) => {
+    expect(namesOtherScheme(path)).toBe(other)
   })
 })

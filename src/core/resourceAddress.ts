@@ -9,6 +9,11 @@ export function isAbsoluteAddress(address: string): boolean {
   return /^https?:\/\//i.test(address)
 }
 
+/** A path that names a scheme of its own ("javascript:…", "data:…"): joined it is a plain path, but no page. */
+export function namesOtherScheme(path: string): boolean {
+  return !isAbsoluteAddress(path.trim()) && /^[a-z][a-z\d+.-]*:/i.test(path.trim())
+}
+
 /** The resource address as a folder to join to: with one closing slash; null when it is no http(s) address. */
 function resourceFolder(resourceAddress: string): URL | null {
   const text = resourceAddress.trim()
