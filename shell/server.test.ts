@@ -12,6 +12,8 @@ interface Reached {
   method: string
   url: string
   host: string
+  headers: Record<string, string | string[] | undefined>
+  body: string
 }
 
 let service: Server
@@ -21,10 +23,14 @@ const reached: Reached[] = []
 
 beforeAll(async () => {
   service = createServer((request, response) => {
-    reached.push({ method: request.method ?? '', url: request.url ?? '', host: request.headers.host ?? '' })
-    request.resume()
-    response.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'public, max-age=3600' })
-    response.end('{"result_code":200,"session":"s1"}')
+    const entry = { method: request.method ?? '', url: request.url ?? '', host: request.headers.host ?? '', headers: request.headers, body: '' }
+    reached.push(entry)
+    request.setEncoding('utf8')
+    request.on('data', (chunk: string) => (entry.body += chunk))
+    request.on('end', () => {
+      response.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'public, max-age=3600', 'keep-alive': 'timeout=99' })
+      response.end('{"result_code":200,"session":"s1"}')
+    })
   })
   await new Promise<void>((done) => service.listen(0, '127.0.0.1', done))
   distDir = mkdtempSync(join(tmpdir(), 'loopback-dist-'))
@@ -44,7 +50,7 @@ beforeEach(() => {
 })
 
 /** Sends the request line and headers exactly as written, as no HTTP client would. */
-function rawRequest(lines: string[]): Promise<{ status: number; headers: string }> {
+function rawRequest(lines: string[], body = ''): Promise<{ status: number; headers: string }> {
   const { port } = new URL(loopback.origin)
   return new Promise((resolve, reject) => {
     const socket = connect(Number(port), '127.0.0.1')
@@ -55,7 +61,7 @@ function rawRequest(lines: string[]): Promise<{ status: number; headers: string 
       const [head] = text.split('\r\n\r\n')
       resolve({ status: Number(head.split(' ')[1]), headers: head.toLowerCase() })
     })
-    socket.write([...lines, 'Connection: close', '', ''].join('\r\n'))
+    socket.write([...lines, 'Connection: close', '', body].join('\r\n'))
   })
 }
 
@@ -73,6 +79,7 @@ describe('the loopback server', () => {
     ['encoded backslashes', ['GET /api/..%5cpcaudio HTTP/1.1'], 400, null],
     ['an address of another host', ['GET http://127.0.0.1:1/api/x HTTP/1.1'], 400, null],
     ['a scheme-relative address', ['GET //evil.test/api/x HTTP/1.1'], 400, null],
+    ['an encoded API prefix', ['GET /%61pi/x HTTP/1.1'], 404, null],
   ])('%s', async (_case, lines, status, forwarded) => {
     const reply = await rawRequest([...lines, host()])
     expect(reply.status).toBe(status)
@@ -93,6 +100,20 @@ describe('the loopback server', () => {
     const reply = await rawRequest(typeof lines === 'function' ? lines() : lines)
     expect(reply.status).toBe(status)
     expect(reached.map((request) => `${request.method} ${request.url}`)).toEqual(forwarded)
+  })
+
+  it('forwards a form body unread and drops the hop-by-hop headers both ways', async () => {
+    const body = 'user_code=13800000000&name=%E9%AB%98%E4%B8%80'
+    const reply = await rawRequest([
+      'POST /api/save HTTP/1.1', host(), 'Content-Type: application/x-www-form-urlencoded', `Content-Length: ${body.length}`,
+      'Keep-Alive: timeout=5', 'X-Hop: 1', 'Connection: X-Hop',
+    ], body)
+    expect(reply.status).toBe(200)
+    expect(reached[0]).toMatchObject({ method: 'POST', url: '/api/save', body })
+    expect(reached[0].headers).toMatchObject({ 'content-type': 'application/x-www-form-urlencoded' })
+    expect(reached[0].headers['x-hop']).toBeUndefined()
+    expect(reached[0].headers['keep-alive']).toBeUndefined()
+    expect(reply.headers).not.toContain('timeout=99')
   })
 
   it('hands the service its own Host, and forwarded replies are never cached', async () => {

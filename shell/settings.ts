@@ -41,8 +41,17 @@ export const BUILT_IN_UPDATE_FEEDS = {
   x86: 'https://resource.example.org/pc_download/x86',
 }
 
-export function readShellSettings(env: Env = process.env): ShellSettings {
-  const configHome = text(env, 'XDG_CONFIG_HOME', join(homedir(), '.config'))
+/**
+ * Where each platform keeps an application's settings: the application-data folder on Windows,
+ * Application Support on macOS, the XDG configuration folder elsewhere (where earlier installs are).
+ */
+export function defaultProfileDir(env: Env, platform: NodeJS.Platform = process.platform, home: string = homedir()): string {
+  if (platform === 'win32') return join(text(env, 'APPDATA', join(home, 'AppData', 'Roaming')), 'teacher-desktop')
+  if (platform === 'darwin') return join(home, 'Library', 'Application Support', 'teacher-desktop')
+  return join(text(env, 'XDG_CONFIG_HOME', join(home, '.config')), 'teacher-desktop')
+}
+
+export function readShellSettings(env: Env = process.env, platform: NodeJS.Platform = process.platform): ShellSettings {
   return {
     serviceUrl: text(env, 'TEACHING_SERVICE_URL', ''),
     port: port(env, 'SHELL_PORT', 47300),
@@ -52,7 +61,7 @@ export function readShellSettings(env: Env = process.env): ShellSettings {
     updateFeedX86: text(env, 'UPDATE_FEED_X86', ''),
     updateFeed: text(env, 'UPDATE_FEED', ''),
     noteEnv: text(env, 'NOTE_ENV', ''),
-    profileDir: text(env, 'TEACHER_PROFILE_DIR', join(configHome, 'teacher-desktop')),
+    profileDir: text(env, 'TEACHER_PROFILE_DIR', defaultProfileDir(env, platform)),
     keyringService: text(env, 'TEACHER_KEYRING_SERVICE', 'teacher-desktop'),
   }
 }

@@ -2,6 +2,7 @@
 // SHA-512 matches the feed's.
 import { createHash } from 'node:crypto'
 import { createReadStream } from 'node:fs'
+import { coerce, gt } from 'semver'
 import { parse } from 'yaml'
 import { z } from 'zod'
 import { isDownloadAddress } from './savePath'
@@ -61,17 +62,14 @@ export function readFeed(text: string, feedUrl: string): UpdateInfo {
   }
 }
 
-const parts = (version: string) => version.replace(/^v/, '').split(/[-+]/)[0].split('.').map((n) => Number.parseInt(n, 10) || 0)
+// Feeds write short versions too ("2.0"); pre-release tags count, as semver orders them.
+const version = (text: string) => coerce(text, { includePrerelease: true })
 
-/** Whether `candidate` is a later version than `current` (numeric parts, pre-release tags ignored). */
+/** Whether `candidate` is a later version than `current`; an unreadable version is never newer. */
 export function isNewer(candidate: string, current: string): boolean {
-  const a = parts(candidate)
-  const b = parts(current)
-  for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
-    const d = (a[i] ?? 0) - (b[i] ?? 0)
-    if (d !== 0) return d > 0
-  }
-  return false
+  const a = version(candidate)
+  const b = version(current)
+  return a !== null && b !== null && gt(a, b)
 }
 
 export function sha512Base64(data: Uint8Array): string {

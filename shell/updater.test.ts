@@ -32,6 +32,8 @@ describe('versions and checksums', () => {
   it.each([
     ['1.0.1', '1.0.0', true], ['1.10.0', '1.9.9', true], ['2.0', '1.9.9', true],
     ['1.0.0', '1.0.0', false], ['0.9.0', '1.0.0', false], ['v1.0.0', '1.0.0', false],
+    ['1.1.0-beta.1', '1.0.0', true], ['1.1.0-beta.1', '1.1.0', false], ['1.1.0', '1.1.0-beta.2', true],
+    ['1.1.0-beta.10', '1.1.0-beta.9', true], ['1.1.0-rc.1', '1.1.0-beta.3', true], ['next', '1.0.0', false],
   ])('%s newer than %s: %s', (a, b, expected) => expect(isNewer(a, b)).toBe(expected))
 
   it('accepts base64 and hex, nothing else', () => {
