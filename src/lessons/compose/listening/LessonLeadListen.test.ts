@@ -163,6 +163,20 @@ describe('viewing a row', () => {
     expect(button('listen-version').textContent).toBe('标准版')
     expect(document.querySelectorAll('.lesson-listen-preview [data-test="listen-block"]').length).toBeGreaterThan(0)
   })
+  it('offers the whole passage in 慢版 选段跟读 from the row\'s slow follow-read', async () => {
+    serveListening()
+    const { page } = await openListenPicker('听力试题')
+    await page.clickRow(UNIT_1[0]!, '查看')
+    const button = (test: string) => document.querySelector<HTMLElement>(`.lesson-listen-preview [data-test="${test}"]`)!
+    const entries = () => [...document.querySelectorAll<HTMLElement>('.lesson-listen-preview .bar-pop-list__entry')]
+    button('listen-version').click()
+    await settle()
+    entries().find((node) => node.textContent === '慢版')!.click()
+    await settle()
+    button('listen-read-list').click()
+    await settle()
+    expect(entries().map((node) => node.textContent)).toContain('整段音频')
+  })
 })
 
 describe('the vocabulary dialog', () => {
