@@ -7,6 +7,7 @@ import { findSection } from '../sectionTable'
 import { gate, returned } from '../vocabulary/vocabularyTestKit'
 import { coursewareView } from './listenPickRecords'
 import { openListenPicker, samplePicker, serveListening, settle } from './listenTestKit'
+import { SOUND_IDLE, SOUND_PLAYING } from '../../../widgets/audio/soundIcons'
 import { hasWordCard } from './wordTabs'
 
 const lessonApi = apiEndpoints.lessonApi
@@ -213,6 +214,30 @@ describe('the vocabulary dialog', () => {
     await settle()
     expect(heads()).not.toContain('注解')
     expect(heads()).not.toContain('操作')
+  })
+
+  it('sets every sound icon of the page back to its still picture when a tab is chosen and when it closes', async () => {
+    const word = { word: 'account', chinese: '账户', en_file: 'a.mp3', word_id: 3 }
+    serveListening({
+      [lessonApi.hearingWordDetail]: () => ({ result_code: 200, word: [word], new_word: [word], old_word: [], point_word: [], sentence: [], knowledge: [] }),
+    })
+    const { page } = await openListenPicker('词汇讲解')
+    await page.clickRow('Unit 1 听力 A 词汇', '查看')
+    const icons = () => [...document.querySelectorAll<HTMLImageElement>('img.audioIcon')]
+    const sounding = () => icons().forEach((icon) => icon.setAttribute('src', SOUND_PLAYING))
+    sounding()
+    ;(document.querySelectorAll<HTMLElement>('.listen-word-dialog .el-tabs__item')[1]!).click()
+    await settle()
+    expect(icons().length).toBeGreaterThan(0)
+    expect(icons().map((icon) => icon.getAttribute('src'))).not.toContain(SOUND_PLAYING)
+    sounding()
+    const outside = document.body.appendChild(document.createElement('img'))
+    outside.className = 'audioIcon'
+    outside.src = SOUND_PLAYING
+    document.querySelector<HTMLElement>('.listen-word-dialog .el-dialog__headerbtn')!.click()
+    await settle()
+    expect(outside.getAttribute('src')).toBe(SOUND_IDLE)
+    outside.remove()
   })
 
   it.each([[0, false], ['0', false], ['', false], [7, true]])('offers the word card for word id %j: %s', (id, offered) => {
