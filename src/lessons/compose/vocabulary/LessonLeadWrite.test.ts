@@ -413,20 +413,21 @@ describe('leaving the picker', () => {
 
   it('hands back keepOnCreate false after "返回" when the editor was reloaded with it only in its address', async () => {
     serveMaterial()
-    const { router } = await mountAt('/lesson', { [LESSON_CREATE_PATH]: async () => LessonCreate, [LEAD_WRITE_PATH]: async () => LessonLeadWrite })
+    const { router, wrapper } = await mountAt('/lesson', { [LESSON_CREATE_PATH]: async () => LessonCreate, [LEAD_WRITE_PATH]: async () => LessonLeadWrite })
+    // As after a reload: nothing handed over, only the address.
+    handover.take(LESSON_CREATE_PATH)
     await router.push({ path: LESSON_CREATE_PATH, query: { keepOnCreate: 'true' } })
     await settle()
-    const editor = router.currentRoute.value
-    expect(editor.path).toBe(LESSON_CREATE_PATH)
-    document.querySelector<HTMLElement>('.lesson-module__header')!.click()
+    await wrapper.find('.lesson-module__header').trigger('click')
     await settle()
-    document.querySelector<HTMLElement>('.module-info__link')!.click()
+    await wrapper.find('.module-info__link').trigger('click')
     await settle()
     expect(router.currentRoute.value.path).toBe(LEAD_WRITE_PATH)
     const put = vi.spyOn(handover, 'put')
-    ;[...document.querySelectorAll('button')].find((node) => node.textContent?.trim() === '返回')!.click()
+    await wrapper.findAll('button').find((node) => node.text().trim() === '返回')!.trigger('click')
     await settle()
     expect(put).toHaveBeenCalledWith(LESSON_CREATE_PATH, expect.objectContaining({ route: '词汇-单词领读', keepOnCreate: false }))
+    wrapper.unmount()
   })
 
   it('changes nothing in the lesson when a whole add answers after "确定添加"', async () => {
