@@ -73,8 +73,9 @@ export function progressAnswers(
     }
   }
 
-  function listRow({ saved: _saved, ...task }: BookTask) {
-    const all = studentsOf(task)
+  function listRow(full: BookTask) {
+    const { saved: _saved, ...task } = full
+    const all = studentsOf(full)
     const complete = all.filter((_, index) => daysDone(task, index) >= days(task)).length
     return {
       ...task,
