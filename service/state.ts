@@ -43,6 +43,8 @@ export interface ServiceState {
   comments: Map<string, string>
   /** The ids of the homework tasks deleted, saved and sample ones alike. */
   deletedTasks: Set<number>
+  /** Told of every session opened (the shell keeps them across a restart of the service). */
+  onSession?: (session: string, userCode: string) => void
 }
 
 export function md5Hex(text: string): string {
@@ -68,6 +70,7 @@ export function createState(settings: ServiceSettings): ServiceState {
 export function openSession(state: ServiceState, userCode: string): string {
   const session = randomUUID().replace(/-/g, '')
   state.sessions.set(session, userCode)
+  state.onSession?.(session, userCode)
   return session
 }
 
