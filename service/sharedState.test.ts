@@ -9,6 +9,9 @@ type Row = Record<string, unknown>
 
 const GROUP = '/rididozi/kelda/group'
 const TEACHING = '/rididozi/kelda/teaching'
+const TEACH = '/rididozi/kelda/teach'
+const PUSHES = '/rididozi/kelda/sync/discovery'
+const SENTENCE = '/rididozi/kelda/sentence/teacher'
 const FAR_END = 4102444800
 const data = (reply: Row) => reply.data as Row
 const rowsOf = (reply: Row): Row[] => (data(reply).data as Row[] | null) ?? []
@@ -154,15 +157,237 @@ const table: Array<{ write: string; reads: string; run: (api: Call) => Promise<v
     },
   },
   {
-    write: 'push collected, then removed in the collection',
-    reads: 'collection list, the push\'s collect flag',
+    write: 'push collected in 发现 (/discovery), uncollected there, collected again and removed in 我的收藏',
+    reads: 'collection list (first, and under its group), the push\'s collect flag',
     async run(api) {
-      await api('POST', '/rididozi/kelda/sync/discovery/collection', { push_id: 1301, flag: 0 })
-      const listed = async () => ((await api('GET', '/rididozi/kelda/sync/discovery/collection/list', { search_type: '' })).infos as Row[]).map((row) => row.id)
-      expect(await listed()).toContain(1301)
-      await api('POST', '/rididozi/kelda/teach/common/collection/discovery/del', { push_id: 1301 })
-      expect(await listed()).not.toContain(1301)
-      expect(((await api('GET', '/rididozi/kelda/sync/discovery/user', { push_id: 1301 })).data as Row[])[0]).toMatchObject({ collection_flag: 0 })
+      // 英语角's talk, not among the sample's collected pushes, named as the 发现 page names it.
+      const push = { push_id: 1501, group_code: '5', show_type: 5 }
+      const listed = async (group = '') => ((await api('GET', `${PUSHES}/collection/list`, { search_type: group })).infos as Row[]).map((row) => row.id)
+      const flag = async () => ((await api('GET', `${PUSHES}/user`, { ids: 1501 })).data as Row[])[0]?.collection_flag
+      expect(await listed()).not.toContain(1501)
+      expect(await flag()).toBe(0)
+      expect((await api('POST', `${PUSHES}/collection`, { ...push, flag: 0 })).result_code).toBe(200)
+      expect((await listed())[0]).toBe(1501)
+      expect(await listed('5')).toEqual([1501])
+      expect(await flag()).toBe(1)
+      await api('POST', `${PUSHES}/collection`, { ...push, flag: 1 })
+      expect(await listed()).not.toContain(1501)
+      expect(await flag()).toBe(0)
+      await api('POST', `${PUSHES}/collection`, { ...push, flag: 0 })
+      await api('POST', '/rididozi/kelda/teach/common/collection/discovery/del', { push_id: 1501 })
+      expect(await listed()).not.toContain(1501)
+      expect(await flag()).toBe(0)
+    },
+  },
+  {
+    write: 'homework re-assigned (再次布置) and a follow-read redone (打回重做) from a saved task',
+    reads: 'task list first, task info, the old task\'s words and tests, the student\'s answers',
+    async run(api) {
+      await api('POST', `${GROUP}/task/v13/save`, testTask([{ class_id: 302, student_id: [] }]))
+      // The re-assign sends no words or tests of its own.
+      await api('POST', `${GROUP}/task/v13/save`, {
+        ...testTask([{ class_id: 302, student_id: [1015] }], '第一单元词汇小测（再次布置）'), source_ids: '', test_json: '[]', task_from: 2, from_task_id: 5001,
+      })
+      expect((await taskList(api))[0]).toMatchObject({ id: 5002, task_name: '第一单元词汇小测（再次布置）' })
+      expect((await api('GET', `${GROUP}/task/info`, { task_id: 5002 })).students).toEqual([1015])
+      const words = async (id: number) => (rowsOf({ data: (await api('GET', `${GROUP}/web/task/word`, { task_id: id, page_index: 1, page_size: 10 })).word_info }) as Row[]).map((row) => row.word)
+      const tests = async (id: number) => (rowsOf({ data: (await api('GET', `${GROUP}/web/task/test/view`, { task_id: id, page_index: 1, page_size: 10 })).task_test }) as Row[]).map((row) => row.test_id)
+      expect(await words(5001)).toEqual(['welcome', 'senior', 'high', 'school'])
+      expect(await words(5002)).toEqual(await words(5001))
+      expect(await tests(5002)).toEqual(await tests(5001))
+      expect(rowsOf(await api('GET', `${GROUP}/task/student/all/answer`, { task_id: 5002, student_id: 1015, day: 1 })).map((row) => row.word)).toEqual(['welcome', 'senior'])
+      // The redo names the rows read below the bound by their follow-read test.
+      await api('POST', `${GROUP}/task/v13/save`, {
+        ...testTask([{ class_id: 302, student_id: [1016] }], '第一单元词汇小测'), source_ids: '50016,50026', test_json: JSON.stringify([{ day: 1, test_id: 50016 }, { day: 1, test_id: 50026 }]), task_from: 1, from_task_id: 5001, day_word: 2, day_count: 1,
+      })
+      expect((await taskList(api))[0]).toMatchObject({ id: 5003, people_nums: 1 })
+      expect(await words(5003)).toEqual(['welcome', 'senior'])
+      expect(((await api('GET', `${GROUP}/task/repeat`, { task_id: 5003, student_id: 1016 })).data as Row[]).map((row) => row.word)).toEqual(['welcome', 'senior'])
+    },
+  },
+  {
+    write: 'new-answer mark cleared on a student\'s progress',
+    reads: 'the activity task\'s progress rows',
+    async run(api) {
+      const unviewed = async () => ((await api('GET', `${GROUP}/task/new/submit`, { task_id: 105 })).data as Row[]).find((row) => row.student_id === 1001)?.unview_days
+      expect(await unviewed()).toBe(1)
+      await api('GET', `${GROUP}/task/status`, { task_id: 105, student_id: 1001 })
+      expect(await unviewed()).toBe(0)
+    },
+  },
+  {
+    write: 'comment template saved, then deleted',
+    reads: 'the template list',
+    async run(api) {
+      const templates = async () => rowsOf(await api('GET', `${GROUP}/task/comments/list`))
+      await api('POST', `${GROUP}/task/save/comments`, { comments: '书写工整，继续加油' })
+      const saved = (await templates()).find((row) => row.comments === '书写工整，继续加油')
+      expect(saved).toBeDefined()
+      await api('POST', `${GROUP}/task/comments/del`, { comments_id: saved!.id as number })
+      expect((await templates()).map((row) => row.comments)).not.toContain('书写工整，继续加油')
+    },
+  },
+  {
+    write: 'new class, a helper set, then the class stopped',
+    reads: 'class list in use and stopped, all students, the class\'s members with the helper mark',
+    async run(api) {
+      const made = await api('POST', `${GROUP}/class/save`, { class_name: '高三2班', grade_id: 3, allow_join: 1 })
+      const id = made.class_id as number
+      const classes = async (stop: number) => ((data(await api('GET', `${GROUP}/class/infos`, { stop_flag: stop })) as unknown as Row[] | null) ?? [])
+      expect((await classes(0)).find((row) => row.class_id === id)).toMatchObject({ class_name: '高三2班', grade_id: 3, group_flag: 0, student_nums: 0 })
+      await api('POST', `${GROUP}/class/help`, { class_id: 301, student_id: 1002, operation: 1 })
+      const helpers = (((await api('GET', `${GROUP}/class/students`, { class_id: 301 })).students as { data: Row[] }).data).filter((row) => row.help_flag === 1)
+      expect(helpers.map((row) => row.student_id)).toContain(1002)
+      await api('POST', `${GROUP}/class/stop`, { class_id: 302, group_flag: 0 })
+      expect((await classes(0)).map((row) => row.class_id)).not.toContain(302)
+      expect((await classes(1)).map((row) => row.class_id)).toContain(302)
+      const all = ((await api('GET', `${GROUP}/teacher/all/students`)).students as Row[]).map((row) => row.student_id)
+      expect(all).not.toContain(1017)
+    },
+  },
+  {
+    write: 'explanation plan save, update, delete',
+    reads: 'explanation plan list, plan words',
+    async run(api) {
+      const where = { group_type: 1, product_id: 11 }
+      const names = async () => ((await api('GET', '/teachingv1/word/explain/group/info', { ...where, page_index: 1, page_size: 50 })).group_info as Row[]).map((row) => row.group_name)
+      const saved = await api('POST', '/teachingv1/word/explain/save/group', { ...where, group_name: '讲解早读', ids: '101,102' })
+      const id = saved.group_id as number
+      expect(await names()).toContain('讲解早读')
+      await api('POST', '/teachingv1/word/explain/update/group', { ...where, group_id: id, group_name: '讲解早读', ids: '102' })
+      expect(((await api('GET', '/teachingv1/word/explain/group/detail', { ...where, group_id: id })).word_info as Row[]).map((row) => row.word_id)).toEqual([102])
+      await api('POST', '/teachingv1/word/explain/group/del', { group_id: id })
+      expect(await names()).not.toContain('讲解早读')
+    },
+  },
+  {
+    write: 'word library plan save, update, delete',
+    reads: 'the library\'s plan list, plan words',
+    async run(api) {
+      const where = { group_type: 1, use_type: 1 }
+      const names = async () => (((await api('GET', `${TEACH}/word/group/info`, { ...where, page_index: 1, page_size: 50 })).group_info as { data: Row[] }).data).map((row) => row.group_name)
+      const saved = await api('POST', `${TEACH}/word/save/group`, { ...where, group_name: '听写一组', words: 'apple,pear' })
+      const id = saved.group_id as number
+      expect(await names()).toEqual(['听写一组'])
+      await api('POST', `${TEACH}/word/update/group`, { group_id: id, group_name: '听写一组', words: 'pear' })
+      expect(((await api('GET', `${TEACH}/word/group/detail`, { group_id: id })).word_info as Row[]).map((row) => row.word)).toEqual(['pear'])
+      await api('POST', `${TEACH}/word/del/group`, { group_id: id })
+      expect(await names()).toEqual([])
+    },
+  },
+  {
+    write: 'read plan deleted',
+    reads: 'plan list',
+    async run(api) {
+      const names = async () => ((await api('GET', '/teachingv1/word/group/info', { group_type: 6, use_type: 0, product_id: 101, page_index: 1, page_size: 50 })).group_info as Row[]).map((row) => row.group_id)
+      expect(await names()).toContain(41)
+      expect((await api('POST', `${TEACH}/word/del/group`, { group_id: 41 })).result_code).toBe(200)
+      expect(await names()).not.toContain(41)
+    },
+  },
+  {
+    write: 'old lesson saved from the word picker, edited, deleted',
+    reads: 'the old lesson list, lesson detail',
+    async run(api) {
+      const listed = async () => (((await api('GET', `${TEACH}/lesson/teacher/lesson/info`, { search_text: '', page_index: 1, page_size: 50 })).lesson_info as { data: Row[] }).data)
+      const saved = await api('POST', `${TEACH}/teacher/lesson/save`, { lesson_name: '周五复习课', words: '', teach_words: '', include_words: '' })
+      const id = saved.lesson_id as number
+      expect((await listed())[0]).toMatchObject({ id, lessons_name: '周五复习课' })
+      await api('POST', `${TEACH}/lesson/teacher/lesson/save`, { lesson_json: JSON.stringify({ lessonId: id, lessonName: '周五复习课（改）', lessonSub: [], lessonWord: [], lessonTest: [] }) })
+      expect((await api('GET', `${TEACH}/lesson/teacher/lesson/detail`, { lesson_id: id })).lesson_info).toEqual({ lessons_name: '周五复习课（改）' })
+      await api('POST', `${TEACH}/lesson/teacher/lesson/del`, { lesson_id: id })
+      expect((await listed()).map((row) => row.id)).not.toContain(id)
+    },
+  },
+  {
+    write: 'push shared with classes',
+    reads: 'the share list (first)',
+    async run(api) {
+      await api('POST', '/rididozi/kelda/sync/share/class', { push_id: 1501, group_code: '5', show_type: 5, class_id: '301,302' })
+      expect(((await api('GET', '/rididozi/kelda/sync/teacher/share/list', { search_type: '' })).infos as Row[])[0]).toMatchObject({ id: 1501 })
+    },
+  },
+  {
+    write: 'key word and example sentence removed from 我的收藏',
+    reads: 'the key word and sentence lists',
+    async run(api) {
+      const words = async () => (((await api('GET', `${TEACH}/common/collection/word`, { page_index: 1, page_size: 50 })).word_info as { data: Row[] }).data).map((row) => row.word_id)
+      const sentences = async () => (((await api('GET', `${TEACH}/common/collection/sent`, { page_index: 1, page_size: 50 })).sent_info as { data: Row[] }).data).map((row) => row.example_id)
+      expect(await words()).toContain(5001)
+      await api('POST', `${TEACH}/common/collection/word/del`, { word_id: 5001 })
+      expect(await words()).not.toContain(5001)
+      expect(await sentences()).toContain(8101)
+      await api('POST', `${TEACH}/common/collection/example/del`, { example_id: 8101 })
+      expect(await sentences()).not.toContain(8101)
+    },
+  },
+  {
+    write: 'extension resource collected, then uncollected',
+    reads: 'the collected resources (我的收藏), the catalogue and search rows\' flag',
+    async run(api) {
+      const collected = async () => ((await api('GET', '/teachingv1/get/collection/list', { parent_code: '' })).data as Row[]).map((row) => row.id)
+      const flagIn = async (path: string, params: Record<string, string>) =>
+        ((await api('GET', path, { ...params, page_index: 1, page_size: 50 })).data as Row[]).find((row) => row.id === 801)?.collection_flag
+      expect(await collected()).not.toContain(801)
+      await api('POST', '/teachingv1/save/collection', { content_id: 801 })
+      expect(await collected()).toContain(801)
+      expect(await flagIn('/teachingv1/catalog/source', { source_code: '20,', key_word: '' })).toBe(1)
+      expect(await flagIn('/teachingv1/source/search', { key_word: 'Good Morning' })).toBe(1)
+      await api('POST', '/teachingv1/del/collection', { content_id: 801 })
+      expect(await collected()).not.toContain(801)
+      expect(await flagIn('/teachingv1/catalog/source', { source_code: '20,', key_word: '' })).toBe(0)
+    },
+  },
+  {
+    write: 'word card opened from the search',
+    reads: 'the search history (first)',
+    async run(api) {
+      await api('GET', `${TEACH}/common/search/save`, { word_id: 101 })
+      const history = ((await api('GET', `${TEACH}/common/search/history`, { page_index: 1, page_size: 10 })).history_info as { data: Row[] }).data
+      expect(history.map((row) => row.word)).toEqual(['apple', 'colour', 'library'])
+    },
+  },
+  {
+    write: 'font size saved',
+    reads: 'the teacher\'s settings',
+    async run(api) {
+      await api('POST', `${TEACH}/common/user/font/size/save`, { font_size: 24 })
+      expect(data(await api('GET', `${TEACH}/common/user/config`))).toEqual({ font_size: 24 })
+    },
+  },
+  {
+    write: 'password changed',
+    reads: 'the sign-in with the new password and with the old one, the password status',
+    async run(api) {
+      expect((await api('POST', '/account/password/save', { password: md5Hex('新密码2027') })).result_code).toBe(200)
+      const login = (password: string) => api('POST', '/account/login', { user_code: PHONE, password: md5Hex(password), login_type: 1, bound_id: '999999999999', app_id: 9 })
+      expect((await login('新密码2027')).result_code).toBe(200)
+      expect((await login('teacher123')).result_code).not.toBe(200)
+      expect((await api('GET', '/account/info/status')).status).toEqual({ passwrod_flag: '1' })
+    },
+  },
+  {
+    write: 'push browsed',
+    reads: 'the catalogue\'s browse count',
+    async run(api) {
+      const count = async () =>
+        ((await api('GET', '/discovery/first/show')).discoverys as Array<{ infos: Row[] }>).flatMap((group) => group.infos).find((push) => push.push_id === 1501)?.browse_count as number
+      const before = await count()
+      await api('POST', '/discovery/push/browse', { push_id: 1501, group_code: '5' })
+      expect(await count()).toBe(before + 1)
+    },
+  },
+  {
+    write: 'daily sentence read and commented',
+    reads: 'the student\'s day with its read marks, the sentence detail',
+    async run(api) {
+      const at = { student_id: 1001, data_id: 3101, day: 1 }
+      const marks = async () => ((await api('GET', `${SENTENCE}/student/info`, at)).day_info as Row[]).map((row) => row.read_flag)
+      expect((await marks())[0]).toBe(1)
+      await api('POST', `${SENTENCE}/read`, { ...at, sentence_id: 501, drill_id: 701 })
+      expect((await marks())[0]).toBe(0)
+      await api('POST', `${SENTENCE}/comment`, { ...at, sentence_id: 501, drill_id: 701, comment: '语调自然' })
+      expect(((await api('GET', `${SENTENCE}/student/detail`, { ...at, sentence_id: 501 })).sentence_info as Row).comment).toBe('语调自然')
     },
   },
   {

@@ -82,6 +82,21 @@ export function checkAnswers(book: TaskBook, sample: CheckSample, textbook: Text
 
   const savedIds = (saved: Params) => (saved.source_ids ?? '').split(',').map(Number).filter((id) => id > 0)
   const planIds = (saved: Params) => (list(saved.test_json) as Array<{ test_id?: unknown }>).map((entry) => Number(entry.test_id))
+  // A redo names its rows by test (a word's id times ten plus the test type), not by word.
+  const wordOf = (id: number) => wordsById.get(id) ?? wordsById.get(Math.floor(id / 10)) ?? []
+  // "再次布置" sends no words or tests of its own: they are the ones of the task it came from.
+  const origin = (found: { saved?: Params }) =>
+    found.saved && savedIds(found.saved).length === 0 && num(found.saved.from_task_id) > 0 ? find({ task_id: found.saved.from_task_id }) : undefined
+  const wordsOf = (found: { record: SampleTask; saved?: Params }, depth = 0): Row[] => {
+    const from = depth < 10 ? origin(found) : undefined
+    if (from) return wordsOf(from, depth + 1)
+    return found.saved ? savedIds(found.saved).flatMap(wordOf) : (found.record.sentences ?? found.record.words ?? [])
+  }
+  const testsOf = (found: { record: SampleTask; saved?: Params }, depth = 0): Row[] => {
+    const from = depth < 10 ? origin(found) : undefined
+    if (from) return testsOf(from, depth + 1)
+    return found.saved ? planIds(found.saved).flatMap((id) => testsById.get(id) ?? []) : (found.record.tests ?? [])
+  }
 
   return {
     [CHECK_PATHS.taskInfo]: (params) => {
@@ -95,16 +110,12 @@ export function checkAnswers(book: TaskBook, sample: CheckSample, textbook: Text
     [CHECK_PATHS.totalWordNum]: (params) => {
       const found = find(params)
       if (!found) return failure(1002, '作业不存在')
-      const rows = found.saved
-        ? savedIds(found.saved).flatMap((id) => wordsById.get(id) ?? [])
-        : (found.record.sentences ?? found.record.words ?? [])
-      return ok({ word_info: page(rows, params) })
+      return ok({ word_info: page(wordsOf(found), params) })
     },
     [CHECK_PATHS.testView]: (params) => {
       const found = find(params)
       if (!found) return failure(1002, '作业不存在')
-      const rows = found.saved ? planIds(found.saved).flatMap((id) => testsById.get(id) ?? []) : (found.record.tests ?? [])
-      return ok({ task_test: page(rows, params) })
+      return ok({ task_test: page(testsOf(found), params) })
     },
     [CHECK_PATHS.urgeCompleteTask]: (params) => {
       const found = find(params)
