@@ -87,6 +87,17 @@ const table: Array<{ write: string; reads: string; run: (api: Call) => Promise<v
     },
   },
   {
+    write: 'comment on a student\'s day of a task saved in this run',
+    reads: 'day students of that day, the student\'s answers page',
+    async run(api) {
+      await api('POST', `${GROUP}/task/v13/save`, testTask([{ class_id: 302, student_id: [] }]))
+      expect((await api('POST', `${GROUP}/task/comment`, { task_id: 5001, student_id: 1015, day: 2, comment: '第二天有进步' })).result_code).toBe(200)
+      const rows = (await api('GET', `${GROUP}/task/progress/day/student`, { task_id: 5001, day: 2 })).data as Row[]
+      expect(rows.find((row) => row.student_id === 1015)?.comment_text).toBe('第二天有进步')
+      expect(rows.filter((row) => row.student_id !== 1015).every((row) => row.comment_text === '')).toBe(true)
+    },
+  },
+  {
     write: 'task delete',
     reads: 'task list, task info, history (deleted)',
     async run(api) {
@@ -203,6 +214,16 @@ const table: Array<{ write: string; reads: string; run: (api: Call) => Promise<v
       expect((await taskList(api))[0]).toMatchObject({ id: 5003, people_nums: 1 })
       expect(await words(5003)).toEqual(['welcome', 'senior'])
       expect(((await api('GET', `${GROUP}/task/repeat`, { task_id: 5003, student_id: 1016 })).data as Row[]).map((row) => row.word)).toEqual(['welcome', 'senior'])
+    },
+  },
+  {
+    write: 'task looked at',
+    reads: 'the task list\'s count of new answers',
+    async run(api) {
+      const looks = async () => (await taskList(api, { page_size: 100 })).find((row) => row.id === 101)?.look_nums
+      expect(await looks()).toBeGreaterThan(0)
+      await api('POST', `${GROUP}/task/update/lookflag`, { task_id: 101 })
+      expect(await looks()).toBe(0)
     },
   },
   {
