@@ -35,7 +35,7 @@ const lessonNames = async (api: Call, version = 1) =>
 const table: Array<{ write: string; reads: string; run: (api: Call) => Promise<void> }> = [
   {
     write: 'homework save (wizard)',
-    reads: 'task list, task info, overall view, progress, day students, answers, history',
+    reads: 'task list, task info, overall view, progress, day students, answers, test points, history',
     async run(api) {
       expect((await api('POST', `${GROUP}/task/v13/save`, testTask([{ class_id: 302, student_id: [] }]))).result_code).toBe(200)
       const [first] = await taskList(api, { status: 1, task_from: 1 })
@@ -54,6 +54,8 @@ const table: Array<{ write: string; reads: string; run: (api: Call) => Promise<v
       expect(answers.map((row) => row.word)).toEqual(['welcome', 'senior'])
       const questions = (await api('GET', `${GROUP}/task/student/word/answer`, { task_id: 5001, student_id: 1014, word_id: 5001 })).data as Row[]
       expect(questions.map((row) => row.questions)).toEqual([1, 2])
+      const points = rowsOf(await api('GET', `${GROUP}/task/examination`, { task_id: 5001, class_id: 302 }))
+      expect(points.map((row) => row.word)).toEqual(['welcome', 'senior', 'high', 'school'])
       expect((await history(api))[0]).toMatchObject({ id: 5001, class_name: '高二3班', is_del: 0 })
     },
   },
