@@ -14,12 +14,16 @@ const SKIPPED: Record<string, string> = {
   '/group/uncompleteTaskNameList': 'an activity task\'s unfinished students: opened with the task in its query',
   '/group/fromTaskDynamicDayDetail': 'a student\'s day of an activity task: opened with the task, student and day in its query',
   '/group/fromNameListDayDetail': 'a student\'s day of an activity task: opened with the task, student and day in its query',
+  '/group/answerdetail': 'a student\'s answers: opened with the task and the student in its query; alone it names no task',
   '/group/followupdetail': 'a student\'s follow-read answers: opened with the task and the student in its query',
   '/group/questionpreview': 'a question preview: opened with the task and the word in its query',
   '/new/resource/music': 'a song of the resource list: opened with the song\'s record in its query',
   '/new/resource/video': 'a video of the resource list: opened with the video\'s record in its query',
   '/bouti/lesson/word/course': 'a boutique lesson\'s word course: opened with the lesson and its unit in its query',
   '/sub/word/play': 'a word player: opened with its word source in its query',
+  '/common/word/play': 'a word player: opened with its word source in its query',
+  '/teach/word': 'a word player\'s source page: opened with its book and unit in its query',
+  '/word/explain': 'a word explanation: opened with the chosen words or plan in its query',
   '/plan/word/play': 'a word player: opened with its plan in its query',
   '/corvan/word': 'a word player\'s source page: opened with its book and unit in its query',
   '/chunk/word': 'a word player\'s source page: opened with its word source in its query',
@@ -36,18 +40,36 @@ const KNOWN_CLIENT_FAULTS: Array<[page: string, error: RegExp]> = [
   ['/jobVital', /request failed http:\/\/127\.0\.0\.1:47310\/$|ERR_CONNECTION_REFUSED/],
 ]
 
-const PER_PAGE_MS = 4_000
+// Enough for a page of chained requests while other suites run beside it; a page that is done moves on at once.
+const PER_PAGE_MS = 10_000
+
+interface SweptWindow {
+  /** The route the sweep left, kept to see that the router has moved on. */
+  sweptFrom?: unknown
+}
+/** The root element as Vue leaves it, with the application and its router. */
+type Root = { __vue_app__?: { config: { globalProperties: { $router: { currentRoute: { value: { fullPath: string } } } } } } } | null
+
+/** Opens `path`; what is drawn until the router moves on is still the page before. */
+async function open(main: Page, path: string): Promise<void> {
+  await main.evaluate((to) => {
+    ;(window as SweptWindow).sweptFrom = (document.querySelector('#app') as Root)?.__vue_app__?.config.globalProperties.$router.currentRoute.value
+    location.hash = `#${to}`
+  }, path)
+}
 
 /** The page has drawn something of its own and nothing is loading any more. */
-async function settled(main: Page, pending: ReadonlySet<unknown>): Promise<boolean> {
+async function settled(main: Page, pending: ReadonlySet<unknown>, path: string): Promise<boolean> {
   if (pending.size > 0) return false
-  return main.evaluate(() => {
+  return main.evaluate((path) => {
     const app = document.querySelector('#app')
+    const route = (app as Root)?.__vue_app__?.config.globalProperties.$router.currentRoute.value
+    if (route === (window as SweptWindow).sweptFrom && route?.fullPath !== path) return false
     const masks = [...document.querySelectorAll('.el-loading-mask')].filter((mask) => (mask as HTMLElement).offsetParent !== null)
     const text = (app?.textContent ?? '').replace(/\s+/g, '')
     const drawn = text.length > 0 || (app?.querySelector('img, canvas, video, svg, iframe') ?? null) !== null
     return drawn && masks.length === 0
-  })
+  }, path)
 }
 
 test('every registered page opens on the local service with content and no console error', async ({ app, teachingService }) => {
@@ -82,8 +104,8 @@ test('every registered page opens on the local service with content and no conso
   const routes = Object.keys(pages).filter((path) => !(path in SKIPPED))
   for (const path of routes) {
     current = path
-    await main.evaluate((to) => { location.hash = `#${to}` }, path)
-    const shown = await expect.poll(() => settled(main, pending), { timeout: PER_PAGE_MS }).toBe(true).then(() => true, () => false)
+    await open(main, path)
+    const shown = await expect.poll(() => settled(main, pending, path), { timeout: PER_PAGE_MS }).toBe(true).then(() => true, () => false)
     if (!shown) blank.push(`${path} (${pending.size} requests under way)`)
     if (await main.locator('.route-placeholder').count()) blank.push(`${path} (placeholder)`)
   }
