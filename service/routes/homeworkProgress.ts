@@ -9,6 +9,7 @@ import { readData } from '../state'
 import { readClassSample, type ClassSample } from './classes'
 import { readProgressSample, type ProgressSample, type ProgressTask } from './progressSample'
 import { pointTasks, readPointSample } from './pointSample'
+import { largeClasses, largeClassSizes } from './largeClasses'
 
 const GROUP = '/rididozi/kelda/group'
 export const PROGRESS_PATHS = {
@@ -187,6 +188,9 @@ export function progressTasks(): ProgressTask[] {
 export const homeworkProgressRoutes: FastifyPluginAsync<RouteOptions> = async (app) => {
   const sample = readProgressSample()
   Object.assign(sample.personal_days, readPointSample().personal_days)
-  const answers = progressAnswers(progressTasks(), sample, readClassSample())
+  const classes = readClassSample()
+  const large = largeClasses(largeClassSizes(process.env.SAMPLE_LARGE_CLASSES))
+  const book = { ...classes, students: [...classes.students, ...large.students], classes: [...classes.classes, ...large.classes] }
+  const answers = progressAnswers([...progressTasks(), ...large.tasks], sample, book)
   for (const [path, answer] of Object.entries(answers)) endpoint(app, path, answer)
 }
