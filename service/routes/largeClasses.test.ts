@@ -16,7 +16,7 @@ describe('large sample classes', () => {
     const large = largeClasses([3000])
     const answers = progressAnswers(large.tasks, { tasks: [], look_nums: {}, personal_days: {}, follow_read: {} }, { school_name: '', ...large })
     const id = String(largeTaskId(3000))
-    const reply = answers[PROGRESS_PATHS.overAll]({ task_id: id, class_id: id }) as { complete: { student_id: number }[]; uncomplete: { student_id: number }[] }
+    const reply = answers[PROGRESS_PATHS.overAll]({ task_id: id, class_id: id }) as unknown as { complete: { student_id: number }[]; uncomplete: { student_id: number }[] }
     const ids = [...reply.complete, ...reply.uncomplete].map((row) => row.student_id)
     expect(new Set(ids).size).toBe(3000)
   })
