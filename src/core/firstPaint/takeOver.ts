@@ -1,6 +1,6 @@
 // The application taking over the sign-in page the build rendered: what the teacher typed, ticked and
 // clicked before then is kept, typed and ticked values by the `data-test` of their field.
-import type { InjectionKey } from 'vue'
+import { nextTick, type InjectionKey } from 'vue'
 import { EARLY_CLICKS_ATTR, PRE_RENDERED_ATTR, SIGN_IN_HYDRATED_MARK } from './signals'
 
 /** Fields changed before the take-over: text by value, boxes by whether they are ticked. */
@@ -35,7 +35,8 @@ export function finishTakeOver(root: HTMLElement): void {
   root.removeAttribute(PRE_RENDERED_ATTR)
   root.removeAttribute(EARLY_CLICKS_ATTR)
   const active = root.ownerDocument.activeElement
-  if (active instanceof HTMLElement && root.contains(active)) active.dispatchEvent(new FocusEvent('focus'))
+  // The kit's fields listen from their next tick on.
+  if (active instanceof HTMLElement && root.contains(active)) void nextTick(() => active.dispatchEvent(new FocusEvent('focus')))
   for (const name of clicks) root.querySelector<HTMLElement>(`[data-test="${CSS.escape(name)}"]`)?.click()
   performance.mark(SIGN_IN_HYDRATED_MARK)
 }
