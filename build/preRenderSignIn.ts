@@ -76,11 +76,14 @@ export function preRenderSignIn(options: Options): Plugin {
         const script = await bundleScript({ entryPoints: [resolve(root, options.boot)], bundle: true, format: 'iife', minify: true, write: false, target: 'chrome120' })
         const code = script.outputFiles[0].text
         boot = { fileName: `assets/first-paint-${createHash('sha256').update(code).digest('hex').slice(0, 8)}.js`, code }
-        return html
-          // Fetched beside the paint, run after it.
-          .replace(entry[0], () => `<link rel="modulepreload" crossorigin href="${entry[1]}">\n`)
+        // The bundle's files are not even fetched before the paint: the first script asks for them after it.
+        const preloads = [...html.matchAll(/ *<link rel="modulepreload" crossorigin href="([^"]+)">\n?/g)]
+        let page = html.replace(entry[0], '')
+        for (const [tag] of preloads) page = page.replace(tag, '')
+        const attrs = `data-entry="${entry[1]}" data-preload="${preloads.map(([, href]) => href).join(' ')}"`
+        return page
           .replace('<!--sign-in-page-->', () => `<template id="${SIGN_IN_TEMPLATE_ID}">${markup}</template>`)
-          .replace('<!--first-paint-script-->', () => `<script src="./${boot!.fileName}" data-entry="${entry[1]}"></script>`)
+          .replace('<!--first-paint-script-->', () => `<script src="./${boot!.fileName}" ${attrs}></script>`)
       },
     },
     writeBundle() {

@@ -13,7 +13,8 @@
 //   memory: PSS of the whole tree of the shell started as `npm start` does (without the local service)
 //     with the main, presentation and spare windows open, over the same Chromium with the shell's own
 //     switches and two empty tabs;
-//   first load: the files the sign-in page loads before it is painted, gzipped, in KB;
+//   first load: the files the sign-in page loads before it answers the teacher (taken over by the
+//     application), gzipped, in KB; beside it the files before its first paint;
 //   long list: a 5,000-item lesson section: its paint, and the 95th-percentile frame while it scrolls;
 //   progress: the progress page of tasks of 600 and 3,000 students: painted, and frames while scrolling.
 // The resource-timing buffer is cleared before each measure that reads it.
@@ -30,7 +31,7 @@ import { BINDING_NAME } from '../common/bridgeProtocol'
 import { startService } from '../service/server'
 import { startShell, type ShellHandles } from '../shell'
 import { browserUnder, treePss } from './bench/memory'
-import { cachedFiles, clearResourceTimings, EMPTY_MARK, EMPTY_PAGE, markTime, paintedTime, scrollP95, watchPainted } from './bench/marks'
+import { cachedFiles, clearResourceTimings, EMPTY_MARK, EMPTY_PAGE, EMPTY_SCRIPT, EMPTY_SCRIPT_FILE, markTime, paintedTime, scrollP95, watchPainted } from './bench/marks'
 import { progressPage } from './bench/progress'
 import { openLesson, signIn, startClassMode } from './bench/signIn'
 
@@ -46,9 +47,11 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 writeFileSync(join(dist, 'bench-empty.html'), EMPTY_PAGE)
+writeFileSync(join(dist, EMPTY_SCRIPT_FILE), EMPTY_SCRIPT)
 // A bundle that is only the empty page: its shell's main window takes the sign-in page's own path.
 const emptyDist = mkdtempSync(join(tmpdir(), 'teacher-bench-empty-'))
 writeFileSync(join(emptyDist, 'index.html'), EMPTY_PAGE)
+writeFileSync(join(emptyDist, EMPTY_SCRIPT_FILE), EMPTY_SCRIPT)
 mkdirSync(join(emptyDist, 'assets'))
 process.env.SAMPLE_LARGE_CLASSES = PROGRESS_SIZES.join(',')
 const service = await startService({ port: 0, quiet: true })
@@ -83,13 +86,13 @@ async function emptyFloor(shell: ShellHandles, withWindow: boolean): Promise<num
   return median(times)
 }
 
-/** The sign-in page's files loaded before it painted, each gzipped as a server would send it. */
-async function firstLoadKb(main: Page, origin: string): Promise<{ kb: number; files: number }> {
-  const urls = await main.evaluate(() => {
-    const painted = performance.getEntriesByName('sign-in-form-painted')[0]?.startTime ?? Infinity
-    const resources = performance.getEntriesByType('resource').filter((entry) => entry.startTime < painted)
+/** The sign-in page's files loaded before `mark`, each gzipped as a server would send it. */
+async function firstLoadKb(main: Page, origin: string, mark: string): Promise<{ kb: number; files: number }> {
+  const urls = await main.evaluate((name) => {
+    const at = performance.getEntriesByName(name)[0]?.startTime ?? Infinity
+    const resources = performance.getEntriesByType('resource').filter((entry) => entry.startTime < at)
     return [location.href, ...resources.map((entry) => entry.name)]
-  })
+  }, mark)
   let bytes = 0
   const files = new Set(urls.filter((url) => url.startsWith(origin)).map((url) => new URL(url).pathname))
   for (const path of files) {
@@ -262,7 +265,11 @@ try {
       try {
         const main = cold.window('main')!
         note('login_ms', (await markTime(main, 'sign-in-form')) - cold.timings.mainCreated)
-        const load = await firstLoadKb(main, cold.origin)
+        // The form is painted from the index page; it answers once the application has taken it over.
+        note('login_interactive_ms', (await markTime(main, 'sign-in', 20_000, 'hydrated')) - cold.timings.mainCreated)
+        const painted = await firstLoadKb(main, cold.origin, 'sign-in-form-painted')
+        note('first_paint_gzip_kb', painted.kb)
+        const load = await firstLoadKb(main, cold.origin, 'sign-in-hydrated')
         note('first_load_gzip_kb', load.kb)
         note('first_load_files', load.files)
         note('empty_page_ms', await emptyFloor(cold, false))
@@ -330,6 +337,7 @@ try {
 } finally {
   await service.close()
   rmSync(join(dist, 'bench-empty.html'), { force: true })
+  rmSync(join(dist, EMPTY_SCRIPT_FILE), { force: true })
   rmSync(emptyDist, { recursive: true, force: true })
 }
 

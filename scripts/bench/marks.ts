@@ -5,19 +5,24 @@ import type { Page } from 'playwright-core'
 
 export const EMPTY_MARK = 'empty-page'
 
-/** An empty page of the application's background that marks itself painted as the application does. */
-export const EMPTY_PAGE = `<!doctype html><html style="background:#f7fafe"><head><meta charset="utf-8"></head><body><script>
-performance.mark('${EMPTY_MARK}'); requestAnimationFrame(() => setTimeout(() => performance.mark('${EMPTY_MARK}-painted'), 0))
-</script></body></html>`
+/** Marks the empty page painted as the application marks its pages. */
+export const EMPTY_SCRIPT = `performance.mark('${EMPTY_MARK}'); requestAnimationFrame(() => setTimeout(() => performance.mark('${EMPTY_MARK}-painted'), 0))\n`
+export const EMPTY_SCRIPT_FILE = 'bench-empty.js'
 
-/** The page's own time (epoch ms) of a mark set by `markPainted`, once it is there. */
-export async function markTime(page: Page, name: string, timeout = 20_000): Promise<number> {
+/**
+ * An empty page of the application's background that marks itself painted, from a file of its own: the
+ * shell's page policy runs no script written into a page.
+ */
+export const EMPTY_PAGE = `<!doctype html><html style="background:#f7fafe"><head><meta charset="utf-8"></head><body><script src="./${EMPTY_SCRIPT_FILE}"></script></body></html>`
+
+/** The page's own time (epoch ms) of a mark set by `markPainted` (or of `name-suffix`), once it is there. */
+export async function markTime(page: Page, name: string, timeout = 20_000, suffix = 'painted'): Promise<number> {
   const handle = await page.waitForFunction(
     (mark) => {
       const entry = performance.getEntriesByName(mark)[0]
       return entry ? performance.timeOrigin + entry.startTime : false
     },
-    `${name}-painted`,
+    `${name}-${suffix}`,
     { timeout, polling: 20 },
   )
   return (await handle.jsonValue()) as number

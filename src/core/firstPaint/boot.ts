@@ -4,11 +4,21 @@
 import { isMainWindowStart } from '../windowStart'
 import { EARLY_CLICKS_ATTR, ENTER_SUBMITS, KEPT_CLICKS, PRE_RENDERED_ATTR, SIGN_IN_MARK, SIGN_IN_TEMPLATE_ID } from './signals'
 
-const entry = (document.currentScript as HTMLScriptElement | null)?.dataset.entry ?? ''
+const own = (document.currentScript as HTMLScriptElement | null)?.dataset
+const entry = own?.entry ?? ''
+/** The sign-in page's modules, fetched beside the entry instead of after it. */
+const preloads = (own?.preload ?? '').split(' ').filter(Boolean)
 const app = document.getElementById('app')
 const page = document.getElementById(SIGN_IN_TEMPLATE_ID) as HTMLTemplateElement | null
 
 function startBundle(): void {
+  for (const href of preloads) {
+    const link = document.createElement('link')
+    link.rel = 'modulepreload'
+    link.crossOrigin = ''
+    link.href = href
+    document.head.append(link)
+  }
   const script = document.createElement('script')
   script.type = 'module'
   script.crossOrigin = ''
