@@ -7,7 +7,7 @@ import { createAppRouter, createSignedOutHandOff } from './core/router'
 import { createRouteGuard } from './core/router/guard'
 import { appPages } from './appPages'
 import { provideKitIds } from './core/kitIds'
-import { EARLY_INPUT, finishTakeOver, preRenderedRoot, readEarlyInput } from './core/firstPaint/takeOver'
+import { EARLY_INPUT, earlyInputSource, finishTakeOver, preRenderedRoot } from './core/firstPaint/takeOver'
 import { shell } from './core/shell'
 import { useUserStore } from './core/stores/user'
 import { useLessonStore } from './lessons/compose/lessonStore'
@@ -25,7 +25,7 @@ if (isMainWindowStart(location.hash)) releaseStaleVideoDownload()
 // The main window's sign-in page is already painted from the index page: the application takes it over.
 const preRendered = preRenderedRoot()
 const app = preRendered ? createSSRApp(App) : createApp(App)
-if (preRendered) app.provide(EARLY_INPUT, readEarlyInput(preRendered))
+if (preRendered) app.provide(EARLY_INPUT, earlyInputSource(preRendered))
 provideKitIds(app)
 const pinia = createPinia()
 const router = createAppRouter(appPages)

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { EARLY_CLICKS_ATTR, PRE_RENDERED_ATTR } from './signals'
-import { finishTakeOver, preRenderedRoot, readEarlyInput } from './takeOver'
+import { earlyInputSource, finishTakeOver, preRenderedRoot, readEarlyInput } from './takeOver'
 
 function renderedPage(): HTMLElement {
   document.body.innerHTML = `<div id="app" ${PRE_RENDERED_ATTR}>
@@ -21,6 +21,14 @@ describe('taking over the rendered sign-in page', () => {
     root.querySelector<HTMLInputElement>('[data-test="phone"]')!.value = '13800000000'
     root.querySelector<HTMLInputElement>('[type="checkbox"]')!.checked = false
     expect(readEarlyInput(root)).toEqual({ phone: '13800000000', remember: false })
+  })
+
+  it('gives what was typed to the first page that asks only: a sign-in page made later starts empty', () => {
+    const root = renderedPage()
+    root.querySelector<HTMLInputElement>('[data-test="phone"]')!.value = '13800000000'
+    const source = earlyInputSource(root)
+    expect(source.take()).toEqual({ phone: '13800000000' })
+    expect(source.take()).toBeNull()
   })
 
   it('is only offered while the root still shows the rendered page', () => {

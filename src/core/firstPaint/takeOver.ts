@@ -6,8 +6,23 @@ import { EARLY_CLICKS_ATTR, PRE_RENDERED_ATTR, SIGN_IN_HYDRATED_MARK } from './s
 /** Fields changed before the take-over: text by value, boxes by whether they are ticked. */
 export type EarlyInput = Readonly<Record<string, string | boolean>>
 
-/** Given to the pages only while they take over rendered markup. */
-export const EARLY_INPUT: InjectionKey<EarlyInput> = Symbol('early input')
+/** Read once, by the page that takes over the rendered markup; a page made later finds nothing. */
+export interface EarlyInputSource {
+  take(): EarlyInput | null
+}
+
+export const EARLY_INPUT: InjectionKey<EarlyInputSource> = Symbol('early input')
+
+export function earlyInputSource(root: ParentNode): EarlyInputSource {
+  let input: EarlyInput | null = readEarlyInput(root)
+  return {
+    take() {
+      const taken = input
+      input = null
+      return taken
+    },
+  }
+}
 
 /** The application's root while it shows rendered markup that is not taken over yet. */
 export function preRenderedRoot(doc: Document = document): HTMLElement | null {

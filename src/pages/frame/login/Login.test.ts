@@ -245,7 +245,7 @@ describe('remembering', () => {
     fake.settings.set('passWordRember', true)
     fake.credentials!.set(PASSWORD_ENTRY, 'secret9')
     const early = { 'password-phone': '13833334444', remember: false }
-    const TakingOver = defineComponent({ setup: () => (provide(EARLY_INPUT, early), () => h(Login)) })
+    const TakingOver = defineComponent({ setup: () => (provide(EARLY_INPUT, { take: () => early }), () => h(Login)) })
     wrapper = (await mountAt('/', { '/': async () => TakingOver }, { signedIn: false })).wrapper
     expect((input('password-phone').element as HTMLInputElement).value).toBe('13833334444')
     expect((input('password').element as HTMLInputElement).value).toBe('secret9')
