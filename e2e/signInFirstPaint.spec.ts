@@ -23,6 +23,8 @@ async function reloadHeld(main: Page): Promise<() => void> {
 
 test('what the teacher types and clicks on the painted sign-in page before the application runs is kept, and signs in', async ({ shell, app }) => {
   const main = app.main
+  const errors: string[] = []
+  main.on('console', (message) => { if (message.type() === 'error') errors.push(message.text()) })
   const release = await reloadHeld(main)
   await main.locator('input[data-test="password-phone"]').pressSequentially(DEMO.phone)
   await main.locator('input[data-test="password"]').pressSequentially(DEMO.password)
@@ -34,6 +36,8 @@ test('what the teacher types and clicks on the painted sign-in page before the a
   await expect.poll(() => main.evaluate(() => location.hash)).toBe('#/container/')
   await expect(main.locator('.top-menu')).toBeVisible()
   expect(shell.loginInfo).toMatchObject({ userCode: DEMO.phone, appId: 9 })
+  // The rendered page and the application's own agree node for node.
+  expect(errors.filter((text) => /hydration/i.test(text))).toEqual([])
 })
 
 test('the painted page, taken over, keeps the typed fields and the focus, and the remembered account fills in what was left empty', async ({ app }) => {
