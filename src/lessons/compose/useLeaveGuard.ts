@@ -38,6 +38,8 @@ export interface LeaveState {
   editing: () => boolean
   /** Further routes that are no leaving of the lesson for this page. */
   passes?: readonly string[]
+  /** A picker drops the kept lesson even after a save or a textbook switch; the editor leaves it be. */
+  dropWhenSwitched?: boolean
 }
 
 export function useLeaveGuard(state: LeaveState): void {
@@ -47,7 +49,10 @@ export function useLeaveGuard(state: LeaveState): void {
     lessonStore.switchModuleList([])
   }
   onBeforeRouteLeave(async (to) => {
-    if (lessonStore.switch_teaching) return true
+    if (lessonStore.switch_teaching) {
+      if (state.dropWhenSwitched) drop()
+      return true
+    }
     const passing = COMPOSITION_ROUTES.has(to.path) || (state.passes ?? []).includes(to.path)
     if (!passing && !state.editing() && state.previewFlag() < 15) {
       if (await askKeepLesson()) {
