@@ -25,8 +25,9 @@ describe('taking over the rendered sign-in page', () => {
 
   it('gives what was typed to the first page that asks only: a sign-in page made later starts empty', () => {
     const root = renderedPage()
-    root.querySelector<HTMLInputElement>('[data-test="phone"]')!.value = '13800000000'
     const source = earlyInputSource(root)
+    // Typed after the application started, before it took the page over.
+    root.querySelector<HTMLInputElement>('[data-test="phone"]')!.value = '13800000000'
     expect(source.take()).toEqual({ phone: '13800000000' })
     expect(source.take()).toBeNull()
   })

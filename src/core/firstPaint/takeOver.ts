@@ -14,12 +14,13 @@ export interface EarlyInputSource {
 export const EARLY_INPUT: InjectionKey<EarlyInputSource> = Symbol('early input')
 
 export function earlyInputSource(root: ParentNode): EarlyInputSource {
-  let input: EarlyInput | null = readEarlyInput(root)
+  let taken = false
   return {
+    // Read when the page takes over, not before: the teacher may type on while its files load.
     take() {
-      const taken = input
-      input = null
-      return taken
+      if (taken) return null
+      taken = true
+      return readEarlyInput(root)
     },
   }
 }
