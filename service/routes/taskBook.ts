@@ -5,6 +5,7 @@ import type { Params } from '../kit'
 import type { ServiceState } from '../state'
 import { readData } from '../state'
 import { liveClasses, type ClassSample } from './classes'
+import { largeClasses, largeClassSizes } from './largeClasses'
 import { pointTasks } from './pointSample'
 import { readProgressSample, type ProgressTask } from './progressSample'
 
@@ -91,10 +92,8 @@ export function createTaskBook(state: ServiceState, seeded: ProgressTask[] = pro
     find(id: unknown): BookTask | undefined {
       const wanted = num(id)
       if (state.deletedTasks.has(wanted)) return undefined
-      if (wanted >= FIRST_SAVED_TASK_ID) {
-        const request = state.tasks[wanted - FIRST_SAVED_TASK_ID]
-        return request ? savedRecord(request, wanted) : undefined
-      }
+      const request = wanted >= FIRST_SAVED_TASK_ID ? state.tasks[wanted - FIRST_SAVED_TASK_ID] : undefined
+      if (request) return savedRecord(request, wanted)
       return seededRows().find((task) => task.id === wanted)
     },
     remove: (id: number) => void state.deletedTasks.add(id),
@@ -121,6 +120,13 @@ const books = new WeakMap<ServiceState, TaskBook>()
 /** The one task book of a running service. */
 export function taskBookOf(state: ServiceState): TaskBook {
   let book = books.get(state)
-  if (!book) books.set(state, (book = createTaskBook(state)))
+  if (!book) {
+    // The large classes of a measuring run join the class book and the task list like any sample.
+    const large = largeClasses(largeClassSizes(process.env.SAMPLE_LARGE_CLASSES))
+    const classes = liveClasses(state)
+    classes.classes.push(...large.classes)
+    classes.students.push(...large.students)
+    books.set(state, (book = createTaskBook(state, [...progressTasks(), ...large.tasks], classes)))
+  }
   return book
 }
