@@ -42,7 +42,7 @@ test('a test task saved by the wizard is checked in "检查作业": its progress
   const subTabs = main.locator('[data-test="sub-tabs"] .el-tabs__item')
   await expect(subTabs.filter({ hasText: '未完成 (2)' })).toBeVisible()
   await subTabs.filter({ hasText: '已完成 (2)' }).click()
-  const finished = main.locator('[data-test="list-complete"] .el-table__body tr')
+  const finished = main.locator('[data-test="list-complete"] .virtual-table__row')
   await expect(finished).toHaveCount(2)
   const student = (await finished.first().locator('td').nth(1).innerText()).trim()
   await finished.first().locator('[data-test="view"]').click()
@@ -84,7 +84,7 @@ test('an ended task assigned again from its progress page is first in "检查作
 
   await expect.poll(() => hash(main)).toMatch(/^#\/group\/progressview\?/)
   await main.locator('[data-test="sub-tabs"] .el-tabs__item', { hasText: '已完成 (2)' }).click()
-  const finished = main.locator('[data-test="list-complete"] .el-table__body tr')
+  const finished = main.locator('[data-test="list-complete"] .virtual-table__row')
   await expect(finished).toHaveCount(2)
   await expect(finished.first()).toContainText('lucy wang')
   await finished.first().locator('[data-test="view"]').click()
