@@ -1,8 +1,7 @@
 // Before the editor is left: a new lesson with something picked, left for another menu, may be kept
 // for later; every other way out drops the kept lesson (on the way to a picker the working lesson
 // travels with the hand-off instead).
-import { ElMessageBox } from 'element-plus'
-import 'element-plus/es/components/message-box/style/css'
+import { ElMessageBox } from '../../core/kit/messageBox'
 import { onBeforeRouteLeave } from 'vue-router'
 import { ADD_PRACTICE_PATH } from './handoff'
 import { LESSON_CREATE_PATH } from './lessonEditQuery'
