@@ -69,7 +69,13 @@ export const LIBRARY_PAGES: PageRegistry = {
 }
 
 /** The frame at `location`; waits past the 20 ms re-tick. */
+// Toasts seen since the page was mounted: on a busy machine a one-second toast can come and go between
+// two looks at the screen.
+const seenToasts: string[] = []
+new MutationObserver(() => seenToasts.push(...toasts())).observe(document.body, { childList: true, subtree: true, characterData: true })
+
 export async function mountLibrary(location: string, routes: FakeRoutes = libraryRoutes()) {
+  seenToasts.length = 0
   const service = fakeService(routes)
   const mounted = await mountAt(location, LIBRARY_PAGES)
   await pause()
@@ -114,5 +120,5 @@ export function click(selector: string): void {
 
 export const text = (selector: string) => document.querySelector(selector)?.textContent?.trim() ?? ''
 
-/** Some toasts show for a second only: caught as soon as they show. */
-export const expectToast = (message: string) => vi.waitFor(() => expect(toasts()).toContain(message))
+/** A toast shown since the page was mounted, or showing now. */
+export const expectToast = (message: string) => vi.waitFor(() => expect([...seenToasts, ...toasts()]).toContain(message), { timeout: 3000 })
