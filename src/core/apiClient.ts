@@ -111,7 +111,9 @@ export function createApiClient(hooks: ApiClientHooks = {}) {
       const base = options.baseUrl ?? hooks.baseUrl ?? settings.serviceBaseUrl
       const encoded = encodeParams(params)
       url = method === 'GET' || file ? joinUrl(base, path, encoded) : joinUrl(base, path)
-      body = file ? multipart(file) : method === 'POST' ? encoded.toString() : undefined
+      // A GET carries an empty body rather than none: the browser transport drops the form content type
+      // of a request without a body, and the service is owed it on every request.
+      body = file ? multipart(file) : method === 'POST' ? encoded.toString() : ''
     } catch (error) {
       notify()
       throw error
