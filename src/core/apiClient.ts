@@ -76,16 +76,20 @@ function isSignedOut(body: unknown): boolean {
 
 /** The transport, loaded with the first request: no window needs it before its first page has painted. */
 function createTransport(): Promise<AxiosInstance> {
-  return import('axios').then(({ default: axios }) =>
-    axios.create({
+  return import('axios').then(({ default: axios }) => {
+    const browser = axios.getAdapter('xhr')
+    return axios.create({
       timeout: 0,
       withCredentials: false,
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       headers: { 'Content-Type': FORM_CONTENT_TYPE },
       validateStatus: (status) => status >= 200 && status < 300,
-    }),
-  )
+      // The browser transport drops the content type of a request without a body; a GET is given an
+      // empty one (it sends none), so the form content type goes with every request.
+      adapter: (config) => browser({ ...config, data: config.data ?? '' }),
+    })
+  })
 }
 
 export function createApiClient(hooks: ApiClientHooks = {}) {
@@ -111,9 +115,7 @@ export function createApiClient(hooks: ApiClientHooks = {}) {
       const base = options.baseUrl ?? hooks.baseUrl ?? settings.serviceBaseUrl
       const encoded = encodeParams(params)
       url = method === 'GET' || file ? joinUrl(base, path, encoded) : joinUrl(base, path)
-      // A GET carries an empty body rather than none: the browser transport drops the form content type
-      // of a request without a body, and the service is owed it on every request.
-      body = file ? multipart(file) : method === 'POST' ? encoded.toString() : ''
+      body = file ? multipart(file) : method === 'POST' ? encoded.toString() : undefined
     } catch (error) {
       notify()
       throw error
