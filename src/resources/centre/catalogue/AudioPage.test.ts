@@ -92,3 +92,24 @@ describe('the unit audio page', () => {
     expect(wrapper.findAll('[data-test="audio-item"]')).toHaveLength(2)
   })
 })
+
+describe('the unit audio page without an answer', () => {
+  async function mountAnswered(answer: unknown) {
+    fakeService({ ...catalogueRoutes({ groups: [], audios: { 4011: rows } }), [productApi.getAudio]: () => answer })
+    return mountAt('/corvan/kelda/audio?productId=4&activeBook=401&activeUnit=4011&activeContent=1', { '/corvan/kelda/audio': async () => AudioPage })
+  }
+
+  it.each([
+    ['a network error', 'fail'],
+    ['a refusal', { result_code: 500 }],
+  ])('shows no rows and not "暂无数据 ~" after %s', async (_name, failure) => {
+    const { wrapper } = await mountAnswered(failure)
+    expect(wrapper.findAll('[data-test="audio-item"]')).toHaveLength(0)
+    expect(wrapper.text()).not.toContain('暂无数据 ~')
+  })
+
+  it('shows "暂无数据 ~" after an empty reply', async () => {
+    const { wrapper } = await mountAnswered({ result_code: 200, data: [], total: 0 })
+    expect(wrapper.find('[data-test="empty"]').text()).toBe('暂无数据 ~')
+  })
+})
