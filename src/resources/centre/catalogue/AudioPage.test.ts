@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../../core/endpoints'
-import { clearOverlays, fakeService, mountAt, settle } from '../../../pages/frame/main/frameTestKit'
+import { clearOverlays, fakeService, mountAt, settle, type FakeAnswer } from '../../../pages/frame/main/frameTestKit'
 import { installFakeMedia, type FakeMedia } from '../../../widgets/media/fakeMedia'
 import AudioPage from './AudioPage.vue'
 import { catalogueRoutes } from './catalogueTestKit'
@@ -94,12 +94,12 @@ describe('the unit audio page', () => {
 })
 
 describe('the unit audio page without an answer', () => {
-  async function mountAnswered(answer: unknown) {
+  async function mountAnswered(answer: FakeAnswer) {
     fakeService({ ...catalogueRoutes({ groups: [], audios: { 4011: rows } }), [productApi.getAudio]: () => answer })
     return mountAt('/corvan/kelda/audio?productId=4&activeBook=401&activeUnit=4011&activeContent=1', { '/corvan/kelda/audio': async () => AudioPage })
   }
 
-  it.each([
+  it.each<[string, FakeAnswer]>([
     ['a network error', 'fail'],
     ['a refusal', { result_code: 500 }],
   ])('shows no rows and not "暂无数据 ~" after %s', async (_name, failure) => {
