@@ -165,6 +165,8 @@ test.describe('a reply of 20,000 rows', () => {
       const [inner, outer] = await Promise.all([last.boundingBox(), box.boundingBox()])
       return !!inner && !!outer && inner.y >= outer.y - 1 && inner.y + inner.height <= outer.y + outer.height + 1
     }).toBe(true)
+    await last.click()
+    await expect(contents.locator('.filter-item__label.is-selected')).toHaveText(`内容${HUGE}`)
     await fewRendered(choices)
   })
 })
