@@ -55,11 +55,16 @@ type Row = Record<string, unknown>
 /** The list under `field` of the service's reply on `ending`, grown to 20,000 rows made from its own. */
 async function lengthenReply(page: Page, ending: string, field: string, make: (row: Row, index: number) => Row): Promise<void> {
   await page.context().route((url) => url.pathname.endsWith(ending), async (route) => {
-    const response = await route.fetch()
-    const body = (await response.json()) as Record<string, Row[]>
-    const rows = body[field]!
-    body[field] = Array.from({ length: HUGE }, (_, index) => make(rows[index % rows.length]!, index))
-    await route.fulfill({ response, json: body })
+    try {
+      const response = await route.fetch()
+      const body = (await response.json()) as Record<string, Row[]>
+      const rows = body[field]!
+      body[field] = Array.from({ length: HUGE }, (_, index) => make(rows[index % rows.length]!, index))
+      await route.fulfill({ response, json: body })
+    } catch (error) {
+      // A request the page dropped (a newer one of the same list took its place) needs no answer.
+      if (!/disposed|closed/i.test(String(error))) throw error
+    }
   })
 }
 
