@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../../core/endpoints'
-import { clearOverlays, settle, toasts } from '../../../pages/frame/main/frameTestKit'
+import { clearOverlays, settle, toasts, type FakeAnswer } from '../../../pages/frame/main/frameTestKit'
 import { installFakeMedia, type FakeMedia } from '../../../widgets/media/fakeMedia'
 import { longClockText } from '../../../widgets/audio/clock'
 import { mountListening, samples } from './corvanTestKit'
@@ -180,6 +180,17 @@ describe('the listening test list', () => {
     await settle()
     expect(asked()).toHaveLength(2)
     await page.router.push('/corvan/listen/advanced/test?productId=6&activeBook=601&activeUnit=6012&activeContent=614')
+    await settle()
+    expect(page.$('.el-table__empty-text')?.textContent).toBe('暂无数据')
+  })
+
+  it('says "暂无数据" only once the service answered with no rows, not after a failed load', async () => {
+    let answer: FakeAnswer = 'fail'
+    const page = await mountListening(LOCATION, { [productApi.getHearingContent]: () => answer })
+    expect(page.$$('.corvan-table__row')).toHaveLength(0)
+    expect(page.$('.el-table__empty-text')?.textContent?.trim()).toBe('')
+    answer = { result_code: 200, data: [] }
+    await page.router.push(LOCATION.replace('activeContent=611', 'activeContent=612'))
     await settle()
     expect(page.$('.el-table__empty-text')?.textContent).toBe('暂无数据')
   })
