@@ -70,7 +70,10 @@ test('the lesson list shows one page of a reply that brings 50,000 rows', async 
 test('the lesson list keeps its rows while the service is away, and says "none" only when the service does', async ({ app }) => {
   const main = app.main
   await signInWithPassword(main)
+  const listRequest = main.waitForRequest((request) => request.url().includes('/lesson/list?'))
   await main.evaluate(() => { location.hash = '#/lesson' })
+  // A GET carries the form content type like every request of the client.
+  expect((await listRequest).headers()['content-type']).toBe('application/x-www-form-urlencoded;charset=utf-8')
   const rows = main.locator('.lesson-list-table .el-table__body tr')
   await expect(rows.first()).toBeVisible()
   const before = await rows.allTextContents()
