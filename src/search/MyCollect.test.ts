@@ -32,6 +32,7 @@ describe('NewMyCollect', () => {
     await open((call) => (call.path.endsWith('/get/collection/list') ? reply : undefined))
     expect(bodyRows()).toHaveLength(0)
     expect(document.body.textContent).not.toContain('您还没有收藏记录哦！')
+    expect(document.querySelector('.el-table__empty-text')?.textContent?.trim()).toBe('')
     reply = { result_code: 200, data: [] }
     ;[...document.querySelectorAll<HTMLElement>('.el-tree-node__content')].find((node) => node.textContent?.trim() === '全部')!.click()
     await settle()
