@@ -82,7 +82,8 @@ test('the lesson list keeps its rows while the service is away, and says "none" 
   await main.context().route('**/lesson/list?**', away)
   await main.getByRole('button', { name: '搜索' }).click()
   await expect(main.getByText(NETWORK_ERROR)).toBeVisible()
-  await expect(main.locator('.lesson-list-table .el-loading-mask')).toBeHidden()
+  // The mask of one load may still be fading out beside the next one's.
+  await expect(main.locator('.lesson-list-table .el-loading-mask:visible')).toHaveCount(0)
   expect(await rows.allTextContents()).toEqual(before)
   await expect(main.locator('[data-test="lesson-list-empty"]')).toHaveCount(0)
 
@@ -90,7 +91,7 @@ test('the lesson list keeps its rows while the service is away, and says "none" 
   await main.evaluate(() => { location.hash = '#/container/' })
   await main.evaluate(() => { location.hash = '#/lesson' })
   await expect(main.getByText('在线备课')).toBeVisible()
-  await expect(main.locator('.lesson-list-table .el-loading-mask')).toBeHidden()
+  await expect(main.locator('.lesson-list-table .el-loading-mask:visible')).toHaveCount(0)
   await expect(rows).toHaveCount(0)
   await expect(main.locator('[data-test="lesson-list-empty"]')).toHaveCount(0)
 
