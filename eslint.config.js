@@ -3,7 +3,13 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
-const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
+const restrict = (patterns, paths = []) => ({ 'no-restricted-imports': ['error', { patterns, paths }] })
+// The kit's feedback services are functions, so the component resolver never adds their style sheets.
+const KIT_SERVICES = {
+  name: 'element-plus',
+  importNames: ['ElMessage', 'ElMessageBox', 'ElLoading', 'ElNotification'],
+  message: 'Import it from core/kit/, which carries its style sheet.',
+}
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-shell/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**', 'service/media/**', 'reports/**', '.stryker-tmp/**'] },
@@ -38,10 +44,13 @@ export default tseslint.config(
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/core/**', 'src/**/*.test.ts', 'src/testSetup.ts'],
     rules: {
-      ...restrict([
-        { group: ['axios'], message: 'Call the service through apiClient.' },
-        { group: ['**/shell/**', '!**/core/shell'], message: 'The page bundle never imports the shell process.' },
-      ]),
+      ...restrict(
+        [
+          { group: ['axios'], message: 'Call the service through apiClient.' },
+          { group: ['**/shell/**', '!**/core/shell'], message: 'The page bundle never imports the shell process.' },
+        ],
+        [KIT_SERVICES],
+      ),
       'no-restricted-globals': [
         'error',
         { name: 'localStorage', message: 'Use storage from core/storage.' },

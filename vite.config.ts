@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import { iconsPerModule } from './build/iconsPerModule'
 import { pagePolicy } from './build/pagePolicy'
+import { preRenderSignIn } from './build/preRenderSignIn'
 
 // The sign-in page's kit components; what they import joins them in the group.
 const SIGN_IN_KIT = /node_modules\/element-plus\/es\/components\/(form|form-item|input|checkbox|icon|config-provider)\//
@@ -58,6 +59,12 @@ export default defineConfig({
       resolvers: [ElementPlusResolver({ importStyle: 'css' })],
     }),
     preloadFirstPage('src/pages/frame/login/Login.vue'),
+    preRenderSignIn({
+      render: 'src/pages/frame/login/preRender.ts',
+      boot: 'src/core/firstPaint/boot.ts',
+      // The pages' own compilers; the bundle brings the kit's style sheets itself.
+      plugins: () => [iconsPerModule(), vue(), Components({ dirs: [], dts: false, resolvers: [ElementPlusResolver({ importStyle: false })] })],
+    }),
     pagePolicy('page-policy.json'),
   ],
   build: {

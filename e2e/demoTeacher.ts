@@ -30,7 +30,7 @@ export async function signInWithPassword(main: Page): Promise<void> {
 }
 
 /** Answers the build-time resource host's `folder` from the local service; `seen` hears each path. */
-export async function serveResourceHost(page: Page, serviceUrl: string, folder: 'pcaudio' | 'courseware', seen?: (pathname: string) => void): Promise<void> {
+export async function serveResourceHost(page: Page, serviceUrl: string, folder: 'pcaudio' | 'courseware' | 'images', seen?: (pathname: string) => void): Promise<void> {
   await page.context().route(`${RESOURCE_HOST}/${folder}/**`, async (route) => {
     const { pathname } = new URL(route.request().url())
     seen?.(pathname)

@@ -21,8 +21,8 @@ test('"假期作业" to "布置作业成功": a stage of a course activity goes 
 
   await expect(main.getByPlaceholder('请输入2-15个字符')).toHaveValue('寒假单词闯关-高二')
   await expect(main.locator('[data-test="days"]')).toHaveText('14 天')
-  await expect(main.locator('[data-test="classes"] .el-table__body tr', { hasText: '高一(1)班' })).toContainText('(已布置)')
-  await main.locator('[data-test="classes"] .el-table__body tr', { hasText: '高一(2)班' }).locator('.el-checkbox').click()
+  await expect(main.locator('[data-test="classes"] .el-table__body tr', { hasText: '高一1班' })).toContainText('(已布置)')
+  await main.locator('[data-test="classes"] .el-table__body tr', { hasText: '高二3班' }).locator('.el-checkbox').click()
   await main.getByRole('button', { name: '布置作业' }).click()
   await expect(main.getByText('布置作业成功')).toBeVisible()
   await expect(main.locator('.task-source__tile')).toHaveCount(7)

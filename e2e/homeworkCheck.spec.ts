@@ -32,7 +32,7 @@ test('a test task\'s student of day 2 is opened from "按进度查看", and the 
   await expect(days).toHaveText(['第1天(10/13)', '第2天(10/13)', '第3天(7/13)'])
   await days.nth(1).click()
   await expect(days.nth(1)).toHaveClass(/is-chosen/)
-  const students = main.locator('[data-test="class-progress"] .el-table__body tr')
+  const students = main.locator('[data-test="class-progress"] .virtual-table__row')
   await expect(students.first()).toContainText('李明')
   await students.first().locator('[data-test="view"]').click()
 

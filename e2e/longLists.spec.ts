@@ -1,6 +1,6 @@
-// A lesson section of 5,000 items in the lesson preview: only a screenful is rendered, and every row
-// is reached by scrolling the section's table. Lists whose reply brings 20,000 rows show one page of
-// them, or only the rows in view, and the window goes on answering.
+// A lesson section of 5,000 items in the lesson preview and a task progress table of 3,000 students:
+// only a screenful is rendered, and every row is reached by scrolling the table. Lists whose reply
+// brings 20,000 rows show one page of them, or only the rows in view, and the window goes on answering.
 import type { Locator, Page } from '@playwright/test'
 import { signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
@@ -174,4 +174,41 @@ test.describe('a reply of 20,000 rows', () => {
     await expect(contents.locator('.filter-item__label.is-selected')).toHaveText(`内容${HUGE}`)
     await fewRendered(choices)
   })
+})
+
+const STUDENTS = 3000
+
+test('every student of a 3,000-student task is reached by scrolling its progress table, with few rendered at a time', async ({ app }) => {
+  const main = app.main
+  await signInWithPassword(main)
+  await main.route((url) => url.pathname.endsWith('/task/overall'), async (route) => {
+    const response = await route.fetch()
+    const body = (await response.json()) as { uncomplete: Array<Record<string, unknown>> | null; complete: Array<Record<string, unknown>> | null }
+    const [first] = [...(body.uncomplete ?? []), ...(body.complete ?? [])]
+    body.uncomplete = Array.from({ length: STUDENTS }, (_, i) => ({ ...first, student_id: 500000 + i, student_name: `Student ${i + 1}`, complete_num: 1 }))
+    await route.fulfill({ response, json: body })
+  })
+  const query = new URLSearchParams({ id: '201', class_id: '301', task_type: '3', task_sort: '1', task_name: '第二单元检测', is_personal: '0', state: '0', type: '1', class: '301' })
+  await main.evaluate((text) => { location.hash = `#/group/progressview?${text}` }, query.toString())
+  const table = main.locator('[data-test="list-uncomplete"] [data-test="class-check"]')
+  await expect(table.locator('.class-check__row').first()).toContainText('Student 1')
+
+  const walk = await table.evaluate(async (viewport) => {
+    const seen = new Set<string>()
+    let most = 0
+    for (;;) {
+      const rows = [...viewport.querySelectorAll('.class-check__row')]
+      most = Math.max(most, rows.length)
+      for (const row of rows) seen.add(row.querySelectorAll('td')[1]!.textContent!.trim())
+      if (viewport.scrollTop + viewport.clientHeight >= viewport.scrollHeight) break
+      viewport.scrollTop += viewport.clientHeight - 50
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    }
+    return { seen: seen.size, most }
+  })
+  expect(walk.seen).toBe(STUDENTS)
+  expect(walk.most).toBeLessThan(60)
+  const last = table.locator('.class-check__row', { hasText: `Student ${STUDENTS}` })
+  await expect(last).toBeVisible()
+  await expect(last.getByRole('button', { name: '查看' })).toBeVisible()
 })

@@ -1,15 +1,26 @@
-// The benchmark: every time is a ratio to a floor measured the same way in the same run, five runs,
-// min / median / max printed, and last a line of JSON with the medians.
-//   login: main window created → sign-in form painted, over an empty page of the same server in a new
-//     window; cold (new profile) and warm (third start on that profile, HTTP and code caches filled);
-//   click to menu: "开始授课" in the lesson list → class-mode operation menu painted (ms);
-//   presentation: `full-screen` sent → operation menu painted, over a new window with an empty page;
+// The benchmark: five runs, min / median / max of every figure, and last a line of JSON with the medians.
+// Both sides of every ratio are marked inside their pages the same way (a flag set the frame after the
+// content is there), from a start taken the same way.
+//   login: main window created → sign-in form painted, over an empty page in a new window (from its
+//     navigation); cold (new profile) and warm (third start on the same profile and fixed port, so the
+//     HTTP and code caches hold the bundle: the files taken from the cache are printed);
+//   login path: the cold sign-in over an empty page that takes the main window's own path (a shell whose
+//     bundle is that empty page);
+//   click to menu: "开始授课" in the lesson list → class-mode operation menu painted (ms), with the spare
+//     presentation window ready and with none (cold);
+//   presentation: `full-screen` sent → operation menu painted, over a new window with an empty page
+//     (from before the window is made), with the spare ready and with none;
 //   memory: PSS of the whole tree of the shell started as `npm start` does (without the local service)
-//     with the main and presentation windows open, over bare Chromium with two empty tabs;
-//   first load: the files the sign-in page loads before it is painted, gzipped, in KB;
-//   long list: a 5,000-item section: its paint, and the 95th-percentile frame while it scrolls.
+//     with the main, presentation and spare windows open, over the same Chromium with the shell's own
+//     switches and two empty tabs;
+//   first load: the files the sign-in page loads before it answers the teacher (taken over by the
+//     application), gzipped, in KB; beside it the files before its first paint;
+//   long list: a 5,000-item lesson section: its paint, and the 95th-percentile frame while it scrolls;
+//   progress: the progress page of tasks of 600 and 3,000 students: painted, and frames while scrolling.
+// The resource-timing buffer is cleared before each measure that reads it.
 import { spawn, type ChildProcess } from 'node:child_process'
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -19,12 +30,14 @@ import { chromium, type Page } from 'playwright-core'
 import { BINDING_NAME } from '../common/bridgeProtocol'
 import { startService } from '../service/server'
 import { startShell, type ShellHandles } from '../shell'
-import { readShellSettings } from '../shell/settings'
-import { treePss } from './bench/memory'
-import { markTime, openLesson, paintEmpty, signIn, startClassMode } from './bench/signIn'
+import { browserUnder, treePss } from './bench/memory'
+import { cachedFiles, clearResourceTimings, EMPTY_MARK, EMPTY_PAGE, EMPTY_SCRIPT, EMPTY_SCRIPT_FILE, markTime, paintedTime, scrollP95, watchPainted } from './bench/marks'
+import { progressPage } from './bench/progress'
+import { openLesson, signIn, startClassMode } from './bench/signIn'
 
-const RUNS = 5
+const RUNS = Number(process.env.BENCH_RUNS) || 5
 const LONG_LIST = 5000
+const PROGRESS_SIZES = [600, 3000] as const
 const LESSON_DETAIL = (url: URL) => url.pathname.endsWith('/lesson/detail')
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const dist = join(root, 'dist')
@@ -33,12 +46,30 @@ if (!existsSync(join(dist, 'index.html'))) throw new Error('no page bundle: run 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
-writeFileSync(join(dist, 'bench-empty.html'), '<!doctype html><html><body></body></html>')
+writeFileSync(join(dist, 'bench-empty.html'), EMPTY_PAGE)
+writeFileSync(join(dist, EMPTY_SCRIPT_FILE), EMPTY_SCRIPT)
+// A bundle that is only the empty page: its shell's main window takes the sign-in page's own path.
+const emptyDist = mkdtempSync(join(tmpdir(), 'teacher-bench-empty-'))
+writeFileSync(join(emptyDist, 'index.html'), EMPTY_PAGE)
+writeFileSync(join(emptyDist, EMPTY_SCRIPT_FILE), EMPTY_SCRIPT)
+mkdirSync(join(emptyDist, 'assets'))
+process.env.SAMPLE_LARGE_CLASSES = PROGRESS_SIZES.join(',')
 const service = await startService({ port: 0, quiet: true })
 const shellChild = await bundleShellChild()
 
-async function openShell(profileDir: string): Promise<ShellHandles> {
-  return startShell({ headless: true, port: 0, profileDir, saveDir: profileDir, serviceUrl: service.url, env: { NOTE_ENV: 'development' } })
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer()
+    server.once('error', reject)
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number }
+      server.close(() => resolve(port))
+    })
+  })
+}
+
+async function openShell(profileDir: string, port: number, distDir?: string): Promise<ShellHandles> {
+  return startShell({ headless: true, port, profileDir, saveDir: profileDir, serviceUrl: service.url, distDir, env: { NOTE_ENV: 'development' } })
 }
 
 /** A new window painting the empty page, timed from before the window is made or from its navigation. */
@@ -48,19 +79,20 @@ async function emptyFloor(shell: ShellHandles, withWindow: boolean): Promise<num
     const created = Date.now()
     const page = await shell.context.newPage()
     const started = withWindow ? created : Date.now()
-    times.push((await paintEmpty(page, `${shell.origin}/bench-empty.html`)) - started)
+    await page.goto(`${shell.origin}/bench-empty.html`, { waitUntil: 'commit' })
+    times.push((await markTime(page, EMPTY_MARK)) - started)
     await page.close()
   }
   return median(times)
 }
 
-/** The sign-in page's files loaded before it painted, each gzipped as a server would send it. */
-async function firstLoadKb(main: Page, origin: string): Promise<{ kb: number; files: number }> {
-  const urls = await main.evaluate(() => {
-    const painted = performance.getEntriesByName('sign-in-form-painted')[0]?.startTime ?? Infinity
-    const resources = performance.getEntriesByType('resource').filter((entry) => entry.startTime < painted)
+/** The sign-in page's files loaded before `mark`, each gzipped as a server would send it. */
+async function firstLoadKb(main: Page, origin: string, mark: string): Promise<{ kb: number; files: number }> {
+  const urls = await main.evaluate((name) => {
+    const at = performance.getEntriesByName(name)[0]?.startTime ?? Infinity
+    const resources = performance.getEntriesByType('resource').filter((entry) => entry.startTime < at)
     return [location.href, ...resources.map((entry) => entry.name)]
-  })
+  }, mark)
   let bytes = 0
   const files = new Set(urls.filter((url) => url.startsWith(origin)).map((url) => new URL(url).pathname))
   for (const path of files) {
@@ -82,26 +114,40 @@ async function waitFor<T>(read: () => T | null | undefined, timeout = 20_000): P
   }
 }
 
+/** With a spare: once it is ready and the machine has settled. Without: the ready spare is closed. */
+async function prepareSpare(shell: ShellHandles, spare: boolean): Promise<void> {
+  const ready = await waitFor(() => shell.spare())
+  if (!spare) {
+    await ready.close()
+    await waitFor(() => !shell.spare())
+  }
+  await sleep(500)
+}
+
 /** "开始授课" → the operation menu painted in the presentation window; returns the time and the route. */
-async function clickToMenu(shell: ShellHandles): Promise<{ ms: number; route: string }> {
+async function clickToMenu(shell: ShellHandles, spare: boolean): Promise<{ ms: number; route: string }> {
   const main = shell.window('main')!
   const button = await startClassMode(main)
-  await waitFor(() => shell.spare())
+  await prepareSpare(shell, spare)
+  const previous = shell.window('presentation')
   await main.evaluate(() => document.addEventListener('click', () => { (window as unknown as { benchClick: number }).benchClick = performance.timeOrigin + performance.now() }, { capture: true, once: true }))
   await button.click()
-  const presentation = await waitFor(() => shell.window('presentation'))
+  const presentation = await waitFor(() => (shell.window('presentation') !== previous ? shell.window('presentation') : null))
   const painted = await markTime(presentation, 'operate-menu')
   const clicked = await main.evaluate(() => (window as unknown as { benchClick: number }).benchClick)
   return { ms: painted - clicked, route: decodeURI(new URL(presentation.url()).hash.slice(1)) }
 }
 
-async function fullScreenPaint(shell: ShellHandles, route: string): Promise<number> {
+async function fullScreenPaint(shell: ShellHandles, route: string, spare: boolean): Promise<number> {
   const main = shell.window('main')!
+  await prepareSpare(shell, spare)
   const previous = shell.window('presentation')
-  await waitFor(() => shell.spare())
-  await sleep(500)
-  const sent = Date.now()
-  await main.evaluate(([name, text]) => (window as unknown as Record<string, (t: string) => void>)[name](text), [BINDING_NAME, JSON.stringify({ kind: 'send', channel: 'full-screen', args: [route] })] as const)
+  const message = JSON.stringify({ kind: 'send', channel: 'full-screen', args: [route] })
+  const sent = await main.evaluate(([name, text]) => {
+    const at = performance.timeOrigin + performance.now()
+    ;(window as unknown as Record<string, (t: string) => void>)[name](text)
+    return at
+  }, [BINDING_NAME, message] as const)
   const presentation = await waitFor(() => (shell.window('presentation') !== previous ? shell.window('presentation') : null))
   return (await markTime(presentation, 'operate-menu')) - sent
 }
@@ -120,40 +166,16 @@ async function longList(main: Page): Promise<{ paintMs: number; p95: number }> {
     }
     await route.fulfill({ response, json: body })
   })
-  // Page scripts as text: the script runner names inner functions with a helper the page lacks.
-  await main.evaluate(`(() => {
-    const look = () => {
-      if (document.querySelector('.section-table__row')?.textContent?.includes('Article 1')) {
-        requestAnimationFrame(() => setTimeout(() => (window.benchRows = performance.timeOrigin + performance.now()), 0))
-      } else requestAnimationFrame(look)
-    }
-    requestAnimationFrame(look)
-  })()`)
+  await clearResourceTimings(main)
+  await watchPainted(main, `document.querySelector('.section-table__row')?.textContent?.includes('Article 1')`)
   await openLesson(main, 'Unit 1 阅读课')
-  const painted = (await (await main.waitForFunction(() => (window as unknown as { benchRows?: number }).benchRows, undefined, { timeout: 20_000 })).jsonValue()) as number
+  const painted = await paintedTime(main)
   const replied = await main.evaluate(() => {
     const entry = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.name.includes('/lesson/detail?')).at(-1)!
     return performance.timeOrigin + entry.responseEnd
   })
-  const p95 = await main.evaluate<number>(`new Promise((resolve) => {
-    const viewport = [...document.querySelectorAll('.section-table')].find((table) => table.textContent.includes('Article 1'))
-    const frames = []
-    let last = 0
-    const step = (now) => {
-      frames.push(now - last)
-      last = now
-      viewport.scrollTop += 160
-      if (frames.length < 240) requestAnimationFrame(step)
-      else {
-        frames.sort((a, b) => a - b)
-        resolve(frames[Math.floor(frames.length * 0.95)])
-      }
-    }
-    requestAnimationFrame((now) => {
-      last = now
-      requestAnimationFrame(step)
-    })
-  })`)
+  await main.evaluate(`document.querySelectorAll('.section-table').forEach((table) => { if (table.textContent.includes('Article 1')) table.dataset.benchScroll = '' })`)
+  const p95 = await scrollP95(main, '.section-table[data-bench-scroll]')
   await main.unroute(LESSON_DETAIL)
   return { paintMs: painted - replied, p95 }
 }
@@ -189,8 +211,8 @@ async function bundleShellChild(): Promise<string> {
   return outfile
 }
 
-/** The shell's whole tree as `npm start` starts it (one Node process, its switches), windows open. */
-async function shellMemory(profileDir: string): Promise<number> {
+/** The shell's whole tree as `npm start` starts it (one Node process, its switches), windows open, and its Chromium's command line. */
+async function shellMemory(profileDir: string): Promise<{ bytes: number; chromium: string[] }> {
   const child = spawn(process.execPath, [...startSwitches(), shellChild], {
     cwd: root,
     env: { ...process.env, TEACHING_SERVICE_URL: service.url, TEACHER_PROFILE_DIR: profileDir },
@@ -199,23 +221,33 @@ async function shellMemory(profileDir: string): Promise<number> {
   try {
     await started(child, 'ready')
     await sleep(2000)
-    return treePss(child.pid!)
+    const browser = browserUnder(child.pid!)
+    if (!browser) throw new Error('benchmark: no Chromium under the shell')
+    return { bytes: treePss(child.pid!), chromium: browser.command }
   } finally {
     await ended(child)
   }
 }
 
-/** The same Chromium started by the same launcher with no switches of the shell, two empty tabs open. */
-async function bareChromium(): Promise<number> {
-  const server = await chromium.launchServer({ executablePath: readShellSettings().chromePath, headless: true, chromiumSandbox: process.getuid?.() !== 0 })
+/** The same Chromium binary with the shell's own switches (its profile and first page aside), two empty tabs. */
+async function sameChromium(command: string[]): Promise<number> {
+  const profile = mkdtempSync(join(tmpdir(), 'teacher-bench-chromium-'))
+  const switches = command.slice(1).filter((word) => word.startsWith('--') && !word.startsWith('--user-data-dir=') && !word.startsWith('--app='))
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: command[0],
+    ignoreDefaultArgs: true,
+    args: [...switches, `--user-data-dir=${profile}`],
+    viewport: null,
+  })
   try {
-    const browser = await chromium.connect(server.wsEndpoint())
-    const context = await browser.newContext()
-    await Promise.all([context.newPage(), context.newPage()])
+    while (context.pages().length < 2) await context.newPage()
     await sleep(4000)
-    return treePss(server.process().pid!)
+    const browser = browserUnder(process.pid)
+    if (!browser) throw new Error('benchmark: no Chromium of its own')
+    return treePss(browser.pid)
   } finally {
-    await server.close()
+    await context.close()
+    rmSync(profile, { recursive: true, force: true })
   }
 }
 
@@ -225,12 +257,19 @@ const note = (name: string, value: number) => (figures[name] ??= []).push(value)
 try {
   for (let run = 1; run <= RUNS; run += 1) {
     const profileDir = mkdtempSync(join(tmpdir(), 'teacher-bench-'))
+    const pathProfile = mkdtempSync(join(tmpdir(), 'teacher-bench-path-'))
+    // One port for the whole run, as `npm start` keeps one: the cache is keyed by the origin.
+    const port = await freePort()
     try {
-      const cold = await openShell(profileDir)
+      const cold = await openShell(profileDir, port)
       try {
         const main = cold.window('main')!
         note('login_ms', (await markTime(main, 'sign-in-form')) - cold.timings.mainCreated)
-        const load = await firstLoadKb(main, cold.origin)
+        // The form is painted from the index page; it answers once the application has taken it over.
+        note('login_interactive_ms', (await markTime(main, 'sign-in', 20_000, 'hydrated')) - cold.timings.mainCreated)
+        const painted = await firstLoadKb(main, cold.origin, 'sign-in-form-painted')
+        note('first_paint_gzip_kb', painted.kb)
+        const load = await firstLoadKb(main, cold.origin, 'sign-in-hydrated')
         note('first_load_gzip_kb', load.kb)
         note('first_load_files', load.files)
         note('empty_page_ms', await emptyFloor(cold, false))
@@ -238,48 +277,77 @@ try {
         await cold.close()
       }
 
+      const path = await openShell(pathProfile, 0, emptyDist)
+      try {
+        note('empty_path_ms', (await markTime(path.window('main')!, EMPTY_MARK)) - path.timings.mainCreated)
+      } finally {
+        await path.close()
+      }
+
       // Chromium keeps compiled code of a script from its second load on: the measured start is the third.
-      await (await openShell(profileDir)).close()
-      const warm = await openShell(profileDir)
-      let route = ''
+      await (await openShell(profileDir, port)).close()
+      const warm = await openShell(profileDir, port)
       try {
         const main = warm.window('main')!
         note('login_warm_ms', (await markTime(main, 'sign-in-form')) - warm.timings.mainCreated)
+        const cache = await cachedFiles(main, warm.origin)
+        console.error(`run ${run}: warm start took ${cache.cached} of ${cache.files} files from the cache`)
+        note('warm_cached_files', cache.cached)
         note('empty_page_warm_ms', await emptyFloor(warm, false))
+        await clearResourceTimings(main)
         await signIn(main)
-        const click = await clickToMenu(warm)
-        route = click.route
+        const signedIn = Date.now()
+        await waitFor(() => warm.spare())
+        note('spare_ready_after_sign_in_ms', Date.now() - signedIn)
+        const click = await clickToMenu(warm, true)
         note('click_to_menu_ms', click.ms)
-        note('presentation_ms', await fullScreenPaint(warm, route))
+        note('presentation_ms', await fullScreenPaint(warm, click.route, true))
         note('new_window_ms', await emptyFloor(warm, true))
+        note('presentation_cold_ms', await fullScreenPaint(warm, click.route, false))
+        note('click_to_menu_cold_ms', (await clickToMenu(warm, false)).ms)
         const list = await longList(main)
         note('long_list_paint_ms', list.paintMs)
         note('long_list_p95_frame_ms', list.p95)
+        for (const size of PROGRESS_SIZES) {
+          const progress = await progressPage(main, size)
+          note(`progress_${size}_paint_ms`, progress.paintMs)
+          note(`progress_${size}_reply_to_paint_ms`, progress.replyToPaintMs)
+          note(`progress_${size}_p95_frame_ms`, progress.p95)
+        }
       } finally {
         await warm.close()
       }
 
-      note('shell_tree_mb', (await shellMemory(profileDir)) / 1024 / 1024)
-      note('bare_chromium_mb', (await bareChromium()) / 1024 / 1024)
+      const shell = await shellMemory(profileDir)
+      note('shell_tree_mb', shell.bytes / 1024 / 1024)
+      note('same_chromium_mb', (await sameChromium(shell.chromium)) / 1024 / 1024)
     } finally {
       rmSync(profileDir, { recursive: true, force: true })
+      rmSync(pathProfile, { recursive: true, force: true })
     }
     const at = figures.login_ms.length - 1
     note('login_ratio', figures.login_ms[at] / figures.empty_page_ms[at])
     note('login_warm_ratio', figures.login_warm_ms[at] / figures.empty_page_warm_ms[at])
+    note('login_path_ratio', figures.login_ms[at] / figures.empty_path_ms[at])
     note('presentation_ratio', figures.presentation_ms[at] / figures.new_window_ms[at])
-    note('memory_ratio', figures.shell_tree_mb[at] / figures.bare_chromium_mb[at])
+    note('presentation_cold_ratio', figures.presentation_cold_ms[at] / figures.new_window_ms[at])
+    note('memory_ratio', figures.shell_tree_mb[at] / figures.same_chromium_mb[at])
     console.error(`run ${run} of ${RUNS} done`)
   }
 } finally {
   await service.close()
   rmSync(join(dist, 'bench-empty.html'), { force: true })
+  rmSync(join(dist, EMPTY_SCRIPT_FILE), { force: true })
+  rmSync(emptyDist, { recursive: true, force: true })
 }
 
 const shown = (value: number) => (Number.isInteger(value) ? String(value) : value.toFixed(value < 10 ? 2 : 1))
 for (const [name, values] of Object.entries(figures)) {
   const sorted = [...values].sort((a, b) => a - b)
-  console.log(`${name.padEnd(24)} min ${shown(sorted[0]).padStart(8)}  median ${shown(median(values)).padStart(8)}  max ${shown(sorted.at(-1)!).padStart(8)}`)
+  console.log(`${name.padEnd(32)} min ${shown(sorted[0]).padStart(8)}  median ${shown(median(values)).padStart(8)}  max ${shown(sorted.at(-1)!).padStart(8)}`)
 }
-const fields = ['login_ratio', 'login_warm_ratio', 'click_to_menu_ms', 'presentation_ratio', 'memory_ratio', 'first_load_gzip_kb', 'long_list_p95_frame_ms']
+const fields = [
+  'login_ratio', 'login_warm_ratio', 'login_path_ratio', 'click_to_menu_ms', 'click_to_menu_cold_ms', 'presentation_ratio', 'presentation_cold_ratio',
+  'memory_ratio', 'first_load_gzip_kb', 'long_list_p95_frame_ms', 'progress_600_paint_ms', 'progress_3000_p95_frame_ms',
+]
 console.log(JSON.stringify(Object.fromEntries(fields.map((name) => [name, Number(median(figures[name]).toFixed(2))]))))

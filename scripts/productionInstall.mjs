@@ -31,7 +31,10 @@ const timer = setTimeout(() => {
   fail(`the service did not start within ${ANSWER_WAIT_MS / 1000} s`)
 }, ANSWER_WAIT_MS)
 child.once('exit', (code) => fail(`the service ended before it answered (exit code ${code})`))
-child.once('message', async (message) => {
+child.on('message', async (message) => {
+  // The service first asks for the sessions of an earlier run, as the shell would answer.
+  if (message.wantSessions) return void child.send({ sessions: [] })
+  if (!message.url) return
   try {
     const reply = await fetch(`${message.url}/api/teachingv1/hearing/content`)
     const body = await reply.json()

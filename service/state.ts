@@ -1,5 +1,5 @@
 // What the service keeps for the life of the process: the demo teacher, the sessions it handed out and
-// the SMS codes it sent. Nothing is written to disk.
+// the SMS codes it sent, the homework saved, commented and deleted. Nothing is written to disk.
 import { createHash, randomInt, randomUUID } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import type { ServiceSettings } from './settings'
@@ -41,6 +41,8 @@ export interface ServiceState {
   tasks: Array<Record<string, string>>
   /** The teacher's comments by "task/student/day". */
   comments: Map<string, string>
+  /** The ids of the homework tasks deleted, saved and sample ones alike. */
+  deletedTasks: Set<number>
   /** Told of every session opened (the shell keeps them across a restart of the service). */
   onSession?: (session: string, userCode: string) => void
 }
@@ -61,6 +63,7 @@ export function createState(settings: ServiceSettings): ServiceState {
     smsCodes: new Map(),
     tasks: [],
     comments: new Map(),
+    deletedTasks: new Set(),
   }
 }
 

@@ -1,11 +1,13 @@
-import { createApp } from 'vue'
+import { createApp, createSSRApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { configureApiClient } from './core/apiClient'
 import { installMd5, installServices, installTextFilter } from './core/plugins'
 import { createAppRouter, createSignedOutHandOff } from './core/router'
 import { createRouteGuard } from './core/router/guard'
-import type { SplitRegistry } from './core/router/buildRoutes'
+import { appPages } from './appPages'
+import { provideKitIds } from './core/kitIds'
+import { EARLY_INPUT, earlyInputSource, finishTakeOver, preRenderedRoot } from './core/firstPaint/takeOver'
 import { shell } from './core/shell'
 import { useUserStore } from './core/stores/user'
 import { useLessonStore } from './lessons/compose/lessonStore'
@@ -20,14 +22,13 @@ import './assets/theme.css'
 
 if (isMainWindowStart(location.hash)) releaseStaleVideoDownload()
 
-const app = createApp(App)
+// The main window's sign-in page is already painted from the index page: the application takes it over.
+const preRendered = preRenderedRoot()
+const app = preRendered ? createSSRApp(App) : createApp(App)
+if (preRendered) app.provide(EARLY_INPUT, earlyInputSource(preRendered))
+provideKitIds(app)
 const pinia = createPinia()
-// The sign-in page comes with the first load; the registry of every other page follows on first use.
-const pages: SplitRegistry = {
-  first: { '/': () => import('./pages/frame/login/Login.vue') },
-  rest: () => import('./pageRegistry').then((registry) => registry.pages),
-}
-const router = createAppRouter(pages)
+const router = createAppRouter(appPages)
 
 installServices(app)
 installTextFilter(app)
@@ -44,4 +45,12 @@ useMenuIndexStore(pinia)
 usePaperStore(pinia)
 useTaskStore(pinia)
 app.use(router)
-app.mount('#app')
+if (preRendered) {
+  // The rendered page is taken over only once the router has its page, or the two would differ.
+  void router.isReady().then(() => {
+    app.mount(preRendered)
+    finishTakeOver(preRendered)
+  })
+} else {
+  app.mount('#app')
+}

@@ -41,3 +41,25 @@ export function treePss(root: number): number {
   }
   return kb * 1024
 }
+
+function commandLine(pid: number): string[] {
+  try {
+    return readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0').filter((word) => word !== '')
+  } catch {
+    return []
+  }
+}
+
+/** The browser process under `root` (the Chromium driven over a pipe) and its command line. */
+export function browserUnder(root: number): { pid: number; command: string[] } | null {
+  for (const pid of processTree(root)) {
+    const command = commandLine(pid)
+    if (command.includes('--remote-debugging-pipe') && !command.some((word) => word.startsWith('--type='))) return { pid, command }
+  }
+  return null
+}
+
+/** The first process under `root` whose command line holds `word`. */
+export function processWith(root: number, word: string): number | null {
+  return processTree(root).find((pid) => commandLine(pid).includes(word)) ?? null
+}

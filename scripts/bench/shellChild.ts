@@ -1,7 +1,8 @@
 // The shell as `npm start` runs it, but on a service the benchmark started: signed in, class mode open
 // in the presentation window and the spare ready. Prints "ready" and quits on SIGTERM.
 import { startShell } from '../../shell'
-import { markTime, signIn, startClassMode } from './signIn'
+import { markTime } from './marks'
+import { signIn, startClassMode } from './signIn'
 
 const shell = await startShell({ headless: true, port: 0, serviceUrl: process.env.TEACHING_SERVICE_URL, profileDir: process.env.TEACHER_PROFILE_DIR, env: { NOTE_ENV: 'development' } })
 await signIn(shell.window('main')!)

@@ -1,4 +1,5 @@
-// The demo teacher signed in through the sign-in form, as a teacher does it.
+// The demo teacher signed in through the sign-in form, as a teacher does it, and the lesson list's
+// "开始授课".
 import type { Locator, Page } from 'playwright-core'
 
 export const DEMO = { phone: process.env.DEMO_PHONE ?? '13800000000', password: process.env.DEMO_PASSWORD ?? 'teacher123' }
@@ -10,24 +11,6 @@ export async function signIn(main: Page): Promise<void> {
   await main.waitForFunction(() => location.hash === '#/container/')
 }
 
-/** The page's own time (epoch ms) of a mark set by `markPainted`, once it is there. */
-export async function markTime(page: Page, name: string, timeout = 20_000): Promise<number> {
-  const handle = await page.waitForFunction(
-    (mark) => {
-      const entry = performance.getEntriesByName(mark)[0]
-      return entry ? performance.timeOrigin + entry.startTime : false
-    },
-    `${name}-painted`,
-    { timeout, polling: 20 },
-  )
-  return (await handle.jsonValue()) as number
-}
-
-/** The epoch time of the first frame painted after the page has loaded `url` in a window of its own. */
-export async function paintEmpty(page: Page, url: string): Promise<number> {
-  await page.goto(url, { waitUntil: 'commit' })
-  return page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.timeOrigin + performance.now()), 0))))
-}
 
 /** The "开始授课" button of a textbook section of the sample word lesson, once it is shown. */
 export async function startClassMode(main: Page): Promise<Locator> {

@@ -6,7 +6,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { readFileSync } from 'node:fs'
 import { endpoint, failure, ok, type Envelope, type Params, type RouteOptions } from '../kit'
 import { readData } from '../state'
-import { readClassSample, type ClassSample } from './classes'
+import { liveClasses, type ClassSample } from './classes'
 import { buildTests, type WordTest } from './homeworkAssign'
 import { readTextbookSample, type TextbookSample } from './textbookWords'
 
@@ -181,10 +181,10 @@ export function analysisAnswers(classes: ClassSample, textbook: TextbookSample, 
   }
 }
 
-export const classAnalysisRoutes: FastifyPluginAsync<RouteOptions> = async (app) => {
+export const classAnalysisRoutes: FastifyPluginAsync<RouteOptions> = async (app, { context }) => {
   const textbook = readTextbookSample()
   const templates = readData<{ previews: Parameters<typeof buildTests>[1] }>('answeredQuestions.json').previews
-  const answers = analysisAnswers(readClassSample(), textbook, buildTests(textbook, templates))
+  const answers = analysisAnswers(liveClasses(context.state), textbook, buildTests(textbook, templates))
   const files: Record<string, { body: Buffer; type: string; name: string }> = {
     [ANALYSIS_PATHS.testExport]: { body: readFileSync(new URL('../media/documents/task-errors.docx', import.meta.url)), type: DOCX_TYPE, name: 'errors.docx' },
     [ANALYSIS_PATHS.wordExport]: { body: readFileSync(new URL('../media/documents/word-errors.xls', import.meta.url)), type: XLS_TYPE, name: 'words.xls' },

@@ -60,9 +60,21 @@ export const readClassSample = (): ClassSample => readData<ClassSample>('classes
 const ids = (text: string | undefined): number[] =>
   (text ?? '').split(',').map((part) => Number(part.trim())).filter((id) => Number.isInteger(id) && id > 0)
 
-/** Answers by path, for the service and for page tests that answer without it. */
-export function createClassBook(sample: ClassSample = readClassSample(), resource: (path: string) => string = (path) => path) {
-  const state = structuredClone(sample)
+const live = new WeakMap<object, ClassSample>()
+
+/** The classes of a running service, which every route that reads classes, groups or members shares. */
+export function liveClasses(serviceState: object): ClassSample {
+  let sample = live.get(serviceState)
+  if (!sample) live.set(serviceState, (sample = readClassSample()))
+  return sample
+}
+
+/**
+ * Answers by path, for the service and for page tests that answer without it. The book changes a copy of
+ * the sample unless told to change the sample itself (the running service's shared classes).
+ */
+export function createClassBook(sample: ClassSample = readClassSample(), resource: (path: string) => string = (path) => path, own = false) {
+  const state = own ? sample : structuredClone(sample)
   const students = new Map(state.students.map((student) => [student.student_id, student]))
   let nextClassId = Math.max(0, ...state.classes.map((row) => row.class_id)) + 1
 
@@ -210,6 +222,6 @@ export function createClassBook(sample: ClassSample = readClassSample(), resourc
 }
 
 export const classRoutes: FastifyPluginAsync<RouteOptions> = async (app, { context }) => {
-  const answers = createClassBook(readClassSample(), context.resource)
+  const answers = createClassBook(liveClasses(context.state), context.resource, true)
   for (const [path, answer] of Object.entries(answers)) endpoint(app, path, (params) => answer(params))
 }

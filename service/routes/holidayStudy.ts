@@ -7,7 +7,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, failure, ok, type Envelope, type Params, type RouteOptions } from '../kit'
 import { readData } from '../state'
 import { readTaskCheckSample, type TaskCheckSample } from './activityTaskCheck'
-import { readClassSample, type ClassSample } from './classes'
+import { liveClasses, readClassSample, type ClassSample } from './classes'
 
 const TEACH = '/rididozi/kelda/teach'
 export const HOLIDAY_STUDY_PATHS = {
@@ -57,8 +57,8 @@ export function createHolidayStudyBook(
 ) {
   const students = new Map(classes.students.map((student) => [student.student_id, student]))
   const questions = new Map(check.questions.map((record) => [record.id, record]))
-  const current = classes.classes.filter((row) => row.stop_flag === 0)
-  const classOf = (params: Params) => current.find((row) => row.class_id === num(params.class_id) && row.members.length > 0)
+  const current = () => classes.classes.filter((row) => row.stop_flag === 0)
+  const classOf = (params: Params) => current().find((row) => row.class_id === num(params.class_id) && row.members.length > 0)
   const daysOf = (courseId: string | undefined) => check.course.courses[courseId ?? '']?.days.length ?? sample.course_days[courseId ?? ''] ?? 0
 
   function ranking(params: Params) {
@@ -100,7 +100,7 @@ export function createHolidayStudyBook(
   function kingRows(params: Params) {
     const classId = num(params.class_id) || 0
     const range = Number.isFinite(num(params.range)) ? num(params.range) : 3
-    const mine = current.filter((row) => row.group_flag === 0 && (classId === 0 || row.class_id === classId))
+    const mine = current().filter((row) => row.group_flag === 0 && (classId === 0 || row.class_id === classId))
     const rows = mine.flatMap((row) =>
       row.members.flatMap((id) => {
         const student = students.get(id)
@@ -167,8 +167,8 @@ export function createHolidayStudyBook(
   return { answers, files }
 }
 
-export const holidayStudyRoutes: FastifyPluginAsync<RouteOptions> = async (app) => {
-  const { answers, files } = createHolidayStudyBook()
+export const holidayStudyRoutes: FastifyPluginAsync<RouteOptions> = async (app, { context }) => {
+  const { answers, files } = createHolidayStudyBook(undefined, liveClasses(context.state))
   for (const [path, answer] of Object.entries(answers)) endpoint(app, path, answer)
   const docx = readFileSync(new URL('../media/documents/task-errors.docx', import.meta.url))
   // The document of the wrong questions is the same sample file; only whether it is built depends on the asking.

@@ -34,7 +34,7 @@ describe('holiday activity and assignment history routes', () => {
       ...who, task_name: '新作业', task_type: 2, task_sort: 1, end_time: 4102444800, student_ids: JSON.stringify([{ class_id: 301, student_id: [] }]), test_json: '[]',
     })
     const running = await history(1)
-    expect(running.data[0]).toMatchObject({ id: 5001, is_del: 0, class_name: '高一(1)班' })
+    expect(running.data[0]).toMatchObject({ id: 5001, is_del: 0, class_name: '高一1班' })
     expect((await history(0)).total).toBe(12)
   })
 })

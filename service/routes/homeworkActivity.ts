@@ -4,6 +4,8 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, ok, type Envelope, type Params, type RouteOptions, type ServiceContext } from '../kit'
 import { readData } from '../state'
+import { liveClasses } from './classes'
+import { taskBookOf } from './taskBook'
 
 export const ACTIVITY_PATHS = {
   activityTask: '/activity/task',
@@ -44,7 +46,13 @@ interface TargetClass {
   stop_flag: number
 }
 
-export function activityAnswers(context: Pick<ServiceContext, 'resource'>, sample: ActivitySample, classes: TargetClass[]): Record<string, (params: Params) => Envelope> {
+export function activityAnswers(
+  context: Pick<ServiceContext, 'resource'>,
+  sample: ActivitySample,
+  classes: TargetClass[] | (() => TargetClass[]),
+  /** The classes and groups a stage went to in this run. */
+  assignedNow: (dataId: number) => number[] = () => [],
+): Record<string, (params: Params) => Envelope> {
   const ids = (text: string | undefined) => (text ?? '').split(',').filter(Boolean)
   return {
     [ACTIVITY_PATHS.activityTask]: () =>
@@ -67,8 +75,8 @@ export function activityAnswers(context: Pick<ServiceContext, 'resource'>, sampl
     [ACTIVITY_PATHS.activityTestInfo]: () => ok({ day_info: sample.test_sentences }),
     [ACTIVITY_PATHS.activitySentenceDe]: () => ok({ sentence_info: sample.sentence_detail }),
     [ACTIVITY_PATHS.taskActivityClass]: (params) => {
-      const assigned = new Set(sample.assigned[params.data_id ?? ''] ?? [])
-      const rows = classes
+      const assigned = new Set([...(sample.assigned[params.data_id ?? ''] ?? []), ...assignedNow(Number(params.data_id))])
+      const rows = (typeof classes === 'function' ? classes() : classes)
         .filter((row) => row.stop_flag === 0)
         .map(({ class_id, class_name, group_flag }) => ({ class_id, class_name, group_flag, task_flag: assigned.has(class_id) ? 1 : 0 }))
       return ok({ data: rows })
@@ -85,9 +93,12 @@ function sentenceStageDays(sample: ActivitySample): Row[] {
     .flatMap((activity) => (sample.stages[activity.id]?.data ?? []).map((stage) => ({ data_id: stage.data_id, day_count: SENTENCE_STAGE_DAYS })))
 }
 
-/** The holiday activities' answers over their sample. */
-export function holidayActivityAnswers(context: Pick<ServiceContext, 'resource'>): Record<string, (params: Params) => Envelope> {
-  return activityAnswers(context, readData<ActivitySample>('homeworkActivity.json'), readData<{ classes: TargetClass[] }>('homeworkClasses.json').classes)
+/** The holiday activities' answers over their sample, the class book and the tasks saved in this run. */
+export function holidayActivityAnswers(context: Pick<ServiceContext, 'resource' | 'state'>): Record<string, (params: Params) => Envelope> {
+  const book = taskBookOf(context.state)
+  const assignedNow = (dataId: number) =>
+    book.tasks().filter((task) => task.saved && Number(task.data_id) === dataId).flatMap((task) => book.classIdsOf(task))
+  return activityAnswers(context, readData<ActivitySample>('homeworkActivity.json'), () => liveClasses(context.state).classes, assignedNow)
 }
 
 /**

@@ -6,6 +6,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, failure, ok, type Envelope, type Params, type RouteOptions } from '../kit'
 import { readData } from '../state'
 import { CHECK_PATHS } from './homeworkCheck'
+import { misspelt } from './homeworkAssign'
 
 const GROUP = '/rididozi/kelda/group/task'
 export const ANSWER_PATHS = {
@@ -36,6 +37,13 @@ const num = (text: unknown): number => Number(text ?? '') || 0
 function ruleSheet(studentId: number, wordId: number): Sheet {
   const mastered = (studentId + wordId) % 3 !== 0
   return { word_id: wordId, is_master: mastered ? 1 : 0, revise_num: mastered ? 0 : ((studentId + wordId) % 2) + 1 }
+}
+
+/** A student's slip: a choice other than the right one, or the word misspelt. */
+function wrongAnswer(test: Row): string {
+  const answer = String(test.answer ?? '')
+  const other = ['a', 'b', 'c', 'd'].map((letter) => String(test[`answer_${letter}`] ?? '')).find((choice) => choice !== '' && choice !== answer)
+  return other ?? misspelt(answer)
 }
 
 export const homeworkAnswerRoutes: FastifyPluginAsync<RouteOptions> = async (app, { context }) => {
@@ -127,7 +135,7 @@ export const homeworkAnswerRoutes: FastifyPluginAsync<RouteOptions> = async (app
     const tests = await questionsOf(params)
     if (!tests) return failure(1002, '作业不存在')
     const mastered = ruleSheet(num(params.student_id), num(params.word_id)).is_master === 1
-    return ok({ data: tests.map((test) => ({ ...test, custom_answer: mastered ? test.answer : `${String(test.answer ?? '')}?` })) })
+    return ok({ data: tests.map((test) => ({ ...test, custom_answer: mastered ? test.answer : wrongAnswer(test) })) })
   })
   endpoint(app, ANSWER_PATHS.followUpDetail, async (params) => {
     if (!params.day) return failure(1002, '参数错误')

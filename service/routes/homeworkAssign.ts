@@ -27,19 +27,77 @@ export interface WordTest extends Record<string, unknown> {
   questions: number
 }
 
-/** One test of each type for each textbook word; the class counts of the samples are left out. */
-export function buildTests(sample: TextbookSample, templates: Question[]): WordTest[] {
+export interface WordNotes {
+  en_phonetic_symbols: string
+  usa_phonetic_symbols: string
+  /** A sentence that uses the word, and the word's form in it. */
+  sentence: string
+  form: string
+}
+
+export const readWordNotes = (): Record<string, WordNotes> => readData<{ words: Record<string, WordNotes> }>('textbookTests.json').words
+
+type SampleWord = TextbookSample['words'][number]
+const LETTERS = ['a', 'b', 'c', 'd'] as const
+const speechPart = (part: string) => (part === '' || part.endsWith('.') ? part : `${part}.`)
+
+/** Four choices with the right one at a place of its own for each word. */
+function choices(word: SampleWord, right: string, wrong: string[]): Record<string, string> {
+  const options = wrong.slice(0, 3)
+  options.splice(word.word_id % (options.length + 1), 0, right)
+  return Object.fromEntries(LETTERS.map((letter, at) => [`answer_${letter}`, options[at] ?? '']))
+}
+
+/** The word with one letter dropped: the slip a student makes. */
+export function misspelt(word: string): string {
+  const doubled = /(.)\1/.exec(word)
+  const at = doubled ? doubled.index : Math.min(2, word.length - 1)
+  return word.slice(0, at) + word.slice(at + 1)
+}
+
+/** What a test of one type asks about one word: its own spelling, meaning, sentence and sound. */
+function wordContent(type: number, word: SampleWord, notes: WordNotes | undefined, others: SampleWord[]): Record<string, unknown> {
+  const samePart = others.filter((other) => other.part_of_speech === word.part_of_speech)
+  const distractors = [...samePart, ...others.filter((other) => !samePart.includes(other))]
+  const sentence = notes?.sentence ?? ''
+  const form = notes?.form ?? word.word
+  const phonetics = { en_phonetic_symbols: notes?.en_phonetic_symbols ?? '', usa_phonetic_symbols: notes?.usa_phonetic_symbols ?? '' }
+  const sound = `words/${word.word}_us.wav`
+  const doubled = /(.)\1/.exec(word.word)
+  switch (type) {
+    case 1:
+      return { ...phonetics, answer: word.word, usa_file: sound, analysis: doubled ? `${word.word} 中有两个 ${doubled[1]}。` : '' }
+    case 2:
+      return { ...phonetics, usa_file: sound, answer: word.chinese, analysis: '', ...choices(word, word.chinese, distractors.map((other) => other.chinese)) }
+    case 3:
+      return { subject: word.chinese, answer: word.word, analysis: `${word.word} 意为${word.chinese}。`, ...choices(word, word.word, distractors.map((other) => other.word)) }
+    case 4:
+      return { subject: sentence.replace(form, `<b>${form}</b>`), highlight: form, answer: word.chinese, analysis: '', ...choices(word, word.chinese, distractors.map((other) => other.chinese)) }
+    case 5:
+      return { subject: sentence.replace(form, '____'), answer: form, analysis: `${form} 意为${word.chinese}。`, ...choices(word, form, samePart.concat(distractors).map((other) => other.word)) }
+    default:
+      return { usa_file: sound, answer: word.word, analysis: '', ...choices(word, word.word, distractors.map((other) => other.word)) }
+  }
+}
+
+/** One test of each type for each textbook word, each about that word; the class counts of the samples are left out. */
+export function buildTests(sample: TextbookSample, templates: Question[], notes: Record<string, WordNotes> = readWordNotes()): WordTest[] {
   const byType = new Map(templates.map(({ right_num: _r, error_num: _e, revise_num: _v, custom_answer: _c, id: _i, ...rest }) => [rest.questions, rest]))
-  return sample.words.flatMap((word) =>
-    TYPES_WITH_TESTS.map((type) => ({
+  const words = sample.words
+  return words.flatMap((word, position) => {
+    // The next words of the book make the wrong choices, as a unit's own words would.
+    const others = Array.from({ length: 6 }, (_, step) => words[(position + step + 1) % words.length]!).filter((other) => other.word !== word.word)
+    return TYPES_WITH_TESTS.map((type) => ({
       ...byType.get(type),
+      ...wordContent(type, word, notes[String(word.word_id)], others),
       questions: type,
       test_id: word.word_id * 10 + type,
       word_id: word.word_id,
       word: word.word,
+      part_of_speech: speechPart(word.part_of_speech),
       chinese: word.chinese,
-    })),
-  )
+    }))
+  })
 }
 
 const idList = (text: string | undefined): number[] =>

@@ -4,12 +4,13 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { readFileSync } from 'node:fs'
 import { endpoint, failure, ok, type Envelope, type Params, type RouteOptions } from '../kit'
-import { readData, type ServiceState } from '../state'
+import { readData } from '../state'
 import { buildTests, type WordTest } from './homeworkAssign'
 import { readTextbookSample, type TextbookSample } from './textbookWords'
 import { dayCounter } from './homeworkProgress'
 import { readProgressSample } from './progressSample'
 import { pointCheckTasks } from './pointSample'
+import { targetsOf, taskBookOf, type TaskBook } from './taskBook'
 
 export const CHECK_PATHS = {
   taskInfo: '/rididozi/kelda/group/task/info',
@@ -21,8 +22,6 @@ export const CHECK_PATHS = {
   commonTaskErrorExport: '/rididozi/kelda/teach/task/error/test/export',
 } as const
 
-/** Saved tasks are numbered from here on, in the order they came. */
-export const FIRST_SAVED_TASK_ID = 5001
 const DOCX_TYPE = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'
 
 type Row = Record<string, unknown>
@@ -56,26 +55,6 @@ const list = (text: string | undefined): unknown[] => {
   }
 }
 
-/** A saved task read back as the service's record of it. */
-function savedTask(saved: Params, id: number): SampleTask {
-  const targets = list(saved.student_ids) as Array<{ class_id?: unknown }>
-  const numbers = ['version_id', 'task_type', 'task_sort', 'task_sub_sort', 'task_from', 'book_id', 'unit_id', 'push_id', 'topic_id', 'grade', 'group_flag', 'has_study', 'word_count', 'day_word', 'day_count', 'duration', 'questions_count', 'end_time']
-  const record: SampleTask = { id, task_type: num(saved.task_type), class_id: Number(targets[0]?.class_id) || 0 }
-  for (const key of numbers) record[key] = num(saved[key])
-  Object.assign(record, {
-    task_name: saved.task_name ?? '',
-    grade_name: saved.grade_name ?? '',
-    letter: saved.letter ?? '',
-    push_info: null,
-    class_name: '',
-    is_personal: 0,
-    time_stamp: Math.floor(Date.now() / 1000),
-    maker_name: null,
-    ...(saved.group_code === undefined ? {} : { group_code: saved.group_code }),
-  })
-  return record
-}
-
 function page<T>(rows: T[], params: Params): { data: T[]; total: number } {
   if (params.page_index === undefined) return { data: rows, total: rows.length }
   const index = Math.max(1, num(params.page_index))
@@ -83,29 +62,47 @@ function page<T>(rows: T[], params: Params): { data: T[]; total: number } {
   return { data: rows.slice((index - 1) * size, index * size), total: rows.length }
 }
 
-export function checkAnswers(state: ServiceState, sample: CheckSample, textbook: TextbookSample, tests: WordTest[]): Record<string, (params: Params) => Envelope> {
+export function checkAnswers(book: TaskBook, sample: CheckSample, textbook: TextbookSample, tests: WordTest[]): Record<string, (params: Params) => Envelope> {
   const wordsById = new Map(textbook.words.map((word) => [word.word_id, { word_id: word.word_id, word: word.word, part_of_speech: word.part_of_speech, chinese: word.chinese }]))
   const testsById = new Map(tests.map((test) => [test.test_id, test]))
   // The progress rows of this run: the marks the teacher clears stay cleared.
   const progress = structuredClone(sample.progress)
 
   function find(params: Params): { record: SampleTask; saved?: Params } | undefined {
-    const id = num(params.task_id)
-    const record = sample.tasks.find((task) => task.id === id)
-    if (record) return { record }
-    const saved = state.tasks[id - FIRST_SAVED_TASK_ID]
-    return saved ? { record: savedTask(saved, id), saved } : undefined
+    const task = book.find(params.task_id)
+    if (!task) return undefined
+    if (task.saved) {
+      const { saved, ...record } = task
+      return { record, saved }
+    }
+    const record = sample.tasks.find((entry) => entry.id === task.id)
+    return record ? { record: { ...record, class_name: task.class_name } } : undefined
   }
   const recordOf = ({ words: _w, sentences: _s, tests: _t, ...record }: SampleTask): Row => record
 
   const savedIds = (saved: Params) => (saved.source_ids ?? '').split(',').map(Number).filter((id) => id > 0)
   const planIds = (saved: Params) => (list(saved.test_json) as Array<{ test_id?: unknown }>).map((entry) => Number(entry.test_id))
+  // A redo names its rows by test (a word's id times ten plus the test type), not by word.
+  const wordOf = (id: number) => wordsById.get(id) ?? wordsById.get(Math.floor(id / 10)) ?? []
+  // "再次布置" sends no words or tests of its own: they are the ones of the task it came from.
+  const origin = (found: { saved?: Params }) =>
+    found.saved && savedIds(found.saved).length === 0 && num(found.saved.from_task_id) > 0 ? find({ task_id: found.saved.from_task_id }) : undefined
+  const wordsOf = (found: { record: SampleTask; saved?: Params }, depth = 0): Row[] => {
+    const from = depth < 10 ? origin(found) : undefined
+    if (from) return wordsOf(from, depth + 1)
+    return found.saved ? savedIds(found.saved).flatMap(wordOf) : (found.record.sentences ?? found.record.words ?? [])
+  }
+  const testsOf = (found: { record: SampleTask; saved?: Params }, depth = 0): Row[] => {
+    const from = depth < 10 ? origin(found) : undefined
+    if (from) return testsOf(from, depth + 1)
+    return found.saved ? planIds(found.saved).flatMap((id) => testsById.get(id) ?? []) : (found.record.tests ?? [])
+  }
 
   return {
     [CHECK_PATHS.taskInfo]: (params) => {
       const found = find(params)
       if (!found) return failure(1002, '作业不存在')
-      const students = found.saved ? (list(found.saved.student_ids) as Array<{ student_id?: unknown }>).flatMap((entry) => (Array.isArray(entry.student_id) ? entry.student_id : [])) : []
+      const students: number[] = found.saved ? targetsOf(found.saved).flatMap((target) => target.student_ids) : []
       // A personal sample task names its one student, as the service does.
       if (!found.saved && found.record.is_personal === 1 && typeof found.record.student_id === 'number') students.push(found.record.student_id)
       return ok({ data: recordOf(found.record), students: students.length > 0 ? students : null })
@@ -113,20 +110,17 @@ export function checkAnswers(state: ServiceState, sample: CheckSample, textbook:
     [CHECK_PATHS.totalWordNum]: (params) => {
       const found = find(params)
       if (!found) return failure(1002, '作业不存在')
-      const rows = found.saved
-        ? savedIds(found.saved).flatMap((id) => wordsById.get(id) ?? [])
-        : (found.record.sentences ?? found.record.words ?? [])
-      return ok({ word_info: page(rows, params) })
+      return ok({ word_info: page(wordsOf(found), params) })
     },
     [CHECK_PATHS.testView]: (params) => {
       const found = find(params)
       if (!found) return failure(1002, '作业不存在')
-      const rows = found.saved ? planIds(found.saved).flatMap((id) => testsById.get(id) ?? []) : (found.record.tests ?? [])
-      return ok({ task_test: page(rows, params) })
+      return ok({ task_test: page(testsOf(found), params) })
     },
     [CHECK_PATHS.urgeCompleteTask]: (params) => {
       const found = find(params)
-      if (!found || found.record.class_id !== num(params.class_id)) return failure(1002, '作业不存在')
+      const task = book.find(params.task_id)
+      if (!found || !task || !book.classIdsOf(task).includes(num(params.class_id))) return failure(1002, '作业不存在')
       return ok()
     },
     [CHECK_PATHS.taskNewSubmit]: (params) => {
@@ -153,7 +147,7 @@ export const homeworkCheckRoutes: FastifyPluginAsync<RouteOptions> = async (app,
   const sample = readData<CheckSample>('homeworkTasks.json')
   sample.tasks.push(...(readProgressSample().tasks as SampleTask[]))
   sample.tasks.push(...pointCheckTasks())
-  const answers = checkAnswers(context.state, sample, textbook, buildTests(textbook, templates))
+  const answers = checkAnswers(taskBookOf(context.state), sample, textbook, buildTests(textbook, templates))
   for (const [path, answer] of Object.entries(answers)) endpoint(app, path, answer)
 
   const docx = readFileSync(new URL('../media/documents/task-errors.docx', import.meta.url))

@@ -2,13 +2,15 @@ import { describe, expect, it } from 'vitest'
 import { classListReply, dayStudentsReply, followReadReply, overallReply, personalWorkReply, scheduleReply, taskListReply } from '../../src/homework/check/progress/progressReplies'
 import { taskInfoReply } from '../../src/homework/check/checkReplies'
 import { freshService } from '../routeTestKit'
-import { readClassSample } from './classes'
-import { dayCounter, progressAnswers, progressTasks, PROGRESS_PATHS as P } from './homeworkProgress'
+import { createState } from '../state'
+import { readServiceSettings } from '../settings'
+import { dayCounter, progressAnswers, PROGRESS_PATHS as P } from './homeworkProgress'
 import { readProgressSample } from './progressSample'
+import { createTaskBook } from './taskBook'
 
 const { call, signIn } = freshService()
 const NOW = 1767225600
-const book = () => progressAnswers(progressTasks(), readProgressSample(), readClassSample(), () => NOW)
+const book = () => progressAnswers(createTaskBook(createState(readServiceSettings())), readProgressSample(), () => NOW)
 const list = (answers: ReturnType<typeof book>, params: Record<string, string>) =>
   taskListReply.parse(answers[P.taskList]!({ class_id: '0', status: '0', task_from: '0', page_index: '1', page_size: '100', ...params })).data
 

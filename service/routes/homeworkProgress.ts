@@ -2,13 +2,12 @@
 // deletion, the overall view, the days with their students, a personal task's days and its follow-read
 // scores. The students' figures are worked out from the class book's members, so every view of a task
 // tells the same story: of every four students one has done nothing, one all but the last day, and two
-// every day.
+// every day. The tasks are the task book's: those saved in this run first, then the samples.
 import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, failure, ok, type Envelope, type Params, type RouteOptions } from '../kit'
-import { readData } from '../state'
-import { readClassSample, type ClassSample } from './classes'
 import { readProgressSample, type ProgressSample, type ProgressTask } from './progressSample'
-import { pointTasks, readPointSample } from './pointSample'
+import { readPointSample } from './pointSample'
+import { taskBookOf, type BookTask, type TaskBook } from './taskBook'
 
 const GROUP = '/rididozi/kelda/group'
 export const PROGRESS_PATHS = {
@@ -37,20 +36,16 @@ interface Student {
 }
 
 export function progressAnswers(
-  tasks: ProgressTask[],
+  book: TaskBook,
   sample: ProgressSample,
-  classes: ClassSample,
   nowSeconds: () => number = () => Math.floor(Date.now() / 1000),
 ): Record<string, (params: Params) => Envelope> {
-  const deleted = new Set<number>()
   const looked = new Set<number>()
-  const students = new Map(classes.students.map((row) => [row.student_id, row]))
-  const find = (params: Params) => tasks.find((task) => task.id === num(params.task_id) && !deleted.has(task.id))
+  const find = (params: Params) => book.find(params.task_id)
 
-  function studentsOf(task: ProgressTask): Student[] {
-    const ids = task.is_personal === 1 ? [task.student_id ?? 0] : (classes.classes.find((row) => row.class_id === task.class_id)?.members ?? [])
-    return ids.flatMap((id) => {
-      const student = students.get(id)
+  function studentsOf(task: BookTask, classId?: number): Student[] {
+    return book.studentsOf(task, classId).flatMap((id) => {
+      const student = book.student(id)
       return student ? [{ student_id: id, student_name: student.student_name, head_url: student.head_url }] : []
     })
   }
@@ -59,7 +54,8 @@ export function progressAnswers(
     const kind = index % 4
     return kind === 3 ? 0 : kind === 2 ? days(task) - 1 : days(task)
   }
-  const finishTime = (task: ProgressTask, day: number) => task.time_stamp + day * DAY - 3600
+  // A task saved today has its days handed in already, minutes apart, so that its views have rows.
+  const finishTime = (task: ProgressTask, day: number) => Math.min(task.time_stamp + day * DAY - 3600, nowSeconds() - (days(task) - day + 1) * 600)
 
   function overallRow(task: ProgressTask, student: Student, index: number) {
     const done = daysDone(task, index)
@@ -77,8 +73,9 @@ export function progressAnswers(
     }
   }
 
-  function listRow(task: ProgressTask) {
-    const all = studentsOf(task)
+  function listRow(full: BookTask) {
+    const { saved: _saved, ...task } = full
+    const all = studentsOf(full)
     const complete = all.filter((_, index) => daysDone(task, index) >= days(task)).length
     return {
       ...task,
@@ -101,7 +98,7 @@ export function progressAnswers(
         finish_time: done ? finishTime(task, day) : 0,
         right_rate: done ? 60 + ((index * 11 + day * 5) % 41) : 0,
         duration: done ? 60 * day + index * 61 : 0,
-        comment_text: done && index % 3 === 0 ? '完成得不错' : '',
+        comment_text: book.comment(task.id, student.student_id, day) ?? (done && !task.saved && index % 3 === 0 ? '完成得不错' : ''),
       }
     })
     return ok({ data: rows })
@@ -113,9 +110,9 @@ export function progressAnswers(
       const status = num(params.status)
       const from = num(params.task_from)
       const now = nowSeconds()
-      const rows = tasks
-        .filter((task) => !deleted.has(task.id))
-        .filter((task) => classId === 0 || task.class_id === classId)
+      const rows = book
+        .tasks()
+        .filter((task) => classId === 0 || book.classIdsOf(task).includes(classId))
         .filter((task) => status === 0 || (status === 1 ? task.end_time >= now : task.end_time < now))
         .filter((task) => from === 0 || (from === 2) === (task.task_from === CONSOLIDATION))
         .map(listRow)
@@ -132,13 +129,13 @@ export function progressAnswers(
     [PROGRESS_PATHS.deleteWork]: (params) => {
       const task = find(params)
       if (!task) return failure(NO_SUCH_TASK, '作业不存在')
-      deleted.add(task.id)
+      book.remove(task.id)
       return ok()
     },
     [PROGRESS_PATHS.overAll]: (params) => {
       const task = find(params)
-      if (!task || task.class_id !== num(params.class_id)) return failure(NO_SUCH_TASK, '作业不存在')
-      const rows = studentsOf(task).map((student, index) => ({ row: overallRow(task, student, index), finished: daysDone(task, index) >= days(task) }))
+      if (!task || !book.classIdsOf(task).includes(num(params.class_id))) return failure(NO_SUCH_TASK, '作业不存在')
+      const rows = studentsOf(task, task.is_personal === 1 ? undefined : num(params.class_id)).map((student, index) => ({ row: overallRow(task, student, index), finished: daysDone(task, index) >= days(task) }))
       return ok({
         task_day: dayCounter(task, nowSeconds()),
         complete: rows.filter((entry) => entry.finished).map((entry) => entry.row),
@@ -161,7 +158,8 @@ export function progressAnswers(
     [PROGRESS_PATHS.personalWork]: (params) => {
       const task = find(params)
       if (!task) return failure(NO_SUCH_TASK, '作业不存在')
-      return ok({ data: sample.personal_days[String(task.id)] ?? [] })
+      const days = sample.personal_days[String(task.id)] ?? []
+      return ok({ data: days.map((row) => ({ ...row, comment_text: book.comment(task.id, task.student_id ?? 0, row.day) ?? row.comment_text })) })
     },
     [PROGRESS_PATHS.followRead]: (params) => {
       const task = find(params)
@@ -178,15 +176,9 @@ export function dayCounter(task: { time_stamp: number; day_count: number }, now:
   return { cur_day: current, total_day: total }
 }
 
-/** Every task the list shows: the check sample's, then this sample's. */
-export function progressTasks(): ProgressTask[] {
-  const check = readData<{ tasks: ProgressTask[] }>('homeworkTasks.json').tasks
-  return [...check, ...readProgressSample().tasks, ...pointTasks()]
-}
-
-export const homeworkProgressRoutes: FastifyPluginAsync<RouteOptions> = async (app) => {
+export const homeworkProgressRoutes: FastifyPluginAsync<RouteOptions> = async (app, { context }) => {
   const sample = readProgressSample()
   Object.assign(sample.personal_days, readPointSample().personal_days)
-  const answers = progressAnswers(progressTasks(), sample, readClassSample())
+  const answers = progressAnswers(taskBookOf(context.state), sample)
   for (const [path, answer] of Object.entries(answers)) endpoint(app, path, answer)
 }

@@ -6,7 +6,7 @@ import { endpoint, failure, ok, type Params, type RouteOptions } from '../kit'
 import { readData, type ServiceState } from '../state'
 import { findPlan } from '../planStore'
 import { catalogueWordsFor, catalogueWordsNamed, wireWord } from './catalogueWords'
-import { playerWordPool } from './players'
+import { hasLevel, playerWordPool } from './players'
 import { corvanListeningData } from './corvanListening'
 
 const V1 = '/teachingv1'
@@ -74,8 +74,7 @@ export const planRoutes: FastifyPluginAsync<RouteOptions> = async (app, { contex
   )
   endpoint(app, `${V1}/word/level/words/single`, (params) => {
     if (hasKeyWord(params)) return ok({ word_info: searched(params) })
-    const level = `${params.level_name ?? ''}:${params.level ?? ''}`
-    return ok({ word_info: withCatalogue(pool.filter((word) => word.levels.includes(level)).map(wire), params) })
+    return ok({ word_info: withCatalogue(pool.filter((word) => hasLevel(word.levels, params)).map(wire), params) })
   })
   endpoint(app, `${V1}/get/word/phrase`, (params) =>
     ok({ word_info: hasKeyWord(params) ? searched(params) : withCatalogue(startsWith(params.letter), params) }),

@@ -34,6 +34,12 @@ function wire(word: PoolWord): Record<string, unknown> {
 }
 
 /** The sample words as the word-list replies deliver them, for the other route modules. */
+/** A word is of the asked level, or of any level of the asked kind when the level is "全部" (-1). */
+export function hasLevel(levels: string[], params: Params): boolean {
+  const name = params.level_name ?? ''
+  return params.level === '-1' ? levels.some((level) => level.startsWith(`${name}:`)) : levels.includes(`${name}:${params.level ?? ''}`)
+}
+
 export const playerWordPool = (): Array<Record<string, unknown> & { word: string; units: number[]; levels: string[] }> =>
   data.words.map((word) => ({ ...wire(word), word: word.word, units: word.units, levels: word.levels }))
 
@@ -112,8 +118,7 @@ export const playerRoutes: FastifyPluginAsync<RouteOptions> = async (app) => {
   )
   // The exam-revision wizard also reads these two lists, paged and keyed by `word_id`.
   endpoint(app, `${TEACH}/word/level/words`, (params) => {
-    const level = `${params.level_name ?? ''}:${params.level ?? ''}`
-    return wordList(keyed(filtered(params, (word) => word.levels.includes(level))), params)
+    return wordList(keyed(filtered(params, (word) => hasLevel(word.levels, params))), params)
   })
   endpoint(app, `${TEACH}/word/letter/single/words`, (params) => listReply(filtered(params, startsWith(params)), params))
   endpoint(app, `${TEACH}/word/phrase`, (params) => wordList(keyed(filtered({}, startsWith(params))), params))

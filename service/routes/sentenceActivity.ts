@@ -4,7 +4,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, failure, ok, type Envelope, type Params, type RouteOptions } from '../kit'
 import { readData } from '../state'
-import { readClassSample, type ClassSample } from './classes'
+import { liveClasses, readClassSample, type ClassSample } from './classes'
 import { holidayActivityAnswers, SHARED_ACTIVITY_PATHS } from './homeworkActivity'
 
 interface SampleDay {
@@ -249,7 +249,7 @@ export function createSentenceBook(
 
 export const sentenceActivityRoutes: FastifyPluginAsync<RouteOptions> = async (app, { context }) => {
   const sample = readSentenceSample()
-  const answers = createSentenceBook(sample, readClassSample(), context.resource)
+  const answers = createSentenceBook(sample, liveClasses(context.state), context.resource)
   const holiday = holidayActivityAnswers(context)
   // An activity or stage of the holiday sample is answered from that sample.
   const ours = (path: string, params: Params) => (path === SENTENCE_PATHS.grade ? (params.id ?? '') in sample.stages : String(params.data_id ?? '') in sample.days)

@@ -1,7 +1,7 @@
 // What the class and group member pages share: the class record, its members a page at a time and the
 // ticked rows, which a new page clears; removing members is asked for first.
-import { ElMessageBox, type TableInstance } from 'element-plus'
-import 'element-plus/es/components/message-box/style/css'
+import { type TableInstance } from 'element-plus'
+import { ElMessageBox } from '../core/kit/messageBox'
 import { ref, useTemplateRef, watch } from 'vue'
 import type { ClassRecord, StudentRecord } from './classReplies'
 import { fetchClassDetail } from './classRequests'

@@ -2,5 +2,10 @@
 // and the frame after it has been painted.
 export function markPainted(name: string): void {
   performance.mark(name)
-  requestAnimationFrame(() => setTimeout(() => performance.mark(`${name}-painted`), 0))
+  afterPaint(() => performance.mark(`${name}-painted`))
+}
+
+/** Runs `task` once the frame now being made has been painted. */
+export function afterPaint(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0))
 }

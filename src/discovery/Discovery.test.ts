@@ -2,7 +2,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { apiEndpoints } from '../core/endpoints'
 import { readPushQuery } from '../core/pushQuery'
 import { mountAt } from '../pages/frame/main/frameTestKit'
-import { clearOverlays, PAGES, preloadPages, serveDiscovery, settle } from './discoveryTestKit'
+import { discoveryAnswers } from '../../service/routes/discovery'
+import { clearOverlays, PAGES, preloadPages, SAMPLE, serveDiscovery, settle } from './discoveryTestKit'
 
 const { discoveryApi } = apiEndpoints
 const texts = (selector: string) => [...document.querySelectorAll(selector)].map((node) => node.textContent?.trim())
@@ -26,10 +27,12 @@ function watchScrolls() {
 
 describe('the discovery catalogue', () => {
   it('asks with app_id alone, moves the sixth group second, drops the empty one, and tags by group', async () => {
-    const service = serveDiscovery()
+    // A group of the catalogue without pushes beside the sample's own.
+    const withEmpty = { ...SAMPLE, groups: [...SAMPLE.groups, { group_code: '9', group_name: '空分组' }] }
+    const service = serveDiscovery({ [discoveryApi.discoverys]: discoveryAnswers(withEmpty, [])[discoveryApi.discoverys]! })
     await mountAt('/discovery', PAGES)
     expect(service.requests(discoveryApi.discoverys)[0]?.params).toEqual({ app_id: '9' })
-    const order = ['影视', '音乐', '岚途课堂', '演讲', '高考冲刺', '知识点', '写作短文']
+    const order = ['影视', '音乐', '岚途课堂', '演讲', '高考冲刺', '知识点', '写作短文', '英语角']
     expect(texts('[data-test="discovery-section"] h2')).toEqual(order)
     expect(texts('[data-test="discovery-menu"] a')).toEqual([...order, '顶部'])
     const first = document.querySelector('[data-test="discovery-section"]') as HTMLElement

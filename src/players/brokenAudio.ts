@@ -1,6 +1,5 @@
 // The one message every player shows when a recording cannot be loaded.
-import { ElMessage } from 'element-plus'
-import 'element-plus/es/components/message/style/css'
+import { ElMessage } from '../core/kit/message'
 
 export const BROKEN_AUDIO_TEXT = '音频文件已损坏，请选择其他内容'
 

@@ -204,6 +204,57 @@ describe('CorrectAnswer', () => {
     expect(media.state(playing).paused).toBe(false)
   })
 
+  it('checks every recording at opening: a broken one far down is told once, and not again when its card is drawn', async () => {
+    const names = Array.from({ length: 30 }, (_, i) => `w${i + 1}`)
+    const view = mountIn(CorrectAnswer, { wordData: words(...names) })
+    await nextTick()
+    const lastUrl = `${basePath()}w30-us.mp3`
+    const probes = () => media.calls.filter((call) => call.action === 'load' && !call.element.isConnected).map((call) => call.element)
+    const answered = new Set<HTMLMediaElement>()
+    // Let the earlier files load until the last one is being checked.
+    while (!probes().some((probe) => probe.getAttribute('src') === lastUrl)) {
+      for (const probe of probes()) {
+        if (answered.has(probe)) continue
+        answered.add(probe)
+        media.fire(probe, 'canplay')
+      }
+    }
+    expect(view.text()).not.toContain('w30')
+    media.fire(probes().find((probe) => probe.getAttribute('src') === lastUrl)!, 'error')
+    await nextTick()
+    expect(document.querySelectorAll('.el-message')).toHaveLength(1)
+
+    const list = view.find('.correct-answer__list').element as HTMLElement
+    list.scrollTop = 1_000_000
+    list.dispatchEvent(new Event('scroll'))
+    await nextTick()
+    const card = view.findAll('.correct-answer__card').find((node) => node.text().startsWith('w30'))!
+    const own = card.find('audio').element as HTMLAudioElement
+    media.fire(own, 'error')
+    await nextTick()
+    expect(document.querySelectorAll('.el-message')).toHaveLength(1)
+    expect(document.querySelector('.el-message .el-badge')).toBeNull()
+    await card.trigger('click')
+    expect(card.classes()).toContain('is-active')
+    expect(media.state(own).paused).toBe(true)
+  })
+
+  it('a press on the space between cards holds the list; a release lets it follow the playing card again', async () => {
+    const view = mountIn(CorrectAnswer, { wordData: words('a', 'b', 'c', 'd') })
+    await nextTick()
+    const list = view.find('.correct-answer__list').element as HTMLElement
+    const scrolls = vi.fn()
+    list.scrollTo = scrolls as typeof list.scrollTo
+    await view.find('.correct-answer__row').trigger('mousedown')
+    await view.findAll('.correct-answer__card')[1]!.trigger('click')
+    await nextTick()
+    expect(scrolls).not.toHaveBeenCalled()
+    await view.find('.correct-answer__row').trigger('mouseup')
+    await view.findAll('.correct-answer__card')[3]!.trigger('click')
+    await nextTick()
+    expect(scrolls).toHaveBeenCalledTimes(1)
+  })
+
   it('leaves the root font size at 20 px when it goes', async () => {
     const view = mountIn(CorrectAnswer, { wordData: words('a') })
     expect(rootFontSize()).toBe(30)

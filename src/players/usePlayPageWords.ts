@@ -1,8 +1,7 @@
 // A full-screen play page fetches its word list once, when it is created, under the loading mask.
 import { ref, shallowRef } from 'vue'
 import { useRoute } from 'vue-router'
-import { ElLoading } from 'element-plus'
-import 'element-plus/es/components/loading/style/css'
+import { ElLoading } from '../core/kit/loading'
 import { apiClient } from '../core/apiClient'
 import { useUserStore } from '../core/stores/user'
 import { queryText, wordRequestFor, type PlayPage } from './playPageSources'

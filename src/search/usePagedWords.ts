@@ -1,8 +1,7 @@
 // A paged word list of the teaching service under a full-window, input-locking mask: only the latest
 // request's reply fills it, one of another code leaves it, and the mask closes on every outcome.
 import { onBeforeUnmount, ref, type Ref } from 'vue'
-import { ElLoading } from 'element-plus'
-import 'element-plus/es/components/loading/style/css'
+import { ElLoading } from '../core/kit/loading'
 import { latestGuard } from '../core/latestGuard'
 import { pagerEvents } from './pagerEvents'
 import { WINDOW_LOADING_TEXT } from './useWordResults'

@@ -1,8 +1,7 @@
 // One paged list of the home search's word results (words, courseware or video lessons): only the
 // latest request's reply fills it; a reply with another code leaves the rows; masks close always.
 import { ref } from 'vue'
-import { ElLoading } from 'element-plus'
-import 'element-plus/es/components/loading/style/css'
+import { ElLoading } from '../core/kit/loading'
 import { useUserStore } from '../core/stores/user'
 import { latestGuard } from '../core/latestGuard'
 import { useTeachingRequests } from '../resources/teaching/teachingRequests'

@@ -2,8 +2,7 @@
 // the id asked last is applied, and a text that does not parse leaves the previous record in place.
 // A card left without a record says why, so a window never stays blank.
 import { computed, ref } from 'vue'
-import { ElLoading } from 'element-plus'
-import 'element-plus/es/components/loading/style/css'
+import { ElLoading } from '../core/kit/loading'
 import { apiClient } from '../core/apiClient'
 import { RESULT_OK, resultCode } from '../core/reply'
 import { apiEndpoints } from '../core/endpoints'

@@ -1,8 +1,7 @@
 // Deleting a saved word plan, the same on the library and catalogue pages: the teacher confirms first
 // (a refusal is said), and the deletion is toasted once the service agrees.
-import { ElMessage, ElMessageBox } from 'element-plus'
-import 'element-plus/es/components/message/style/css'
-import 'element-plus/es/components/message-box/style/css'
+import { ElMessage } from '../core/kit/message'
+import { ElMessageBox } from '../core/kit/messageBox'
 import { apiClient } from '../core/apiClient'
 import { RESULT_OK, resultCode } from '../core/reply'
 import { useUserStore } from '../core/stores/user'

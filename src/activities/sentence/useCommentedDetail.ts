@@ -2,7 +2,7 @@
 // load is shown), mark it read once it has loaded when it was unread, and post a comment on one of its
 // drills, loading it again once the service has kept the comment.
 import { shallowRef, ref, watch } from 'vue'
-import { ElMessage } from 'element-plus'
+import { ElMessage } from '../../core/kit/message'
 import { latestGuard } from '../../core/latestGuard'
 import { markRead, postComment, type StudentDay } from './sentenceRequests'
 import { isBlankComment } from './sentenceRules'

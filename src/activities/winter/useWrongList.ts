@@ -1,7 +1,7 @@
 // One wrong-question or wrong-word list of a statistics page: its threshold field, page, rows and
 // masks. Every change of the field reloads (or, emptied, clears) the list; only the latest request's
 // reply is shown, and the masks close on every outcome.
-import { ElMessage } from 'element-plus'
+import { ElMessage } from '../../core/kit/message'
 import { ref, watch, type Ref } from 'vue'
 import { latestGuard } from '../../core/latestGuard'
 import { checkThreshold, START_THRESHOLD, type ThresholdTexts } from './thresholdRules'

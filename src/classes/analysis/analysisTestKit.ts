@@ -8,6 +8,7 @@ import type { TextbookSample } from '../../../service/routes/textbookWords'
 import classData from '../../../service/data/classes.json'
 import textbookData from '../../../service/data/textbookWords.json'
 import questionData from '../../../service/data/answeredQuestions.json'
+import notes from '../../../service/data/textbookTests.json'
 import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
 import type { PageRegistry } from '../../core/router/buildRoutes'
 import { fakeService, mountAt, settle, type FakeAnswer } from '../../pages/frame/main/frameTestKit'
@@ -30,7 +31,7 @@ export const classSample = (): ClassSample => structuredClone(classData) as Clas
 /** Serves the sample. `answer` may replace a reply (undefined keeps the sample's); `hold(path)` keeps that path's replies back until `release`. */
 export function serveAnalysis({ sample = classSample(), answer = {} as Record<string, Answer> } = {}) {
   const textbook = textbookData as unknown as TextbookSample
-  const tests = buildTests(textbook, (questionData as unknown as { previews: Parameters<typeof buildTests>[1] }).previews)
+  const tests = buildTests(textbook, (questionData as unknown as { previews: Parameters<typeof buildTests>[1] }).previews, notes.words)
   const book = { ...createClassBook(sample), ...analysisAnswers(sample, textbook, tests) }
   const holding = new Set<string>()
   const held: Array<{ path: string; params: Record<string, string>; send: () => void }> = []

@@ -2,8 +2,7 @@
 // and the export of its whole list. Only the reply of the latest query is shown, and the mask closes
 // whatever a query ends in.
 import { ref } from 'vue'
-import { ElMessage } from 'element-plus'
-import 'element-plus/es/components/message/style/css'
+import { ElMessage } from '../../core/kit/message'
 import { useLatest } from '../useLatest'
 import type { Outcome } from '../classReplies'
 import { thresholdFault, type TabKind } from './analysisRules'

@@ -20,16 +20,16 @@ export const VERSIONS: ReadonlyArray<{ value: ListenVersion; label: string }> = 
 
 export const versionLabel = (version: ListenVersion): string => VERSIONS.find((entry) => entry.value === version)?.label ?? ''
 
-/** The whole passage's recordings; the slow follow-read key is spelled so by the service. */
+/** The whole passage's recordings. */
 export const WHOLE_PASSAGE_KEYS = ['slow_sound', 'standard_sound', 'fast_sound', 'slow_follw', 'standard_follow', 'fast_follow'] as const
 export type CompleteListening = Record<(typeof WHOLE_PASSAGE_KEYS)[number], string>
 
+/** A saved pick spells the slow follow-read `slow_follw`; a row of the service's listening list `slow_follow`. */
 export function completeListeningOf(record: Record<string, unknown>): CompleteListening {
+  const text = (value: unknown) => (typeof value === 'string' ? value : '')
   const paths = {} as CompleteListening
-  for (const key of WHOLE_PASSAGE_KEYS) {
-    const value = record[key]
-    paths[key] = typeof value === 'string' ? value : ''
-  }
+  for (const key of WHOLE_PASSAGE_KEYS) paths[key] = text(record[key])
+  if (paths.slow_follw === '') paths.slow_follw = text(record.slow_follow)
   return paths
 }
 

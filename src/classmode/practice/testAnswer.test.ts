@@ -143,6 +143,18 @@ describe('test answer item', () => {
     expect(cards()).toHaveLength(0)
   })
 
+  it('an entry without question types shows no tests and no heading of the entry before it', async () => {
+    const { calls } = serveClassItems({
+      answer: (call) => (call.path === '/analysis/catalog' && call.params.auxiliary_code === 'SA0102' ? { result_code: 200, catalog_info: [] } : undefined),
+    })
+    await open(sections)
+    expect(heading()).toBe('题型：单项选择')
+    await click(trains()[1]!)
+    expect(testCalls(calls)).toEqual([['41', 'SA010101']])
+    expect(heading()).toBe('题型：')
+    expect(cards()).toHaveLength(0)
+  })
+
   it('a failed analysisTest keeps the previous list', async () => {
     const { calls } = serveClassItems({ answer: (call) => (call.params.catalog_code === 'ADV0102' ? { result_code: 1001 } : undefined) })
     await open(advance)

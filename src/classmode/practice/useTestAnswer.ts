@@ -34,8 +34,13 @@ export function useTestAnswer(stopAudio: () => void) {
     if (mine !== turn || types === null) return
     questionType.value = types
     const first = types[0]
-    // An entry without types has no tests to ask for.
-    if (!first) return
+    // An entry without types has no tests to ask for, and shows none of the entry before it.
+    if (!first) {
+      catalogCode.value = ''
+      parsingCatalogName.value = ''
+      initParsingAnswer.value = []
+      return
+    }
     catalogCode.value = first.catalog_code
     parsingCatalogName.value = first.catalog_name
     await loadTests(mine)

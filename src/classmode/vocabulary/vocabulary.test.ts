@@ -88,8 +88,8 @@ describe('vocabulary item of a listening lesson', () => {
     expect(tabTexts()).toEqual(['初高中衔接词汇', '教材新学词汇', '教材已学词汇', '非教材重难点词汇', '必备金句', '文化背景'])
     expect(headers()).toEqual(['单词', '音标', '释义', '注解', '操作'])
     const row = mounted.wrapper!.find('[data-test="word-table"] .el-table__body tr')
-    expect(row.text()).toContain('英【bank】')
-    expect(row.text()).toContain('美【bank】')
+    expect(row.text()).toContain('英【bæŋk】')
+    expect(row.text()).toContain('美【bæŋk】')
     expect(row.text()).toContain('n.\u00a0\u00a0银行')
     // bank has no American recording: its line keeps the phonetics without a sound icon.
     expect(row.findAll('.the-audio')).toHaveLength(1)

@@ -1,7 +1,6 @@
 // The warning box every delete of the collection pages asks first, and the short success toast after.
-import { ElMessage, ElMessageBox } from 'element-plus'
-import 'element-plus/es/components/message/style/css'
-import 'element-plus/es/components/message-box/style/css'
+import { ElMessage } from '../../core/kit/message'
+import { ElMessageBox } from '../../core/kit/messageBox'
 
 export const DELETED_TOAST_MS = 1000
 

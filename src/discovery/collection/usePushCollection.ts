@@ -2,8 +2,7 @@
 // shown (twelve a page, paged here) and what the tab shows before and after its replies. Only the
 // latest request's reply counts; the window's loading mask closes on every outcome.
 import { computed, ref, shallowRef } from 'vue'
-import { ElLoading } from 'element-plus'
-import 'element-plus/es/components/loading/style/css'
+import { ElLoading } from '../../core/kit/loading'
 import { pushNumber, pushText, type PushQuery } from '../../core/pushQuery'
 import { COLLECTION_GROUPS, PUSH_PAGE_SIZE, pageAfterDelete, pageSlice, type CollectionBuild } from './collectionPaging'
 import { fetchCollectedPushes } from './collectionRequests'

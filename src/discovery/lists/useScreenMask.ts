@@ -1,8 +1,7 @@
 // The full-window loading mask of a page: on while any of its masked requests runs, off once the last
 // has ended, whatever its outcome, and never left behind by a page the teacher has left.
 import { onBeforeUnmount } from 'vue'
-import { ElLoading } from 'element-plus'
-import 'element-plus/es/components/loading/style/css'
+import { ElLoading } from '../../core/kit/loading'
 
 export function useScreenMask(text: string) {
   let running = 0

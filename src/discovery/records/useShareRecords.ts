@@ -2,8 +2,7 @@
 // here) and the page shown. Only the latest request's reply counts; the main build's locked mask
 // closes on every outcome.
 import { computed, ref, shallowRef } from 'vue'
-import { ElLoading } from 'element-plus'
-import 'element-plus/es/components/loading/style/css'
+import { ElLoading } from '../../core/kit/loading'
 import { pushNumber, pushText, type PushQuery } from '../../core/pushQuery'
 import type { CollectionBuild } from '../collection/collectionPaging'
 import { pageSlice } from '../collection/collectionPaging'

@@ -2,7 +2,7 @@
 // reaches the service (answered or failed) enters its keyword in the history; only the latest search's
 // reply fills the results, and a cleared box drops what is still on its way.
 import { ref, shallowRef } from 'vue'
-import { ElMessage } from 'element-plus'
+import { ElMessage } from '../../core/kit/message'
 import type { PushRecord } from '../discoveryReplies'
 import type { WordVideoRecord } from '../lists/listReplies'
 import { fetchWordVideos, PUSH_PAGE_SIZE, searchPushes } from '../lists/listRequests'

@@ -3,7 +3,9 @@ import type { VueWrapper } from '@vue/test-utils'
 import { buttonByText, clearOverlays, openStep, pause, serveSteps, settle, toasts } from './assignStepsTestKit'
 import { TEACHER } from '../../pages/frame/main/frameTestKit'
 import { useUserStore } from '../../core/stores/user'
-import { CLASS_PATHS } from '../../../service/routes/homeworkClasses'
+import { apiEndpoints } from '../../core/endpoints'
+import { CLASS_PATHS, classAnswers, type ClassSample } from '../../../service/routes/homeworkClasses'
+import classes from '../../../service/data/homeworkClasses.json'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -119,6 +121,28 @@ describe('class step', () => {
     const record = task.getParams('select_team') as unknown as { saveSelectClass: Array<{ studentInfo: Array<{ student_name: string }> }> }
     expect(record.saveSelectClass[0]?.studentInfo.map((row) => row.student_name)).toEqual(['刘洋', '孙浩', '陈静'])
     expect(task.group_flag).toBe(0)
+  })
+
+  it('a search whose request for the whole class fails runs over the rows already loaded', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const routes = classAnswers(classes as ClassSample)
+    const path = apiEndpoints.groupApi.classStudent
+    serveSteps({ [path]: (params) => (params.page_index === undefined ? 'fail' : routes[path]!(params)) })
+    const { wrapper } = await openStep('/group/homework/class')
+    await tickRow(wrapper.element, '.task-class__card', '高一(1)班')
+    await openStudents(wrapper, '高一(1)班')
+    const search = async (text: string) => {
+      const input = document.querySelector<HTMLInputElement>('.student-select input[data-test="student-search"]')!
+      input.value = text
+      input.dispatchEvent(new Event('input'))
+      await settle()
+      dialogButton('搜索')?.click()
+      await settle()
+    }
+    await search('刘')
+    expect(rowsOf(document, '.student-select').map((row) => row.name)).toEqual(['刘洋'])
+    await search('孙')
+    expect(rowsOf(document, '.student-select')).toEqual([])
   })
 
   it('an empty search says 请输入搜索内容 once for attempts within 300 ms', async () => {

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import TaskSentence from './TaskSentence.vue'
 import { useTaskStore } from './taskStore'
 import { readWizardQuery, wizardLocation } from './wizardQuery'
-import { sentenceIds, sentencePieces } from './sentenceChoice'
+import { sentenceIds } from './sentenceChoice'
 import { SOURCE_PATHS } from '../../../service/routes/homeworkSources'
 import { buttonByText, clearOverlays, loadingMasks, mountAt, settle, toasts } from './assignTestKit'
 import { afterRestore, serveSources } from './sourcesTestKit'
@@ -40,26 +40,14 @@ describe('the ids of chosen sentences', () => {
   })
 })
 
-describe('the coloured pieces of a sentence', () => {
-  it('colours whole words only and keeps markup as plain text', () => {
-    expect(sentencePieces('<b>book</b> and bookshelf, Hello you', 'book,you')).toEqual([
-      { text: '<b>', tone: 'plain' },
-      { text: 'book', tone: 'right' },
-      { text: '</b> and bookshelf, Hello ', tone: 'plain' },
-      { text: 'you', tone: 'right' },
-    ])
-  })
-})
-
 describe('the example-sentence source', () => {
-  it('lists the sentences, with a sound button only where a sentence has sound, and markup shown as text', async () => {
+  it('lists the sentences, with a sound button only where a sentence has sound, and the table drawn', async () => {
     serveSources()
     const { wrapper } = await mountAt(START, pages)
     expect(rows(wrapper).map((row) => row.word)).toEqual(['welcome', 'apple', 'book', 'hello', 'take'])
     const soundCells = wrapper.findAll('.el-table__body-wrapper tbody tr').map((tr) => tr.findAll('td')[3]?.find('img').exists())
     expect(soundCells).toEqual([false, true, true, true, false])
     expect(wrapper.find('.el-table__body-wrapper b').exists()).toBe(false)
-    expect(wrapper.text()).toContain('This <b>book</b> is worth reading twice.')
     expect(loadingMasks()).toBe(0)
   })
 

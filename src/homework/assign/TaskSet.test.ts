@@ -185,6 +185,31 @@ describe('test panel', () => {
     expect(wrapper.find('[data-test="count"] input').element).toHaveProperty('value', '2')
   })
 
+  it.each([
+    { answers: 'in order', order: [0, 1], latest: 200, shown: ['试题切换成功'] },
+    { answers: 'latest first', order: [1, 0], latest: 200, shown: ['试题切换成功'] },
+    { answers: 'in order', order: [0, 1], latest: 500, shown: ['试题切换失败'] },
+  ])('two quick "试题切换" answered $answers with $latest for the latest tell only its outcome', async ({ order, latest, shown }) => {
+    serveSteps()
+    const { wrapper } = await openStep('/group/homework/set?sourceTitle=教材', textbookTask(UNIT_WORDS.slice(0, 5)))
+    const waiting: Array<() => void> = []
+    const held = serveSteps({
+      [INDEPENDENCE_TEST_INFO]: () => {
+        const code = waiting.length === 1 ? latest : 200
+        return new Promise((resolve) => waiting.push(() => resolve({ result_code: code, test_info: TESTS.filter((test) => UNIT_WORDS.slice(0, 5).includes(test.word_id)) })))
+      },
+    })
+    await buttonByText(wrapper, '试题切换').trigger('click')
+    await buttonByText(wrapper, '试题切换').trigger('click')
+    await nextTick()
+    expect(held.requests(INDEPENDENCE_TEST_INFO)).toHaveLength(2)
+    for (const at of order) {
+      waiting[at]!()
+      await settle()
+    }
+    expect(toasts().filter((text) => text.startsWith('试题切换'))).toEqual(shown)
+  })
+
   it('a type ticked, unticked and ticked again while its lookups are under way is listed once', async () => {
     const waiting: Array<() => void> = []
     serveSteps()

@@ -8,6 +8,7 @@ import { assignAnswers, buildTests } from '../../../service/routes/homeworkAssig
 import { classAnswers, type ClassSample } from '../../../service/routes/homeworkClasses'
 import type { Params } from '../../../service/kit'
 import answered from '../../../service/data/answeredQuestions.json'
+import notes from '../../../service/data/textbookTests.json'
 import classes from '../../../service/data/homeworkClasses.json'
 import { fakeService, mountAt, settle, type FakeRoutes } from '../../pages/frame/main/frameTestKit'
 import type { PageRegistry } from '../../core/router/buildRoutes'
@@ -23,7 +24,7 @@ export const STEP_PAGES: PageRegistry = {
   '/group/homework/confirm': () => import('./TaskConfirm.vue'),
 }
 
-export const TESTS = buildTests(SAMPLE, answered.previews as Parameters<typeof buildTests>[1])
+export const TESTS = buildTests(SAMPLE, answered.previews as Parameters<typeof buildTests>[1], notes.words)
 /** Textbook words of Unit 1 of Book 1, which have tests; the junior words have none. */
 export const UNIT_WORDS = SAMPLE.words.filter((word) => word.unit_id === 12).map((word) => word.word_id)
 export const WORDS_WITHOUT_TESTS = SAMPLE.junior.slice(0, 4).map((word) => word.word_id)

@@ -1,6 +1,5 @@
 // The messages of the study settings, the test panel, the class choice and the confirmation.
-import { ElMessage } from 'element-plus'
-import 'element-plus/es/components/message/style/css'
+import { ElMessage } from '../../core/kit/message'
 
 export const PAST_DEADLINE_TEXT = '截止时间小于当前时间，请您重新选择'
 export const NO_TESTS_TEXT = '暂无检测类型题目'

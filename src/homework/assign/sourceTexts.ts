@@ -1,6 +1,6 @@
 // What the wizard's second-step source pages share: their texts, delays and the refusal to go on
 // without a word.
-import { ElMessage } from 'element-plus'
+import { ElMessage } from '../../core/kit/message'
 export const LOADING_TEXT = '拼命加载中，主人请稍后...'
 export const EMPTY_WORDS_TEXT = '请先选择单词'
 export const EMPTY_CHOICE_MS = 600

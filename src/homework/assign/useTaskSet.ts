@@ -2,8 +2,7 @@
 // 上一步 by the source page, and the way out when the textbook version changes.
 import { computed, ref, useTemplateRef, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { ElMessageBox } from 'element-plus'
-import 'element-plus/es/components/message-box/style/css'
+import { ElMessageBox } from '../../core/kit/messageBox'
 import { useUserStore } from '../../core/stores/user'
 import { fetchTests } from './assignRequests'
 import { NO_TESTS_TEXT, NO_TYPE_TEXT, PAST_DEADLINE_TEXT, SHORT_TIME_TEXT, toastError } from './assignTexts'

@@ -3,8 +3,7 @@
 // hand-over to the settings step.
 import { computed, ref, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { ElMessage } from 'element-plus'
-import 'element-plus/es/components/message/style/css'
+import { ElMessage } from '../../core/kit/message'
 import { useUserStore } from '../../core/stores/user'
 import { useTaskStore } from './taskStore'
 import { JUNIOR_BOOK_ID, TASK_SORT } from './taskCodes'

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import TaskDetailBanner from './TaskDetailBanner.vue'
 import { clearOverlays, mountCheck, sampleTask, settle, toasts } from './checkTestKit'
 
@@ -7,6 +7,11 @@ const URGE = '/rididozi/kelda/group/task/v31/urge'
 const WORDS = '/rididozi/kelda/group/web/task/word'
 const EXPORT = '/rididozi/kelda/teach/task/error/test/export'
 const UNCOMPLETE = [{ student_id: 1003, student_name: '张伟' }]
+
+// The dialogs' bodies are loaded on first opening: loaded here once, a click shows them at once.
+beforeAll(async () => {
+  await Promise.all([import('./TaskDetail.vue'), import('./AssignTask.vue')])
+})
 
 afterEach(() => {
   vi.restoreAllMocks()

@@ -1,7 +1,6 @@
 // What a page that opens a re-assign dialog needs around it: the task's saved record, which the dialog
 // copies, and the toast when the teacher cancels.
-import { ElMessage } from 'element-plus'
-import 'element-plus/es/components/message/style/css'
+import { ElMessage } from '../../core/kit/message'
 import { ref } from 'vue'
 import { TOAST_MS } from '../assign/assignTexts'
 import type { TaskInfo } from './checkReplies'

@@ -2,7 +2,7 @@
 // page to page, and the way on to the settings step.
 import { reactive, useTemplateRef } from 'vue'
 import { useRouter } from 'vue-router'
-import { ElMessage } from 'element-plus'
+import { ElMessage } from '../../core/kit/message'
 import type { TaskInfo } from '../check/checkReplies'
 import { fetchTaskInfo } from '../check/checkRequests'
 import { useTaskStore, type TaskId } from '../assign/taskStore'

@@ -10,8 +10,11 @@ export const LESSON_BOUTIQUE_PATH = '/lesson/boutique'
 export interface LessonEditQuery {
   lessonName?: string
   lessonId?: number | string
-  /** True when a held unfinished lesson is continued, false when a saved lesson is edited. */
-  keepOnCreate?: boolean
+  /**
+   * True when a held unfinished lesson is continued, false when a saved lesson is edited; read back from
+   * the address alone (after a reload) it stays the text, which the pickers do not take for true.
+   */
+  keepOnCreate?: boolean | string
   lessonDetail?: LessonDetail
 }
 
@@ -41,6 +44,6 @@ export function takeLessonEditQuery(path: LessonPagePath, query: LocationQuery):
   return {
     ...(lessonName !== undefined ? { lessonName } : {}),
     ...(lessonId !== undefined ? { lessonId } : {}),
-    ...(keepOnCreate !== undefined ? { keepOnCreate: keepOnCreate === 'true' } : {}),
+    ...(keepOnCreate !== undefined ? { keepOnCreate } : {}),
   }
 }

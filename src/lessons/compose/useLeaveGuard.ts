@@ -1,8 +1,7 @@
 // Before the editor is left: a new lesson with something picked, left for another menu, may be kept
 // for later; every other way out drops the kept lesson (on the way to a picker the working lesson
 // travels with the hand-off instead).
-import { ElMessageBox } from 'element-plus'
-import 'element-plus/es/components/message-box/style/css'
+import { ElMessageBox } from '../../core/kit/messageBox'
 import { onBeforeRouteLeave } from 'vue-router'
 import { ADD_PRACTICE_PATH } from './handoff'
 import { LESSON_CREATE_PATH } from './lessonEditQuery'
@@ -38,6 +37,8 @@ export interface LeaveState {
   editing: () => boolean
   /** Further routes that are no leaving of the lesson for this page. */
   passes?: readonly string[]
+  /** A picker drops the kept lesson even after a save or a textbook switch; the editor leaves it be. */
+  dropWhenSwitched?: boolean
 }
 
 export function useLeaveGuard(state: LeaveState): void {
@@ -47,7 +48,10 @@ export function useLeaveGuard(state: LeaveState): void {
     lessonStore.switchModuleList([])
   }
   onBeforeRouteLeave(async (to) => {
-    if (lessonStore.switch_teaching) return true
+    if (lessonStore.switch_teaching) {
+      if (state.dropWhenSwitched) drop()
+      return true
+    }
     const passing = COMPOSITION_ROUTES.has(to.path) || (state.passes ?? []).includes(to.path)
     if (!passing && !state.editing() && state.previewFlag() < 15) {
       if (await askKeepLesson()) {

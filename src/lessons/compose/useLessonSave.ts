@@ -1,8 +1,7 @@
 // Saving the working lesson: the name rules, the locking mask, the request, and where the page goes.
 // Only a saved lesson leaves the page; a refusal or a failure keeps the page and its lesson as they were.
-import { ElLoading, ElMessage } from 'element-plus'
-import 'element-plus/es/components/loading/style/css'
-import 'element-plus/es/components/message/style/css'
+import { ElLoading } from '../../core/kit/loading'
+import { ElMessage } from '../../core/kit/message'
 import { toRaw, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { saveLesson } from './composeRequests'

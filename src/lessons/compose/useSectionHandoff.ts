@@ -1,7 +1,6 @@
 // A section card's two ways out of the editor: its module's picker, and for the vocabulary 词汇讲解
 // section the practice-question picker.
-import { ElMessage } from 'element-plus'
-import 'element-plus/es/components/message/style/css'
+import { ElMessage } from '../../core/kit/message'
 import { inject, toRaw } from 'vue'
 import { useRouter } from 'vue-router'
 import { commonMixin } from '../../widgets/mixins/commonMixin'

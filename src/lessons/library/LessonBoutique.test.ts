@@ -178,6 +178,26 @@ describe('LessonBoutique', () => {
     wrapper.unmount()
   })
 
+  it('both "查看" of a 单元规划 test courseware with a page address open its test dialog', async () => {
+    const quiz = { template_id: 1102, title: 'Unit 1 互动测验', content_type: 3, courseware: '/courseware/boutique/quiz.htm', download: '' }
+    const { bridge, calls, wrapper } = await open({
+      answer: (call) => (call.path === lessonApi.lessonSeniorList ? { result_code: 200, plan: [quiz], data: [], evaluation: [] } : undefined),
+    })
+    const views = () => [...tableRow('单元规划', 'Unit 1 互动测验').querySelectorAll('button')].filter((button) => button.textContent?.trim() === '查看')
+    expect(views()).toHaveLength(2)
+    for (const view of views()) {
+      document.querySelectorAll('.el-dialog__headerbtn').forEach((close) => (close as HTMLElement).click())
+      await flushPromises()
+      calls.length = 0
+      view.click()
+      await flushPromises()
+      expect(calls.find((call) => call.path === lessonApi.hearingTestDetail)?.params.template_id).toBe('1102')
+      expect(document.querySelector('.el-dialog__title')?.textContent).toBe('Unit 1 互动测验')
+    }
+    expect(bridge.sent.filter((message) => message.channel === 'full-screen')).toEqual([])
+    wrapper.unmount()
+  })
+
   it('a continued lesson keeps its items in order with their names, and re-enters its word choices', async () => {
     const held = [{
       product_type: 9999,

@@ -112,15 +112,13 @@ describe('LessonIndex', () => {
     wrapper.unmount()
   })
 
-  it('a new search starts at page 1 and a textbook switch resets the filters', async () => {
+  it('a textbook switch resets the filters', async () => {
     const { wrapper, calls, user } = await open()
     await wrapper.findAll('.el-pager li')[1]!.trigger('click')
     await flushPromises()
     await wrapper.find('.lesson-list-filters input').setValue('Unit 1')
     await wrapper.find('.lesson-list-filters button').trigger('click')
     await flushPromises()
-    const searches = calls.filter((call) => call.path === '/lesson/list')
-    expect(searches.at(-1)!.params).toMatchObject({ lesson_name: 'Unit 1', page_index: '1' })
     user.setBookVersion(6)
     await flushPromises()
     expect(calls.filter((call) => call.path === '/lesson/list').at(-1)!.params).toMatchObject({
@@ -192,6 +190,31 @@ describe('a reply that brings far more rows than a page', () => {
     data: Array.from({ length: count }, (_, index) => ({
       id: index + 1, lesson_name: `备课 ${index + 1}`, lesson_type: 2, create_time: '2025-03-01', modify_time: '2025-03-01',
     })),
+  })
+
+  it.each([
+    ['the lesson list', LessonIndex, '/lesson'],
+    ['the lecture list', LectureList, '/lecture/list'],
+  ])('%s searches on the current page and steps back when the results end before it', async (_name, page, path) => {
+    const { calls } = serveLessons()
+    const { wrapper } = await mountPage(page, path)
+    await flushPromises()
+    await wrapper.findAll('.el-pager li')[1]!.trigger('click')
+    await flushPromises()
+    const lists = () => calls.filter((call) => call.path === '/lesson/list').map((call) => [call.params.lesson_name, call.params.page_index])
+    const search = async (text: string) => {
+      calls.length = 0
+      await wrapper.find('.lesson-list-filters input').setValue(text)
+      await wrapper.find('.lesson-list-filters button').trigger('click')
+      await flushPromises()
+    }
+    await search('')
+    expect(lists()).toEqual([['', '2']])
+    await search('词汇')
+    expect(lists()).toEqual([['词汇', '2'], ['词汇', '1']])
+    expect(wrapper.find('.el-pager li.is-active').text()).toBe('1')
+    expect(wrapper.findAll('.el-table__body tr').length).toBeGreaterThan(0)
+    wrapper.unmount()
   })
 
   it.each([

@@ -1,7 +1,6 @@
 // 课堂讲解 of a test row: the first node of its analysis catalogue opens full screen when it has
 // questions; without questions one "暂无试题信息" shows at a time.
-import { ElMessage } from 'element-plus'
-import 'element-plus/es/components/message/style/css'
+import { ElMessage } from '../../core/kit/message'
 import { apiEndpoints } from '../../core/endpoints'
 import { shell } from '../../core/shell'
 import { boutiqueGet } from './boutiqueRequests'

@@ -172,9 +172,12 @@ describe('old lesson editor', () => {
     return { ...service, bridge }
   }
 
-  it('saving a block dialog unchanged writes nothing and leaves "预览课件" enabled', async () => {
+  it.each([
+    ['in the written order', '[ {"id": 3, "top_content": "<p>hi</p>", "bottom_content": "", "source": []} ]'],
+    ['in another order', '[{"source":[],"bottom_content":"","top_content":"<p>hi</p>","id":3}]'],
+  ])('saving a block dialog unchanged, its service text %s, writes nothing and leaves "预览课件" enabled', async (_order, text) => {
     const { book } = await openEditor()
-    book.lessons[0]!.lesson_sub[0]!.import_text = '[ {"id": 3, "top_content": "<p>hi</p>", "bottom_content": "", "source": []} ]'
+    book.lessons[0]!.lesson_sub[0]!.import_text = text
     document.body.innerHTML = ''
     handover.put(LESSON_EDIT_PATH, { id: 1 })
     await mountPages(PAGES, '/lesson/edit')

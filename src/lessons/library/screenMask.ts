@@ -1,8 +1,7 @@
 // The screen-locking "Loading" mask of the old lesson pages: on while any of their masked requests
 // runs, off once the last one has ended, whatever its outcome. (The platform's full-screen mask is one
 // for the window, so overlapping requests share it.)
-import { ElLoading } from 'element-plus'
-import 'element-plus/es/components/loading/style/css'
+import { ElLoading } from '../../core/kit/loading'
 
 let running = 0
 let mask: ReturnType<typeof ElLoading.service> | null = null

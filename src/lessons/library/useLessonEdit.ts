@@ -31,12 +31,15 @@ export function findItem(items: LessonItem[], teachingId: number, wordId: number
   return teachingId === 0 ? items.find((item) => item.word_id === wordId) : items.find((item) => item.teaching_id === teachingId)
 }
 
-/** Writes a dialog's blocks into the lesson only when they differ from what it holds. */
+/**
+ * Writes a dialog's blocks into the lesson only when they differ from what it holds; both are read
+ * alike, so a service text with its fields in another order is no change.
+ */
 export function writeBlocks(items: LessonItem[], field: BlockField, teachingId: number, wordId: number, blocks: ContentBlock[]): boolean {
   const item = findItem(items, teachingId, wordId)
   if (!item) return false
   const written = JSON.stringify(keptBlocks(blocks))
-  if (written === item[field]) return false
+  if (written === item[field] || written === JSON.stringify(parseBlocks(item[field]))) return false
   item[field] = written
   return true
 }

@@ -45,10 +45,9 @@ export function useLessonList(onPage?: (page: LessonPage) => void) {
     }
   }
 
-  /** A new search (button, Enter or the clear icon) starts from the first page of its results. */
+  /** A search (button, Enter or the clear icon) loads the current page; an empty page steps back. */
   function search(): Promise<void> {
     searched.value = true
-    pageIndex.value = 1
     return load()
   }
 

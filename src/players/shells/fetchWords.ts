@@ -1,7 +1,6 @@
 // One word request of the plan frame or a word-source page, under the loading mask when asked; the
 // reply envelope only when it came back.
-import { ElLoading } from 'element-plus'
-import 'element-plus/es/components/loading/style/css'
+import { ElLoading } from '../../core/kit/loading'
 import { apiClient, type RequestParams } from '../../core/apiClient'
 import { LOADING_TEXT } from '../usePlayPageWords'
 

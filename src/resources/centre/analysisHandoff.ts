@@ -1,8 +1,7 @@
 // The hand-off of an analysis catalogue node to the two full-screen analysis viewers: the node travels
 // whole as `analysisRow` in the query `row`, encoded once; a node with children goes to the switcher
 // viewer, a node without to the single-catalogue viewer.
-import { ElMessage } from 'element-plus'
-import 'element-plus/es/components/message/style/css'
+import { ElMessage } from '../../core/kit/message'
 import { z } from 'zod'
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'

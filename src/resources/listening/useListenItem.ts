@@ -2,8 +2,7 @@
 // paragraph choice, the no-data step and the reset. The row's audio element and bar are its refs;
 // `fieldOf` names the audio field for a content kind, `afterChange` runs once a change was carried out.
 import { computed, nextTick, reactive, ref, type Ref } from 'vue'
-import { ElMessage } from 'element-plus'
-import 'element-plus/es/components/message/style/css'
+import { ElMessage } from '../../core/kit/message'
 import { listenClock, noDataText, playEntries, type AudioField, type ListenAudioRecord, type ListenPlayEntry, type PlayContent } from './listenRecord'
 
 export interface ListenAudioHandle {

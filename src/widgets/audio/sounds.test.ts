@@ -11,10 +11,7 @@ import AudioPlayer from './AudioPlayer.vue'
 import { SHARED_AUDIO_ID } from './sharedAudio'
 
 const messages = vi.hoisted(() => [] as unknown[])
-vi.mock('element-plus', async (original) => ({
-  ...(await original<typeof import('element-plus')>()),
-  ElMessage: (options: unknown) => messages.push(options),
-}))
+vi.mock('../../core/kit/message', () => ({ ElMessage: (options: unknown) => messages.push(options) }))
 
 let fake: FakeMedia
 const shared = () => document.getElementById(SHARED_AUDIO_ID) as HTMLAudioElement

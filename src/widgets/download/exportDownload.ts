@@ -1,7 +1,6 @@
 // An export of a list to a file of the teacher's choice: the service is asked once whether it can build
 // the file, then the shell's save dialog and download take over.
-import { ElLoading } from 'element-plus'
-import 'element-plus/es/components/loading/style/css'
+import { ElLoading } from '../../core/kit/loading'
 import { apiClient, type RequestParams } from '../../core/apiClient'
 import { resultCode } from '../../core/reply'
 import { startDownload } from './startDownload'

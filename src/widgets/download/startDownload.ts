@@ -1,7 +1,6 @@
 // One download of a file of the service: the shell's save dialog, then the download with the window
 // locked under "下载中, 请稍后...", then the outcome for one second.
-import { ElLoading } from 'element-plus'
-import 'element-plus/es/components/loading/style/css'
+import { ElLoading } from '../../core/kit/loading'
 import './download.css'
 import { shell } from '../../core/shell'
 import { cleanFileName } from './fileName'

@@ -1,8 +1,7 @@
 // Opening the outside customer-service chat from "客服" and "帮助中心". The main frame loads the
 // widget when a loader address is set; without one the teacher is told so instead of getting no
 // answer at all.
-import { ElMessage } from 'element-plus'
-import 'element-plus/es/components/message/style/css'
+import { ElMessage } from '../../core/kit/message'
 import { settings } from '../../core/settings'
 
 export const CHAT_NOT_SET_TEXT = '在线客服尚未开通'

@@ -1,8 +1,7 @@
 // What both video players share: loading and error state, the play toggle, times, seeking, the
 // reactions to changed inputs and the three ways out of and into the full-window layer.
 import { computed, onBeforeUnmount, onMounted, reactive, ref, watch, type Ref } from 'vue'
-import { ElMessage } from 'element-plus'
-import 'element-plus/es/components/message/style/css'
+import { ElMessage } from '../../core/kit/message'
 import { useMedia } from '../media/useMedia'
 import { dateUtil } from '../utils/dateUtil'
 import { enterDocumentFullScreen, leaveDocumentFullScreen } from './documentFullScreen'

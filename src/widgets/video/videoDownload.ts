@@ -1,7 +1,6 @@
 // The full player's "下载": save dialog, then a download through the main window, which masks itself
 // and releases the flag that keeps a second video download from starting meanwhile.
-import { ElMessage } from 'element-plus'
-import 'element-plus/es/components/message/style/css'
+import { ElMessage } from '../../core/kit/message'
 import { shell } from '../../core/shell'
 import { storage } from '../../core/storage'
 import { cleanFileName } from '../download/fileName'

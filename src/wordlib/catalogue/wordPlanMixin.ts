@@ -5,8 +5,7 @@
 //   const plan = wordPlanMixin({ source: () => source, fetchWords: (tab, frequency, keyWord) => ..., listPlayParts, table })
 //   plan.getWordsOfActiveTab()
 import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
-import { ElMessage } from 'element-plus'
-import 'element-plus/es/components/message/style/css'
+import { ElMessage } from '../../core/kit/message'
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
 import { RESULT_OK, resultCode } from '../../core/reply'

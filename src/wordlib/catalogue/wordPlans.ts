@@ -2,9 +2,8 @@
 // plan being edited, a plan loaded back for editing, and a plan played, with the offer to go on at
 // the word where its last play stopped.
 import { nextTick, ref, type Ref, type ShallowRef } from 'vue'
-import { ElLoading, ElMessage } from 'element-plus'
-import 'element-plus/es/components/loading/style/css'
-import 'element-plus/es/components/message/style/css'
+import { ElLoading } from '../../core/kit/loading'
+import { ElMessage } from '../../core/kit/message'
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
 import { RESULT_OK, resultCode } from '../../core/reply'

@@ -5,10 +5,9 @@
 //   const selection = useWordSelection({ groupType: 0, activeTab, rows, table, reload })
 //   selection.conditionChanged(); await load(); selection.rowsArrived()
 import { onScopeDispose, ref, shallowRef, type Ref } from 'vue'
-import { ElLoading, ElMessage, ElMessageBox } from 'element-plus'
-import 'element-plus/es/components/loading/style/css'
-import 'element-plus/es/components/message/style/css'
-import 'element-plus/es/components/message-box/style/css'
+import { ElLoading } from '../../core/kit/loading'
+import { ElMessage } from '../../core/kit/message'
+import { ElMessageBox } from '../../core/kit/messageBox'
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
 import { RESULT_OK, resultCode } from '../../core/reply'

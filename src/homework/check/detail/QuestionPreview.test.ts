@@ -51,14 +51,15 @@ describe('the question preview', () => {
     expect(loadingMasks()).toBe(0)
   })
 
-  it('shows an empty list for a reply without data or a failed request', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {})
-    for (const answer of [() => ({ result_code: 200 }), () => 'fail' as const]) {
+  it('shows an empty list for a reply without data, a refusal or a failed request', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    for (const answer of [() => ({ result_code: 200 }), () => ({ result_code: 1001, data: [question(2)] }), () => 'fail' as const]) {
       const page = await open(FROM_POINTS, { [PATHS.pointDetail]: answer, [PATHS.wordDetail]: answer })
       expect(page.wrapper.findAll('[data-test="question"]')).toHaveLength(0)
       expect(page.wrapper.find('.el-loading-mask').exists()).toBe(false)
       page.wrapper.unmount()
     }
+    expect(logged).toHaveBeenCalledTimes(2)
   })
 
   it('leads back to the progress page in the order of its fields, with the choice of points unless from the overall view', async () => {

@@ -136,4 +136,14 @@ describe('the consolidation dialog', () => {
     await settle()
     expect(JSON.parse(service.requests(PATHS.save)[0]?.params.student_ids ?? '')).toEqual(receivers)
   })
+
+  it('asks for the students on creation also when opened without studentIds, as from the answer detail page', async () => {
+    const { service } = await mountCheck(
+      ConsolidateNow,
+      { taskInfo: sampleTask(401), selectWord: [5001] },
+      { ...QUERY, class_id: '305' },
+      { [PATHS.overAll]: () => ({ result_code: 200, complete: [], uncomplete: [] }) },
+    )
+    expect(service.requests(PATHS.overAll).map((request) => request.params)).toEqual([expect.objectContaining({ task_id: QUERY.id, class_id: '305' })])
+  })
 })

@@ -56,9 +56,17 @@ export async function saveComment(params: { comment: string; task_id: Id; studen
   return resultCode(data)
 }
 
-/** The class's or the student's answers to one word's questions; any list under `data` is taken. */
-export async function fetchWordQuestions(request: 'pointDetail' | 'wordDetail', params: Record<string, Id>): Promise<Array<Record<string, unknown>>> {
+/**
+ * The class's or the student's answers to one word's questions; any list under `data` is taken. With
+ * `refusalFails` a reply other than 200 rejects as a failed request does.
+ */
+export async function fetchWordQuestions(
+  request: 'pointDetail' | 'wordDetail',
+  params: Record<string, Id>,
+  refusalFails = false,
+): Promise<Array<Record<string, unknown>>> {
   const { data } = await apiClient.get(groupApi[request], { ...identity(), ...params })
+  if (refusalFails && resultCode(data) !== 200) throw new Error(`${request} refused: ${String(resultCode(data))}`)
   const parsed = questionListReply.safeParse(data)
   return parsed.success ? parsed.data.data : []
 }

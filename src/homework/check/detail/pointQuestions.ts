@@ -7,10 +7,11 @@ import { fetchWordQuestions } from './detailRequests'
 export const showsClassAnswers = (query: LocationQuery): boolean =>
   queryText(query, 'parentFlag') === 'second' && queryNumber(query, 'is_personal') === 0
 
-export function fetchPointQuestions(query: LocationQuery): Promise<Array<Record<string, unknown>>> {
+/** `refusalFails`: a reply other than 200 rejects (the full-screen review takes whatever `data` comes). */
+export function fetchPointQuestions(query: LocationQuery, refusalFails = false): Promise<Array<Record<string, unknown>>> {
   const task_id = queryText(query, 'id')
   const word_id = queryText(query, 'word_id')
   return showsClassAnswers(query)
-    ? fetchWordQuestions('pointDetail', { task_id, class_id: queryText(query, 'class_id'), word_id })
-    : fetchWordQuestions('wordDetail', { task_id, student_id: queryText(query, 'student_id'), word_id })
+    ? fetchWordQuestions('pointDetail', { task_id, class_id: queryText(query, 'class_id'), word_id }, refusalFails)
+    : fetchWordQuestions('wordDetail', { task_id, student_id: queryText(query, 'student_id'), word_id }, refusalFails)
 }

@@ -33,7 +33,7 @@ describe('the class progress by day', () => {
     expect(service.requests(TEST_DAY)[0]?.params).toEqual({ app_id: '9', user_code: '13800000000', session: 'session-1', task_id: '201', class_id: '301', day: '2' })
     expect(wrapper.findAll('[data-test="day"]').map((node) => node.text())).toEqual(['第1天(0/3)', '第2天(2/3)', '第3天(2/3)'])
     expect(wrapper.get('[data-test="day"].is-chosen').text()).toBe('第2天(2/3)')
-    const cells = wrapper.findAll('[data-test="class-progress"] .el-table__body tr').map((row) => row.findAll('td').slice(1).map((cell) => cell.text()))
+    const cells = wrapper.findAll('[data-test="class-progress"] .virtual-table__row').map((row) => row.findAll('td').slice(1).map((cell) => cell.text()))
     expect(cells).toEqual([
       ['第2天的学生', '90%', '1分钟1秒', '2025-12-30', '是', '查看'],
       ['未交', '-', '-', '未提交', '-', '-'],

@@ -16,6 +16,7 @@ const task = (id: number, extra: Record<string, unknown> = {}) => ({
 const page = (rows: object[], total = rows.length) => ({ result_code: 200, data: { data: rows, total } })
 
 afterEach(() => {
+  vi.useRealTimers()
   vi.restoreAllMocks()
   clearOverlays()
 })
@@ -79,6 +80,22 @@ describe('the task list', () => {
     expect(wrapper.findAll('.el-pager li').map((node) => node.text())).toEqual(['1', '2'])
     const empty = await open({}, { [LIST]: () => page([], 0) })
     expect(empty.wrapper.find('[data-test="pager"]').exists()).toBe(false)
+  })
+
+  it('turns a task to 已结束 as soon as its deadline passes while the list stays open', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['Date', 'setTimeout', 'clearTimeout'] })
+    vi.setSystemTime(new Date('2026-03-20T10:00:00Z'))
+    const nowS = Math.floor(Date.now() / 1000)
+    const { wrapper } = await open({}, { [LIST]: () => page([task(1, { end_time: nowS + 60 }), task(2, { end_time: nowS + 3600 })]) })
+    const states = () => wrapper.findAll('[data-test="state"]').map((node) => node.text())
+    expect(states()).toEqual(['进行中', '进行中'])
+    await vi.advanceTimersByTimeAsync(59_000)
+    expect(states()).toEqual(['进行中', '进行中'])
+    await vi.advanceTimersByTimeAsync(2_000)
+    expect(states()).toEqual(['已结束', '进行中'])
+    await vi.advanceTimersByTimeAsync(3_600_000)
+    expect(states()).toEqual(['已结束', '已结束'])
+    vi.useRealTimers()
   })
 
   it('closes the mask after a refused page and after a failed one', async () => {

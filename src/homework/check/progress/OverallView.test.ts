@@ -22,19 +22,24 @@ async function open(reply: object | 'fail', query: Record<string, string> = {}) 
   })
 }
 const activeSubTab = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) => wrapper.get('[data-test="sub-tabs"] .el-tabs__item.is-active').text()
+async function showSubTab(wrapper: Awaited<ReturnType<typeof open>>['wrapper'], label: string) {
+  await wrapper.findAll('[data-test="sub-tabs"] .el-tabs__item').find((tab) => tab.text() === label)!.trigger('click')
+  await settle()
+}
 const ok = (complete: object[] | null, uncomplete: object[] | null) => ({ result_code: 200, task_day: { cur_day: 1, total_day: 3 }, complete, uncomplete })
 
 describe('the overall view', () => {
   it.each([
-    ['everybody finished', ok([student(1, 10)], []), {}, '已完成 (1)', '您的学生很棒，全都完成了哦 ~ '],
-    ['nobody finished', ok([], [student(2, 3)]), {}, '未完成 (1)', '您还没有学生全部完成作业哦 ~ '],
-    ['both lists null', ok(null, null), {}, '已完成 (0)', '您还没有学生全部完成作业哦 ~ '],
-    ['everybody finished, query subFlag "no"', ok([student(1, 10)], []), { subFlag: 'no' }, '未完成 (0)', '您的学生很棒，全都完成了哦 ~ '],
-  ])('%s', async (_, reply, query, tab, text) => {
+    ['everybody finished', ok([student(1, 10)], []), {}, '已完成 (1)', '未完成 (0)', '您的学生很棒，全都完成了哦 ~ '],
+    ['nobody finished', ok([], [student(2, 3)]), {}, '未完成 (1)', '已完成 (0)', '您还没有学生全部完成作业哦 ~ '],
+    ['both lists null', ok(null, null), {}, '已完成 (0)', '已完成 (0)', '您还没有学生全部完成作业哦 ~ '],
+    ['everybody finished, query subFlag "no"', ok([student(1, 10)], []), { subFlag: 'no' }, '未完成 (0)', '未完成 (0)', '您的学生很棒，全都完成了哦 ~ '],
+  ])('%s', async (_, reply, query, tab, shown, text) => {
     const { wrapper } = await open(reply, query)
     expect(activeSubTab(wrapper)).toBe(tab)
-    expect(wrapper.text()).toContain(text.trim())
     expect(loadingMasks()).toBe(0)
+    await showSubTab(wrapper, shown)
+    expect(wrapper.text()).toContain(text.trim())
   })
 
   it('shows "-" and "未提交" for a student who has submitted nothing, and the test columns of each list', async () => {
@@ -42,11 +47,14 @@ describe('the overall view', () => {
     const list = wrapper.get('[data-test="list-uncomplete"]')
     const headers = list.findAll('th').map((cell) => cell.text())
     expect(headers).toEqual(['头像', '姓名', '订正后正确率', '进度', '提交时间', '查看详情'])
-    const rows = list.findAll('.el-table__body tr').map((row) => row.findAll('td').slice(1).map((cell) => cell.text()))
+    const rows = list.findAll('.class-check__row').map((row) => row.findAll('td').slice(1).map((cell) => cell.text()))
     expect(rows).toEqual([
       ['学生2', '-', '-', '未提交', '-'],
       ['学生3', '90%', '4/10', '59分钟前', '查看'],
     ])
+    expect(wrapper.find('[data-test="list-complete"]').exists()).toBe(false)
+    await showSubTab(wrapper, '已完成 (1)')
+    expect(wrapper.find('[data-test="list-uncomplete"]').exists()).toBe(false)
     const done = wrapper.get('[data-test="list-complete"]')
     expect(done.findAll('th').map((cell) => cell.text())).toEqual(['头像', '姓名', '订正前正确率', '订正后正确率', '进度', '用时', '查看详情'])
     expect(done.get('[data-test="use-time"]').text()).toBe('2分0秒')

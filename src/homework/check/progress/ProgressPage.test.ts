@@ -32,14 +32,16 @@ describe('the progress page', () => {
     const page = await open(query)
     expect(page.tabs()).toEqual(labels)
     expect(page.active()).toBe(active)
-    expect(page.wrapper.find(`[data-test="${view}"]`).exists()).toBe(true)
+    // The views other than the overall view are loaded when shown.
+    await vi.waitFor(() => expect(page.wrapper.find(`[data-test="${view}"]`).exists()).toBe(true))
     expect(page.wrapper.find('[data-test="person-header"]').exists()).toBe(query.is_personal === '1')
   })
 
   it('shows only the activity view for an activity task, personal or not', async () => {
     for (const query of [{ task_type: '6', is_personal: '1' }, { task_type: '7', is_personal: '0' }]) {
       const page = await open({ ...query, data_id: '61' })
-      expect(page.wrapper.find('[data-test="get-through"]').exists()).toBe(true)
+      await vi.waitFor(() => expect(page.wrapper.find('[data-test="get-through"]').exists()).toBe(true))
+      await settle()
       expect(page.wrapper.find('[data-test="progress-tabs"]').exists()).toBe(false)
       const asked = page.service.requests(`${GROUP}/task/new/submit`)[0]?.params
       expect(asked?.version_id).toBe(query.task_type === '7' ? '1' : undefined)
@@ -58,8 +60,8 @@ describe('the progress page', () => {
     const page = await open({ task_type: '2', is_personal: '1' })
     expect(page.wrapper.find('[data-test="redo"]').exists()).toBe(false)
     await page.wrapper.findAll('[data-test="progress-tabs"] .el-tabs__item')[1]!.trigger('click')
+    await vi.waitFor(() => expect(page.wrapper.find('[data-test="follow-reading"]').exists()).toBe(true))
     await settle()
-    expect(page.wrapper.find('[data-test="follow-reading"]').exists()).toBe(true)
     expect(page.wrapper.find('[data-test="redo"]').exists()).toBe(false)
   })
 })

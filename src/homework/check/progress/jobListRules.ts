@@ -56,6 +56,13 @@ export const personalText = (row: Pick<TaskRecord, 'is_personal' | 'student_name
 
 export const stateText = (endTime: number, nowMs: number): string => (Math.floor(nowMs / 1000) > endTime ? '已结束' : '进行中')
 
+/** Milliseconds until the next shown task turns to 已结束, or null when none is still running. */
+export function untilNextEnd(endTimes: readonly number[], nowMs: number): number | null {
+  const running = endTimes.filter((endTime) => stateText(endTime, nowMs) === '进行中')
+  if (running.length === 0) return null
+  return (Math.min(...running) + 1) * 1000 - nowMs
+}
+
 /** The progress page's query, field by field in the order the pages behind it expect. */
 export function progressParams(row: TaskRecord, filters: Filters, currentIndex: string): Record<string, string> {
   const params: Record<string, string | number> = {

@@ -7,6 +7,7 @@ import { findSection } from '../sectionTable'
 import { gate, returned } from '../vocabulary/vocabularyTestKit'
 import { coursewareView } from './listenPickRecords'
 import { openListenPicker, samplePicker, serveListening, settle } from './listenTestKit'
+import { SOUND_IDLE, SOUND_PLAYING } from '../../../widgets/audio/soundIcons'
 import { hasWordCard } from './wordTabs'
 
 const lessonApi = apiEndpoints.lessonApi
@@ -163,6 +164,20 @@ describe('viewing a row', () => {
     expect(button('listen-version').textContent).toBe('标准版')
     expect(document.querySelectorAll('.lesson-listen-preview [data-test="listen-block"]').length).toBeGreaterThan(0)
   })
+  it('offers the whole passage in 慢版 选段跟读 from the row\'s slow follow-read', async () => {
+    serveListening()
+    const { page } = await openListenPicker('听力试题')
+    await page.clickRow(UNIT_1[0]!, '查看')
+    const button = (test: string) => document.querySelector<HTMLElement>(`.lesson-listen-preview [data-test="${test}"]`)!
+    const entries = () => [...document.querySelectorAll<HTMLElement>('.lesson-listen-preview .bar-pop-list__entry')]
+    button('listen-version').click()
+    await settle()
+    entries().find((node) => node.textContent === '慢版')!.click()
+    await settle()
+    button('listen-read-list').click()
+    await settle()
+    expect(entries().map((node) => node.textContent)).toContain('整段音频')
+  })
 })
 
 describe('the vocabulary dialog', () => {
@@ -199,6 +214,30 @@ describe('the vocabulary dialog', () => {
     await settle()
     expect(heads()).not.toContain('注解')
     expect(heads()).not.toContain('操作')
+  })
+
+  it('sets every sound icon of the page back to its still picture when a tab is chosen and when it closes', async () => {
+    const word = { word: 'account', chinese: '账户', en_file: 'a.mp3', word_id: 3 }
+    serveListening({
+      [lessonApi.hearingWordDetail]: () => ({ result_code: 200, word: [word], new_word: [word], old_word: [], point_word: [], sentence: [], knowledge: [] }),
+    })
+    const { page } = await openListenPicker('词汇讲解')
+    await page.clickRow('Unit 1 听力 A 词汇', '查看')
+    const icons = () => [...document.querySelectorAll<HTMLImageElement>('img.audioIcon')]
+    const sounding = () => icons().forEach((icon) => icon.setAttribute('src', SOUND_PLAYING))
+    sounding()
+    ;(document.querySelectorAll<HTMLElement>('.listen-word-dialog .el-tabs__item')[1]!).click()
+    await settle()
+    expect(icons().length).toBeGreaterThan(0)
+    expect(icons().map((icon) => icon.getAttribute('src'))).not.toContain(SOUND_PLAYING)
+    sounding()
+    const outside = document.body.appendChild(document.createElement('img'))
+    outside.className = 'audioIcon'
+    outside.src = SOUND_PLAYING
+    document.querySelector<HTMLElement>('.listen-word-dialog .el-dialog__headerbtn')!.click()
+    await settle()
+    expect(outside.getAttribute('src')).toBe(SOUND_IDLE)
+    outside.remove()
   })
 
   it.each([[0, false], ['0', false], ['', false], [7, true]])('offers the word card for word id %j: %s', (id, offered) => {

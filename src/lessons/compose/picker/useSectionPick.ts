@@ -21,6 +21,7 @@ export function useSectionPick<S extends string, P extends SectionPickQuery = Se
       previewFlag: () => pick.previewFlag,
       editing: () => pick.lessonName !== undefined,
       passes,
+      dropWhenSwitched: true,
     })
   } else {
     // Nothing was handed over, so nothing of the lesson is here to keep or drop.

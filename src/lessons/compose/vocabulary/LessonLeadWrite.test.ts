@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { apiEndpoints } from '../../../core/endpoints'
 import { createFakeBridge, setBridge } from '../../../core/shell'
 import { createVocabularyMaterial } from '../../../../service/routes/vocabularyMaterial'
 import { clearOverlays, messageBoxText, mountAt, toasts } from '../../../pages/frame/main/frameTestKit'
+import { handover } from '../../../core/handover'
 import { lessonWith, QUESTIONS } from '../composeTestKit'
+import { LESSON_CREATE_PATH } from '../lessonEditQuery'
+import LessonCreate from '../LessonCreate.vue'
 import { findSection } from '../sectionTable'
 import LessonLeadWrite from './LessonLeadWrite.vue'
 import { LEAD_WRITE_PATH } from './pickerEntry'
@@ -15,7 +18,10 @@ const UNIT_10 = MATERIAL.words.filter((row) => row.unit_id === 312).map((row) =>
 const { textbookWords } = createVocabularyMaterial(MATERIAL)
 const dictation = (...words: string[]) => words.map((word) => ({ word, chinese: `${word}的释义` }))
 
-afterEach(clearOverlays)
+afterEach(() => {
+  vi.restoreAllMocks()
+  clearOverlays()
+})
 
 describe('the vocabulary picker on entry', () => {
   it('shows the section words in the basket and the first unit page as picked where they are offered', async () => {
@@ -388,6 +394,40 @@ describe('leaving the picker', () => {
     void router.push('/container')
     await settle()
     expect(messageBoxText()).toBe('您正在切换菜单，是否保存当前编辑内容？')
+  })
+
+  it('drops the kept lesson without asking once a save or a textbook switch has set the switch flag', async () => {
+    serveMaterial()
+    const lesson = lessonWith({ '词汇/单词领读': dictation('pear') })
+    const { router, store } = await openVocabularyPicker('单词领读', { lesson, previewFlag: 14 })
+    const kept = lessonWith({ '词汇/单词默写': dictation('apple') })
+    store.saveLesson(true)
+    store.switchModuleList(kept)
+    store.setSwitchTeaching(true)
+    await router.push('/lesson')
+    await settle()
+    expect(messageBoxText()).toBeNull()
+    expect(store.save_lesson).toBe(false)
+    expect(store.moduleList).toEqual([])
+  })
+
+  it('hands back keepOnCreate false after "返回" when the editor was reloaded with it only in its address', async () => {
+    serveMaterial()
+    const { router, wrapper } = await mountAt('/lesson', { [LESSON_CREATE_PATH]: async () => LessonCreate, [LEAD_WRITE_PATH]: async () => LessonLeadWrite })
+    // As after a reload: nothing handed over, only the address.
+    handover.take(LESSON_CREATE_PATH)
+    await router.push({ path: LESSON_CREATE_PATH, query: { keepOnCreate: 'true' } })
+    await settle()
+    await wrapper.find('.lesson-module__header').trigger('click')
+    await settle()
+    await wrapper.find('.module-info__link').trigger('click')
+    await settle()
+    expect(router.currentRoute.value.path).toBe(LEAD_WRITE_PATH)
+    const put = vi.spyOn(handover, 'put')
+    await wrapper.findAll('button').find((node) => node.text().trim() === '返回')!.trigger('click')
+    await settle()
+    expect(put).toHaveBeenCalledWith(LESSON_CREATE_PATH, expect.objectContaining({ route: '词汇-单词领读', keepOnCreate: false }))
+    wrapper.unmount()
   })
 
   it('changes nothing in the lesson when a whole add answers after "确定添加"', async () => {

@@ -1,8 +1,7 @@
 // The vocabulary picker's basket, its keys, the practice tests that go with picked words, the
 // whole-list button and the lead-read words of the dictation section. Replies change the basket as
 // they arrive, but never once the page is gone: by then the basket may already be the lesson's own list.
-import { ElMessage } from 'element-plus'
-import 'element-plus/es/components/message/style/css'
+import { ElMessage } from '../../../core/kit/message'
 import { onScopeDispose, ref, shallowRef } from 'vue'
 import { fetchPractice } from '../composeRequests'
 import { usePicks } from '../picker/usePicks'

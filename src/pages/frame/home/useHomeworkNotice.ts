@@ -2,8 +2,7 @@
 // last opened from the notice; only a click on the notice stores it.
 import { watch, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { ElNotification } from 'element-plus'
-import 'element-plus/es/components/notification/style/css'
+import { ElNotification } from '../../../core/kit/notification'
 import { storage } from '../../../core/storage'
 import { hasNewSubmission } from './homeRules'
 

@@ -1,10 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, provide } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Router } from 'vue-router'
 import { apiEndpoints } from '../../../core/endpoints'
 import { createFakeBridge, setBridge, type FakeBridge } from '../../../core/shell'
 import { useUserStore } from '../../../core/stores/user'
 import { md5 } from '../../../core/text'
+import { EARLY_INPUT } from '../../../core/firstPaint/takeOver'
 import { clearOverlays, fakeService, mountAt, settle, settleForm, toasts, type FakeAnswer } from '../main/frameTestKit'
 import Login from './Login.vue'
 import { PASSWORD_ENTRY } from './rememberedLogin'
@@ -236,6 +238,19 @@ describe('remembering', () => {
     expect(wrapper!.find('[data-test="remember"]').classes()).not.toContain('is-checked')
     // Always the password tab, whatever the last mode was.
     expect(wrapper!.find('[data-test="password-form"]').isVisible()).toBe(true)
+  })
+
+  it('takes over what was typed and ticked on the rendered page before it ran, over what was kept', async () => {
+    fake.settings.set('user_code', '13811112222')
+    fake.settings.set('passWordRember', true)
+    fake.credentials!.set(PASSWORD_ENTRY, 'secret9')
+    const early = { 'password-phone': '13833334444', remember: false }
+    const TakingOver = defineComponent({ setup: () => (provide(EARLY_INPUT, { take: () => early }), () => h(Login)) })
+    wrapper = (await mountAt('/', { '/': async () => TakingOver }, { signedIn: false })).wrapper
+    expect((input('password-phone').element as HTMLInputElement).value).toBe('13833334444')
+    expect((input('password').element as HTMLInputElement).value).toBe('secret9')
+    expect((input('code-phone').element as HTMLInputElement).value).toBe('13811112222')
+    expect(wrapper!.find('[data-test="remember"]').classes()).not.toContain('is-checked')
   })
 
   it('password sign-in with the box checked keeps the password in the credential store only', async () => {

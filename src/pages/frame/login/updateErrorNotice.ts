@@ -1,7 +1,6 @@
 // The notice shown when the update failed: how to get the client by hand.
 import { h } from 'vue'
-import { ElMessageBox } from 'element-plus'
-import 'element-plus/es/components/message-box/style/css'
+import { ElMessageBox } from '../../../core/kit/messageBox'
 
 export function showUpdateErrorNotice(): void {
   ElMessageBox.alert(

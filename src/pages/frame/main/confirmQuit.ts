@@ -1,6 +1,5 @@
 // The one question before the application is closed from the frame.
-import { ElMessageBox } from 'element-plus'
-import 'element-plus/es/components/message-box/style/css'
+import { ElMessageBox } from '../../../core/kit/messageBox'
 import { shell } from '../../../core/shell'
 
 export async function confirmQuit(): Promise<void> {

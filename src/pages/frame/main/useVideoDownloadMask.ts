@@ -2,8 +2,7 @@
 // that download ends, so the player accepts the next one. Another download ending meanwhile must not
 // release it: the player would then start a second video download over the first.
 import { onBeforeUnmount, onMounted } from 'vue'
-import { ElLoading } from 'element-plus'
-import 'element-plus/es/components/loading/style/css'
+import { ElLoading } from '../../../core/kit/loading'
 import { shell } from '../../../core/shell'
 import { storage } from '../../../core/storage'
 

@@ -2,9 +2,8 @@
 // list, the picked edition, and the switch itself (store, shell record, service, lesson drafts).
 import { ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { ElMessage, ElMessageBox } from 'element-plus'
-import 'element-plus/es/components/message/style/css'
-import 'element-plus/es/components/message-box/style/css'
+import { ElMessage } from '../../../core/kit/message'
+import { ElMessageBox } from '../../../core/kit/messageBox'
 import { apiClient } from '../../../core/apiClient'
 import { apiEndpoints } from '../../../core/endpoints'
 import { resultCode } from '../../../core/reply'

@@ -1,6 +1,6 @@
 // "请输入搜索内容" is shown once at a time: a further empty search while it shows adds no second one.
-import { ElMessage, type MessageHandler } from 'element-plus'
-import 'element-plus/es/components/message/style/css'
+import { type MessageHandler } from 'element-plus'
+import { ElMessage } from '../../../core/kit/message'
 
 export const SEARCH_REFUSAL_TEXT = '请输入搜索内容'
 

@@ -1,7 +1,6 @@
 // The library's requests: the session identity (no textbook version) beside each request's own
 // parameters and the window-locking mask.
-import { ElLoading } from 'element-plus'
-import 'element-plus/es/components/loading/style/css'
+import { ElLoading } from '../../../core/kit/loading'
 import { apiClient } from '../../../core/apiClient'
 import { useUserStore } from '../../../core/stores/user'
 

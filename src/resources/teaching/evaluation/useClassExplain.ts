@@ -1,7 +1,6 @@
 // 课堂讲解 of a paper: its analysis catalogue, then whether the first catalogue has questions; with
 // questions the analysis opens full screen, without them one "暂无试题信息" shows at a time.
-import { ElMessage } from 'element-plus'
-import 'element-plus/es/components/message/style/css'
+import { ElMessage } from '../../../core/kit/message'
 import { apiEndpoints } from '../../../core/endpoints'
 import { shell } from '../../../core/shell'
 import { useUserStore } from '../../../core/stores/user'

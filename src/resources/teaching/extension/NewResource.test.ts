@@ -123,7 +123,7 @@ describe('NewResource: opening and counting', () => {
     await settle()
     expect(of('/log/main/source')[0]!.params).toMatchObject({ count_type: '1', main_source_id: '702', version_id: '5' })
     expect(hotTexts()).toEqual([
-      '{"book_id":0,"unit_id":0,"content_id":702,"content_type":3,"content_title":"双语视频：城市的一天","path":"pcvideo/sample.mp4","video_flag":2,"file_path":"","image_path":"images/banner.png","en_path":"pcvideo/sample.lrc","bilingual_path":"pcvideo/sample.lrc"}',
+      '{"book_id":0,"unit_id":0,"content_id":702,"content_type":3,"content_title":"双语视频：城市的一天","path":"pcvideo/sample.mp4","video_flag":2,"file_path":"","image_path":"images/thumbs/video.png","en_path":"pcvideo/sample.lrc","bilingual_path":"pcvideo/sample.lrc"}',
     ])
     expect(of('/save/hot')[0]!.params.parent_code).toBe('7,')
     expect(router.currentRoute.value.path).toBe('/new/resource/video')

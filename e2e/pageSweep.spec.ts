@@ -1,0 +1,115 @@
+// Every page of the registry, opened in turn in one signed-in main window on the local service, shows
+// content or its own empty state, and writes no error to the console.
+import type { ConsoleMessage, Page } from '@playwright/test'
+import { pages } from '../src/pageRegistry'
+import { serveResourceHost, signInWithPassword } from './demoTeacher'
+import { test, expect } from './fixtures'
+
+/** Pages that cannot be opened by their address alone, and why. */
+const SKIPPED: Record<string, string> = {
+  '/': 'the sign-in page: opening it signs the teacher out',
+  '/group/progressview': 'a task\'s progress: opened from the task list with the task record in its query',
+  '/group/fullscreencheck': 'a question review: opened with a task, a student and a word in its query',
+  '/group/completeTaskNameList': 'an activity task\'s finished students: opened with the task in its query',
+  '/group/uncompleteTaskNameList': 'an activity task\'s unfinished students: opened with the task in its query',
+  '/group/fromTaskDynamicDayDetail': 'a student\'s day of an activity task: opened with the task, student and day in its query',
+  '/group/fromNameListDayDetail': 'a student\'s day of an activity task: opened with the task, student and day in its query',
+  '/group/answerdetail': 'a student\'s answers: opened with the task and the student in its query; alone it names no task',
+  '/group/followupdetail': 'a student\'s follow-read answers: opened with the task and the student in its query',
+  '/group/questionpreview': 'a question preview: opened with the task and the word in its query',
+  '/new/resource/music': 'a song of the resource list: opened with the song\'s record in its query',
+  '/new/resource/video': 'a video of the resource list: opened with the video\'s record in its query',
+  '/bouti/lesson/word/course': 'a boutique lesson\'s word course: opened with the lesson and its unit in its query',
+  '/sub/word/play': 'a word player: opened with its word source in its query',
+  '/common/word/play': 'a word player: opened with its word source in its query',
+  '/teach/word': 'a word player\'s source page: opened with its book and unit in its query',
+  '/word/explain': 'a word explanation: opened with the chosen words or plan in its query',
+  '/plan/word/play': 'a word player: opened with its plan in its query',
+  '/corvan/word': 'a word player\'s source page: opened with its book and unit in its query',
+  '/chunk/word': 'a word player\'s source page: opened with its word source in its query',
+  '/level/word': 'a word player\'s source page: opened with its word source in its query',
+  '/letter/word': 'a word player\'s source page: opened with its word source in its query',
+  '/select/word/read': 'a word player\'s source page: opened with the chosen words in its query',
+  '/corvan/sprucewise': 'a word player\'s source page: opened with its book and unit in its query',
+  '/word/list/read': 'a word player\'s source page: opened with its word list in its query',
+}
+
+/** Console errors of the pages themselves, outside the service, until they are mended. */
+const KNOWN_CLIENT_FAULTS: Array<[page: string, error: RegExp]> = [
+  // One of its views asks for the bare resource address when a file path is empty.
+  ['/jobVital', /request failed http:\/\/127\.0\.0\.1:47310\/$|ERR_CONNECTION_REFUSED/],
+]
+
+// Enough for a page of chained requests while other suites run beside it; a page that is done moves on at once.
+const PER_PAGE_MS = 10_000
+
+interface SweptWindow {
+  /** The route the sweep left, kept to see that the router has moved on. */
+  sweptFrom?: unknown
+}
+/** The root element as Vue leaves it, with the application and its router. */
+type Root = { __vue_app__?: { config: { globalProperties: { $router: { currentRoute: { value: { fullPath: string } } } } } } } | null
+
+/** Opens `path`; what is drawn until the router moves on is still the page before. */
+async function open(main: Page, path: string): Promise<void> {
+  await main.evaluate((to) => {
+    ;(window as SweptWindow).sweptFrom = (document.querySelector('#app') as Root)?.__vue_app__?.config.globalProperties.$router.currentRoute.value
+    location.hash = `#${to}`
+  }, path)
+}
+
+/** The page has drawn something of its own and nothing is loading any more. */
+async function settled(main: Page, pending: ReadonlySet<unknown>, path: string): Promise<boolean> {
+  if (pending.size > 0) return false
+  return main.evaluate((path) => {
+    const app = document.querySelector('#app')
+    const route = (app as Root)?.__vue_app__?.config.globalProperties.$router.currentRoute.value
+    if (route === (window as SweptWindow).sweptFrom && route?.fullPath !== path) return false
+    const masks = [...document.querySelectorAll('.el-loading-mask')].filter((mask) => (mask as HTMLElement).offsetParent !== null)
+    const text = (app?.textContent ?? '').replace(/\s+/g, '')
+    const drawn = text.length > 0 || (app?.querySelector('img, canvas, video, svg, iframe') ?? null) !== null
+    return drawn && masks.length === 0
+  }, path)
+}
+
+test('every registered page opens on the local service with content and no console error', async ({ app, teachingService }) => {
+  test.setTimeout(15 * 60_000)
+  const main = app.main
+  // The build's resource address is the service's usual one; this run's service answers it.
+  for (const folder of ['pcaudio', 'courseware', 'images'] as const) await serveResourceHost(main, teachingService.url, folder)
+  await main.setViewportSize({ width: 1280, height: 900 })
+  await signInWithPassword(main)
+
+  let current = '/container/'
+  const errors: string[] = []
+  const record = (text: string) => {
+    if (!KNOWN_CLIENT_FAULTS.some(([page, error]) => page === current && error.test(text))) errors.push(`${current}: ${text}`)
+  }
+  main.on('console', (message: ConsoleMessage) => {
+    if (message.type() === 'error') record(message.text())
+  })
+  main.on('pageerror', (error) => record(String(error)))
+  // Requests still under way belong to the page that sent them: the next page waits for them.
+  const pending = new Set<unknown>()
+  main.on('request', (request) => {
+    if (request.resourceType() !== 'media') pending.add(request)
+  })
+  main.on('requestfinished', (request) => pending.delete(request))
+  main.on('requestfailed', (request) => {
+    pending.delete(request)
+    record(`request failed ${request.url()}`)
+  })
+
+  const blank: string[] = []
+  const routes = Object.keys(pages).filter((path) => !(path in SKIPPED))
+  for (const path of routes) {
+    current = path
+    await open(main, path)
+    const shown = await expect.poll(() => settled(main, pending, path), { timeout: PER_PAGE_MS }).toBe(true).then(() => true, () => false)
+    if (!shown) blank.push(`${path} (${pending.size} requests under way)`)
+    if (await main.locator('.route-placeholder').count()) blank.push(`${path} (placeholder)`)
+  }
+  // A sign-out would send every later page to the sign-in page.
+  expect(await main.evaluate(() => location.hash)).not.toBe('#/')
+  expect({ blank, errors }).toEqual({ blank: [], errors: [] })
+})

@@ -1,0 +1,83 @@
+// What the benchmark reads inside the pages: a flag set the frame after the content is there (the same
+// way `markPainted` sets the application's), so both sides of a ratio are marked alike, and which
+// files a page took from the HTTP cache.
+import type { Page } from 'playwright-core'
+
+export const EMPTY_MARK = 'empty-page'
+
+/** Marks the empty page painted as the application marks its pages. */
+export const EMPTY_SCRIPT = `performance.mark('${EMPTY_MARK}'); requestAnimationFrame(() => setTimeout(() => performance.mark('${EMPTY_MARK}-painted'), 0))\n`
+export const EMPTY_SCRIPT_FILE = 'bench-empty.js'
+
+/**
+ * An empty page of the application's background that marks itself painted, from a file of its own: the
+ * shell's page policy runs no script written into a page.
+ */
+export const EMPTY_PAGE = `<!doctype html><html style="background:#f7fafe"><head><meta charset="utf-8"></head><body><script src="./${EMPTY_SCRIPT_FILE}"></script></body></html>`
+
+/** The page's own time (epoch ms) of a mark set by `markPainted` (or of `name-suffix`), once it is there. */
+export async function markTime(page: Page, name: string, timeout = 20_000, suffix = 'painted'): Promise<number> {
+  const handle = await page.waitForFunction(
+    (mark) => {
+      const entry = performance.getEntriesByName(mark)[0]
+      return entry ? performance.timeOrigin + entry.startTime : false
+    },
+    `${name}-${suffix}`,
+    { timeout, polling: 20 },
+  )
+  return (await handle.jsonValue()) as number
+}
+
+/** The page's files of `origin` and how many of them came from the HTTP cache (nothing transferred). */
+export async function cachedFiles(page: Page, origin: string): Promise<{ cached: number; files: number }> {
+  const entries = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({ name: entry.name, transfer: entry.transferSize, body: entry.decodedBodySize })),
+  )
+  const own = entries.filter((entry) => entry.name.startsWith(origin) && !entry.name.includes('/api/'))
+  return { cached: own.filter((entry) => entry.transfer === 0 && entry.body > 0).length, files: own.length }
+}
+
+/** Frames are timed while the element scrolls by `step` pixels a frame; the 95th-percentile frame. */
+export function scrollP95(page: Page, selector: string, frames = 240, step = 160): Promise<number> {
+  // Page scripts as text: the script runner names inner functions with a helper the page lacks.
+  return page.evaluate<number>(`new Promise((resolve, reject) => {
+    const viewport = document.querySelector(${JSON.stringify(selector)})
+    if (!viewport) return reject(new Error('benchmark: nothing to scroll at ${selector.replace(/'/g, '')}'))
+    const times = []
+    let last = 0
+    const step = (now) => {
+      times.push(now - last)
+      last = now
+      viewport.scrollTop += ${step}
+      if (times.length < ${frames}) requestAnimationFrame(step)
+      else {
+        times.sort((a, b) => a - b)
+        resolve(times[Math.floor(times.length * 0.95)])
+      }
+    }
+    requestAnimationFrame((now) => {
+      last = now
+      requestAnimationFrame(step)
+    })
+  })`)
+}
+
+/** Sets `benchPainted` (epoch ms) the frame after `test` first holds; returns at once. */
+export async function watchPainted(page: Page, test: string): Promise<void> {
+  await page.evaluate(`(() => {
+    window.benchPainted = 0
+    const look = () => {
+      if (${test}) requestAnimationFrame(() => setTimeout(() => (window.benchPainted = performance.timeOrigin + performance.now()), 0))
+      else requestAnimationFrame(look)
+    }
+    requestAnimationFrame(look)
+  })()`)
+}
+
+export async function paintedTime(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(() => (window as unknown as { benchPainted?: number }).benchPainted, undefined, { timeout: 30_000 })
+  return (await handle.jsonValue()) as number
+}
+
+/** Later measures find their own entries, and the buffer never fills up in a long run. */
+export const clearResourceTimings = (page: Page) => page.evaluate(() => performance.clearResourceTimings())

@@ -1,0 +1,21 @@
+// The sign-in page as the main window first shows it, rendered at build time into the index page from
+// the same application, router and page that take it over in the window.
+import { createSSRApp } from 'vue'
+import { renderToString } from 'vue/server-renderer'
+import { createPinia } from 'pinia'
+import App from '../../../App.vue'
+import { appPages } from '../../../appPages'
+import { provideKitIds } from '../../../core/kitIds'
+import { createAppRouter, createMemoryHistory } from '../../../core/router'
+
+export async function renderSignInPage(): Promise<string> {
+  const app = createSSRApp(App)
+  provideKitIds(app)
+  const router = createAppRouter(appPages, createMemoryHistory())
+  app.use(createPinia())
+  app.use(router)
+  await router.push('/')
+  await router.isReady()
+  if (router.currentRoute.value.name !== 'Login') throw new Error(`the first page is ${String(router.currentRoute.value.name)}, not the sign-in page`)
+  return renderToString(app)
+}
