@@ -3,6 +3,7 @@
 // sent a message; nothing reaches the shell from a document it cannot place.
 import type { BrowserContext, CDPSession, Page } from 'playwright-core'
 import type { LoginInfo } from '../common/channels'
+import { isOnOrigin, withoutFramingRefusal } from './framing'
 import {
   BINDING_NAME,
   LOGIN_INFO_NAME,
@@ -19,13 +20,57 @@ export type WindowState = 'normal' | 'minimized' | 'maximized' | 'fullscreen'
 /** The shell's own script world, invisible to the page's scripts. */
 const SHELL_WORLD = 'teacher-shell'
 const ESCAPE_BINDING = '__teacherShellEscape'
-/** A pop-up window of an application window is itself an application window. */
-const APP_WINDOW_SOURCE = `void open('about:blank', '_blank', 'popup,noopener')`
+/** The application's background colour, shown instead of white until a page paints its own. */
+const BACKGROUND = { r: 247, g: 250, b: 254, a: 1 }
+/**
+ * A pop-up window of an application window is itself an application window. It opens with its page
+ * area `width` × `height` centred on the screen, where it will be shown.
+ */
+const appWindowSource = (width: number, height: number) => `(() => {
+  const left = Math.round((screen.availLeft ?? 0) + Math.max(0, (screen.availWidth - ${width}) / 2))
+  const top = Math.round((screen.availTop ?? 0) + Math.max(0, (screen.availHeight - ${height}) / 2))
+  void open('about:blank', '_blank', 'popup,noopener,width=${width},height=${height},left=' + left + ',top=' + top)
+})()`
+/** Pop-ups of the application's pages never get an opener, so no page they show can lead this one away. */
+const noOpenerSource = (appOrigin: string) => `if (location.origin === ${JSON.stringify(appOrigin)}) {
+  const open = window.open
+  window.open = function (url, target, features) {
+    return open.call(this, url, target, features ? features + ',noopener' : 'noopener')
+  }
+}`
+/** The keys that open Chromium's developer tools, and its context menu (which offers "Inspect"). */
+const noDevToolsSource = `addEventListener('keydown', (event) => {
+  const key = event.key.toUpperCase()
+  const modified = (event.ctrlKey && event.shiftKey) || (event.metaKey && event.altKey)
+  if (event.key === 'F12' || (modified && (key === 'I' || key === 'J' || key === 'C'))) {
+    event.preventDefault()
+    event.stopImmediatePropagation()
+  }
+}, true)
+addEventListener('contextmenu', (event) => event.preventDefault(), true)`
+/** The frame of the banner page: its documents may be shown even where their site refuses framing. */
+export const GUEST_FRAME_NAME = 'teacher-guest'
 
 // Escape is forwarded from every frame of every window, as the shortcut is the application's.
 const escapeListenerSource = `addEventListener('keydown', (event) => {
   if (event.key === 'Escape' && !event.repeat) globalThis[${JSON.stringify(ESCAPE_BINDING)}]('')
 }, true)`
+
+/** What the shell reads of a paused document request. */
+interface PausedDocument {
+  requestId: string
+  frameId: string
+  request: { url: string }
+  responseStatusCode?: number
+  responseStatusText?: string
+  responseErrorReason?: string
+  responseHeaders?: { name: string; value: string }[]
+}
+
+interface FrameTree {
+  frame: { id: string; parentId?: string; name?: string }
+  childFrames?: FrameTree[]
+}
 
 interface ContextInfo {
   origin: string
@@ -42,6 +87,10 @@ export interface WindowEvents {
   onEscape(window: ShellWindow): void
   /** A page load has completed in the top frame. */
   onLoad(window: ShellWindow): void
+  /** The page's renderer process ended (a crash, or killed). */
+  onCrashed(window: ShellWindow): void
+  /** The top frame of an application window was kept from leaving for `url`; `clicked` when a link led there. */
+  onLeaveRefused(window: ShellWindow, url: string, clicked: boolean): void
   onClosed(window: ShellWindow): void
 }
 
@@ -69,10 +118,16 @@ const titleSource = (title: string) =>
 
 export class ShellWindow {
   closed = false
+  /** The renderer has gone and the page is not loaded again yet. */
+  crashed = false
   private readonly contexts = new Map<number, ContextInfo>()
   private mainFrameId = ''
   private windowId = 0
   private loginScriptId: string | null = null
+  /** The last http(s) address of the top document, where a crashed window is loaded again. */
+  address = ''
+  private clickedAddress = ''
+  private events!: WindowEvents
 
   private constructor(
     readonly kind: WindowKind,
@@ -92,10 +147,28 @@ export class ShellWindow {
   private async setUp(options: WindowOptions): Promise<void> {
     const { cdp, page } = this
     const { events } = options
+    this.events = events
     page.once('close', () => {
       this.closed = true
       events.onClosed(this)
     })
+    page.on('crash', () => {
+      if (this.closed || this.crashed) return
+      this.crashed = true
+      events.onCrashed(this)
+    })
+    cdp.on('Page.frameNavigated', ({ frame }) => {
+      if (!frame.parentId && /^https?:/.test(frame.url)) this.address = frame.url + (frame.urlFragment ?? '')
+    })
+    cdp.on('Page.navigatedWithinDocument', ({ frameId, url }) => {
+      if (frameId === this.mainFrameId && /^https?:/.test(url)) this.address = url
+    })
+    if (!this.outside) {
+      cdp.on('Page.frameRequestedNavigation', ({ frameId, reason, url }) => {
+        if (frameId === this.mainFrameId && reason === 'anchorClick') this.clickedAddress = url
+      })
+      cdp.on('Fetch.requestPaused', (event) => void this.onDocumentRequest(event).catch(() => undefined))
+    }
     cdp.on('Runtime.executionContextCreated', ({ context }) => {
       const aux = (context.auxData ?? {}) as { frameId?: string; isDefault?: boolean }
       this.contexts.set(context.id, { origin: context.origin, name: context.name, frameId: aux.frameId ?? '', isDefault: aux.isDefault === true })
@@ -123,9 +196,48 @@ export class ShellWindow {
       cdp.send('Runtime.addBinding', { name: this.outside ? OUTSIDE_BINDING_NAME : BINDING_NAME }),
       cdp.send('Runtime.addBinding', { name: ESCAPE_BINDING, executionContextName: SHELL_WORLD }),
       cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: escapeListenerSource, worldName: SHELL_WORLD }),
+      cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: BACKGROUND }),
+      options.kind === 'video' || options.kind === 'pdf' ? cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: noDevToolsSource, worldName: SHELL_WORLD }) : null,
+      this.outside ? null : cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: noOpenerSource(this.appOrigin) }),
+      // Every document of an application window passes the shell first: the top frame stays on the
+      // application, and the banner's guest frame may show sites that refuse framing.
+      this.outside ? null : cdp.send('Fetch.enable', { patterns: [
+        { urlPattern: '*', resourceType: 'Document', requestStage: 'Request' },
+        { urlPattern: '*', resourceType: 'Document', requestStage: 'Response' },
+      ] }),
       this.outside ? null : this.setLoginInfo(options.loginInfo),
       this.outside || !options.pageSettings ? null : cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: pageSettingsSource(this.appOrigin, options.pageSettings) }),
     ])
+  }
+
+  private async onDocumentRequest(event: PausedDocument): Promise<void> {
+    const { cdp } = this
+    const { requestId, frameId, request, responseStatusCode, responseHeaders } = event
+    if (responseStatusCode === undefined && event.responseErrorReason === undefined) {
+      if (frameId === this.mainFrameId && !isOnOrigin(request.url, this.appOrigin)) {
+        await cdp.send('Fetch.failRequest', { requestId, errorReason: 'BlockedByClient' })
+        this.events.onLeaveRefused(this, request.url, this.clickedAddress === request.url)
+        return
+      }
+    } else if (responseHeaders && responseStatusCode !== undefined && frameId !== this.mainFrameId && (await this.inGuestFrame(frameId))) {
+      const headers = withoutFramingRefusal(responseHeaders)
+      if (headers) {
+        await cdp.send('Fetch.continueResponse', { requestId, responseCode: responseStatusCode, responsePhrase: event.responseStatusText, responseHeaders: headers })
+        return
+      }
+    }
+    await cdp.send('Fetch.continueRequest', { requestId })
+  }
+
+  /** Whether a frame is the banner's guest frame (a child of the application's top document) or inside it. */
+  private async inGuestFrame(frameId: string): Promise<boolean> {
+    const { frameTree } = (await this.cdp.send('Page.getFrameTree')) as { frameTree: FrameTree }
+    const search = (tree: FrameTree, inGuest: boolean): boolean => {
+      const guest = inGuest || (tree.frame.parentId === this.mainFrameId && tree.frame.name === GUEST_FRAME_NAME)
+      if (tree.frame.id === frameId) return guest
+      return (tree.childFrames ?? []).some((child) => search(child, guest))
+    }
+    return (frameTree.childFrames ?? []).some((child) => search(child, false))
   }
 
   private isTopDocument(context: ContextInfo): boolean {
@@ -228,6 +340,53 @@ export class ShellWindow {
     return { width, height }
   }
 
+  /** Waits until the page has drawn a frame (at most `timeout` ms). */
+  async painted(timeout: number): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    await Promise.race([
+      this.page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))).catch(() => undefined),
+      new Promise((resolve) => (timer = setTimeout(resolve, timeout))),
+    ])
+    clearTimeout(timer)
+  }
+
+  /** Whether the page is laid out at the size the window shows it (full screen: the whole window). */
+  async fitsWindow(): Promise<boolean> {
+    const { bounds } = await this.cdp.send('Browser.getWindowBounds', { windowId: this.windowId })
+    if (bounds.windowState !== 'fullscreen') return true
+    const page = await this.pageSize()
+    return page.width === bounds.width && page.height === bounds.height
+  }
+
+  /**
+   * Lays a full-screen page out at its window's size again: first without any size override, then by
+   * leaving and re-entering full screen, last by loading the page again.
+   */
+  async fitToWindow(): Promise<boolean> {
+    const fixes = [
+      () => this.cdp.send('Emulation.clearDeviceMetricsOverride'),
+      async () => {
+        await this.setBounds({ windowState: 'normal' })
+        await this.setBounds({ windowState: 'fullscreen' })
+      },
+      () => this.page.reload({ waitUntil: 'commit' }),
+    ]
+    for (const fix of fixes) {
+      if (this.closed) return true
+      if (await this.fitsWindow()) return true
+      await fix()
+      await this.painted(1000)
+    }
+    return this.fitsWindow()
+  }
+
+  /** Loads the window's last address again in a new renderer, after its renderer has gone. */
+  async reloadAfterCrash(fallback: string): Promise<void> {
+    if (this.closed) return
+    await this.cdp.send('Page.navigate', { url: this.address || fallback })
+    this.crashed = false
+  }
+
   private async setBounds(bounds: { windowState?: WindowState; width?: number; height?: number; left?: number; top?: number }): Promise<void> {
     await this.cdp.send('Browser.setWindowBounds', { windowId: this.windowId, bounds })
   }
@@ -242,22 +401,19 @@ export class ShellWindow {
    * draws it without tab strip, address bar or profile button. It is opened from a script world of
    * the shell's own, which no page script can reach or replace, and without an opener.
    */
-  async openAppWindow(): Promise<void> {
-    try {
-      const { executionContextId } = await this.cdp.send('Page.createIsolatedWorld', { frameId: this.mainFrameId, worldName: SHELL_WORLD })
-      const { exceptionDetails } = await this.cdp.send('Runtime.evaluate', { expression: APP_WINDOW_SOURCE, contextId: executionContextId, userGesture: true })
-      if (!exceptionDetails) return
-    } catch {
-      // The document is just being replaced: no script world to open from.
+  async openAppWindow(size: { width: number; height: number }): Promise<void> {
+    for (let attempt = 0; attempt < 5 && !this.closed; attempt += 1) {
+      try {
+        const { executionContextId } = await this.cdp.send('Page.createIsolatedWorld', { frameId: this.mainFrameId, worldName: SHELL_WORLD })
+        const { exceptionDetails } = await this.cdp.send('Runtime.evaluate', { expression: appWindowSource(size.width, size.height), contextId: executionContextId, userGesture: true })
+        if (!exceptionDetails) return
+      } catch {
+        // The document is just being replaced: no script world to open from yet.
+      }
+      await new Promise((resolve) => setTimeout(resolve, 200))
     }
     // The nearest thing: a browser window of its own, with the browser's bars.
     await this.cdp.send('Target.createTarget', { url: 'about:blank', newWindow: true })
-  }
-
-  /** Opens a new top-level window (not a tab) on `url`; a minimised one opens behind the others. */
-  async createTarget(url: string, windowState?: 'minimized'): Promise<string> {
-    const placement = windowState ? { windowState, background: true } : {}
-    return (await this.cdp.send('Target.createTarget', { url, newWindow: true, ...placement })).targetId
   }
 
   async focus(): Promise<void> {
