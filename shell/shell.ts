@@ -58,6 +58,8 @@ export interface ShellOptions {
   staticDir?: string
   /** Answers the save dialog instead of the desktop's chooser (tests). */
   saveDialog?: SaveDialog
+  /** Shows a web address in the teacher's browser (tests); by default the system's browser. */
+  openExternal?: (url: string) => void
   /** The platform whose lifecycle the shell follows (tests); by default the one it runs on. */
   platform?: NodeJS.Platform
   /** Runs a checked installer; by default it is started detached and the shell quits. */
@@ -109,7 +111,7 @@ class Shell {
   private opening = 0
   /** Windows are opened one at a time, so each new page is taken for the window that asked for it. */
   private creating: Promise<unknown> = Promise.resolve()
-  private readonly crashes = new WeakMap<ShellWindow, number[]>()
+  private readonly crashes = new Map<WindowKind, number[]>()
   /** A presentation window made before it is asked for; it becomes one only on `full-screen`. */
   spare: ShellWindow | null = null
   spareReady = false
@@ -130,6 +132,7 @@ class Shell {
     private readonly pageSettings: PageSettings | null = null,
     /** Whether the shell runs on with no window (macOS), to open a main window when activated again. */
     private readonly keepRunning = false,
+    private readonly openExternal: (url: string) => void = (url) => openInBrowser(url),
   ) {
     this.escape = new EscapeKey({
       isOpen: (kind) => this.slots[kind] !== null,
@@ -163,6 +166,10 @@ class Shell {
     await main.setState('normal')
     await main.focus()
     this.timings.mainShown = Date.now()
+    this.keepMinimumSize(main)
+  }
+
+  private keepMinimumSize(main: ShellWindow): void {
     // Chromium has no minimum window size: a window made smaller is given its minimum back. The check
     // runs in turn with the messages, so a `max` arriving meanwhile is never undone by it.
     this.watch(main, () =>
@@ -196,7 +203,7 @@ class Shell {
         onCrashed: (from) => void this.onCrashed(from),
         onLeaveRefused: (from, url, clicked) => {
           console.error(`shell: the ${from.kind} window was kept from leaving the application for ${url}`)
-          if (clicked && isDownloadAddress(url)) void openInBrowser(url)
+          if (clicked && isDownloadAddress(url)) this.openExternal(url)
         },
         onClosed: (from) => this.onClosed(from),
       },
@@ -420,7 +427,7 @@ class Shell {
       case 'open-pdf-window':
         return this.openSideWindow('pdf', message.args[0], '')
       case 'open-external':
-        return openInBrowser(message.args[0])
+        return this.openExternal(message.args[0])
     }
   }
 
@@ -544,34 +551,54 @@ class Shell {
   }
 
   /**
-   * A window whose renderer died is loaded again at its address, with the session of the login
-   * record; a spare is dropped for a new one. Only that window's own state is lost.
+   * A window whose renderer died is replaced by a new one of its kind at its address, in its place and
+   * state, with the session of the login record; a spare is dropped for a new one. Only that window's
+   * own state is lost.
    */
   private async onCrashed(window: ShellWindow): Promise<void> {
-    const now = Date.now()
-    const recent = (this.crashes.get(window) ?? []).filter((at) => now - at < CRASH_PERIOD_MS)
-    recent.push(now)
-    this.crashes.set(window, recent)
     const isSpare = window === this.spare
-    const giveUp = recent.length > CRASH_LIMIT
-    console.error(`shell: the page of the ${isSpare ? 'spare' : window.kind} window crashed (${window.address || 'no address'}); ${isSpare ? 'a new spare will be made' : giveUp ? 'it crashed too often and is left as it is' : 'loading it again'}`)
+    const now = Date.now()
+    const recent = (this.crashes.get(window.kind) ?? []).filter((at) => now - at < CRASH_PERIOD_MS)
+    if (!isSpare) this.crashes.set(window.kind, [...recent, now])
+    const giveUp = !isSpare && recent.length >= CRASH_LIMIT
+    const what = isSpare ? 'spare' : window.kind
+    const next = isSpare ? 'a new spare will be made' : giveUp ? 'it crashed too often and is not opened again' : 'opening it again'
+    console.error(`shell: the page of the ${what} window crashed (${window.address || 'no address'}); ${next}`)
     if (isSpare) {
       this.dropSpare()
       this.scheduleSpare()
       return
     }
+    // A full-screen window that cannot be shown is closed, as by its own exit; the main window stays.
     if (giveUp) {
-      // A full-screen window that cannot be shown is closed, as by its own exit; the main window stays.
       if (window.kind !== 'main') await window.close()
       return
     }
-    try {
-      await window.reloadAfterCrash(`${this.origin}/`)
-      await window.painted(FIRST_PAINT_WAIT_MS)
-      if ((await window.state()) === 'fullscreen') await this.keepLaidOut(window)
-    } catch (error) {
-      if (!window.closed) console.error(`shell: the ${window.kind} window could not be loaded again:`, error instanceof Error ? error.message : error)
+    await this.serial(() => this.replaceCrashed(window))
+  }
+
+  private async replaceCrashed(old: ShellWindow): Promise<void> {
+    if (old.closed) return
+    const state = await old.state().catch((): WindowState => 'normal')
+    const size = old.kind === 'main' ? MAIN_SIZE : old.kind === 'video' || old.kind === 'pdf' ? SIDE_WINDOW_SIZE[old.kind] : FULL_SCREEN_SIZE
+    const opener = [...this.windows].some((window) => !window.closed && !window.crashed)
+    if (!opener) await old.revive()
+    const window = await this.createWindow(old.kind, old.outside, size)
+    if (!window) return
+    if (old.title) await window.keepTitle(old.title)
+    for (const kind of ['main', 'presentation', 'test'] as const) {
+      if (this.slots[kind] === old) this.slots[kind] = window
     }
+    await this.load(window, old.address || `${this.origin}/`)
+    if (window.kind === 'main') {
+      await this.show(window, 'normal')
+      if (state === 'maximized') await window.setState('maximized')
+      this.keepMinimumSize(window)
+    } else {
+      await this.show(window, state === 'fullscreen' || state === 'minimized' ? 'fullscreen' : 'normal')
+      if (state === 'fullscreen') this.watch(window, () => this.keepLaidOut(window))
+    }
+    await old.close()
   }
 
   private onClosed(window: ShellWindow): void {
@@ -721,7 +748,7 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
 
   const version = options.version ?? packageVersion()
   const requests = createRequestHandlers(createSettingsStore(profileDir), createCredentialStore(settings.keyringService))
-  const shell = new Shell(context, server, requests, options.saveDialog ?? createSaveDialog({ saveDir }), options.staticDir ?? join(root, 'public'), options.pageSettings ?? null, (options.platform ?? process.platform) === 'darwin')
+  const shell = new Shell(context, server, requests, options.saveDialog ?? createSaveDialog({ saveDir }), options.staticDir ?? join(root, 'public'), options.pageSettings ?? null, (options.platform ?? process.platform) === 'darwin', options.openExternal)
   try {
     const page = context.pages()[0] ?? (await context.waitForEvent('page'))
     const probe = await context.newCDPSession(page)

@@ -6,6 +6,7 @@ import type { LoginInfo } from '../common/channels'
 import { isOnOrigin, withoutFramingRefusal } from './framing'
 import {
   BINDING_NAME,
+  GUEST_FRAME_NAME,
   LOGIN_INFO_NAME,
   OUTSIDE_BINDING_NAME,
   PAGE_SETTINGS_NAME,
@@ -48,8 +49,6 @@ const noDevToolsSource = `addEventListener('keydown', (event) => {
   }
 }, true)
 addEventListener('contextmenu', (event) => event.preventDefault(), true)`
-/** The frame of the banner page: its documents may be shown even where their site refuses framing. */
-export const GUEST_FRAME_NAME = 'teacher-guest'
 
 // Escape is forwarded from every frame of every window, as the shortcut is the application's.
 const escapeListenerSource = `addEventListener('keydown', (event) => {
@@ -127,6 +126,8 @@ export class ShellWindow {
   /** The last http(s) address of the top document, where a crashed window is loaded again. */
   address = ''
   private clickedAddress = ''
+  /** The fixed title of the window's documents, if it has one. */
+  title = ''
   private events!: WindowEvents
 
   private constructor(
@@ -215,14 +216,24 @@ export class ShellWindow {
     const { requestId, frameId, request, responseStatusCode, responseHeaders } = event
     if (responseStatusCode === undefined && event.responseErrorReason === undefined) {
       if (frameId === this.mainFrameId && !isOnOrigin(request.url, this.appOrigin)) {
-        await cdp.send('Fetch.failRequest', { requestId, errorReason: 'BlockedByClient' })
+        // Aborted, the navigation is dropped and the page stays as it was (no error page in its place).
+        await cdp.send('Fetch.failRequest', { requestId, errorReason: 'Aborted' })
         this.events.onLeaveRefused(this, request.url, this.clickedAddress === request.url)
         return
       }
     } else if (responseHeaders && responseStatusCode !== undefined && frameId !== this.mainFrameId && (await this.inGuestFrame(frameId))) {
       const headers = withoutFramingRefusal(responseHeaders)
       if (headers) {
-        await cdp.send('Fetch.continueResponse', { requestId, responseCode: responseStatusCode, responsePhrase: event.responseStatusText, responseHeaders: headers })
+        // Chromium reads the framing headers before an interception could change them; a document
+        // answered anew with the changed headers is read afresh.
+        const { body, base64Encoded } = await cdp.send('Fetch.getResponseBody', { requestId })
+        await cdp.send('Fetch.fulfillRequest', {
+          requestId,
+          responseCode: responseStatusCode,
+          responsePhrase: event.responseStatusText || undefined,
+          responseHeaders: headers,
+          body: base64Encoded ? body : Buffer.from(body).toString('base64'),
+        })
         return
       }
     }
@@ -285,6 +296,7 @@ export class ShellWindow {
   /** Every document this window loads from now on shows `title` in the title bar. */
   async keepTitle(title: string): Promise<void> {
     if (this.closed) return
+    this.title = title
     await this.cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: titleSource(title), worldName: SHELL_WORLD })
   }
 
@@ -380,10 +392,13 @@ export class ShellWindow {
     return this.fitsWindow()
   }
 
-  /** Loads the window's last address again in a new renderer, after its renderer has gone. */
-  async reloadAfterCrash(fallback: string): Promise<void> {
+  /**
+   * Gives a crashed window a new renderer on an empty page, so that it can open the window that
+   * takes its place (the shell's page handle of a crashed window stays dead, its own session does not).
+   */
+  async revive(): Promise<void> {
     if (this.closed) return
-    await this.cdp.send('Page.navigate', { url: this.address || fallback })
+    await this.cdp.send('Page.navigate', { url: 'about:blank' })
     this.crashed = false
   }
 
