@@ -234,3 +234,20 @@ test('the banner\'s guest frame shows a site that refuses framing, and "返回" 
   }, address)
   await expect.poll(() => main.frames().find((frame) => frame.name() === 'other')?.url()).toMatch(/^chrome-error:/)
 })
+
+test.describe('on macOS', () => {
+  test.use({ shellOptions: { platform: 'darwin' } })
+
+  test('the shell runs on with no window and opens the main window when the application is activated again', async ({ app, shell }) => {
+    let quit = false
+    void shell.closed.then(() => (quit = true))
+    const first = app.main
+    await sendFrom(first, 'close')
+    await app.expectClosed('main')
+    // Chromium's answer to the re-activation: a window of its own, which becomes the main window.
+    const opened = await shell.context.newPage()
+    await expect.poll(() => shell.window('main')).toBe(opened)
+    await expect(opened.locator('input[data-test="password-phone"]')).toBeVisible()
+    expect(quit).toBe(false)
+  })
+})
