@@ -31,6 +31,8 @@ const SIDE_WINDOW_SIZE = { video: { width: 800, height: 500 }, pdf: { width: 800
 const BLANK_PAGE = 'data:text/html,<html style="background:%23f7fafe"></html>'
 const FIRST_PAINT_WAIT_MS = 5000
 const WATCH_INTERVAL_MS = 400
+/** How long a page just put in full screen may take to get its new size. */
+const RESIZE_WAIT_MS = 1000
 /** The spare window's route: no page has it, so the bundle starts and shows nothing. */
 const SPARE_ROUTE = '/spare'
 /** How long after sign-in or a use the spare waits before it is made, so it never slows what the teacher does. */
@@ -112,6 +114,7 @@ class Shell {
   /** Windows are opened one at a time, so each new page is taken for the window that asked for it. */
   private creating: Promise<unknown> = Promise.resolve()
   private readonly crashes = new Map<WindowKind, number[]>()
+  private readonly layingOut = new WeakSet<ShellWindow>()
   /** A presentation window made before it is asked for; it becomes one only on `full-screen`. */
   spare: ShellWindow | null = null
   spareReady = false
@@ -246,16 +249,25 @@ class Shell {
     if (window.closed) return
     await window.setState(state)
     if (window.kind === 'test') await window.setFullScreenAgain()
-    if (state === 'fullscreen') await this.keepLaidOut(window)
+    if (state === 'fullscreen') await this.keepLaidOut(window, RESIZE_WAIT_MS)
     await window.focus()
   }
 
-  /** A full-screen page laid out at another size than its window's is laid out again. */
-  private async keepLaidOut(window: ShellWindow): Promise<void> {
-    if (window.closed || window.crashed || (await window.fitsWindow())) return
-    const before = await window.pageSize()
-    const fixed = await window.fitToWindow()
-    console.error(`shell: the ${window.kind} window's page was laid out at ${before.width} × ${before.height}, not at its window's size; ${fixed ? 'laid out again' : 'still wrong'}`)
+  /**
+   * A full-screen page laid out at another size than its window's (after `wait` ms for a resize on
+   * its way) is laid out again.
+   */
+  private async keepLaidOut(window: ShellWindow, wait = 0): Promise<void> {
+    if (window.closed || window.crashed || this.layingOut.has(window)) return
+    this.layingOut.add(window)
+    try {
+      if (await window.fitsWindow(wait)) return
+      const before = await window.pageSize()
+      const fixed = await window.fitToWindow()
+      console.error(`shell: the ${window.kind} window's page was laid out at ${before.width} × ${before.height}, not at its window's size; ${fixed ? 'laid out again' : 'still wrong'}`)
+    } finally {
+      this.layingOut.delete(window)
+    }
   }
 
   /** Makes the spare presentation window soon, once the teacher is signed in and the main window is idle. */
@@ -450,18 +462,20 @@ class Shell {
     this.escape.register(kind)
     const shown = (async () => {
       if (spare) {
-        // Its bundle is running: a new hash is all it takes.
+        // Its page has painted (the application's background, nothing else): it goes full screen at
+        // once, and its bundle, running, needs only a new hash to show the route.
+        await spare.setState('fullscreen')
         await spare.runShellScript(`location.replace(${JSON.stringify(url)})`)
-        await spare.painted(FIRST_PAINT_WAIT_MS)
-        await this.show(spare, 'fullscreen')
         if (spare.closed) return
         takeSlot()
+        await this.keepLaidOut(spare, RESIZE_WAIT_MS)
+        await spare.focus()
       } else {
         await this.load(window, url)
         await this.show(window, 'fullscreen')
       }
       // Whatever moves it later (the teacher, the window manager, a display change), its page keeps its size.
-      this.watch(window, () => this.keepLaidOut(window))
+      this.watch(window, () => this.keepLaidOut(window, WATCH_INTERVAL_MS))
     })()
     if (kind === 'presentation') this.scheduleSpare()
     // The application's own pages are shown before the next message is taken; an outside page may
@@ -477,7 +491,11 @@ class Shell {
     if (title) await window.keepTitle(title)
     // The PDF window shows the bundle's own viewer page, which reads its document from the hash.
     const page = kind === 'pdf' ? 'pdf.html' : ''
-    void this.load(window, `${this.origin}/${page}#${route}`).then(() => this.show(window, 'normal'))
+    void this.load(window, `${this.origin}/${page}#${route}`)
+      .then(() => this.show(window, 'normal'))
+      .catch((error: unknown) => {
+        if (!window.closed) console.error(`shell: the ${kind} window could not be shown:`, error instanceof Error ? error.message : error)
+      })
   }
 
   private async minimiseFullScreen(window: ShellWindow | null): Promise<void> {
@@ -596,7 +614,7 @@ class Shell {
       this.keepMinimumSize(window)
     } else {
       await this.show(window, state === 'fullscreen' || state === 'minimized' ? 'fullscreen' : 'normal')
-      if (state === 'fullscreen') this.watch(window, () => this.keepLaidOut(window))
+      if (state === 'fullscreen') this.watch(window, () => this.keepLaidOut(window, WATCH_INTERVAL_MS))
     }
     await old.close()
   }

@@ -362,12 +362,24 @@ export class ShellWindow {
     clearTimeout(timer)
   }
 
-  /** Whether the page is laid out at the size the window shows it (full screen: the whole window). */
-  async fitsWindow(): Promise<boolean> {
+  /**
+   * Whether the page is laid out at the size the window shows it (full screen: the whole window),
+   * waiting up to `wait` ms for a resize still on its way.
+   */
+  async fitsWindow(wait = 0): Promise<boolean> {
     const { bounds } = await this.cdp.send('Browser.getWindowBounds', { windowId: this.windowId })
     if (bounds.windowState !== 'fullscreen') return true
-    const page = await this.pageSize()
-    return page.width === bounds.width && page.height === bounds.height
+    const expression = `new Promise((resolve) => {
+      const fits = () => innerWidth === ${bounds.width} && innerHeight === ${bounds.height}
+      if (fits()) return resolve(true)
+      const done = () => { removeEventListener('resize', check); resolve(fits()) }
+      const check = () => { if (fits()) done() }
+      addEventListener('resize', check)
+      setTimeout(done, ${wait})
+    })`
+    const contextId = this.shellWorldContextId()
+    const { result } = await this.cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true, ...(contextId === null ? {} : { contextId }) })
+    return result.value === true
   }
 
   /**
