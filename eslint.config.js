@@ -6,7 +6,7 @@ import globals from 'globals'
 const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-shell/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**', 'service/media/**'] },
+  { ignores: ['dist/**', 'dist-shell/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**', 'service/media/**', 'reports/**', '.stryker-tmp/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
@@ -23,7 +23,14 @@ export default tseslint.config(
       'vue/html-self-closing': 'off',
       'vue/no-v-html': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Props are typed: an optional prop without a default is undefined, which its type says.
+      'vue/require-default-prop': 'off',
     },
+  },
+  // Tests and their kits mount small stand-in components beside the case that needs them.
+  {
+    files: ['**/*.test.ts', '**/*TestKit.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
   },
   // The seams: HTTP only through the request client, storage only through its helper, the shell only
   // through the bridge, and the two processes never import each other.

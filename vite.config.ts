@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import { iconsPerModule } from './build/iconsPerModule'
+import { pagePolicy } from './build/pagePolicy'
 
 // The sign-in page's kit components; what they import joins them in the group.
 const SIGN_IN_KIT = /node_modules\/element-plus\/es\/components\/(form|form-item|input|checkbox|icon|config-provider)\//
@@ -57,6 +58,7 @@ export default defineConfig({
       resolvers: [ElementPlusResolver({ importStyle: 'css' })],
     }),
     preloadFirstPage('src/pages/frame/login/Login.vue'),
+    pagePolicy('page-policy.json'),
   ],
   build: {
     outDir: 'dist',
@@ -66,11 +68,17 @@ export default defineConfig({
       output: {
         codeSplitting: {
           // The kit pieces of the sign-in page in one file: the first wave is a few requests, not dozens.
-          groups: [{ name: (id: string) => (SIGN_IN_KIT.test(id) ? 'sign-in-kit' : null) }],
+          // ECharts' drawing layer in a file of its own: the two chart files load together, each under
+          // the usual size warning.
+          groups: [
+            { name: (id: string) => (SIGN_IN_KIT.test(id) ? 'sign-in-kit' : null) },
+            { name: (id: string) => (/node_modules\/zrender\//.test(id) ? 'chart-renderer' : null) },
+          ],
         },
       },
     },
-    chunkSizeWarningLimit: 700,
+    // The notices of every bundled library, beside the bundle (dist/.vite/license.md).
+    license: true,
     modulePreload: {
       // Chromium preloads modules itself.
       polyfill: false,
@@ -92,8 +100,9 @@ export default defineConfig({
           setupFiles: ['src/testSetup.ts'],
           // The first test of a file imports its lazy pages cold; on a loaded machine that alone can pass 5 s.
           testTimeout: 15_000,
-          // Element Plus ships style sheets beside its modules: let Vite load them rather than Node.
-          server: { deps: { inline: [/element-plus/] } },
+          // Element Plus ships style sheets beside its modules, and VueUse must share the page's one Vue: let
+          // Vite load both rather than Node.
+          server: { deps: { inline: [/element-plus/, /@vueuse/] } },
         },
       },
       {

@@ -21,6 +21,14 @@ test('a word courseware from its material page through the editor and the course
   const dialog = main.locator('.el-dialog', { has: main.locator('[data-test="bouti-words"]') })
   await expect(dialog.locator('[data-word="apple"]')).toBeVisible()
   await expect(dialog.locator('[data-word="banana"] .el-checkbox.is-checked')).toHaveCount(1)
+  // The help picture beside the title shows only under the pointer.
+  const help = dialog.locator('[data-test="word-help-picture"]')
+  await expect(help).toBeHidden()
+  await dialog.locator('[data-test="word-help"]').hover()
+  await expect(help).toBeVisible()
+  await expect(help).toHaveJSProperty('naturalWidth', 480)
+  await dialog.locator('[data-word="apple"]').hover()
+  await expect(help).toBeHidden()
 
   // The module editor for apple: 导入 taken out, then confirmed.
   await dialog.locator('[data-word="apple"]').getByRole('button', { name: '编辑' }).click()

@@ -56,3 +56,44 @@ test('a selection saved as a plan is listed for its book and plays from the plan
   await expect.poll(() => presentation.evaluate(() => location.hash), { timeout: 15_000 }).toContain('#/plan/word/play')
   await expect.poll(() => asked, { timeout: 30_000 }).toEqual(['/pcaudio/sound/players_pear_us.ogg', '/pcaudio/sound/players_grape_us.ogg'])
 })
+
+test('a plan stopped part-way asks to resume: closing the question keeps the plan list, "重新开始" keeps its settings open', async ({ app }) => {
+  test.setTimeout(90_000)
+  const main = app.main
+  await signInWithPassword(main)
+  await main.locator('.home-side-menu__row', { hasText: '科凡产品' }).click()
+  await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/corvan\/kelda\/room\?/)
+  await main.locator('[data-test="contents"] .filter-item__label', { hasText: '单元词汇' }).click()
+  const table = main.locator('[data-test="word-table"]')
+  await table.locator('.el-table__body tr', { hasText: 'pear' }).first().locator('td').nth(1).click()
+  await main.locator('[data-test="save"]').click()
+  await main.locator('input[data-test="plan-name"]').fill('续播')
+  await main.locator('[data-test="name-confirm"]').click()
+  await expect(main.locator('[data-test="count"]')).toHaveText('已选中 (0) 词')
+
+  const listed = main.waitForResponse((response) => response.url().includes('/word/group/info'))
+  await main.locator('[data-test="plan-list"]').click()
+  const reply = (await (await listed).json()) as { group_info: Array<{ group_id: number; group_name: string }> }
+  const plan = reply.group_info.find((entry) => entry.group_name === '续播')!
+  // The player left this source's plan at its third word.
+  await main.evaluate((groupId) => {
+    localStorage.setItem('kelda', JSON.stringify({ group_id: groupId, config: JSON.stringify({ model: 1 }), wordList: '["pear"]' }))
+    localStorage.setItem('planPositionList', JSON.stringify({ kelda: 2 }))
+  }, plan.group_id)
+  const row = main.locator('[data-test="plan-table"] .el-table__body tr', { hasText: '续播' })
+  const question = main.locator('[data-test="position-text"]')
+
+  await row.locator('[data-test="plan-play"]').click()
+  await expect(question).toHaveText('上次领读到第3个单词，是否继续之前的领读位置进行播放？')
+  await main.locator('.position-dialog .el-dialog__headerbtn').click()
+  await expect(main.getByText('取消播放单词')).toBeVisible()
+  await expect(question).toBeHidden()
+  await expect(row).toBeVisible()
+
+  await row.locator('[data-test="plan-play"]').click()
+  await main.locator('[data-test="replay"]').click()
+  await expect(question).toBeHidden()
+  // The question's own closing after a choice is no cancel: the settings stay open.
+  await expect(main.locator('[data-test="plan-config"] [data-test="config-confirm"]')).toBeVisible()
+  expect(await main.evaluate(() => localStorage.getItem('kelda'))).toBeNull()
+})

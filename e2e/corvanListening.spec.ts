@@ -10,16 +10,8 @@ const playbackOf = (page: Page, row: number) =>
     return { paused: element.paused, currentTime: element.currentTime }
   }, row)
 
-test('home 科凡产品 → 听力进阶 → 音频: row 1 plays, row 2 stops it, one view log per row', async ({ app, teachingService }) => {
-  // Sign-in, four catalogue levels and two real playbacks: a long road on a busy machine.
-  test.slow()
-  const main = app.main
-  await serveResourceHost(main, teachingService.url, 'pcaudio')
-  const logs: string[] = []
-  main.on('request', (request) => {
-    if (request.url().includes('/log/product/content')) logs.push(request.postData() ?? '')
-  })
-  await signInWithPassword(main)
+/** Home → 科凡产品 → 听力进阶 → Unit 2 → 音频. */
+async function openUnitAudio(main: Page): Promise<void> {
   // A teacher's usual screen: in a low window the catalogue's scrolled title bar covers its tabs.
   await main.setViewportSize({ width: 1280, height: 900 })
   await main.locator('.home-side-menu__row', { hasText: '科凡产品' }).click()
@@ -33,6 +25,19 @@ test('home 科凡产品 → 听力进阶 → 音频: row 1 plays, row 2 stops it
   await main.locator('[data-test="contents"] .filter-item__label', { hasText: '音频' }).click()
   await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/corvan\/listen\/advanced\/audio\?/)
   await expect(main.getByText('音频列表')).toBeVisible()
+}
+
+test('home 科凡产品 → 听力进阶 → 音频: row 1 plays, row 2 stops it, one view log per row', async ({ app, teachingService }) => {
+  // Sign-in, four catalogue levels and two real playbacks: a long road on a busy machine.
+  test.slow()
+  const main = app.main
+  await serveResourceHost(main, teachingService.url, 'pcaudio')
+  const logs: string[] = []
+  main.on('request', (request) => {
+    if (request.url().includes('/log/product/content')) logs.push(request.postData() ?? '')
+  })
+  await signInWithPassword(main)
+  await openUnitAudio(main)
   const rows = main.locator('[data-test="listen-item"]')
   await expect(rows).toHaveCount(10)
 
@@ -46,4 +51,38 @@ test('home 科凡产品 → 听力进阶 → 音频: row 1 plays, row 2 stops it
   await expect.poll(() => logs.length).toBe(2)
   expect(logs.map((body) => new URLSearchParams(body).get('detail_id'))).toEqual(['401201', '401202'])
   expect(new URLSearchParams(logs[0]).get('content_id')).toBe('404')
+})
+
+test('the playing row seeks where its slider is clicked; held while it plays, it stays put and plays on from the drop', async ({ app, teachingService }) => {
+  test.slow()
+  const main = app.main
+  await serveResourceHost(main, teachingService.url, 'pcaudio')
+  await signInWithPassword(main)
+  await openUnitAudio(main)
+  const row = main.locator('[data-test="listen-item"]').nth(0)
+  await row.locator('[data-test="audio-icon"]').click()
+  await expect.poll(() => row.locator('audio').evaluate((element: HTMLAudioElement) => element.duration)).toBeGreaterThan(6)
+  await row.locator('[data-test="play-button"]').click()
+  expect((await playbackOf(main, 0)).paused).toBe(true)
+
+  const runway = (await row.locator('.seek-slider__runway').boundingBox())!
+  const y = runway.y + runway.height / 2
+  const max = Number(await row.locator('[role="slider"]').getAttribute('aria-valuemax'))
+  const xOf = (seconds: number) => runway.x + (runway.width * seconds) / max
+  await main.mouse.click(xOf(1), y)
+  await expect.poll(async () => (await playbackOf(main, 0)).currentTime).toBe(1)
+
+  await row.locator('[data-test="play-button"]').click()
+  const knob = (await row.locator('.seek-slider__grip').boundingBox())!
+  await main.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2)
+  await main.mouse.down()
+  await main.mouse.move(xOf(5), y, { steps: 8 })
+  // Held: playback goes on underneath while the shown time stays at the knob.
+  const held = (await playbackOf(main, 0)).currentTime
+  await expect.poll(async () => (await playbackOf(main, 0)).currentTime).toBeGreaterThan(held + 0.3)
+  await expect(row.locator('[data-test="time"]')).toHaveText(/^00:05\//)
+  await main.mouse.up()
+  await expect
+    .poll(async () => (await playbackOf(main, 0)).currentTime, { timeout: 1_000, intervals: [50] })
+    .toBeGreaterThanOrEqual(5)
 })

@@ -56,6 +56,11 @@ test('a download from the presentation window reports there only', async ({ app,
   expect(app.delivered('presentation', 'interrupted')).toHaveLength(1)
   expect(app.delivered('main', 'interrupted')).toEqual([])
   expect(app.delivered('main', 'downstate')).toEqual([])
+  // The box shows over the full-screen window the teacher looks at, not behind it in the main window.
+  const box = presentation.getByRole('dialog', { name: '下载失败' })
+  await expect(box).toBeVisible()
+  await expect(box).toContainText(`文件 ${path} 因为某些原因被中断下载`)
+  await expect(app.main.getByRole('dialog', { name: '下载失败' })).toHaveCount(0)
 })
 
 test('a video download tells the main window first; paths and addresses the dialog did not give are refused', async ({ app, saveDir, outsideSite }) => {

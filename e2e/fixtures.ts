@@ -98,6 +98,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       distDir: process.env.E2E_DIST_DIR || undefined,
       // The save dialog is answered at the shell's boundary, never by clicking a real one.
       saveDialog: (name) => (answers.length ? Promise.resolve(answers.shift()!) : fixedFolder(name)),
+      // No native box in tests: the shell draws its own in the window, where a test can see it.
+      nativeErrorBox: null,
       env: { NOTE_ENV: 'development' },
       ...shellOptions,
     })

@@ -4,7 +4,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { signInWithPassword } from './demoTeacher'
+import { RESOURCE_HOST, serveResourceHost, signInWithPassword } from './demoTeacher'
 
 const SONG = 'morning-song.mp3'
 
@@ -40,4 +40,22 @@ test('a completed download lands in the chosen file and says "下载成功"', as
   expect(existsSync(saved)).toBe(true)
   const original = await fetch(`${teachingService.url}/pcaudio/home/${SONG}`)
   expect(readFileSync(saved).equals(Buffer.from(await original.arrayBuffer()))).toBe(true)
+})
+
+test('the hot song opens its music page with its lyric from the resource address, as from 拓展资源', async ({ app, teachingService }) => {
+  const main = app.main
+  const asked: string[] = []
+  await serveResourceHost(main, teachingService.url, 'pcaudio', (pathname) => asked.push(pathname))
+  const bare: string[] = []
+  main.on('request', (request) => {
+    if (request.url() === `${RESOURCE_HOST}/`) bare.push(request.url())
+  })
+  await signInWithPassword(main)
+  await main.locator('[data-test="hot-row"]', { hasText: '英文歌曲：Good Morning' }).getByText('英文歌曲：Good Morning').click()
+  await expect.poll(() => main.evaluate(() => location.hash)).toBe('#/new/resource/music')
+  await expect(main.locator('.lyric__line').first()).toContainText('Good morning to you.')
+  expect(asked).toContain('/pcaudio/songs/song-1.lrc')
+  await expect(main.getByText('暂无歌词信息')).toHaveCount(0)
+  await expect(main.getByText('网络错误，请检查您的网络是否通畅！')).toHaveCount(0)
+  expect(bare).toEqual([])
 })

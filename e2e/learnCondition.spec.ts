@@ -9,6 +9,9 @@ test('个人: the mastery ring, then 单词详情 → 立即巩固 → the wizar
   await signInWithPassword(main)
   await main.evaluate(() => { location.hash = '#/learncondition' })
   await expect(main.locator('[data-test="badge"]')).toBeVisible()
+  // The summary's level illustration and the three level icons are drawn pictures that load.
+  await expect(main.locator('[data-test="summary-art"]')).toHaveJSProperty('naturalWidth', 600)
+  await expect.poll(() => main.locator('[data-test="level-icon"]').evaluateAll((icons: HTMLImageElement[]) => icons.map((icon) => icon.naturalWidth))).toEqual([24, 24, 24])
   await main.locator('[data-test="filter-type"]').getByText('个人', { exact: true }).click()
 
   const first = main.locator('[data-test="student-table"] .el-table__body tr').first()

@@ -45,3 +45,52 @@ test('banner → 听力 → 高考听力 → a cover: row 1 plays, row 2 stops i
   await expect(main.locator('[data-test="tab"].is-current')).toHaveText('高考听力')
   await expect(main.locator('[data-test="cover"]')).toHaveCount(7)
 })
+
+test('the playing row seeks where its slider is clicked or dropped, and keeps its controls when the pointer leaves', async ({ app, teachingService }) => {
+  test.slow()
+  const main = app.main
+  await serveRecordings(main, teachingService.url)
+  await signInWithPassword(main)
+  // Wide enough that the new-homework notice in the lower right corner lies beside the slider.
+  await main.setViewportSize({ width: 1280, height: 900 })
+  await main.evaluate(() => (location.hash = '#/listen'))
+  const rows = main.locator('[data-test="listen-item"]')
+  await expect(rows).toHaveCount(10)
+  // The first row's recording lasts about 7 s.
+  const row = rows.nth(0)
+  const icon = row.locator('[data-test="audio-icon"]')
+  await icon.click()
+  await expect.poll(() => row.locator('audio').evaluate((element: HTMLAudioElement) => element.duration)).toBeGreaterThan(6)
+  await icon.click()
+  expect((await playbackOf(main, 0)).paused).toBe(true)
+
+  await main.mouse.move(5, 5)
+  await expect(row.locator('[data-test="controls"]')).toBeVisible()
+  const runway = (await row.locator('.seek-slider__runway').boundingBox())!
+  const y = runway.y + runway.height / 2
+  const max = Number(await row.locator('[role="slider"]').getAttribute('aria-valuemax'))
+  const xOf = (seconds: number) => runway.x + (runway.width * seconds) / max
+  await main.mouse.click(xOf(5), y)
+  await expect.poll(async () => (await playbackOf(main, 0)).currentTime).toBe(5)
+  await expect(row.locator('[data-test="time"]')).toHaveText(/^00:05\//)
+
+  const drag = async (to: number) => {
+    const knob = (await row.locator('.seek-slider__grip').boundingBox())!
+    await main.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2)
+    await main.mouse.down()
+    await main.mouse.move(xOf(to), y, { steps: 8 })
+    await main.mouse.up()
+  }
+  await drag(2)
+  await expect.poll(async () => (await playbackOf(main, 0)).currentTime).toBe(2)
+
+  // Playing, the audio goes on from the dropped second, not from where playback had got to.
+  await icon.click()
+  await drag(4)
+  await expect
+    .poll(async () => (await playbackOf(main, 0)).currentTime, { timeout: 1_000, intervals: [50] })
+    .toBeGreaterThanOrEqual(4)
+  expect((await playbackOf(main, 0)).currentTime).toBeLessThan(5.5)
+  await main.mouse.move(5, 5)
+  await expect(row.locator('[data-test="controls"]')).toBeVisible()
+})

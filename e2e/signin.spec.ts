@@ -77,3 +77,16 @@ test('the frame switches the edition from its drop-down and opens the recommenda
   await main.getByRole('menuitem', { name: '推荐记录' }).click()
   await expect.poll(() => main.evaluate(() => decodeURIComponent(location.hash))).toBe('#/sys/share?quanbu=全部')
 })
+
+test('the SMS code field asks for its code only once it is left, not when 获取验证码 is clicked', async ({ app }) => {
+  const main = app.main
+  const codeForm = main.locator('[data-test="code-form"]')
+  await main.locator('[data-test="tab-code"]').click()
+  await main.locator('input[data-test="code-phone"]').fill(DEMO.phone)
+  await main.locator('[data-test="get-code"]').click()
+  await expect(main.locator('[data-test="get-code"]')).toHaveText(/后重新获取$/)
+  await expect(codeForm.locator('.el-form-item__error')).toHaveCount(0)
+  await main.locator('input[data-test="phone-code"]').focus()
+  await main.locator('input[data-test="phone-code"]').blur()
+  await expect(codeForm.getByText('请输入手机验证码！')).toBeVisible()
+})

@@ -1,10 +1,17 @@
 // Sets up what a fresh machine lacks: npm packages, Chromium and CJK fonts. Plain Node, no packages.
 import { execFileSync, spawnSync } from 'node:child_process'
-import { existsSync, statSync } from 'node:fs'
+import { existsSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { satisfies } from './nodeRange.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+
+const nodeRange = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).engines.node
+if (!satisfies(process.version, nodeRange)) {
+  console.error(`setup: this client needs Node ${nodeRange} (see .nvmrc); this is Node ${process.version}`)
+  process.exit(1)
+}
 const run = (command, args) => execFileSync(command, args, { cwd: root, stdio: 'inherit' })
 const has = (command) => spawnSync('sh', ['-c', `command -v ${command}`], { stdio: 'ignore' }).status === 0
 const asRoot = process.getuid?.() === 0

@@ -30,7 +30,8 @@ function readJson(file) {
 }
 
 check('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
-check('lint', 'npx', ['eslint', '.'])
+check('lint', 'npx', ['eslint', '.', '--max-warnings', '0'])
+check('production install', 'node', ['scripts/productionInstall.mjs'])
 
 const unitReport = join(work, 'unit.json')
 const unitOk = step('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`])

@@ -1,8 +1,33 @@
 // `npm run service`: the local teaching service until Ctrl+C. Started by the shell (`npm start`), it
-// sends the shell its address and ends with the shell's IPC channel.
-import { startService } from './server'
+// takes back the sessions of its earlier run from the shell, sends the shell its address and every
+// session it opens, and ends with the shell's IPC channel.
+import { startService, type RunningService } from './server'
+import { readServiceSettings } from './settings'
 
-const service = await startService()
+type FromShell = { sessions: Array<[string, string]> }
+
+const send = process.send?.bind(process)
+const sessions = send
+  ? await new Promise<FromShell['sessions']>((resolve) => {
+      process.once('message', (message: FromShell) => resolve(message.sessions ?? []))
+      send({ wantSessions: true })
+    })
+  : []
+
+let service: RunningService
+try {
+  service = await startService({ sessions, onSession: send && ((session, userCode) => void send({ session, userCode })) })
+} catch (error) {
+  if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error
+  const { port } = readServiceSettings()
+  // Under the shell, the shell says it in its own words.
+  if (send) {
+    send({ portTaken: port }, () => process.exit(1))
+    await new Promise<never>(() => undefined)
+  }
+  console.error(`port ${port} is already in use: set SERVICE_PORT to another port`)
+  process.exit(1)
+}
 const stop = () => {
   service.close().then(
     () => process.exit(0),
@@ -11,7 +36,7 @@ const stop = () => {
 }
 process.once('SIGINT', stop)
 process.once('SIGTERM', stop)
-if (process.send) {
+if (send) {
   process.once('disconnect', stop)
-  process.send({ url: service.url })
+  send({ url: service.url })
 }

@@ -1,3 +1,4 @@
+import { connect } from 'node:net'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildEndpoints, joinUrl } from '../src/core/endpoints'
 import { startService, type RunningService } from './server'
@@ -154,5 +155,58 @@ describe('failures and media', () => {
     expect(response.status).toBe(200)
     expect(response.headers.get('access-control-allow-origin')).toBe('*')
     expect(response.headers.get('content-type')).toMatch(/^audio\//)
+  })
+})
+
+/** The request written as given, with only `sent` of its body; the reply that comes back meanwhile. */
+function rawRequest(head: string[], sent: Buffer): Promise<{ status: number; body: string; closed: boolean }> {
+  const { port } = new URL(service.url)
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), '127.0.0.1')
+    let text = ''
+    const timer = setTimeout(() => {
+      socket.destroy()
+      reject(new Error(`no reply while the body was still coming: ${JSON.stringify(text)}`))
+    }, 4000)
+    socket.on('data', (chunk) => (text += chunk.toString('utf8')))
+    socket.on('error', () => undefined)
+    socket.on('close', () => {
+      clearTimeout(timer)
+      const [headers, body = ''] = text.split('\r\n\r\n')
+      resolve({ status: Number(headers.split(' ')[1]), body, closed: true })
+    })
+    socket.write([...head, '', ''].join('\r\n'))
+    socket.write(sent)
+  })
+}
+
+describe('who may reach the service', () => {
+  it.each([
+    ['a name rebound to this address', 'rebind.example:47310'],
+    ['a foreign name with the own port', () => `rebind.example:${new URL(service.url).port}`],
+    ['another name of the loopback', () => `localhost:${new URL(service.url).port}`],
+  ])('refuses %s as Host', async (_case, host) => {
+    const reply = await rawRequest(['GET /api/account/banner HTTP/1.1', `Host: ${typeof host === 'function' ? host() : host}`, 'Connection: close'], Buffer.alloc(0))
+    expect(reply.status).toBe(403)
+    expect(service.state.sessions.size).toBe(0)
+  })
+
+  it('answers its own address as Host', async () => {
+    const reply = await rawRequest(['GET /pcaudio/sound/apple.wav HTTP/1.1', `Host: ${new URL(service.url).host}`, 'Connection: close'], Buffer.alloc(0))
+    expect(reply.status).toBe(200)
+  })
+
+  it('refuses an upload without a session before its body is read', async () => {
+    const boundary = 'xyz'
+    const start = Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`)
+    // 40 MB announced, a few bytes sent: only a reply that does not wait for the body can arrive.
+    const reply = await rawRequest([
+      `POST /api/Upload/UploadFile?user_code=${PHONE}&session=forged&app_id=9 HTTP/1.1`,
+      `Host: ${new URL(service.url).host}`,
+      `Content-Type: multipart/form-data; boundary=${boundary}`,
+      `Content-Length: ${40 * 1024 * 1024}`,
+    ], start)
+    expect(reply.status).toBe(200)
+    expect(JSON.parse(reply.body)).toEqual({ result_code: 911 })
   })
 })

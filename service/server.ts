@@ -19,6 +19,9 @@ export interface StartOptions {
   host?: string
   /** No console output (tests). */
   quiet?: boolean
+  /** Sessions of an earlier run of the service (session, user code). */
+  sessions?: Iterable<[string, string]>
+  onSession?: (session: string, userCode: string) => void
 }
 
 export interface RunningService {
@@ -49,6 +52,8 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
     if (!options.quiet) console.log(line)
   }
   const state = createState(settings)
+  for (const [session, userCode] of options.sessions ?? []) state.sessions.set(session, userCode)
+  state.onSession = options.onSession
   const requests: RecordedRequest[] = []
   let ownUrl = `http://${host}:${port}`
   const context: ServiceContext = {
@@ -73,6 +78,12 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
     done(null, Object.fromEntries(new URLSearchParams(String(body))))
   })
 
+  // Any web page can reach a loopback port, by a name rebound to this address too: only requests that
+  // name the service's own address are answered.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.headers.host !== new URL(ownUrl).host) return reply.code(403).header('connection', 'close').send(failure(403))
+  })
+
   app.setNotFoundHandler((request, reply) => {
     void reply.code(404).send(failure(404, `no such path: ${request.method} ${request.url}`))
   })
@@ -89,6 +100,13 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
         if (request.routeOptions.config.open) return
         const { user_code, session } = paramsOf(request)
         if (!isSignedIn(state, user_code, session)) return reply.send(failure(SIGNED_OUT))
+      })
+      // A file upload names its session in the query: it is checked before the body is read, and the
+      // connection of a refused one is closed rather than drained.
+      api.addHook('preParsing', async (request, reply) => {
+        if (request.routeOptions.config.open || !String(request.headers['content-type']).startsWith('multipart/form-data')) return
+        const { user_code, session } = request.query as Record<string, string | undefined>
+        if (!isSignedIn(state, user_code, session)) return reply.header('connection', 'close').send(failure(SIGNED_OUT))
       })
       for (const route of routes) await api.register(route, { context })
     },

@@ -41,6 +41,8 @@ export interface ServiceState {
   tasks: Array<Record<string, string>>
   /** The teacher's comments by "task/student/day". */
   comments: Map<string, string>
+  /** Told of every session opened (the shell keeps them across a restart of the service). */
+  onSession?: (session: string, userCode: string) => void
 }
 
 export function md5Hex(text: string): string {
@@ -65,6 +67,7 @@ export function createState(settings: ServiceSettings): ServiceState {
 export function openSession(state: ServiceState, userCode: string): string {
   const session = randomUUID().replace(/-/g, '')
   state.sessions.set(session, userCode)
+  state.onSession?.(session, userCode)
   return session
 }
 

@@ -1,5 +1,17 @@
-// The error box of a failed download, drawn by the shell in one of its windows: Chromium has no
-// message box of its own that a page cannot dismiss by script.
+// The error box of a failed download: the platform's own message box, or, where the platform has none,
+// one the shell draws in the window that ran the download (Chromium has no message box of its own that
+// a page cannot dismiss by script).
+import { errorBoxCommands, showNativeBox, systemRunner, type Env, type Runner } from './nativeDialogs'
+
+/** Shows a native box; false when the platform has none, so the shell draws its own. */
+export type NativeErrorBox = (title: string, text: string) => Promise<boolean>
+
+export function createNativeErrorBox(options: { env?: Env; platform?: NodeJS.Platform; runner?: Runner } = {}): NativeErrorBox {
+  const env = options.env ?? process.env
+  const platform = options.platform ?? process.platform
+  const runner = options.runner ?? systemRunner(env)
+  return (title, text) => showNativeBox(errorBoxCommands(platform, title, text, env), runner)
+}
 
 export const DOWNLOAD_FAILED_TITLE = '下载失败'
 export const downloadFailedText = (path: string) => `文件 ${path} 因为某些原因被中断下载`

@@ -1,6 +1,9 @@
 import { spawn } from 'node:child_process'
-import { afterEach, describe, expect, it } from 'vitest'
+import { createHash } from 'node:crypto'
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest'
+import { createServer } from 'node:net'
 import { startLocalService } from './localService'
+import { PortTakenError } from './portTaken'
 
 const alive = (pid: number) => {
   try {
@@ -18,6 +21,8 @@ async function gone(pid: number, timeout = 10_000): Promise<boolean> {
   }
   return false
 }
+
+const md5 = (text: string) => createHash('md5').update(text).digest('hex')
 
 const started: number[] = []
 afterEach(() => {
@@ -46,5 +51,41 @@ describe('the local service process', () => {
     expect(alive(pid)).toBe(true)
     parent.kill('SIGKILL')
     expect(await gone(pid)).toBe(true)
+  }, 30_000)
+
+  it('is started again on the same port when it ends unasked, its sessions kept', async () => {
+    const service = await startLocalService({ port: 0, quiet: true, restartDelayMs: 50 })
+    onTestFinished(() => service.close())
+    started.push(service.pid)
+    const form = (fields: Record<string, string>) => ({
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields).toString(),
+    })
+    const signIn = await fetch(`${service.url}/api/account/login`, form({ user_code: '13800000000', password: md5('teacher123'), bound_id: 'x', app_id: '9' }))
+    const { session } = (await signIn.json()) as { session: string }
+    const profile = () => fetch(`${service.url}/api/account/person/get`, form({ user_code: '13800000000', session })).then((reply) => reply.json() as Promise<{ result_code: number }>)
+    const before = await profile()
+    expect(before.result_code).toBe(200)
+    const first = service.pid
+    process.kill(first, 'SIGKILL')
+    await expect.poll(() => service.pid, { timeout: 15_000 }).not.toBe(first)
+    started.push(service.pid)
+    await expect.poll(() => profile().catch(() => null), { timeout: 15_000 }).toEqual(before)
+    await service.close()
+    expect(alive(service.pid)).toBe(false)
+  }, 40_000)
+
+  it('names the port and its setting when the port is taken', async () => {
+    const holder = createServer()
+    await new Promise<void>((resolve) => holder.listen(0, '127.0.0.1', resolve))
+    const port = (holder.address() as { port: number }).port
+    try {
+      const error = await startLocalService({ port, quiet: true }).catch((reason: unknown) => reason)
+      expect(error).toBeInstanceOf(PortTakenError)
+      expect((error as Error).message).toBe(`port ${port} is already in use: set SERVICE_PORT to another port`)
+    } finally {
+      holder.close()
+    }
   }, 30_000)
 })

@@ -1,60 +1,57 @@
-// The save dialog: the desktop's own file chooser where one is installed, else the next free name in
-// the download folder. A fixed folder (TEACHER_SAVE_DIR) skips the chooser.
+// The save dialog: the platform's own, titled "保存文件" and preset to the proposed name in the download
+// folder (on Linux zenity, kdialog, then the desktop portal); only where none can show, the next free
+// name in that folder. A fixed folder
+// (TEACHER_SAVE_DIR) skips the dialog.
 import { execFile } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
 import { homedir } from 'node:os'
-import { isAbsolute, join } from 'node:path'
+import { basename, isAbsolute, join } from 'node:path'
+import { askSavePath, SAVE_TITLE, saveDialogCommands, systemRunner, type Env, type Runner } from './nativeDialogs'
+import { portalSaveFile } from './portalDialog'
 import { freePath, safeFileName } from './savePath'
 
 export type SaveDialog = (defaultFileName: string) => Promise<string | null>
 
-const TITLE = '保存文件'
-
-function run(command: string, args: string[]): Promise<{ code: number; stdout: string }> {
+/** The desktop's download folder on Linux; ~/Downloads elsewhere (and where the desktop names none). */
+function downloadFolder(platform: NodeJS.Platform): Promise<string> {
+  const fallback = join(homedir(), 'Downloads')
+  if (platform === 'win32' || platform === 'darwin') return Promise.resolve(fallback)
   return new Promise((resolve) => {
-    execFile(command, args, { encoding: 'utf8' }, (error, stdout) => {
-      const code = error ? (typeof error.code === 'number' ? error.code : -1) : 0
-      resolve({ code, stdout })
+    execFile('xdg-user-dir', ['DOWNLOAD'], { encoding: 'utf8' }, (error, stdout) => {
+      const folder = stdout?.trim() ?? ''
+      resolve(!error && isAbsolute(folder) && folder !== homedir() ? folder : fallback)
     })
   })
 }
 
-async function installed(command: string): Promise<boolean> {
-  return (await run('sh', ['-c', 'command -v "$1"', 'sh', command])).code === 0
+export interface SaveDialogOptions {
+  saveDir: string
+  env?: Env
+  platform?: NodeJS.Platform
+  runner?: Runner
+  /** The folder the dialog opens in; the desktop's download folder by default. */
+  folder?: () => Promise<string>
+  /** The desktop portal's dialog, asked on Linux when neither zenity nor kdialog answers. */
+  portal?: typeof portalSaveFile
 }
 
-async function downloadFolder(): Promise<string> {
-  const { code, stdout } = await run('xdg-user-dir', ['DOWNLOAD'])
-  const folder = code === 0 && isAbsolute(stdout.trim()) && stdout.trim() !== homedir() ? stdout.trim() : join(homedir(), 'Downloads')
-  mkdirSync(folder, { recursive: true })
-  return folder
-}
-
-/** The chooser's answer: a path, or null when the teacher cancelled. */
-async function ask(command: 'zenity' | 'kdialog', proposed: string): Promise<string | null> {
-  const args = command === 'zenity'
-    ? ['--file-selection', '--save', '--confirm-overwrite', `--title=${TITLE}`, `--filename=${proposed}`]
-    : ['--title', TITLE, '--getsavefilename', proposed]
-  const { code, stdout } = await run(command, args)
-  const path = stdout.replace(/\r?\n$/, '')
-  return code === 0 && isAbsolute(path) ? path : null
-}
-
-export function createSaveDialog(options: { saveDir: string; env?: Record<string, string | undefined> }): SaveDialog {
+export function createSaveDialog(options: SaveDialogOptions): SaveDialog {
   const env = options.env ?? process.env
-  const hasDisplay = Boolean(env.DISPLAY || env.WAYLAND_DISPLAY)
+  const platform = options.platform ?? process.platform
+  const runner = options.runner ?? systemRunner(env)
   return async (defaultFileName) => {
     const name = safeFileName(defaultFileName)
     if (options.saveDir) {
       mkdirSync(options.saveDir, { recursive: true })
       return freePath(options.saveDir, name)
     }
-    const folder = await downloadFolder()
-    if (hasDisplay) {
-      for (const command of ['zenity', 'kdialog'] as const) {
-        if (await installed(command)) return ask(command, freePath(folder, name))
-      }
+    const folder = await (options.folder ?? (() => downloadFolder(platform)))()
+    mkdirSync(folder, { recursive: true })
+    const proposed = freePath(folder, name)
+    let answer = await askSavePath(saveDialogCommands(platform, folder, basename(proposed), env), runner)
+    if (answer === undefined && platform === 'linux' && (env.DISPLAY || env.WAYLAND_DISPLAY)) {
+      answer = await (options.portal ?? portalSaveFile)(SAVE_TITLE, folder, basename(proposed), env)
     }
-    return freePath(folder, name)
+    return answer === undefined ? proposed : answer
   }
 }

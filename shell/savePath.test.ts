@@ -12,8 +12,35 @@ describe('safeFileName', () => {
     ['name\u0000.txt', 'name.txt'],
     ['..', '下载文件'],
     ['', '下载文件'],
+    // Windows device names, with or without an extension, in any case.
+    ['CON', '_CON'],
+    ['NUL.txt', '_NUL.txt'],
+    ['com1.docx', '_com1.docx'],
+    ['Lpt9.tar.gz', '_Lpt9.tar.gz'],
+    ['aux .txt', '_aux .txt'],
+    ['CONSOLE.txt', 'CONSOLE.txt'],
+    ['com10.txt', 'com10.txt'],
+    // Characters Windows refuses; control and text-direction characters that spoof an extension.
+    ['x:*?"<>|.txt', 'x_______.txt'],
+    ['invoice\u202Excod.exe', 'invoicexcod.exe'],
+    ['a\u2066b\u2069\u200f.pdf', 'ab.pdf'],
+    ['tab\there\u0085.doc', 'tabhere.doc'],
+    // Trailing dots and spaces, which Windows drops.
+    ['report.docx. . ', 'report.docx'],
+    ['   ', '下载文件'],
   ])('%j → %j', (proposed, expected) => {
     expect(safeFileName(proposed)).toBe(expected)
+  })
+
+  it.each([
+    ['a 300-character name', `${'a'.repeat(300)}.docx`, `${'a'.repeat(250)}.docx`],
+    ['a name of 3-byte characters', `${'字'.repeat(100)}.xls`, `${'字'.repeat(83)}.xls`],
+    ['a name that would split a character of 4 bytes', `${'😀'.repeat(70)}.txt`, `${'😀'.repeat(62)}.txt`],
+    ['an overlong extension', `a.${'b'.repeat(300)}`, `a.${'b'.repeat(253)}`],
+  ])('shortens %s to 255 bytes, the extension kept', (_case, proposed, expected) => {
+    const name = safeFileName(proposed)
+    expect(name).toBe(expected)
+    expect(Buffer.byteLength(name)).toBeLessThanOrEqual(255)
   })
 })
 
@@ -24,6 +51,12 @@ describe('freePath', () => {
     expect(freePath('/d', 'a.docx', exists)).toBe('/d/a (2).docx')
     expect(freePath('/d', 'README', exists)).toBe('/d/README (1)')
     expect(freePath('/d', 'b.xls', exists)).toBe('/d/b.xls')
+  })
+
+  it('keeps a numbered name within 255 bytes', () => {
+    const name = `${'字'.repeat(83)}.xls`
+    const path = freePath('/d', name, (candidate) => candidate === `/d/${name}`)
+    expect(path).toBe(`/d/${'字'.repeat(82)} (1).xls`)
   })
 })
 

@@ -4,12 +4,16 @@ import { connect } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { contentSecurityPolicy, readScriptOrigins } from './pagePolicy'
+import { PortTakenError } from './portTaken'
 import { startLoopbackServer, type LoopbackServer } from './server'
 
 interface Reached {
   method: string
   url: string
   host: string
+  headers: Record<string, string | string[] | undefined>
+  body: string
 }
 
 let service: Server
@@ -19,10 +23,14 @@ const reached: Reached[] = []
 
 beforeAll(async () => {
   service = createServer((request, response) => {
-    reached.push({ method: request.method ?? '', url: request.url ?? '', host: request.headers.host ?? '' })
-    request.resume()
-    response.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'public, max-age=3600' })
-    response.end('{"result_code":200,"session":"s1"}')
+    const entry = { method: request.method ?? '', url: request.url ?? '', host: request.headers.host ?? '', headers: request.headers, body: '' }
+    reached.push(entry)
+    request.setEncoding('utf8')
+    request.on('data', (chunk: string) => (entry.body += chunk))
+    request.on('end', () => {
+      response.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'public, max-age=3600', 'keep-alive': 'timeout=99' })
+      response.end('{"result_code":200,"session":"s1"}')
+    })
   })
   await new Promise<void>((done) => service.listen(0, '127.0.0.1', done))
   distDir = mkdtempSync(join(tmpdir(), 'loopback-dist-'))
@@ -42,7 +50,7 @@ beforeEach(() => {
 })
 
 /** Sends the request line and headers exactly as written, as no HTTP client would. */
-function rawRequest(lines: string[]): Promise<{ status: number; headers: string }> {
+function rawRequest(lines: string[], body = ''): Promise<{ status: number; headers: string }> {
   const { port } = new URL(loopback.origin)
   return new Promise((resolve, reject) => {
     const socket = connect(Number(port), '127.0.0.1')
@@ -53,7 +61,7 @@ function rawRequest(lines: string[]): Promise<{ status: number; headers: string 
       const [head] = text.split('\r\n\r\n')
       resolve({ status: Number(head.split(' ')[1]), headers: head.toLowerCase() })
     })
-    socket.write([...lines, 'Connection: close', '', ''].join('\r\n'))
+    socket.write([...lines, 'Connection: close', '', body].join('\r\n'))
   })
 }
 
@@ -71,6 +79,7 @@ describe('the loopback server', () => {
     ['encoded backslashes', ['GET /api/..%5cpcaudio HTTP/1.1'], 400, null],
     ['an address of another host', ['GET http://127.0.0.1:1/api/x HTTP/1.1'], 400, null],
     ['a scheme-relative address', ['GET //evil.test/api/x HTTP/1.1'], 400, null],
+    ['an encoded API prefix', ['GET /%61pi/x HTTP/1.1'], 404, null],
   ])('%s', async (_case, lines, status, forwarded) => {
     const reply = await rawRequest([...lines, host()])
     expect(reply.status).toBe(status)
@@ -93,11 +102,49 @@ describe('the loopback server', () => {
     expect(reached.map((request) => `${request.method} ${request.url}`)).toEqual(forwarded)
   })
 
+  it('forwards a form body unread and drops the hop-by-hop headers both ways', async () => {
+    const body = 'user_code=13800000000&name=%E9%AB%98%E4%B8%80'
+    const reply = await rawRequest([
+      'POST /api/save HTTP/1.1', host(), 'Content-Type: application/x-www-form-urlencoded', `Content-Length: ${body.length}`,
+      'Keep-Alive: timeout=5', 'X-Hop: 1', 'Connection: X-Hop',
+    ], body)
+    expect(reply.status).toBe(200)
+    expect(reached[0]).toMatchObject({ method: 'POST', url: '/api/save', body })
+    expect(reached[0].headers).toMatchObject({ 'content-type': 'application/x-www-form-urlencoded' })
+    expect(reached[0].headers['x-hop']).toBeUndefined()
+    expect(reached[0].headers['keep-alive']).toBeUndefined()
+    expect(reply.headers).not.toContain('timeout=99')
+  })
+
   it('hands the service its own Host, and forwarded replies are never cached', async () => {
     const reply = await rawRequest(['GET /api/x HTTP/1.1', host()])
     expect(reached[0].host).toBe(`127.0.0.1:${(service.address() as { port: number }).port}`)
     expect(reply.headers).toContain('cache-control: no-store')
     expect(reply.headers).not.toContain('max-age')
+  })
+
+  it('serves its pages with a policy no other site can frame them under, and files only as their own type', async () => {
+    const reply = await fetch(`${loopback.origin}/index.html`)
+    expect(reply.headers.get('x-frame-options')).toBe('SAMEORIGIN')
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff')
+    const policy = reply.headers.get('content-security-policy') ?? ''
+    expect(policy).toContain("frame-ancestors 'self'")
+    expect(policy).toMatch(/(^|; )script-src 'self'(;|$)/)
+    expect(policy).toMatch(/(^|; )frame-src [^;]*https:/)
+  })
+
+  it('lets scripts of the origins the build names run, and no others', () => {
+    writeFileSync(join(distDir, 'page-policy.json'), JSON.stringify({ scriptOrigins: ['https://chat.example.org', "https://x.test 'unsafe-inline'", 5] }))
+    expect(contentSecurityPolicy(readScriptOrigins(distDir))).toContain("script-src 'self' https://chat.example.org;")
+    rmSync(join(distDir, 'page-policy.json'))
+    expect(readScriptOrigins(distDir)).toEqual([])
+  })
+
+  it('names the taken port and the setting that moves it', async () => {
+    const taken = Number(new URL(loopback.origin).port)
+    const error = await startLoopbackServer({ distDir, serviceUrl: 'http://127.0.0.1:1', port: taken }).catch((reason: unknown) => reason)
+    expect(error).toBeInstanceOf(PortTakenError)
+    expect((error as Error).message).toBe(`port ${taken} is already in use: set SHELL_PORT to another port`)
   })
 
   it('serves the bundle to its own pages only', async () => {

@@ -1,12 +1,14 @@
 // The loopback server: the built page bundle on a fixed port, and `/api/*` forwarded to the teaching
 // service, so every page calls the service on its own origin. Only the shell's own pages may use it:
 // any page of the machine can reach a loopback port, so requests are checked before anything is served.
-import { createServer, request as httpRequest, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import { request as httpsRequest } from 'node:https'
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { existsSync } from 'node:fs'
 import { isAbsolute, join, relative } from 'node:path'
 import Fastify from 'fastify'
+import fastifyReplyFrom from '@fastify/reply-from'
 import fastifyStatic from '@fastify/static'
+import { pageHeaders, readScriptOrigins } from './pagePolicy'
+import { isAddressInUse, PortTakenError } from './portTaken'
 
 export interface LoopbackServer {
   /** The origin of the application's pages, e.g. http://127.0.0.1:47300 */
@@ -42,22 +44,6 @@ export function admit(request: { method?: string; url?: string; headers: Incomin
   return { serve: true }
 }
 
-function forward(serviceUrl: URL, path: string, incoming: IncomingMessage, outgoing: ServerResponse): void {
-  const target = new URL(path, serviceUrl.origin)
-  const send = target.protocol === 'https:' ? httpsRequest : httpRequest
-  const headers = { ...incoming.headers, host: target.host }
-  const upstream = send(target, { method: incoming.method, headers }, (reply) => {
-    // Replies carry the session; the profile's disk cache must never keep them.
-    outgoing.writeHead(reply.statusCode ?? 502, { ...reply.headers, 'cache-control': 'no-store' })
-    reply.pipe(outgoing)
-  })
-  upstream.on('error', () => {
-    if (!outgoing.headersSent) outgoing.writeHead(502, { 'content-type': 'text/plain', 'cache-control': 'no-store' })
-    outgoing.end()
-  })
-  incoming.pipe(upstream)
-}
-
 function refuse(outgoing: ServerResponse, status: number): void {
   outgoing.writeHead(status, { 'content-type': 'text/plain', 'cache-control': 'no-store', connection: 'close' })
   outgoing.end()
@@ -79,17 +65,40 @@ export async function startLoopbackServer(options: { distDir: string; serviceUrl
   let server: Server | null = null
   // Known once listening (the port may be picked by the system); nothing is served before.
   let origin = ''
+  const admitted = new WeakSet<IncomingMessage>()
   const app = Fastify({
     serverFactory: (handler) => {
       server = createServer((incoming, outgoing) => {
         if (!origin) return refuse(outgoing, 503)
         const admission = admit(incoming, origin)
         if ('status' in admission) refuse(outgoing, admission.status)
-        else if ('forward' in admission) forward(serviceUrl, admission.forward, incoming, outgoing)
-        else handler(incoming, outgoing)
+        else {
+          // The forwarding route sees the normalised path, never the one the page wrote.
+          if ('forward' in admission) {
+            incoming.url = admission.forward
+            admitted.add(incoming)
+          }
+          handler(incoming, outgoing)
+        }
       })
       return server
     },
+  })
+  const headers = pageHeaders(readScriptOrigins(options.distDir))
+  app.addHook('onRequest', async (_request, reply) => void reply.headers(headers))
+  await app.register(async (api) => {
+    // Bodies go to the service as they came, unread.
+    api.removeAllContentTypeParsers()
+    api.addContentTypeParser('*', (_request, payload, done) => done(null, payload))
+    await api.register(fastifyReplyFrom, { base: serviceUrl.origin })
+    api.all(`${API_PREFIX}*`, (request, reply) => {
+      // The router decodes what the admission did not (`/%61pi/`): only admitted requests go on.
+      if (!admitted.has(request.raw)) return reply.code(404).send()
+      return reply.from(request.url, {
+        // Replies carry the session; the profile's disk cache must never keep them.
+        rewriteHeaders: (replyHeaders) => ({ ...replyHeaders, 'cache-control': 'no-store' }),
+      })
+    })
   })
   await app.register(fastifyStatic, {
     root: options.distDir,
@@ -100,7 +109,12 @@ export async function startLoopbackServer(options: { distDir: string; serviceUrl
     // everything else (the pages, the static folder) must never be seen in an old copy.
     setHeaders: (reply, path) => void reply.header('cache-control', isHashedAsset(options.distDir, path) ? IMMUTABLE : 'no-store'),
   })
-  await app.listen({ port: options.port, host: LOOPBACK })
+  try {
+    await app.listen({ port: options.port, host: LOOPBACK })
+  } catch (error) {
+    await app.close().catch(() => undefined)
+    throw isAddressInUse(error) ? new PortTakenError(options.port, 'SHELL_PORT') : error
+  }
   const address = (server as Server | null)?.address()
   const port = typeof address === 'object' && address ? address.port : options.port
   origin = `http://${LOOPBACK}:${port}`

@@ -9,12 +9,13 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core'
 import type { LoginInfo, PageToShell, ShellRequests, ShellToPage } from '../common/channels'
 import { USER_AGENT_MARK, type PageSettings, type ShellMessage } from '../common/bridgeProtocol'
 import { downloadFile } from './download'
-import { DOWNLOAD_FAILED_TITLE, downloadFailedText, errorBoxScript } from './errorBox'
+import { createNativeErrorBox, DOWNLOAD_FAILED_TITLE, downloadFailedText, errorBoxScript, type NativeErrorBox } from './errorBox'
 import { EscapeKey, type FullScreenKind } from './escapeKey'
 import { meansWebAddress, parseOutsideMessage, parsePageMessage, type InvokeMessage, type SendMessage } from './messages'
 import { applyProfilePreferences } from './profilePreferences'
 import { createSaveDialog, type SaveDialog } from './saveDialog'
 import { openInBrowser } from './openExternal'
+import { PartialFiles } from './partialFiles'
 import { isDownloadAddress, SaveGrants } from './savePath'
 import { startLoopbackServer, type LoopbackServer } from './server'
 import { chooseUpdateFeed, readShellSettings, type ShellSettings } from './settings'
@@ -64,6 +65,8 @@ export interface ShellOptions {
   openExternal?: (url: string) => void
   /** The platform whose lifecycle the shell follows (tests); by default the one it runs on. */
   platform?: NodeJS.Platform
+  /** The platform's error box; null: none, so the shell draws its own in the window (tests). */
+  nativeErrorBox?: NativeErrorBox | null
   /** Runs a checked installer; by default it is started detached and the shell quits. */
   installUpdate?: (installerPath: string) => void | Promise<void>
   version?: string
@@ -124,6 +127,8 @@ class Shell {
   private resolveClosed!: () => void
   readonly closed = new Promise<void>((resolve) => (this.resolveClosed = resolve))
   updater: Updater | null = null
+  partials: PartialFiles | null = null
+  nativeErrorBox: NativeErrorBox | null = null
   userAgent = ''
 
   constructor(
@@ -542,17 +547,19 @@ class Shell {
     void (async () => {
       const end = await downloadFile(url, savePath, {
         onInterrupted: () => void this.deliverEvent(runner, 'interrupted', undefined),
-      }, this.downloads.signal)
+      }, this.downloads.signal, this.partials ?? undefined)
       if (end !== 'completed') await this.showErrorBox(DOWNLOAD_FAILED_TITLE, downloadFailedText(savePath), runner)
       await this.deliverEvent(runner, 'downstate', end)
     })()
   }
 
-  private async showErrorBox(title: string, text: string, nearest: ShellWindow): Promise<void> {
+  /** A native box where the platform has one; else drawn in the window that ran the download, where the teacher looks. */
+  private async showErrorBox(title: string, text: string, runner: ShellWindow): Promise<void> {
     this.errorBoxes.push({ title, text })
     console.error(`${title}: ${text}`)
-    const host = this.slots.main && !this.slots.main.closed ? this.slots.main : nearest
-    await host.runShellScript(errorBoxScript(title, text)).catch(() => undefined)
+    if (await this.nativeErrorBox?.(title, text).catch(() => false)) return
+    const host = !runner.closed ? runner : this.slots.main
+    await host?.runShellScript(errorBoxScript(title, text)).catch(() => undefined)
   }
 
   private async onLoad(window: ShellWindow): Promise<void> {
@@ -766,7 +773,12 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
 
   const version = options.version ?? packageVersion()
   const requests = createRequestHandlers(createSettingsStore(profileDir), createCredentialStore(settings.keyringService))
-  const shell = new Shell(context, server, requests, options.saveDialog ?? createSaveDialog({ saveDir }), options.staticDir ?? join(root, 'public'), options.pageSettings ?? null, (options.platform ?? process.platform) === 'darwin', options.openExternal)
+  const env = { ...process.env, ...options.env }
+  const shell = new Shell(context, server, requests, options.saveDialog ?? createSaveDialog({ saveDir, env }), options.staticDir ?? join(root, 'public'), options.pageSettings ?? null, (options.platform ?? process.platform) === 'darwin', options.openExternal)
+  // Half files of downloads that a killed shell never finished.
+  shell.partials = new PartialFiles(join(profileDir, 'downloads-in-progress.json'))
+  shell.partials.sweep()
+  shell.nativeErrorBox = options.nativeErrorBox === undefined ? createNativeErrorBox({ env }) : options.nativeErrorBox
   try {
     const page = context.pages()[0] ?? (await context.waitForEvent('page'))
     const probe = await context.newCDPSession(page)
@@ -782,7 +794,8 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
   const feed = chooseUpdateFeed(settings)
   if (settings.noteEnv !== 'development' && feed) {
     shell.updater = new Updater({
-      feedUrl: feed,
+      feedUrl: feed.url,
+      feedFromEnvironment: feed.fromEnvironment,
       currentVersion: version,
       cacheDir: join(profileDir, 'updates'),
       report: (channel, payload) => void shell.deliverEvent(shell.slots.main, channel, payload),

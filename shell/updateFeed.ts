@@ -2,6 +2,7 @@
 // SHA-512 matches the feed's.
 import { createHash } from 'node:crypto'
 import { createReadStream } from 'node:fs'
+import { coerce, gt } from 'semver'
 import { parse } from 'yaml'
 import { z } from 'zod'
 import { isDownloadAddress } from './savePath'
@@ -28,11 +29,14 @@ export interface UpdateInfo {
 
 const isLoopback = (hostname: string) => hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname)
 
-/** A feed is read over https, or over plain http from this machine only: its installer is run. */
-export function checkFeedAddress(feedUrl: string): void {
+/**
+ * A feed is read over https; over plain http only when the environment names it and it lies on this
+ * machine (a test or a local mirror): its installer is run.
+ */
+export function checkFeedAddress(feedUrl: string, fromEnvironment: boolean): void {
   const { protocol, hostname } = new URL(feedUrl)
-  if (protocol === 'https:' || (protocol === 'http:' && isLoopback(hostname))) return
-  throw new Error(`update feed ${feedUrl} is neither https nor on this machine`)
+  if (protocol === 'https:' || (protocol === 'http:' && fromEnvironment && isLoopback(hostname))) return
+  throw new Error(`update feed ${feedUrl} is not https${fromEnvironment ? ' nor on this machine' : ''}`)
 }
 
 /** The installer, and every address a redirect leads to, stays on the feed's own origin. */
@@ -58,17 +62,14 @@ export function readFeed(text: string, feedUrl: string): UpdateInfo {
   }
 }
 
-const parts = (version: string) => version.replace(/^v/, '').split(/[-+]/)[0].split('.').map((n) => Number.parseInt(n, 10) || 0)
+// Feeds write short versions too ("2.0"); pre-release tags count, as semver orders them.
+const version = (text: string) => coerce(text, { includePrerelease: true })
 
-/** Whether `candidate` is a later version than `current` (numeric parts, pre-release tags ignored). */
+/** Whether `candidate` is a later version than `current`; an unreadable version is never newer. */
 export function isNewer(candidate: string, current: string): boolean {
-  const a = parts(candidate)
-  const b = parts(current)
-  for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
-    const d = (a[i] ?? 0) - (b[i] ?? 0)
-    if (d !== 0) return d > 0
-  }
-  return false
+  const a = version(candidate)
+  const b = version(current)
+  return a !== null && b !== null && gt(a, b)
 }
 
 export function sha512Base64(data: Uint8Array): string {

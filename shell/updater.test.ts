@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { isNewer, readFeed, sameChecksum, sha512Base64 } from './updateFeed'
+import { BUILT_IN_UPDATE_FEEDS, chooseUpdateFeed, readShellSettings, type ChosenFeed } from './settings'
 import { Updater, UPDATE_ERROR_TEXT, UPDATE_FOUND_TEXT } from './updater'
 
 const installer = Buffer.from('#!/bin/sh\necho installed\n')
@@ -31,6 +32,8 @@ describe('versions and checksums', () => {
   it.each([
     ['1.0.1', '1.0.0', true], ['1.10.0', '1.9.9', true], ['2.0', '1.9.9', true],
     ['1.0.0', '1.0.0', false], ['0.9.0', '1.0.0', false], ['v1.0.0', '1.0.0', false],
+    ['1.1.0-beta.1', '1.0.0', true], ['1.1.0-beta.1', '1.1.0', false], ['1.1.0', '1.1.0-beta.2', true],
+    ['1.1.0-beta.10', '1.1.0-beta.9', true], ['1.1.0-rc.1', '1.1.0-beta.3', true], ['next', '1.0.0', false],
   ])('%s newer than %s: %s', (a, b, expected) => expect(isNewer(a, b)).toBe(expected))
 
   it('accepts base64 and hex, nothing else', () => {
@@ -65,12 +68,12 @@ describe('Updater', () => {
     return `${origin}/feed`
   }
 
-  function updater(feedUrl: string, fetcher?: typeof fetch) {
+  function updater(feedUrl: string, fetcher?: typeof fetch, feedFromEnvironment = true) {
     const reports: Array<[string, unknown]> = []
     const installed: string[] = []
     const cacheDir = mkdtempSync(join(tmpdir(), 'updater-'))
     const instance = new Updater({
-      feedUrl, currentVersion: '1.0.0', cacheDir,
+      feedUrl, feedFromEnvironment, currentVersion: '1.0.0', cacheDir,
       report: (channel, payload) => void reports.push([channel, payload]),
       install: (path) => void installed.push(path),
       fetch: fetcher,
@@ -141,14 +144,15 @@ describe('Updater', () => {
     })
 
     it.each([
-      ['an http feed on another host', 'http://updates.example.org/pc_download/x64'],
-      ['a feed of another scheme', 'ftp://updates.example.org/pc_download/x64'],
-    ])('refuses %s before asking it anything', async (_case, feedUrl) => {
+      ['an http feed on another host', 'http://updates.example.org/pc_download/x64', true],
+      ['a feed of another scheme', 'ftp://updates.example.org/pc_download/x64', true],
+      ['a built-in feed over plain http, even on this machine', 'http://127.0.0.1:47310/pc_download/x64', false],
+    ])('refuses %s before asking it anything', async (_case, feedUrl, fromEnvironment) => {
       const asked: string[] = []
       const { instance, reports } = updater(feedUrl, async (input) => {
         asked.push(String(input))
         return new Response('version: 9.0.0')
-      })
+      }, fromEnvironment)
       await instance.check()
       expect(asked).toEqual([])
       expect(reports.at(-1)).toEqual(['message', UPDATE_ERROR_TEXT])
@@ -166,5 +170,23 @@ describe('Updater', () => {
       expect(asked).toEqual(['https://updates.example.org/pc_download/x64/latest.yml', 'https://updates.example.org/pc_download/x64/setup.AppImage'])
       expect(reports.at(-1)).toEqual(['is-update-now', undefined])
     })
+  })
+})
+
+describe('the feed of the platform', () => {
+  const none = { updateFeed: '', updateFeedX64: '', updateFeedX86: '' }
+  it.each<[string, Parameters<typeof chooseUpdateFeed>, ChosenFeed | null]>([
+    ['Windows on x64: the built-in https feed', [none, 'win32', 'x64'], { url: BUILT_IN_UPDATE_FEEDS.x64, fromEnvironment: false }],
+    ['Windows on another processor', [none, 'win32', 'ia32'], { url: BUILT_IN_UPDATE_FEEDS.x86, fromEnvironment: false }],
+    ['Windows with a feed of its own', [{ ...none, updateFeedX64: 'http://127.0.0.1:9/x64' }, 'win32', 'x64'], { url: 'http://127.0.0.1:9/x64', fromEnvironment: true }],
+    ['Linux: none', [none, 'linux', 'x64'], null],
+    ['Linux with UPDATE_FEED', [{ ...none, updateFeed: 'http://127.0.0.1:9/feed' }, 'linux', 'x64'], { url: 'http://127.0.0.1:9/feed', fromEnvironment: true }],
+  ])('%s', (_case, args, expected) => {
+    expect(chooseUpdateFeed(...args)).toEqual(expected)
+  })
+
+  it('built in, is read over https only', () => {
+    for (const url of Object.values(BUILT_IN_UPDATE_FEEDS)) expect(new URL(url).protocol).toBe('https:')
+    expect(readShellSettings({}).updateFeedX64).toBe('')
   })
 })

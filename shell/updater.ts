@@ -1,6 +1,7 @@
 // The application updater: checks the feed, downloads a newer installer at once, checks its SHA-512,
 // and runs it only on `update-now` after `is-update-now` was sent. The feed is read over https (plain
-// http only from this machine) and the installer taken from the feed's own origin alone.
+// http only from this machine, and only when the environment names the feed) and the installer taken
+// from the feed's own origin alone.
 import { createWriteStream } from 'node:fs'
 import { chmod, mkdir, rename, rm } from 'node:fs/promises'
 import { join } from 'node:path'
@@ -21,6 +22,8 @@ type Report = <C extends 'message' | 'has-update' | 'download-progress' | 'is-up
 
 export interface UpdaterOptions {
   feedUrl: string
+  /** The feed was named by the environment (UPDATE_FEED*), not built in. */
+  feedFromEnvironment: boolean
   currentVersion: string
   cacheDir: string
   report: Report
@@ -91,7 +94,7 @@ export class Updater {
 
   private async readFeed(): Promise<UpdateInfo> {
     const feed = this.options.feedUrl.replace(/\/+$/, '')
-    checkFeedAddress(feed)
+    checkFeedAddress(feed, this.options.feedFromEnvironment)
     const response = await this.fetch(`${feed}/latest.yml`, { cache: 'no-store' })
     if (!response.ok) throw new Error(`update feed answered ${response.status}`)
     // A redirect must not lead the feed, and with it the installer, elsewhere.

@@ -23,6 +23,9 @@ describe('holiday-study book', () => {
   it('counts wrong questions above the threshold, by type, and wrong words nationwide', () => {
     const base = { class_id: '301', version_id: '1', course_id: '61', type: '1', page_index: '1', page_size: '10' }
     const all = wrongQuestionsReply.parse(answers[P.courseTestError]!({ ...base, person_num: '2', test_type: '0' }))
+    const everyWrong = wrongQuestionsReply.parse(answers[P.courseTestError]!({ ...base, person_num: '0', test_type: '0' }))
+    expect(all.test_info!.data.length).toBeGreaterThan(0)
+    expect(all.test_info!.total).toBeLessThan(everyWrong.test_info!.total)
     expect(all.test_info!.data.every((row) => row.error_nums > 2)).toBe(true)
     const listening = wrongQuestionsReply.parse(answers[P.courseTestError]!({ ...base, person_num: '0', test_type: '5' }))
     expect(listening.test_info!.data.map((row) => row.id)).toEqual([9105])
@@ -35,7 +38,10 @@ describe('holiday-study book', () => {
     const nation = kingRankReply.parse(answers[P.kingRank]!({ class_id: '0', range: '0' })).data
     expect(nation.length).toBe(school.length + 3)
     expect(school.map((row) => row.rank)).toEqual(school.map((_, index) => index + 1))
-    expect(kingRankReply.parse(answers[P.kingRank]!({ class_id: '302', range: '3' })).data.every((row) => row.class_name === '高二3班')).toBe(true)
+    const oneClass = kingRankReply.parse(answers[P.kingRank]!({ class_id: '302', range: '3' })).data
+    expect(oneClass.length).toBeGreaterThan(0)
+    expect(oneClass.length).toBeLessThan(school.length)
+    expect(oneClass.every((row) => row.class_name === '高二3班')).toBe(true)
   })
 })
 

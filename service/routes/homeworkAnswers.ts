@@ -47,7 +47,8 @@ export const homeworkAnswerRoutes: FastifyPluginAsync<RouteOptions> = async (app
   /** One of the service's own task answers, with the caller's session. */
   async function own(path: string, params: Params): Promise<Envelope> {
     const query = new URLSearchParams({ app_id: params.app_id ?? '', user_code: params.user_code ?? '', session: params.session ?? '', task_id: params.task_id ?? '' })
-    const reply = await app.inject({ method: 'GET', url: `/api${path}?${query}` })
+    // Asked as from outside, so under the service's own address.
+    const reply = await app.inject({ method: 'GET', url: `/api${path}?${query}`, headers: { host: new URL(context.url()).host } })
     return reply.json<Envelope>()
   }
 

@@ -19,13 +19,14 @@ export function rulePoint(wordId: number): PointResult {
 
 const average = (values: number[]): number => (values.length === 0 ? 0 : Math.round((values.reduce((sum, value) => sum + value, 0) / values.length) * 100) / 100)
 
-export const homeworkPointRoutes: FastifyPluginAsync<RouteOptions> = async (app) => {
+export const homeworkPointRoutes: FastifyPluginAsync<RouteOptions> = async (app, { context }) => {
   const sample = readPointSample()
 
   /** One of the service's own task answers, with the caller's session. */
   async function own(path: string, params: Params): Promise<Envelope> {
     const query = new URLSearchParams({ app_id: params.app_id ?? '', user_code: params.user_code ?? '', session: params.session ?? '', task_id: params.task_id ?? '' })
-    const reply = await app.inject({ method: 'GET', url: `/api${path}?${query}` })
+    // Asked as from outside, so under the service's own address.
+    const reply = await app.inject({ method: 'GET', url: `/api${path}?${query}`, headers: { host: new URL(context.url()).host } })
     return reply.json<Envelope>()
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import type { Pinia } from 'pinia'
 import GroupFrame from './GroupFrame.vue'
 import { useTaskStore } from '../homework/assign/taskStore'
 import { createFakeBridge, setBridge } from '../core/shell'
@@ -7,10 +8,10 @@ import { clearOverlays, fakeService, mountAt, settle } from '../pages/frame/main
 
 const pages = { '/group': async () => GroupFrame }
 
-async function openFrame(location: string) {
+async function openFrame(location: string, prepare?: (pinia: Pinia) => void) {
   setBridge(createFakeBridge())
   const service = fakeService({})
-  const mounted = await mountAt(location, pages)
+  const mounted = await mountAt(location, pages, { prepare })
   return { ...mounted, wrapper: mounted.wrapper as VueWrapper, service }
 }
 
@@ -36,13 +37,12 @@ describe('the group frame', () => {
     ['fixHomework', '/group?fixHomework=true', '布置作业', '/group/homework/source'],
     ['jobVital', '/group?jobVital=true', '作业分析', '/jobVital'],
     ['a flag that is not true', '/group?createClass=false', '检查作业', '/group?createClass=false'],
-  ])('opened with %s it highlights %s and shows %s', async (_case, location, entry, shown) => {
-    const { wrapper, router, pinia } = await openFrame(location)
-    const task = useTaskStore(pinia)
-    task.addParams({ source: 'study_set' })
+  ])('opened with %s (%s) it highlights %s and shows %s', async (_case, location, entry, shown) => {
+    // Only an entry click drops the homework under construction; opening the frame by a flag keeps it.
+    const { wrapper, router, pinia } = await openFrame(location, (store) => useTaskStore(store).addParams({ source: 'study_set' }))
     expect(highlighted(wrapper)).toEqual([entry])
     expect(address(router)).toBe(shown)
-    expect(task.temporary_storage_params).toHaveLength(1)
+    expect(useTaskStore(pinia).temporary_storage_params).toEqual([{ source: 'study_set' }])
   })
 
   it('a route with jobVital while the task list shows changes nothing; one with createClass opens class management', async () => {

@@ -1,7 +1,7 @@
 // The address of a teaching page: an absolute http(s) address as it stands, any other path under the
 // resource address. Anything else (another scheme, a path that climbs out of the resource address)
 // is not shown.
-import { isAbsoluteAddress, resourceUrl } from '../widgets/audio/audioAddress'
+import { isAbsoluteAddress, namesOtherScheme, resourceUrl } from '../core/resourceAddress'
 
 export function coursewareAddress(resourceAddress: string, path: string): string | null {
   const trimmed = path.trim()
@@ -13,6 +13,8 @@ export function coursewareAddress(resourceAddress: string, path: string): string
       return null
     }
   }
+  // A frame shows no page of another scheme, not even as a path.
+  if (namesOtherScheme(trimmed)) return null
   let base: URL
   try {
     base = new URL(resourceAddress.endsWith('/') ? resourceAddress : `${resourceAddress}/`)

@@ -3,11 +3,9 @@
 // it runs) override that. No address, id or key is written anywhere else.
 import { PAGE_SETTINGS_NAME, type PageSettings } from '../../common/bridgeProtocol'
 
-const env = import.meta.env as Record<string, string | undefined>
-
-function setting(name: string, fallback: string): string {
-  const value = env[name]
-  return value === undefined || value === '' ? fallback : value
+function setting(name: keyof PageBuildSettings, fallback: string): string {
+  const value: unknown = import.meta.env[name]
+  return typeof value === 'string' && value !== '' ? value : fallback
 }
 
 const HANDED_KEYS = ['resourceHost', 'fileServiceHost', 'statisticsHost'] as const

@@ -6,7 +6,6 @@ import { clearOverlays, PAGES, preloadPages, serveDiscovery, settle } from './di
 
 const { discoveryApi } = apiEndpoints
 const texts = (selector: string) => [...document.querySelectorAll(selector)].map((node) => node.textContent?.trim())
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 beforeAll(preloadPages, 30_000)
 afterEach(() => {
@@ -39,13 +38,16 @@ describe('the discovery catalogue', () => {
   })
 
   it('a card of group 1 without a video opens by its own media, with the anchor and the browse left to the page', async () => {
-    serveDiscovery()
+    const service = serveDiscovery()
     const { router } = await mountAt('/discovery', PAGES)
     const card = [...document.querySelectorAll<HTMLElement>('[data-test="discovery-card"]')].find((node) => node.textContent?.includes('Film Song'))
     card?.click()
+    expect(service.requests(discoveryApi.browse)).toEqual([])
     await settle()
     expect(router.currentRoute.value.path).toBe('/discovery/Music')
     expect(readPushQuery(router.currentRoute.value)).toMatchObject({ pushId: 1103, groupCode: '1', groupName: '影视', goIndex: '#anchor-0', isPostBrowseNum: true, articleUrl: '' })
+    // The one browse is the music page's own.
+    expect(service.requests(discoveryApi.browse).map((request) => request.params.push_id)).toEqual(['1103'])
   })
 
   it.each([
@@ -54,9 +56,13 @@ describe('the discovery catalogue', () => {
     ['#a"]b', []],
   ])('coming back with %s scrolls to %o about 100 ms after drawing', async (goIndex, scrolled) => {
     const seen = watchScrolls()
+    const timers = vi.spyOn(window, 'setTimeout')
     serveDiscovery()
     await mountAt(`/discovery?goIndex=${encodeURIComponent(goIndex)}`, PAGES)
-    await wait(130)
+    expect(texts('[data-test="discovery-section"] h2')).not.toEqual([])
+    // An anchor the page does not hold schedules no scroll at all, so nothing is left to wait for.
+    const scrollTimers = timers.mock.calls.filter(([, delay]) => delay === 100)
+    expect(scrollTimers).toHaveLength(scrolled.length)
     // A busy machine may draw late, so the scroll is checked against its own start, not the clock here.
     await vi.waitFor(() => expect(seen.map(({ id }) => id)).toEqual(scrolled))
     for (const { after } of seen) expect(after).toBeGreaterThanOrEqual(100)

@@ -63,6 +63,21 @@ describe('the article page', () => {
     expect(cards().at(-1)).toBe('/word/recommend/?word_id=5&is_recommend=0')
   })
 
+  it('locks the whole view under "Loading" until the article has come', async () => {
+    let answer: () => void = () => undefined
+    const reply = { result_code: 200, article: { content: '<p>Time flies</p>' } }
+    serveDiscovery({ [discoveryApi.pushGetarticle]: () => new Promise((resolve) => (answer = () => resolve(reply))) })
+    await openWith('/discovery/Getarticle', ARTICLE)
+    const screenMasks = () => [...document.querySelectorAll<HTMLElement>('.el-loading-mask.is-fullscreen')].filter((mask) => mask.style.display !== 'none')
+    expect(screenMasks().map((mask) => mask.textContent?.trim())).toEqual(['Loading'])
+    expect(document.body.classList.contains('el-loading-parent--hidden')).toBe(true)
+    answer()
+    await settle()
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    expect(screenMasks()).toHaveLength(0)
+    expect(words()).toContain('Time')
+  })
+
   it('a removed push leaves the box empty and the mask closed', async () => {
     serveDiscovery()
     await openWith('/discovery/Getarticle', { ...ARTICLE, pushId: 999, articleId: 9999 })

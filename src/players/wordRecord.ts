@@ -1,6 +1,7 @@
 // One word of a word list as the players read it, the play settings of plan play, and the rules that
 // turn a record's file names into addresses.
 import { z } from 'zod'
+import { resourceUrl } from '../core/resourceAddress'
 import { settings } from '../core/settings'
 
 const text = z.preprocess((value) => (value === null || value === undefined ? '' : String(value)), z.string())
@@ -74,7 +75,7 @@ export function wordAudioUrl(word: Pick<WordRecord, 'en_file' | 'usa_file'>, voi
 
 /** The spoken explanation lives on the session's resource address. */
 export function explainAudioUrl(sourceDomain: string, speech: string): string {
-  return `${withoutTrailingSlash(sourceDomain)}/pcaudio/speech/${speech}`
+  return resourceUrl(sourceDomain, `pcaudio/speech/${speech}`)
 }
 
 export function pictureUrl(readImage: string): string {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { useUserStore } from '../../core/stores/user'
 import { CLASS_INFOS, SENTENCE_PATHS, clearOverlays, deferred, loadingMasks, mountActivity, sampleSentenceBook, settle } from './sentenceTestKit'
 
 afterEach(clearOverlays)
@@ -84,6 +85,16 @@ describe('study progress', () => {
     const asked = service.requests(SENTENCE_PATHS.progress).slice(-2).map((request) => [request.params.class_id, request.params.page_index])
     expect(asked).toEqual([['302', '2'], ['302', '1']])
     expect(rowsText(wrapper)).toHaveLength(4)
+  })
+
+  it('a textbook change loads page 1 of the first class and stage again', async () => {
+    const { wrapper, service, pinia } = await mountActivity('/progress')
+    await wrapper.findAll('[data-test="progress-pager"] .el-pager li')[1]!.trigger('click')
+    await settle()
+    useUserStore(pinia).setBookVersion(3)
+    await settle()
+    expect(service.requests(SENTENCE_PATHS.progress).at(-1)!.params).toMatchObject({ version_id: '3', page_index: '1' })
+    expect(wrapper.find('[data-test="progress-pager"] .el-pager li.is-active').text()).toBe('1')
   })
 
   it('shows the reply of the latest choice when an earlier one answers last, and closes the mask', async () => {

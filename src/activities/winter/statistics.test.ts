@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { createFakeBridge, setBridge } from '../../core/shell'
+import { useUserStore } from '../../core/stores/user'
 import { checkThreshold } from './thresholdRules'
 import { clearOverlays, HP, mountWinter, settle, toasts } from './winterTestKit'
 
@@ -112,5 +113,40 @@ describe('the wrong words', () => {
     await inputs[1]!.setValue('1000000001')
     await settle()
     expect(toasts()).toContain('查询次数过多')
+  })
+})
+
+describe('the two tabs', () => {
+  it('keep their own pages for the page\'s life; a textbook change takes both back to page 1', async () => {
+    const questions = (params: Record<string, string>) => ({
+      result_code: 200,
+      test_info: { total: 35, data: [{ id: 9000 + Number(params.page_index), questions: 1, error_nums: 3 }] },
+    })
+    const words = (params: Record<string, string>) => ({
+      result_code: 200,
+      word_info: { total: 35, data: [{ word_id: 1, word: `word${params.page_index}`, part_of_speech: '', chinese: '词', error_nums: 2 }] },
+    })
+    const { wrapper, service, pinia } = await mountWinter('/wholeStudy?id=32&activityType=2', { [HP.courseTestErrorNums]: questions, [HP.courseWordErrorNums]: words })
+    const lastPage = (path: string) => service.requests(path).at(-1)!.params.page_index
+    const goTo = async (tab: string, page: string) => {
+      await wrapper.findAll(`#pane-${tab} .el-pager li`).find((item) => item.text() === page)!.trigger('click')
+      await settle()
+    }
+    const clickTab = async (tab: string) => {
+      await wrapper.find(`#tab-${tab}`).trigger('click')
+      await settle()
+    }
+    await goTo('按错题统计', '2')
+    await clickTab('按错词统计')
+    expect(lastPage(HP.courseWordErrorNums)).toBe('1')
+    await goTo('按错词统计', '3')
+    await clickTab('按错题统计')
+    expect(lastPage(HP.courseTestErrorNums)).toBe('2')
+    await clickTab('按错词统计')
+    expect(lastPage(HP.courseWordErrorNums)).toBe('3')
+
+    useUserStore(pinia).setBookVersion(3)
+    await settle()
+    expect([lastPage(HP.courseTestErrorNums), lastPage(HP.courseWordErrorNums)]).toEqual(['1', '1'])
   })
 })

@@ -74,6 +74,19 @@ describe('LearnCondition', () => {
     expect(service.requests(groupApi.learnStudentInfo)[0]!.params).toMatchObject({ class_id: '301', type: '3', order_type: '0' })
   })
 
+  it.each([
+    [80, 1],
+    [79.9, 2],
+    [60, 2],
+    [59.9, 3],
+  ])('整体 at a right rate of %s: the summary stands over the illustration of level %s; the buttons keep their own icons', async (rate, code) => {
+    const { wrapper } = await openWhole({
+      answer: { [groupApi.studentInfo]: () => ({ result_code: 200, data: { right_rate: rate, word_nums: 30, skilled_nums: 3, standard_nums: 1, weak_nums: 2 } }) },
+    })
+    expect(wrapper.find('[data-test="summary-art"]').attributes('src')).toBe(`static/imgs/learn/level-${code}.svg`)
+    expect(wrapper.findAll('[data-test="level-icon"]').map((icon) => icon.attributes('src'))).toEqual([1, 2, 3].map((level) => `static/imgs/learn/icon-${level}.svg`))
+  })
+
   it('a class without learning shows "该班级还没学习行为"; a class change keeps only the latest reply', async () => {
     const { wrapper, service } = await openWhole()
     service.hold(groupApi.studentInfo)

@@ -70,14 +70,21 @@ describe('the word picture page', () => {
     expect(pager()?.style.transition).toBe('none')
   })
 
-  it('the pager prefers the picture name when the record has one', async () => {
-    await open('/check/image', { word_id: '101' })
+  it('the pager prefers the picture name when the record has one; the column shows the picture address', async () => {
+    const images = [
+      { id: 1, image_url: '/pcaudio/test/small_apple.png', image_name: '/pcaudio/test/large_apple.png' },
+      { id: 2, image_url: '/pcaudio/test/small_pear.png', image_name: '' },
+    ]
+    await open('/check/image', { word_id: '101' }, (call) => (call.path.endsWith('/word/image/info') ? { result_code: 200, info: images } : undefined))
+    expect(page.wrapper!.findAll('[data-test="word-picture"]').map((picture) => picture.attributes('src'))).toEqual([
+      'http://res.test/pcaudio/test/small_apple.png',
+      'http://res.test/pcaudio/test/small_pear.png',
+    ])
     await page.wrapper!.findAll('[data-test="word-picture"]')[0]!.trigger('click')
     await settlePage()
     expect([...document.body.querySelectorAll('.image-view img')].map((img) => img.getAttribute('src'))).toEqual([
-      'http://res.test/pcaudio/test/questions_apple.png',
-      'http://res.test/pcaudio/test/questions_pear.png',
-      'http://res.test/pcaudio/test/questions_bike.png',
+      'http://res.test/pcaudio/test/large_apple.png',
+      'http://res.test/pcaudio/test/small_pear.png',
     ])
   })
 
@@ -147,6 +154,15 @@ describe('the lesson audio page', () => {
     expect(button('play').attributes('disabled')).toBeDefined()
     expect(button('pause').attributes('disabled')).toBeUndefined()
     expect(page.wrapper!.find('[data-test="arm"]').classes()).toContain('is-on')
+    const audio = page.wrapper!.find<HTMLAudioElement>('audio').element
+    await button('pause').trigger('click')
+    await settlePage()
+    expect(page.media.state(audio).paused).toBe(true)
+    expect(button('play').attributes('disabled')).toBeUndefined()
+    expect(button('pause').attributes('disabled')).toBeDefined()
+    expect(page.wrapper!.find('[data-test="arm"]').classes()).not.toContain('is-on')
+    await button('play').trigger('click')
+    expect(page.media.state(audio).paused).toBe(false)
     page.media.fire(page.wrapper!.find<HTMLAudioElement>('audio').element, 'ended', { paused: true, ended: true })
     await settlePage()
     expect(button('play').attributes('disabled')).toBeUndefined()

@@ -114,6 +114,17 @@ describe('confirmation', () => {
   })
 
   it.each([
+    { flipped: false, sent: '0' },
+    { flipped: true, sent: '1' },
+  ])('先预习再检测 switched on: $flipped sends has_study $sent', async ({ flipped, sent }) => {
+    const service = serveSteps()
+    const { wrapper } = await openStep('/group/homework/confirm', testTask())
+    if (flipped) await wrapper.find('.el-switch').trigger('click')
+    await save(wrapper)
+    expect(service.saved[0]?.has_study).toBe(sent)
+  })
+
+  it.each([
     { name: '   ', text: '作业名称不能为空' },
     { name: '一二三四五六七八九十一二三四五六', text: '请输入2-15个字符' },
     { name: '一', text: '请输入2-15个字符' },

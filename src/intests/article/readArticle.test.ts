@@ -21,7 +21,8 @@ const heightOf = (pane: DOMWrapper<Element>) => (pane.element as HTMLElement).st
 const panes = (box: DOMWrapper<Element>) => ({
   top: heightOf(box.find('[data-test="top-pane"]')),
   bottom: heightOf(box.find('[data-test="bottom-pane"]')),
-  folded: box.find('[data-test="arrow"]').attributes('data-folded'),
+  // The arrow's picture tells which way a click moves the bottom pane.
+  folded: { 'static/imgs/reading/arrow-up.svg': 'true', 'static/imgs/reading/arrow-down.svg': 'false' }[box.find('[data-test="arrow"]').attributes('src') ?? ''],
 })
 
 function mouseDrag(box: DOMWrapper<Element>, from: number, to: number) {

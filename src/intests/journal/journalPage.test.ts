@@ -69,6 +69,17 @@ describe('the tabs', () => {
     expect(page.wrapper!.find('.down-load__hot').exists()).toBe(false)
   })
 
+  it.each([
+    ['原文', ['orig-selcted', 'reading', 'practics', 'video']],
+    ['精读', ['orig', 'reading-selcted', 'practics', 'video']],
+    ['练习', ['orig', 'reading', 'practics-selcted', 'video']],
+    ['视频', ['orig', 'reading', 'practics', 'video-selcted']],
+  ])('with "%s" chosen only its icon is the selected one', async (title, icons) => {
+    await open()
+    if (title !== '原文') await pick(title)
+    expect(all('tab-icon').map((icon) => icon.attributes('src'))).toEqual(icons.map((icon) => `static/icons/${icon}.png`))
+  })
+
   it('leaving "练习" and coming back asks for the questions again; the toggle shows and hides every answer', async () => {
     const { service } = await open()
     await pick('练习')
@@ -144,6 +155,23 @@ describe('the original text', () => {
     await all('rate-list')[0]!.findAll('li')[4]!.trigger('click')
     expect(find('rate').text()).toBe('倍速2.0x')
     expect(page.media.state(audio()).playbackRate).toBe(2)
+  })
+
+  it.each([
+    ['at the start', [], 'pause3'],
+    ['after "next"', ['next'], 'play3'],
+    ['after "last"', ['last'], 'play3'],
+    ['after play then pause', ['play', 'play'], 'pause3'],
+    ['after play then the end', ['play', 'ended'], 'pause3'],
+  ])('the play button %s shows %s', async (_case, steps, picture) => {
+    await open()
+    for (const step of steps) {
+      if (step === 'ended') page.media.fire(audio(), 'ended')
+      else await find(step).trigger('click')
+      await settlePage()
+    }
+    expect(find('play').attributes('src')).toBe(`static/imgs/discovery/${picture}.png`)
+    expect([find('last').attributes('src'), find('next').attributes('src')]).toEqual(['static/imgs/menu/last2.png', 'static/imgs/menu/next2.png'])
   })
 
   it('ignores the slider while the duration is 0', async () => {

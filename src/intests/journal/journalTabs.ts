@@ -2,12 +2,22 @@
 export interface ReadingTab {
   id: 1 | 2 | 3 | 4
   title: string
+  /** the tab's icon, and the icon while it is the selected tab */
+  imgurl: string
+  imgurlScted: string
 }
 
-export const ORIGINAL_TAB: ReadingTab = { id: 1, title: '原文' }
-const INTENSIVE_TAB: ReadingTab = { id: 2, title: '精读' }
-export const PRACTICE_TAB: ReadingTab = { id: 3, title: '练习' }
-const VIDEO_TAB: ReadingTab = { id: 4, title: '视频' }
+const tab = (id: ReadingTab['id'], title: string, icon: string): ReadingTab => ({
+  id,
+  title,
+  imgurl: `static/icons/${icon}.png`,
+  imgurlScted: `static/icons/${icon}-selcted.png`,
+})
+
+export const ORIGINAL_TAB = tab(1, '原文', 'orig')
+const INTENSIVE_TAB = tab(2, '精读', 'reading')
+export const PRACTICE_TAB = tab(3, '练习', 'practics')
+const VIDEO_TAB = tab(4, '视频', 'video')
 
 export function readingTabs(hasParagraphs: boolean, testFlag: number, videoFlag: number): ReadingTab[] {
   return [

@@ -77,7 +77,7 @@ describe('LessonBoutique', () => {
     wrapper.unmount()
   })
 
-  it('a word courseware confirmed with two words unticked reopens with exactly the confirmed words ticked', async () => {
+  it('a word courseware confirmed with two words unticked reopens with exactly the confirmed words ticked; the help picture shows only under the pointer', async () => {
     const words = ['alpha', 'beta', 'gamma', 'delta'].map((word, at) => ({
       word_id: 900 + at, word, part_of_speech: 'n', chinese: '词', lv_frequency: 3, word_detail: '{}',
       image_nums: 0, video_nums: 0, import_text: '[]', etymology: '[]', semantic_tree: '[]', expand: '[]', content: '[]',
@@ -92,6 +92,15 @@ describe('LessonBoutique', () => {
     const box = (word: string) => document.querySelector(`[data-word="${word}"] .el-checkbox`) as HTMLElement
     const ticked = () => [...document.querySelectorAll('[data-word]')].filter((row) => row.querySelector('.is-checked')).map((row) => row.getAttribute('data-word'))
     expect(ticked()).toEqual(['alpha', 'beta', 'gamma', 'delta'])
+    const help = document.querySelector('[data-test="word-help"]')!
+    const picture = () => (document.querySelector('[data-test="word-help-picture"]') as HTMLElement).style.display !== 'none'
+    expect([document.querySelector('.el-dialog__title')?.textContent, picture()]).toEqual(['Unit 1 重点词汇', false])
+    help.dispatchEvent(new MouseEvent('mouseenter'))
+    await flushPromises()
+    expect(picture()).toBe(true)
+    help.dispatchEvent(new MouseEvent('mouseleave'))
+    await flushPromises()
+    expect(picture()).toBe(false)
     box('beta').click()
     box('delta').click()
     await flushPromises()

@@ -1,6 +1,6 @@
 // How the resource tables tell what a resource is and where it lives.
 import { shell } from '../../core/shell'
-import { isAbsoluteAddress, resourceUrl } from '../../widgets/audio/audioAddress'
+import { isAbsoluteAddress, resourceUrl, widgetAddress } from '../../core/resourceAddress'
 
 /** The text after the last "." (the whole path when it has none), compared case-sensitively. */
 export function fileKind(path: string): string {
@@ -18,15 +18,7 @@ export function downloadName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1)
 }
 
-/**
- * The address the resource widgets are given: the resource address followed by the path; a path that
- * was already absolute stays behind the resource address, where the widgets take it back out.
- */
-export function widgetAddress(resourceAddress: string, path: string): string {
-  return isAbsoluteAddress(path) ? resourceAddress + path : resourceUrl(resourceAddress, path)
-}
-
-export { resourceUrl }
+export { resourceUrl, widgetAddress }
 
 /** An outside page goes only to the presentation window, and only on http(s). */
 export function openOutsidePage(address: string): void {

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { clearOverlays, settle, toasts } from '../../pages/frame/main/frameTestKit'
 import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
+import SeekSlider from '../../widgets/audio/SeekSlider.vue'
 import ListenItem from './ListenItem.vue'
 import { listenAudioRecord } from './listenRecord'
 
@@ -28,15 +29,27 @@ function record(skip: string[] = []) {
 }
 
 /** A page of one row that makes the row active on its `play`, as the list pages do. */
-async function mountItem(item = record()) {
+async function mountItem(item = record(), rates = false) {
   const active = ref(-1)
-  const Page = defineComponent(() => () => h(ListenItem, { item, index: 0, activeItem: active.value, onPlay: (index: number) => (active.value = index) }))
+  const Page = defineComponent(() => () => h(ListenItem, { item, index: 0, activeItem: active.value, rates, onPlay: (index: number) => (active.value = index) }))
   const wrapper = mount(Page, { attachTo: document.body })
   const row = wrapper.findComponent(ListenItem)
   const audio = () => wrapper.find('audio').element as HTMLAudioElement
   const src = () => audio().getAttribute('src') ?? ''
+  const handle = () => row.vm as unknown as { enters(): void; leaves(): void }
   const open = async () => {
-    ;(row.vm as unknown as { enters(): void }).enters()
+    handle().enters()
+    await settle()
+  }
+  const leave = async () => {
+    handle().leaves()
+    await settle()
+  }
+  /** What the slider reports when the teacher drops it at a value. */
+  const drop = async (value: number) => {
+    const slider = wrapper.findComponent(SeekSlider)
+    slider.vm.$emit('input', value)
+    slider.vm.$emit('change', value)
     await settle()
   }
   const choose = async (button: string, title: string) => {
@@ -50,7 +63,7 @@ async function mountItem(item = record()) {
     await wrapper.find(`[data-test="${button}-button"]`).trigger('click')
     return list
   }
-  return { wrapper, row, audio, src, open, choose, titles }
+  return { wrapper, row, audio, src, open, leave, drop, choose, titles }
 }
 
 describe('the listening audio item', () => {
@@ -121,5 +134,50 @@ describe('the listening audio item', () => {
     media.fire(audio(), 'canplay', { duration: 3725 })
     await open()
     expect(wrapper.find('[data-test="time"]').text()).toBe('00:00/01:02:05')
+  })
+
+  it('the playing item keeps its controls when the pointer leaves; an item only hovered hides them', async () => {
+    const { wrapper, open, leave, audio } = await mountItem()
+    await open()
+    await leave()
+    expect(wrapper.find('[data-test="controls"]').exists()).toBe(false)
+    await wrapper.find('[data-test="audio-icon"]').trigger('click')
+    await open()
+    await leave()
+    expect(wrapper.find('[data-test="controls"]').exists()).toBe(true)
+    expect(wrapper.find('[data-test="title"]').exists()).toBe(false)
+    expect(media.state(audio()).paused).toBe(false)
+  })
+
+  it.each([
+    ['the playing item', true, 75],
+    ['an item only hovered', false, 0],
+  ])('a drop at 74.4 s on %s shows 01:14 and moves the audio to %s s', async (_case, playing, position) => {
+    const { wrapper, open, audio, drop } = await mountItem()
+    media.fire(audio(), 'canplay', { duration: 100 })
+    if (playing) await wrapper.find('[data-test="audio-icon"]').trigger('click')
+    await open()
+    await drop(74.4)
+    expect(wrapper.find('[data-test="time"]').text()).toBe('01:14/01:40')
+    expect(media.state(audio()).currentTime).toBe(position)
+  })
+
+  it.each([
+    ['a library row follows playback while its slider is held', false, '00:11/01:40'],
+    ['a catalogue row keeps the held time', true, '00:10/01:40'],
+  ])('%s', async (_case, rates, shown) => {
+    const { wrapper, open, audio } = await mountItem(record(), rates)
+    media.fire(audio(), 'canplay', { duration: 100 })
+    await wrapper.find('[data-test="audio-icon"]').trigger('click')
+    media.fire(audio(), 'timeupdate', { currentTime: 10 })
+    await open()
+    wrapper.find('[data-test="slider"] [role="slider"]').element.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    media.fire(audio(), 'timeupdate', { currentTime: 11 })
+    await settle()
+    expect(wrapper.find('[data-test="time"]').text()).toBe(shown)
+    window.dispatchEvent(new Event('pointerup'))
+    media.fire(audio(), 'timeupdate', { currentTime: 12 })
+    await settle()
+    expect(wrapper.find('[data-test="time"]').text()).toBe('00:12/01:40')
   })
 })

@@ -32,9 +32,11 @@ describe('the play entries of a record', () => {
 describe('the audio address', () => {
   it.each([
     ['/a.mp3', 'http://res.test/a.mp3'],
+    ['//unit1/a.mp3', 'http://res.test/unit1/a.mp3'],
+    ['unit1/a.mp3', 'http://res.test/unit1/a.mp3'],
     ['http://h/a.mp3', 'http://h/a.mp3'],
     ['HTTPS://h/a.mp3', 'HTTPS://h/a.mp3'],
-    ['javascript:http', 'http://res.testjavascript:http'],
+    ['javascript:http', 'http://res.test/javascript:http'],
     ['', ''],
   ])('%s plays from %s', (url, address) => {
     expect(listenAudioAddress('http://res.test', url)).toBe(address)

@@ -1,7 +1,7 @@
 // A listening audio record as the service sends it, the play entries built from it (the whole
 // recording, then its paragraphs) and which audio field plays for a speed version and content kind.
 import { z } from 'zod'
-import { isAbsoluteAddress } from '../../widgets/audio/audioAddress'
+import { resourceUrl } from '../../core/resourceAddress'
 import { dateUtil } from '../../widgets/utils/dateUtil'
 
 const text = z.union([z.string(), z.number().transform(String)]).nullish().transform((value) => value ?? '')
@@ -84,10 +84,9 @@ export function entriesWith(entries: readonly ListenPlayEntry[], field: AudioFie
   return entries.filter((entry) => entry[field] !== '')
 }
 
-/** Full addresses only with an http(s) scheme; any other text is appended to the resource address. */
+/** Full addresses only with an http(s) scheme; any other text is a path under the resource address. */
 export function listenAudioAddress(resourceAddress: string, url: string): string {
-  if (url === '') return ''
-  return isAbsoluteAddress(url) ? url : resourceAddress + url
+  return resourceUrl(resourceAddress, url)
 }
 
 /** The clock of a row: hours appear once a recording reaches one hour. */

@@ -22,7 +22,7 @@ describe('resource rows', () => {
     ['docs/a.html', 'http://res.test/docs/a.html'],
     ['/docs/a.html', 'http://res.test/docs/a.html'],
     ['https://site.test/a.html', 'https://site.test/a.html'],
-    ['javascript:alert(1)//http.html', 'http://res.test/javascript:alert(1)//http.html'],
+    ['javascript:alert(1)//http.html', 'http://res.test/javascript:alert(1)/http.html'],
     ['data:text/html,http', 'http://res.test/data:text/html,http'],
   ])('%s opens on %s', (path, address) => {
     expect(viewAddress(path, HOST)).toBe(address)

@@ -1,7 +1,7 @@
 // How a resource row is opened: its viewer by the extension of `path`, and the addresses it is opened
 // on. Only an http(s) address counts as absolute; anything else is a path under the resource address,
 // so a stored "javascript:…http…" never reaches a window as it is.
-import { isAbsoluteAddress } from '../../widgets/audio/audioAddress'
+import { isAbsoluteAddress, resourceUrl, widgetAddress } from '../../core/resourceAddress'
 
 export type RowViewer = 'pdf' | 'video' | 'web' | null
 
@@ -21,11 +21,7 @@ export function rowViewer(path: string): RowViewer {
 /** The address a row's file or page is opened on: an http(s) address, or null. */
 export function viewAddress(path: string, resourceAddress: string): string | null {
   if (isAbsoluteAddress(path)) return URL.canParse(path) ? path : null
-  const base = resourceAddress.endsWith('/') ? resourceAddress : `${resourceAddress}/`
-  if (!URL.canParse(base)) return null
-  // "./" keeps a path that looks like a scheme ("javascript:…") a plain path segment.
-  const address = new URL(`./${path.replace(/^\/+/, '')}`, base)
-  return address.protocol === 'http:' || address.protocol === 'https:' ? address.href : null
+  return resourceUrl(resourceAddress, path) || null
 }
 
 /**
@@ -33,8 +29,7 @@ export function viewAddress(path: string, resourceAddress: string): string | nul
  * absolute address themselves, so an absolute one goes in behind the prefix.
  */
 export function buttonAddress(path: string, resourceAddress: string): string {
-  if (isAbsoluteAddress(path)) return resourceAddress + path
-  return viewAddress(path, resourceAddress) ?? ''
+  return widgetAddress(resourceAddress, path)
 }
 
 /** The proposed name of a download: what follows the last "/". */

@@ -16,7 +16,7 @@ describe('sound addresses', () => {
     [
       'the same path outside a task sentence',
       sharedAudioAddress(host, '/pcaudio/sound/s1.mp3'),
-      'http://res.example/pcaudio/sound//pcaudio/sound/s1.mp3',
+      'http://res.example/pcaudio/sound/pcaudio/sound/s1.mp3',
     ],
     ['a Sound path under the test folder', soundAddress(host, '/pcaudio/test/q1.mp3'), 'http://res.example/pcaudio/test/q1.mp3'],
     ['a SoundButton word file', soundButtonAddress('http://res.example', 'ice cream.mp3'), 'http://res.example/pcaudio/sound/ice%20cream.mp3'],

@@ -1,22 +1,10 @@
-// How a sound widget turns the name it is given into the address it plays.
+// How a sound widget turns the name it is given into the address it plays. The joining itself is
+// core's; the pages that import it from here get the same one.
+import { isAbsoluteAddress, resourceUrl } from '../../core/resourceAddress'
+
+export { isAbsoluteAddress, resourceUrl }
+
 export const WORD_AUDIO_FOLDER = '/pcaudio/sound/'
-
-/** Addresses from the service are absolute only with an http(s) scheme. */
-export function isAbsoluteAddress(name: string): boolean {
-  return /^https?:\/\//i.test(name)
-}
-
-/** Joins a service path to the resource address; a path already absolute is kept. */
-export function resourceUrl(resourceAddress: string, path: string): string {
-  if (isAbsoluteAddress(path)) return path
-  const base = resourceAddress.endsWith('/') ? resourceAddress : `${resourceAddress}/`
-  try {
-    // The path is relative to the resource address (which may hold a folder of its own).
-    return new URL(path.replace(/^\/+/, ''), base).href
-  } catch {
-    return base + path.replace(/^\/+/, '')
-  }
-}
 
 /** `TheAudio`: word-audio names live in the word-audio folder; task sentences may name it already. */
 export function sharedAudioAddress(resourceAddress: string, name: string, typeForm = ''): string {

@@ -48,7 +48,7 @@ describe('OpenPdf', () => {
   })
 
   it.each([
-    ['外刊资源', [], 1],
+    ['外刊资源', ['clickCountLog'], 1],
     ['测评', ['pdfLogSave', 'clickCountLog'], 0],
     ['其他', ['clickCountLog'], 0],
   ])('source type %s: events %j and %i own logs', async (sourceType, events, logs) => {
@@ -62,7 +62,7 @@ describe('OpenPdf', () => {
     })
     await wrapper.find('button').trigger('click')
     await flushPromises()
-    expect(order).toEqual(sourceType === '外刊资源' ? ['clickCountLog'] : events)
+    expect(order).toEqual(events)
     expect(posted).toHaveLength(logs)
     if (logs) {
       expect(posted[0]).toEqual({ source_type: '1', source_name: 'Times', action_type: '1', source_id: '12', version_id: '5', version_name: '新人教版' })
@@ -71,11 +71,17 @@ describe('OpenPdf', () => {
 })
 
 describe('ResourceOpenPdf and OpenVideo', () => {
-  it('tell the page first (saveClickRecord only with isSaveLog), then open their window', async () => {
-    const pdf = mount(ResourceOpenPdf, { props: { filePath: `${RES}a.pdf`, titlePdf: 'A', isSaveLog: true } })
+  it.each([
+    { isSaveLog: true, events: ['saveClickRecord', 'activeClick'] },
+    { isSaveLog: false, events: ['activeClick'] },
+  ])('ResourceOpenPdf with isSaveLog $isSaveLog tells the page $events, then opens its window', async ({ isSaveLog, events }) => {
+    const pdf = mount(ResourceOpenPdf, { props: { filePath: `${RES}a.pdf`, titlePdf: 'A', isSaveLog } })
     await pdf.find('button').trigger('click')
-    expect(Object.keys(pdf.emitted())).toEqual(expect.arrayContaining(['saveClickRecord', 'activeClick']))
+    expect(Object.keys(pdf.emitted()).filter((name) => name !== 'click')).toEqual(events)
     expect(pdfOpened()).toEqual([{ file: `${RES}a.pdf`, title: 'A' }])
+  })
+
+  it('OpenVideo tells the page of the click and opens its window', async () => {
 
     const video = mount(OpenVideo, { props: { filePath: 'https://cdn.example/v.mp4?x=1', title: '播放', titlePdf: '课文朗读', isUseButton: false } })
     expect(video.find('button').exists()).toBe(false)

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { ElMessageBox } from 'element-plus'
+import { ElMessage, ElMessageBox } from 'element-plus'
 import { handover } from '../../core/handover'
 import { settings } from '../../core/settings'
 import WindowZation from './WindowZation.vue'
@@ -156,6 +156,28 @@ describe('floating window menu', () => {
     ;(window as unknown as Record<string, unknown>)[settings.chatWidgetOpenFunction] = openChat
     await wrapper.find('[data-test="chat"]').trigger('click')
     expect(openChat).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a loader is set but the widget has not loaded yet: nothing', 'https://chat.example.org/loader.js', 0],
+    ['no loader is set: a toast says the chat is not set up', '', 1],
+  ])('"客服" when %s', async (_, loader, toasts) => {
+    const mutable = settings as { chatWidgetLoaderUrl: string }
+    const original = settings.chatWidgetLoaderUrl
+    mutable.chatWidgetLoaderUrl = loader
+    delete (window as unknown as Record<string, unknown>)[settings.chatWidgetOpenFunction]
+    try {
+      const shown = () => [...document.querySelectorAll('.el-message__content')].filter((toast) => toast.textContent?.trim() === '在线客服尚未开通').length
+      ElMessage.closeAll()
+      await vi.waitFor(() => expect(shown()).toBe(0))
+      const { wrapper } = await open(WindowZation)
+      await wrapper.find('[data-test="chat"]').trigger('click')
+      await settle()
+      await vi.waitFor(() => expect(shown()).toBe(toasts))
+    } finally {
+      mutable.chatWidgetLoaderUrl = original
+      ElMessage.closeAll()
+    }
   })
 
   it('gives each variant its own box; a click elsewhere closes both', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { isReactive, reactive } from 'vue'
 import { objectUtil } from './objectUtil'
 
 describe('objectUtil.deepCopy', () => {
@@ -15,6 +16,14 @@ describe('objectUtil.deepCopy', () => {
     copy[1]!.extra.freq = 0
     expect(source[0]).toEqual({ id: 1, word: 'apple', chinese: '苹果', tags: ['n'], extra: { freq: 5, note: null } })
     expect(source[1]!.extra.freq).toBe(3)
+  })
+
+  it('copies a store\'s reactive list', () => {
+    const source = reactive([{ id: 1, tags: ['n'] }])
+    const copy = objectUtil.deepCopy(source)
+    copy[0]!.tags.push('v')
+    expect(isReactive(copy)).toBe(false)
+    expect(source[0]!.tags).toEqual(['n'])
   })
 
   it('keeps simple values as they are', () => {

@@ -3,15 +3,11 @@
 //   deepCopy(source)            a copy sharing no record or list with the source
 //   getRandomArray(list, count) `count` different elements of `list`, in random order
 
-type Plain = Record<string, unknown>
+import { toRaw } from 'vue'
 
+// The platform's clone refuses Vue's proxies; the records under one are plain.
 function deepCopy<T>(source: T): T {
-  const copy: Plain | unknown[] = Array.isArray(source) ? [] : {}
-  for (const key of Object.keys(source as object)) {
-    const value = (source as Plain)[key]
-    ;(copy as Plain)[key] = typeof value === 'object' && value !== null ? deepCopy(value) : value
-  }
-  return copy as T
+  return structuredClone(toRaw(source))
 }
 
 function getRandomArray<T>(list: readonly T[], count: number): T[] {

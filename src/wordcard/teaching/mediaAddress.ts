@@ -7,8 +7,10 @@ export function pictureAddress(resourceAddress: string, path: string): string {
   return resourceUrl(resourceAddress, path)
 }
 
+/** '' for no file: a bare "?t=" would be asked of the application's own origin. */
 export function freshMediaAddress(resourceAddress: string, path: string, random: () => number = Math.random): string {
-  return `${resourceUrl(resourceAddress, path)}?t=${random()}`
+  const address = resourceUrl(resourceAddress, path)
+  return address === '' ? '' : `${address}?t=${random()}`
 }
 
 /** Media of a block in consecutive groups of three. */

@@ -3,6 +3,7 @@ import { createMemoryHistory } from 'vue-router'
 import { apiEndpoints } from '../../core/endpoints'
 import { createAppRouter } from '../../core/router'
 import type { FakeBridge } from '../../core/shell'
+import { useUserStore } from '../../core/stores/user'
 import { clearOverlays, settle } from '../../pages/frame/main/frameTestKit'
 import { selectedWords } from '../../players/shells/productWordSources'
 import { bodyRows, catalogueWordRoutes, click, clickText, mountWordPage, PRODUCT_QUERY, selectionCount, shownWords, tick, useFakeBridge, UNIT } from './catalogueWordsTestKit'
@@ -107,14 +108,21 @@ describe('the exam and textbook word lists', () => {
   })
 
   it('shows the series tabs of product 8 with none active, the note column on each, and no actions', async () => {
-    await mountWordPage(`/corvan/new/sprucewise/word?${PRODUCT_QUERY.replace('productId=1', 'productId=8')}`, SprucewiseWord, routes)
-    const tabs = [...document.querySelectorAll('[data-test="tab"]')]
-    expect(tabs.map((tab) => tab.textContent?.trim())).toEqual(['单词领读', '单词默写'])
-    expect(tabs.filter((tab) => tab.classList.contains('is-active'))).toHaveLength(0)
+    const { pinia } = await mountWordPage(`/corvan/new/sprucewise/word?${PRODUCT_QUERY.replace('productId=1', 'productId=8')}`, SprucewiseWord, routes)
+    const tabs = () => [...document.querySelectorAll('[data-test="tab"]')]
+    expect(tabs().map((tab) => tab.textContent?.trim())).toEqual(['单词领读', '单词默写'])
+    expect(tabs().filter((tab) => tab.classList.contains('is-active'))).toHaveLength(0)
     clickText('单词默写')
     await settle()
     const captions = [...document.querySelectorAll('[data-test="word-table"] .el-table__header th')].map((th) => th.textContent?.trim())
     expect(captions).toEqual(['', '单词', '释义', '注解'])
     expect(shownWords()).toHaveLength(10)
+    // A new textbook leaves neither tab active again, with an empty selection.
+    tick(0)
+    await settle()
+    useUserStore(pinia).setBookVersion(5)
+    await settle()
+    expect(tabs().filter((tab) => tab.classList.contains('is-active'))).toHaveLength(0)
+    expect(selectionCount()).toBe('已选中 (0) 词')
   })
 })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../core/endpoints'
 import type { FakeBridge } from '../../core/shell'
 import { useUserStore } from '../../core/stores/user'
-import { clearOverlays, settle, toasts } from '../../pages/frame/main/frameTestKit'
+import { clearOverlays, settle, settleForm, toasts } from '../../pages/frame/main/frameTestKit'
 import { bodyRows, catalogueWordRoutes, click, clickText, mountWordPage, PRODUCT_QUERY, selectionCount, shownWords, tick, UNIT, useFakeBridge } from './catalogueWordsTestKit'
 import ProductWord from './ProductWord.vue'
 
@@ -184,7 +184,8 @@ describe('the plays of the product word list', () => {
     if (expected === 'dialog') {
       expect(document.querySelector('[data-test="position-text"]')?.textContent).toBe('上次领读到第6个单词，是否继续之前的领读位置进行播放？')
       click('[data-test="continue"]')
-      await settle()
+      await settleForm()
+      expect(toasts()).not.toContain('取消播放单词')
       expect(fullScreens()).toEqual([
         '/common/word/play/?flagSort=kelda&planGroupType=6&planGroupId=41&queryType=6&isContinuePlay=true' +
           '&config={"model":1,"voice":2,"time":5,"number":2,"loop":1,"isPlayExplainAudio":false,"wordPlayOrder":2}&bookId=101&currentNum=5&productGroupId=1',
@@ -197,6 +198,24 @@ describe('the plays of the product word list', () => {
     expect(fullScreens()).toHaveLength(1)
     expect(fullScreens()[0]).toContain('&planGroupId=41&queryType=6&isContinuePlay=false&config=')
     expect(fullScreens()[0]).not.toContain('currentNum')
+  })
+
+  it('closing the resume question without a choice says "取消播放单词" and leaves the plan list open', async () => {
+    localStorage.setItem('kelda', JSON.stringify({ group_id: 41, config: '{"model":1}', wordList: '["pear"]' }))
+    localStorage.setItem('planPositionList', JSON.stringify({ kelda: 3 }))
+    await openPage()
+    await playFirstPlan()
+    const shown = (selector: string) => {
+      const overlay = document.querySelector(selector)?.closest<HTMLElement>('.el-overlay')
+      return overlay !== null && overlay !== undefined && overlay.style.display !== 'none'
+    }
+    expect(shown('.position-dialog')).toBe(true)
+    click('.position-dialog .el-dialog__headerbtn')
+    await settleForm()
+    expect(toasts()).toContain('取消播放单词')
+    expect(shown('.position-dialog')).toBe(false)
+    expect(shown('[data-test="plan-play"]')).toBe(true)
+    expect(fullScreens()).toEqual([])
   })
 
   it('"重新开始" removes the record and its position only, even when the settings are cancelled', async () => {
@@ -276,6 +295,27 @@ describe('the plans of the product word list', () => {
     expect(localStorage.getItem('kelda')).toBeNull()
     expect(localStorage.getItem('planPositionList')).toBe('{"kelda":3}')
     expect(document.querySelector('[data-test="save"]')?.textContent?.trim()).toBe('保存方案')
+  })
+
+  it.each([
+    { label: 'a refused change', answer: { result_code: 500 } as object | 'fail' },
+    { label: 'a failed request', answer: 'fail' as const },
+  ])('$label says 方案修改失败 and keeps the plan and its play record', async ({ answer }) => {
+    localStorage.setItem('kelda', JSON.stringify({ group_id: 41, config: '{"model":1}', wordList: '["pear"]' }))
+    await openPage(catalogueWordRoutes({ [productApi.updateGroup]: () => answer }))
+    tick(0)
+    await settle()
+    await openPlanList()
+    click('[data-test="plan-edit"]')
+    await settle()
+    click('[data-test="save"]')
+    await settle()
+    click('[data-test="update-confirm"]')
+    await settle()
+    expect(toasts()).toContain('方案修改失败')
+    expect(toasts()).not.toContain('方案修改成功')
+    expect(localStorage.getItem('kelda')).not.toBeNull()
+    expect(document.querySelector('[data-test="save"]')?.textContent?.trim()).toBe('保存修改')
   })
 })
 

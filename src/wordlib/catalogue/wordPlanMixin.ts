@@ -255,12 +255,17 @@ export function wordPlanMixin(options: WordPlanOptions) {
     void getWordsOfActiveTab()
   }
 
+  /** A new textbook: back to `readAndWrite` (on the series pages none of their own tabs is then active). */
   function versionChanged(): void {
     resetContent()
     frequency.value = -1
     if (activeTab.value === EXPLAIN) {
       switchTab(READ_AND_WRITE)
       return
+    }
+    if (activeTab.value !== READ_AND_WRITE) {
+      activeTab.value = READ_AND_WRITE
+      tableKey.value = Math.random()
     }
     clearSelection()
     leaveEdit()

@@ -215,9 +215,11 @@ export function useWordPlans(context: WordPlansContext) {
     planWordReadDialog.value = false
   }
 
+  /** The resume question closed without a choice: the plan list stays open for another plan. */
   function positionClose(): void {
     ElMessage({ type: 'info', message: '取消播放单词', duration: 1000 })
-    closePlanDialogs()
+    planWordReadDialog.value = false
+    planConfigOpen.value = false
   }
 
   function planConfigConfirm(config: WordPlayConfig): void {

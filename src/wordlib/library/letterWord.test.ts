@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiEndpoints } from '../../core/endpoints'
 import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
 import { clearOverlays } from '../../pages/frame/main/frameTestKit'
-import { click, clickText, expectToast, mountLibrary, pause, text, tickedWords, tickWord } from './libraryTestKit'
+import { click, clickText, expectToast, libraryRoutes, mountLibrary, pause, text, tickedWords, tickWord } from './libraryTestKit'
 
 const api = apiEndpoints.wordLibraryApi
 let bridge: FakeBridge
@@ -129,5 +129,19 @@ describe('the connection word page', () => {
     expect(Object.keys(logs[1].params)).toEqual(['version_id', 'version_name', 'vocabulary_type', 'vocabulary_type_sub', 'level_name', 'frequency_id', 'frequency_name'])
     expect(service.requests(api.getConnectionWord)[0].params).not.toHaveProperty('recommend')
     expect(localStorage.length).toBe(0)
+  })
+})
+
+describe('a plan whose words are refused', () => {
+  it.each(['/words/letter', '/words/connection'])('on %s opens no player and is written to the console', async (location) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await mountLibrary(location, libraryRoutes({ [api.getGroupItem]: () => ({ result_code: 500 }) }))
+    click('[data-test="plan-list-open"]')
+    await pause()
+    click('[data-test="plan-play"]')
+    await pause()
+    expect(fullScreens()).toEqual([])
+    expect(errors).toHaveBeenCalledWith('the plan words were refused', { result_code: 500 })
+    errors.mockRestore()
   })
 })

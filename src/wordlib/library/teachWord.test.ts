@@ -3,6 +3,7 @@ import { apiEndpoints } from '../../core/endpoints'
 import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
 import { answerMessageBox, clearOverlays, messageBoxText, toasts } from '../../pages/frame/main/frameTestKit'
 import { useUserStore } from '../../core/stores/user'
+import LibraryWordTable from './LibraryWordTable.vue'
 import { click, clickText, expectToast, libraryRoutes, mountLibrary, pause, shownWords, text, tickedWords, tickWord } from './libraryTestKit'
 
 const api = apiEndpoints.wordLibraryApi
@@ -202,13 +203,27 @@ describe('the textbook word page', () => {
     expect(text('[data-test="count"]')).toBe('选择单词(0)个')
   })
 
-  it('lands on the explanation tab with the new edition after a version change', async () => {
-    const { service, pinia } = await mountLibrary('/words')
+  it('lands on the explanation tab with the new edition after a version change, its filters reset and its page size kept', async () => {
+    const { service, pinia, wrapper } = await mountLibrary('/words')
+    clickText('Book 2')
+    await pause()
+    clickText('词频3')
+    await pause()
+    wrapper.findComponent(LibraryWordTable).vm.$emit('size', 20)
+    await pause()
     useUserStore(pinia).setBookVersion(5)
     await pause()
     expect(text('.el-tabs__item.is-active')).toBe('单词讲解')
     expect(service.requests(api.bookInfos).at(-1)?.params.version_id).toBe('5')
-    expect(service.requests(api.bookUnitWords).at(-1)?.params).toMatchObject({ version_id: '5', book_id: '7', unit_id: '-1' })
+    expect(service.requests(api.bookUnitWords).at(-1)?.params).toMatchObject({
+      version_id: '5',
+      book_id: '7',
+      unit_id: '-1',
+      frequency: '-1',
+      recommend: '-1',
+      page_index: '1',
+      page_size: '20',
+    })
   })
 
   it('empties the selection when the loaded plan is deleted, and asks before clearing a loaded plan', async () => {

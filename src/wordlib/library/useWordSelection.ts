@@ -202,7 +202,9 @@ export function useWordSelection(options: SelectionOptions) {
   async function planWords(id: number): Promise<LibraryWord[] | null> {
     try {
       const { data } = await apiClient.get(apiEndpoints.wordLibraryApi.getGroupItem, { ...identity(), group_id: id })
-      return planWordsOf(data)
+      const words = planWordsOf(data)
+      if (!words) console.error('the plan words were refused', data)
+      return words
     } catch (error) {
       console.error(error)
       return null

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import AnswerDetail from './AnswerDetail.vue'
 import { clearOverlays, mountDetail, PATHS, sampleTask, settle, toasts } from './detailTestKit'
@@ -25,11 +25,13 @@ const tick = async (wrapper: VueWrapper, row: number) => {
   await wrapper.findAll('.el-table__body tr')[row]!.find('.el-checkbox__original').setValue(true)
   await settle()
 }
+/** Ten words a page: the page has turned when its first row shows its first word. */
 const page = async (wrapper: VueWrapper, index: number) => {
   wrapper.findComponent({ name: 'ElPagination' }).vm.$emit('current-change', index)
   await settle()
-  await new Promise((resolve) => setTimeout(resolve, 30))
+  await vi.waitFor(() => expect(wrapper.findAll('.el-table__body tr')[0]?.text()).toContain(`w${(index - 1) * 10 + 1}`))
 }
+const checkedRows = (wrapper: VueWrapper) => wrapper.findAll('.el-table__body tr .el-checkbox.is-checked')
 
 describe('the answer detail page', () => {
   it('opens on "全部" when nothing is unmastered, and chooses by default the corrected words', async () => {
@@ -48,7 +50,7 @@ describe('the answer detail page', () => {
     await tick(wrapper, 1)
     expect(task.consolidateWords).toEqual([5002, 5001, 5012])
     await page(wrapper, 1)
-    expect(wrapper.findAll('.el-table__body tr .el-checkbox.is-checked')).toHaveLength(2)
+    await vi.waitFor(() => expect(checkedRows(wrapper)).toHaveLength(2))
 
     await wrapper.findAll('[data-test="look"]')[0]!.trigger('click')
     await settle()
@@ -57,8 +59,7 @@ describe('the answer detail page', () => {
     expect(task.consolidateWords).toEqual([5002, 5001, 5012])
     router.back()
     await settle()
-    await new Promise((resolve) => setTimeout(resolve, 30))
-    expect(wrapper.findAll('.el-table__body tr .el-checkbox.is-checked')).toHaveLength(2)
+    await vi.waitFor(() => expect(checkedRows(wrapper)).toHaveLength(2))
     expect(task.consolidateWords).toEqual([5002, 5001, 5012])
 
     await router.push('/group/')

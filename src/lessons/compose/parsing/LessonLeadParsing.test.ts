@@ -15,6 +15,17 @@ const followed = (word: string): LessonItem => ({ word, chinese: `跟读 ${word}
 
 afterEach(clearOverlays)
 
+describe('the series books asked for', () => {
+  it.each([
+    { section: '词汇讲解', use: '0' },
+    { section: '答案详解', use: '1' },
+  ])('$section asks for the books with product_use $use', async ({ section, use }) => {
+    const service = serveReading()
+    await open(section)
+    expect(service.requests(lessonApi.productList)[0]?.params).toMatchObject({ product_use: use, grade: '0', product_type: '4' })
+  })
+})
+
 describe('the series words (单词跟读, 单词默写)', () => {
   it('lists the last product\'s words ten at a time, and a whole add picks every word of the filtered list across pages', async () => {
     const { requests } = serveReading()

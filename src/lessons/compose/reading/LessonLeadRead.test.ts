@@ -18,6 +18,17 @@ const chip = (title: string) => `阅读一-Unit-${title}`
 
 afterEach(clearOverlays)
 
+describe('the reading books asked for', () => {
+  it.each([
+    { section: '语篇', sent: { product_use: '0', grade: '0', product_type: '3' } },
+    { section: '刻意练习', sent: { product_use: '1', grade: '1', product_type: '3' } },
+  ])('$section asks for the books with $sent', async ({ section, sent }) => {
+    const service = serveReading()
+    await open(section)
+    expect(service.requests(lessonApi.productList)[0]?.params).toMatchObject(sent)
+  })
+})
+
 describe('the discourses of a unit (语篇)', () => {
   it('lists the section\'s items in the basket on entry and marks their rows, links only what a discourse has', async () => {
     serveReading()

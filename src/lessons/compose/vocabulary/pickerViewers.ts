@@ -2,7 +2,7 @@
 // of a practice item. Ids and records are encoded into the route once; a courseware address opens
 // only when it comes out as an http(s) page.
 import { shell } from '../../../core/shell'
-import { isAbsoluteAddress, resourceUrl } from '../../../widgets/audio/audioAddress'
+import { isAbsoluteAddress, namesOtherScheme, resourceUrl } from '../../../core/resourceAddress'
 import type { LessonItem } from '../lessonTemplates'
 
 export const SHOW_WEB = 'showWeb = true'
@@ -12,6 +12,7 @@ export const wordCardRoute = (row: LessonItem): string =>
 
 /** The page a courseware opens, or null when it is no http(s) page. */
 export function coursewareAddress(courseware: string, resourceAddress: string): string | null {
+  if (namesOtherScheme(courseware)) return null
   const address = isAbsoluteAddress(courseware) ? courseware : resourceUrl(resourceAddress, courseware)
   try {
     const { protocol } = new URL(address)

@@ -87,6 +87,19 @@ describe('module menu', () => {
     await settle()
     expect(litModules()).toEqual(['备课'])
   })
+
+  it.each(['/sys/new/mycollect', '/personal'])('lights no area on %s, and the last one again back in it', async (path) => {
+    const { router } = await openFrame()
+    await wrapper!.find('[data-test="module-7"]').trigger('click')
+    await settle()
+    expect(litModules()).toEqual(['发现'])
+    await router.push(path)
+    await settle()
+    expect(litModules()).toEqual([])
+    await router.push('/discovery')
+    await settle()
+    expect(litModules()).toEqual(['发现'])
+  })
 })
 
 describe('top bar marks', () => {

@@ -1,6 +1,7 @@
 // The outside customer-service chat widget: its loader address, globals and access id are settings;
-// with no loader address no outside script is added and the help entries do nothing.
+// with no loader address no outside script is added and the help entries say so.
 import { settings } from '../../../core/settings'
+import { chatLoaderUrl } from '../../../widgets/floatMenu/chatOpen'
 
 export interface ChatIdentity {
   user_code: string
@@ -28,22 +29,6 @@ export function chatClientConfig(who: ChatIdentity) {
   }
 }
 
-/** The loader address with its fixed query; null when no loader is configured. */
-export function chatLoaderUrl(loader: string = settings.chatWidgetLoaderUrl): string | null {
-  if (!loader) return null
-  let url: URL
-  try {
-    url = new URL(loader)
-  } catch {
-    return null
-  }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return null
-  url.searchParams.set('accessId', settings.chatWidgetAccessId)
-  url.searchParams.set('autoShow', 'false')
-  url.searchParams.set('language', 'ZHCN')
-  return url.toString()
-}
-
 type Globals = Record<string, unknown>
 
 /** Hands the configuration over as data, then adds the loader script. */
@@ -56,10 +41,4 @@ export function addChatWidget(who: ChatIdentity, doc: Document = document): void
   script.async = true
   script.dataset.chatWidget = 'loader'
   ;(doc.head ?? doc.documentElement).appendChild(script)
-}
-
-/** Opens the chat when the widget has loaded; does nothing before. */
-export function openChatWidget(): void {
-  const open = (globalThis as Globals)[settings.chatWidgetOpenFunction]
-  if (typeof open === 'function') (open as () => void)()
 }

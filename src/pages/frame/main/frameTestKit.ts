@@ -49,12 +49,14 @@ export function fakeService(routes: FakeRoutes) {
 export const TEACHER = { user_code: '13800000000', session: 'session-1', app_id: 9, book_version: 1, user_name: '', head_url: '' }
 
 /** Mounts the route table with the given pages at `location`; signed in as `teacher` unless `signedIn` is false. */
-export async function mountAt(location: string, pages: PageRegistry, { signedIn = true, teacher = TEACHER } = {}) {
+/** `prepare` sets up the stores before the first page opens. */
+export async function mountAt(location: string, pages: PageRegistry, { signedIn = true, teacher = TEACHER, prepare = (_pinia: Pinia) => {} } = {}) {
   const pinia: Pinia = createPinia()
   const router = createAppRouter(pages, createMemoryHistory())
   const Root: Component = defineComponent({ render: () => h(RouterView) })
   const wrapper = mount(Root, { global: { plugins: [pinia, router] }, attachTo: document.body })
   if (signedIn) useUserStore(pinia).setUserInfo(teacher)
+  prepare(pinia)
   await router.push(location)
   await settle()
   return { wrapper, router, pinia }

@@ -21,3 +21,13 @@ export const moduleEntries: readonly ModuleEntry[] = [
   entry(6, '资源', '/resource'),
   entry(7, '发现', '/discovery'),
 ]
+
+// Pages of the top bar and the user menu belong to no area: on them no entry is lit.
+const OUTSIDE_FRAMES = ['/personal']
+const OUTSIDE_PAGES = ['/sys/new/mycollect', '/sys/collection', '/sys/share', '/sys/message']
+
+/** The entry to light for the page shown: none on a page outside the areas, else the one the store names. */
+export function markedModule(path: string, matchedPaths: readonly string[], stored: number): number | null {
+  if (OUTSIDE_PAGES.includes(path) || matchedPaths.some((matched) => OUTSIDE_FRAMES.includes(matched))) return null
+  return stored
+}

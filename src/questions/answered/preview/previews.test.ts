@@ -59,7 +59,8 @@ describe('option boxes', () => {
     return {
       marks: wrapper.findAll('[data-test="preview-option"]').map((box) => {
         const mark = box.classes().find((name) => name.startsWith('preview-option--'))
-        const icon = box.find('[data-test="right-mark"]').exists() ? 'right-icon' : box.find('[data-test="wrong-mark"]').exists() ? 'wrong-icon' : ''
+        const picture = box.find('img')
+        const icon = picture.exists() ? `${picture.attributes('data-test')}@${picture.attributes('src')}` : ''
         return `${box.text()}:${mark}:${icon}`
       }),
       answer: wrapper.find('[data-test="preview-answer"]').exists() ? wrapper.find('[data-test="preview-answer"]').text() : null,
@@ -67,9 +68,9 @@ describe('option boxes', () => {
   }
 
   it.each([
-    ['no student answer', { custom_answer: undefined }, ['apple:preview-option--plain:', 'banana:preview-option--right:right-icon', 'pear:preview-option--plain:'], null],
-    ['the right choice', { custom_answer: 'banana' }, ['apple:preview-option--plain:', 'banana:preview-option--right:right-icon', 'pear:preview-option--plain:'], '答案：banana'],
-    ['a wrong choice', { custom_answer: 'apple' }, ['apple:preview-option--wrong:wrong-icon', 'banana:preview-option--plain:', 'pear:preview-option--plain:'], '答案：banana'],
+    ['no student answer', { custom_answer: undefined }, ['apple:preview-option--plain:', 'banana:preview-option--right:right-mark@static/imgs/marks/right.svg', 'pear:preview-option--plain:'], null],
+    ['the right choice', { custom_answer: 'banana' }, ['apple:preview-option--plain:', 'banana:preview-option--right:right-mark@static/imgs/marks/right.svg', 'pear:preview-option--plain:'], '答案：banana'],
+    ['a wrong choice', { custom_answer: 'apple' }, ['apple:preview-option--wrong:wrong-mark@static/imgs/marks/wrong.svg', 'banana:preview-option--plain:', 'pear:preview-option--plain:'], '答案：banana'],
   ])('%s', (_, fields, marks, answer) => {
     expect(boxes(fields)).toEqual({ marks, answer })
   })

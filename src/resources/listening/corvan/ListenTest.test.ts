@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../../core/endpoints'
-import { clearOverlays, settle, toasts } from '../../../pages/frame/main/frameTestKit'
+import { clearOverlays, settle, toasts, type FakeAnswer } from '../../../pages/frame/main/frameTestKit'
 import { installFakeMedia, type FakeMedia } from '../../../widgets/media/fakeMedia'
 import { longClockText } from '../../../widgets/audio/clock'
 import { mountListening, samples } from './corvanTestKit'
@@ -19,10 +19,11 @@ afterEach(() => {
 const [firstTest] = samples.tests['6011']
 const paragraph = (fields: Record<string, unknown>) => ({ id: 1, test_group: 1, subject: '', sound: '', image_url: '', original_text: '', analysis_html: '', sub: [], ...fields })
 
-async function openPlayer(row: Record<string, unknown> = firstTest, paragraphs?: unknown[]) {
+async function openPlayer(row: Record<string, unknown> = firstTest, paragraphs?: unknown[], detail?: () => FakeAnswer) {
   const overrides = {
     [productApi.getHearingContent]: () => ({ result_code: 200, data: [row] }),
     ...(paragraphs ? { [productApi.getHearingContentDetail]: () => ({ result_code: 200, data: paragraphs }) } : {}),
+    ...(detail ? { [productApi.getHearingContentDetail]: detail } : {}),
   }
   const page = await mountListening(LOCATION, overrides)
   await page.click(page.$('[data-test="view"]'))
@@ -150,6 +151,48 @@ describe('the listening test player', () => {
     const [[route]] = player.fullScreens() as [[string]]
     expect(route).toBe('/listen/test/fullscreen?bookId=601&contentId=6101&listenTitle=Test%201%20A%26B%20%231%3F&bigTestId=61012&smallTestId=610121')
     expect(new URLSearchParams(route.split('?')[1]).get('listenTitle')).toBe('Test 1 A&B #1?')
+  })
+
+  it('after 全屏讲解 has paused an entry, choosing it again leaves it paused; the play picture resumes it', async () => {
+    const player = await openPlayer()
+    await player.choose('play', '第1段音频')
+    media.fire(player.audio(), 'timeupdate', { currentTime: 4 })
+    await player.click(player.$$('[data-test="explain"]')[0])
+    expect(media.state(player.audio()).paused).toBe(true)
+    expect(player.icon().getAttribute('src')).toBe('static/icons/play.png')
+    await player.choose('play', '第1段音频')
+    expect(media.state(player.audio()).paused).toBe(true)
+    await player.click(player.icon())
+    expect(media.state(player.audio())).toMatchObject({ paused: false, currentTime: 4 })
+  })
+
+  it.each([
+    ['refused', () => ({ result_code: 500 })],
+    ['failed', () => 'fail' as const],
+  ])('a %s detail leaves the audio bar without a source', async (_case, detail) => {
+    const player = await openPlayer(firstTest, undefined, detail)
+    expect(player.$$('[data-test="paragraph"]')).toHaveLength(0)
+    expect(player.audio().hasAttribute('src')).toBe(false)
+    await player.click(player.icon())
+    expect(toasts()).toContain('暂无音频文件')
+  })
+
+  it('the time stays where the slider is held while playback goes on, and follows it again on release', async () => {
+    const player = await openPlayer()
+    await player.choose('play', '整段音频')
+    media.fire(player.audio(), 'canplay', { duration: 100 })
+    media.fire(player.audio(), 'timeupdate', { currentTime: 10 })
+    await settle()
+    const clock = () => player.$('[data-test="listen-clock"]')!.textContent
+    expect(clock()).toBe('00:10/01:40')
+    player.$('[data-test="listen-slider"] [role="slider"]')!.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    media.fire(player.audio(), 'timeupdate', { currentTime: 11 })
+    await settle()
+    expect(clock()).toBe('00:10/01:40')
+    window.dispatchEvent(new Event('pointerup'))
+    media.fire(player.audio(), 'timeupdate', { currentTime: 12 })
+    await settle()
+    expect(clock()).toBe('00:12/01:40')
   })
 
   it('the close picture removes the player and stops its audio; each opening starts afresh and is logged', async () => {

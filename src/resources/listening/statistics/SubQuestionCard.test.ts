@@ -21,4 +21,16 @@ describe('a question card of a submission', () => {
     expect(wrapper.find('[data-test="user-answer"]').classes()).toContain('is-wrong')
     media.restore()
   })
+
+  it.each([
+    ['answered right', 'A. Here', ['right', null, null]],
+    ['answered wrong', 'C. Home', [null, null, 'wrong']],
+  ])('%s: the option carries its mark picture', (_case, answer, marks) => {
+    const media = installFakeMedia()
+    const sub = { id: 1, subject: '1.Where?', answer_a: 'A. Here', answer_b: 'B. There', answer_c: 'C. Home', answer: 'A. Here', analysis: '' }
+    const wrapper = mount(SubQuestionCard, { props: { subs: [{ ...sub, userAnswer: { id: 1, answer } }], audioUrl: '', analysisHtml: '' } })
+    const pictures = wrapper.findAll('[data-test="option"]').map((option) => option.find('img').exists() ? option.find('img').attributes('src') : null)
+    expect(pictures).toEqual(marks.map((mark) => (mark ? `static/imgs/marks/${mark}.svg` : null)))
+    media.restore()
+  })
 })

@@ -1,0 +1,2 @@
+/** Whether `version` (as `process.version` gives it) lies in `range` (`^M.m.p` and `>=M` clauses joined by `||`). */
+export function satisfies(version: string, range: string): boolean
