@@ -239,6 +239,8 @@ test.describe('on macOS', () => {
   test.use({ shellOptions: { platform: 'darwin' } })
 
   test('the shell runs on with no window and opens the main window when the application is activated again', async ({ app, shell }) => {
+    // Chromium on Linux ends with its last window on a display; only headless, it runs on as on macOS.
+    test.skip(process.env.E2E_HEADED === '1', 'Chromium on a Linux display ends with its last window')
     let quit = false
     void shell.closed.then(() => (quit = true))
     const first = app.main

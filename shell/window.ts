@@ -23,6 +23,7 @@ const SHELL_WORLD = 'teacher-shell'
 const ESCAPE_BINDING = '__teacherShellEscape'
 /** The application's background colour, shown instead of white until a page paints its own. */
 const BACKGROUND = { r: 247, g: 250, b: 254, a: 1 }
+const RESTORE_WAIT_MS = 2000
 /**
  * A pop-up window of an application window is itself an application window. It opens with its page
  * area `width` × `height` centred on the screen, where it will be shown.
@@ -323,8 +324,21 @@ export class ShellWindow {
     const current = await this.state()
     if (current === target) return
     // Chromium moves between two special states only through the normal one.
-    if (current !== 'normal' && target !== 'normal') await this.setBounds({ windowState: 'normal' })
+    if (current !== 'normal' && target !== 'normal') await this.restore()
     await this.setBounds({ windowState: target })
+  }
+
+  /**
+   * Brings the window back to the normal state. Under a window manager the restore of a minimised
+   * window takes effect only once the manager has mapped it again; till then Chromium refuses any
+   * other state, so this waits for it (up to a bound).
+   */
+  private async restore(): Promise<void> {
+    await this.setBounds({ windowState: 'normal' })
+    for (let waited = 0; waited < RESTORE_WAIT_MS && !this.closed; waited += 20) {
+      if ((await this.state()) === 'normal') return
+      await new Promise((resolve) => setTimeout(resolve, 20))
+    }
   }
 
   /** Sizes the window so that its page area is width × height, centred on its screen. */
@@ -390,7 +404,7 @@ export class ShellWindow {
     const fixes = [
       () => this.cdp.send('Emulation.clearDeviceMetricsOverride'),
       async () => {
-        await this.setBounds({ windowState: 'normal' })
+        await this.restore()
         await this.setBounds({ windowState: 'fullscreen' })
       },
       () => this.page.reload({ waitUntil: 'commit' }),
