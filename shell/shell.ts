@@ -28,8 +28,13 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 export const MAIN_SIZE = { width: 1120, height: 626 }
 export const FULL_SCREEN_SIZE = { width: 900, height: 600 }
 const SIDE_WINDOW_SIZE = { video: { width: 800, height: 500 }, pdf: { width: 800, height: 600 } }
-/** What a window shows before its page paints: the application's background colour. */
-const BLANK_PAGE = 'data:text/html,<html style="background:%23f7fafe"></html>'
+/**
+ * The main window's first page, before the shell has attached to it: an empty page of the
+ * application's background on the application's own origin, whose renderer the sign-in page then keeps
+ * (a page of another origin first would cost a renderer of its own). The shell cannot attach before
+ * Chromium's first page has loaded, so the application itself is not that first page.
+ */
+const START_PAGE = '/window.html'
 const FIRST_PAINT_WAIT_MS = 5000
 const WATCH_INTERVAL_MS = 400
 /** How long a page just put in full screen may take to get its new size. */
@@ -469,8 +474,16 @@ class Shell {
       if (spare) {
         // Its page has painted (the application's background, nothing else): it goes full screen at
         // once, and its bundle, running, needs only a new hash to show the route.
-        await spare.setState('fullscreen')
-        await spare.runShellScript(`location.replace(${JSON.stringify(url)})`)
+        try {
+          await spare.setState('fullscreen')
+          await spare.runShellScript(`location.replace(${JSON.stringify(url)})`)
+        } catch (error) {
+          // A spare that cannot be shown is no reason to lose the class: a new window takes its place.
+          console.error('shell: the spare window could not be shown:', error instanceof Error ? error.message : error)
+          void spare.close()
+          if (this.slots[kind] === previous) return this.openFullScreen(kind, route, isUrl)
+          return
+        }
         if (spare.closed) return
         takeSlot()
         await this.keepLaidOut(spare, RESIZE_WAIT_MS)
@@ -737,7 +750,7 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
       ignoreDefaultArgs: ['--enable-automation'],
       acceptDownloads: false,
       args: [
-        `--app=${BLANK_PAGE}`,
+        `--app=${server.origin}${START_PAGE}`,
         `--window-size=${MAIN_SIZE.width},${MAIN_SIZE.height}`,
         '--autoplay-policy=no-user-gesture-required',
         '--disable-gpu',
