@@ -41,8 +41,8 @@ const WATCH_INTERVAL_MS = 400
 const RESIZE_WAIT_MS = 1000
 /** The spare window's route: no page has it, so the bundle starts and shows nothing. */
 const SPARE_ROUTE = '/spare'
-/** How long after sign-in or a use the spare waits before it is made, so it never slows what the teacher does. */
-const SPARE_DELAY_MS = 800
+/** How long after sign-in or a use the spare waits before it looks for the windows to be idle. */
+const SPARE_DELAY_MS = 100
 const SPARE_IDLE_WAIT_MS = 3000
 /** A window whose renderer dies this often in a minute is not loaded again. */
 const CRASH_LIMIT = 3
@@ -298,9 +298,9 @@ class Shell {
     this.spareMaking = true
     const info = this.loginInfo
     try {
-      await main.page
-        .evaluate((timeout) => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout })), SPARE_IDLE_WAIT_MS)
-        .catch(() => undefined)
+      // Made once the main window, and a presentation window just shown, have nothing left to do.
+      const busy = [main, this.slots.presentation].filter((window): window is ShellWindow => !!window && !window.closed && !window.crashed)
+      await Promise.all(busy.map((window) => window.idle(SPARE_IDLE_WAIT_MS)))
       if (this.quitting || this.loginInfo !== info) return
       const window = await this.createWindow('presentation', false, FULL_SCREEN_SIZE, true)
       if (!window) return

@@ -24,6 +24,8 @@ const ESCAPE_BINDING = '__teacherShellEscape'
 /** The application's background colour, shown instead of white until a page paints its own. */
 const BACKGROUND = { r: 247, g: 250, b: 254, a: 1 }
 const RESTORE_WAIT_MS = 2000
+/** An idle period this long (Chromium gives at most 50 ms) means nothing is due in the page. */
+const IDLE_PERIOD_MS = 40
 /**
  * A pop-up window of an application window is itself an application window. It opens with its page
  * area `width` × `height` centred on the screen, where it will be shown.
@@ -374,6 +376,22 @@ export class ShellWindow {
       new Promise((resolve) => (timer = setTimeout(resolve, timeout))),
     ])
     clearTimeout(timer)
+  }
+
+  /**
+   * Waits until the page is idle: an idle period of its own with nothing due soon (at most `timeout` ms).
+   */
+  async idle(timeout: number): Promise<void> {
+    const expression = `new Promise((resolve) => {
+      const end = performance.now() + ${timeout}
+      const wait = () => requestIdleCallback((deadline) => {
+        if (deadline.timeRemaining() >= ${IDLE_PERIOD_MS} || performance.now() >= end) resolve(true)
+        else wait()
+      }, { timeout: Math.max(1, end - performance.now()) })
+      wait()
+    })`
+    const contextId = this.shellWorldContextId()
+    await this.cdp.send('Runtime.evaluate', { expression, awaitPromise: true, ...(contextId === null ? {} : { contextId }) }).catch(() => undefined)
   }
 
   /**
