@@ -187,7 +187,8 @@ class Shell {
     // runs in turn with the messages, so a `max` arriving meanwhile is never undone by it.
     this.watch(main, () =>
       this.serial(async () => {
-        if ((await main.state()) !== 'normal') return
+        // Queued behind other messages, the window may have closed or crashed meanwhile.
+        if (main.closed || main.crashed || (await main.state()) !== 'normal') return
         const size = await main.pageSize()
         if (size.width >= MAIN_SIZE.width && size.height >= MAIN_SIZE.height) return
         if ((await main.state()) === 'normal') await main.placeCentred(MAIN_SIZE.width, MAIN_SIZE.height)

@@ -132,6 +132,9 @@ export class ShellWindow {
   /** The fixed title of the window's documents, if it has one. */
   title = ''
   private events!: WindowEvents
+  /** Rejects once the renderer is gone (crashed, or the window closed): a script sent then never answers. */
+  private lost!: Promise<never>
+  private loseRenderer!: (reason: Error) => void
 
   private constructor(
     readonly kind: WindowKind,
@@ -152,13 +155,16 @@ export class ShellWindow {
     const { cdp, page } = this
     const { events } = options
     this.events = events
+    this.expectRenderer()
     page.once('close', () => {
       this.closed = true
+      this.loseRenderer(new Error('the window has closed'))
       events.onClosed(this)
     })
     page.on('crash', () => {
       if (this.closed || this.crashed) return
       this.crashed = true
+      this.loseRenderer(new Error('the page has crashed'))
       events.onCrashed(this)
     })
     cdp.on('Page.frameNavigated', ({ frame }) => {
@@ -212,6 +218,16 @@ export class ShellWindow {
       this.outside ? null : this.setLoginInfo(options.loginInfo),
       this.outside || !options.pageSettings ? null : cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: pageSettingsSource(this.appOrigin, options.pageSettings) }),
     ])
+  }
+
+  private expectRenderer(): void {
+    this.lost = new Promise<never>((_, reject) => (this.loseRenderer = reject))
+    this.lost.catch(() => undefined)
+  }
+
+  /** A script in the page, given up when the renderer dies instead of waiting for ever. */
+  private evaluate(params: { expression: string; contextId?: number; returnByValue?: boolean; awaitPromise?: boolean; userGesture?: boolean }) {
+    return Promise.race([this.cdp.send('Runtime.evaluate', params), this.lost])
   }
 
   private async onDocumentRequest(event: PausedDocument): Promise<void> {
@@ -280,7 +296,7 @@ export class ShellWindow {
     const text = JSON.stringify(message)
     const expression = `(() => { const receive = globalThis[${JSON.stringify(RECEIVER_NAME)}]; if (typeof receive !== 'function') return false; receive(${JSON.stringify(text)}); return true })()`
     try {
-      const { result } = await this.cdp.send('Runtime.evaluate', { expression, contextId, returnByValue: true })
+      const { result } = await this.evaluate({ expression, contextId, returnByValue: true })
       return result.value === true
     } catch {
       return false
@@ -307,13 +323,13 @@ export class ShellWindow {
   async runShellScript(expression: string): Promise<void> {
     if (this.closed) return
     const contextId = this.shellWorldContextId()
-    await this.cdp.send('Runtime.evaluate', { expression, ...(contextId === null ? {} : { contextId }) })
+    await this.evaluate({ expression, ...(contextId === null ? {} : { contextId }) })
   }
 
   /** Runs a script in the page's own world (the floating menu must call the page's binding). */
   async runPageScript(expression: string): Promise<void> {
     if (this.closed) return
-    await this.cdp.send('Runtime.evaluate', { expression })
+    await this.evaluate({ expression })
   }
 
   async state(): Promise<WindowState> {
@@ -347,7 +363,7 @@ export class ShellWindow {
   async placeCentred(width: number, height: number): Promise<void> {
     if (this.closed) return
     await this.setState('normal')
-    const metrics = (await this.cdp.send('Runtime.evaluate', {
+    const metrics = (await this.evaluate({
       expression: 'JSON.stringify([outerWidth - innerWidth, outerHeight - innerHeight, screen.availLeft ?? 0, screen.availTop ?? 0, screen.availWidth, screen.availHeight])',
       returnByValue: true,
     })).result.value as string
@@ -363,7 +379,7 @@ export class ShellWindow {
   }
 
   async pageSize(): Promise<{ width: number; height: number }> {
-    const value = (await this.cdp.send('Runtime.evaluate', { expression: 'JSON.stringify([innerWidth, innerHeight])', returnByValue: true })).result.value as string
+    const value = (await this.evaluate({ expression: 'JSON.stringify([innerWidth, innerHeight])', returnByValue: true })).result.value as string
     const [width, height] = JSON.parse(value) as number[]
     return { width, height }
   }
@@ -373,6 +389,7 @@ export class ShellWindow {
     let timer: ReturnType<typeof setTimeout> | undefined
     await Promise.race([
       this.page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))).catch(() => undefined),
+      this.lost.catch(() => undefined),
       new Promise((resolve) => (timer = setTimeout(resolve, timeout))),
     ])
     clearTimeout(timer)
@@ -391,7 +408,7 @@ export class ShellWindow {
       wait()
     })`
     const contextId = this.shellWorldContextId()
-    await this.cdp.send('Runtime.evaluate', { expression, awaitPromise: true, ...(contextId === null ? {} : { contextId }) }).catch(() => undefined)
+    await this.evaluate({ expression, awaitPromise: true, ...(contextId === null ? {} : { contextId }) }).catch(() => undefined)
   }
 
   /**
@@ -410,7 +427,7 @@ export class ShellWindow {
       setTimeout(done, ${wait})
     })`
     const contextId = this.shellWorldContextId()
-    const { result } = await this.cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true, ...(contextId === null ? {} : { contextId }) })
+    const { result } = await this.evaluate({ expression, awaitPromise: true, returnByValue: true, ...(contextId === null ? {} : { contextId }) })
     return result.value === true
   }
 
@@ -443,6 +460,7 @@ export class ShellWindow {
   async revive(): Promise<void> {
     if (this.closed) return
     await this.cdp.send('Page.navigate', { url: 'about:blank' })
+    this.expectRenderer()
     this.crashed = false
   }
 
@@ -464,7 +482,7 @@ export class ShellWindow {
     for (let attempt = 0; attempt < 5 && !this.closed; attempt += 1) {
       try {
         const { executionContextId } = await this.cdp.send('Page.createIsolatedWorld', { frameId: this.mainFrameId, worldName: SHELL_WORLD })
-        const { exceptionDetails } = await this.cdp.send('Runtime.evaluate', { expression: appWindowSource(size.width, size.height), contextId: executionContextId, userGesture: true })
+        const { exceptionDetails } = await this.evaluate({ expression: appWindowSource(size.width, size.height), contextId: executionContextId, userGesture: true })
         if (!exceptionDetails) return
       } catch {
         // The document is just being replaced: no script world to open from yet.
