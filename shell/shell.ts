@@ -123,6 +123,8 @@ class Shell {
   private creating: Promise<unknown> = Promise.resolve()
   private readonly crashes = new Map<WindowKind, number[]>()
   private readonly layingOut = new WeakSet<ShellWindow>()
+  /** The placement at which a window's page could not be laid out at its size. */
+  private readonly unmended = new WeakMap<ShellWindow, string>()
   /** A presentation window made before it is asked for; it becomes one only on `full-screen`. */
   spare: ShellWindow | null = null
   spareReady = false
@@ -272,9 +274,12 @@ class Shell {
     if (window.closed || window.crashed || this.layingOut.has(window)) return
     this.layingOut.add(window)
     try {
-      if (await window.fitsWindow(wait)) return
+      const placement = await window.placement()
+      // What could not be mended is not tried again (each try may load the page anew) until the window moves.
+      if (this.unmended.get(window) === placement || (await window.fitsWindow(wait))) return
       const before = await window.pageSize()
       const fixed = await window.fitToWindow()
+      if (!fixed) this.unmended.set(window, placement)
       console.error(`shell: the ${window.kind} window's page was laid out at ${before.width} × ${before.height}, not at its window's size; ${fixed ? 'laid out again' : 'still wrong'}`)
     } finally {
       this.layingOut.delete(window)

@@ -337,6 +337,12 @@ export class ShellWindow {
     return (bounds.windowState ?? 'normal') as WindowState
   }
 
+  /** The window's state and size, as one comparable text. */
+  async placement(): Promise<string> {
+    const { bounds } = await this.cdp.send('Browser.getWindowBounds', { windowId: this.windowId })
+    return `${bounds.windowState ?? 'normal'} ${bounds.left} ${bounds.top} ${bounds.width} ${bounds.height}`
+  }
+
   async setState(target: WindowState): Promise<void> {
     if (this.closed) return
     const current = await this.state()
