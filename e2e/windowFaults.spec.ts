@@ -162,6 +162,8 @@ test('a presentation made from the spare, and the next one after work in the mai
 
 test('a new window stays out of sight until its page has painted', async ({ app, shell, teachingService }) => {
   await signInThroughService(app, teachingService.url)
+  // The spare, made soon after sign-in, must not be taken for the window under test.
+  await expect.poll(() => shell.spare(), { timeout: 15_000 }).not.toBeNull()
   // The window's page is held back: until it comes, the window must stay minimised.
   let release!: () => void
   const held = new Promise<void>((resolve) => (release = resolve))

@@ -21,7 +21,7 @@ import { startLoopbackServer, type LoopbackServer } from './server'
 import { chooseUpdateFeed, readShellSettings, type ShellSettings } from './settings'
 import { createCredentialStore, createRequestHandlers, createSettingsStore, type RequestHandlers } from './stores'
 import { Updater } from './updater'
-import { ShellWindow, type WindowKind, type WindowState } from './window'
+import { RendererGone, ShellWindow, type WindowKind, type WindowState } from './window'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -166,7 +166,9 @@ class Shell {
   private serial(task: () => Promise<unknown> | unknown): Promise<void> {
     const next = this.queue.then(task).then(
       () => undefined,
-      (error: unknown) => console.error('shell:', error instanceof Error ? error.message : error),
+      (error: unknown) => {
+        if (!(error instanceof RendererGone)) console.error('shell:', error instanceof Error ? error.message : error)
+      },
     )
     this.queue = next
     return next
@@ -292,7 +294,7 @@ class Shell {
     this.spareTimer = setTimeout(() => {
       this.spareTimer = null
       void this.makeSpare().catch((error: unknown) => {
-        if (!this.quitting) console.error('shell: no spare window:', error instanceof Error ? error.message : error)
+        if (!this.quitting && !(error instanceof RendererGone)) console.error('shell: no spare window:', error instanceof Error ? error.message : error)
       })
     }, SPARE_DELAY_MS)
     this.spareTimer.unref()

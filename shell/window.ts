@@ -23,7 +23,7 @@ const SHELL_WORLD = 'teacher-shell'
 const ESCAPE_BINDING = '__teacherShellEscape'
 /** The application's background colour, shown instead of white until a page paints its own. */
 const BACKGROUND = { r: 247, g: 250, b: 254, a: 1 }
-const RESTORE_WAIT_MS = 2000
+const STATE_WAIT_MS = 2000
 /** An idle period this long (Chromium gives at most 50 ms) means nothing is due in the page. */
 const IDLE_PERIOD_MS = 40
 /**
@@ -118,6 +118,9 @@ export const pageSettingsSource = (appOrigin: string, settings: PageSettings) =>
 const titleSource = (title: string) =>
   `document.addEventListener('DOMContentLoaded', () => { document.title = ${JSON.stringify(title)} }, { once: true })`
 
+/** What a script sent to a page ends with once its renderer has gone: the crash or close is told elsewhere. */
+export class RendererGone extends Error {}
+
 export class ShellWindow {
   closed = false
   /** The renderer has gone and the page is not loaded again yet. */
@@ -158,13 +161,13 @@ export class ShellWindow {
     this.expectRenderer()
     page.once('close', () => {
       this.closed = true
-      this.loseRenderer(new Error('the window has closed'))
+      this.loseRenderer(new RendererGone('the window has closed'))
       events.onClosed(this)
     })
     page.on('crash', () => {
       if (this.closed || this.crashed) return
       this.crashed = true
-      this.loseRenderer(new Error('the page has crashed'))
+      this.loseRenderer(new RendererGone('the page has crashed'))
       events.onCrashed(this)
     })
     cdp.on('Page.frameNavigated', ({ frame }) => {
@@ -348,19 +351,19 @@ export class ShellWindow {
     const current = await this.state()
     if (current === target) return
     // Chromium moves between two special states only through the normal one.
-    if (current !== 'normal' && target !== 'normal') await this.restore()
-    await this.setBounds({ windowState: target })
+    if (current !== 'normal' && target !== 'normal') await this.changeState('normal')
+    await this.changeState(target)
   }
 
   /**
-   * Brings the window back to the normal state. Under a window manager the restore of a minimised
-   * window takes effect only once the manager has mapped it again; till then Chromium refuses any
-   * other state, so this waits for it (up to a bound).
+   * A change of state takes effect only once the window system has made it (a minimised window, for
+   * one, is restored once the window manager has mapped it again), and till then Chromium reports, and
+   * acts on, the former state: the change is waited for (up to a bound), so the next one starts from it.
    */
-  private async restore(): Promise<void> {
-    await this.setBounds({ windowState: 'normal' })
-    for (let waited = 0; waited < RESTORE_WAIT_MS && !this.closed; waited += 20) {
-      if ((await this.state()) === 'normal') return
+  private async changeState(target: WindowState): Promise<void> {
+    await this.setBounds({ windowState: target })
+    for (let waited = 0; waited < STATE_WAIT_MS && !this.closed; waited += 20) {
+      if ((await this.state()) === target) return
       await new Promise((resolve) => setTimeout(resolve, 20))
     }
   }
@@ -445,8 +448,8 @@ export class ShellWindow {
     const fixes = [
       () => this.cdp.send('Emulation.clearDeviceMetricsOverride'),
       async () => {
-        await this.restore()
-        await this.setBounds({ windowState: 'fullscreen' })
+        await this.changeState('normal')
+        await this.changeState('fullscreen')
       },
       () => this.page.reload({ waitUntil: 'commit' }),
     ]
