@@ -44,6 +44,8 @@ const SPARE_ROUTE = '/spare'
 /** How long after sign-in or a use the spare waits before it looks for the windows to be idle. */
 const SPARE_DELAY_MS = 100
 const SPARE_IDLE_WAIT_MS = 3000
+/** How long the windows must have been idle: so the spare is not made between a page's replies. */
+const SPARE_QUIET_MS = 150
 /** A window whose renderer dies this often in a minute is not loaded again. */
 const CRASH_LIMIT = 3
 const CRASH_PERIOD_MS = 60_000
@@ -308,7 +310,7 @@ class Shell {
     try {
       // Made once the main window, and a presentation window just shown, have nothing left to do.
       const busy = [main, this.slots.presentation].filter((window): window is ShellWindow => !!window && !window.closed && !window.crashed)
-      await Promise.all(busy.map((window) => window.idle(SPARE_IDLE_WAIT_MS)))
+      await Promise.all(busy.map((window) => window.idle(SPARE_QUIET_MS, SPARE_IDLE_WAIT_MS)))
       if (this.quitting || this.loginInfo !== info) return
       const window = await this.createWindow('presentation', false, FULL_SCREEN_SIZE, true)
       if (!window) return

@@ -405,13 +405,17 @@ export class ShellWindow {
   }
 
   /**
-   * Waits until the page is idle: an idle period of its own with nothing due soon (at most `timeout` ms).
+   * Waits until the page is idle: idle periods with nothing due, one after another, for `quiet` ms (at
+   * most `timeout` ms in all). A page still loading has busy moments between its replies.
    */
-  async idle(timeout: number): Promise<void> {
+  async idle(quiet: number, timeout: number): Promise<void> {
     const expression = `new Promise((resolve) => {
       const end = performance.now() + ${timeout}
+      let since = null
       const wait = () => requestIdleCallback((deadline) => {
-        if (deadline.timeRemaining() >= ${IDLE_PERIOD_MS} || performance.now() >= end) resolve(true)
+        const now = performance.now()
+        since = deadline.timeRemaining() >= ${IDLE_PERIOD_MS} ? since ?? now : null
+        if ((since !== null && now - since >= ${quiet}) || now >= end) resolve(true)
         else wait()
       }, { timeout: Math.max(1, end - performance.now()) })
       wait()
