@@ -169,7 +169,8 @@ class Shell {
     const next = this.queue.then(task).then(
       () => undefined,
       (error: unknown) => {
-        if (!(error instanceof RendererGone)) console.error('shell:', error instanceof Error ? error.message : error)
+        // A window gone, or the shell quitting, ends what was under way without a fault of its own.
+        if (!(error instanceof RendererGone) && !this.quitting) console.error('shell:', error instanceof Error ? error.message : error)
       },
     )
     this.queue = next
