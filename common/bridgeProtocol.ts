@@ -12,6 +12,8 @@ export const RECEIVER_NAME = '__teacherShellReceive'
 export const LOGIN_INFO_NAME = '__teacherLoginInfo'
 /** The addresses of the running service, put into every app document before its scripts run. */
 export const PAGE_SETTINGS_NAME = '__teacherPageSettings'
+/** The name of the banner page's guest frame: the shell lets it show sites that refuse to be framed. */
+export const GUEST_FRAME_NAME = 'teacher-guest'
 /** Marks a page that runs inside one of the application's windows (the floating menu checks it). */
 export const USER_AGENT_MARK = 'TeacherDesktop'
 

@@ -67,6 +67,40 @@ test('the lesson list shows one page of a reply that brings 50,000 rows', async 
   await expect(table).toHaveCount(10)
 })
 
+test('the lesson list keeps its rows while the service is away, and says "none" only when the service does', async ({ app }) => {
+  const main = app.main
+  await signInWithPassword(main)
+  const listRequest = main.waitForRequest((request) => request.url().includes('/lesson/list?'))
+  await main.evaluate(() => { location.hash = '#/lesson' })
+  // A GET carries the form content type like every request of the client.
+  expect((await listRequest).headers()['content-type']).toBe('application/x-www-form-urlencoded;charset=utf-8')
+  const rows = main.locator('.lesson-list-table .el-table__body tr')
+  await expect(rows.first()).toBeVisible()
+  const before = await rows.allTextContents()
+
+  const away = (route: { abort(): Promise<void> }) => route.abort()
+  await main.context().route('**/lesson/list?**', away)
+  await main.getByRole('button', { name: '搜索' }).click()
+  await expect(main.getByText(NETWORK_ERROR)).toBeVisible()
+  // The mask of one load may still be fading out beside the next one's.
+  await expect(main.locator('.lesson-list-table .el-loading-mask:visible')).toHaveCount(0)
+  expect(await rows.allTextContents()).toEqual(before)
+  await expect(main.locator('[data-test="lesson-list-empty"]')).toHaveCount(0)
+
+  // Opened again while the service is away: no rows, and no claim that there are none.
+  await main.evaluate(() => { location.hash = '#/container/' })
+  await main.evaluate(() => { location.hash = '#/lesson' })
+  await expect(main.getByText('在线备课')).toBeVisible()
+  await expect(main.locator('.lesson-list-table .el-loading-mask:visible')).toHaveCount(0)
+  await expect(rows).toHaveCount(0)
+  await expect(main.locator('[data-test="lesson-list-empty"]')).toHaveCount(0)
+
+  await main.context().unroute('**/lesson/list?**', away)
+  await main.context().route('**/lesson/list?**', (route) => route.fulfill({ json: { result_code: 200, total_count: 0, data: [] } }))
+  await main.getByRole('button', { name: '搜索' }).click()
+  await expect(main.locator('[data-test="lesson-list-empty"]')).toHaveText('暂无相关内容')
+})
+
 test('a video download cut short by quitting does not refuse the next one', async ({ teachingService }) => {
   const profileDir = mkdtempSync(join(tmpdir(), 'teacher-profile-'))
   const start = (port: number) =>

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { serveRecordings, signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
+import { showAt } from './pages/AppWindow'
 
 /** What of the item shows under a bar: each visible text or control box of the item that a bar's box overlaps. */
 function coveredByBars(page: Page): Promise<string[]> {
@@ -74,8 +75,7 @@ for (const { kind, lesson, row, shown, pick } of items) {
     await expect(presentation.locator('.operate-menu')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)')
 
     for (const [width, height] of [[1366, 768], [1024, 768]]) {
-      await presentation.setViewportSize({ width, height })
-      await expect.poll(() => presentation.evaluate(() => [innerWidth, innerHeight])).toEqual([width, height])
+      await showAt(presentation, width, height)
       await expectClearAtEveryScroll(presentation)
       await presentation.screenshot({ path: test.info().outputPath(`${kind}-${width}x${height}.png`) })
     }

@@ -25,7 +25,7 @@ test('"科凡产品" on the home page leads to the first courseware list, whose 
   const presentation = await app.windowOn('presentation', address)
   expect(presentation.url()).toBe(address)
   await expect(presentation.getByRole('heading', { name: 'apple 课堂课件' })).toBeVisible()
-  expect(await shell.windowState('presentation')).toBe('fullscreen')
+  await expect.poll(() => shell.windowState('presentation')).toBe('fullscreen')
 })
 
 test('a sample essay\'s "课堂讲解" hands its analysis node to the switcher viewer', async ({ app }) => {

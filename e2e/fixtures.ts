@@ -90,7 +90,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     const answers = saveDialog as unknown as Array<null>
     const fixedFolder = (await import('../shell/saveDialog')).createSaveDialog({ saveDir })
     const shell = await startShell({
-      headless: true,
+      // E2E_HEADED=1 with a display (Xvfb and a window manager): windows placed as a teacher's are.
+      headless: process.env.E2E_HEADED !== '1',
       port: 0,
       profileDir,
       saveDir,

@@ -9,8 +9,8 @@ test('an outside page with an app holder gets one menu per load, hidden after on
   await expect(menu.box.locator('.btn-min')).toHaveText('最小化窗口')
   await expect(menu.box.locator('.btn-exit')).toHaveText('退出全屏')
   await menu.expectHidden()
-  // Hidden means moved 135 px right: only the 34 px tab stays in view.
-  await expect.poll(() => menu.box.evaluate((box) => box.getBoundingClientRect().left - (innerWidth - 135))).toBe(135)
+  // Hidden means moved 135 px right of its holder's corner: only the 34 px tab stays beside the holder.
+  await expect.poll(() => menu.box.evaluate((box) => box.getBoundingClientRect().left - (box.parentElement!.getBoundingClientRect().right - 135))).toBe(135)
   await page.locator('.btn-show').hover()
   await menu.expectShown()
 
@@ -29,6 +29,13 @@ test('a player holder hides too; a container holder stays shown; no holder, no m
   await expect(reader.locator('div.container .fload-menu')).toHaveCount(1)
   await reader.waitForTimeout(1200)
   await menu.expectShown()
+  // Placed by its holder: at the holder's right edge, and its bottom at the holder's as far as the box stays in view.
+  const corner = await menu.box.evaluate((box) => {
+    const own = box.getBoundingClientRect()
+    const holder = box.parentElement!.getBoundingClientRect()
+    return [holder.right - own.right, Math.max(holder.bottom, own.height) - own.bottom, own.top >= 0]
+  })
+  expect(corner).toEqual([0, 0, true])
 
   const plain = await app.presentOutsidePage(`${outsideSite.url}/none.html`)
   await plain.waitForLoadState('load')

@@ -9,7 +9,7 @@ test('full-screen twice leaves exactly the newer presentation window, which late
   const newer = await app.present('/class/model?params=second')
   expect(newer).not.toBe(first)
   await expect.poll(() => shell.context.pages().length).toBe(2)
-  expect(await shell.windowState('presentation')).toBe('fullscreen')
+  await expect.poll(() => shell.windowState('presentation')).toBe('fullscreen')
 
   await sendFrom(app.main, 'min-full-screen')
   await expect.poll(() => shell.windowState('presentation')).toBe('minimized')

@@ -19,7 +19,7 @@ test('a saved lesson from the list starts class mode in the presentation window 
   await main.locator('.section-table', { hasText: '必修一 Unit 1 教材讲解' }).getByRole('button', { name: '开始授课' }).first().click()
   const presentation = await app.windowOn('presentation', '/model?params=', null)
   await expect.poll(() => presentation.evaluate(() => location.hash)).toMatch(/^#\/(class|teach)\/model\?params=/)
-  expect(await shell.windowState('presentation')).toBe('fullscreen')
+  await expect.poll(() => shell.windowState('presentation')).toBe('fullscreen')
 
   const params = await presentation.evaluate(() => {
     const query = location.hash.slice(location.hash.indexOf('?') + 1)

@@ -19,5 +19,6 @@ test('"教材同步" on the home page, tab "教材课件": a web row\'s "查看"
   const address = `${RESOURCE_HOST}/courseware/boutique/unit1.html`
   const presentation = await app.windowOn('presentation', address)
   expect(presentation.url()).toBe(address)
-  expect(await shell.windowState('presentation')).toBe('fullscreen')
+  // Shown full screen once its page has painted.
+  await expect.poll(() => shell.windowState('presentation')).toBe('fullscreen')
 })

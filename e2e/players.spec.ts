@@ -7,7 +7,7 @@ test('a textbook unit read aloud full screen: the recordings sound in the servic
   const asked = await serveRecordings(app.main, teachingService.url)
 
   const presentation = await app.present('/word/play?flagSort=word&bookId=1&unitId=1&recommend=-1&frequencyId=0&speech=-1')
-  expect(await shell.windowState('presentation')).toBe('fullscreen')
+  await expect.poll(() => shell.windowState('presentation')).toBe('fullscreen')
   // The session came back from the shell's login record: the page is the player, not the sign-in page.
   await expect(presentation.getByText('整体循环播放次数(次)')).toBeVisible({ timeout: 15_000 })
   // orange has no American recording and is left out.

@@ -28,6 +28,14 @@ const outsidePages: Record<string, string> = {
   '/player.html': page('<div id="player">video</div>'),
   '/container.html': page('<section class="container">not a div</section><div class="container"><p>reader</p></div>'),
   '/none.html': page('<main><p>no holder</p></main>'),
+  '/opener.html': page('<p>opened</p><script>try { opener.location = "/lure.html" } catch {}</script>'),
+  '/lure.html': page('<form><p>请重新登录</p></form>'),
+}
+
+/** Pages that refuse to be framed anywhere; `/guarded.html` steps on inside itself without a load. */
+const guardedPages: Record<string, string> = {
+  '/guarded.html': page('<h1>Guarded news</h1><button id="step" onclick="history.pushState(null, \'\', \'?part=2\'); document.querySelector(\'h1\').textContent = \'Guarded part 2\'">part 2</button><a id="more" href="/guarded2.html">more</a>'),
+  '/guarded2.html': page('<h1>Guarded more</h1>'),
 }
 
 export const FILE_BODY = Buffer.alloc(64 * 1024, 'teacher')
@@ -38,6 +46,12 @@ export function startOutsideSite(): Promise<Site> {
     const path = new URL(request.url ?? '/', 'http://x').pathname
     if (outsidePages[path]) {
       response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(outsidePages[path])
+    } else if (guardedPages[path]) {
+      response.writeHead(200, {
+        'content-type': 'text/html; charset=utf-8',
+        'x-frame-options': 'DENY',
+        'content-security-policy': "frame-ancestors 'none'; object-src 'none'",
+      }).end(guardedPages[path])
     } else if (path === '/files/ok.docx') {
       response.writeHead(200, { 'content-type': 'application/octet-stream', 'content-length': FILE_BODY.length }).end(FILE_BODY)
     } else if (path === '/files/cut.docx') {

@@ -40,7 +40,7 @@ test('the spare stays minimised and is no presentation window until full-screen 
 
   const presentation = await app.present('/word/recommend?word=apple')
   expect(presentation).toBe(spare)
-  expect(await shell.windowState('presentation')).toBe('fullscreen')
+  await expect.poll(() => shell.windowState('presentation')).toBe('fullscreen')
   await expectSessionRestored(presentation, '/word/recommend?word=apple')
 
   // A new spare is made after the use; a second full-screen leaves exactly one presentation window.
@@ -60,7 +60,7 @@ test('full-screen before a spare is ready opens a new window with the session re
   expect(shell.spare()).toBeNull()
   const presentation = await app.present('/word/recommend?word=apple')
   await expectSessionRestored(presentation, '/word/recommend?word=apple')
-  expect(await shell.windowState('presentation')).toBe('fullscreen')
+  await expect.poll(() => shell.windowState('presentation')).toBe('fullscreen')
 
   const spare = await readySpare(shell)
   expect(spare).not.toBe(presentation)

@@ -13,6 +13,12 @@ test('start-up opens one main window of 1120 × 626 page pixels, windowed, on th
   expect(await main.evaluate(() => navigator.userAgent)).toContain('TeacherDesktop')
 })
 
+test('the main window shows nothing but pages of the application\'s origin, from its first', async ({ shell, app }) => {
+  const cdp = await app.main.context().newCDPSession(app.main)
+  const { entries } = await cdp.send('Page.getNavigationHistory')
+  expect(entries.map((entry) => new URL(entry.url).origin)).toEqual(entries.map(() => shell.origin))
+})
+
 test('the main window cannot stay smaller than its minimum size', async ({ app }) => {
   const cdp = await app.main.context().newCDPSession(app.main)
   const { windowId } = await cdp.send('Browser.getWindowForTarget')

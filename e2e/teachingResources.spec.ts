@@ -32,7 +32,7 @@ test('banner → resource index → 教学案例 → an html row opens its page 
   const presentation = await app.windowOn('presentation', '/resources/case-reading.html')
   expect(presentation.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/resources\/case-reading\.html$/)
   await expect(presentation.getByRole('heading', { name: '阅读课教学案例：The Freshman Challenge' })).toBeVisible()
-  expect(await shell.windowState('presentation')).toBe('fullscreen')
+  await expect.poll(() => shell.windowState('presentation')).toBe('fullscreen')
   // The list stays where it was.
   await expect(row).toBeVisible()
 })

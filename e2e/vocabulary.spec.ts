@@ -2,6 +2,7 @@
 // opened from there, and the way back onto the same tab and page.
 import { signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
+import { showAt } from './pages/AppWindow'
 
 test('a listening lesson: 词汇讲解 on page 2, 单词默写 and back on the same tab and page', async ({ app }) => {
   const main = app.main
@@ -13,7 +14,7 @@ test('a listening lesson: 词汇讲解 on page 2, 单词默写 and back on the s
 
   const presentation = await app.windowOn('presentation', '/model?params=', null)
   // A projector's screen: the tab bar stands on one line above the menu.
-  await presentation.setViewportSize({ width: 1280, height: 800 })
+  await showAt(presentation, 1280, 800)
   const item = presentation.locator('.vocabulary-item')
   await item.getByRole('button', { name: '教材已学词汇' }).click()
   const pager = item.locator('.el-pagination')

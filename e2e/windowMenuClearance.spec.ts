@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
+import { showAt } from './pages/AppWindow'
 
 /** The pages a teacher reaches from the frame's menus with nothing handed over. */
 const FRAME_PAGES = [
@@ -55,7 +56,7 @@ for (const [width, height] of [[1920, 1080], [1366, 768]]) {
   test(`the window menus cover no control of the frame's pages at ${width} × ${height}`, async ({ app }) => {
     const main = app.main
     await signInWithPassword(main)
-    await main.setViewportSize({ width, height })
+    await showAt(main, width, height)
     const covered: Record<string, string[]> = {}
     for (const route of FRAME_PAGES) {
       await main.evaluate((hash) => { location.hash = hash }, `#${route}`)

@@ -21,22 +21,34 @@ import { startLoopbackServer, type LoopbackServer } from './server'
 import { chooseUpdateFeed, readShellSettings, type ShellSettings } from './settings'
 import { createCredentialStore, createRequestHandlers, createSettingsStore, type RequestHandlers } from './stores'
 import { Updater } from './updater'
-import { ShellWindow, type WindowKind, type WindowState } from './window'
+import { RendererGone, ShellWindow, type WindowKind, type WindowState } from './window'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
 export const MAIN_SIZE = { width: 1120, height: 626 }
 export const FULL_SCREEN_SIZE = { width: 900, height: 600 }
 const SIDE_WINDOW_SIZE = { video: { width: 800, height: 500 }, pdf: { width: 800, height: 600 } }
-/** What a window shows before its page paints: the application's background colour. */
-const BLANK_PAGE = 'data:text/html,<html style="background:%23f7fafe"></html>'
+/**
+ * The main window's first page, before the shell has attached to it: an empty page of the
+ * application's background on the application's own origin, whose renderer the sign-in page then keeps
+ * (a page of another origin first would cost a renderer of its own). The shell cannot attach before
+ * Chromium's first page has loaded, so the application itself is not that first page.
+ */
+const START_PAGE = '/window.html'
 const FIRST_PAINT_WAIT_MS = 5000
 const WATCH_INTERVAL_MS = 400
+/** How long a page just put in full screen may take to get its new size. */
+const RESIZE_WAIT_MS = 1000
 /** The spare window's route: no page has it, so the bundle starts and shows nothing. */
 const SPARE_ROUTE = '/spare'
-/** How long after sign-in or a use the spare waits before it is made, so it never slows what the teacher does. */
-const SPARE_DELAY_MS = 800
+/** How long after sign-in or a use the spare waits before it looks for the windows to be idle. */
+const SPARE_DELAY_MS = 100
 const SPARE_IDLE_WAIT_MS = 3000
+/** How long the windows must have been idle: so the spare is not made between a page's replies. */
+const SPARE_QUIET_MS = 150
+/** A window whose renderer dies this often in a minute is not loaded again. */
+const CRASH_LIMIT = 3
+const CRASH_PERIOD_MS = 60_000
 
 export interface ShellOptions {
   headless?: boolean
@@ -56,6 +68,10 @@ export interface ShellOptions {
   staticDir?: string
   /** Answers the save dialog instead of the desktop's chooser (tests). */
   saveDialog?: SaveDialog
+  /** Shows a web address in the teacher's browser (tests); by default the system's browser. */
+  openExternal?: (url: string) => void
+  /** The platform whose lifecycle the shell follows (tests); by default the one it runs on. */
+  platform?: NodeJS.Platform
   /** The platform's error box; null: none, so the shell draws its own in the window (tests). */
   nativeErrorBox?: NativeErrorBox | null
   /** Runs a checked installer; by default it is started detached and the shell quits. */
@@ -105,6 +121,12 @@ class Shell {
   private readonly downloads = new AbortController()
   private queue: Promise<void> = Promise.resolve()
   private opening = 0
+  /** Windows are opened one at a time, so each new page is taken for the window that asked for it. */
+  private creating: Promise<unknown> = Promise.resolve()
+  private readonly crashes = new Map<WindowKind, number[]>()
+  private readonly layingOut = new WeakSet<ShellWindow>()
+  /** The placement at which a window's page could not be laid out at its size. */
+  private readonly unmended = new WeakMap<ShellWindow, string>()
   /** A presentation window made before it is asked for; it becomes one only on `full-screen`. */
   spare: ShellWindow | null = null
   spareReady = false
@@ -125,6 +147,9 @@ class Shell {
     private readonly saveDialog: SaveDialog,
     private readonly staticDir: string,
     private readonly pageSettings: PageSettings | null = null,
+    /** Whether the shell runs on with no window (macOS), to open a main window when activated again. */
+    private readonly keepRunning = false,
+    private readonly openExternal: (url: string) => void = (url) => openInBrowser(url),
   ) {
     this.escape = new EscapeKey({
       isOpen: (kind) => this.slots[kind] !== null,
@@ -132,6 +157,7 @@ class Shell {
       close: (kind) => this.slots[kind]?.close(),
     })
     context.on('close', () => void this.quit())
+    context.on('page', (page) => this.onStrayPage(page))
   }
 
   get origin(): string {
@@ -142,7 +168,10 @@ class Shell {
   private serial(task: () => Promise<unknown> | unknown): Promise<void> {
     const next = this.queue.then(task).then(
       () => undefined,
-      (error: unknown) => console.error('shell:', error instanceof Error ? error.message : error),
+      (error: unknown) => {
+        // A window gone, or the shell quitting, ends what was under way without a fault of its own.
+        if (!(error instanceof RendererGone) && !this.quitting) console.error('shell:', error instanceof Error ? error.message : error)
+      },
     )
     this.queue = next
     return next
@@ -157,11 +186,16 @@ class Shell {
     await main.setState('normal')
     await main.focus()
     this.timings.mainShown = Date.now()
+    this.keepMinimumSize(main)
+  }
+
+  private keepMinimumSize(main: ShellWindow): void {
     // Chromium has no minimum window size: a window made smaller is given its minimum back. The check
     // runs in turn with the messages, so a `max` arriving meanwhile is never undone by it.
     this.watch(main, () =>
       this.serial(async () => {
-        if ((await main.state()) !== 'normal') return
+        // Queued behind other messages, the window may have closed or crashed meanwhile.
+        if (main.closed || main.crashed || (await main.state()) !== 'normal') return
         const size = await main.pageSize()
         if (size.width >= MAIN_SIZE.width && size.height >= MAIN_SIZE.height) return
         if ((await main.state()) === 'normal') await main.placeCentred(MAIN_SIZE.width, MAIN_SIZE.height)
@@ -187,6 +221,11 @@ class Shell {
           if (from !== this.spare) void this.serial(() => this.escape.press())
         },
         onLoad: (from) => void this.onLoad(from),
+        onCrashed: (from) => void this.onCrashed(from),
+        onLeaveRefused: (from, url, clicked) => {
+          console.error(`shell: the ${from.kind} window was kept from leaving the application for ${url}`)
+          if (clicked && isDownloadAddress(url)) this.openExternal(url)
+        },
         onClosed: (from) => this.onClosed(from),
       },
     })
@@ -194,25 +233,61 @@ class Shell {
     return window
   }
 
-  /** A new top-level window, attached before its first navigation. */
-  private async createWindow(kind: WindowKind, outside: boolean, spare = false): Promise<ShellWindow | null> {
-    const opener = [...this.windows].find((window) => !window.closed)
-    if (!opener) return null
+  /**
+   * A new application window of page area `size`, attached before its first navigation and minimised
+   * at once: it is shown (`show`) only once its page has painted.
+   */
+  private async createWindow(kind: WindowKind, outside: boolean, size: { width: number; height: number }, spare = false): Promise<ShellWindow | null> {
     // A spare being made never keeps the shell running.
     if (!spare) this.opening += 1
-    try {
-      // Each kind waits for its own first address, so a spare made meanwhile is never taken for a window.
-      const first = spare ? BLANK_PAGE : 'about:blank'
-      const pageOpened = this.context.waitForEvent('page', { predicate: (page) => page.url() === first })
+    const made = this.creating.then(async () => {
+      const live = [...this.windows].filter((window) => !window.closed && !window.crashed)
+      const opener = live.find((window) => window === this.slots.main) ?? live[0]
+      if (!opener) return null
+      const pageOpened = this.context.waitForEvent('page', { predicate: (page) => page.url() === 'about:blank' })
       // Awaited below; a window that never comes must not end the process as an unhandled rejection.
       pageOpened.catch(() => undefined)
-      // The spare opens minimised behind the others; full screen hides a browser window's bars, so it
-      // need not be a pop-up of the application window, which could not open out of sight.
-      if (spare) await opener.createTarget(BLANK_PAGE, 'minimized')
-      else await opener.openAppWindow()
-      return await this.attach(await pageOpened, kind, outside)
+      await opener.openAppWindow(size)
+      const window = await this.attach(await pageOpened, kind, outside)
+      // Chromium gives a pop-up the size of the first window: it gets its own before it is minimised.
+      await window.placeCentred(size.width, size.height)
+      await window.setState('minimized')
+      return window
+    })
+    this.creating = made.catch(() => undefined)
+    try {
+      return await made
     } finally {
       if (!spare) this.opening -= 1
+    }
+  }
+
+  /** Shows a window whose page has painted: placed in `state`, laid out at its size, focused. */
+  private async show(window: ShellWindow, state: 'normal' | 'fullscreen'): Promise<void> {
+    if (window.closed) return
+    await window.setState(state)
+    if (window.kind === 'test') await window.setFullScreenAgain()
+    if (state === 'fullscreen') await this.keepLaidOut(window, RESIZE_WAIT_MS)
+    await window.focus()
+  }
+
+  /**
+   * A full-screen page laid out at another size than its window's (after `wait` ms for a resize on
+   * its way) is laid out again.
+   */
+  private async keepLaidOut(window: ShellWindow, wait = 0): Promise<void> {
+    if (window.closed || window.crashed || this.layingOut.has(window)) return
+    this.layingOut.add(window)
+    try {
+      const placement = await window.placement()
+      // What could not be mended is not tried again (each try may load the page anew) until the window moves.
+      if (this.unmended.get(window) === placement || (await window.fitsWindow(wait))) return
+      const before = await window.pageSize()
+      const fixed = await window.fitToWindow()
+      if (!fixed) this.unmended.set(window, placement)
+      console.error(`shell: the ${window.kind} window's page was laid out at ${before.width} × ${before.height}, not at its window's size; ${fixed ? 'laid out again' : 'still wrong'}`)
+    } finally {
+      this.layingOut.delete(window)
     }
   }
 
@@ -222,7 +297,7 @@ class Shell {
     this.spareTimer = setTimeout(() => {
       this.spareTimer = null
       void this.makeSpare().catch((error: unknown) => {
-        if (!this.quitting) console.error('shell: no spare window:', error instanceof Error ? error.message : error)
+        if (!this.quitting && !(error instanceof RendererGone)) console.error('shell: no spare window:', error instanceof Error ? error.message : error)
       })
     }, SPARE_DELAY_MS)
     this.spareTimer.unref()
@@ -234,13 +309,17 @@ class Shell {
     this.spareMaking = true
     const info = this.loginInfo
     try {
-      await main.page
-        .evaluate((timeout) => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout })), SPARE_IDLE_WAIT_MS)
-        .catch(() => undefined)
+      // Made once the main window, and a presentation window just shown, have nothing left to do.
+      const busy = [main, this.slots.presentation].filter((window): window is ShellWindow => !!window && !window.closed && !window.crashed)
+      await Promise.all(busy.map((window) => window.idle(SPARE_QUIET_MS, SPARE_IDLE_WAIT_MS)))
       if (this.quitting || this.loginInfo !== info) return
-      const window = await this.createWindow('presentation', false, true)
+      const window = await this.createWindow('presentation', false, FULL_SCREEN_SIZE, true)
       if (!window) return
       this.spare = window
+      // Restored by hand (task bar, Alt-Tab), the spare goes back out of sight at once.
+      this.watch(window, async () => {
+        if (this.spare === window && (await window.state()) !== 'minimized') await window.setState('minimized')
+      })
       try {
         await window.page.goto(`${this.origin}/#${SPARE_ROUTE}`, { waitUntil: 'commit' })
         // Ready once the bundle has mounted: the guard has taken the session from the login record by then.
@@ -279,10 +358,7 @@ class Shell {
   private async load(window: ShellWindow, url: string): Promise<void> {
     try {
       await window.page.goto(url, { waitUntil: 'commit' })
-      await Promise.race([
-        window.page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))),
-        new Promise((resolve) => setTimeout(resolve, FIRST_PAINT_WAIT_MS)),
-      ])
+      await window.painted(FIRST_PAINT_WAIT_MS)
     } catch (error) {
       // An unreachable outside page still gets its window (Chromium shows its error page).
       if (!window.closed) console.error(`shell: loading ${url} failed:`, error instanceof Error ? error.message : error)
@@ -292,7 +368,7 @@ class Shell {
   private watch(window: ShellWindow, check: () => Promise<void>): void {
     const timer = setInterval(() => {
       if (window.closed) clearInterval(timer)
-      else check().catch(() => undefined)
+      else if (!window.crashed) check().catch(() => undefined)
     }, WATCH_INTERVAL_MS)
     timer.unref()
   }
@@ -384,7 +460,7 @@ class Shell {
       case 'open-pdf-window':
         return this.openSideWindow('pdf', message.args[0], '')
       case 'open-external':
-        return openInBrowser(message.args[0])
+        return this.openExternal(message.args[0])
     }
   }
 
@@ -395,7 +471,7 @@ class Shell {
     const previous = this.slots[kind]
     const url = outside ? route : `${this.origin}/#${route}`
     const spare = kind === 'presentation' && !outside ? this.takeSpare() : null
-    const window = spare ?? (await this.createWindow(kind, outside))
+    const window = spare ?? (await this.createWindow(kind, outside, FULL_SCREEN_SIZE))
     if (!window) return
     const takeSlot = () => {
       this.slots[kind] = window
@@ -404,28 +480,51 @@ class Shell {
     }
     // The spare already shows an application page: it becomes the presentation window once it shows the route.
     if (!spare) takeSlot()
-    await window.placeCentred(FULL_SCREEN_SIZE.width, FULL_SCREEN_SIZE.height)
-    await window.setState('fullscreen')
-    if (kind === 'test') await window.setFullScreenAgain()
-    if (spare) {
-      // Its bundle is running: a new hash is all it takes.
-      await spare.runShellScript(`location.replace(${JSON.stringify(url)})`)
-      if (!spare.closed) takeSlot()
-    } else void this.load(window, url)
     this.escape.register(kind)
+    const shown = (async () => {
+      if (spare) {
+        // Its page has painted (the application's background, nothing else): it goes full screen at
+        // once, and its bundle, running, needs only a new hash to show the route.
+        try {
+          await spare.setState('fullscreen')
+          await spare.runShellScript(`location.replace(${JSON.stringify(url)})`)
+        } catch (error) {
+          // A spare that cannot be shown is no reason to lose the class: a new window takes its place.
+          console.error('shell: the spare window could not be shown:', error instanceof Error ? error.message : error)
+          void spare.close()
+          if (this.slots[kind] === previous) return this.openFullScreen(kind, route, isUrl)
+          return
+        }
+        if (spare.closed) return
+        takeSlot()
+        await this.keepLaidOut(spare, RESIZE_WAIT_MS)
+        await spare.focus()
+      } else {
+        await this.load(window, url)
+        await this.show(window, 'fullscreen')
+      }
+      // Whatever moves it later (the teacher, the window manager, a display change), its page keeps its size.
+      this.watch(window, () => this.keepLaidOut(window, WATCH_INTERVAL_MS))
+    })()
     if (kind === 'presentation') this.scheduleSpare()
+    // The application's own pages are shown before the next message is taken; an outside page may
+    // take long to load, and its floating menu's messages must not wait for it.
+    if (!outside) await shown
+    else void shown.catch(() => undefined)
   }
 
   /** `title` empty: the page's own title (the PDF viewer sets the document's). */
   private async openSideWindow(kind: 'video' | 'pdf', route: string, title: string): Promise<void> {
-    const window = await this.createWindow(kind, false)
+    const window = await this.createWindow(kind, false, SIDE_WINDOW_SIZE[kind])
     if (!window) return
     if (title) await window.keepTitle(title)
-    const size = SIDE_WINDOW_SIZE[kind]
-    await window.placeCentred(size.width, size.height)
     // The PDF window shows the bundle's own viewer page, which reads its document from the hash.
     const page = kind === 'pdf' ? 'pdf.html' : ''
-    void this.load(window, `${this.origin}/${page}#${route}`).then(() => window.focus())
+    void this.load(window, `${this.origin}/${page}#${route}`)
+      .then(() => this.show(window, 'normal'))
+      .catch((error: unknown) => {
+        if (!window.closed) console.error(`shell: the ${kind} window could not be shown:`, error instanceof Error ? error.message : error)
+      })
   }
 
   private async minimiseFullScreen(window: ShellWindow | null): Promise<void> {
@@ -500,6 +599,57 @@ class Shell {
     }
   }
 
+  /**
+   * A window whose renderer died is replaced by a new one of its kind at its address, in its place and
+   * state, with the session of the login record; a spare is dropped for a new one. Only that window's
+   * own state is lost.
+   */
+  private async onCrashed(window: ShellWindow): Promise<void> {
+    const isSpare = window === this.spare
+    const now = Date.now()
+    const recent = (this.crashes.get(window.kind) ?? []).filter((at) => now - at < CRASH_PERIOD_MS)
+    if (!isSpare) this.crashes.set(window.kind, [...recent, now])
+    const giveUp = !isSpare && recent.length >= CRASH_LIMIT
+    const what = isSpare ? 'spare' : window.kind
+    const next = isSpare ? 'a new spare will be made' : giveUp ? 'it crashed too often and is not opened again' : 'opening it again'
+    console.error(`shell: the page of the ${what} window crashed (${window.address || 'no address'}); ${next}`)
+    if (isSpare) {
+      this.dropSpare()
+      this.scheduleSpare()
+      return
+    }
+    // A full-screen window that cannot be shown is closed, as by its own exit; the main window stays.
+    if (giveUp) {
+      if (window.kind !== 'main') await window.close()
+      return
+    }
+    await this.serial(() => this.replaceCrashed(window))
+  }
+
+  private async replaceCrashed(old: ShellWindow): Promise<void> {
+    if (old.closed) return
+    const state = await old.state().catch((): WindowState => 'normal')
+    const size = old.kind === 'main' ? MAIN_SIZE : old.kind === 'video' || old.kind === 'pdf' ? SIDE_WINDOW_SIZE[old.kind] : FULL_SCREEN_SIZE
+    const opener = [...this.windows].some((window) => !window.closed && !window.crashed)
+    if (!opener) await old.revive()
+    const window = await this.createWindow(old.kind, old.outside, size)
+    if (!window) return
+    if (old.title) await window.keepTitle(old.title)
+    for (const kind of ['main', 'presentation', 'test'] as const) {
+      if (this.slots[kind] === old) this.slots[kind] = window
+    }
+    await this.load(window, old.address || `${this.origin}/`)
+    if (window.kind === 'main') {
+      await this.show(window, 'normal')
+      if (state === 'maximized') await window.setState('maximized')
+      this.keepMinimumSize(window)
+    } else {
+      await this.show(window, state === 'fullscreen' || state === 'minimized' ? 'fullscreen' : 'normal')
+      if (state === 'fullscreen') this.watch(window, () => this.keepLaidOut(window, WATCH_INTERVAL_MS))
+    }
+    await old.close()
+  }
+
   private onClosed(window: ShellWindow): void {
     this.windows.delete(window)
     if (window === this.spare) {
@@ -512,7 +662,29 @@ class Shell {
       if (this.slots[kind] === window) this.slots[kind] = null
     }
     const open = [...this.windows].filter((other) => other !== this.spare)
-    if (open.length === 0 && this.opening === 0) void this.quit()
+    if (open.length > 0 || this.opening > 0) return
+    if (!this.keepRunning) return void this.quit()
+    // On macOS the application runs on without windows until it is activated again.
+    this.dropSpare()
+  }
+
+  /**
+   * A window the shell did not open: on macOS, Chromium's answer to the application's re-activation
+   * while it has no window, which becomes the new main window.
+   */
+  private onStrayPage(page: Page): void {
+    const open = [...this.windows].filter((other) => other !== this.spare && !other.closed)
+    if (!this.keepRunning || this.quitting || open.length > 0 || this.opening > 0) return
+    void this.serial(() => this.openMain(page))
+  }
+
+  /** Chromium's developer tools opened over a video or PDF window are closed at once. */
+  async onDevToolsOpened(close: () => Promise<unknown>): Promise<void> {
+    const media = [...this.windows].filter((window) => (window.kind === 'video' || window.kind === 'pdf') && !window.closed)
+    const focused = await Promise.all(media.map((window) => window.page.evaluate(() => document.hasFocus()).catch(() => false)))
+    if (!focused.includes(true)) return
+    console.error('shell: developer tools opened over a video or PDF window were closed')
+    await close().catch(() => undefined)
   }
 
   quit(): Promise<void> {
@@ -526,6 +698,23 @@ class Shell {
     })()
     return this.quitting
   }
+}
+
+/** Every DevTools window that Chromium opens is shown to the shell, which may close it. */
+async function watchDevTools(context: BrowserContext, shell: Shell): Promise<void> {
+  const browser = context.browser()
+  if (!browser) return
+  const session = await browser.newBrowserCDPSession()
+  const seen = new Set<string>()
+  const check = ({ targetInfo }: { targetInfo: { targetId: string; url: string } }) => {
+    if (!targetInfo.url.startsWith('devtools://') || seen.has(targetInfo.targetId)) return
+    seen.add(targetInfo.targetId)
+    void shell.onDevToolsOpened(() => session.send('Target.closeTarget', { targetId: targetInfo.targetId }))
+  }
+  // A DevTools window's address may be known only once it starts loading.
+  session.on('Target.targetCreated', check)
+  session.on('Target.targetInfoChanged', check)
+  await session.send('Target.setDiscoverTargets', { discover: true })
 }
 
 /** The record a new window's guard restores the session from (the spare is made only with one). */
@@ -572,16 +761,17 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
       ignoreDefaultArgs: ['--enable-automation'],
       acceptDownloads: false,
       args: [
-        `--app=${BLANK_PAGE}`,
+        `--app=${server.origin}${START_PAGE}`,
         `--window-size=${MAIN_SIZE.width},${MAIN_SIZE.height}`,
         '--autoplay-policy=no-user-gesture-required',
         '--disable-gpu',
-        // Fewer processes: the GPU work and the network service in the browser process, the renderers
-        // of one site shared, no spare renderer kept ready for a window that is not asked for, and no
-        // renderer of Chromium's own for the address bar's suggestions, which app windows never show.
+        // Fewer processes: the GPU work and the network service in the browser process, no spare
+        // renderer kept ready for a window that is not asked for, and no renderer of Chromium's own for
+        // the address bar's suggestions, which app windows never show. Every window keeps a renderer
+        // of its own (no process limit, no sharing of one site's process), so a page that crashes takes
+        // no other window with it.
         '--in-process-gpu',
         '--enable-features=NetworkServiceInProcess2',
-        '--renderer-process-limit=2',
         // A young generation of at most 2 MB per half in the pages' V8: a few MB less, no slower page.
         '--js-flags=--max-semi-space-size=2',
         '--disable-quic',
@@ -590,7 +780,7 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
-        '--disable-features=Translate,SpareRendererForSitePerProcess,WebUIOmniboxPopup,WebUIOmniboxAimPopup',
+        '--disable-features=Translate,SpareRendererForSitePerProcess,WebUIOmniboxPopup,WebUIOmniboxAimPopup,ProcessPerSiteUpToMainFrameThreshold',
         // The pages are Chinese: nothing to offer a translation of.
         '--accept-lang=zh-CN',
         // Chromium's application mode: full-screen windows show no hint of how to leave full screen.
@@ -608,7 +798,7 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
   const version = options.version ?? packageVersion()
   const requests = createRequestHandlers(createSettingsStore(profileDir), createCredentialStore(settings.keyringService))
   const env = { ...process.env, ...options.env }
-  const shell = new Shell(context, server, requests, options.saveDialog ?? createSaveDialog({ saveDir, env }), options.staticDir ?? join(root, 'public'), options.pageSettings ?? null)
+  const shell = new Shell(context, server, requests, options.saveDialog ?? createSaveDialog({ saveDir, env }), options.staticDir ?? join(root, 'public'), options.pageSettings ?? null, (options.platform ?? process.platform) === 'darwin', options.openExternal)
   // Half files of downloads that a killed shell never finished.
   shell.partials = new PartialFiles(join(profileDir, 'downloads-in-progress.json'))
   shell.partials.sweep()
@@ -619,6 +809,7 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
     shell.userAgent = `${(await probe.send('Browser.getVersion')).userAgent} ${USER_AGENT_MARK}/${version}`
     await probe.detach()
     await shell.openMain(page)
+    await watchDevTools(context, shell)
   } catch (error) {
     await shell.quit()
     throw error

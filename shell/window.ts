@@ -3,8 +3,10 @@
 // sent a message; nothing reaches the shell from a document it cannot place.
 import type { BrowserContext, CDPSession, Page } from 'playwright-core'
 import type { LoginInfo } from '../common/channels'
+import { isOnOrigin, withoutFramingRefusal } from './framing'
 import {
   BINDING_NAME,
+  GUEST_FRAME_NAME,
   LOGIN_INFO_NAME,
   OUTSIDE_BINDING_NAME,
   PAGE_SETTINGS_NAME,
@@ -19,13 +21,58 @@ export type WindowState = 'normal' | 'minimized' | 'maximized' | 'fullscreen'
 /** The shell's own script world, invisible to the page's scripts. */
 const SHELL_WORLD = 'teacher-shell'
 const ESCAPE_BINDING = '__teacherShellEscape'
-/** A pop-up window of an application window is itself an application window. */
-const APP_WINDOW_SOURCE = `void open('about:blank', '_blank', 'popup,noopener')`
+/** The application's background colour, shown instead of white until a page paints its own. */
+const BACKGROUND = { r: 247, g: 250, b: 254, a: 1 }
+const STATE_WAIT_MS = 2000
+/** An idle period this long (Chromium gives at most 50 ms) means nothing is due in the page. */
+const IDLE_PERIOD_MS = 40
+/**
+ * A pop-up window of an application window is itself an application window. It opens with its page
+ * area `width` × `height` centred on the screen, where it will be shown.
+ */
+const appWindowSource = (width: number, height: number) => `(() => {
+  const left = Math.round((screen.availLeft ?? 0) + Math.max(0, (screen.availWidth - ${width}) / 2))
+  const top = Math.round((screen.availTop ?? 0) + Math.max(0, (screen.availHeight - ${height}) / 2))
+  void open('about:blank', '_blank', 'popup,noopener,width=${width},height=${height},left=' + left + ',top=' + top)
+})()`
+/** Pop-ups of the application's pages never get an opener, so no page they show can lead this one away. */
+const noOpenerSource = (appOrigin: string) => `if (location.origin === ${JSON.stringify(appOrigin)}) {
+  const open = window.open
+  window.open = function (url, target, features) {
+    return open.call(this, url, target, features ? features + ',noopener' : 'noopener')
+  }
+}`
+/** The keys that open Chromium's developer tools, and its context menu (which offers "Inspect"). */
+const noDevToolsSource = `addEventListener('keydown', (event) => {
+  const key = event.key.toUpperCase()
+  const modified = (event.ctrlKey && event.shiftKey) || (event.metaKey && event.altKey)
+  if (event.key === 'F12' || (modified && (key === 'I' || key === 'J' || key === 'C'))) {
+    event.preventDefault()
+    event.stopImmediatePropagation()
+  }
+}, true)
+addEventListener('contextmenu', (event) => event.preventDefault(), true)`
 
 // Escape is forwarded from every frame of every window, as the shortcut is the application's.
 const escapeListenerSource = `addEventListener('keydown', (event) => {
   if (event.key === 'Escape' && !event.repeat) globalThis[${JSON.stringify(ESCAPE_BINDING)}]('')
 }, true)`
+
+/** What the shell reads of a paused document request. */
+interface PausedDocument {
+  requestId: string
+  frameId: string
+  request: { url: string }
+  responseStatusCode?: number
+  responseStatusText?: string
+  responseErrorReason?: string
+  responseHeaders?: { name: string; value: string }[]
+}
+
+interface FrameTree {
+  frame: { id: string; parentId?: string; name?: string }
+  childFrames?: FrameTree[]
+}
 
 interface ContextInfo {
   origin: string
@@ -42,6 +89,10 @@ export interface WindowEvents {
   onEscape(window: ShellWindow): void
   /** A page load has completed in the top frame. */
   onLoad(window: ShellWindow): void
+  /** The page's renderer process ended (a crash, or killed). */
+  onCrashed(window: ShellWindow): void
+  /** The top frame of an application window was kept from leaving for `url`; `clicked` when a link led there. */
+  onLeaveRefused(window: ShellWindow, url: string, clicked: boolean): void
   onClosed(window: ShellWindow): void
 }
 
@@ -67,12 +118,26 @@ export const pageSettingsSource = (appOrigin: string, settings: PageSettings) =>
 const titleSource = (title: string) =>
   `document.addEventListener('DOMContentLoaded', () => { document.title = ${JSON.stringify(title)} }, { once: true })`
 
+/** What a script sent to a page ends with once its renderer has gone: the crash or close is told elsewhere. */
+export class RendererGone extends Error {}
+
 export class ShellWindow {
   closed = false
+  /** The renderer has gone and the page is not loaded again yet. */
+  crashed = false
   private readonly contexts = new Map<number, ContextInfo>()
   private mainFrameId = ''
   private windowId = 0
   private loginScriptId: string | null = null
+  /** The last http(s) address of the top document, where a crashed window is loaded again. */
+  address = ''
+  private clickedAddress = ''
+  /** The fixed title of the window's documents, if it has one. */
+  title = ''
+  private events!: WindowEvents
+  /** Rejects once the renderer is gone (crashed, or the window closed): a script sent then never answers. */
+  private lost!: Promise<never>
+  private loseRenderer!: (reason: Error) => void
 
   private constructor(
     readonly kind: WindowKind,
@@ -92,10 +157,31 @@ export class ShellWindow {
   private async setUp(options: WindowOptions): Promise<void> {
     const { cdp, page } = this
     const { events } = options
+    this.events = events
+    this.expectRenderer()
     page.once('close', () => {
       this.closed = true
+      this.loseRenderer(new RendererGone('the window has closed'))
       events.onClosed(this)
     })
+    page.on('crash', () => {
+      if (this.closed || this.crashed) return
+      this.crashed = true
+      this.loseRenderer(new RendererGone('the page has crashed'))
+      events.onCrashed(this)
+    })
+    cdp.on('Page.frameNavigated', ({ frame }) => {
+      if (!frame.parentId && /^https?:/.test(frame.url)) this.address = frame.url + (frame.urlFragment ?? '')
+    })
+    cdp.on('Page.navigatedWithinDocument', ({ frameId, url }) => {
+      if (frameId === this.mainFrameId && /^https?:/.test(url)) this.address = url
+    })
+    if (!this.outside) {
+      cdp.on('Page.frameRequestedNavigation', ({ frameId, reason, url }) => {
+        if (frameId === this.mainFrameId && reason === 'anchorClick') this.clickedAddress = url
+      })
+      cdp.on('Fetch.requestPaused', (event) => void this.onDocumentRequest(event).catch(() => undefined))
+    }
     cdp.on('Runtime.executionContextCreated', ({ context }) => {
       const aux = (context.auxData ?? {}) as { frameId?: string; isDefault?: boolean }
       this.contexts.set(context.id, { origin: context.origin, name: context.name, frameId: aux.frameId ?? '', isDefault: aux.isDefault === true })
@@ -123,9 +209,68 @@ export class ShellWindow {
       cdp.send('Runtime.addBinding', { name: this.outside ? OUTSIDE_BINDING_NAME : BINDING_NAME }),
       cdp.send('Runtime.addBinding', { name: ESCAPE_BINDING, executionContextName: SHELL_WORLD }),
       cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: escapeListenerSource, worldName: SHELL_WORLD }),
+      cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: BACKGROUND }),
+      options.kind === 'video' || options.kind === 'pdf' ? cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: noDevToolsSource, worldName: SHELL_WORLD }) : null,
+      this.outside ? null : cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: noOpenerSource(this.appOrigin) }),
+      // Every document of an application window passes the shell first: the top frame stays on the
+      // application, and the banner's guest frame may show sites that refuse framing.
+      this.outside ? null : cdp.send('Fetch.enable', { patterns: [
+        { urlPattern: '*', resourceType: 'Document', requestStage: 'Request' },
+        { urlPattern: '*', resourceType: 'Document', requestStage: 'Response' },
+      ] }),
       this.outside ? null : this.setLoginInfo(options.loginInfo),
       this.outside || !options.pageSettings ? null : cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: pageSettingsSource(this.appOrigin, options.pageSettings) }),
     ])
+  }
+
+  private expectRenderer(): void {
+    this.lost = new Promise<never>((_, reject) => (this.loseRenderer = reject))
+    this.lost.catch(() => undefined)
+  }
+
+  /** A script in the page, given up when the renderer dies instead of waiting for ever. */
+  private evaluate(params: { expression: string; contextId?: number; returnByValue?: boolean; awaitPromise?: boolean; userGesture?: boolean }) {
+    return Promise.race([this.cdp.send('Runtime.evaluate', params), this.lost])
+  }
+
+  private async onDocumentRequest(event: PausedDocument): Promise<void> {
+    const { cdp } = this
+    const { requestId, frameId, request, responseStatusCode, responseHeaders } = event
+    if (responseStatusCode === undefined && event.responseErrorReason === undefined) {
+      if (frameId === this.mainFrameId && !isOnOrigin(request.url, this.appOrigin)) {
+        // Aborted, the navigation is dropped and the page stays as it was (no error page in its place).
+        await cdp.send('Fetch.failRequest', { requestId, errorReason: 'Aborted' })
+        this.events.onLeaveRefused(this, request.url, this.clickedAddress === request.url)
+        return
+      }
+    } else if (responseHeaders && responseStatusCode !== undefined && frameId !== this.mainFrameId && (await this.inGuestFrame(frameId))) {
+      const headers = withoutFramingRefusal(responseHeaders)
+      if (headers) {
+        // Chromium reads the framing headers before an interception could change them; a document
+        // answered anew with the changed headers is read afresh.
+        const { body, base64Encoded } = await cdp.send('Fetch.getResponseBody', { requestId })
+        await cdp.send('Fetch.fulfillRequest', {
+          requestId,
+          responseCode: responseStatusCode,
+          responsePhrase: event.responseStatusText || undefined,
+          responseHeaders: headers,
+          body: base64Encoded ? body : Buffer.from(body).toString('base64'),
+        })
+        return
+      }
+    }
+    await cdp.send('Fetch.continueRequest', { requestId })
+  }
+
+  /** Whether a frame is the banner's guest frame (a child of the application's top document) or inside it. */
+  private async inGuestFrame(frameId: string): Promise<boolean> {
+    const { frameTree } = (await this.cdp.send('Page.getFrameTree')) as { frameTree: FrameTree }
+    const search = (tree: FrameTree, inGuest: boolean): boolean => {
+      const guest = inGuest || (tree.frame.parentId === this.mainFrameId && tree.frame.name === GUEST_FRAME_NAME)
+      if (tree.frame.id === frameId) return guest
+      return (tree.childFrames ?? []).some((child) => search(child, guest))
+    }
+    return (frameTree.childFrames ?? []).some((child) => search(child, false))
   }
 
   private isTopDocument(context: ContextInfo): boolean {
@@ -154,7 +299,7 @@ export class ShellWindow {
     const text = JSON.stringify(message)
     const expression = `(() => { const receive = globalThis[${JSON.stringify(RECEIVER_NAME)}]; if (typeof receive !== 'function') return false; receive(${JSON.stringify(text)}); return true })()`
     try {
-      const { result } = await this.cdp.send('Runtime.evaluate', { expression, contextId, returnByValue: true })
+      const { result } = await this.evaluate({ expression, contextId, returnByValue: true })
       return result.value === true
     } catch {
       return false
@@ -173,6 +318,7 @@ export class ShellWindow {
   /** Every document this window loads from now on shows `title` in the title bar. */
   async keepTitle(title: string): Promise<void> {
     if (this.closed) return
+    this.title = title
     await this.cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: titleSource(title), worldName: SHELL_WORLD })
   }
 
@@ -180,13 +326,13 @@ export class ShellWindow {
   async runShellScript(expression: string): Promise<void> {
     if (this.closed) return
     const contextId = this.shellWorldContextId()
-    await this.cdp.send('Runtime.evaluate', { expression, ...(contextId === null ? {} : { contextId }) })
+    await this.evaluate({ expression, ...(contextId === null ? {} : { contextId }) })
   }
 
   /** Runs a script in the page's own world (the floating menu must call the page's binding). */
   async runPageScript(expression: string): Promise<void> {
     if (this.closed) return
-    await this.cdp.send('Runtime.evaluate', { expression })
+    await this.evaluate({ expression })
   }
 
   async state(): Promise<WindowState> {
@@ -194,20 +340,39 @@ export class ShellWindow {
     return (bounds.windowState ?? 'normal') as WindowState
   }
 
+  /** The window's state and size, as one comparable text. */
+  async placement(): Promise<string> {
+    const { bounds } = await this.cdp.send('Browser.getWindowBounds', { windowId: this.windowId })
+    return `${bounds.windowState ?? 'normal'} ${bounds.left} ${bounds.top} ${bounds.width} ${bounds.height}`
+  }
+
   async setState(target: WindowState): Promise<void> {
     if (this.closed) return
     const current = await this.state()
     if (current === target) return
     // Chromium moves between two special states only through the normal one.
-    if (current !== 'normal' && target !== 'normal') await this.setBounds({ windowState: 'normal' })
+    if (current !== 'normal' && target !== 'normal') await this.changeState('normal')
+    await this.changeState(target)
+  }
+
+  /**
+   * A change of state takes effect only once the window system has made it (a minimised window, for
+   * one, is restored once the window manager has mapped it again), and till then Chromium reports, and
+   * acts on, the former state: the change is waited for (up to a bound), so the next one starts from it.
+   */
+  private async changeState(target: WindowState): Promise<void> {
     await this.setBounds({ windowState: target })
+    for (let waited = 0; waited < STATE_WAIT_MS && !this.closed; waited += 20) {
+      if ((await this.state()) === target) return
+      await new Promise((resolve) => setTimeout(resolve, 20))
+    }
   }
 
   /** Sizes the window so that its page area is width × height, centred on its screen. */
   async placeCentred(width: number, height: number): Promise<void> {
     if (this.closed) return
     await this.setState('normal')
-    const metrics = (await this.cdp.send('Runtime.evaluate', {
+    const metrics = (await this.evaluate({
       expression: 'JSON.stringify([outerWidth - innerWidth, outerHeight - innerHeight, screen.availLeft ?? 0, screen.availTop ?? 0, screen.availWidth, screen.availHeight])',
       returnByValue: true,
     })).result.value as string
@@ -223,9 +388,93 @@ export class ShellWindow {
   }
 
   async pageSize(): Promise<{ width: number; height: number }> {
-    const value = (await this.cdp.send('Runtime.evaluate', { expression: 'JSON.stringify([innerWidth, innerHeight])', returnByValue: true })).result.value as string
+    const value = (await this.evaluate({ expression: 'JSON.stringify([innerWidth, innerHeight])', returnByValue: true })).result.value as string
     const [width, height] = JSON.parse(value) as number[]
     return { width, height }
+  }
+
+  /** Waits until the page has drawn a frame (at most `timeout` ms). */
+  async painted(timeout: number): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    await Promise.race([
+      this.page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))).catch(() => undefined),
+      this.lost.catch(() => undefined),
+      new Promise((resolve) => (timer = setTimeout(resolve, timeout))),
+    ])
+    clearTimeout(timer)
+  }
+
+  /**
+   * Waits until the page is idle: idle periods with nothing due, one after another, for `quiet` ms (at
+   * most `timeout` ms in all). A page still loading has busy moments between its replies.
+   */
+  async idle(quiet: number, timeout: number): Promise<void> {
+    const expression = `new Promise((resolve) => {
+      const end = performance.now() + ${timeout}
+      let since = null
+      const wait = () => requestIdleCallback((deadline) => {
+        const now = performance.now()
+        since = deadline.timeRemaining() >= ${IDLE_PERIOD_MS} ? since ?? now : null
+        if ((since !== null && now - since >= ${quiet}) || now >= end) resolve(true)
+        else wait()
+      }, { timeout: Math.max(1, end - performance.now()) })
+      wait()
+    })`
+    const contextId = this.shellWorldContextId()
+    await this.evaluate({ expression, awaitPromise: true, ...(contextId === null ? {} : { contextId }) }).catch(() => undefined)
+  }
+
+  /**
+   * Whether the page is laid out at the size the window shows it (full screen: the whole window),
+   * waiting up to `wait` ms for a resize still on its way.
+   */
+  async fitsWindow(wait = 0): Promise<boolean> {
+    const { bounds } = await this.cdp.send('Browser.getWindowBounds', { windowId: this.windowId })
+    if (bounds.windowState !== 'fullscreen') return true
+    const expression = `new Promise((resolve) => {
+      const fits = () => innerWidth === ${bounds.width} && innerHeight === ${bounds.height}
+      if (fits()) return resolve(true)
+      const done = () => { removeEventListener('resize', check); resolve(fits()) }
+      const check = () => { if (fits()) done() }
+      addEventListener('resize', check)
+      setTimeout(done, ${wait})
+    })`
+    const contextId = this.shellWorldContextId()
+    const { result } = await this.evaluate({ expression, awaitPromise: true, returnByValue: true, ...(contextId === null ? {} : { contextId }) })
+    return result.value === true
+  }
+
+  /**
+   * Lays a full-screen page out at its window's size again: first without any size override, then by
+   * leaving and re-entering full screen, last by loading the page again.
+   */
+  async fitToWindow(): Promise<boolean> {
+    const fixes = [
+      () => this.cdp.send('Emulation.clearDeviceMetricsOverride'),
+      async () => {
+        await this.changeState('normal')
+        await this.changeState('fullscreen')
+      },
+      () => this.page.reload({ waitUntil: 'commit' }),
+    ]
+    for (const fix of fixes) {
+      if (this.closed) return true
+      if (await this.fitsWindow()) return true
+      await fix()
+      await this.painted(1000)
+    }
+    return this.fitsWindow()
+  }
+
+  /**
+   * Gives a crashed window a new renderer on an empty page, so that it can open the window that
+   * takes its place (the shell's page handle of a crashed window stays dead, its own session does not).
+   */
+  async revive(): Promise<void> {
+    if (this.closed) return
+    await this.cdp.send('Page.navigate', { url: 'about:blank' })
+    this.expectRenderer()
+    this.crashed = false
   }
 
   private async setBounds(bounds: { windowState?: WindowState; width?: number; height?: number; left?: number; top?: number }): Promise<void> {
@@ -242,22 +491,19 @@ export class ShellWindow {
    * draws it without tab strip, address bar or profile button. It is opened from a script world of
    * the shell's own, which no page script can reach or replace, and without an opener.
    */
-  async openAppWindow(): Promise<void> {
-    try {
-      const { executionContextId } = await this.cdp.send('Page.createIsolatedWorld', { frameId: this.mainFrameId, worldName: SHELL_WORLD })
-      const { exceptionDetails } = await this.cdp.send('Runtime.evaluate', { expression: APP_WINDOW_SOURCE, contextId: executionContextId, userGesture: true })
-      if (!exceptionDetails) return
-    } catch {
-      // The document is just being replaced: no script world to open from.
+  async openAppWindow(size: { width: number; height: number }): Promise<void> {
+    for (let attempt = 0; attempt < 5 && !this.closed; attempt += 1) {
+      try {
+        const { executionContextId } = await this.cdp.send('Page.createIsolatedWorld', { frameId: this.mainFrameId, worldName: SHELL_WORLD })
+        const { exceptionDetails } = await this.evaluate({ expression: appWindowSource(size.width, size.height), contextId: executionContextId, userGesture: true })
+        if (!exceptionDetails) return
+      } catch {
+        // The document is just being replaced: no script world to open from yet.
+      }
+      await new Promise((resolve) => setTimeout(resolve, 200))
     }
     // The nearest thing: a browser window of its own, with the browser's bars.
     await this.cdp.send('Target.createTarget', { url: 'about:blank', newWindow: true })
-  }
-
-  /** Opens a new top-level window (not a tab) on `url`; a minimised one opens behind the others. */
-  async createTarget(url: string, windowState?: 'minimized'): Promise<string> {
-    const placement = windowState ? { windowState, background: true } : {}
-    return (await this.cdp.send('Target.createTarget', { url, newWindow: true, ...placement })).targetId
   }
 
   async focus(): Promise<void> {

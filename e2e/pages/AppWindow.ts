@@ -16,6 +16,21 @@ export async function pressEscape(page: Page): Promise<void> {
   })
 }
 
+/**
+ * Shows a window windowed with a page area of width × height, as on a projector of that size. A
+ * viewport override would not do: the shell lays a full-screen page out at its window's size again.
+ */
+export async function showAt(page: Page, width: number, height: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const { windowId } = await cdp.send('Browser.getWindowForTarget')
+  await cdp.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'normal' } })
+  await expect.poll(async () => (await cdp.send('Browser.getWindowBounds', { windowId })).bounds.windowState).toBe('normal')
+  const [frameWidth, frameHeight] = await page.evaluate(() => [outerWidth - innerWidth, outerHeight - innerHeight])
+  await cdp.send('Browser.setWindowBounds', { windowId, bounds: { left: 0, top: 0, width: width + frameWidth, height: height + frameHeight } })
+  await expect.poll(() => page.evaluate(() => [innerWidth, innerHeight])).toEqual([width, height])
+  await cdp.detach()
+}
+
 export class AppWindow {
   constructor(readonly shell: ShellHandles) {}
 

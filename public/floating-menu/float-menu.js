@@ -37,6 +37,21 @@
   minimise.addEventListener('click', function () { send('min-full-screen') })
   exit.addEventListener('click', function () { send('exit-full-screen') })
 
+  // The box sits at its holder's bottom right corner, as far as the box stays in view; it never adds
+  // to the page's width, even when hidden beside the holder.
+  function place() {
+    var rect = holder.getBoundingClientRect()
+    var width = document.documentElement.clientWidth
+    var height = document.documentElement.clientHeight
+    box.style.right = Math.max(0, width - Math.min(rect.right, width)) + 'px'
+    var bottom = Math.max(0, height - Math.min(rect.bottom, height))
+    // A holder ending high on the screen keeps the whole box in view below its top.
+    box.style.bottom = Math.min(bottom, Math.max(0, height - box.offsetHeight)) + 'px'
+  }
+
   holder.append(box)
+  place()
+  addEventListener('resize', place)
+  addEventListener('scroll', place, { passive: true })
   setTimeout(function () { if (hidesLater) hide(); else show() }, 1000)
 })()

@@ -123,4 +123,15 @@ describe('the class detail', () => {
     expect(rowsOf(failed.wrapper, 'members')).toHaveLength(0)
     expect(loadingMasks()).toBe(0)
   })
+
+  it('says it has no student only after a reply with none; a failed or refused load leaves the table blank', async () => {
+    const emptyText = (wrapper: VueWrapper) => wrapper.get('[data-test="members"] .el-table__empty-text').text()
+    serveClasses({ answer: { [G.classStudent]: () => ({ result_code: 200, students: { data: null, total: 0 } }) } })
+    expect(emptyText((await openClassPage('/jinru?classId=302')).wrapper)).toBe('暂无数据')
+    for (const failure of ['fail' as const, { result_code: 500 }]) {
+      clearOverlays()
+      serveClasses({ answer: { [G.classStudent]: () => failure } })
+      expect(emptyText((await openClassPage('/jinru?classId=302')).wrapper)).toBe('')
+    }
+  })
 })

@@ -141,3 +141,58 @@ describe('apiClient time-out', () => {
     expect(notifyNetworkError).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('apiClient headers on the browser transport', () => {
+  /** The page's own XMLHttpRequest, recording the headers each request is sent with. */
+  class RecordingRequest {
+    static sent: Array<{ method: string; headers: Record<string, string>; body: unknown }> = []
+    headers: Record<string, string> = {}
+    method = ''
+    url = ''
+    status = 0
+    statusText = ''
+    responseText = ''
+    responseURL = ''
+    timeout = 0
+    withCredentials = false
+    responseType = ''
+    onloadend: (() => void) | null = null
+    open(method: string, url: string): void {
+      this.method = method
+      this.url = url
+    }
+    setRequestHeader(name: string, value: string): void {
+      this.headers[name.toLowerCase()] = value
+    }
+    getAllResponseHeaders(): string {
+      return 'content-type: application/json'
+    }
+    addEventListener(): void {}
+    removeEventListener(): void {}
+    abort(): void {}
+    send(body: unknown): void {
+      RecordingRequest.sent.push({ method: this.method, headers: this.headers, body })
+      this.status = 200
+      this.responseText = '{"result_code":200}'
+      this.responseURL = this.url
+      setTimeout(() => this.onloadend?.())
+    }
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    RecordingRequest.sent = []
+  })
+
+  it('sends the form content type on a GET as on a POST', async () => {
+    vi.stubGlobal('XMLHttpRequest', RecordingRequest)
+    const api = createApiClient({ notifyNetworkError: vi.fn(), baseUrl: 'http://svc.test/api' })
+    await api.get('/x/list', { a: 1 })
+    await api.post('/x/save', { a: 1 })
+    expect(RecordingRequest.sent.map(({ method, headers }) => [method, headers['content-type']])).toEqual([
+      ['GET', 'application/x-www-form-urlencoded;charset=utf-8'],
+      ['POST', 'application/x-www-form-urlencoded;charset=utf-8'],
+    ])
+    expect(RecordingRequest.sent[0]!.body).toBeNull()
+  })
+})

@@ -76,16 +76,20 @@ function isSignedOut(body: unknown): boolean {
 
 /** The transport, loaded with the first request: no window needs it before its first page has painted. */
 function createTransport(): Promise<AxiosInstance> {
-  return import('axios').then(({ default: axios }) =>
-    axios.create({
+  return import('axios').then(({ default: axios }) => {
+    const browser = axios.getAdapter('xhr')
+    return axios.create({
       timeout: 0,
       withCredentials: false,
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       headers: { 'Content-Type': FORM_CONTENT_TYPE },
       validateStatus: (status) => status >= 200 && status < 300,
-    }),
-  )
+      // The browser transport drops the content type of a request without a body; a GET is given an
+      // empty one (it sends none), so the form content type goes with every request.
+      adapter: (config) => browser({ ...config, data: config.data ?? '' }),
+    })
+  })
 }
 
 export function createApiClient(hooks: ApiClientHooks = {}) {

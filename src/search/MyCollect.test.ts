@@ -23,6 +23,22 @@ afterEach(() => {
 })
 
 describe('NewMyCollect', () => {
+  it.each([
+    ['a network error', () => new Error('offline')],
+    ['a refusal', () => ({ result_code: 500 })],
+  ])('says there is nothing collected only after a reply says so, not after %s', async (_name, failure) => {
+    let reply: unknown = failure()
+    const emptyText = () => document.querySelector('[data-test="source-table-empty"]')?.textContent ?? ''
+    await open((call) => (call.path.endsWith('/get/collection/list') ? reply : undefined))
+    expect(bodyRows()).toHaveLength(0)
+    expect(document.body.textContent).not.toContain('您还没有收藏记录哦！')
+    expect(document.querySelector('.el-table__empty-text')?.textContent?.trim()).toBe('')
+    reply = { result_code: 200, data: [] }
+    ;[...document.querySelectorAll<HTMLElement>('.el-tree-node__content')].find((node) => node.textContent?.trim() === '全部')!.click()
+    await settle()
+    expect(emptyText()).toContain('您还没有收藏记录哦！')
+  })
+
   it('from the aside bar: "全部" is current and the list is fetched without parent_code; a branch sends its code', async () => {
     const { of } = await open()
     expect(of('/get/tree/root/catalog')[0]!.params).toMatchObject({ catalog_type: '1' })

@@ -24,6 +24,8 @@ export function useCollectList(start: ResourceVal) {
   const list = ref<SourceItem[]>([])
   const pageIndex = ref(1)
   const loading = ref(false)
+  /** Whether a reply has filled the list: until then no rows say nothing. */
+  const answered = ref(false)
 
   const total = computed(() => list.value.length)
   const rows = computed(() => list.value.slice((pageIndex.value - 1) * PAGE_SIZE, pageIndex.value * PAGE_SIZE))
@@ -38,6 +40,7 @@ export function useCollectList(start: ResourceVal) {
       const reply = await fetchOk(apiEndpoints.homeResourceApi.getCollectionList, { version_id: user.book_version, ...(code ? { parent_code: code } : {}) }, sourceRowsReply)
       if (!reply || !isCurrent()) return
       list.value = reply.data
+      answered.value = true
       storeSongs(reply.data.filter(isSong))
       // A list that shrank under the page shown moves to its last page.
       pageIndex.value = Math.min(pageIndex.value, Math.max(1, Math.ceil(reply.data.length / PAGE_SIZE)))
@@ -69,5 +72,5 @@ export function useCollectList(start: ResourceVal) {
 
   onBeforeUnmount(() => gate.drop())
 
-  return { val, tree, currentKey, list, rows, total, pageIndex, firstSerial, loading, start: start_, choose, changePage, fetchList }
+  return { val, tree, currentKey, list, rows, total, pageIndex, firstSerial, loading, answered, start: start_, choose, changePage, fetchList }
 }

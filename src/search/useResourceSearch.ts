@@ -18,6 +18,8 @@ export function useResourceSearch(options: { storeSongs: boolean }) {
   const total = ref(0)
   const pageIndex = ref(1)
   const loading = ref(false)
+  /** Whether a reply has filled the list: until then no rows say nothing. */
+  const answered = ref(false)
 
   const rows = computed(() => list.value.slice((pageIndex.value - 1) * PAGE_SIZE, pageIndex.value * PAGE_SIZE))
   const firstSerial = computed(() => (pageIndex.value - 1) * PAGE_SIZE + 1)
@@ -30,6 +32,7 @@ export function useResourceSearch(options: { storeSongs: boolean }) {
       const reply = await fetchOk(apiEndpoints.homeResourceApi.firstSourceSearch, { version_id: user.book_version, key_word: text }, sourceRowsReply)
       if (!reply || !isCurrent()) return
       list.value = reply.data
+      answered.value = true
       total.value = reply.total
       if (options.storeSongs) storeSongs(reply.data.filter(isSong))
       const lastPage = Math.max(1, Math.ceil(reply.data.length / PAGE_SIZE))
@@ -39,5 +42,5 @@ export function useResourceSearch(options: { storeSongs: boolean }) {
     }
   }
 
-  return { list, rows, total, pageIndex, firstSerial, loading, search }
+  return { list, rows, total, pageIndex, firstSerial, loading, answered, search }
 }

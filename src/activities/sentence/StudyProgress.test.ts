@@ -122,4 +122,13 @@ describe('study progress', () => {
     expect(failing.wrapper.find('[data-test="progress-table"]').exists()).toBe(true)
     expect(loadingMasks()).toBe(0)
   })
+
+  it.each([
+    ['a failed page', () => 'fail' as const, ''],
+    ['a refused one', () => ({ result_code: 500 }), ''],
+    ['a total of 0', () => ({ result_code: 200, data: { data: [], total: 0 } }), '暂无数据'],
+  ])('says there is no one only after a reply with none: after %s the table reads "%s"', async (_, reply, shown) => {
+    const { wrapper } = await mountActivity('/progress', { [SENTENCE_PATHS.progress]: reply })
+    expect(wrapper.get('[data-test="progress-table"] .el-table__empty-text').text()).toBe(shown)
+  })
 })

@@ -7,7 +7,10 @@ import FromNameListTaskDetail from './FromNameListTaskDetail.vue'
 import UncompleteTaskNameList from './UncompleteTaskNameList.vue'
 import { clearOverlays, COURSE_TASK, mountPage, PATHS, SENTENCE_TASK, settle, shownMasks, texts } from './taskCheckTestKit'
 
-afterEach(clearOverlays)
+afterEach(() => {
+  vi.restoreAllMocks()
+  clearOverlays()
+})
 
 const headers = () => [...document.querySelectorAll('[data-test="name-list"] th')].map((cell) => cell.textContent?.trim())
 const bodyRows = () => [...document.querySelectorAll('[data-test="name-list"] .el-table__body tr')]
@@ -32,6 +35,23 @@ describe('the unfinished list', () => {
       await vi.waitFor(() => expect(shownMasks()).toBe(0))
       clearOverlays()
     }
+  })
+})
+
+describe('the unfinished and finished lists', () => {
+  it.each([
+    ['the unfinished list', UncompleteTaskNameList, '/group/uncompleteTaskNameList', PATHS.uncomplete],
+    ['the finished list', CompleteTaskNameList, '/group/completeTaskNameList', PATHS.courseComplete],
+  ] as const)('%s says it has no one only after a reply with none', async (_, List, path, request) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const emptyText = () => document.querySelector('[data-test="name-list"] .el-table__empty-text')?.textContent?.trim()
+    for (const answer of [{ result_code: 1002 }, 'fail' as const]) {
+      await mountPage(path, List, COURSE_TASK, { [request]: () => answer })
+      expect(emptyText()).toBe('')
+      clearOverlays()
+    }
+    await mountPage(path, List, COURSE_TASK, { [request]: () => ({ result_code: 200, data: [] }) })
+    expect(emptyText()).toBe('暂无数据')
   })
 })
 

@@ -51,6 +51,15 @@ describe('the class ranking', () => {
     expect(exportButton(empty.wrapper).disabled).toBe(true)
   })
 
+  it.each([
+    ['a failed page', () => 'fail' as const, ''],
+    ['a refused one', () => ({ result_code: 500 }), ''],
+    ['an empty page', () => ({ result_code: 200, data: { data: [], total: 0 }, days: 7 }), '暂无数据'],
+  ])('says there is no one ranked only after a reply with none: after %s the table reads "%s"', async (_, reply, shown) => {
+    const { wrapper } = await mountWinter(FRAME, { [HP.courseTeacherRankPc]: reply })
+    expect(wrapper.get('[data-test="rank-table"] .el-table__empty-text').text()).toBe(shown)
+  })
+
   it('comes back from a student with the class and course kept; tab 1 starts at the first class and stage', async () => {
     const { wrapper, router, service } = await mountWinter(FRAME)
     await pick(wrapper, 'class-row', '高二3班')

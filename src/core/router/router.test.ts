@@ -117,6 +117,22 @@ describe('signed-out hand-off', () => {
     expect(navigations).toBe(1)
   })
 
+  it('sends back a window whose session is refused while it is still leaving the sign-in page', async () => {
+    const r = router()
+    await r.push('/')
+    const handOff = createSignedOutHandOff(r)
+    // The page's code is still loading when the reply comes.
+    let arrive = () => {}
+    r.beforeEach((to) => (to.path === '/teach/model' ? new Promise<boolean>((resolve) => (arrive = () => resolve(true))) : true))
+    const leaving = r.push('/teach/model')
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    handOff()
+    arrive()
+    await leaving
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(r.currentRoute.value.name).toBe('Login')
+  })
+
   it('moves only the router of the window whose request was refused', async () => {
     const main = router()
     const presentation = router()

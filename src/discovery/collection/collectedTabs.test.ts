@@ -34,6 +34,17 @@ async function openTab(label: string) {
 const pageIndexes = (requests: Array<{ params: Record<string, string> }>) => requests.map((request) => request.params.page_index)
 
 describe('the collected key words', () => {
+  it.each([
+    ['a failed load', () => 'fail' as const, ''],
+    ['a refused one', () => ({ result_code: 500 }), ''],
+    ['a reply with none', () => ({ result_code: 200, word_info: { total: 0, data: [] } }), '暂无数据'],
+  ])('say there is none only after a reply with none: after %s the table reads "%s"', async (_, reply, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    serveCollections({ [personalApi.getKeyWords]: reply })
+    await openTab('重难点词')
+    expect(document.querySelector('[data-test="key-words"] .el-table__empty-text')?.textContent?.trim()).toBe(shown)
+  })
+
   it('show the meaning, the badges that are set and the recommended mark; 查看 opens the word card', async () => {
     const sent = vi.spyOn(shell, 'send').mockImplementation(() => undefined)
     const service = serveCollections({

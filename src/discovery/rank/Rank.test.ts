@@ -33,6 +33,20 @@ describe('the word-game ranking', () => {
     expect(wrapper.find('[data-test="king-table"]').text()).toContain('白身')
   })
 
+  it('says there is no one ranked only after a reply with none, not after a failed or refused one', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    let reply: () => object | 'fail' = () => 'fail'
+    const { wrapper } = await mountWinter('/rank', { [HP.kingRank]: () => reply() })
+    const emptyText = () => wrapper.get('[data-test="king-table"] .el-table__empty-text').text()
+    expect(emptyText()).toBe('')
+    reply = () => ({ result_code: 500 })
+    await pick(wrapper, 'range-row', '全国')
+    expect(emptyText()).toBe('')
+    reply = () => ({ result_code: 200, data: null })
+    await pick(wrapper, 'class-row', '高一1班')
+    expect(emptyText()).toBe('暂无数据')
+  })
+
   it('tells a teacher whose students are only in groups that the classes have no students', async () => {
     const { wrapper } = await mountWinter('/rank', {
       '/rididozi/kelda/group/class/infos': () => ({ result_code: 200, data: [{ class_id: 303, class_name: '英语兴趣组', student_nums: 3, group_flag: 1 }] }),

@@ -4,7 +4,7 @@ import { buttonByText, clearOverlays, openStep, pause, serveSteps, settle, toast
 import { TEACHER } from '../../pages/frame/main/frameTestKit'
 import { useUserStore } from '../../core/stores/user'
 import { apiEndpoints } from '../../core/endpoints'
-import { classAnswers, type ClassSample } from '../../../service/routes/homeworkClasses'
+import { CLASS_PATHS, classAnswers, type ClassSample } from '../../../service/routes/homeworkClasses'
 import classes from '../../../service/data/homeworkClasses.json'
 
 afterEach(() => {
@@ -75,6 +75,21 @@ describe('class step', () => {
     dialogButton('确定')?.click()
     await settle()
     expect(classRows(wrapper)[0]?.chosen).toBe('已选全班')
+  })
+
+  it.each([
+    ['a refused class list', () => ({ result_code: 500 })],
+    ['a failed one', () => 'fail' as const],
+  ])('says there is no class or group only after the list came back, not after %s', async (_, failure) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    let reply: () => object | 'fail' = failure
+    serveSteps({ [CLASS_PATHS.classInfos]: () => reply() })
+    const { wrapper } = await openStep('/group/homework/class')
+    const emptyText = () => wrapper.get('.task-class__card .el-table__empty-text').text()
+    expect(emptyText()).toBe('')
+    reply = () => ({ result_code: 200, data: [] })
+    await switchTab(wrapper, '群组')
+    expect(emptyText()).toBe('暂无群组')
   })
 
   it('students chosen on two pages and after a search are all kept, in the order chosen', async () => {

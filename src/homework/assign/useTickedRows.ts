@@ -1,5 +1,6 @@
 // A class or group table of the class step: the offered rows, and ticks restored 20 ms after they
-// arrive; until then tick changes are the page's own and are not reported.
+// arrive; until then tick changes are the page's own and are not reported. A table says it has none only
+// once the class list came back: a failed load leaves it blank.
 import { nextTick, ref, useTemplateRef } from 'vue'
 import type { TableInstance } from 'element-plus'
 import type { ClassRecord } from './assignReplies'
@@ -12,6 +13,7 @@ export function useTickedRows(groupFlag: number, chosenIds: () => ReadonlySet<Ta
   const rows = ref<ClassRecord[]>([])
   const table = useTemplateRef<TableInstance>('table')
   const loading = ref(false)
+  const answered = ref(false)
   let restoring = false
 
   async function restore(): Promise<void> {
@@ -28,6 +30,7 @@ export function useTickedRows(groupFlag: number, chosenIds: () => ReadonlySet<Ta
       const list = await fetchClasses()
       if (list === null) return
       rows.value = list.filter((row) => row.student_nums > 0 && row.group_flag === groupFlag)
+      answered.value = true
       restoring = true
       setTimeout(() => void restore(), RESTORE_DELAY_MS)
     } catch (error) {
@@ -38,5 +41,5 @@ export function useTickedRows(groupFlag: number, chosenIds: () => ReadonlySet<Ta
   }
 
   void load()
-  return { rows, loading, isRestoring: () => restoring }
+  return { rows, loading, answered, isRestoring: () => restoring }
 }

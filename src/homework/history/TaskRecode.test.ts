@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { Router } from 'vue-router'
 import type { Pinia } from 'pinia'
@@ -68,7 +68,10 @@ async function openAgain(consolidation = false) {
   return { ...mounted, service }
 }
 
-afterEach(clearOverlays)
+afterEach(() => {
+  vi.restoreAllMocks()
+  clearOverlays()
+})
 
 describe('the assignment history', () => {
   it('starts with every word chosen, keeps two unticked across pages and hands the rest on in order', async () => {
@@ -157,5 +160,21 @@ describe('the assignment history', () => {
     expect(service.requests(HISTORY).at(-1)?.params).toMatchObject({ status: '2' })
     expect(document.querySelector('.task-recode__words')).toBeNull()
     expect(document.querySelector('.task-recode__detail')).toBeNull()
+  })
+
+  it.each([
+    ['a refused reply', () => ({ result_code: 500 })],
+    ['a failed one', () => 'fail' as const],
+  ])('says there is no task only after an empty reply, not after %s', async (_, failure) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    let reply: () => object | 'fail' = failure
+    fakeService({ [HISTORY]: () => reply() })
+    const { wrapper } = await mountAt('/group/homework/recode?sourceTitle=布置记录', pages)
+    const table = () => wrapper.get('.task-recode__table .el-table__empty-text').text()
+    expect(table()).toBe('')
+    reply = () => ({ result_code: 200, data: { data: [], total: 0 } })
+    ;[...document.querySelectorAll<HTMLElement>('.filter-item__label')].find((node) => node.textContent?.trim() === '已结束')?.click()
+    await settle()
+    expect(table()).toBe('暂无数据')
   })
 })

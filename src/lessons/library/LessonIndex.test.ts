@@ -141,6 +141,48 @@ describe('LessonIndex', () => {
   })
 })
 
+describe('a load that fails', () => {
+  const EMPTY_TEXT = '还没有备课内容哦，'
+  const emptyReply = { result_code: 200, total_count: 0, data: [] }
+
+  it.each([
+    ['a network error', () => new Error('offline')],
+    ['a refusal', () => ({ result_code: 500 })],
+  ])('after %s the list keeps its rows and never shows its empty state', async (_name, failure) => {
+    let failing = false
+    const { wrapper } = await open(5, (call) => (failing && call.path === '/lesson/list' ? failure() : undefined))
+    const shown = () => wrapper.findAll('.el-table__body tr').map((row) => row.text())
+    const before = shown()
+    expect(before.length).toBeGreaterThan(0)
+    failing = true
+    await wrapper.findAll('.el-pager li')[1]!.trigger('click')
+    await flushPromises()
+    await wrapper.find('.lesson-list-filters button').trigger('click')
+    await flushPromises()
+    expect(shown()).toEqual(before)
+    expect(wrapper.find('[data-test="lesson-list-empty"]').exists()).toBe(false)
+    wrapper.unmount()
+  })
+
+  it('a first load that fails shows neither rows nor the empty state; a successful empty reply then does', async () => {
+    let reply: unknown = new Error('offline')
+    const { wrapper } = await open(5, (call) => (call.path === '/lesson/list' ? reply : undefined))
+    expect(wrapper.findAll('.el-table__body tr')).toHaveLength(0)
+    expect(wrapper.text()).not.toContain(EMPTY_TEXT)
+    reply = emptyReply
+    await wrapper.find('.lesson-list-filters button').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-test="lesson-list-empty"]').text()).toContain('暂无相关内容')
+    wrapper.unmount()
+  })
+
+  it('shows its empty state at once after a successful empty first reply', async () => {
+    const { wrapper } = await open(5, (call) => (call.path === '/lesson/list' ? emptyReply : undefined))
+    expect(wrapper.find('[data-test="lesson-list-empty"]').text()).toContain(`${EMPTY_TEXT}去创建备课`)
+    wrapper.unmount()
+  })
+})
+
 describe('a reply that brings far more rows than a page', () => {
   const flood = (count: number) => ({
     result_code: 200,

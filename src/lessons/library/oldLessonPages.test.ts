@@ -67,6 +67,36 @@ describe('old lesson list', () => {
   })
 })
 
+describe('old lesson list without an answer', () => {
+  it.each([
+    ['a network error', () => new Error('offline')],
+    ['a refusal', () => ({ result_code: 500 })],
+  ])('keeps its rows after %s and says "none" only after a reply with none', async (_name, failure) => {
+    let reply: (() => unknown) | null = null
+    serveOldLessons((call) => (reply && call.path.endsWith('/lesson/info') ? reply() : undefined))
+    await mountPages(PAGES, '/lesson/list')
+    await tick()
+    const shown = () => [...document.querySelectorAll('.el-table__body tr')].map((tr) => tr.textContent)
+    const before = shown()
+    expect(before.length).toBeGreaterThan(0)
+    reply = failure
+    clickButton('查询')
+    await tick()
+    expect(shown()).toEqual(before)
+    reply = () => ({ result_code: 200, lesson_info: { data: [], total: 0 } })
+    clickButton('查询')
+    await tick()
+    expect(document.querySelector('.el-table__empty-text')?.textContent?.trim()).toBe('暂无数据')
+  })
+
+  it('is blank, not "none", after a first load that fails', async () => {
+    serveOldLessons((call) => (call.path.endsWith('/lesson/info') ? new Error('offline') : undefined))
+    await mountPages(PAGES, '/lesson/list')
+    await tick()
+    expect(document.querySelector('.el-table__empty-text')?.textContent?.trim()).toBe('')
+  })
+})
+
 describe('old lesson word picker', () => {
   it('re-pick mode with a name saves the loaded picks at once, without the name dialog', async () => {
     const service = serveOldLessons()

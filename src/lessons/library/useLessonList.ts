@@ -1,5 +1,6 @@
 // The paged, searchable list of the teacher's saved lessons shared by the lesson list and the lecture
 // list. Only the reply of the latest request counts; a page left empty steps back until one has rows.
+// A failed or refused load keeps what the list held: "none" is said only after the service said so.
 import { ref, watch } from 'vue'
 import { useUserStore } from '../../core/stores/user'
 import type { LessonRecord } from './lessonReplies'
@@ -14,6 +15,8 @@ export function useLessonList(onPage?: (page: LessonPage) => void) {
   const rows = ref<LessonRecord[]>([])
   const searched = ref(false)
   const loading = ref(false)
+  /** Whether a reply has filled the list, so that no rows means the teacher has none. */
+  const answered = ref(false)
   let latest = 0
 
   async function load(): Promise<void> {
@@ -28,6 +31,7 @@ export function useLessonList(onPage?: (page: LessonPage) => void) {
       })
       if (ticket !== latest || !outcome.ok) return
       onPage?.(outcome.value)
+      answered.value = true
       rows.value = outcome.value.rows
       total.value = outcome.value.total
       if (outcome.value.rows.length === 0 && pageIndex.value > 1) {
@@ -64,5 +68,5 @@ export function useLessonList(onPage?: (page: LessonPage) => void) {
     },
   )
 
-  return { searchText, period, pageIndex, total, rows, searched, loading, load, search, choosePage }
+  return { searchText, period, pageIndex, total, rows, searched, loading, answered, load, search, choosePage }
 }

@@ -15,10 +15,13 @@ export function useSourceRows() {
   const pageIndex = ref(1)
   const total = ref(0)
   const rows = ref<TeachingSourceRow[]>([])
+  /** Whether the rows are an answer (a reply, or nothing to ask for): until then no rows say nothing. */
+  const answered = ref(false)
 
   function emptyRows(): void {
     rows.value = []
     total.value = 0
+    answered.value = true
   }
 
   const paging = () => ({ page_index: pageIndex.value, page_size: PAGE_SIZE })
@@ -29,6 +32,7 @@ export function useSourceRows() {
     if (!reply || !isCurrent()) return false
     rows.value = reply.data
     total.value = reply.total_count
+    answered.value = true
     return true
   }
 
@@ -40,5 +44,5 @@ export function useSourceRows() {
     return run(action)
   }
 
-  return { fetchOk, pageIndex, total, rows, loading, emptyRows, loadRows, run, choose }
+  return { fetchOk, pageIndex, total, rows, answered, loading, emptyRows, loadRows, run, choose }
 }

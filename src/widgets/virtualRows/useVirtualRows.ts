@@ -11,9 +11,14 @@ export interface VirtualRowsOptions {
   fallbackHeight: number
   /** Rows rendered beyond each edge, so a quick scroll never shows a gap. */
   overscan?: number
+  /**
+   * Where the rows begin, when the viewport is a scroller further out (the page's content area) rather
+   * than the list's own box; the rows then follow that scroller's own scrolling.
+   */
+  start?: Ref<HTMLElement | null>
 }
 
-export function useVirtualRows({ count, rowHeight, viewport, fallbackHeight, overscan = 6 }: VirtualRowsOptions) {
+export function useVirtualRows({ count, rowHeight, viewport, fallbackHeight, overscan = 6, start }: VirtualRowsOptions) {
   const scrollTop = ref(0)
   const height = ref(fallbackHeight)
 
@@ -25,27 +30,43 @@ export function useVirtualRows({ count, rowHeight, viewport, fallbackHeight, ove
   const spaceBefore = computed(() => first.value * rowHeight())
   const spaceAfter = computed(() => Math.max(0, count() - last.value) * rowHeight())
 
+  /** How far below the top of the viewport's content the rows begin. */
+  function offset(element: HTMLElement): number {
+    const first = start?.value
+    if (!first) return 0
+    return first.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop
+  }
+
   function measure(): void {
     const element = viewport.value
     if (!element) return
-    scrollTop.value = element.scrollTop
+    scrollTop.value = Math.max(0, element.scrollTop - offset(element))
     height.value = element.clientHeight || fallbackHeight
   }
 
   let resize: ResizeObserver | null = null
+  let scroller: HTMLElement | null = null
   onMounted(() => {
     measure()
     if (typeof ResizeObserver !== 'undefined' && viewport.value) {
       resize = new ResizeObserver(measure)
       resize.observe(viewport.value)
     }
+    if (start && viewport.value) {
+      scroller = viewport.value
+      scroller.addEventListener('scroll', measure, { passive: true })
+    }
   })
-  onBeforeUnmount(() => resize?.disconnect())
+  onBeforeUnmount(() => {
+    resize?.disconnect()
+    scroller?.removeEventListener('scroll', measure)
+  })
   watch(count, measure, { flush: 'post' })
 
   /** Scrolls so that row `index` is at the top of the viewport. */
   function scrollToRow(index: number, behavior: ScrollBehavior = 'auto'): void {
-    viewport.value?.scrollTo({ top: index * rowHeight(), behavior })
+    const element = viewport.value
+    element?.scrollTo({ top: offset(element) + index * rowHeight(), behavior })
   }
 
   return { indexes, spaceBefore, spaceAfter, onScroll: measure, scrollToRow }

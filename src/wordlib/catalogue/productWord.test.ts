@@ -458,4 +458,14 @@ describe('the dictation records of a plan', () => {
     expect(shown()).toBe(10)
     expect(document.querySelector('.el-dialog .el-pagination__total')?.textContent).toContain('2')
   })
+
+  it.each([
+    ['a failed load', () => 'fail' as const, ''],
+    ['a refused one', () => ({ result_code: 500 }), ''],
+    ['a reply with none', () => ({ result_code: 200, group_info: [], total: 0 }), '暂无数据'],
+  ])('says there is no plan only after a reply with none: after %s it reads "%s"', async (_, reply, shown) => {
+    await openPage(catalogueWordRoutes({ [productApi.getGroupList]: reply }))
+    await openPlanList()
+    expect(document.querySelector('[data-test="plan-table"] .el-table__empty-text')?.textContent?.trim()).toBe(shown)
+  })
 })

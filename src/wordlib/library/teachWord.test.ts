@@ -89,6 +89,17 @@ describe('the textbook word page', () => {
     expect(service.requests(api.getGroupList).at(-1)?.params).toMatchObject({ group_type: '0', use_type: '1', page_index: '1', page_size: '10' })
   })
 
+  it.each([
+    ['a failed load', () => 'fail' as const, ''],
+    ['a refused one', () => ({ result_code: 500 }), ''],
+    ['a reply with none', () => ({ result_code: 200, group_info: { data: [], total: 0 } }), '暂无数据'],
+  ])('says there is no plan only after a reply with none: after %s it reads "%s"', async (_, reply, shown) => {
+    await mountLibrary('/words', libraryRoutes({ [api.getGroupList]: reply }))
+    click('[data-test="plan-list-open"]')
+    await pause()
+    expect(text('[data-test="plan-table"] .el-table__empty-text')).toBe(shown)
+  })
+
   it('asks to keep at least one word of a loaded plan', async () => {
     await mountLibrary('/words')
     click('[data-test="plan-list-open"]')

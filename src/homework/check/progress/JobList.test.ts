@@ -108,6 +108,21 @@ describe('the task list', () => {
     expect(loadingMasks()).toBe(0)
   })
 
+  it.each([
+    ['a refused page', () => ({ result_code: 500 })],
+    ['a failed one', () => 'fail' as unknown as object],
+  ])('says there is no task only after an empty reply, not after %s', async (_, failure) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    let reply: () => object = failure
+    const { wrapper } = await open({}, { [LIST]: () => reply() })
+    const table = () => wrapper.get('[data-test="task-table"] .el-table__empty-text').text()
+    expect(table()).toBe('')
+    reply = () => page([], 0)
+    await wrapper.findAll('[data-test="filter-state"] .filter-item__label')[1]!.trigger('click')
+    await settle()
+    expect(table()).toBe('暂无数据')
+  })
+
   it('shows only the latest page request\'s reply', async () => {
     const late = heldReply<object>()
     let calls = 0

@@ -27,6 +27,8 @@ export function useListenPicker(section: ListenSection, entry: Basket) {
   const { prepareWord, prepareWordIds, basket, take, isPicked } = usePicks(entry)
   const pullFlag = ref(true)
   const loading = ref(false)
+  /** Whether the offered rows are an answer: after a failed load no rows say nothing. */
+  const answered = ref(false)
   const whole = hasWholeList(section)
 
   const { ask, start } = useReplyChain()
@@ -36,6 +38,7 @@ export function useListenPicker(section: ListenSection, entry: Basket) {
   const emptyOffer = () => {
     rows.value = []
     rowIds.value = []
+    answered.value = true
   }
 
   async function loadOffer(chain: number): Promise<void> {
@@ -45,6 +48,7 @@ export function useListenPicker(section: ListenSection, entry: Basket) {
       const reply = await ask(fetchRows, chain)
       if (!reply) return
       rows.value = reply.data
+      answered.value = true
       if (!whole) return
       rowIds.value = reply.data.map((row) => row.id)
       pullFlag.value = !wholeListPicked(rowIds.value, prepareWordIds.value)
@@ -147,7 +151,7 @@ export function useListenPicker(section: ListenSection, entry: Basket) {
   }
 
   return {
-    section, whole, choice, books, units, rows, prepareWord, prepareWordIds, pullFlag, loading,
+    section, whole, choice, books, units, rows, answered, prepareWord, prepareWordIds, pullFlag, loading,
     wholeDisabled: computed(() => pullFlag.value && rows.value.length === 0),
     handlers, isPicked, prepareLessons, canelPrepareLessons, wholeAddLesson, wholeOutLesson, initPrepareWordList, emptyWholeWord,
     begin: () => chain(loadBooks),

@@ -39,6 +39,8 @@ export function useParsingPicker(section: SeriesSection, start: SeriesStart) {
   const wholeWords = shallowRef<BasketKey[]>([])
   const boxes = shallowRef<CatalogEntry[]>([])
   const coursewares = shallowRef<LessonItem[]>([])
+  /** Whether the table's rows are an answer: after a failed load no rows say nothing. */
+  const answered = ref(false)
   const answerUnits = shallowRef<CatalogNode[]>([])
   const pullFlag = ref(true)
   const autoAddFlag = ref(true)
@@ -81,6 +83,7 @@ export function useParsingPicker(section: SeriesSection, start: SeriesStart) {
     if (reply) {
       rows.value = reply.words_info.slice(0, PAGE_SIZE)
       choice.total = reply.total_count
+      answered.value = true
     }
     await loadWholeList(chain)
   }
@@ -89,6 +92,7 @@ export function useParsingPicker(section: SeriesSection, start: SeriesStart) {
     rows.value = []
     wholeWords.value = []
     choice.total = 0
+    answered.value = true
   }
 
   async function loadUnits(chain: number): Promise<void> {
@@ -106,10 +110,13 @@ export function useParsingPicker(section: SeriesSection, start: SeriesStart) {
     const box = boxes.value[choice.box]
     if (!box) {
       coursewares.value = []
+      answered.value = true
       return
     }
     const reply = await ask(() => lessonGet('topicWordCourseware', { catalog_id: box.id, product_id: choice.productId }, coursewareReply), chain)
-    if (reply) coursewares.value = reply.data
+    if (!reply) return
+    coursewares.value = reply.data
+    answered.value = true
   }
 
   async function loadTopLevel(chain: number): Promise<void> {
@@ -129,7 +136,9 @@ export function useParsingPicker(section: SeriesSection, start: SeriesStart) {
   async function loadAnswers(chain: number): Promise<void> {
     const params = { version_id: versionId(), auxiliary_code: '', product_id: choice.productId, lesson_flag: 1, level: 0 }
     const reply = await ask(() => lessonGet('analysisCatalog', params, analysisCatalogReply), chain)
-    if (reply) answerUnits.value = reply.catalog_info[0]?.children ?? []
+    if (!reply) return
+    answerUnits.value = reply.catalog_info[0]?.children ?? []
+    answered.value = true
   }
 
   async function loadProducts(chain: number): Promise<void> {
@@ -139,7 +148,10 @@ export function useParsingPicker(section: SeriesSection, start: SeriesStart) {
     products.value = reply.data
     const first = reply.data[0]
     const chosen = isWordSection(section) ? reply.data.at(-1) : first
-    if (!first || !chosen) return
+    if (!first || !chosen) {
+      answered.value = true
+      return
+    }
     choice.tabId = first.id
     choice.edition = first.product_name
     choice.productId = chosen.id
@@ -249,7 +261,7 @@ export function useParsingPicker(section: SeriesSection, start: SeriesStart) {
   const answerRows = computed(() => (answerUnits.value[choice.box]?.children ?? []) as unknown as LessonItem[])
 
   return {
-    section, choice, products, categories, units, rows, boxes, coursewares, answerUnits, answerRows,
+    section, choice, products, categories, units, rows, boxes, coursewares, answerUnits, answerRows, answered,
     prepareWord, prepareWordIds, pullFlag, autoAddFlag, autoArrList, isPlayExplainAudio,
     loading: computed(() => masks.value > 0), wholeDisabled,
     handlers, isPicked, prepareLessons, prepareNode, canelPrepareLessons, wholeAddLesson, wholeOutLesson,

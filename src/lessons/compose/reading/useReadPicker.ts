@@ -53,6 +53,8 @@ export function useReadPicker(section: ReadSection, start: ReadStart) {
   const { prepareWord, prepareWordIds, basket, take, isPicked } = usePicks(start)
   const pullFlag = ref(true)
   const loading = ref(false)
+  /** Whether the unit's content is an answer: after a failed load no rows say nothing. */
+  const answered = ref(false)
   // The book and unit of the audio page's return count for the first load only.
   let returnTo: { productId?: number | string; unitId?: number | string } = { productId: start.productId, unitId: start.unitId }
 
@@ -71,6 +73,7 @@ export function useReadPicker(section: ReadSection, start: ReadStart) {
       const reply = await ask(fetchDiscourses, chain)
       if (!reply) return
       discourses.value = reply.data
+      answered.value = true
       computePull()
       return
     }
@@ -78,6 +81,7 @@ export function useReadPicker(section: ReadSection, start: ReadStart) {
     if (!reply) return
     words.value = reply
     viewList.value = reply.word
+    answered.value = true
     computePull()
   }
 
@@ -85,6 +89,7 @@ export function useReadPicker(section: ReadSection, start: ReadStart) {
     discourses.value = []
     viewList.value = []
     words.value = NO_WORDS
+    answered.value = true
   }
 
   async function loadUnits(chain: number): Promise<void> {
@@ -103,6 +108,7 @@ export function useReadPicker(section: ReadSection, start: ReadStart) {
     const reply = await ask(() => lessonGet('analysisCatalog', params, analysisCatalogReply), chain)
     if (!reply) return
     catalogInfo.value = reply.catalog_info[0]?.children ?? []
+    answered.value = true
   }
 
   const nextStep = (chain: number) => (section === '刻意练习' ? loadCatalog(chain) : loadUnits(chain))
@@ -220,7 +226,7 @@ export function useReadPicker(section: ReadSection, start: ReadStart) {
   const wholeDisabled = computed(() => (section === '语篇' ? discourses.value.length === 0 : viewList.value.length === 0))
 
   return {
-    section, choice, books, units, discourses, catalogInfo, words, tab, viewList, prepareWord, prepareWordIds, pullFlag, loading,
+    section, choice, books, units, discourses, catalogInfo, words, tab, viewList, answered, prepareWord, prepareWordIds, pullFlag, loading,
     hasWords, wholeDisabled,
     handlers, isPicked, prepareLessons, prepareNode, canelPrepareLessons, wholeAddLesson, wholeOutLesson, initPrepareWordList, emptyWholeWord, chooseTab,
     begin: () => chain(loadBooks),

@@ -81,6 +81,8 @@ export function useContentBrowser(section: VocabularySection, hooks: BrowserHook
   const wordInfoList = shallowRef<Rows>([])
   const wordInfos = shallowRef<Rows>([])
   const wholeWordListIds = shallowRef<BasketKey[]>([])
+  /** Whether the offered rows are an answer: after a failed load no rows say nothing. */
+  const answered = ref(false)
   /** The right flag of the last textbook unit list. */
   const right = ref(0)
 
@@ -125,6 +127,7 @@ export function useContentBrowser(section: VocabularySection, hooks: BrowserHook
     wordInfos.value = []
     wholeWordListIds.value = []
     choice.total = 0
+    answered.value = true
   }
 
   // The paged sources and their whole-list forms.
@@ -148,6 +151,7 @@ export function useContentBrowser(section: VocabularySection, hooks: BrowserHook
     const page = await ask(chain, post(key, { ...params, page_index: choice.page, page_size: PAGE_SIZE }, pagedWordsReply, PAGE_SIZE), true)
     if (!page) return
     wordInfoList.value = page.words_info.map(cleanedRow)
+    answered.value = true
     choice.total = page.total_count
     const whole = await ask(chain, post(key, params, pagedWordsReply))
     if (whole) setWhole(whole.words_info)
@@ -157,6 +161,7 @@ export function useContentBrowser(section: VocabularySection, hooks: BrowserHook
     const reply = await ask(chain, get('materialExplain', { unit_id: choice.unitId }, explainReply), true)
     if (!reply) return
     wordInfoList.value = reply.data
+    answered.value = true
     setWhole(reply.data)
   }
 
@@ -202,6 +207,7 @@ export function useContentBrowser(section: VocabularySection, hooks: BrowserHook
     const reply = await ask(chain, get(key, params, catalogWordsReply), true)
     if (!reply) return
     wordInfoList.value = reply.data
+    answered.value = true
     setWhole(reply.data)
   }
 
@@ -234,6 +240,7 @@ export function useContentBrowser(section: VocabularySection, hooks: BrowserHook
     const reply = await ask(chain, get('analysisCatalog', params, analysisCatalogReply))
     if (!reply) return
     catalogInfo.value = reply.catalog_info[0]?.children ?? []
+    answered.value = true
     choice.catalogName = catalogInfo.value[0]?.catalog_name ?? ''
   }
 
@@ -247,6 +254,7 @@ export function useContentBrowser(section: VocabularySection, hooks: BrowserHook
     if (!first) {
       if (section === '词汇进阶') catalogInfo.value = []
       else emptyLists()
+      answered.value = true
       return
     }
     choice.productId = first.id
@@ -383,7 +391,7 @@ export function useContentBrowser(section: VocabularySection, hooks: BrowserHook
     wordSection,
     choice,
     books, unitList, plateList, productArr, typeUnitList, threeUnitList, catalogInfo,
-    wordInfoList, wordInfos, wholeWordListIds,
+    wordInfoList, wordInfos, wholeWordListIds, answered,
     right, loading, productSource,
     handlers, searchWord, handleCurrentChange, wholeRows, reloadDictationWhole, begin,
   }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { mountAt, settle } from '../main/frameTestKit'
 import Banner from './Banner.vue'
-import { createFrameHistory } from './useFrameHistory'
+import { GUEST_FRAME_NAME } from '../../../../common/bridgeProtocol'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
@@ -34,17 +34,8 @@ describe('banner page', () => {
     expect(wrapper!.find('[data-test="banner-frame"]').attributes('src')).toBe('about:blank')
   })
 
-  it('walks the frame back twice after two links, then leaves', () => {
-    const steps: string[] = []
-    const history = createFrameHistory(() => steps.push('frame back'))
-    history.loaded()
-    history.loaded()
-    history.loaded()
-    expect(history.back()).toBe(true)
-    history.loaded()
-    expect(history.back()).toBe(true)
-    history.loaded()
-    expect(history.back()).toBe(false)
-    expect(steps).toEqual(['frame back', 'frame back'])
+  it('names its frame as the guest frame, the only one the shell lets show sites that refuse framing', async () => {
+    await openBanner(`?clickUrl=${encodeURIComponent('https://site.test/')}`)
+    expect(wrapper!.find('[data-test="banner-frame"]').attributes('name')).toBe(GUEST_FRAME_NAME)
   })
 })

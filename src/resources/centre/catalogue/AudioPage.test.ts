@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../../core/endpoints'
-import { clearOverlays, fakeService, mountAt, settle } from '../../../pages/frame/main/frameTestKit'
+import { clearOverlays, fakeService, mountAt, settle, type FakeAnswer } from '../../../pages/frame/main/frameTestKit'
 import { installFakeMedia, type FakeMedia } from '../../../widgets/media/fakeMedia'
 import AudioPage from './AudioPage.vue'
 import { catalogueRoutes } from './catalogueTestKit'
@@ -90,5 +90,26 @@ describe('the unit audio page', () => {
     expect(media.state(first).paused).toBe(true)
     expect(service.requests(productApi.getAudio).map((request) => request.params.page_index)).toEqual(['1', '2'])
     expect(wrapper.findAll('[data-test="audio-item"]')).toHaveLength(2)
+  })
+})
+
+describe('the unit audio page without an answer', () => {
+  async function mountAnswered(answer: FakeAnswer) {
+    fakeService({ ...catalogueRoutes({ groups: [], audios: { 4011: rows } }), [productApi.getAudio]: () => answer })
+    return mountAt('/corvan/kelda/audio?productId=4&activeBook=401&activeUnit=4011&activeContent=1', { '/corvan/kelda/audio': async () => AudioPage })
+  }
+
+  it.each<[string, FakeAnswer]>([
+    ['a network error', 'fail'],
+    ['a refusal', { result_code: 500 }],
+  ])('shows no rows and not "暂无数据 ~" after %s', async (_name, failure) => {
+    const { wrapper } = await mountAnswered(failure)
+    expect(wrapper.findAll('[data-test="audio-item"]')).toHaveLength(0)
+    expect(wrapper.text()).not.toContain('暂无数据 ~')
+  })
+
+  it('shows "暂无数据 ~" after an empty reply', async () => {
+    const { wrapper } = await mountAnswered({ result_code: 200, data: [], total: 0 })
+    expect(wrapper.find('[data-test="empty"]').text()).toBe('暂无数据 ~')
   })
 })

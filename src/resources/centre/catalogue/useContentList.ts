@@ -1,5 +1,5 @@
 // A content page's list: only the latest request's reply is kept, and the rows stay as they were when
-// a reply is not to be read.
+// a reply is not to be read; `answered` tells an empty list from one the service has not filled yet.
 import { ref, shallowRef } from 'vue'
 import type { z } from 'zod'
 import { apiClient } from '../../../core/apiClient'
@@ -12,6 +12,7 @@ export function useContentList<T extends z.ZodType>(path: string, row: T) {
   const session = useSessionFields()
   const rows = shallowRef<z.infer<T>[]>([])
   const total = ref(0)
+  const answered = ref(false)
   let latest = 0
 
   /** Resolves true when this request's reply replaced the rows. */
@@ -24,6 +25,7 @@ export function useContentList<T extends z.ZodType>(path: string, row: T) {
       if (!page) return false
       rows.value = page.rows
       total.value = page.total
+      answered.value = true
       return true
     } catch (error) {
       console.error(error)
@@ -31,5 +33,5 @@ export function useContentList<T extends z.ZodType>(path: string, row: T) {
     }
   }
 
-  return { rows, total, load }
+  return { rows, total, answered, load }
 }

@@ -14,6 +14,8 @@ export function useExamRows(path: string) {
   const pageIndex = ref(1)
   const total = ref(0)
   const loading = ref(false)
+  /** Whether the rows are the service's answer: until then no rows say nothing. */
+  const answered = ref(false)
   const requests = latestGuard()
 
   async function load(params: RequestParams): Promise<void> {
@@ -28,10 +30,11 @@ export function useExamRows(path: string) {
       if (!current() || !reply) return
       rows.value = reply.data.slice(0, EXAM_PAGE_SIZE)
       total.value = reply.total
+      answered.value = true
     } finally {
       if (current()) loading.value = false
     }
   }
 
-  return { rows, pageIndex, total, loading, load }
+  return { rows, pageIndex, total, loading, answered, load }
 }

@@ -16,6 +16,8 @@ export function useSourceList() {
   const pageIndex = ref(1)
   const total = ref(0)
   const loading = ref(false)
+  /** Whether the rows are an answer (a reply, or nothing to ask for): until then no rows say nothing. */
+  const answered = ref(false)
   const walks = latestGuard()
 
   /** Runs a walk; a newer walk makes this one's replies count for nothing. */
@@ -31,6 +33,7 @@ export function useSourceList() {
   function empty(): void {
     sourceData.value = []
     total.value = 0
+    answered.value = true
   }
 
   /** The rows of the current page; false when the walk is over without them. */
@@ -40,6 +43,7 @@ export function useSourceList() {
     if (!current() || !reply) return false
     sourceData.value = reply.data.slice(0, PAGE_SIZE)
     total.value = reply.total_count
+    answered.value = true
     loading.value = false
     return true
   }
@@ -51,5 +55,5 @@ export function useSourceList() {
       await loadPage(current)
     })
 
-  return { sourceData, pageIndex, total, loading, walk, empty, load, turnPage }
+  return { sourceData, pageIndex, total, loading, answered, walk, empty, load, turnPage }
 }

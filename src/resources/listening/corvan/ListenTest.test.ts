@@ -227,6 +227,17 @@ describe('the listening test list', () => {
     expect(page.$('.el-table__empty-text')?.textContent).toBe('暂无数据')
   })
 
+  it('says "暂无数据" only once the service answered with no rows, not after a failed load', async () => {
+    let answer: FakeAnswer = 'fail'
+    const page = await mountListening(LOCATION, { [productApi.getHearingContent]: () => answer })
+    expect(page.$$('.corvan-table__row')).toHaveLength(0)
+    expect(page.$('.el-table__empty-text')?.textContent?.trim()).toBe('')
+    answer = { result_code: 200, data: [] }
+    await page.router.push(LOCATION.replace('activeContent=611', 'activeContent=612'))
+    await settle()
+    expect(page.$('.el-table__empty-text')?.textContent).toBe('暂无数据')
+  })
+
   it('the serial cell opens nothing', async () => {
     const page = await mountListening(LOCATION)
     await page.click(page.$('.corvan-table__serial'))

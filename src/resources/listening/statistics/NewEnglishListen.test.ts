@@ -113,6 +113,15 @@ describe('the test list', () => {
     expect(rowTexts()).toHaveLength(0)
   })
 
+  it.each([
+    ['a failed test list', () => 'fail' as const, ''],
+    ['a refused one', () => ({ result_code: 500 }), ''],
+    ['an empty one', () => ok({ data: [] }), '暂无数据'],
+  ])('says there is no test only after a reply with none: after %s the table reads "%s"', async (_, reply, shown) => {
+    await mountStatis('/new/english/listen', { [PATHS.hearingBookCatalogContent]: reply })
+    expect(document.querySelector('[data-test="test-table"] .el-table__empty-text')?.textContent?.trim()).toBe(shown)
+  })
+
   it('keeps only the latest class choice when replies cross', async () => {
     const late = deferred<object>()
     await mountStatis('/new/english/listen', {

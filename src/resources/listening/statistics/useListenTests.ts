@@ -23,6 +23,8 @@ export function useListenTests(preset: PresetIds) {
   const books = ref<BookRecord[]>([])
   const units = ref<UnitRecord[]>([])
   const tests = ref<UnitTestRecord[]>([])
+  /** Whether the tests are an answer: after a failed load no tests say nothing. */
+  const testsAnswered = ref(false)
   const classId = ref(0)
   const bookId = ref(0)
   const unitId = ref(0)
@@ -54,6 +56,7 @@ export function useListenTests(preset: PresetIds) {
     books.value = list
     if (list.length === 0) {
       tests.value = []
+      testsAnswered.value = true
       return
     }
     bookId.value = preset.productId || list[0]!.product_id
@@ -66,6 +69,7 @@ export function useListenTests(preset: PresetIds) {
     units.value = list
     if (list.length === 0) {
       tests.value = []
+      testsAnswered.value = true
       return
     }
     unitId.value = preset.catalogId || list[0]!.catalog_id
@@ -80,6 +84,7 @@ export function useListenTests(preset: PresetIds) {
       const list = await fetchUnitTests(unitId.value, classId.value)
       if (!live() || list === null) return
       tests.value = list.map((test) => ({ ...test, class_id: classId.value, catalog_id: unitId.value, product_id: bookId.value }))
+      testsAnswered.value = true
       writeListenEnglishList(tests.value)
     } finally {
       if (mine()) loading.value = false
@@ -104,5 +109,5 @@ export function useListenTests(preset: PresetIds) {
     void loadTests()
   }
 
-  return { view, classes, books, units, tests, classId, bookId, unitId, unitTitle, loading, loadClasses, chooseClass, chooseBook, chooseUnit }
+  return { view, classes, books, units, tests, testsAnswered, classId, bookId, unitId, unitTitle, loading, loadClasses, chooseClass, chooseBook, chooseUnit }
 }

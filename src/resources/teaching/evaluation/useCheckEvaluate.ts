@@ -20,7 +20,7 @@ const PAPER_SOURCE_TYPE = 2
 
 export function useCheckEvaluate() {
   const user = useUserStore()
-  const { fetchOk, pageIndex, total, rows, loading, emptyRows, loadRows, run, choose } = useSourceRows()
+  const { fetchOk, pageIndex, total, rows, answered, loading, emptyRows, loadRows, run, choose } = useSourceRows()
   const state = reactive({
     grade: BRIDGING_GRADE as number,
     products: [] as TeachingProduct[],
@@ -87,6 +87,7 @@ export function useCheckEvaluate() {
     pageIndex,
     total,
     rows,
+    answered,
     loading,
     state,
     loadBridging: () => choose(() => (state.grade = BRIDGING_GRADE), bridging),

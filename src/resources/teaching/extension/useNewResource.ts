@@ -2,7 +2,7 @@
 // resources and the search, with the song list each of them stores for the song page. Every list
 // action takes a new ticket: only the latest one's replies (and whole-list stores) count, and leaving
 // the page drops what is still on its way.
-import { onBeforeUnmount, ref } from 'vue'
+import { computed, onBeforeUnmount, ref } from 'vue'
 import { apiEndpoints } from '../../../core/endpoints'
 import { useUserStore } from '../../../core/stores/user'
 import { ONE_PAGE, PAGE_SIZE } from '../resourceRows'
@@ -29,6 +29,10 @@ export function useNewResource(start: ResourceVal) {
   const nodeName = ref(String(start.source_name ?? ''))
   const tree = ref<TreeCatalogNode[]>([])
   const rows = ref<SourceItem[]>([])
+  /** Whether a reply has filled the table: until then no rows say nothing. */
+  const answered = ref(false)
+  /** The most recent resources are shown whole, without a pager. */
+  const whole = computed(() => nodeName.value === RECENT_NODE_NAME && !searchFlag.value)
   /** The highlighted and expanded node. */
   const currentKey = ref<number | null>(null)
 
@@ -40,6 +44,7 @@ export function useNewResource(start: ResourceVal) {
     if (!reply || !isCurrent()) return false
     rows.value = reply.data
     total.value = reply.total
+    answered.value = true
     return true
   }
 
@@ -62,6 +67,7 @@ export function useNewResource(start: ResourceVal) {
       const reply = await fetchOk(homeResourceApi.sourceRecent, versioned(), sourceRowsReply)
       if (!reply || !isCurrent()) return
       rows.value = reply.data
+      answered.value = true
       storeSongs(reply.data.filter(isSong))
       total.value = 0
     })
@@ -142,6 +148,8 @@ export function useNewResource(start: ResourceVal) {
     nodeName,
     tree,
     rows,
+    answered,
+    whole,
     loading,
     currentKey,
     initDataLetfMenu,

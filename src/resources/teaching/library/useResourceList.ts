@@ -22,7 +22,7 @@ const { sourceApi, lessonApi } = apiEndpoints
 
 export function useResourceList(query: ListQuery) {
   const user = useUserStore()
-  const { fetchOk, pageIndex, total, rows, loading, emptyRows, loadRows, run, choose } = useSourceRows()
+  const { fetchOk, pageIndex, total, rows, answered, loading, emptyRows, loadRows, run, choose } = useSourceRows()
   const tree = ref<TeachingCatalogNode[]>([])
   const currentNode = ref<TeachingCatalogNode | null>(query.node)
   /** The highlighted and expanded node of the tree. */
@@ -165,6 +165,7 @@ export function useResourceList(query: ListQuery) {
     pageIndex,
     total,
     rows,
+    answered,
     loading,
     tree,
     currentNode,

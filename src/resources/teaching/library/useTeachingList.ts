@@ -21,7 +21,7 @@ const { sourceApi, lessonApi } = apiEndpoints
 
 export function useTeachingList(subTitle: string) {
   const user = useUserStore()
-  const { fetchOk, pageIndex, total, rows, loading, emptyRows, loadRows, run, choose } = useSourceRows()
+  const { fetchOk, pageIndex, total, rows, answered, loading, emptyRows, loadRows, run, choose } = useSourceRows()
   const series = PRODUCT_SERIES[subTitle] ?? null
   const kind = textbookKind(subTitle)
   const state = reactive({
@@ -122,6 +122,7 @@ export function useTeachingList(subTitle: string) {
     pageIndex,
     total,
     rows,
+    answered,
     loading,
     state,
     load: () => run(series ? products : books),
