@@ -27,6 +27,40 @@ const FRAME_PAGES = [
   '/personal/',
   '/feedback',
   '/message',
+  '/pwd',
+  '/my/collection',
+  '/paper/record',
+  '/recommen/record',
+  '/switch/teach',
+  '/lesson/boutique',
+  '/lesson/list',
+  '/resource',
+  '/resourceList',
+  '/teachingList',
+  '/new/resource',
+  '/parsing',
+  '/foreign/reading',
+  '/material/room',
+  '/material/sentence',
+  '/material/source',
+  '/material/advanced',
+  '/material/paper',
+  '/exams/topic',
+  '/exams/stuff',
+  '/exams/words/level',
+  '/words/letter',
+  '/words/chunks',
+  '/words/connection',
+  '/words/speaking',
+  '/listen',
+  '/booklist',
+  '/test/statis',
+  '/student/score/statis',
+  '/discovery',
+  '/discovery/more',
+  '/sys/HomeSearch',
+  '/sys/SearchHistory',
+  '/sys/new/mycollect',
 ]
 
 /**
@@ -150,6 +184,7 @@ const HANDED_OVER: Array<[route: string, road: (main: Page) => Promise<void>]> =
 
 for (const [width, height] of [[1920, 1080], [1366, 768]]) {
   test(`the window menus cover no control of the frame's pages at ${width} × ${height}`, async ({ app }) => {
+    test.setTimeout(FRAME_PAGES.length * 3_000)
     const main = app.main
     await signInWithPassword(main)
     await main.setViewportSize({ width, height })
