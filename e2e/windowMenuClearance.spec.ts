@@ -110,7 +110,12 @@ async function fromHomeMenu(main: Page, entry: string): Promise<void> {
 /** "检查作业" → a task of any state → its progress view. */
 async function checkTask(main: Page, name: string): Promise<void> {
   await fromHomeMenu(main, '检查作业')
-  await main.locator('[data-test="filter-state"]').getByText('全部状态', { exact: true }).click()
+  // A filter clicked while the list is still loading may not hold; it is clicked again until the task shows.
+  await expect(async () => {
+    await main.locator('[data-test="filter-state"]').getByText('全部状态', { exact: true }).click()
+    await expect(main.locator('[data-test="filter-state"] .filter-item__label.is-selected')).toHaveText('全部状态', { timeout: 1_000 })
+    await expect(row(main.locator('[data-test="task-table"]'), name)).toBeVisible({ timeout: 2_000 })
+  }).toPass({ timeout: 15_000 })
   await row(main.locator('[data-test="task-table"]'), name).locator('[data-test="view"]').click()
   await expect.poll(() => hash(main)).toBe('#/group/progressview')
 }
