@@ -212,7 +212,7 @@ for (const [width, height] of [[1920, 1080], [1366, 768]]) {
     test.setTimeout(HANDED_OVER.length * 20_000)
     const main = app.main
     await signInWithPassword(main)
-    await main.setViewportSize({ width, height })
+    await showAt(main, width, height)
     const covered: Record<string, string[]> = {}
     for (const [route, road] of HANDED_OVER) {
       await road(main)
