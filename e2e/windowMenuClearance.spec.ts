@@ -124,7 +124,7 @@ async function checkTask(main: Page, name: string): Promise<void> {
 async function finishedStudent(main: Page, name: string): Promise<void> {
   await checkTask(main, name)
   await main.locator('[data-test="sub-tabs"] .el-tabs__item', { hasText: '已完成' }).click()
-  await main.locator('[data-test="list-complete"] .el-table__body tr').first().locator('[data-test="view"]').click()
+  await main.locator('[data-test="list-complete"] .virtual-table__row').first().locator('[data-test="view"]').click()
 }
 
 async function courseStudent(main: Page): Promise<void> {
@@ -145,7 +145,7 @@ const HANDED_OVER: Array<[route: string, road: (main: Page) => Promise<void>]> =
     await checkTask(main, '第二单元检测')
     await main.locator('[data-test="progress-tabs"] .el-tabs__item', { hasText: '按进度查看' }).click()
     await main.locator('[data-test="day"]').nth(1).click()
-    await main.locator('[data-test="class-progress"] .el-table__body tr').first().locator('[data-test="view"]').click()
+    await main.locator('[data-test="class-progress"] .virtual-table__row').first().locator('[data-test="view"]').click()
   }],
   ['/group/followupdetail', (main) => finishedStudent(main, '第一单元单词跟读')],
   ['/group/questionpreview', async (main) => {
