@@ -1,12 +1,6 @@
 import { afterEach, expect, it, vi } from 'vitest'
-import { createSSRApp } from 'vue'
-import { createPinia } from 'pinia'
-import App from '../../../App.vue'
-import { appPages } from '../../../appPages'
-import { provideKitIds } from '../../../core/kitIds'
-import { createAppRouter, createMemoryHistory } from '../../../core/router'
 import { createFakeBridge, setBridge } from '../../../core/shell'
-import { renderSignInPage } from './preRender'
+import { renderSignInPage, signInApp } from './preRender'
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -20,13 +14,7 @@ it('renders the sign-in page that the application takes over node for node and a
   document.body.innerHTML = `<div id="app">${markup}</div>`
   const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {})
   const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
-  const app = createSSRApp(App)
-  provideKitIds(app)
-  const router = createAppRouter(appPages, createMemoryHistory())
-  app.use(createPinia())
-  app.use(router)
-  await router.push('/')
-  await router.isReady()
+  const app = await signInApp()
   app.mount('#app')
   const said = [...warnings.mock.calls, ...errors.mock.calls].map((call) => call.map(String).join(' '))
   expect(said.filter((text) => /hydration/i.test(text))).toEqual([])

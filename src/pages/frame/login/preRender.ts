@@ -8,7 +8,8 @@ import { appPages } from '../../../appPages'
 import { provideKitIds } from '../../../core/kitIds'
 import { createAppRouter, createMemoryHistory } from '../../../core/router'
 
-export async function renderSignInPage(): Promise<string> {
+/** The application on the sign-in route, as the build renders it and as the window takes it over. */
+export async function signInApp() {
   const app = createSSRApp(App)
   provideKitIds(app)
   const router = createAppRouter(appPages, createMemoryHistory())
@@ -17,5 +18,9 @@ export async function renderSignInPage(): Promise<string> {
   await router.push('/')
   await router.isReady()
   if (router.currentRoute.value.name !== 'Login') throw new Error(`the first page is ${String(router.currentRoute.value.name)}, not the sign-in page`)
-  return renderToString(app)
+  return app
+}
+
+export async function renderSignInPage(): Promise<string> {
+  return renderToString(await signInApp())
 }
