@@ -162,6 +162,18 @@ async function handOffFrom(router: Router, pinia: Pinia) {
 }
 
 describe('the word dialogs and the hand-off', () => {
+  it.each([
+    ['a refused', () => ({ result_code: 500 }), ''],
+    ['a failed', () => 'fail' as const, ''],
+    ['an empty', () => ({ result_code: 200, data: { data: [] } }), '暂无数据'],
+  ])('"班级详情" after %s reply of its words reads "%s"', async (_, answer, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { wrapper } = await openWhole({ answer: { [groupApi.learnWordInfo]: answer } })
+    await wrapper.find('[data-test="whole-detail"]').trigger('click')
+    await settleMarks()
+    expect(document.querySelector('[data-test="master-detail"] .el-table__empty-text')?.textContent?.trim()).toBe(shown)
+  })
+
   it('"查看掌握详情" marks exactly the words below 60; marks of pages 1 and 3 are all handed off for the whole class', async () => {
     const { wrapper, router, pinia, service } = await openWhole({ answer: { [groupApi.learnWordInfo]: wordsReply } })
     await wrapper.find('[data-test="whole-detail"]').trigger('click')
