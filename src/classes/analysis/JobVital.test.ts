@@ -3,12 +3,13 @@ import type { VueWrapper } from '@vue/test-utils'
 import { useMenuIndexStore } from '../../core/stores/menuIndex'
 import { useUserStore } from '../../core/stores/user'
 import { apiEndpoints } from '../../core/endpoints'
+import { clearOverlays } from '../../pages/frame/main/frameTestKit'
 import { classSample, openAnalysisPage, serveAnalysis, settle, toasts } from './analysisTestKit'
 
 const { groupApi, teachBasicApi } = apiEndpoints
 
 afterEach(() => {
-  document.body.innerHTML = ''
+  clearOverlays()
   vi.restoreAllMocks()
 })
 
