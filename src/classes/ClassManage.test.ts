@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { useUserStore } from '../core/stores/user'
 import {
@@ -17,7 +17,10 @@ import {
   toasts,
 } from './classesTestKit'
 
-afterEach(() => clearOverlays())
+afterEach(() => {
+  vi.restoreAllMocks()
+  clearOverlays()
+})
 
 const cardNames = (wrapper: VueWrapper, section: string) =>
   wrapper.findAll(`[data-test="${section}"] .class-card__name`).map((node) => node.text())
@@ -245,6 +248,33 @@ describe('the history list', () => {
     await wrapper.find('[data-test="open-history"]').trigger('click')
     await settleForm()
     expect(dialog('历史列表').querySelector('.el-tabs__item.is-active')?.textContent).toBe('历史群组')
+  })
+
+  it.each([
+    ['a refused', () => ({ result_code: 500 })],
+    ['a failed', () => 'fail' as const],
+  ])('keeps the dissolved rows after %s reload and says nothing was dissolved only after a reply with none', async (_, failure) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const dissolved = { result_code: 200, data: [{ class_id: 90, class_name: '旧高一', grade_id: 1, group_flag: 0, student_nums: 40 }] }
+    let answer: () => object | 'fail' = failure
+    serveClasses({ answer: { [G.classInfos]: (params) => (params.stop_flag === '1' ? answer() : undefined) } })
+    const { wrapper } = await openClassPage('/classmanage')
+    const reopen = async (next: () => object | 'fail') => {
+      answer = next
+      const close = document.querySelector('.history-dialog .el-dialog__headerbtn')
+      if (close) await click(close)
+      await settleForm()
+      await wrapper.find('[data-test="open-history"]').trigger('click')
+      await settle()
+    }
+    const empties = () => [...dialog('历史列表').querySelectorAll('.history-dialog__empty')]
+    await reopen(failure)
+    expect(empties()).toEqual([])
+    await reopen(() => dissolved)
+    await reopen(failure)
+    expect([...dialog('历史列表').querySelectorAll('[data-test="history-class"] tbody td:first-child')].map((cell) => cell.textContent)).toEqual(['旧高一'])
+    await reopen(() => ({ result_code: 200, data: [] }))
+    expect(empties().map((node) => node.textContent)).toEqual(['还未添加过班级', '还未添加过群组'])
   })
 
   it('"查看" of a dissolved group opens its students under "历史群组"', async () => {

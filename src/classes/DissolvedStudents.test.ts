@@ -1,7 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { G, cellTexts, clearOverlays, loadingMasks, openClassPage, serveClasses, settle } from './classesTestKit'
 
-afterEach(() => clearOverlays())
+afterEach(() => {
+  vi.restoreAllMocks()
+  clearOverlays()
+})
 
 describe('the students of a dissolved class or group', () => {
   it('a class shows the assistant badge and "是", a student "-", and no phone number', async () => {
@@ -51,5 +54,16 @@ describe('the students of a dissolved class or group', () => {
     const { wrapper } = await openClassPage({ name: 'ClassXq', state: { classId: 290, className: '高三2班' } })
     expect(cellTexts(wrapper, 'students')).toEqual([])
     expect(wrapper.find('.rank-title__text').text()).toBe('学习力排名')
+  })
+
+  it.each([
+    ['a refused', () => ({ result_code: 500 }), ''],
+    ['a failed', () => 'fail' as const, ''],
+    ['an empty', () => ({ result_code: 200, students: [] }), '暂无数据'],
+  ])('after %s reply the table reads "%s"', async (_, answer, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    serveClasses({ answer: { [G.classDetail]: answer } })
+    const { wrapper } = await openClassPage({ name: 'ClassXq', state: { classId: 290, className: '高三2班' } })
+    expect(wrapper.find('[data-test="students"] .el-table__empty-text').text()).toBe(shown)
   })
 })

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiEndpoints } from '../core/endpoints'
 import { createFakeBridge, setBridge, type FakeBridge } from '../core/shell'
 import { installFakeMedia, type FakeMedia } from '../widgets/media/fakeMedia'
@@ -22,6 +22,7 @@ beforeEach(() => {
   setBridge(bridge)
 })
 afterEach(() => {
+  vi.restoreAllMocks()
   media.restore()
   clearOverlays()
 })
@@ -189,6 +190,29 @@ describe('the push actions', () => {
     row?.click()
     await settle()
     expect(cards()).toEqual([`/word/recommend/?word_id=${id}&is_recommend=0`])
+  })
+
+  it.each([
+    ['a failed', () => 'fail' as const],
+    ['a refused', () => ({ result_code: 500 })],
+  ])('the core words keep their rows after %s load and say there is none only after a reply with none', async (_, failure) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    let answer: () => object | 'fail' = failure
+    const words = { result_code: 200, info: [{ id: 5, word: 'morning', part_of_speech: 'n.', chinese: '早晨' }] }
+    serveDiscovery({ [discoveryApi.wordInfo]: () => answer() })
+    await openWith('/discovery/Music', SONG)
+    const emptyText = () => document.querySelector('.push-have-word .el-table__empty-text')?.textContent?.trim()
+    const show = async (next: () => object | 'fail') => {
+      answer = next
+      await click('[data-test="have-word"]')
+    }
+    await show(failure)
+    expect(emptyText()).toBe('')
+    await show(() => words)
+    await show(failure)
+    expect(document.querySelector('.push-have-word .el-table__body tr')?.textContent).toContain('morning')
+    await show(() => ({ result_code: 200, info: [] }))
+    expect(emptyText()).toBe('暂无数据')
   })
 
   it('a push without core words or text disables both buttons and asks for no words', async () => {

@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useUserStore } from '../../core/stores/user'
 import { installFakeMedia } from '../../widgets/media/fakeMedia'
 import { CLASS_INFOS, SENTENCE_PATHS, clearOverlays, deferred, loadingMasks, mountActivity, sampleSentenceBook, settle, toasts } from './sentenceTestKit'
 
-afterEach(clearOverlays)
+afterEach(() => {
+  vi.restoreAllMocks()
+  clearOverlays()
+})
 
 type Mounted = Awaited<ReturnType<typeof mountActivity>>
 const labels = (mounted: Mounted, row: string) => mounted.wrapper.findAll(`[data-test="${row}"] .filter-item`).map((item) => item.text())
@@ -235,6 +238,34 @@ describe('cascade replies', () => {
     expect(mounted.wrapper.find('[data-test="day-row"] .is-selected').text()).toBe('第1天')
     expect(mounted.wrapper.findAll('[data-test="sentence-line"]')).toHaveLength(0)
     expect(loadingMasks()).toBe(0)
+  })
+
+  it.each([
+    ['an ordinary day', 0, 'day-table'],
+    ['the test day', 2, 'test-table'],
+  ] as const)('on %s keeps the students when a reload fails and says there is no one only after a reply with none', async (_, at, table) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const book = sampleSentenceBook()
+    let answer: (params: Record<string, string>) => object | 'fail' = () => 'fail'
+    const mounted = await mountActivity('/sentencerank', { [SENTENCE_PATHS.student]: (params) => answer(params) })
+    const emptyText = () => mounted.wrapper.find(`[data-test="${table}"] .el-table__empty-text`)
+    await chooseDay(mounted, at)
+    expect(emptyText().text()).toBe('')
+    answer = () => ({ result_code: 500 })
+    await chooseDay(mounted, at)
+    expect(emptyText().text()).toBe('')
+
+    answer = (params) => book[SENTENCE_PATHS.student]!(params)
+    await chooseDay(mounted, at)
+    const shown = rowCells(mounted, table).map((row) => row[1])
+    expect(shown.length).toBeGreaterThan(0)
+    answer = () => 'fail'
+    await chooseDay(mounted, at)
+    expect(rowCells(mounted, table).map((row) => row[1])).toEqual(shown)
+
+    answer = () => ({ result_code: 200, info: [] })
+    await chooseDay(mounted, at)
+    expect(emptyText().text()).toBe('暂无数据')
   })
 
   it('drops a late reply of the previous class and closes the mask', async () => {

@@ -14,6 +14,8 @@ export function useSentenceCascade(activityId: number) {
   const day = ref<number | null>(null)
   const testFlag = ref(0)
   const students = ref<SentenceStudentDayRecord[]>([])
+  /** Whether the students are an answer: a failed load keeps the rows and never says "none". */
+  const studentsAnswered = ref(false)
   const openStudentId = ref<number | null>(null)
   const sentences = ref<StudentSentenceRecord[]>([])
   const firstLoading = ref(false)
@@ -42,11 +44,14 @@ export function useSentenceCascade(activityId: number) {
     if (classId.value === null || dataId.value === null) return
     if (day.value === null) {
       students.value = []
+      studentsAnswered.value = true
       return
     }
     loading.value = true
     const list = await fetchDayStudents(classId.value, dataId.value, day.value)
-    if (live() && list !== null) students.value = list
+    if (!live() || list === null) return
+    students.value = list
+    studentsAnswered.value = true
   }
 
   async function loadSentences(studentId: number): Promise<void> {
@@ -121,6 +126,7 @@ export function useSentenceCascade(activityId: number) {
     days.value = []
     chooseDayRecord(undefined)
     students.value = []
+    studentsAnswered.value = false
     fold()
     return start(false)
   }
@@ -148,6 +154,7 @@ export function useSentenceCascade(activityId: number) {
     day,
     testFlag,
     students,
+    studentsAnswered,
     openStudentId,
     sentences,
     firstLoading,

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
 import FromNameListTaskDetail from './FromNameListTaskDetail.vue'
 import FromTaskDynamicTaskDetail from './FromTaskDynamicTaskDetail.vue'
@@ -9,6 +9,7 @@ import { clearOverlays, COURSE_TASK, heldReply, mountPage, PATHS, SENTENCE_TASK,
 let media: FakeMedia
 beforeEach(() => (media = installFakeMedia()))
 afterEach(() => {
+  vi.restoreAllMocks()
   media.restore()
   clearOverlays()
 })
@@ -18,6 +19,23 @@ const click = async (element: Element | null | undefined) => {
   ;(element as HTMLElement).click()
   await settle()
 }
+
+describe("a student's activity days", () => {
+  it.each([
+    ['course', COURSE_TASK, PATHS.courseUserInfo, 'course-days'],
+    ['daily-sentence', SENTENCE_TASK, PATHS.sentenceUserInfo, 'sentence-days'],
+  ] as const)('of a %s task say there is none only after a reply with none', async (_, task, request, table) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const emptyText = () => document.querySelector(`[data-test="${table}"] .el-table__empty-text`)?.textContent?.trim()
+    for (const answer of [{ result_code: 1002 }, 'fail' as const]) {
+      await mountPage('/group/fromNameListTaskDetail', FromNameListTaskDetail, { ...task, ...student }, { [request]: () => answer })
+      expect(emptyText()).toBe('')
+      clearOverlays()
+    }
+    await mountPage('/group/fromNameListTaskDetail', FromNameListTaskDetail, { ...task, ...student }, { [request]: () => ({ result_code: 200, data: [] }) })
+    expect(emptyText()).toBe('暂无数据')
+  })
+})
 
 describe("a student's course task", () => {
   it('names each day by its kind, shows both results with their times, and leaves days not done at "待闯关" with a "-" that goes nowhere', async () => {

@@ -116,6 +116,33 @@ describe('the wrong words', () => {
   })
 })
 
+describe('the wrong-word table', () => {
+  it.each([
+    ['a failed', () => 'fail' as const],
+    ['a refused', () => ({ result_code: 500 })],
+  ])('keeps its words after %s load and says there is none only after a reply with none', async (_, failure) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const words = { result_code: 200, word_info: { data: [{ word_id: 7, word: 'apple', error_nums: 3 }], total: 1 } }
+    let answer: () => object | 'fail' = failure
+    const { wrapper } = await mountWinter('/wholeStudy?id=32&activityType=2', { [HP.courseWordErrorNums]: () => answer() })
+    await wrapper.find('#tab-按错词统计').trigger('click')
+    await settle()
+    const emptyText = () => wrapper.find('[data-test="word-table"] .el-table__empty-text').text()
+    const input = () => wrapper.findAll('[data-test="threshold-row"] input')[1]!
+    const load = async (count: string, next: () => object | 'fail') => {
+      answer = next
+      await input().setValue(count)
+      await settle()
+    }
+    expect(emptyText()).toBe('')
+    await load('3', () => words)
+    await load('4', failure)
+    expect(wrapper.findAll('[data-test="word-table"] tbody tr').map((row) => row.find('td').text())).toEqual(['apple'])
+    await load('5', () => ({ result_code: 200, word_info: { data: [], total: 0 } }))
+    expect(emptyText()).toBe('暂无数据')
+  })
+})
+
 describe('the two tabs', () => {
   it('keep their own pages for the page\'s life; a textbook change takes both back to page 1', async () => {
     const questions = (params: Record<string, string>) => ({

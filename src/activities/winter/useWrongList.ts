@@ -28,6 +28,8 @@ export function useWrongList<Row>(options: WrongListOptions<Row>) {
   const pageIndex = ref(1)
   const total = ref(0)
   const rows = ref([]) as Ref<Row[]>
+  /** Whether the rows are an answer: a failed load keeps the rows and never says "none". */
+  const answered = ref(false)
   const pagerDisabled = ref(false)
   const loading = ref(false)
   const loads = latestGuard()
@@ -55,6 +57,7 @@ export function useWrongList<Row>(options: WrongListOptions<Row>) {
       if (!live() || page === null) return
       rows.value = page.data
       total.value = page.total
+      answered.value = true
       options.onShown?.()
     } catch (error) {
       console.error(error)
@@ -107,5 +110,5 @@ export function useWrongList<Row>(options: WrongListOptions<Row>) {
     pageIndex.value = 1
   }
 
-  return { threshold, pageIndex, total, rows, pagerDisabled, loading, load, reload, choosePage, setThreshold, exportAllowed, reset, clear }
+  return { threshold, pageIndex, total, rows, answered, pagerDisabled, loading, load, reload, choosePage, setThreshold, exportAllowed, reset, clear }
 }

@@ -3,12 +3,13 @@ import type { VueWrapper } from '@vue/test-utils'
 import { useMenuIndexStore } from '../../core/stores/menuIndex'
 import { useUserStore } from '../../core/stores/user'
 import { apiEndpoints } from '../../core/endpoints'
+import { clearOverlays } from '../../pages/frame/main/frameTestKit'
 import { classSample, openAnalysisPage, serveAnalysis, settle, toasts } from './analysisTestKit'
 
 const { groupApi, teachBasicApi } = apiEndpoints
 
 afterEach(() => {
-  document.body.innerHTML = ''
+  clearOverlays()
   vi.restoreAllMocks()
 })
 
@@ -121,6 +122,29 @@ describe('JobVital', () => {
     await service.release(0)
     expect(tabPane(wrapper, 0).find('[data-test="question-pager"] .el-pagination__total').text()).toMatch(/\b40\b/)
     expect(tabPane(wrapper, 0).find('.el-loading-mask').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a refused', () => ({ result_code: 500 })],
+    ['a failed', () => 'fail' as const],
+  ])('the word tab keeps its words after %s query and says there is none only after a reply with none', async (_, failure) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const words = { result_code: 200, word_info: { data: [{ word_id: 7, word: 'apple', part_of_speech: 'n.', chinese: '苹果', revise_nums: 3 }], total: 1 } }
+    let answer: () => object | 'fail' = failure
+    serveAnalysis({ answer: { [teachBasicApi.wordError]: () => answer() } })
+    const { wrapper } = await openAnalysisPage('/jobVital')
+    const emptyText = () => tabPane(wrapper, 1).find('[data-test="word-table"] .el-table__empty-text').text()
+    const query = async (count: string, next: () => object | 'fail') => {
+      answer = next
+      await typeThreshold(wrapper, 1, count)
+    }
+    await openWordTab(wrapper)
+    expect(emptyText()).toBe('')
+    await query('3', () => words)
+    await query('4', failure)
+    expect(tabPane(wrapper, 1).findAll('[data-test="word-table"] .el-table__body-wrapper tbody tr').map((row) => row.find('td').text())).toEqual(['apple'])
+    await query('5', () => ({ result_code: 200, word_info: { data: [], total: 0 } }))
+    expect(emptyText()).toBe('暂无数据')
   })
 
   it('the word tab: queried when first clicked and on every click of its title; "查看" opens the word card', async () => {

@@ -123,6 +123,38 @@ describe('LearnCondition', () => {
   })
 })
 
+describe('the student tables', () => {
+  it.each([
+    ['个人', groupApi.studentAllInfo, async () => {
+      const { wrapper } = await openAnalysisPage('/learncondition')
+      await wrapper.findAll('[data-test="filter-type"] .filter-item__label')[1]!.trigger('click')
+      await settle()
+      return wrapper
+    }],
+    ['the level page', groupApi.learnStudentInfo, async () => (await openAnalysisPage('/group/SkilledPage?classId=301&class_name=高一1班&type=1&sortItem=1')).wrapper],
+  ] as const)('of %s keep their students after a failed load and say there is no one only after a reply with none', async (_, path, open) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const student = { student_id: 1001, student_name: '李明', head_url: '', user_title: '', word_num: 10, right_rate: 80, study_flag: 1 }
+    let answer: () => object | 'fail' = () => 'fail'
+    serveAnalysis({ answer: { [path]: () => answer() } })
+    const wrapper = await open()
+    const emptyText = () => wrapper.find('[data-test="student-table"] .el-table__empty-text').text()
+    const names = () => wrapper.findAll('[data-test="student-table"] .el-table__body tbody tr').map((row) => row.text())
+    const order = async (at: number, next: () => object | 'fail') => {
+      answer = next
+      await wrapper.findAll('[data-test="rank-switch"] label')[at]!.trigger('click')
+      await settle()
+    }
+    expect(emptyText()).toBe('')
+    await order(1, () => ({ result_code: 200, data: [student] }))
+    await order(0, () => ({ result_code: 500 }))
+    await order(1, () => 'fail')
+    expect(names().join()).toContain('李明')
+    await order(0, () => ({ result_code: 200, data: [] }))
+    expect(emptyText()).toBe('暂无数据')
+  })
+})
+
 async function handOffFrom(router: Router, pinia: Pinia) {
   await clickIn('[data-test="master-detail"] [data-test="hand-off"]')
   expect(router.currentRoute.value.path).toBe('/group/homework/set')
@@ -130,6 +162,18 @@ async function handOffFrom(router: Router, pinia: Pinia) {
 }
 
 describe('the word dialogs and the hand-off', () => {
+  it.each([
+    ['a refused', () => ({ result_code: 500 }), ''],
+    ['a failed', () => 'fail' as const, ''],
+    ['an empty', () => ({ result_code: 200, data: { data: [] } }), '暂无数据'],
+  ])('"班级详情" after %s reply of its words reads "%s"', async (_, answer, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { wrapper } = await openWhole({ answer: { [groupApi.learnWordInfo]: answer } })
+    await wrapper.find('[data-test="whole-detail"]').trigger('click')
+    await settleMarks()
+    expect(document.querySelector('[data-test="master-detail"] .el-table__empty-text')?.textContent?.trim()).toBe(shown)
+  })
+
   it('"查看掌握详情" marks exactly the words below 60; marks of pages 1 and 3 are all handed off for the whole class', async () => {
     const { wrapper, router, pinia, service } = await openWhole({ answer: { [groupApi.learnWordInfo]: wordsReply } })
     await wrapper.find('[data-test="whole-detail"]').trigger('click')

@@ -17,6 +17,8 @@ export function useErrorTab<T>(kind: TabKind, fetchPage: (query: ErrorQuery, pag
   const page = ref(1)
   const total = ref(0)
   const rows = ref<T[]>([]) as { value: T[] }
+  /** Whether the rows are an answer: a failed query keeps the rows and never says "none". */
+  const answered = ref(false)
   const exportDisabled = ref(true)
   const pagerDisabled = ref(false)
   const loading = ref(false)
@@ -44,6 +46,7 @@ export function useErrorTab<T>(kind: TabKind, fetchPage: (query: ErrorQuery, pag
         rows.value = found.rows
         total.value = found.total
         exportDisabled.value = found.rows.length === 0
+        answered.value = true
       },
     )
     loads -= 1
@@ -83,7 +86,7 @@ export function useErrorTab<T>(kind: TabKind, fetchPage: (query: ErrorQuery, pag
     pagerDisabled.value = false
   }
 
-  return { kind, classId, period, threshold, page, total, rows, exportDisabled, pagerDisabled, loading, current, query, chooseClass, choosePeriod, changeThreshold, choosePage, reset }
+  return { kind, classId, period, threshold, page, total, rows, answered, exportDisabled, pagerDisabled, loading, current, query, chooseClass, choosePeriod, changeThreshold, choosePage, reset }
 }
 
 export type ErrorTab<T> = ReturnType<typeof useErrorTab<T>>

@@ -18,6 +18,8 @@ export function useWordDialogs(classId: () => number) {
   const detailOpen = ref(false)
   const weakOpen = ref(false)
   const words = shallowRef<LearningWordRecord[]>([])
+  /** Whether `words` are an answer: a failed load never reads as a class without words. */
+  const wordsAnswered = ref(false)
   const weakWords = shallowRef<LearningWordRecord[]>([])
   const student = shallowRef<DialogStudent | null>(null)
   const detailWords = useLatest()
@@ -34,8 +36,12 @@ export function useWordDialogs(classId: () => number) {
   function openDetail(who: DialogStudent | null): void {
     choose(who)
     words.value = []
+    wordsAnswered.value = false
     detailOpen.value = true
-    void detailWords.run(fetchFor(who), (list) => (words.value = list))
+    void detailWords.run(fetchFor(who), (list) => {
+      words.value = list
+      wordsAnswered.value = true
+    })
   }
 
   /** `atOnce` shows the dialog empty until its words arrive. */
@@ -76,7 +82,7 @@ export function useWordDialogs(classId: () => number) {
   const closeDetail = () => void (detailOpen.value = false)
   const closeWeak = () => void (weakOpen.value = false)
 
-  return { closeDetail, closeWeak, detailOpen, weakOpen, words, weakWords, lowRate: () => weakOf(words.value), student, openDetail, openWeak, reopen, cancel }
+  return { closeDetail, closeWeak, detailOpen, weakOpen, words, wordsAnswered, weakWords, lowRate: () => weakOf(words.value), student, openDetail, openWeak, reopen, cancel }
 }
 
 export type WordDialogs = ReturnType<typeof useWordDialogs>

@@ -145,6 +145,40 @@ describe('class step', () => {
     expect(rowsOf(document, '.student-select')).toEqual([])
   })
 
+  it('the student dialog keeps its rows when a page fails and says there is no one only after a reply with none', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const routes = classAnswers(classes as ClassSample)
+    const path = apiEndpoints.groupApi.classStudent
+    let answer: (params: Record<string, string>) => object | 'fail' = () => 'fail'
+    serveSteps({ [path]: (params) => answer(params) })
+    const { wrapper } = await openStep('/group/homework/class')
+    await tickRow(wrapper.element, '.task-class__card', '高一(1)班')
+    const emptyText = () => document.querySelector('.student-select .el-table__empty-text')?.textContent?.trim()
+    const reopen = async () => {
+      dialogButton('关闭')?.click()
+      await settle()
+      await openStudents(wrapper, '高一(1)班')
+    }
+    await openStudents(wrapper, '高一(1)班')
+    expect(emptyText()).toBe('')
+    answer = () => ({ result_code: 500 })
+    await reopen()
+    expect(emptyText()).toBe('')
+
+    answer = (params) => routes[path]!(params)
+    await reopen()
+    const firstPage = rowsOf(document, '.student-select').map((row) => row.name)
+    expect(firstPage.length).toBeGreaterThan(0)
+    answer = () => 'fail'
+    ;[...document.querySelectorAll<HTMLElement>('.student-select .el-pager li')].find((li) => li.textContent === '2')?.click()
+    await settle()
+    expect(rowsOf(document, '.student-select').map((row) => row.name)).toEqual(firstPage)
+
+    answer = () => ({ result_code: 200, students: { data: [], total: 0 } })
+    await reopen()
+    expect(emptyText()).toBe('暂无数据')
+  })
+
   it('an empty search says 请输入搜索内容 once for attempts within 300 ms', async () => {
     serveSteps()
     const { wrapper } = await openStep('/group/homework/class')

@@ -5,6 +5,7 @@ import { buttonByText, clearOverlays, openStep, pause, serveSteps, settle, TESTS
 import { SAMPLE } from './assignTestKit'
 import { TEACHER } from '../../pages/frame/main/frameTestKit'
 import { readWizardQuery, wizardLocation } from './wizardQuery'
+import { apiEndpoints } from '../../core/endpoints'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -208,6 +209,29 @@ describe('test panel', () => {
       await settle()
     }
     expect(toasts().filter((text) => text.startsWith('试题切换'))).toEqual(shown)
+  })
+
+  it.each([
+    ['a refused', () => ({ result_code: 500 })],
+    ['a failed', () => 'fail' as const],
+  ])('自主选题 never reads as empty after %s list of types; a reply with none lists every type at 0', async (_, failure) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    let answer: () => object | 'fail' = failure
+    serveSteps({ [apiEndpoints.groupApi.testType]: () => answer() })
+    const open = async () => {
+      const { wrapper } = await openStep('/group/homework/set?sourceTitle=教材', textbookTask(UNIT_WORDS.slice(0, 5)))
+      await wrapper.findAll('.el-tabs__item').find((node) => node.text() === '自主选题')?.trigger('click')
+      await settle()
+      return wrapper
+    }
+    let wrapper = await open()
+    expect(wrapper.find('.test-independent .el-table__empty-text').text()).toBe('')
+    wrapper.unmount()
+    answer = () => ({ result_code: 200, data: [] })
+    wrapper = await open()
+    expect(wrapper.findAll('.test-independent .el-table__body tr').map((row) => row.findAll('td')[1]?.text())).toEqual([
+      '拼写(共0题)', '英译汉(共0题)', '汉译英(共0题)', '语境炼真义(共0题)', '综合大闯关(共0题)', '听音识词(共0题)', '构词法(共0题)',
+    ])
   })
 
   it('a type ticked, unticked and ticked again while its lookups are under way is listed once', async () => {

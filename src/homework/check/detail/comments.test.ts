@@ -48,6 +48,18 @@ describe('the follow-read rows', () => {
     ])
     expect(highlightPieces('Apple apple', 'apple').filter((piece) => piece.marked)).toHaveLength(1)
   })
+
+  it('say there is nothing only after the service answered with none', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const emptyText = () => document.querySelector('[data-test="follow-rows"] .el-table__empty-text')?.textContent?.trim()
+    for (const answer of [{ result_code: 1002 }, 'fail' as const]) {
+      await mountDetail('/group/followupdetail', FollowUpDetail, DAY, { ...routes(), [PATHS.followDay]: () => answer })
+      expect(emptyText()).toBe('')
+      clearOverlays()
+    }
+    await mountDetail('/group/followupdetail', FollowUpDetail, DAY, { ...routes(), [PATHS.followDay]: () => ({ result_code: 200, data: [] }) })
+    expect(emptyText()).toBe('暂无数据')
+  })
 })
 
 describe('the comments of a follow-read day', () => {

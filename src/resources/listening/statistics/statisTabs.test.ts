@@ -6,7 +6,10 @@ import { ok } from '../../../../service/kit'
 import { clearOverlays, deferred, loadingMasks, mountStatis, PATHS, settle, textsOf } from './statisTestKit'
 
 vi.mock('vue-echarts', () => import('./chartStub'))
-afterEach(clearOverlays)
+afterEach(() => {
+  vi.restoreAllMocks()
+  clearOverlays()
+})
 
 const unitTest = (source_id: number, title: string, flag = 0, test_flag = 0) => ({
   title,
@@ -212,6 +215,28 @@ describe('the score tab', () => {
     expect(textsOf('whole-table').join()).toContain('ranked b')
     expect(textsOf('whole-table').join()).not.toContain('ranked a')
     expect(loadingMasks()).toBe(0)
+  })
+
+  it.each([
+    ['a failed', () => 'fail' as const],
+    ['a refused', () => ({ result_code: 500 })],
+  ])('keeps its ranking after %s search and says there is no one only after a reply with none', async (_, failure) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const ranked = ok({ data: [{ user_id: 1, user_name: '李明', hear_url: '', score_first: 1, score_new: 2, create_time: 't' }] })
+    let answer: () => object | 'fail' = failure
+    const { wrapper } = await mountStatis(entry('/student/score/statis'), { [PATHS.studyScoreAll]: () => answer() })
+    const emptyText = () => document.querySelector('[data-test="whole-table"] .el-table__empty-text')?.textContent?.trim()
+    const search = async (next: () => object | 'fail') => {
+      answer = next
+      await wrapper.find('.student-score__input input').setValue('李')
+      await clickTest('search')
+    }
+    expect(emptyText()).toBe('')
+    await search(() => ranked)
+    await search(failure)
+    expect(textsOf('whole-table').join()).toContain('李明')
+    await search(() => ok({ data: [] }))
+    expect(emptyText()).toBe('暂无数据')
   })
 
   it('ranks in reply order, even when scores are equal, and 分段精听 opens the paragraph detail', async () => {
