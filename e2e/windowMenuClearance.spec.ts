@@ -115,8 +115,18 @@ async function checkTask(main: Page, name: string): Promise<void> {
   await expect(async () => {
     await main.locator('[data-test="filter-state"]').getByText('全部状态', { exact: true }).click()
     await expect(main.locator('[data-test="filter-state"] .filter-item__label.is-selected')).toHaveText('全部状态', { timeout: 1_000 })
-    await expect(row(main.locator('[data-test="task-table"]'), name)).toBeVisible({ timeout: 2_000 })
+    await expect(main.locator('[data-test="task-table"] .el-table__body tr').first()).toBeVisible({ timeout: 2_000 })
   }).toPass({ timeout: 15_000 })
+  // Tasks other tests of this worker saved come first and may push the sample task to a later page.
+  const wanted = row(main.locator('[data-test="task-table"]'), name)
+  for (let page = 1; !(await wanted.waitFor({ timeout: 2_000 }).then(() => true, () => false)); page += 1) {
+    const next = main.locator('[data-test="pager"] .btn-next')
+    await expect(next, `${name} on one of the pages of 检查作业`).toBeEnabled({ timeout: 1_000 })
+    expect(page).toBeLessThan(10)
+    const first = await main.locator('[data-test="task-table"] .el-table__body tr').first().innerText()
+    await next.click()
+    await expect(main.locator('[data-test="task-table"] .el-table__body tr').first()).not.toHaveText(first)
+  }
   await row(main.locator('[data-test="task-table"]'), name).locator('[data-test="view"]').click()
   await expect.poll(() => hash(main)).toBe('#/group/progressview')
 }

@@ -25,9 +25,12 @@ export async function showAt(page: Page, width: number, height: number): Promise
   const { windowId } = await cdp.send('Browser.getWindowForTarget')
   await cdp.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'normal' } })
   await expect.poll(async () => (await cdp.send('Browser.getWindowBounds', { windowId })).bounds.windowState).toBe('normal')
-  const [frameWidth, frameHeight] = await page.evaluate(() => [outerWidth - innerWidth, outerHeight - innerHeight])
-  await cdp.send('Browser.setWindowBounds', { windowId, bounds: { left: 0, top: 0, width: width + frameWidth, height: height + frameHeight } })
-  await expect.poll(() => page.evaluate(() => [innerWidth, innerHeight])).toEqual([width, height])
+  // The frame's size is read again on each try: read while the window was still being restored it is off.
+  await expect(async () => {
+    const [frameWidth, frameHeight] = await page.evaluate(() => [outerWidth - innerWidth, outerHeight - innerHeight])
+    await cdp.send('Browser.setWindowBounds', { windowId, bounds: { left: 0, top: 0, width: width + frameWidth, height: height + frameHeight } })
+    await expect.poll(() => page.evaluate(() => [innerWidth, innerHeight]), { timeout: 1_000 }).toEqual([width, height])
+  }).toPass({ timeout: 10_000 })
   await cdp.detach()
 }
 
