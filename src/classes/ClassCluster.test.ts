@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import {
   G,
@@ -136,6 +136,18 @@ describe('adding students', () => {
     await wait(350)
     await settle()
     expect(toasts()).toEqual(['请输入搜索内容'])
+  })
+
+  it.each([
+    ['a refused', '', () => ({ result_code: 500 })],
+    ['a failed', '', () => 'fail' as const],
+    ['an empty', '暂无数据', () => ({ result_code: 200, students: [] })],
+  ])('after %s load of the students the dialog reads "%s"', async (_, shown, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    serveClasses({ answer: { [G.allStudent]: answer } })
+    const { wrapper } = await openGroup()
+    await openDialog(wrapper)
+    expect(document.querySelector(`${DIALOG} .el-table__empty-text`)?.textContent?.trim()).toBe(shown)
   })
 
   it('"取 消" leaves without sending; a refused save keeps the dialog and its ticks', async () => {
