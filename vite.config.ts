@@ -60,7 +60,7 @@ export default defineConfig({
     }),
     preloadFirstPage('src/frame/login/Login.vue'),
     preRenderSignIn({
-      render: 'src/frame/login/preRender.ts',
+      render: 'src/preRender.ts',
       boot: 'src/core/firstPaint/boot.ts',
       // The pages' own compilers; the bundle brings the kit's style sheets itself.
       plugins: () => [iconsPerModule(), vue(), Components({ dirs: [], dts: false, resolvers: [ElementPlusResolver({ importStyle: false })] })],

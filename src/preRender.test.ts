@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest'
-import { createFakeBridge, setBridge } from '../../core/shell'
+import { createFakeBridge, setBridge } from './core/shell'
 import { renderSignInPage, signInApp } from './preRender'
 
 afterEach(() => {

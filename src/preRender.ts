@@ -3,10 +3,10 @@
 import { createSSRApp } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { createPinia } from 'pinia'
-import App from '../../App.vue'
-import { appPages } from '../../appPages'
-import { provideKitIds } from '../../core/kitIds'
-import { createAppRouter, createMemoryHistory } from '../../core/router'
+import App from './App.vue'
+import { appPages } from './appPages'
+import { provideKitIds } from './core/kitIds'
+import { createAppRouter, createMemoryHistory } from './core/router'
 
 /** The application on the sign-in route, as the build renders it and as the window takes it over. */
 export async function signInApp() {
