@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
+import layers from './eslint/layers.js'
 
 const restrict = (patterns, paths = []) => ({ 'no-restricted-imports': ['error', { patterns, paths }] })
 // The kit's feedback services are functions, so the component resolver never adds their style sheets.
@@ -12,7 +13,7 @@ const KIT_SERVICES = {
 }
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-shell/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**', 'service/media/**', 'reports/**', '.stryker-tmp/**'] },
+  { ignores: ['dist/**', 'dist-shell/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**', 'service/media/**', 'reports/**', '.stryker-tmp/**', 'eslint/fixtures/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
@@ -69,5 +70,12 @@ export default tseslint.config(
   {
     files: ['common/**/*.ts'],
     rules: restrict([{ group: ['**/src/**', '**/shell/**'], message: 'common/ imports neither process.' }]),
+  },
+  // The layers of the page bundle (eslint/layers.js); tests and their kits mount whole pages and may reach anywhere.
+  {
+    files: ['src/**/*.{ts,vue}', 'eslint/fixtures/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts', '**/*TestKit.ts', '**/testKit.ts', 'src/testing/**', 'src/testSetup.ts'],
+    plugins: { layers },
+    rules: { 'layers/imports': 'error' },
   },
 )

@@ -116,7 +116,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'node',
-          include: ['service/**/*.test.ts', 'shell/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: ['service/**/*.test.ts', 'shell/**/*.test.ts', 'scripts/**/*.test.ts', 'eslint/**/*.test.ts'],
           environment: 'node',
         },
       },

@@ -2,6 +2,7 @@
 // its schema. A failure is written to the console and reads as no reply, as does a code other than 200.
 import type { z } from 'zod'
 import { apiClient, type RequestParams } from '../../core/apiClient'
+import { apiEndpoints } from '../../core/endpoints'
 import { useUserStore } from '../../core/stores/user'
 import { RESULT_OK, resultCode } from '../../core/reply'
 
@@ -24,3 +25,6 @@ export async function boutiqueGet<T>(path: string, params: RequestParams, schema
     return null
   }
 }
+
+/** Saves a boutique lesson as a lesson of its own. */
+export const saveBoutiqueLesson = (params: RequestParams) => apiClient.post(apiEndpoints.lessonApi.lessonSave, params)
