@@ -391,5 +391,3 @@ export function wordPlanMixin(options: WordPlanOptions) {
     listConfigConfirm,
   }
 }
-
-export type WordPlan = ReturnType<typeof wordPlanMixin>
