@@ -4,7 +4,7 @@
 import { expect, vi } from 'vitest'
 import { COLD_IMPORT, openWindowPage, pageEachTest, settlePage } from '../classmode/explain/explainTestKit'
 import type { Call } from '../wordcard/teaching/teachingTestKit'
-import { inTestAnswers, type InTestSamples } from '../../service/routes/intests'
+import { inTestAnswers, type InTestSamples } from '../../service/routes/intests/intests'
 import samples from '../../service/data/intests.json'
 
 export { COLD_IMPORT, RESOURCE, pageEachTest, settlePage } from '../classmode/explain/explainTestKit'
