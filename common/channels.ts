@@ -1,4 +1,5 @@
 // The messages between the pages and the shell, written once for both ends.
+import { z } from 'zod'
 
 /** The shell's copy of the session identity, from which a new window restores its session. */
 export interface LoginInfo {
@@ -10,41 +11,50 @@ export interface LoginInfo {
   headUrl: string
 }
 
-/** Messages a page sends to the shell, with their arguments in order. */
-export interface PageToShell {
-  min: []
-  max: []
-  unmax: []
-  close: []
-  'full-screen': [route: string, isUrl?: unknown]
-  'exit-full-screen': []
-  'lesson-edit-exit-full-screen': []
-  'min-full-screen': []
-  'test-full-screen': [route: string, isUrl?: unknown]
-  'test-exit-full-screen': []
-  'test-min-full-screen': []
-  updateUserName: [
-    userCode: string,
-    session: string,
-    appId: number,
-    versionId: number,
-    userName: string,
-    headUrl: string,
-  ]
-  updateBookVersion: [versionId: number]
-  'open-directory-dialog': [defaultFileName: string]
-  download: [url: string, savePath: string, inFullScreen?: boolean, kind?: string]
-  'dialog-full-screen-window-true': []
-  'dialog-full-screen-window-false': []
-  'check-for-update': []
-  'update-now': []
+// JSON turns a missing trailing argument into null, so optional arguments accept null too.
+const optional = <T extends z.ZodType>(schema: T) => schema.nullish()
+const none = z.tuple([])
+/** An application route, or with a true `isUrl` (second) an outside page's address. */
+const route = z.tuple([z.string(), optional(z.unknown())])
+const number = z.number().finite()
+
+/**
+ * Messages a page sends to the shell, with their arguments in order. The shell drops a message whose
+ * arguments do not match; the pages' types are read from the same table.
+ */
+export const PAGE_CHANNEL_ARGS = {
+  min: none,
+  max: none,
+  unmax: none,
+  close: none,
+  'full-screen': route,
+  'exit-full-screen': none,
+  'lesson-edit-exit-full-screen': none,
+  'min-full-screen': none,
+  'test-full-screen': route,
+  'test-exit-full-screen': none,
+  'test-min-full-screen': none,
+  /** userCode, session, appId, versionId, userName, headUrl */
+  updateUserName: z.tuple([z.string(), z.string(), number, number, z.string(), z.string()]),
+  /** versionId */
+  updateBookVersion: z.tuple([number]),
+  /** The file name the save dialog proposes. */
+  'open-directory-dialog': z.tuple([z.string()]),
+  /** url, savePath, inFullScreen, kind */
+  download: z.tuple([z.string(), z.string(), optional(z.boolean()), optional(z.string())]),
+  'dialog-full-screen-window-true': none,
+  'dialog-full-screen-window-false': none,
+  'check-for-update': none,
+  'update-now': none,
   /** Opens the 800 × 500 video window on an app route, titled with the video's title. */
-  'open-video-window': [route: string, title?: string]
+  'open-video-window': z.tuple([z.string(), optional(z.string())]),
   /** Opens the 800 × 600 PDF window on an app route. */
-  'open-pdf-window': [route: string]
+  'open-pdf-window': z.tuple([z.string()]),
   /** Opens an http(s) address in the system's web browser. */
-  'open-external': [url: string]
-}
+  'open-external': z.tuple([z.string()]),
+} satisfies Record<string, z.ZodType<readonly unknown[]>>
+
+export type PageToShell = { [C in keyof typeof PAGE_CHANNEL_ARGS]: z.infer<(typeof PAGE_CHANNEL_ARGS)[C]> }
 
 /** Messages the shell sends to a page, with their payload. */
 export interface ShellToPage {
@@ -62,35 +72,34 @@ export interface ShellToPage {
   'login-info': LoginInfo | null
 }
 
-/** Request-reply calls a page makes to the shell. */
-export interface ShellRequests {
-  /** The persistent settings store. */
-  'settings-get': { args: [key: string]; result: unknown }
-  'settings-set': { args: [key: string, value: unknown]; result: void }
-  'settings-delete': { args: [key: string]; result: void }
-  /** The protected credential store; `available` is false where no keyring answers. */
-  'credential-available': { args: []; result: boolean }
-  'credential-get': { args: [account: string]; result: string | null }
-  'credential-set': { args: [account: string, secret: string]; result: boolean }
-  'credential-delete': { args: [account: string]; result: void }
+/** The arguments of the request-reply calls a page makes to the shell, checked like the messages. */
+export const SHELL_REQUEST_ARGS = {
+  'settings-get': z.tuple([z.string()]),
+  'settings-set': z.tuple([z.string(), z.unknown()]),
+  'settings-delete': z.tuple([z.string()]),
+  'credential-available': none,
+  'credential-get': z.tuple([z.string()]),
+  'credential-set': z.tuple([z.string(), z.string()]),
+  'credential-delete': z.tuple([z.string()]),
+} satisfies Record<string, z.ZodType<readonly unknown[]>>
+
+/** What each request answers: the persistent settings store, and the protected credential store
+ * (`available` is false where no keyring answers). */
+interface RequestResults {
+  'settings-get': unknown
+  'settings-set': void
+  'settings-delete': void
+  'credential-available': boolean
+  'credential-get': string | null
+  'credential-set': boolean
+  'credential-delete': void
+}
+
+export type ShellRequests = {
+  [R in keyof typeof SHELL_REQUEST_ARGS]: { args: z.infer<(typeof SHELL_REQUEST_ARGS)[R]>; result: RequestResults[R] }
 }
 
 export type PageChannel = keyof PageToShell
-export type ShellChannel = keyof ShellToPage
-export type ShellRequest = keyof ShellRequests
 
 /** The only channels an outside page (shown with `isUrl`) may send. */
 export const OUTSIDE_PAGE_CHANNELS: readonly PageChannel[] = ['min-full-screen', 'exit-full-screen', 'lesson-edit-exit-full-screen']
-
-export const PAGE_CHANNELS: readonly PageChannel[] = [
-  'min', 'max', 'unmax', 'close', 'full-screen', 'exit-full-screen', 'lesson-edit-exit-full-screen',
-  'min-full-screen', 'test-full-screen', 'test-exit-full-screen', 'test-min-full-screen',
-  'updateUserName', 'updateBookVersion', 'open-directory-dialog', 'download',
-  'dialog-full-screen-window-true', 'dialog-full-screen-window-false', 'check-for-update', 'update-now',
-  'open-video-window', 'open-pdf-window', 'open-external',
-]
-
-export const SHELL_REQUESTS: readonly ShellRequest[] = [
-  'settings-get', 'settings-set', 'settings-delete',
-  'credential-available', 'credential-get', 'credential-set', 'credential-delete',
-]

@@ -7,7 +7,7 @@ import { test, expect } from './fixtures'
 /** Signs in and opens the wizard's source page, then its "教材" tile. */
 async function openTextbookSource(main: Page): Promise<void> {
   await signInWithPassword(main)
-  // The class frame that leads here from the home page is not built yet: the source page is opened by its address.
+  // Opened by its address: the way here through the class frame is not what these tests are about.
   await main.evaluate(() => { location.hash = '#/group/homework/source' })
   await expect(main.locator('.task-source__tile')).toHaveCount(7)
   await main.locator('.task-source__tile', { hasText: '按教材和单元考核单词' }).click()

@@ -1,7 +1,7 @@
 // A saved word plan dictated full screen in the presentation window, in real Chromium: the count-down,
 // the recordings, the result page, the dictation record on the service and the records kept on Escape.
 import type { RunningService } from '../service/server'
-import { recordedDictations } from '../service/routes/plans'
+import { recordedDictations } from '../service/routes/players/plans'
 import { serveRecordings, signInThroughService } from './demoTeacher'
 import { test, expect } from './fixtures'
 import { pressEscape } from './pages/AppWindow'

@@ -2,8 +2,8 @@
 // phonetics, every word's tests ask about that word, and the lists a menu opens are not empty.
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { buildTests } from './routes/homeworkAssign'
-import { readTextbookSample } from './routes/textbookWords'
+import { buildTests } from './routes/homework/homeworkAssign'
+import { readTextbookSample } from './routes/homework/textbookWords'
 import { freshService, PHONE } from './routeTestKit'
 import { readData } from './state'
 

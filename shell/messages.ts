@@ -2,48 +2,7 @@
 // table, with arguments of the right types, is dropped before a handler sees it.
 import { z } from 'zod'
 import type { PageToShell, ShellRequests } from '../common/channels'
-import { OUTSIDE_PAGE_CHANNELS } from '../common/channels'
-
-// JSON turns a missing trailing argument into null, so optional arguments accept null too.
-const optional = <T extends z.ZodType>(schema: T) => schema.nullish()
-const none = z.tuple([])
-const route = z.tuple([z.string(), optional(z.unknown())])
-const number = z.number().finite()
-
-const channelArgs = {
-  min: none,
-  max: none,
-  unmax: none,
-  close: none,
-  'full-screen': route,
-  'exit-full-screen': none,
-  'lesson-edit-exit-full-screen': none,
-  'min-full-screen': none,
-  'test-full-screen': route,
-  'test-exit-full-screen': none,
-  'test-min-full-screen': none,
-  updateUserName: z.tuple([z.string(), z.string(), number, number, z.string(), z.string()]),
-  updateBookVersion: z.tuple([number]),
-  'open-directory-dialog': z.tuple([z.string()]),
-  download: z.tuple([z.string(), z.string(), optional(z.boolean()), optional(z.string())]),
-  'dialog-full-screen-window-true': none,
-  'dialog-full-screen-window-false': none,
-  'check-for-update': none,
-  'update-now': none,
-  'open-video-window': z.tuple([z.string(), optional(z.string())]),
-  'open-pdf-window': z.tuple([z.string()]),
-  'open-external': z.tuple([z.string()]),
-} satisfies Record<keyof PageToShell, z.ZodType>
-
-const requestArgs = {
-  'settings-get': z.tuple([z.string()]),
-  'settings-set': z.tuple([z.string(), z.unknown()]),
-  'settings-delete': z.tuple([z.string()]),
-  'credential-available': none,
-  'credential-get': z.tuple([z.string()]),
-  'credential-set': z.tuple([z.string(), z.string()]),
-  'credential-delete': z.tuple([z.string()]),
-} satisfies Record<keyof ShellRequests, z.ZodType>
+import { OUTSIDE_PAGE_CHANNELS, PAGE_CHANNEL_ARGS, SHELL_REQUEST_ARGS } from '../common/channels'
 
 export type SendMessage = {
   [C in keyof PageToShell]: { kind: 'send'; channel: C; args: PageToShell[C] }
@@ -75,12 +34,12 @@ export function parsePageMessage(text: string): SendMessage | InvokeMessage | nu
   if (!parsed.success) return null
   const message = parsed.data
   if (message.kind === 'send') {
-    if (!has(channelArgs, message.channel)) return null
-    const args = channelArgs[message.channel].safeParse(message.args)
+    if (!has(PAGE_CHANNEL_ARGS, message.channel)) return null
+    const args = PAGE_CHANNEL_ARGS[message.channel].safeParse(message.args)
     return args.success ? ({ kind: 'send', channel: message.channel, args: args.data } as SendMessage) : null
   }
-  if (!has(requestArgs, message.request)) return null
-  const args = requestArgs[message.request].safeParse(message.args)
+  if (!has(SHELL_REQUEST_ARGS, message.request)) return null
+  const args = SHELL_REQUEST_ARGS[message.request].safeParse(message.args)
   return args.success
     ? ({ kind: 'invoke', id: message.id, request: message.request, args: args.data } as InvokeMessage)
     : null

@@ -20,7 +20,6 @@ import { createCredentialStore, createRequestHandlers, createSettingsStore } fro
 import { Updater } from './updater'
 
 export type { DeliveredMessage, ShellHandles } from './shellHandles'
-export { FULL_SCREEN_SIZE, MAIN_SIZE } from './windowSizes'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 

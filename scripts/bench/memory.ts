@@ -58,8 +58,3 @@ export function browserUnder(root: number): { pid: number; command: string[] } |
   }
   return null
 }
-
-/** The first process under `root` whose command line holds `word`. */
-export function processWith(root: number, word: string): number | null {
-  return processTree(root).find((pid) => commandLine(pid).includes(word)) ?? null
-}

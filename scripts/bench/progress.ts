@@ -2,7 +2,7 @@
 // from the route change to the students painted, from the overall reply to that paint, and the
 // 95th-percentile frame while the unfinished students' table scrolls.
 import type { Page } from 'playwright-core'
-import { largeTaskId } from '../../service/routes/largeClasses'
+import { largeTaskId } from '../../service/routes/classes/largeClasses'
 import { clearResourceTimings, paintedTime, scrollP95, watchPainted } from './marks'
 
 const TABLE = '[data-test="list-uncomplete"] [data-test="class-check"]'

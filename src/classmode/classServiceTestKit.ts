@@ -1,9 +1,9 @@
 // Test helper: the service's class-mode material (test catalogues, listening and reading) answered
 // through a fake transport. A test may answer a path itself, fail it, or hold replies back.
 import { configureApiClient, type ApiClientHooks } from '../core/apiClient'
-import { createAnalysisBook } from '../../service/routes/classTests'
-import { createListeningBook } from '../../service/routes/listening'
-import { createReadingBook } from '../../service/routes/reading'
+import { createAnalysisBook } from '../../service/routes/classmode/classTests'
+import { createListeningBook } from '../../service/routes/classmode/listening'
+import { createReadingBook } from '../../service/routes/classmode/reading'
 import analysisData from '../../service/data/analysis.json'
 import listeningData from '../../service/data/listening.json'
 import readingData from '../../service/data/reading.json'

@@ -4,6 +4,7 @@
 import type { AxiosAdapter, AxiosInstance } from 'axios'
 import { settings } from './settings'
 import { joinUrl } from './endpoints'
+import { RESULT_SIGNED_OUT } from './reply'
 
 export const NETWORK_ERROR_TEXT = '网络错误，请检查您的网络是否通畅！'
 export const REQUEST_TIMEOUT_MS = 60_000
@@ -27,7 +28,7 @@ export interface RequestOptions {
 }
 
 export interface ApiClientHooks {
-  /** Called for every reply whose `result_code` is 911. */
+  /** Called for every reply whose `result_code` is `RESULT_SIGNED_OUT`. */
   onSignedOut?: () => void
   /** Shows the network message; the default is the error toast with a close button. */
   notifyNetworkError?: () => void
@@ -71,7 +72,7 @@ function parseBody(text: unknown, plainText: boolean): unknown {
 }
 
 function isSignedOut(body: unknown): boolean {
-  return typeof body === 'object' && body !== null && (body as { result_code?: unknown }).result_code === 911
+  return typeof body === 'object' && body !== null && (body as { result_code?: unknown }).result_code === RESULT_SIGNED_OUT
 }
 
 /** The transport, loaded with the first request: no window needs it before its first page has painted. */

@@ -10,7 +10,6 @@ export const RESULT_SIGNED_OUT = 911
 const code = z.union([z.int(), z.pipe(z.string().check(z.regex(/^\s*-?\d+\s*$/)), z.transform(Number))])
 
 export const replyEnvelope = z.looseObject({ result_code: code })
-export type ReplyEnvelope = z.infer<typeof replyEnvelope>
 
 /** The reply's `result_code`, or null when the body is not an envelope. */
 export function resultCode(body: unknown): number | null {

@@ -29,8 +29,6 @@ export const infoStatusReply = z.extend(replyEnvelope, {
   status: z.looseObject({ passwrod_flag: text }),
 })
 
-export const updatePwdReply = replyEnvelope
-
 export const sourceUrlReply = z.extend(replyEnvelope, { share_url: z.string() })
 
 export const systemApi = {

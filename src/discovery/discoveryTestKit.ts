@@ -7,10 +7,10 @@ import { pushLocation, type PushQuery } from '../core/pushQuery'
 import { apiEndpoints } from '../core/endpoints'
 import type { PageRegistry } from '../core/router/buildRoutes'
 import { fakeService, mountAt, settle, type FakeRoutes } from '../testing/appTestKit'
-import { discoveryAnswers, type DiscoverySample } from '../../service/routes/discovery'
+import { discoveryAnswers, type DiscoverySample } from '../../service/routes/discovery/discovery'
 import sample from '../../service/data/discovery.json'
 import textbook from '../../service/data/textbookWords.json'
-import type { TextbookSample } from '../../service/routes/textbookWords'
+import type { TextbookSample } from '../../service/routes/homework/textbookWords'
 
 export { settle, toasts, clearOverlays, loadingMasks } from '../testing/appTestKit'
 

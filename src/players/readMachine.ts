@@ -170,5 +170,3 @@ export function createReadMachine(options: ReadMachineOptions) {
     },
   }
 }
-
-export type ReadMachine = ReturnType<typeof createReadMachine>

@@ -186,6 +186,3 @@ export function createChineseMachine(options: ChineseMachineOptions) {
     },
   }
 }
-
-export type EnglishMachine = ReturnType<typeof createEnglishMachine>
-export type ChineseMachine = ReturnType<typeof createChineseMachine>

@@ -1,7 +1,7 @@
 // Test helpers of the search and collection pages: the local service's own answers in-process (the
 // extension resources' and the searches'), with a test's own answers first; the rows of a table.
-import type { ExtensionData } from '../../service/routes/extensionResources'
-import { searchAnswers, type SearchData } from '../../service/routes/search'
+import type { ExtensionData } from '../../service/routes/resources/extensionResources'
+import { searchAnswers, type SearchData } from '../../service/routes/search/search'
 import extensionSample from '../../service/data/extensionResources.json'
 import searchSample from '../../service/data/search.json'
 import homeSample from '../../service/data/home.json'

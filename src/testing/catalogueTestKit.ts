@@ -4,8 +4,8 @@
 import type { Router } from 'vue-router'
 import { apiEndpoints } from '../core/endpoints'
 import { fakeService, mountAt, type FakeAnswer, type FakeRoutes } from './appTestKit'
-import { createAnalysisBook, type AnalysisData } from '../../service/routes/classTests'
-import { createCorvanBook, type CorvanData } from '../../service/routes/corvan'
+import { createAnalysisBook, type AnalysisData } from '../../service/routes/classmode/classTests'
+import { createCorvanBook, type CorvanData } from '../../service/routes/resources/corvan'
 import analysisData from '../../service/data/analysis.json'
 import CorvanCatalog from '../resources/centre/catalogue/CorvanCatalog.vue'
 

@@ -4,7 +4,7 @@
 import { settings } from '../core/settings'
 import { ecb } from '@noble/ciphers/aes.js'
 import { hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js'
-import { extensionResourceAnswers, type ExtensionData } from '../../service/routes/extensionResources'
+import { extensionResourceAnswers, type ExtensionData } from '../../service/routes/resources/extensionResources'
 import sample from '../../service/data/extensionResources.json'
 import { serveAnswers, type Override } from './teachingResourcesTestKit'
 

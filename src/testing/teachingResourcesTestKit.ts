@@ -7,7 +7,7 @@ import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { configureApiClient, type ApiClientHooks } from '../core/apiClient'
 import { createFakeBridge, setBridge } from '../core/shell'
 import { useUserStore } from '../core/stores/user'
-import { teachingResourceAnswers, type TeachingResourceData } from '../../service/routes/teachingResources'
+import { teachingResourceAnswers, type TeachingResourceData } from '../../service/routes/resources/teachingResources'
 import sample from '../../service/data/teachingResources.json'
 
 export interface Call {

@@ -2,9 +2,9 @@
 // the local service's sample classes, course and statistics behind the request client, and overrides.
 import classSample from '../../service/data/classes.json'
 import holidaySample from '../../service/data/holidayStudy.json'
-import { createClassBook, type ClassSample } from '../../service/routes/classes'
-import { createHolidayStudyBook, HOLIDAY_STUDY_PATHS } from '../../service/routes/holidayStudy'
-import { createTaskCheckBook, TASK_CHECK_PATHS, type TaskCheckSample } from '../../service/routes/activityTaskCheck'
+import { createClassBook, type ClassSample } from '../../service/routes/classes/classes'
+import { createHolidayStudyBook, HOLIDAY_STUDY_PATHS } from '../../service/routes/activities/holidayStudy'
+import { createTaskCheckBook, TASK_CHECK_PATHS, type TaskCheckSample } from '../../service/routes/activities/activityTaskCheck'
 import courseSample from '../../service/data/activityTaskCheck.json'
 import answered from '../../service/data/answeredQuestions.json'
 import tasks from '../../service/data/homeworkTasks.json'

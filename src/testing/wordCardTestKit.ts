@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import { configureApiClient, type ApiClientHooks } from '../core/apiClient'
 import { useUserStore } from '../core/stores/user'
-import { detailText } from '../../service/routes/wordcard'
+import { detailText } from '../../service/routes/wordcard/wordcard'
 import samples from '../../service/data/wordcard.json'
 import { provideCardFlags, type CardFlags } from '../wordcard/cardFlags'
 

@@ -1,11 +1,11 @@
 // Test helpers: the local service's teaching records, unit tests, explanation lists, word media and
 // word cards answered through a fake transport; `answer` may reply first for a path (an Error is a failed request).
 import { configureApiClient, type ApiClientHooks } from '../core/apiClient'
-import { detailText } from '../../service/routes/wordcard'
-import { teachingAnswers, type TeachingSamples } from '../../service/routes/teaching'
+import { detailText } from '../../service/routes/wordcard/wordcard'
+import { teachingAnswers, type TeachingSamples } from '../../service/routes/wordcard/teaching'
 import cardSamples from '../../service/data/wordcard.json'
 import teachingSamples from '../../service/data/teaching.json'
-import { explainAnswers, type ExplainSamples } from '../../service/routes/explain'
+import { explainAnswers, type ExplainSamples } from '../../service/routes/classmode/explain'
 import explainSamples from '../../service/data/explain.json'
 import questionSamples from '../../service/data/questions.json'
 

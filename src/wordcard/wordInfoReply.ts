@@ -8,6 +8,5 @@ export const wordInfoPayload = z.looseObject({
   image_nums: count.default(0),
   video_nums: count.default(0),
 })
-export type WordInfoPayload = z.infer<typeof wordInfoPayload>
 
 export const wordInfoReply = z.looseObject({ word_info: wordInfoPayload })

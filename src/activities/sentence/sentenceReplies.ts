@@ -76,7 +76,6 @@ export const sentenceDetailRecord = z.looseObject({
   comment_time: flag,
   comment: text,
 })
-export type SentenceDetailRecord = z.infer<typeof sentenceDetailRecord>
 export const sentenceDetailReply = z.looseObject({ sentence_info: sentenceDetailRecord })
 
 export const dayTestItemRecord = z.looseObject({

@@ -2,8 +2,8 @@
 // the local service's sample activity and classes behind the request client, and overrides per path.
 import classSample from '../../../service/data/classes.json'
 import activitySample from '../../../service/data/sentenceActivity.json'
-import { createClassBook, type ClassSample } from '../../../service/routes/classes'
-import { createSentenceBook, SENTENCE_PATHS, type SentenceSample } from '../../../service/routes/sentenceActivity'
+import { createClassBook, type ClassSample } from '../../../service/routes/classes/classes'
+import { createSentenceBook, SENTENCE_PATHS, type SentenceSample } from '../../../service/routes/activities/sentenceActivity'
 import { fakeService, mountAt, type FakeRoutes } from '../../testing/appTestKit'
 import type { PageRegistry } from '../../core/router/buildRoutes'
 

@@ -44,4 +44,3 @@ export const courseUserAnswerReply = z.looseObject({
   time: count,
   first_score: text,
 })
-export type CourseUserAnswer = z.infer<typeof courseUserAnswerReply>

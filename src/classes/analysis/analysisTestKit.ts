@@ -1,10 +1,10 @@
 // Test helpers of the analysis pages: the local service's class book and analysis answered through a
 // fake transport (a test may replace an answer or hold a path's replies back), and the pages mounted on
 // the real route table.
-import { createClassBook, type ClassSample } from '../../../service/routes/classes'
-import { analysisAnswers } from '../../../service/routes/classAnalysis'
-import { buildTests } from '../../../service/routes/homeworkAssign'
-import type { TextbookSample } from '../../../service/routes/textbookWords'
+import { createClassBook, type ClassSample } from '../../../service/routes/classes/classes'
+import { analysisAnswers } from '../../../service/routes/classes/classAnalysis'
+import { buildTests } from '../../../service/routes/homework/homeworkAssign'
+import type { TextbookSample } from '../../../service/routes/homework/textbookWords'
 import classData from '../../../service/data/classes.json'
 import textbookData from '../../../service/data/textbookWords.json'
 import questionData from '../../../service/data/answeredQuestions.json'

@@ -5,7 +5,6 @@ import { validRows } from '../serviceReply'
 const text = z.preprocess((value) => (typeof value === 'string' ? value : ''), z.string())
 
 export const wordImageRecord = z.looseObject({ id: z.unknown(), image_url: text, image_name: text })
-export type WordImageRecord = z.infer<typeof wordImageRecord>
 
 export const wordVideoRecord = z.looseObject({ id: z.unknown(), title: text, video_image_url: text, video_url: text, video_caption_url: text })
 export type WordVideoRecord = z.infer<typeof wordVideoRecord>

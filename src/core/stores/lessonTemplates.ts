@@ -40,8 +40,6 @@ export interface LessonModule {
 
 export type LessonDetail = LessonModule[]
 
-export const PRODUCT_TYPE = { vocabulary: 1, listening: 2, reading: 3, series: 4, boutique: 9999 } as const
-
 const section = (title: string, ...lists: SectionId[]): LessonSection => {
   const made: LessonSection = { title }
   for (const id of lists) made[id] = []

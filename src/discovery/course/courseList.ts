@@ -27,7 +27,5 @@ export const FIXED_COURSES: readonly FixedCourse[] = ENTRIES.map(([subtitle, tit
   imgUrl: `course-0${index + 1}.mp4`,
 }))
 
-export const COURSE_FOLDER = '/pcvideo/22course/'
-
 /** A letter's filter value is its position, A = 0 … Z = 25. */
 export const buildLetters = () => Array.from({ length: 26 }, (_, index) => ({ value: index, letter: String.fromCharCode(65 + index) }))

@@ -2,8 +2,8 @@
 // service's micro-courses behind the request client, and overrides.
 import resourceSample from '../../../service/data/teachingResources.json'
 import videoSample from '../../../service/data/courseVideos.json'
-import { courseVideoAnswer, COURSE_VIDEO_PATH, type CourseVideoData } from '../../../service/routes/courseVideos'
-import { teachingResourceAnswers, type TeachingResourceData } from '../../../service/routes/teachingResources'
+import { courseVideoAnswer, COURSE_VIDEO_PATH, type CourseVideoData } from '../../../service/routes/resources/courseVideos'
+import { teachingResourceAnswers, type TeachingResourceData } from '../../../service/routes/resources/teachingResources'
 import { useUserStore } from '../../core/stores/user'
 import type { PageRegistry } from '../../core/router/buildRoutes'
 import { fakeService, mountAt, type FakeRoutes } from '../../testing/appTestKit'

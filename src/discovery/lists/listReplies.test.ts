@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { discoveryListAnswers } from '../../../service/routes/discoveryLists'
+import { discoveryListAnswers } from '../../../service/routes/discovery/discoveryLists'
 import { hotPushesReply, pushPageReply, subSortsReply, subVideosReply, wordVideoPageReply } from './listReplies'
 import { LISTS, SAMPLE } from './listsTestKit'
 

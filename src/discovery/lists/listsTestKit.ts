@@ -5,7 +5,7 @@ import type { PageRegistry } from '../../core/router/buildRoutes'
 import { mountAt, settle, type FakeRoutes } from '../../testing/appTestKit'
 import { pushLocation, type PushQuery } from '../../core/pushQuery'
 import { PAGES as MEDIA_PAGES, SAMPLE, serveDiscovery } from '../discoveryTestKit'
-import { discoveryListAnswers, wordSubVideos, type DiscoveryListSample } from '../../../service/routes/discoveryLists'
+import { discoveryListAnswers, wordSubVideos, type DiscoveryListSample } from '../../../service/routes/discovery/discoveryLists'
 import lists from '../../../service/data/discoveryLists.json'
 
 export { settle, toasts, clearOverlays, loadingMasks, followTrail, SAMPLE } from '../discoveryTestKit'

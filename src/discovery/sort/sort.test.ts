@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { apiEndpoints } from '../../core/endpoints'
 import { readPushQuery } from '../../core/pushQuery'
 import { clearOverlays, click, followTrail, heldBack, LISTS, loadingMasks, openWith, preloadListPages, SAMPLE, serveLists, settle, texts } from '../lists/listsTestKit'
-import { discoveryListAnswers } from '../../../service/routes/discoveryLists'
+import { discoveryListAnswers } from '../../../service/routes/discovery/discoveryLists'
 
 const { discoveryApi } = apiEndpoints
 const SORT = '/discovery/sort'

@@ -3,7 +3,6 @@
 import { resourceUrl } from '../../widgets/audio/audioAddress'
 import type { BannerRecord, CommonFunctionEntry, HotContentItem, SourceItem, VersionShow } from './homeReplies'
 
-export const HOME_PAGE_NAME = '首页'
 export const SECTION = { material: '教材同步', exams: '高考专题', resources: '拓展资源', products: '科凡产品', classes: '我的班级' } as const
 
 // --- textbook tabs -------------------------------------------------------------------------------

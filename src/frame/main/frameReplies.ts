@@ -14,4 +14,3 @@ export const personInfoReplySchema = resultCodeSchema.extend({
     county: text,
   }),
 })
-export type PersonInfo = z.infer<typeof personInfoReplySchema>['user_detail']

@@ -18,7 +18,6 @@ export const userDetailSchema = z.object({
   grade: text,
   user_code: text,
 })
-export type UserDetail = z.infer<typeof userDetailSchema>
 
 export const userInfoReplySchema = z.looseObject({ ...replyEnvelope.shape, user_detail: userDetailSchema })
 

@@ -4,7 +4,7 @@ import { buttonByText, clearOverlays, openStep, pause, serveSteps, settle, toast
 import { TEACHER } from '../../testing/appTestKit'
 import { useUserStore } from '../../core/stores/user'
 import { apiEndpoints } from '../../core/endpoints'
-import { CLASS_PATHS, classAnswers, type ClassSample } from '../../../service/routes/homeworkClasses'
+import { CLASS_PATHS, classAnswers, type ClassSample } from '../../../service/routes/homework/homeworkClasses'
 import classes from '../../../service/data/homeworkClasses.json'
 
 afterEach(() => {

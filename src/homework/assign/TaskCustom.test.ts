@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import TaskCustom from './TaskCustom.vue'
 import { useTaskStore } from '../../core/stores/task'
 import { readWizardQuery, wizardLocation } from './wizardQuery'
-import { SOURCE_PATHS } from '../../../service/routes/homeworkSources'
+import { SOURCE_PATHS } from '../../../service/routes/homework/homeworkSources'
 import { buttonByText, clearOverlays, goToPage, loadingMasks, mountAt, SAMPLE, settle, tableRows, tick, tickedWords, toasts } from './assignTestKit'
 import { afterRestore, serveSources } from './sourcesTestKit'
 

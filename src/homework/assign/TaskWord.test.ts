@@ -5,7 +5,7 @@ import TaskWord from './TaskWord.vue'
 import { useTaskStore } from '../../core/stores/task'
 import { useUserStore } from '../../core/stores/user'
 import { readWizardQuery, wizardLocation } from './wizardQuery'
-import { TEXTBOOK_PATHS } from '../../../service/routes/textbookWords'
+import { TEXTBOOK_PATHS } from '../../../service/routes/homework/textbookWords'
 import {
   buttonByText,
   choose,

@@ -3,7 +3,7 @@
 // table's tick boxes as the teacher clicks them.
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { configureApiClient, type ApiClientHooks } from '../../core/apiClient'
-import { textbookAnswers, type TextbookSample } from '../../../service/routes/textbookWords'
+import { textbookAnswers, type TextbookSample } from '../../../service/routes/homework/textbookWords'
 import sample from '../../../service/data/textbookWords.json'
 import { settle } from '../../testing/appTestKit'
 

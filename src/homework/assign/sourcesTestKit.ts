@@ -1,6 +1,6 @@
 // Test helpers of the wizard's recommended, sentence, custom and feedback sources: the local service's
 // sample answered through the wizard's fake transport, and a wait past the 20 ms tick restore.
-import { sourceAnswers, type SourcesSample } from '../../../service/routes/homeworkSources'
+import { sourceAnswers, type SourcesSample } from '../../../service/routes/homework/homeworkSources'
 import sample from '../../../service/data/homeworkSources.json'
 import { SAMPLE, serveTextbook, settle, type Call } from './assignTestKit'
 

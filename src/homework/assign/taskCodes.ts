@@ -24,52 +24,6 @@ export const TASK_SORT = {
   holiday: 8,
 } as const
 
-export const TASK_SORT_LABELS: Readonly<Record<number, string>> = {
-  1: '教材',
-  2: '高考总复习',
-  3: '推荐学习',
-  4: '经典例句',
-  5: '学习反馈',
-  6: '自定义',
-  7: '学情统计',
-  8: '假期作业',
-}
-
-/** `task_sub_sort`: meaningful with sorts 2, 4 and 5 only; every other sort sends 0. */
-export const TASK_SUB_SORT = {
-  graded: 1,
-  topic: 2,
-  letterWords: 3,
-  letterPhrases: 4,
-  recommendedSentences: 5,
-  specialSubject: 7,
-  wrongWords: 8,
-  newWords: 9,
-  notes: 10,
-} as const
-
-export const TASK_SUB_SORT_LABELS: Readonly<Record<number, string>> = {
-  1: '分级',
-  2: '专项, 话题',
-  3: '字母序, 词汇',
-  4: '字母序, 短语',
-  5: '推荐',
-  7: '专项, 专题',
-  8: '错词',
-  9: '生词',
-  10: '笔记',
-}
-
-/** `task_from`: how the task came about. */
-export const TASK_FROM = {
-  /** The wizard, a re-assignment from the history, or activity homework. */
-  wizard: 0,
-  /** A consolidation task or a follow-read redo. */
-  followUp: 1,
-  /** A re-assignment to the students who did not finish. */
-  unfinished: 2,
-} as const
-
 /** `group_flag`: to classes or to groups. */
 export const GROUP_FLAG = { classes: 0, groups: 1 } as const
 

@@ -21,7 +21,6 @@ export const pushInfo = z.looseObject({
   play_name: text,
   author: text,
 })
-export type PushInfo = z.infer<typeof pushInfo>
 
 /** One assigned task as the service returns it; every view of a task reads this one record. */
 export const taskInfoRecord = z.looseObject({

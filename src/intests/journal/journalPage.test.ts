@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { decrypt } from './testDecrypt'
 import { RESOURCE, inTestPageEachTest, settlePage, type Call } from '../inTestsTestKit'
-import { journalAnswers, type JournalSamples } from '../../../service/routes/journal'
+import { journalAnswers, type JournalSamples } from '../../../service/routes/intests/journal'
 import samples from '../../../service/data/journal.json'
 
 const answers = journalAnswers(samples as unknown as JournalSamples)

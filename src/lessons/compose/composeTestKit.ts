@@ -3,7 +3,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { apiEndpoints } from '../../core/endpoints'
 import { handover } from '../../core/handover'
-import { createLessonBook, type SampleLesson } from '../../../service/routes/lessons'
+import { createLessonBook, type SampleLesson } from '../../../service/routes/lessons/lessons'
 import sampleLessons from '../../../service/data/lessons.json'
 import sampleQuestions from '../../../service/data/questions.json'
 import { fakeService, mountAt, settle, type FakeRoutes } from '../../testing/appTestKit'

@@ -58,11 +58,6 @@ export const hearingWordDifficultyReply = z.looseObject({
 })
 export type BoutiqueWordSource = z.infer<typeof hearingWordDifficultyReply>['data'][number]
 
-export interface BoutiqueAnalysisNode {
-  catalog_code: string
-  children?: unknown[] | null
-  [key: string]: unknown
-}
 export const analysisCatalogReply = z.looseObject({
   catalog_info: list(z.looseObject({ catalog_code: text, children: z.array(z.unknown()).nullish() })),
 })

@@ -3,8 +3,8 @@
 import { configureApiClient, type ApiClientHooks } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
 import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
-import { boutiqueAnswers, type BoutiqueSamples } from '../../../service/routes/boutique'
-import { teachingAnswers, type TeachingSamples } from '../../../service/routes/teaching'
+import { boutiqueAnswers, type BoutiqueSamples } from '../../../service/routes/lessons/boutique'
+import { teachingAnswers, type TeachingSamples } from '../../../service/routes/wordcard/teaching'
 import boutiqueData from '../../../service/data/boutique.json'
 import teachingData from '../../../service/data/teaching.json'
 

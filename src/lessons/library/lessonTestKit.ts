@@ -5,7 +5,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { configureApiClient, type ApiClientHooks } from '../../core/apiClient'
 import { useUserStore } from '../../core/stores/user'
-import { createLessonBook, type SampleLesson } from '../../../service/routes/lessons'
+import { createLessonBook, type SampleLesson } from '../../../service/routes/lessons/lessons'
 import sampleLessons from '../../../service/data/lessons.json'
 
 export interface Call {

@@ -94,5 +94,3 @@ export function groupTestSections(detail: LessonDetail): LessonDetail {
   }
   return copy
 }
-
-export const TEST_GROUP_RULES = RULES

@@ -269,6 +269,3 @@ export function createMeaningMachine(options: MeaningMachineOptions) {
     },
   }
 }
-
-export type HeardMachine = ReturnType<typeof createHeardMachine>
-export type MeaningMachine = ReturnType<typeof createMeaningMachine>

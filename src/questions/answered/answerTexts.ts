@@ -4,7 +4,6 @@
 import { highlightWord } from '../../widgets/composables/useWordHighlight'
 import { serialize } from '../../wordcard/question/blankLinks'
 import {
-  BRACE_MARK_CLASS,
   elements,
   replaceInText,
   safeFragment,
@@ -89,7 +88,6 @@ export const changeLineCom: MarkupStep = (root) => {
   })
 }
 
-export const READ_MARK_CLASS = BRACE_MARK_CLASS
 export const readChange: MarkupStep = underlineBraces
 
 /** Inline styles go, except a style whose value holds "=". */

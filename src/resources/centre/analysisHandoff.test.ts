@@ -4,7 +4,7 @@ import { apiEndpoints } from '../../core/endpoints'
 import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
 import { useUserStore } from '../../core/stores/user'
 import { clearOverlays, fakeService, settle, TEACHER, toasts } from '../../testing/appTestKit'
-import { createAnalysisBook } from '../../../service/routes/classTests'
+import { createAnalysisBook } from '../../../service/routes/classmode/classTests'
 import { analysisRoute, materialAnalysisHandoff, viewerPath } from './analysisHandoff'
 
 const { lessonApi } = apiEndpoints

@@ -31,7 +31,6 @@ export const sourceRowsReply = z.looseObject({
   data: list(teachingSourceRow),
   total_count: z.coerce.number().nullish().transform((count) => count ?? 0),
 })
-export type SourceRows = { rows: TeachingSourceRow[]; total: number }
 
 export const teachingProduct = z.looseObject({
   id,

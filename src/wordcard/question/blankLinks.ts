@@ -18,8 +18,6 @@ export interface BlankMarkup {
   answers: BlankAnswer[]
 }
 
-export const EMPTY_MARKUP: BlankMarkup = { html: '', answers: [] }
-
 export function answerLink(index: number): HTMLAnchorElement {
   const link = document.createElement('a')
   link.className = ANSWER_CLASS

@@ -12,7 +12,6 @@ export const teachingSource = z.looseObject({
   source_url: text,
   source_image_url: text,
 })
-export type TeachingSource = z.infer<typeof teachingSource>
 
 export const teachingBlock = z.looseObject({
   top_content: text,

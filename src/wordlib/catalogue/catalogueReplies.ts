@@ -60,8 +60,3 @@ export function dictationRecordsOf(body: unknown): DictationRecord[] | null {
   const parsed = z.looseObject({ result_code: z.literal(200), data: z.array(dictationRecord).nullish() }).safeParse(body)
   return parsed.success ? (parsed.data.data ?? []) : null
 }
-
-export function practiceOf(body: unknown): Record<string, unknown>[] | null {
-  const parsed = z.looseObject({ result_code: z.literal(200), data: z.array(z.record(z.string(), z.unknown())).nullish() }).safeParse(body)
-  return parsed.success ? (parsed.data.data ?? []) : null
-}

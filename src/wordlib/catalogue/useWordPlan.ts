@@ -391,5 +391,3 @@ export function useWordPlan(options: WordPlanOptions) {
     listConfigConfirm,
   }
 }
-
-export type WordPlan = ReturnType<typeof useWordPlan>

@@ -35,9 +35,6 @@ const kindOf = (moduleTitle: string, title: string): BasketKind => KINDS[`${modu
 /** The field that keys the picks of a section. */
 export const basketKeyField = (moduleTitle: string, title: string): BasketKind['key'] => kindOf(moduleTitle, title).key
 
-export const basketKeyOf = (moduleTitle: string, title: string, item: LessonItem): BasketKey =>
-  item[basketKeyField(moduleTitle, title)] as BasketKey
-
 /** A chip's text: the label fields joined by "-", a missing field leaving its place empty. */
 export function basketLabel(moduleTitle: string, title: string, item: LessonItem): string {
   return kindOf(moduleTitle, title)

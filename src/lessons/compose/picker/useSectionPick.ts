@@ -5,8 +5,6 @@ import { takePick, type SectionPickQuery } from '../handoff'
 import { LESSON_CREATE_PATH } from '../lessonEditQuery'
 import { useLeaveGuard } from '../useLeaveGuard'
 
-export type PickOf<S extends string> = SectionPickQuery & { title: S }
-
 export function useSectionPick<S extends string, P extends SectionPickQuery = SectionPickQuery>(
   path: string,
   isSection: (title: string) => title is S,

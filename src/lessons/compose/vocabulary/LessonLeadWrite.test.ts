@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { apiEndpoints } from '../../../core/endpoints'
 import { createFakeBridge, setBridge } from '../../../core/shell'
-import { createVocabularyMaterial } from '../../../../service/routes/vocabularyMaterial'
+import { createVocabularyMaterial } from '../../../../service/routes/lessons/vocabularyMaterial'
 import { clearOverlays, messageBoxText, mountAt, toasts } from '../../../testing/appTestKit'
 import { handover } from '../../../core/handover'
 import { lessonWith, QUESTIONS } from '../composeTestKit'

@@ -13,7 +13,6 @@ export const audioRow = z.looseObject({ id, title: text, path: text })
 
 export type CoursewareRow = z.infer<typeof coursewareRow>
 export type SourceRow = z.infer<typeof sourceRow>
-export type AudioRow = z.infer<typeof audioRow>
 
 /** A page of rows with the count of all rows; null when the reply is not to be read. */
 export function pageOf<T extends z.ZodType>(row: T, body: unknown, pageSize: number): { rows: z.infer<T>[]; total: number } | null {

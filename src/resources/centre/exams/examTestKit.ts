@@ -83,7 +83,6 @@ export function records(service: ReturnType<typeof fakeService>) {
     .map((request) => (request.path === homeResourceApi.saveHot ? `hot ${decryptHotRecord(request.params.json ?? '')}` : `log ${request.params.count_type}`))
 }
 
-export const treeLabels = () => [...document.querySelectorAll('.exam-catalog-tree .el-tree-node__label, .exam-catalog-tree__label')].map((label) => label.textContent?.trim())
 export const topLabels = () =>
   [...document.querySelectorAll('.exam-catalog-tree > .el-tree-node > .el-tree-node__content .exam-catalog-tree__label')].map((label) => label.textContent?.trim())
 

@@ -2,7 +2,7 @@
 // local service's own library), and the library pages mounted in the real route table.
 import { apiEndpoints } from '../../../core/endpoints'
 import { fakeService, mountAt, settle, type FakeRoutes } from '../../../testing/appTestKit'
-import { createListeningLibrary, type ListeningLibraryData } from '../../../../service/routes/listeningLibrary'
+import { createListeningLibrary, type ListeningLibraryData } from '../../../../service/routes/resources/listeningLibrary'
 import BookList from './BookList.vue'
 import ListenLibrary from './ListenLibrary.vue'
 import ListenListPage from './ListenListPage.vue'

@@ -3,9 +3,9 @@
 import classSample from '../../../../service/data/classes.json'
 import inTestSample from '../../../../service/data/intests.json'
 import statisticsSample from '../../../../service/data/listenStatistics.json'
-import { createClassBook, type ClassSample } from '../../../../service/routes/classes'
-import { inTestAnswers, type InTestSamples } from '../../../../service/routes/intests'
-import { createListenStatistics, LISTEN_STATISTICS_PATHS, type ListenStatisticsData } from '../../../../service/routes/listenStatistics'
+import { createClassBook, type ClassSample } from '../../../../service/routes/classes/classes'
+import { inTestAnswers, type InTestSamples } from '../../../../service/routes/intests/intests'
+import { createListenStatistics, LISTEN_STATISTICS_PATHS, type ListenStatisticsData } from '../../../../service/routes/resources/listenStatistics'
 import { fakeService, mountAt, type FakeRoutes } from '../../../testing/appTestKit'
 import type { PageRegistry } from '../../../core/router/buildRoutes'
 

@@ -51,4 +51,3 @@ export const sourceRowsReply = z.looseObject({
   data: list(sourceItem),
   total: z.coerce.number().nullish().transform((count) => count ?? 0),
 })
-export type SourceRowsReply = z.infer<typeof sourceRowsReply>

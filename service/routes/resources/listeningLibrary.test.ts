@@ -1,0 +1,37 @@
+// The listening library of the local service as its pages read it.
+import { describe, expect, it } from 'vitest'
+import { apiEndpoints } from '../../../src/core/endpoints'
+import { audioPageOf, subCategories, topCategories } from '../../../src/resources/listening/library/libraryReplies'
+import { freshService } from '../../routeTestKit'
+
+const { audioApi } = apiEndpoints
+const { call, signIn } = freshService()
+
+async function who() {
+  const { session } = await signIn()
+  return { user_code: '13800000000', session, app_id: 9 }
+}
+
+describe('the listening library', () => {
+  it('opens on a tab of items, then a tab of seven sub-categories, one of which holds both kinds', async () => {
+    const identity = await who()
+    const tabs = topCategories(await call('GET', audioApi.parentAudioSort, identity))
+    expect(tabs?.[0]).toMatchObject({ end_flag: 1, source_code: 'gaoyi' })
+    const subs = subCategories(await call('GET', audioApi.subAudioSort, { ...identity, parent_id: tabs?.[1].id ?? 0 }))
+    expect(subs).toHaveLength(7)
+    const mixed = subs?.find((sub) => sub.end_flag === 0)
+    const below = subCategories(await call('GET', audioApi.subAudioSort, { ...identity, parent_id: mixed?.id ?? 0 }))
+    expect(new Set(below?.map((sub) => sub.end_flag))).toEqual(new Set([0, 1]))
+  })
+
+  it('lists the first tab’s 23 recordings in pages of ten, and finds 25 for a past paper word', async () => {
+    const identity = await who()
+    const pages = await Promise.all(
+      [1, 2, 3].map(async (page_index) => audioPageOf(await call('GET', audioApi.audioDetail, { ...identity, parent_id: 1, page_index, page_size: 10 }), 10)),
+    )
+    expect(pages.map((page) => [page?.rows.length, page?.total])).toEqual([[10, 23], [10, 23], [3, 23]])
+    expect(pages[0]?.rows[0].path).toMatch(/^pcaudio\//)
+    const hits = audioPageOf(await call('GET', audioApi.searchAudio, { ...identity, source_code: 'gaokao', key_word: '真题', page_index: 3, page_size: 10 }), 10)
+    expect([hits?.rows.length, hits?.total]).toEqual([5, 25])
+  })
+})

@@ -1,0 +1,40 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import Fastify, { type FastifyInstance } from 'fastify'
+import { buildModules } from '../../../src/wordcard/teaching/teachingRecord'
+import { parseWordDetail } from '../../../src/wordcard/wordDetailRecord'
+import { hearingTestDetailReply } from '../../../src/classmode/courseware/coursewareReplies'
+import { readTestEntries } from '../../../src/wordcard/question/testMarkup'
+import type { ServiceContext } from '../../kit'
+import { teachingRoutes } from './teaching'
+
+let app: FastifyInstance
+const identity = { user_code: '13800000000', session: 's1', app_id: '9' }
+
+beforeAll(async () => {
+  app = Fastify()
+  await app.register(async (api) => api.register(teachingRoutes, { context: {} as ServiceContext }), { prefix: '/api' })
+})
+afterAll(() => app.close())
+
+async function get(path: string, params: Record<string, string>) {
+  const response = await app.inject({ method: 'GET', url: `/api${path}?${new URLSearchParams({ ...identity, ...params })}` })
+  return response.json<Record<string, unknown>>()
+}
+
+describe('teaching records of the local service', () => {
+  it('answers a recommended word with its three records, read as the word card window reads them', async () => {
+    const apple = await get('/rididozi/kelda/teach/teach/word/info', { word_id: '101' })
+    expect(apple.result_code).toBe(200)
+    expect(buildModules(apple).map((module) => module.name)).toEqual(['import', 'etymology', 'detail', 'expand', 'test'])
+    const detail = parseWordDetail(String((apple.word_detail as { detail_json: string }).detail_json))
+    expect(detail.ok && detail.record.word).toBe('apple')
+    expect(buildModules(await get('/rididozi/kelda/teach/teach/word/info', { word_id: '102' })).map((module) => module.name)).toEqual(['detail', 'test'])
+    expect((await get('/rididozi/kelda/teach/teach/word/info', { word_id: '9' })).result_code).toBe(1001)
+  })
+
+  it('answers the unit tests of a test courseware by its template id, and none for another', async () => {
+    const reply = hearingTestDetailReply.parse(await get('/rididozi/kelda/teaching/lesson/senior/test/detail', { template_id: '1102', version_id: '5' }))
+    expect(reply.data?.flatMap((unit) => readTestEntries(unit.content))).toHaveLength(2)
+    expect(hearingTestDetailReply.parse(await get('/rididozi/kelda/teaching/lesson/senior/test/detail', { template_id: '7' })).data).toEqual([])
+  })
+})
