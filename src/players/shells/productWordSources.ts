@@ -4,7 +4,8 @@
 import type { LocationQuery } from 'vue-router'
 import { apiEndpoints } from '../../core/endpoints'
 import type { RequestParams } from '../../core/apiClient'
-import { queryText, type SessionIdentity } from '../playPageSources'
+import type { SessionIdentity } from '../playPageSources'
+import { queryNumber, queryText } from '../../core/router/query'
 import { readWordList, type WordRecord } from '../wordRecord'
 
 export type ProductSource = 'teach' | 'letter' | 'level' | 'chunk' | 'corvan' | 'sprucewise' | 'select' | 'listenWordList'
@@ -28,12 +29,6 @@ export function productSourceOf(flagSort: string): ProductSource | null {
   if (CORVAN.includes(flagSort)) return 'corvan'
   if (SPRUCEWISE.includes(flagSort)) return 'sprucewise'
   return null
-}
-
-/** A query number: absent, empty or unreadable counts as 0. */
-export function queryNumber(query: LocationQuery, key: string): number {
-  const value = Number(queryText(query, key))
-  return Number.isFinite(value) ? value : 0
 }
 
 /**
