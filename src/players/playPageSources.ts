@@ -5,6 +5,7 @@ import { queryText, queryOptionalNumber } from '../core/router/query'
 import { apiEndpoints } from '../core/endpoints'
 import type { RequestParams } from '../core/apiClient'
 import { keepPlayable, readWordList, type PlayableVariant, type WordRecord } from './wordRecord'
+import { sessionParams, editionParams } from '../core/stores/sessionParams'
 
 export type PlayPage = 'read' | 'write'
 
@@ -44,7 +45,7 @@ export function wordRequestFor(page: PlayPage, query: LocationQuery, who: Sessio
   const selectWord = queryText(query, 'selectWord')
   const text = (key: string) => queryText(query, key)
   const num = (key: string) => queryOptionalNumber(query, key)
-  const identity = { user_code: who.user_code, session: who.session, app_id: who.app_id, version_id: who.book_version }
+  const identity = editionParams(who, 'user')
   const get = (path: string, params: RequestParams, list: string[] = ['word_info', 'data']): WordRequest => ({
     method: 'GET',
     path,
@@ -84,10 +85,7 @@ export function wordRequestFor(page: PlayPage, query: LocationQuery, who: Sessio
       return {
         ...get(api.topicWriteSilent, {}),
         params: {
-          app_id: who.app_id,
-          user_code: who.user_code,
-          session: who.session,
-          version_id: who.book_version,
+          ...editionParams(who),
           topic_id: text('topicId'),
           recommend: text('recommend'),
           frequency: text('frequency'),
@@ -111,7 +109,7 @@ export function wordRequestFor(page: PlayPage, query: LocationQuery, who: Sessio
       return {
         method: 'GET',
         path: apiEndpoints.readingApi.readWordDetail,
-        params: { user_code: who.user_code, session: who.session, app_id: who.app_id, id: text('id') },
+        params: { ...sessionParams(who, 'user'), id: text('id') },
         mask: true,
         words: playable([flagSort === 'phrase' ? 'phrase' : 'word'], 'reading'),
       }

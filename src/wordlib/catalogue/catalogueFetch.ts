@@ -4,6 +4,7 @@ import { useUserStore } from '../../core/stores/user'
 import { wordListOf, type WordListField } from './catalogueReplies'
 import type { WordListResult } from './wordPlanMixin'
 import { dedupeCommaMeanings, hasBothAudio } from './wordSelection'
+import { editionParams } from '../../core/stores/sessionParams'
 
 export interface ListShaping {
   field: WordListField
@@ -19,10 +20,7 @@ export function useCatalogueFetch() {
   const user = useUserStore()
   return async function fetchWordList(path: string, params: Record<string, unknown>, shaping: ListShaping): Promise<WordListResult | null> {
     const { data } = await apiClient.get(path, {
-      app_id: user.app_id,
-      session: user.session,
-      user_code: user.user_code,
-      version_id: user.book_version,
+      ...editionParams(user, 'appSession'),
       ...params,
     })
     const list = wordListOf(data, shaping.field)

@@ -18,6 +18,7 @@ import { wordListOf, type WordRecord } from './catalogueReplies'
 import { explainRoute, listPlayRoute, type ListPlayPart } from './playRoutes'
 import { useWordPlans, type PlanEdit } from './wordPlans'
 import { keyOf, mergePageTicks, pageSlice, selectAll, toggleTicked, type KeyField, type SelectionKey } from './wordSelection'
+import { sessionParams, editionParams } from '../../core/stores/sessionParams'
 
 export const READ_AND_WRITE = 'readAndWrite'
 export const EXPLAIN = 'explain'
@@ -79,7 +80,7 @@ export interface WordPlanOptions {
 
 export function wordPlanMixin(options: WordPlanOptions) {
   const user = useUserStore()
-  const session = () => ({ app_id: user.app_id, user_code: user.user_code, session: user.session, version_id: user.book_version })
+  const session = () => editionParams(user)
 
   const tabs = ref<readonly WordTab[]>(options.tabs ?? DEFAULT_TABS)
   const activeTab = ref(READ_AND_WRITE)
@@ -305,9 +306,7 @@ export function wordPlanMixin(options: WordPlanOptions) {
   async function showTests(row: WordRecord): Promise<void> {
     try {
       const { data } = await apiClient.get(apiEndpoints.productApi.getWordPractice, {
-        app_id: user.app_id,
-        user_code: user.user_code,
-        session: user.session,
+        ...sessionParams(user),
         word_id: row.word_id,
       })
       const body = data as { result_code?: unknown; data?: unknown }

@@ -68,8 +68,3 @@ export function useProductContentLog(): (countType: number, detailId: number | s
   const route = useRoute()
   return (countType, detailId) => productContentLog(countType, detailId, route.query)
 }
-
-export function useSessionFields() {
-  const user = useUserStore()
-  return () => ({ app_id: user.app_id, session: user.session, user_code: user.user_code, version_id: user.book_version })
-}
