@@ -2,7 +2,7 @@
 // and where "返回" leads. The query always goes back unchanged.
 import type { LocationQuery } from 'vue-router'
 import { queryText } from '../../core/router/query'
-import { EXPLAIN_QUERY_KEY, readExplainQuery } from '../explain/explainQuery'
+import { EXPLAIN_QUERY_KEY, readExplainQuery } from '../wordExplain/explainQuery'
 
 export type ViewerForm =
   | { kind: 'class'; params: Record<string, unknown> }

@@ -17,7 +17,7 @@ import {
   type TestRecord,
   type TestTypeRow,
 } from './assignReplies'
-import type { TaskId } from './taskStore'
+import type { TaskId } from '../../core/stores/task'
 import { editionParams } from '../../core/stores/sessionParams'
 
 const { groupApi } = apiEndpoints
