@@ -11,7 +11,7 @@ import { juniorTaskName, JUNIOR_LABEL, textbookTaskName } from './taskWordName'
 import type { WordListRow } from './taskWordReplies'
 import { fetchBookUnits, fetchJuniorWords, fetchSections, fetchUnitWords } from './textbookRequests'
 import { ALL_ID, ALL_LABEL, FREQUENCIES, groupBooks, isJunior, labelOf, LETTERS, unitChoices, type Book, type Choice } from './textbookBooks'
-import { chooseAll, chosenCount, idSet, mergeTicks, pageOf, pageWithin, unchooseAll, type Row } from './wordSelection'
+import { chooseAll, chosenCount, idSet, mergeTicks, pageOf, pageWithin, unchooseAll, type Row } from '../../widgets/selection/wordSelection'
 import { latestOnly } from './latestOnly'
 import { queryHas, queryList, readWizardQuery, wizardLocation, type WizardQuery } from './wizardQuery'
 import { queryText, queryOptionalNumber, queryOptionalText } from '../../core/router/query'
@@ -209,7 +209,7 @@ export function useTaskWord() {
       selectWord.value = unchooseAll(selectWord.value, list.value, ID)
     } else {
       showText.value = UNSELECT_ALL
-      selectWord.value = chooseAll(selectWord.value, list.value, ID)
+      selectWord.value = chooseAll(selectWord.value, list.value, 'listFirst', ID)
       noteUnit()
     }
   }

@@ -3,7 +3,6 @@ import { apiClient } from '../../core/apiClient'
 import { useUserStore } from '../../core/stores/user'
 import { wordListOf, type WordListField } from './catalogueReplies'
 import type { WordListResult } from './useWordPlan'
-import { dedupeCommaMeanings, hasBothAudio } from './wordSelection'
 import { editionParams } from '../../core/stores/sessionParams'
 
 export interface ListShaping {
@@ -30,3 +29,10 @@ export function useCatalogueFetch() {
     return { words, total: shaping.replyTotal && list.total !== null ? list.total : words.length }
   }
 }
+
+/** Each `chinese` split at ",", repeats dropped with the first kept in place, joined with ",". */
+export function dedupeCommaMeanings<T extends { chinese: string }>(words: T[]): T[] {
+  return words.map((word) => ({ ...word, chinese: [...new Set(word.chinese.split(','))].join(',') }))
+}
+
+export const hasBothAudio = (word: { en_file: string; usa_file: string }) => word.en_file !== '' && word.usa_file !== ''
