@@ -1,9 +1,8 @@
 // The class id of a route query: a whole number, or null when the query holds none.
 import type { LocationQuery } from 'vue-router'
+import { queryOptionalNumber } from '../core/router/query'
 
 export function classIdOf(query: LocationQuery): number | null {
-  const value = Array.isArray(query.classId) ? query.classId[0] : query.classId
-  if (value === null || value === undefined || value.trim() === '') return null
-  const id = Number(value)
-  return Number.isInteger(id) ? id : null
+  const id = queryOptionalNumber(query, 'classId')
+  return id !== undefined && Number.isInteger(id) ? id : null
 }

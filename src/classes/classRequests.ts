@@ -4,6 +4,7 @@ import { apiClient } from '../core/apiClient'
 import { apiEndpoints } from '../core/endpoints'
 import { keepRows } from '../core/reply'
 import { useUserStore } from '../core/stores/user'
+import { editionParams } from '../core/stores/sessionParams'
 import {
   allStudentReply,
   classDetailReply,
@@ -23,7 +24,7 @@ export const NO_CLASS_YET = 930
 
 function identity() {
   const user = useUserStore()
-  return { user_code: user.user_code, session: user.session, app_id: user.app_id, version_id: user.book_version }
+  return editionParams(user, 'user')
 }
 
 const done = (outcome: Outcome<unknown>): Outcome<null> => (outcome.ok ? { ok: true, value: null } : outcome)

@@ -2,6 +2,7 @@
 // query opens, and which `menuNum` values move the highlight. Flags arrive as text ('true') once a
 // navigation has passed through the address, or as true from a page of the same window.
 import type { LocationQuery, RouteLocationRaw } from 'vue-router'
+import { queryFlag, type QueryRecord } from '../core/router/query'
 
 export interface FrameEntry {
   id: number
@@ -29,10 +30,8 @@ export const VACATION_LOCATION = {
 export type FrameFlag = 'createClass' | 'jobVital' | 'fixHomework' | 'commonFlag'
 
 /** A flag is set when present with the value true, as text or as a boolean. */
-export function hasFlag(query: LocationQuery | Record<string, unknown>, flag: FrameFlag): boolean {
-  const value: unknown = query[flag]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === true || first === 'true'
+export function hasFlag(query: QueryRecord, flag: FrameFlag): boolean {
+  return queryFlag(query, flag)
 }
 
 export interface FrameStart {

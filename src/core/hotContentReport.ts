@@ -8,6 +8,7 @@ import { apiClient } from './apiClient'
 import { apiEndpoints } from './endpoints'
 import { encrypt, recordText, type CopiedRecord, type HotContentRecord, type RecordOrder } from './hotContent'
 import { useUserStore } from './stores/user'
+import { editionParams } from './stores/sessionParams'
 
 /** `parent_code` only where the sender says so; `order` is the sender's field order. */
 export function reportHotContent(record: CopiedRecord | HotContentRecord, extra: { parent_code?: string } = {}, order?: RecordOrder): void {
@@ -21,10 +22,7 @@ export function reportHotContent(record: CopiedRecord | HotContentRecord, extra:
   }
   apiClient
     .post(apiEndpoints.homeResourceApi.saveHot, {
-      app_id: user.app_id,
-      user_code: user.user_code,
-      session: user.session,
-      version_id: user.book_version,
+      ...editionParams(user),
       ...(extra.parent_code !== undefined ? { parent_code: extra.parent_code } : {}),
       json,
     })

@@ -2,10 +2,11 @@
 // no reply is read.
 import { apiClient, type RequestParams } from './apiClient'
 import { useUserStore } from './stores/user'
+import { editionParams } from './stores/sessionParams'
 
 export function sendUsageLog(path: string, fields: RequestParams): void {
   const user = useUserStore()
   apiClient
-    .post(path, { app_id: user.app_id, user_code: user.user_code, session: user.session, version_id: user.book_version, ...fields })
+    .post(path, { ...editionParams(user), ...fields })
     .catch((error: unknown) => console.error(error))
 }

@@ -6,13 +6,14 @@ import { resultCode } from '../core/reply'
 import { useUserStore } from '../core/stores/user'
 import { readOk } from '../homework/assign/taskWordReplies'
 import { articleReply, collectionStateReply, discoverysReply, shareClassesReply, wordsReply } from './discoveryReplies'
+import { sessionParams } from '../core/stores/sessionParams'
 
 const { discoveryApi, groupApi } = apiEndpoints
 
 /** Who asks: every discovery request but the open catalogue names the teacher. */
 export function identity() {
   const user = useUserStore()
-  return { app_id: user.app_id, user_code: user.user_code, session: user.session }
+  return sessionParams(user)
 }
 
 /** The push as the collect and share requests name it. */

@@ -1,9 +1,11 @@
 // The word request of a full-screen play page, chosen by the query's word source: which path, which
 // parameters in which order, and where the reply keeps its list.
 import type { LocationQuery } from 'vue-router'
+import { queryText, queryOptionalNumber } from '../core/router/query'
 import { apiEndpoints } from '../core/endpoints'
 import type { RequestParams } from '../core/apiClient'
 import { keepPlayable, readWordList, type PlayableVariant, type WordRecord } from './wordRecord'
+import { sessionParams, editionParams } from '../core/stores/sessionParams'
 
 export type PlayPage = 'read' | 'write'
 
@@ -24,21 +26,6 @@ export interface WordRequest {
   words(reply: Record<string, unknown>): WordRecord[]
 }
 
-/** A query value as text: the first of repeated keys, '' when absent. */
-export function queryText(query: LocationQuery, key: string): string {
-  const value = query[key]
-  const first = Array.isArray(value) ? value[0] : value
-  return typeof first === 'string' ? first : ''
-}
-
-/** A query value as a number; an absent or empty value is left out of the request. */
-function queryNumber(query: LocationQuery, key: string): number | undefined {
-  const text = queryText(query, key)
-  if (text === '') return undefined
-  const value = Number(text)
-  return Number.isFinite(value) ? value : undefined
-}
-
 function field(reply: Record<string, unknown>, ...path: string[]): unknown {
   let value: unknown = reply
   for (const key of path) {
@@ -57,8 +44,8 @@ export function wordRequestFor(page: PlayPage, query: LocationQuery, who: Sessio
   const flagSort = queryText(query, 'flagSort')
   const selectWord = queryText(query, 'selectWord')
   const text = (key: string) => queryText(query, key)
-  const num = (key: string) => queryNumber(query, key)
-  const identity = { user_code: who.user_code, session: who.session, app_id: who.app_id, version_id: who.book_version }
+  const num = (key: string) => queryOptionalNumber(query, key)
+  const identity = editionParams(who, 'user')
   const get = (path: string, params: RequestParams, list: string[] = ['word_info', 'data']): WordRequest => ({
     method: 'GET',
     path,
@@ -98,10 +85,7 @@ export function wordRequestFor(page: PlayPage, query: LocationQuery, who: Sessio
       return {
         ...get(api.topicWriteSilent, {}),
         params: {
-          app_id: who.app_id,
-          user_code: who.user_code,
-          session: who.session,
-          version_id: who.book_version,
+          ...editionParams(who),
           topic_id: text('topicId'),
           recommend: text('recommend'),
           frequency: text('frequency'),
@@ -125,7 +109,7 @@ export function wordRequestFor(page: PlayPage, query: LocationQuery, who: Sessio
       return {
         method: 'GET',
         path: apiEndpoints.readingApi.readWordDetail,
-        params: { user_code: who.user_code, session: who.session, app_id: who.app_id, id: text('id') },
+        params: { ...sessionParams(who, 'user'), id: text('id') },
         mask: true,
         words: playable([flagSort === 'phrase' ? 'phrase' : 'word'], 'reading'),
       }

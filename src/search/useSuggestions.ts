@@ -6,6 +6,7 @@ import { apiClient } from '../core/apiClient'
 import { apiEndpoints } from '../core/endpoints'
 import { useUserStore } from '../core/stores/user'
 import { readList, WHOLE_LIST_LIMIT, wordSuggestion, type WordSuggestion } from '../frame/home/homeReplies'
+import { editionParams } from '../core/stores/sessionParams'
 
 export const SUGGESTION_PAUSE = 900
 
@@ -27,10 +28,7 @@ export function useSuggestions(random: () => number = Math.random) {
     if (keyword !== '') {
       try {
         const reply = await apiClient.post(apiEndpoints.teachBasicApi.wordSearch, {
-          app_id: user.app_id,
-          user_code: user.user_code,
-          session: user.session,
-          version_id: user.book_version,
+          ...editionParams(user),
           keyword,
         })
         const list = readList(reply.data, 'info.data', wordSuggestion, WHOLE_LIST_LIMIT)

@@ -7,6 +7,7 @@ import { shell } from '../core/shell'
 import { useUserStore } from '../core/stores/user'
 import { viewAddress } from '../resources/teaching/resourceRows'
 import { cardId, type SearchWordRow } from './searchReplies'
+import { sessionParams } from '../core/stores/sessionParams'
 
 export function openWordCard(wordId: number, isRecommend: unknown): void {
   const recommend = isRecommend === undefined || isRecommend === null ? '' : String(isRecommend)
@@ -18,9 +19,7 @@ export async function saveSearchWord(wordId: number): Promise<boolean> {
   const user = useUserStore()
   try {
     const reply = await apiClient.get(apiEndpoints.teachBasicApi.saveSearchWord, {
-      app_id: user.app_id,
-      user_code: user.user_code,
-      session: user.session,
+      ...sessionParams(user),
       word_id: wordId,
     })
     return resultCode(reply.data) === RESULT_OK

@@ -6,10 +6,11 @@ import { useUserStore } from '../core/stores/user'
 import { readOk } from '../resources/teaching/teachingReplies'
 import { searchHistoryReply, wordSearchReply, type HistoryRow, type SearchWordRow } from './searchReplies'
 import type { WordPage } from './usePagedWords'
+import { editionParams } from '../core/stores/sessionParams'
 
 function identity() {
   const user = useUserStore()
-  return { user_code: user.user_code, session: user.session, app_id: user.app_id, version_id: user.book_version }
+  return editionParams(user, 'user')
 }
 
 export async function searchWords(keyword: string, page: { index: number; size: number }): Promise<WordPage<SearchWordRow> | null> {

@@ -9,6 +9,7 @@ import { apiEndpoints } from '../core/endpoints'
 import { useUserStore } from '../core/stores/user'
 import { wordInfoReply } from './wordInfoReply'
 import { parseWordDetail, type WordDetailRecord } from './wordDetailRecord'
+import { editionParams } from '../core/stores/sessionParams'
 
 export const LOADING_TEXT = '数据正在努力加载，主人请稍后...'
 export const NO_WORD_TEXT = '暂无单词详情'
@@ -54,10 +55,7 @@ export function useWordDetail() {
     mask ??= ElLoading.service({ lock: true, text: LOADING_TEXT })
     try {
       const reply = await apiClient.get<Record<string, unknown>>(apiEndpoints.teachBasicApi.wordInfo, {
-        user_code: user.user_code,
-        session: user.session,
-        app_id: user.app_id,
-        version_id: user.book_version,
+        ...editionParams(user, 'user'),
         word_id: wordId,
       })
       if (asked !== latest) return

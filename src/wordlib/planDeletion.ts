@@ -5,6 +5,7 @@ import { ElMessageBox } from '../core/kit/messageBox'
 import { apiClient } from '../core/apiClient'
 import { RESULT_OK, resultCode } from '../core/reply'
 import { useUserStore } from '../core/stores/user'
+import { sessionParams } from '../core/stores/sessionParams'
 
 /** Whether the plan is gone; a refusal, a failed reply and a transport failure (logged) all say no. */
 export async function deletePlan(path: string, groupId: number): Promise<boolean> {
@@ -16,7 +17,7 @@ export async function deletePlan(path: string, groupId: number): Promise<boolean
   }
   const user = useUserStore()
   try {
-    const { data } = await apiClient.post(path, { app_id: user.app_id, user_code: user.user_code, session: user.session, group_id: groupId })
+    const { data } = await apiClient.post(path, { ...sessionParams(user), group_id: groupId })
     if (resultCode(data) !== RESULT_OK) return false
     ElMessage.success('方案删除成功!')
     return true

@@ -1,12 +1,7 @@
 // The activity's query as the frame and its tab pages read it: the home page hands text, so every
 // value goes through a typed reader.
 import type { LocationQuery } from 'vue-router'
-
-function first(query: LocationQuery, key: string): string {
-  const value = query[key]
-  const one = Array.isArray(value) ? value[0] : value
-  return one === null || one === undefined ? '' : String(one)
-}
+import { queryNumber, queryText } from '../../core/router/query'
 
 export interface ActivityEntry {
   id: string
@@ -16,16 +11,14 @@ export interface ActivityEntry {
 
 /** What the home page's tile hands the frame; the type's key is spelled `activiTytype` there. */
 export function activityEntry(query: LocationQuery): ActivityEntry {
-  return { id: first(query, 'id'), activityType: first(query, 'activiTytype'), activityName: first(query, 'activityName') }
+  return { id: queryText(query, 'id'), activityType: queryText(query, 'activiTytype'), activityName: queryText(query, 'activityName') }
 }
 
 /** The activity id a tab page was given, or 0 without one. */
 export function activityIdOf(query: LocationQuery): number {
-  const id = Number(first(query, 'id'))
-  return Number.isFinite(id) ? id : 0
+  return queryNumber(query, 'id')
 }
 
 export function activityTypeOf(query: LocationQuery): number {
-  const type = Number(first(query, 'activityType'))
-  return Number.isFinite(type) ? type : 0
+  return queryNumber(query, 'activityType')
 }

@@ -4,6 +4,7 @@ import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
 import { resultCode, RESULT_OK } from '../../core/reply'
 import { useUserStore } from '../../core/stores/user'
+import { sessionParams } from '../../core/stores/sessionParams'
 import {
   activityClassesReply,
   dayTestReply,
@@ -22,7 +23,7 @@ type Id = number | string
 
 export function identity() {
   const user = useUserStore()
-  return { user_code: user.user_code, session: user.session, app_id: user.app_id }
+  return sessionParams(user, 'user')
 }
 
 export const versioned = () => ({ ...identity(), version_id: useUserStore().book_version })

@@ -1,7 +1,7 @@
 // The breadcrumb steps of the activity-task check pages. The step to the task list keeps only its three
 // filters; every later step hands the page's whole query on, so each page reopens as it was.
 import type { LocationQuery, RouteLocationRaw } from 'vue-router'
-import { queryFlag, queryText } from '../../homework/check/progressQuery'
+import { queryText, queryFlag } from '../../core/router/query'
 
 export interface Crumb {
   text: string

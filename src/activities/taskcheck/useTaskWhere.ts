@@ -1,6 +1,6 @@
 // The task a check page is about, read once from its query.
 import type { LocationQuery } from 'vue-router'
-import { queryNumber, queryText } from '../../homework/check/progressQuery'
+import { queryNumber, queryText } from '../../core/router/query'
 import type { TaskWhere } from './taskCheckRequests'
 
 export function taskWhere(query: LocationQuery): TaskWhere & { taskType: number } {

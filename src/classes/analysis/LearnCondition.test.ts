@@ -6,7 +6,7 @@ import { useTaskStore } from '../../core/stores/task'
 import { clickIn, markedWords, openAnalysisPage, serveAnalysis, settle, settleMarks, toasts, toggleWord } from './analysisTestKit'
 import { levelOf, badgeColour } from './analysisRules'
 import { masteryRing } from './masteryRing'
-import { applyReport } from './wordSelection'
+import { mergeTicks as applyReport } from '../../widgets/selection/wordSelection'
 
 const { groupApi } = apiEndpoints
 

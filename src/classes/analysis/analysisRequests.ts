@@ -4,6 +4,7 @@ import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
 import { useUserStore } from '../../core/stores/user'
 import { readReply, type ClassRecord, type Outcome } from '../classReplies'
+import { sessionParams } from '../../core/stores/sessionParams'
 import {
   classListReply,
   learningInfoReply,
@@ -23,7 +24,7 @@ export const PAGE_SIZE = 10
 
 function session() {
   const user = useUserStore()
-  return { user_code: user.user_code, session: user.session, app_id: user.app_id }
+  return sessionParams(user, 'user')
 }
 const withVersion = () => ({ ...session(), version_id: useUserStore().book_version })
 /** The learning requests name the app first, as the service lists them. */

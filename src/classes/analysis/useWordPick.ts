@@ -5,7 +5,7 @@ import { computed, ref, shallowRef, watch, type Ref } from 'vue'
 import type { TaskId } from '../../core/stores/task'
 import type { LearningWordRecord } from './analysisReplies'
 import { learnRecord } from './learnRecord'
-import { applyReport } from './wordSelection'
+import { mergeTicks } from '../../widgets/selection/wordSelection'
 
 export const WORD_PAGE_SIZE = 10
 const RESTORE_MS = 20
@@ -47,7 +47,7 @@ export function useWordPick(words: () => LearningWordRecord[], defaultChoice: ()
 
   function report(marked: LearningWordRecord[]): void {
     if (!taking) return
-    selection.value = applyReport(selection.value, rows.value.map((row) => row.word_id), marked.map((row) => row.word_id))
+    selection.value = mergeTicks(selection.value, rows.value.map((row) => row.word_id), marked.map((row) => row.word_id))
   }
 
   function choosePage(page: number): void {

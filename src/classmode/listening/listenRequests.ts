@@ -5,14 +5,12 @@ import { apiEndpoints } from '../../core/endpoints'
 import { useUserStore } from '../../core/stores/user'
 import { readOk } from '../serviceReply'
 import { hearingContentDetailReply, type ListenSegmentRecord } from './listenReplies'
+import { editionParams } from '../../core/stores/sessionParams'
 
 export async function fetchListenSegments(contentId: unknown, productId: unknown): Promise<ListenSegmentRecord[] | null> {
   const user = useUserStore()
   const { data } = await apiClient.get(apiEndpoints.lessonApi.hearingContentDetail, {
-    user_code: user.user_code,
-    session: user.session,
-    app_id: user.app_id,
-    version_id: user.book_version,
+    ...editionParams(user, 'user'),
     content_id: contentId,
     product_id: productId,
   })

@@ -5,10 +5,11 @@ import { apiEndpoints } from '../../core/endpoints'
 import { useUserStore } from '../../core/stores/user'
 import { readOk } from '../serviceReply'
 import { analysisCatalogReply, analysisTestReply, typesOf, type QuestionType, type TestRecord } from './testAnswerReplies'
+import { editionParams } from '../../core/stores/sessionParams'
 
 function identity() {
   const user = useUserStore()
-  return { user_code: user.user_code, session: user.session, app_id: user.app_id, version_id: user.book_version }
+  return editionParams(user, 'user')
 }
 
 export async function fetchQuestionTypes(productId: unknown, catalogCode: string): Promise<QuestionType[] | null> {

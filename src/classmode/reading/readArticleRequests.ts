@@ -6,6 +6,7 @@ import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
 import { useUserStore } from '../../core/stores/user'
 import { readOk } from '../serviceReply'
+import { editionParams } from '../../core/stores/sessionParams'
 
 export type PassageRecord = Record<string, unknown>
 
@@ -19,10 +20,7 @@ export const readDiscourseDetailReply = z.looseObject({
 export async function fetchPassage(questionId: unknown, productId: unknown): Promise<PassageRecord | null> {
   const user = useUserStore()
   const { data } = await apiClient.get(apiEndpoints.lessonApi.readDiscourseDetail, {
-    user_code: user.user_code,
-    session: user.session,
-    app_id: user.app_id,
-    version_id: user.book_version,
+    ...editionParams(user, 'user'),
     question_id: questionId,
     product_id: productId,
   })

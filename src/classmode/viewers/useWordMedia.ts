@@ -3,21 +3,19 @@
 import { shallowRef } from 'vue'
 import type { z } from 'zod'
 import { apiClient } from '../../core/apiClient'
-import { useCommon } from '../../widgets/composables/useCommon'
 import { listReply } from './viewerReplies'
+import { editionParams } from '../../core/stores/sessionParams'
+import { useUserStore } from '../../core/stores/user'
 
 export function useWordMedia<T extends z.ZodType>(path: string, entry: T) {
-  const { user_code, session, app_id, book_version } = useCommon()
+  const user = useUserStore()
   const list = shallowRef<Array<z.infer<T>>>([])
   const reply = listReply(entry)
 
   async function load(wordId: number): Promise<void> {
     try {
       const { data } = await apiClient.get(path, {
-        user_code: user_code.value,
-        session: session.value,
-        app_id: app_id.value,
-        version_id: book_version.value,
+        ...editionParams(user, 'user'),
         word_id: wordId,
       })
       const parsed = reply.safeParse(data)

@@ -1,6 +1,7 @@
 // The three query forms that the word's picture and video pages are opened with, which word they show
 // and where "返回" leads. The query always goes back unchanged.
 import type { LocationQuery } from 'vue-router'
+import { queryText } from '../../core/router/query'
 import { EXPLAIN_QUERY_KEY, readExplainQuery } from '../wordExplain/explainQuery'
 
 export type ViewerForm =
@@ -8,13 +9,11 @@ export type ViewerForm =
   | { kind: 'explain'; wordId: number }
   | { kind: 'plain' }
 
-const single = (value: LocationQuery[string]) => (Array.isArray(value) ? value[0] : value)
 const isTrue = (value: unknown) => value === true || value === 'true'
 
 function paramsRecord(query: LocationQuery): Record<string, unknown> {
-  const text = single(query.params)
   try {
-    const value: unknown = typeof text === 'string' ? JSON.parse(text) : null
+    const value: unknown = JSON.parse(queryText(query, 'params'))
     return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
   } catch {
     return {}
@@ -29,7 +28,7 @@ export function viewerForm(query: LocationQuery): ViewerForm {
 
 export function viewerWordId(query: LocationQuery): number {
   const form = viewerForm(query)
-  const id = form.kind === 'class' ? (form.params.wordId ?? form.params.word_id) : form.kind === 'explain' ? form.wordId : single(query.word_id)
+  const id = form.kind === 'class' ? (form.params.wordId ?? form.params.word_id) : form.kind === 'explain' ? form.wordId : queryText(query, 'word_id')
   const number = Number(id)
   return Number.isFinite(number) ? number : 0
 }
@@ -45,16 +44,16 @@ function sharedWayBack(form: ViewerForm): string | null {
 }
 
 export function imageWayBack(query: LocationQuery): string {
-  if (single(query.lessonType) === 'boutiLesson') return '/bouti/lesson/word/detail'
+  if (queryText(query, 'lessonType') === 'boutiLesson') return '/bouti/lesson/word/detail'
   const shared = sharedWayBack(viewerForm(query))
   if (shared) return shared
-  return single(query.wordSource) === 'fullscreencheck' ? '/group/fullscreencheck' : '/word/recommend'
+  return queryText(query, 'wordSource') === 'fullscreencheck' ? '/group/fullscreencheck' : '/word/recommend'
 }
 
 export function videoWayBack(query: LocationQuery): string {
   const shared = sharedWayBack(viewerForm(query))
   if (shared) return shared
-  const source = single(query.wordSource)
+  const source = queryText(query, 'wordSource')
   if (source === 'fullscreencheck') return '/group/fullscreencheck'
   return source === 'boutiLesson' ? '/bouti/lesson/word/detail' : '/word/recommend'
 }
@@ -70,7 +69,8 @@ export function videoPlayQuery(query: LocationQuery, video: { videoUrl: string; 
 export function videoOfQuery(query: LocationQuery): { videoUrl: string; captionUrl: string } {
   const form = viewerForm(query)
   const from = (field: 'videoUrl' | 'captionUrl') => {
-    const value = form.kind === 'class' ? form.params[field] : single(query[field])
+    if (form.kind !== 'class') return queryText(query, field)
+    const value = form.params[field]
     return typeof value === 'string' ? value : ''
   }
   return { videoUrl: from('videoUrl'), captionUrl: from('captionUrl') }

@@ -1,6 +1,7 @@
 // The session identity, the school and the resource and statistics addresses of this window.
 import { defineStore } from 'pinia'
 import { settings } from '../settings'
+import { sessionParams } from './sessionParams'
 
 export interface UserInfoPayload {
   user_code: string
@@ -74,7 +75,7 @@ export const useUserStore = defineStore('user', {
       // Loaded on first use: the reply schemas stay out of the first chunk.
       import('../systemApi')
         .then(async ({ RESULT_OK, sourceUrlReply, systemApi }) => {
-          const reply = await systemApi.getSourceUrl({ user_code: this.user_code, session: this.session, app_id: this.app_id, share_type: 6 })
+          const reply = await systemApi.getSourceUrl({ ...sessionParams(this, 'user'), share_type: 6 })
           const parsed = sourceUrlReply.safeParse(reply.data)
           if (parsed.success && parsed.data.result_code === RESULT_OK) this.setSourceDomain(parsed.data.share_url)
         })

@@ -5,6 +5,7 @@ import { apiEndpoints } from '../../core/endpoints'
 import { keepRows, RESULT_OK, resultCode } from '../../core/reply'
 import { useUserStore } from '../../core/stores/user'
 import { listeningCatalogReply, listeningCoursesReply, vocabularyCoursesReply } from './courseReplies'
+import { sessionParams } from '../../core/stores/sessionParams'
 
 const { sourceApi, homeResourceApi, logApi } = apiEndpoints
 
@@ -12,7 +13,7 @@ export const LISTENING_SOURCE_TYPE = 155
 
 function identity() {
   const user = useUserStore()
-  return { user_code: user.user_code, session: user.session, app_id: user.app_id }
+  return sessionParams(user, 'user')
 }
 const versioned = () => ({ ...identity(), version_id: useUserStore().book_version })
 

@@ -29,6 +29,7 @@ import {
   type TreeCatalogNode,
 } from './homeReplies'
 import { LISTENING_GROUP, textbookTabs, visibleCommonFunctions, type CommonFunctionTile } from './homeRules'
+import { sessionParams, editionParams } from '../../core/stores/sessionParams'
 
 const { homeResourceApi, productApi, accountApi, groupApi, activityApi, teachBasicApi } = apiEndpoints
 
@@ -55,7 +56,7 @@ export interface HomeLists {
 
 export function useHomeData(): HomeLists & { reloadForEdition(): void } {
   const user = useUserStore()
-  const identity = () => ({ app_id: user.app_id, user_code: user.user_code, session: user.session })
+  const identity = () => sessionParams(user)
   const withVersion = () => ({ ...identity(), version_id: user.book_version })
 
   const lists: HomeLists = {
@@ -204,10 +205,7 @@ export function useHomeData(): HomeLists & { reloadForEdition(): void } {
 export async function firstNewsVideo(user: ReturnType<typeof useUserStore>): Promise<SourceItem | null> {
   try {
     const reply = await apiClient.get(homeResourceApi.catalogSource, {
-      app_id: user.app_id,
-      user_code: user.user_code,
-      session: user.session,
-      version_id: user.book_version,
+      ...editionParams(user),
       source_code: '7,64',
       page_index: 1,
       page_size: 10,

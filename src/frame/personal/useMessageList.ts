@@ -4,12 +4,13 @@ import { ref } from 'vue'
 import { keepRows, resultCode } from '../../core/reply'
 import { sysMessageReply, systemApi } from '../../core/systemApi'
 import type { SysMessage } from './personalReplies'
-import { useSessionParams } from './sessionParams'
+import { sessionParams } from '../../core/stores/sessionParams'
+import { useUserStore } from '../../core/stores/user'
 
 export const MESSAGE_PAGE_SIZES = [20, 40, 80, 100]
 
 export function useMessageList() {
-  const sessionParams = useSessionParams()
+  const user = useUserStore()
   const loading = ref(false)
   const messageList = ref<SysMessage[]>([])
   const currentPage = ref(1)
@@ -25,7 +26,7 @@ export function useMessageList() {
     loading.value = true
     try {
       const reply = await systemApi.getSysMessage({
-        ...sessionParams(),
+        ...sessionParams(user, 'user'),
         page_index: currentPage.value,
         page_size: size,
       })

@@ -11,6 +11,7 @@ import { shell } from '../../core/shell'
 import { useUserStore } from '../../core/stores/user'
 import { useLessonStore } from '../../core/stores/lesson'
 import { editionListReplySchema, isLessonReplySchema, LESSON_ROUTE_NAMES, type Edition } from './editions'
+import { sessionParams } from '../../core/stores/sessionParams'
 
 export const SWITCH_TEXTS = {
   confirm: '切换教材将删除备课信息, 是否继续?',
@@ -42,7 +43,7 @@ export function useBookSwitch(onSaved: () => void = () => undefined) {
   // Quick switches: only the answer for the edition picked last may set the boutique flag.
   let latestLessonCheck = 0
 
-  const identity = () => ({ user_code: user.user_code, session: user.session, app_id: user.app_id })
+  const identity = () => sessionParams(user, 'user')
 
   async function getBookVersions(): Promise<void> {
     try {
@@ -60,7 +61,7 @@ export function useBookSwitch(onSaved: () => void = () => undefined) {
   function lessonBookVersion(versionId: number): void {
     const ticket = ++latestLessonCheck
     apiClient
-      .get(apiEndpoints.lessonApi.lessonSeniorIsLesson, { app_id: user.app_id, user_code: user.user_code, session: user.session, version_id: versionId })
+      .get(apiEndpoints.lessonApi.lessonSeniorIsLesson, { ...sessionParams(user), version_id: versionId })
       .then((reply) => {
         if (ticket !== latestLessonCheck) return
         const parsed = isLessonReplySchema.safeParse(reply.data)

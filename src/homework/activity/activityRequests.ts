@@ -4,6 +4,7 @@ import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
 import { useUserStore } from '../../core/stores/user'
 import { readOk } from '../assign/taskWordReplies'
+import { sessionParams } from '../../core/stores/sessionParams'
 import {
   activityListReply,
   courseDaysListReply,
@@ -24,7 +25,7 @@ type Id = number | string
 
 function identity() {
   const user = useUserStore()
-  return { app_id: user.app_id, user_code: user.user_code, session: user.session }
+  return sessionParams(user)
 }
 const withVersion = () => ({ ...identity(), version_id: useUserStore().book_version })
 

@@ -18,13 +18,14 @@ import {
   type TestTypeRow,
 } from './assignReplies'
 import type { TaskId } from '../../core/stores/task'
+import { editionParams } from '../../core/stores/sessionParams'
 
 const { groupApi } = apiEndpoints
 export const PAGE_SIZE = 10
 
 function identity() {
   const user = useUserStore()
-  return { app_id: user.app_id, user_code: user.user_code, session: user.session, version_id: user.book_version }
+  return editionParams(user)
 }
 
 /** `topic` travels only for an exam-revision topic. */

@@ -1,5 +1,5 @@
 // The choice of the learning-feedback source: the three types' choices as one list.
-import { rowId, type Row } from './wordSelection'
+import { rowId, type Row } from '../../widgets/selection/wordSelection'
 
 /** Wrong words, then new words, then notes; a word already taken earlier is left out. */
 export function mergeFeedback(wrong: readonly Row[], fresh: readonly Row[], notes: readonly Row[]): Row[] {

@@ -6,12 +6,13 @@ import { apiEndpoints } from '../../core/endpoints'
 import { useUserStore } from '../../core/stores/user'
 import { readOk } from './taskWordReplies'
 import { feedbackReply, pushListReply, pushWordsReply, sentencesReply, topicsReply, wordSearchReply } from './sourceReplies'
+import { editionParams } from '../../core/stores/sessionParams'
 
 const { discoveryApi, groupApi, wordLibraryApi } = apiEndpoints
 
 function identity() {
   const user = useUserStore()
-  return { app_id: user.app_id, user_code: user.user_code, session: user.session, version_id: user.book_version }
+  return editionParams(user)
 }
 
 /** The first hundred pushes of a discovery group; without `searchType` the category is left out. */

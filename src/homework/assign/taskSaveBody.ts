@@ -3,6 +3,7 @@
 import { durationSeconds, type Duration } from './taskDuration'
 import type { StepParams, TaskId } from '../../core/stores/task'
 import { TASK_SORT, TASK_TYPE } from './taskCodes'
+import { sessionParams } from '../../core/stores/sessionParams'
 
 /** A number in [0, 1), as `Math.random` gives. */
 export type Random = () => number
@@ -120,9 +121,7 @@ export function taskSaveBody(draft: TaskDraft, records: StepRecords, context: Sa
   const isTest = draft.task_type === TASK_TYPE.test
   const withGroupCode = draft.task_sort === TASK_SORT.recommended || (draft.task_sort === TASK_SORT.examRevision && draft.task_sub_sort === 7)
   return {
-    user_code: context.identity.user_code,
-    session: context.identity.session,
-    app_id: context.identity.app_id,
+    ...sessionParams(context.identity, 'user'),
     version_id: context.version_id,
     task_name: context.name,
     word_count: draft.word_ids.length,

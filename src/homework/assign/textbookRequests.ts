@@ -3,6 +3,7 @@
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
 import { useUserStore } from '../../core/stores/user'
+import { editionParams } from '../../core/stores/sessionParams'
 import {
   bookInfosReply,
   juniorWordsReply,
@@ -17,7 +18,7 @@ const { wordLibraryApi, lessonApi, productApi } = apiEndpoints
 
 function identity() {
   const user = useUserStore()
-  return { app_id: user.app_id, user_code: user.user_code, session: user.session, version_id: user.book_version }
+  return editionParams(user)
 }
 
 export async function fetchBookUnits(): Promise<BookUnitRow[] | null> {

@@ -16,8 +16,9 @@ import { pushPage } from './pushQuery'
 import { useTaskStore } from '../../core/stores/task'
 import { TASK_SORT } from './taskCodes'
 import type { Choice } from './textbookBooks'
-import type { Row } from './wordSelection'
-import { queryHas, queryList, queryNumber, queryText, readWizardQuery, wizardLocation } from './wizardQuery'
+import type { Row } from '../../widgets/selection/wordSelection'
+import { queryHas, queryList, readWizardQuery, wizardLocation } from './wizardQuery'
+import { queryNumber, queryText, queryOptionalNumber, queryOptionalText } from '../../core/router/query'
 import { RESTORE_DELAY_MS, refuseEmpty } from './sourceTexts'
 import { firstLevelOf, GRADED_SORTS, ITEM, KEY_POINTS, LETTERS, levelNameOf, PHRASE_KINDS, PHRASES, revisionCommit, TYPE } from './revisionFilters'
 
@@ -40,10 +41,10 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
   const task = useTaskStore()
   const user = useUserStore()
   const query = readWizardQuery(route)
-  const wordTitle = queryText(query, 'sourceTitle') ?? ''
+  const wordTitle = queryText(query, 'sourceTitle')
 
-  const typeActiveId = ref(queryNumber(query, 'typeActiveId') ?? TYPE.topic)
-  const topicActiveId = ref(queryNumber(query, 'topicActiveId') ?? ITEM.topic)
+  const typeActiveId = ref(queryOptionalNumber(query, 'typeActiveId') ?? TYPE.topic)
+  const topicActiveId = ref(queryOptionalNumber(query, 'topicActiveId') ?? ITEM.topic)
   const topics = ref<RevisionTopic[]>([])
   const activeIndex = ref(0)
   const topicSelectId = ref(0)
@@ -66,7 +67,7 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
   const loading = ref(false)
   let typeFlag = true
   /** The topic handed back by the next step, honoured until the first filter change. */
-  let handedTopicId = queryNumber(query, 'topicSelectId') ?? 0
+  let handedTopicId = queryNumber(query, 'topicSelectId', 0)
   let handedBack = queryHas(query, 'haveSelectWord')
 
   const dialogOpen = ref(false)
@@ -377,8 +378,8 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
   }
 
   function restorePaging(): void {
-    pageIndex.value = queryNumber(query, 'topicPageIndex') ?? 1
-    pageSize.value = queryNumber(query, 'topicPageSize') ?? 10
+    pageIndex.value = queryNumber(query, 'topicPageIndex', 1)
+    pageSize.value = queryNumber(query, 'topicPageSize', 10)
     later(() => picker.value?.initPageIndex(pageIndex.value, pageSize.value))
   }
 
@@ -387,42 +388,42 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
     if (handedBack) whole.value = queryList<Row>(query, 'bookWordListWhole') ?? []
     if (queryHas(query, 'showSelectWord')) {
       dialogOpen.value = true
-      dialogTitle.value = queryText(query, 'dialogFixtitle') ?? ''
+      dialogTitle.value = queryText(query, 'dialogFixtitle')
       pushWords.value = queryList<WordListRow>(query, 'fixHaveWord') ?? []
-      infoPushId = queryNumber(query, 'InfoPushId') ?? 0
+      infoPushId = queryNumber(query, 'InfoPushId', 0)
       returnFixHaveWord.value = queryList<Row>(query, 'showSelectWord') ?? []
       later(() => dialog.value?.setSelectRow())
     }
     const type = typeActiveId.value
     if (type === TYPE.topic && topicActiveId.value === ITEM.topic) {
-      const index = queryNumber(query, 'activeIndex')
+      const index = queryOptionalNumber(query, 'activeIndex')
       if (index !== undefined && index >= 0) {
         activeIndex.value = index
-        topicName.value = queryText(query, 'topicName') ?? ''
+        topicName.value = queryText(query, 'topicName')
         restorePaging()
       }
       void initTopicData()
     } else if (type === TYPE.graded) {
-      const sortId = queryNumber(query, 'sortActiveId')
-      sort.value = choiceOf(GRADED_SORTS, sortId, queryText(query, 'sortContent'), sort.value)
-      level.value = { id: queryNumber(query, 'levelActiveId') ?? 5, label: queryText(query, 'levelContent') ?? '' }
+      const sortId = queryOptionalNumber(query, 'sortActiveId')
+      sort.value = choiceOf(GRADED_SORTS, sortId, queryOptionalText(query, 'sortContent'), sort.value)
+      level.value = { id: queryNumber(query, 'levelActiveId', 5), label: queryText(query, 'levelContent') }
       restorePaging()
       void returnLoad()
     } else if (type === TYPE.letter) {
-      phrase.value = choiceOf(PHRASE_KINDS, queryNumber(query, 'phraseActiveId'), queryText(query, 'phraseContent'), phrase.value)
-      letter.value = choiceOf(LETTERS, queryNumber(query, 'letterActiveId'), queryText(query, 'letterContent'), letter.value)
+      phrase.value = choiceOf(PHRASE_KINDS, queryOptionalNumber(query, 'phraseActiveId'), queryOptionalText(query, 'phraseContent'), phrase.value)
+      letter.value = choiceOf(LETTERS, queryOptionalNumber(query, 'letterActiveId'), queryOptionalText(query, 'letterContent'), letter.value)
       restorePaging()
       letterList.value = LETTERS
       void returnLoad()
     } else {
-      showTypeName = queryText(query, 'showTypeName') ?? ''
+      showTypeName = queryText(query, 'showTypeName')
       void initSpecial()
     }
   }
 
   /** Once shown: the toggle takes the title it had when the page moved on. */
   function restoreToggle(): void {
-    const title = queryText(query, 'showText')
+    const title = queryOptionalText(query, 'showText')
     if (queryHas(query, 'typeActiveId') && title !== undefined) picker.value?.btnSelectedTitle(title)
   }
 

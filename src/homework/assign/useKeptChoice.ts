@@ -3,7 +3,7 @@
 // from it after the table was drawn afresh.
 import { nextTick, ref, useTemplateRef } from 'vue'
 import type { TableInstance } from 'element-plus'
-import { idSet, mergeTicks, rowId, type Row } from './wordSelection'
+import { idSet, mergeTicks, rowId, type Row } from '../../widgets/selection/wordSelection'
 
 export function useKeptChoice(idKey: string, shown: () => readonly Row[], report: (choice: Row[]) => void) {
   const table = useTemplateRef<TableInstance>('table')

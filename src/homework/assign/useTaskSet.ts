@@ -10,7 +10,8 @@ import { deadlinePassed } from './learnTargetPlan'
 import { TASK_SORT, TASK_TYPE } from './taskCodes'
 import { durationSeconds, SECONDS_PER_ITEM } from './taskDuration'
 import { useTaskStore } from '../../core/stores/task'
-import { queryText, readWizardQuery, wizardLocation } from './wizardQuery'
+import { readWizardQuery, wizardLocation } from './wizardQuery'
+import { queryText } from '../../core/router/query'
 
 /** The word-source page of each `sourceTitle`, for 上一步. */
 export const SOURCE_PAGES: Readonly<Record<string, string>> = {
@@ -146,7 +147,7 @@ export function useTaskSet() {
       void router.push(wizardLocation(fromSkilled ? '/group/SkilledPage' : '/learncondition', query))
       return
     }
-    const page = SOURCE_PAGES[queryText(query, 'sourceTitle') ?? '']
+    const page = SOURCE_PAGES[queryText(query, 'sourceTitle')]
     if (page) void router.push(wizardLocation(page, query))
   }
 

@@ -11,9 +11,10 @@ import { juniorTaskName, JUNIOR_LABEL, textbookTaskName } from './taskWordName'
 import type { WordListRow } from './taskWordReplies'
 import { fetchBookUnits, fetchJuniorWords, fetchSections, fetchUnitWords } from './textbookRequests'
 import { ALL_ID, ALL_LABEL, FREQUENCIES, groupBooks, isJunior, labelOf, LETTERS, unitChoices, type Book, type Choice } from './textbookBooks'
-import { chooseAll, chosenCount, idSet, mergeTicks, pageOf, pageWithin, unchooseAll, type Row } from './wordSelection'
+import { chooseAll, chosenCount, idSet, mergeTicks, pageOf, pageWithin, unchooseAll, type Row } from '../../widgets/selection/wordSelection'
 import { latestOnly } from './latestOnly'
-import { queryHas, queryList, queryNumber, queryText, readWizardQuery, wizardLocation, type WizardQuery } from './wizardQuery'
+import { queryHas, queryList, readWizardQuery, wizardLocation, type WizardQuery } from './wizardQuery'
+import { queryText, queryOptionalNumber, queryOptionalText } from '../../core/router/query'
 
 export const EMPTY_CHOICE_TEXT = '请先选择单词'
 const EMPTY_CHOICE_MS = 600
@@ -45,7 +46,7 @@ export function useTaskWord() {
   const showText = ref(SELECT_ALL)
   const taskUnitName = ref<string[]>([])
   const loading = ref(false)
-  const sourceTitle = queryText(query, 'sourceTitle')
+  const sourceTitle = queryOptionalText(query, 'sourceTitle')
   // The query is restored from until the teacher changes book or version; the section until a unit choice.
   let restoring = true
   let restoringSection = true
@@ -97,10 +98,10 @@ export function useTaskWord() {
       (rows) => {
         if (rows === null) return
         sections.value = [...rows.map((row) => ({ id: row.id, label: row.section })), { id: ALL_ID, label: ALL_LABEL }]
-        const restoredSection = restoring && restoringSection ? queryNumber(query, 'plateActiveId') : undefined
+        const restoredSection = restoring && restoringSection ? queryOptionalNumber(query, 'plateActiveId') : undefined
         if (restoredSection !== undefined && restoredSection !== 0) {
           sectionId.value = restoredSection
-          sectionLabel.value = queryText(query, 'plateName') ?? ''
+          sectionLabel.value = queryText(query, 'plateName')
         } else {
           sectionId.value = (sections.value[0] as Choice).id
           sectionLabel.value = ''
@@ -111,17 +112,17 @@ export function useTaskWord() {
   }
 
   function restoreNumber(key: string, fallback: number): number {
-    return queryNumber(query, key) ?? fallback
+    return queryOptionalNumber(query, key) ?? fallback
   }
 
   /** A letter or frequency as "下一步" wrote it: its id, and its label (the choice's own when none was written). */
   function restoreChoice(choices: readonly Choice[], idKey: string, labelKey: string, fallback: Choice): Choice {
     const id = restoreNumber(idKey, fallback.id)
-    return { id, label: queryText(query, labelKey) ?? labelOf(choices, id) }
+    return { id, label: queryOptionalText(query, labelKey) ?? labelOf(choices, id) }
   }
 
   function settleUnit(): void {
-    const restoredBook = restoring ? queryNumber(query, 'bookId') : undefined
+    const restoredBook = restoring ? queryOptionalNumber(query, 'bookId') : undefined
     if (restoredBook === JUNIOR_BOOK_ID) {
       frequency.value = restoreChoice(FREQUENCIES, 'frequencyActiveId', 'taskFrequencyName', frequency.value)
       letter.value = restoreChoice(LETTERS, 'letterActiveId', 'taskLetterkName', letter.value)
@@ -139,7 +140,7 @@ export function useTaskWord() {
       pageIndex.value = restoreNumber('pageIndex', 1)
       pageSize.value = restoreNumber('pageSize', 10)
       taskUnitName.value = queryList<string>(query, 'taskUnitName') ?? []
-      unitLabel.value = queryText(query, 'unitNames') ?? ''
+      unitLabel.value = queryText(query, 'unitNames')
     } else {
       const first = units.value[0] as Choice
       unitId.value = first.id
@@ -161,7 +162,7 @@ export function useTaskWord() {
     return booksCall(fetchBookUnits, (rows) => {
       if (rows === null) return
       const grouped = groupBooks(rows)
-      const wanted = restoring ? queryNumber(query, 'bookId') : undefined
+      const wanted = restoring ? queryOptionalNumber(query, 'bookId') : undefined
       const known = wanted !== undefined && wanted !== 0 && grouped.some((book) => book.id === wanted)
       if (wanted !== undefined && wanted !== 0 && !known) forgetQuery()
       bookId.value = known ? (wanted as number) : (grouped[0]?.id ?? 0)
@@ -179,9 +180,9 @@ export function useTaskWord() {
   // Page start: the books, and at once the choice the settings step handed back.
   if (queryHas(query, 'haveSelectWord')) {
     selectWord.value = queryList<Row>(query, 'haveSelectWord') ?? []
-    showText.value = queryText(query, 'showText') ?? SELECT_ALL
+    showText.value = queryOptionalText(query, 'showText') ?? SELECT_ALL
     taskUnitName.value = queryList<string>(query, 'taskUnitName') ?? []
-    bookLabel.value = queryText(query, 'taskBookName') ?? ''
+    bookLabel.value = queryText(query, 'taskBookName')
   }
   void loadBooks()
 
@@ -208,7 +209,7 @@ export function useTaskWord() {
       selectWord.value = unchooseAll(selectWord.value, list.value, ID)
     } else {
       showText.value = UNSELECT_ALL
-      selectWord.value = chooseAll(selectWord.value, list.value, ID)
+      selectWord.value = chooseAll(selectWord.value, list.value, 'listFirst', ID)
       noteUnit()
     }
   }

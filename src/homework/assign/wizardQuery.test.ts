@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent, h } from 'vue'
-import { queryHas, queryList, queryNumber, queryText, readWizardQuery, wizardLocation } from './wizardQuery'
+import { queryHas, queryList, readWizardQuery, wizardLocation } from './wizardQuery'
+// The wizard reads a value it holds none of as undefined.
+import { queryOptionalNumber as queryNumber, queryOptionalText as queryText } from '../../core/router/query'
 
 const Blank = defineComponent({ render: () => h('div') })
 

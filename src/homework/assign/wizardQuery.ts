@@ -49,20 +49,6 @@ export function readWizardQuery(route: { path: string; query: LocationQuery }): 
   return query
 }
 
-/** A number of the query, or `undefined` when it is absent or not a number. */
-export function queryNumber(query: WizardQuery, key: string): number | undefined {
-  const value = query[key]
-  if (value === undefined || value === null || value === '') return undefined
-  const number = Number(value)
-  return Number.isFinite(number) ? number : undefined
-}
-
-/** A text of the query, or `undefined` when it is absent. */
-export function queryText(query: WizardQuery, key: string): string | undefined {
-  const value = query[key]
-  return value === undefined || value === null ? undefined : String(value)
-}
-
 /** A list of the query, or `undefined` when it holds none. */
 export function queryList<T>(query: WizardQuery, key: string): T[] | undefined {
   const value = query[key]

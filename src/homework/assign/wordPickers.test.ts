@@ -6,7 +6,7 @@ import { createFakeBridge, setBridge } from '../../core/shell'
 import WorkHaveWord from './WorkHaveWord.vue'
 import AllElectionWord from './AllElectionWord.vue'
 import { clearOverlays, goToPage, settle, tableRows, tick, tickedWords } from './assignTestKit'
-import type { Row } from './wordSelection'
+import type { Row } from '../../widgets/selection/wordSelection'
 
 const WHOLE = Array.from({ length: 25 }, (_, i) => ({ word_id: i + 1, id: 100 + i, word: `word${i + 1}`, part_of_speech: 'n', chinese: `词${i + 1}` }))
 

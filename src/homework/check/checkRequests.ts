@@ -6,6 +6,7 @@ import { RESULT_OK, resultCode } from '../../core/reply'
 import { useUserStore } from '../../core/stores/user'
 import { readOk } from '../assign/taskWordReplies'
 import { taskInfoReply, taskNewSubmitReply, taskWordsReply, testViewReply } from './checkReplies'
+import { sessionParams } from '../../core/stores/sessionParams'
 
 const { groupApi } = apiEndpoints
 export const PAGE_SIZE = 10
@@ -13,7 +14,7 @@ type Id = number | string
 
 export function identity() {
   const user = useUserStore()
-  return { app_id: user.app_id, user_code: user.user_code, session: user.session }
+  return sessionParams(user)
 }
 
 export async function fetchTaskInfo(taskId: Id) {

@@ -5,6 +5,7 @@ import { apiEndpoints } from '../../core/endpoints'
 import { useUserStore } from '../../core/stores/user'
 import { readOk } from '../assign/taskWordReplies'
 import { againWordsReply, historyReply } from './recodeReplies'
+import { editionParams } from '../../core/stores/sessionParams'
 
 const { groupApi } = apiEndpoints
 export const PAGE_SIZE = 10
@@ -12,7 +13,7 @@ type Id = number | string
 
 function identity() {
   const user = useUserStore()
-  return { app_id: user.app_id, user_code: user.user_code, session: user.session, version_id: user.book_version }
+  return editionParams(user)
 }
 
 export async function fetchHistory(status: number, pageIndex: number) {

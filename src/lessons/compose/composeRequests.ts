@@ -7,10 +7,11 @@ import { mapOutcome, readReply, type Outcome } from '../library/lessonReplies'
 import { practiceReplySchema, saveReplySchema, type PracticeRecord } from './composeReplies'
 import type { LessonDetail } from '../../core/stores/lessonTemplates'
 import { lessonModuleCodes } from './trimLesson'
+import { sessionParams, editionParams } from '../../core/stores/sessionParams'
 
 function session() {
   const user = useUserStore()
-  return { app_id: user.app_id, user_code: user.user_code, session: user.session }
+  return sessionParams(user)
 }
 
 export interface LessonSave {
@@ -27,10 +28,7 @@ export async function saveLesson({ lessonName, detail, lessonId }: LessonSave): 
   const user = useUserStore()
   const lessonApi = apiEndpoints.lessonApi
   const body = {
-    user_code: user.user_code,
-    session: user.session,
-    app_id: user.app_id,
-    version_id: user.book_version,
+    ...editionParams(user, 'user'),
     ...(lessonId !== undefined ? { lesson_id: lessonId } : {}),
     lesson_name: lessonName,
     lesson_module: lessonModuleCodes(detail),

@@ -5,15 +5,13 @@ import { apiClient, type RequestParams } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
 import { useUserStore } from '../../core/stores/user'
 import { RESULT_OK, resultCode } from '../../core/reply'
+import { editionParams } from '../../core/stores/sessionParams'
 
 export async function boutiqueGet<T>(path: string, params: RequestParams, schema: z.ZodType<T, unknown>): Promise<T | null> {
   const user = useUserStore()
   try {
     const { data } = await apiClient.get(path, {
-      app_id: user.app_id,
-      user_code: user.user_code,
-      session: user.session,
-      version_id: user.book_version,
+      ...editionParams(user),
       ...params,
     })
     if (resultCode(data) !== RESULT_OK) return null

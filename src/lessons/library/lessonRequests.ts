@@ -5,6 +5,7 @@ import { apiEndpoints } from '../../core/endpoints'
 import { keepRows } from '../../core/reply'
 import { useUserStore } from '../../core/stores/user'
 import type { LessonDetail } from '../../core/stores/lessonTemplates'
+import { editionParams } from '../../core/stores/sessionParams'
 import {
   isLessonReplySchema,
   lessonDetailReplySchema,
@@ -18,7 +19,7 @@ import {
 
 function identity() {
   const user = useUserStore()
-  return { app_id: user.app_id, user_code: user.user_code, session: user.session, version_id: user.book_version }
+  return editionParams(user)
 }
 
 export interface LessonListQuery {

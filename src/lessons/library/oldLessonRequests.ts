@@ -5,6 +5,7 @@ import { apiEndpoints } from '../../core/endpoints'
 import { keepRows } from '../../core/reply'
 import { useUserStore } from '../../core/stores/user'
 import { mapOutcome, readReply, replyCodeSchema, type Outcome } from './lessonReplies'
+import { sessionParams } from '../../core/stores/sessionParams'
 import {
   bookInfosReplySchema,
   combineWordReplySchema,
@@ -26,7 +27,7 @@ export const OLD_PAGE_SIZE = 10
 
 function session() {
   const user = useUserStore()
-  return { app_id: user.app_id, user_code: user.user_code, session: user.session }
+  return sessionParams(user)
 }
 const identity = () => ({ ...session(), version_id: useUserStore().book_version })
 const api = apiEndpoints.lessonApi

@@ -4,13 +4,9 @@ import { apiClient, type RequestParams } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
 import type { SessionIdentity } from '../playPageSources'
 import type { PlanPlayConfig } from '../plan/planConfig'
+import { editionParams } from '../../core/stores/sessionParams'
 
-const identityOf = (who: SessionIdentity) => ({
-  app_id: who.app_id,
-  user_code: who.user_code,
-  session: who.session,
-  version_id: who.book_version,
-})
+const identityOf = (who: SessionIdentity) => editionParams(who)
 
 export function planDictation(
   who: SessionIdentity,

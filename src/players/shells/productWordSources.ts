@@ -4,8 +4,10 @@
 import type { LocationQuery } from 'vue-router'
 import { apiEndpoints } from '../../core/endpoints'
 import type { RequestParams } from '../../core/apiClient'
-import { queryText, type SessionIdentity } from '../playPageSources'
+import type { SessionIdentity } from '../playPageSources'
+import { queryNumber, queryText } from '../../core/router/query'
 import { readWordList, type WordRecord } from '../wordRecord'
+import { editionParams } from '../../core/stores/sessionParams'
 
 export type ProductSource = 'teach' | 'letter' | 'level' | 'chunk' | 'corvan' | 'sprucewise' | 'select' | 'listenWordList'
 
@@ -28,12 +30,6 @@ export function productSourceOf(flagSort: string): ProductSource | null {
   if (CORVAN.includes(flagSort)) return 'corvan'
   if (SPRUCEWISE.includes(flagSort)) return 'sprucewise'
   return null
-}
-
-/** A query number: absent, empty or unreadable counts as 0. */
-export function queryNumber(query: LocationQuery, key: string): number {
-  const value = Number(queryText(query, key))
-  return Number.isFinite(value) ? value : 0
 }
 
 /**
@@ -74,7 +70,7 @@ export function productWordRequest(
   const api = apiEndpoints.productApi
   const text = (key: string) => queryText(query, key)
   const num = (key: string) => queryNumber(query, key)
-  const identity = { user_code: who.user_code, session: who.session, app_id: who.app_id, version_id: who.book_version }
+  const identity = editionParams(who, 'user')
   const get = (path: string, params: RequestParams, key = 'word_info'): ProductWordRequest => ({
     source,
     method: 'GET',
@@ -109,10 +105,7 @@ export function productWordRequest(
       return {
         ...get(api.getHearingWordDetail, {}, text('type')),
         params: {
-          app_id: who.app_id,
-          session: who.session,
-          user_code: who.user_code,
-          version_id: who.book_version,
+          ...editionParams(who, 'appSession'),
           product_id: text('bookId'),
           id: text('contentId'),
         },

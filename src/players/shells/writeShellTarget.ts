@@ -1,6 +1,6 @@
 // Where the dictation shell sends its query: a selection first, then a saved plan, then the source.
 import type { LocationQuery } from 'vue-router'
-import { queryText } from '../playPageSources'
+import { queryText } from '../../core/router/query'
 
 const BY_SOURCE: Record<string, string> = {
   teach: '/teach/word',

@@ -7,6 +7,7 @@ import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
 import { shell } from '../../core/shell'
 import { useUserStore } from '../../core/stores/user'
+import { sessionParams, editionParams } from '../../core/stores/sessionParams'
 
 /** A catalogue node as the service sends it; every field is passed on, `children` is read. */
 export const analysisNode = z.looseObject({
@@ -63,9 +64,7 @@ export async function materialAnalysisHandoff(auxiliaryCode: string, productId: 
   let node: AnalysisRow | null
   try {
     const catalog = await apiClient.get(lessonApi.analysisCatalog, {
-      app_id: user.app_id,
-      user_code: user.user_code,
-      session: user.session,
+      ...sessionParams(user),
       product_id: 0,
       auxiliary_code: auxiliaryCode,
       lesson_flag: 0,
@@ -79,10 +78,7 @@ export async function materialAnalysisHandoff(auxiliaryCode: string, productId: 
   if (!node) return false
   try {
     const tests = await apiClient.get(lessonApi.analysisTest, {
-      user_code: user.user_code,
-      session: user.session,
-      app_id: user.app_id,
-      version_id: user.book_version,
+      ...editionParams(user, 'user'),
       product_id: productId,
       catalog_code: node.catalog_code,
     })

@@ -9,10 +9,11 @@ import { useUserStore } from '../../core/stores/user'
 import { latestGuard } from '../../core/latestGuard'
 import { keepRows } from '../../core/reply'
 import { readOk } from './teachingReplies'
+import { sessionParams } from '../../core/stores/sessionParams'
 
 export function useTeachingRequests() {
   const user = useUserStore()
-  const identity = () => ({ user_code: user.user_code, session: user.session, app_id: user.app_id })
+  const identity = () => sessionParams(user, 'user')
 
   /** `keep` cuts a reply's list to the rows a page shows before any row is read. */
   async function fetchOk<T>(

@@ -7,6 +7,7 @@ import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
 import { storage } from '../../core/storage'
 import { useUserStore } from '../../core/stores/user'
+import { sessionParams } from '../../core/stores/sessionParams'
 
 export const SAVE_DELAY_MS = 500
 export const FONT_SIZE_KEY = 'fontSize'
@@ -38,7 +39,7 @@ export function useFontSize(props: SizeProps, options: SizeOptions) {
   const user = useUserStore()
   const value = ref(0)
   let time: ReturnType<typeof setTimeout> | null = null
-  const identity = () => ({ user_code: user.user_code, session: user.session, app_id: user.app_id })
+  const identity = () => sessionParams(user, 'user')
 
   watch(value, setRootFontSize)
 

@@ -3,7 +3,7 @@ import { apiClient } from '../../core/apiClient'
 import { useUserStore } from '../../core/stores/user'
 import { wordListOf, type WordListField } from './catalogueReplies'
 import type { WordListResult } from './useWordPlan'
-import { dedupeCommaMeanings, hasBothAudio } from './wordSelection'
+import { editionParams } from '../../core/stores/sessionParams'
 
 export interface ListShaping {
   field: WordListField
@@ -19,10 +19,7 @@ export function useCatalogueFetch() {
   const user = useUserStore()
   return async function fetchWordList(path: string, params: Record<string, unknown>, shaping: ListShaping): Promise<WordListResult | null> {
     const { data } = await apiClient.get(path, {
-      app_id: user.app_id,
-      session: user.session,
-      user_code: user.user_code,
-      version_id: user.book_version,
+      ...editionParams(user, 'appSession'),
       ...params,
     })
     const list = wordListOf(data, shaping.field)
@@ -32,3 +29,10 @@ export function useCatalogueFetch() {
     return { words, total: shaping.replyTotal && list.total !== null ? list.total : words.length }
   }
 }
+
+/** Each `chinese` split at ",", repeats dropped with the first kept in place, joined with ",". */
+export function dedupeCommaMeanings<T extends { chinese: string }>(words: T[]): T[] {
+  return words.map((word) => ({ ...word, chinese: [...new Set(word.chinese.split(','))].join(',') }))
+}
+
+export const hasBothAudio = (word: { en_file: string; usa_file: string }) => word.en_file !== '' && word.usa_file !== ''

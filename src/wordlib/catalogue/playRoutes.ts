@@ -2,7 +2,7 @@
 // percent-encoded JSON (the players decode it once more than the router does); the settings travel
 // as plain JSON text of numbers and booleans, in the dialog's field order.
 import type { WordPlayConfig } from '../../players/wordRecord'
-import type { SelectionKey } from './wordSelection'
+import type { SelectionKey } from './selectionKeys'
 
 export const LIST_PLAY_ROUTE = '/common/word/play/'
 export const EXPLAIN_ROUTE = '/word/explain/'

@@ -6,6 +6,7 @@
 //   logContent(1, row.id)
 import { onBeforeUnmount, ref, watch } from 'vue'
 import { useRoute, type LocationQuery } from 'vue-router'
+import { queryNumber, queryText } from '../../core/router/query'
 import { apiEndpoints } from '../../core/endpoints'
 import { useUserStore } from '../../core/stores/user'
 import { onOwnQueryChange } from '../../core/router/ownQueryChange'
@@ -24,26 +25,17 @@ export interface ProductContentQuery {
   activeSort: number
 }
 
-function first(value: LocationQuery[string] | undefined): string | null {
-  return (Array.isArray(value) ? value[0] : value) ?? null
-}
-
-function whole(value: LocationQuery[string] | undefined): number {
-  const number = Number(first(value) ?? 0)
-  return Number.isFinite(number) ? number : 0
-}
-
 export function readProductContentQuery(query: LocationQuery): ProductContentQuery {
   return {
-    productId: whole(query.productId),
-    activeBook: whole(query.activeBook),
-    activeUnit: whole(query.activeUnit),
-    activeContent: whole(query.activeContent),
-    activeContentType: whole(query.activeContentType),
-    activeYear: first(query.activeYear) ?? '',
-    activeGrade: whole(query.activeGrade),
-    activeSeries: whole(query.activeSeries),
-    activeSort: whole(query.activeSort),
+    productId: queryNumber(query, 'productId'),
+    activeBook: queryNumber(query, 'activeBook'),
+    activeUnit: queryNumber(query, 'activeUnit'),
+    activeContent: queryNumber(query, 'activeContent'),
+    activeContentType: queryNumber(query, 'activeContentType'),
+    activeYear: queryText(query, 'activeYear'),
+    activeGrade: queryNumber(query, 'activeGrade'),
+    activeSeries: queryNumber(query, 'activeSeries'),
+    activeSort: queryNumber(query, 'activeSort'),
   }
 }
 
@@ -69,15 +61,10 @@ export function useProductContentQuery(load: (query: ProductContentQuery) => voi
 
 /** Sent without waiting; `content_id` is the content of the route at the moment of logging. */
 export function productContentLog(countType: number, detailId: number | string, query: LocationQuery): void {
-  sendUsageLog(apiEndpoints.productApi.saveLogProduct, { count_type: countType, detail_id: detailId, content_id: whole(query.activeContent) })
+  sendUsageLog(apiEndpoints.productApi.saveLogProduct, { count_type: countType, detail_id: detailId, content_id: queryNumber(query, 'activeContent') })
 }
 
 export function useProductContentLog(): (countType: number, detailId: number | string) => void {
   const route = useRoute()
   return (countType, detailId) => productContentLog(countType, detailId, route.query)
-}
-
-export function useSessionFields() {
-  const user = useUserStore()
-  return () => ({ app_id: user.app_id, session: user.session, user_code: user.user_code, version_id: user.book_version })
 }

@@ -6,7 +6,7 @@ import { useCatalogueFetch } from './catalogueFetch'
 import type { ListPlayPart } from './playRoutes'
 import { UNKNOWN_SOURCE } from './productSources'
 import type { WordSource } from './useWordPlan'
-import type { KeyField } from './wordSelection'
+import type { KeyField } from './selectionKeys'
 
 type Sources = Readonly<Record<number, { flagSort: string; groupType: number }>>
 

@@ -17,7 +17,9 @@ import { wordListUtil } from '../../widgets/utils/wordListUtil'
 import { wordListOf, type WordRecord } from './catalogueReplies'
 import { explainRoute, listPlayRoute, type ListPlayPart } from './playRoutes'
 import { useWordPlans, type PlanEdit } from './wordPlans'
-import { keyOf, mergePageTicks, pageSlice, selectAll, toggleTicked, type KeyField, type SelectionKey } from './wordSelection'
+import { keyOf, toggleTicked, type KeyField, type SelectionKey } from './selectionKeys'
+import { chooseAll, mergeTicks, pageOf } from '../../widgets/selection/wordSelection'
+import { sessionParams, editionParams } from '../../core/stores/sessionParams'
 
 export const READ_AND_WRITE = 'readAndWrite'
 export const EXPLAIN = 'explain'
@@ -79,7 +81,7 @@ export interface WordPlanOptions {
 
 export function useWordPlan(options: WordPlanOptions) {
   const user = useUserStore()
-  const session = () => ({ app_id: user.app_id, user_code: user.user_code, session: user.session, version_id: user.book_version })
+  const session = () => editionParams(user)
 
   const tabs = ref<readonly WordTab[]>(options.tabs ?? DEFAULT_TABS)
   const activeTab = ref(READ_AND_WRITE)
@@ -88,7 +90,7 @@ export function useWordPlan(options: WordPlanOptions) {
   const total = ref(0)
   const pageIndex = ref(1)
   const pageSize = ref(10)
-  const currentPage = computed(() => pageSlice(fullList.value, pageIndex.value, pageSize.value))
+  const currentPage = computed(() => pageOf(fullList.value, pageIndex.value, pageSize.value))
   const selectWord = ref<SelectionKey[]>([])
   const tickedRows = shallowRef<WordRecord[]>([])
   const searchContent = ref('')
@@ -199,7 +201,8 @@ export function useWordPlan(options: WordPlanOptions) {
 
   function tableTicked(ticked: WordRecord[]): void {
     tickedRows.value = ticked
-    selectWord.value = mergePageTicks(selectWord.value, currentPage.value, ticked, idKey.value)
+    const key = (row: Record<string, unknown>) => keyOf(row, idKey.value)
+    selectWord.value = mergeTicks(selectWord.value, currentPage.value.map(key), ticked.map(key))
   }
 
   function rowClick(row: WordRecord, column: { label?: string } | undefined): void {
@@ -209,7 +212,7 @@ export function useWordPlan(options: WordPlanOptions) {
   }
 
   function selectAllWord(): void {
-    selectWord.value = selectAll(selectWord.value, fullList.value, idKey.value)
+    selectWord.value = chooseAll(selectWord.value, fullList.value.map((row) => keyOf(row, idKey.value)), 'choiceFirst')
     void nextTick(tickPage)
   }
 
@@ -305,9 +308,7 @@ export function useWordPlan(options: WordPlanOptions) {
   async function showTests(row: WordRecord): Promise<void> {
     try {
       const { data } = await apiClient.get(apiEndpoints.productApi.getWordPractice, {
-        app_id: user.app_id,
-        user_code: user.user_code,
-        session: user.session,
+        ...sessionParams(user),
         word_id: row.word_id,
       })
       const body = data as { result_code?: unknown; data?: unknown }

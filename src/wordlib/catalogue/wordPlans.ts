@@ -13,7 +13,7 @@ import { wordListOf, type WordRecord } from './catalogueReplies'
 import { forgetChangedPlan, forgetPlanPlay, savedPlanPosition, type PlanModel } from './planPosition'
 import { configText, explainPlanRoute, planPlayRoute } from './playRoutes'
 import type { WordSource } from './useWordPlan'
-import { keyOf, type KeyField, type SelectionKey } from './wordSelection'
+import { keyOf, type KeyField, type SelectionKey } from './selectionKeys'
 
 const EXPLAIN = 'explain'
 

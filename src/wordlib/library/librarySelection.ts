@@ -1,6 +1,6 @@
 // The selection of the word library pages: whole word records, one entry per `word` text, kept in the
 // order they were ticked across pages and filters. Only the current page is ever compared with it.
-import { mergePageTicks } from '../catalogue/wordSelection'
+import { mergeTicks } from '../../widgets/selection/wordSelection'
 
 export interface Worded {
   word: string
@@ -11,15 +11,7 @@ export interface Worded {
  * are appended, the words of the page's unticked rows removed; words of other pages stay.
  */
 export function mergeTicked<T extends Worded & Record<string, unknown>>(selection: readonly T[], page: readonly T[], ticked: readonly T[]): T[] {
-  const keys = mergePageTicks(
-    selection.map((entry) => entry.word),
-    page,
-    ticked,
-    'word',
-  )
-  const records = new Map<string, T>()
-  for (const entry of [...selection, ...ticked]) if (!records.has(entry.word)) records.set(entry.word, entry)
-  return keys.flatMap((key) => records.get(String(key)) ?? [])
+  return mergeTicks(selection, page, ticked, 'word')
 }
 
 export const rowsInSelection = <T extends Worded>(page: readonly T[], selection: readonly Worded[]) => {

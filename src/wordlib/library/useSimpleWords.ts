@@ -4,6 +4,7 @@ import { ref, shallowRef } from 'vue'
 import { apiClient, type RequestParams } from '../../core/apiClient'
 import { useUserStore } from '../../core/stores/user'
 import { wordPageOf, type LibraryWord } from './libraryReplies'
+import { editionParams } from '../../core/stores/sessionParams'
 
 export const SIMPLE_PAGE_SIZE = 10
 
@@ -21,10 +22,7 @@ export function useSimpleWords(path: string, params: () => RequestParams) {
     loading.value = true
     try {
       const { data } = await apiClient.get(path, {
-        app_id: user.app_id,
-        user_code: user.user_code,
-        session: user.session,
-        version_id: user.book_version,
+        ...editionParams(user),
         ...params(),
         page_index: pageIndex.value,
         page_size: SIMPLE_PAGE_SIZE,

@@ -7,6 +7,7 @@ import { useUserStore } from '../../core/stores/user'
 import { wordPageOf, type LibraryWord } from './libraryReplies'
 import { cleanMeaning, type LibraryTab } from './libraryOptions'
 import { useWordSelection, type TableHandle } from './useWordSelection'
+import { editionParams } from '../../core/stores/sessionParams'
 
 export interface ListRequest {
   path: string
@@ -40,10 +41,7 @@ export function useWordPage(options: WordPageOptions) {
     loading.value = true
     try {
       const { data } = await apiClient.get(request.path, {
-        app_id: user.app_id,
-        user_code: user.user_code,
-        session: user.session,
-        version_id: user.book_version,
+        ...editionParams(user),
         ...request.params,
         page_index: pageIndex.value,
         page_size: pageSize.value,

@@ -16,6 +16,7 @@ import { planWordsOf, type LibraryWord } from './libraryReplies'
 import type { LibraryTab } from './libraryOptions'
 import { mergeTicked, rowsInSelection } from './librarySelection'
 import { wordsText } from './playRoute'
+import { sessionParams } from '../../core/stores/sessionParams'
 
 export const RETICK_DELAY_MS = 20
 
@@ -38,7 +39,7 @@ const briefly = (type: 'success' | 'error', message: string) => ElMessage({ type
 
 export function useWordSelection(options: SelectionOptions) {
   const user = useUserStore()
-  const identity = () => ({ app_id: user.app_id, user_code: user.user_code, session: user.session })
+  const identity = () => sessionParams(user)
 
   const selectWord = shallowRef<LibraryWord[]>([])
   const multipleSelection = shallowRef<LibraryWord[]>([])

@@ -1,7 +1,7 @@
 // The answered questions of one test point: the class's, with its counts, only for a class task seen by
 // test point; in every other case the answers of the query's student.
 import type { LocationQuery } from 'vue-router'
-import { queryNumber, queryText } from '../progressQuery'
+import { queryNumber, queryText } from '../../../core/router/query'
 import { fetchWordQuestions } from './detailRequests'
 
 export const showsClassAnswers = (query: LocationQuery): boolean =>

@@ -1,7 +1,7 @@
 // The windows a test point opens in the presentation window: its word card, and its answered questions
 // full screen. Each value is URL-encoded, so a task name with "#" or "&" arrives whole.
 import type { LocationQuery } from 'vue-router'
-import { queryText } from '../progressQuery'
+import { queryText } from '../../../core/router/query'
 
 const FROM_QUERY = ['class_id', 'id', 'student_id', 'task_name', 'task_sort', 'task_type'] as const
 

@@ -6,12 +6,13 @@ import { apiEndpoints } from '../../../core/endpoints'
 import { useUserStore } from '../../../core/stores/user'
 import { readReply, type Outcome } from '../../library/lessonReplies'
 import { lessonGet, type Params } from '../vocabulary/browserRequests'
+import { sessionParams } from '../../../core/stores/sessionParams'
 
 export { lessonGet, versionId, type Params } from '../vocabulary/browserRequests'
 
 export async function sourceGet<T>(params: Params, schema: z.ZodType<T>): Promise<Outcome<T>> {
   const user = useUserStore()
-  const { data } = await apiClient.get(apiEndpoints.sourceApi.productSource, { app_id: user.app_id, user_code: user.user_code, session: user.session, ...params })
+  const { data } = await apiClient.get(apiEndpoints.sourceApi.productSource, { ...sessionParams(user), ...params })
   return readReply(schema, data)
 }
 

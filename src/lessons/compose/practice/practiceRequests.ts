@@ -6,10 +6,11 @@ import { useUserStore } from '../../../core/stores/user'
 import { mapOutcome, readReply, type Outcome } from '../../library/lessonReplies'
 import { practiceReplySchema, type PracticeRecord } from '../composeReplies'
 import { wordSearchReply, type WordSuggestion } from './practiceReplies'
+import { sessionParams } from '../../../core/stores/sessionParams'
 
 function session() {
   const user = useUserStore()
-  return { app_id: user.app_id, user_code: user.user_code, session: user.session }
+  return sessionParams(user)
 }
 
 export async function searchWords(keyword: string): Promise<Outcome<WordSuggestion[]>> {

@@ -6,13 +6,14 @@ import { apiEndpoints } from '../../../core/endpoints'
 import { keepRows } from '../../../core/reply'
 import { useUserStore } from '../../../core/stores/user'
 import { readReply, type Outcome } from '../../library/lessonReplies'
+import { sessionParams } from '../../../core/stores/sessionParams'
 
 type LessonKey = keyof typeof apiEndpoints.lessonApi
 export type Params = Record<string, string | number>
 
 function session(): Params {
   const user = useUserStore()
-  return { app_id: user.app_id, user_code: user.user_code, session: user.session }
+  return sessionParams(user)
 }
 
 export const versionId = (): number => Number(useUserStore().book_version)

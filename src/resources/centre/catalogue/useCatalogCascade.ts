@@ -26,6 +26,7 @@ import {
   type YearEntry,
 } from './catalogueReplies'
 import { buildProductContentQuery, CONTENT_ROUTES, isCatalogComplete, rowsOf, type ChosenValues } from './catalogueRules'
+import { editionParams } from '../../../core/stores/sessionParams'
 
 const { productApi } = apiEndpoints
 
@@ -92,7 +93,7 @@ export function useCatalogCascade() {
     },
   )
 
-  const session = () => ({ app_id: user.app_id, session: user.session, user_code: user.user_code, version_id: user.book_version })
+  const session = () => editionParams(user, 'appSession')
 
   /** The level's list from a reply, or null when the reply is not to be read (the list stays). */
   async function ask<T extends z.ZodType>(path: string, params: Record<string, unknown>, entry: T): Promise<z.infer<T>[] | null> {

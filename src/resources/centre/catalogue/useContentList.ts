@@ -4,12 +4,13 @@ import { ref, shallowRef } from 'vue'
 import type { z } from 'zod'
 import { apiClient } from '../../../core/apiClient'
 import { pageOf } from './contentReplies'
-import { useSessionFields } from '../../../wordlib/catalogue/productContent'
+import { editionParams } from '../../../core/stores/sessionParams'
+import { useUserStore } from '../../../core/stores/user'
 
 export const PAGE_SIZE = 10
 
 export function useContentList<T extends z.ZodType>(path: string, row: T) {
-  const session = useSessionFields()
+  const user = useUserStore()
   const rows = shallowRef<z.infer<T>[]>([])
   const total = ref(0)
   const answered = ref(false)
@@ -19,7 +20,7 @@ export function useContentList<T extends z.ZodType>(path: string, row: T) {
   async function load(params: Record<string, unknown>): Promise<boolean> {
     const ticket = ++latest
     try {
-      const { data } = await apiClient.get(path, { ...session(), ...params })
+      const { data } = await apiClient.get(path, { ...editionParams(user, 'appSession'), ...params })
       if (ticket !== latest) return false
       const page = pageOf(row, data, PAGE_SIZE)
       if (!page) return false

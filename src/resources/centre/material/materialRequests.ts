@@ -8,6 +8,7 @@ import { RESOURCE_CENTRE_RECORD_FIELDS, type HotContentRecord } from '../../../c
 import { reportHotContent } from '../../../core/hotContentReport'
 import { useUserStore } from '../../../core/stores/user'
 import { sendUsageLog } from '../../../core/usageLog'
+import { sessionParams } from '../../../core/stores/sessionParams'
 
 export async function materialGet<T>(path: string, params: RequestParams, schema: z.ZodType<T, unknown>): Promise<T | null> {
   try {
@@ -24,7 +25,7 @@ export function useSession() {
   const user = useUserStore()
   return {
     user,
-    identity: () => ({ app_id: user.app_id, user_code: user.user_code, session: user.session }),
+    identity: () => sessionParams(user),
   }
 }
 

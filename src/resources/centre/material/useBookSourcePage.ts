@@ -7,6 +7,7 @@ import type { BookMember } from './materialMembers'
 import { materialBookReply, materialUnitReply, type MaterialBook, type MaterialUnit } from './materialReplies'
 import { materialGet, useSession } from './materialRequests'
 import { PAGE_SIZE, useSourceList, type Walk } from './useSourceList'
+import { editionParams } from '../../../core/stores/sessionParams'
 
 export function useBookSourcePage(member: BookMember) {
   const { user, identity } = useSession()
@@ -27,10 +28,7 @@ export function useBookSourcePage(member: BookMember) {
     table.load(
       member.resources.path,
       {
-        app_id: user.app_id,
-        session: user.session,
-        user_code: user.user_code,
-        version_id: user.book_version,
+        ...editionParams(user, 'appSession'),
         source_type: member.resources.sourceType,
         book_id: bookId.value,
         unit_id: unitId.value,
@@ -44,7 +42,7 @@ export function useBookSourcePage(member: BookMember) {
     maskSteps()
     const params = member.byProduct
       ? { ...identity(), book_id: bookId.value, product_id: productId.value }
-      : { app_id: user.app_id, session: user.session, user_code: user.user_code, version_id: user.book_version, book_id: bookId.value, product_id: 0 }
+      : { ...editionParams(user, 'appSession'), book_id: bookId.value, product_id: 0 }
     const units = await materialGet(member.units, params, materialUnitReply)
     if (!current() || !units) return
     unitList.value = units.data
@@ -59,7 +57,7 @@ export function useBookSourcePage(member: BookMember) {
       maskSteps()
       const params = member.byProduct
         ? { ...identity(), version_id: user.book_version, grade: member.books.grade }
-        : { app_id: user.app_id, session: user.session, user_code: user.user_code, version_id: user.book_version, grade: member.books.grade }
+        : { ...editionParams(user, 'appSession'), grade: member.books.grade }
       const books = await materialGet(member.books.path, params, materialBookReply)
       if (!current() || !books) return
       bookList.value = books.data

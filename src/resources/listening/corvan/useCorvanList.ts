@@ -5,11 +5,13 @@ import { ref, shallowRef } from 'vue'
 import type { z } from 'zod'
 import { apiClient } from '../../../core/apiClient'
 import { latestGuard } from '../../../core/latestGuard'
-import { useProductContentQuery, useSessionFields, type ProductContentQuery } from '../../../wordlib/catalogue/productContent'
+import { useProductContentQuery, type ProductContentQuery } from '../../../wordlib/catalogue/productContent'
 import { listOf } from './corvanReplies'
+import { editionParams } from '../../../core/stores/sessionParams'
+import { useUserStore } from '../../../core/stores/user'
 
 export function useCorvanList<T extends z.ZodType>(path: string, row: T) {
-  const session = useSessionFields()
+  const user = useUserStore()
   const rows = shallowRef<z.infer<T>[]>([])
   /** Whether the rows are the service's answer: until then no rows say nothing. */
   const answered = ref(false)
@@ -18,7 +20,7 @@ export function useCorvanList<T extends z.ZodType>(path: string, row: T) {
   async function load(query: ProductContentQuery): Promise<void> {
     const live = requests.start()
     try {
-      const { data } = await apiClient.get(path, { ...session(), product_id: query.activeBook, catalog_id: query.activeUnit })
+      const { data } = await apiClient.get(path, { ...editionParams(user, 'appSession'), product_id: query.activeBook, catalog_id: query.activeUnit })
       const list = listOf(row, data)
       if (!live() || !list) return
       rows.value = list

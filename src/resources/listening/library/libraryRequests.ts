@@ -3,6 +3,7 @@
 import { ElLoading } from '../../../core/kit/loading'
 import { apiClient } from '../../../core/apiClient'
 import { useUserStore } from '../../../core/stores/user'
+import { sessionParams } from '../../../core/stores/sessionParams'
 
 export const LOADING_TEXT = '数据正在努力加载，主人请稍后...'
 export const EMPTY_TEXT = '暂无数据 ~'
@@ -13,7 +14,7 @@ export function useLibraryGet() {
   /** The reply body; null after a failed request, which the request client has already announced. */
   return async (path: string, params: Record<string, unknown> = {}): Promise<unknown> => {
     try {
-      const { data } = await apiClient.get(path, { app_id: user.app_id, user_code: user.user_code, session: user.session, ...params })
+      const { data } = await apiClient.get(path, { ...sessionParams(user), ...params })
       return data as unknown
     } catch (error) {
       console.error(error)

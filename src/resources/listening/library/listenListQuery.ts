@@ -1,6 +1,7 @@
 // The route query that the listening library pages hand to each other, read back with its types
 // (every value arrives as text), and the address of a category's cover.
 import type { LocationQuery, LocationQueryRaw } from 'vue-router'
+import { queryNumber, queryText } from '../../../core/router/query'
 import { resourceUrl } from '../../../widgets/audio/audioAddress'
 import type { ListenCategory } from './libraryReplies'
 
@@ -14,24 +15,20 @@ export interface ListenListQuery {
   sortListId: string
 }
 
-function first(value: LocationQuery[string] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? ''
-}
-
-function wholeOf(value: LocationQuery[string] | undefined): number {
-  const number = Number(first(value))
+function wholeOf(query: LocationQuery, key: string): number {
+  const number = queryNumber(query, key)
   return Number.isInteger(number) && number > 0 ? number : 0
 }
 
 export function readListenListQuery(query: LocationQuery): ListenListQuery {
   return {
-    currentIndex: wholeOf(query.currentIndex),
-    level: wholeOf(query.level),
-    listenListId: first(query.listenListId),
-    listenListName: first(query.listenListName),
-    sortListImgUrl: first(query.sortListImgUrl),
-    sortListName: first(query.sortListName),
-    sortListId: first(query.sortListId),
+    currentIndex: wholeOf(query, 'currentIndex'),
+    level: wholeOf(query, 'level'),
+    listenListId: queryText(query, 'listenListId'),
+    listenListName: queryText(query, 'listenListName'),
+    sortListImgUrl: queryText(query, 'sortListImgUrl'),
+    sortListName: queryText(query, 'sortListName'),
+    sortListId: queryText(query, 'sortListId'),
   }
 }
 

@@ -1,46 +1,21 @@
 // The route queries between the listening statistics screens and the full-screen explanation's route
-// text. The router hands every query value back as text: these readers turn them into the numbers,
-// flags and titles the pages compare.
-import type { LocationQuery, LocationQueryRaw } from 'vue-router'
-
-type Query = LocationQuery | Record<string, unknown>
-
-function first(query: Query, key: string): unknown {
-  const value = query[key]
-  return Array.isArray(value) ? value[0] : value
-}
-
-/** A number, or 0 when absent or not a number. */
-export function numberOf(query: Query, key: string): number {
-  const value = first(query, key)
-  if (value === undefined || value === null || value === '') return 0
-  const number = Number(value)
-  return Number.isFinite(number) ? number : 0
-}
-
-export function textOf(query: Query, key: string): string {
-  const value = first(query, key)
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
-export function flagOf(query: Query, key: string): boolean {
-  const value = first(query, key)
-  return value === true || value === 'true'
-}
+// text, and the tabs' query read back with its types.
+import type { LocationQueryRaw } from 'vue-router'
+import { queryNumber, queryText, type QueryRecord } from '../../../core/router/query'
 
 /** The query of the three statistics tabs, as each tab reads it once. */
-export function readTabQuery(query: Query) {
+export function readTabQuery(query: QueryRecord) {
   return {
-    catalogId: numberOf(query, 'catalog_id'),
-    classId: numberOf(query, 'class_id'),
-    sourceId: numberOf(query, 'source_id'),
-    productId: numberOf(query, 'product_id'),
-    unitTitle: textOf(query, 'unitTitle'),
-    testIndex: numberOf(query, 'testIndex'),
-    testFlag: numberOf(query, 'testFlag'),
-    listenHaveStudy: numberOf(query, 'listenHaveStudy'),
-    title: textOf(query, 'title'),
-    currentTabStudentScore: (numberOf(query, 'currentTabStudentScore') === 1 ? 1 : 0) as 0 | 1,
+    catalogId: queryNumber(query, 'catalog_id'),
+    classId: queryNumber(query, 'class_id'),
+    sourceId: queryNumber(query, 'source_id'),
+    productId: queryNumber(query, 'product_id'),
+    unitTitle: queryText(query, 'unitTitle'),
+    testIndex: queryNumber(query, 'testIndex'),
+    testFlag: queryNumber(query, 'testFlag'),
+    listenHaveStudy: queryNumber(query, 'listenHaveStudy'),
+    title: queryText(query, 'title'),
+    currentTabStudentScore: (queryNumber(query, 'currentTabStudentScore') === 1 ? 1 : 0) as 0 | 1,
   }
 }
 export type TabQuery = ReturnType<typeof readTabQuery>

@@ -5,6 +5,7 @@ import type { ZodType } from 'zod'
 import { apiClient } from '../../../core/apiClient'
 import { apiEndpoints } from '../../../core/endpoints'
 import { useUserStore } from '../../../core/stores/user'
+import { editionParams } from '../../../core/stores/sessionParams'
 import {
   accuracyListReply,
   booksReply,
@@ -24,7 +25,7 @@ const { groupApi, homeResourceApi, logApi } = apiEndpoints
 
 function identity() {
   const user = useUserStore()
-  return { user_code: user.user_code, session: user.session, app_id: user.app_id, version_id: user.book_version }
+  return editionParams(user, 'user')
 }
 
 async function read<T>(schema: ZodType<T>, path: string, params: Record<string, unknown>): Promise<T | null> {

@@ -5,7 +5,7 @@ import { watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { useUserStore } from '../../../core/stores/user'
 import { resourceUrl } from '../../../widgets/audio/audioAddress'
-import { numberOf, textOf } from './statisQuery'
+import { queryNumber, queryText } from '../../../core/router/query'
 
 const TEST_AUDIO_FOLDER = '/pcaudio/test/'
 
@@ -20,11 +20,11 @@ export function useStudentDetail() {
   )
   return {
     query,
-    title: textOf(query, 'title'),
-    studentName: textOf(query, 'studentName'),
-    catalogId: numberOf(query, 'catalog_id'),
-    sourceId: numberOf(query, 'source_id'),
-    userId: numberOf(query, 'user_id'),
+    title: queryText(query, 'title'),
+    studentName: queryText(query, 'studentName'),
+    catalogId: queryNumber(query, 'catalog_id'),
+    sourceId: queryNumber(query, 'source_id'),
+    userId: queryNumber(query, 'user_id'),
     audioUrl: (subject: string) => resourceUrl(user.source_domain, TEST_AUDIO_FOLDER + subject),
   }
 }

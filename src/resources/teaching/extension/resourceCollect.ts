@@ -4,6 +4,7 @@ import { apiClient } from '../../../core/apiClient'
 import { apiEndpoints } from '../../../core/endpoints'
 import { RESULT_OK, resultCode } from '../../../core/reply'
 import { useUserStore } from '../../../core/stores/user'
+import { sessionParams } from '../../../core/stores/sessionParams'
 
 export const COLLECTED_TEXT = '收藏成功'
 export const UNCOLLECTED_TEXT = '取消收藏'
@@ -13,9 +14,7 @@ export async function resourceCollectRequest(collect: boolean, contentId: unknow
   const { savecCollection, delCollection } = apiEndpoints.homeResourceApi
   try {
     const reply = await apiClient.post(collect ? savecCollection : delCollection, {
-      app_id: user.app_id,
-      user_code: user.user_code,
-      session: user.session,
+      ...sessionParams(user),
       content_id: contentId,
     })
     return resultCode(reply.data) === RESULT_OK
