@@ -36,6 +36,8 @@ import { progressPage } from './bench/progress'
 import { openLesson, signIn, startClassMode } from './bench/signIn'
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5
+/** `login`: only the sign-in figures, for a quick look while working on the start. */
+const ONLY_LOGIN = process.env.BENCH_ONLY === 'login'
 const LONG_LIST = 5000
 const PROGRESS_SIZES = [600, 3000] as const
 const LESSON_DETAIL = (url: URL) => url.pathname.endsWith('/lesson/detail')
@@ -294,33 +296,37 @@ try {
         console.error(`run ${run}: warm start took ${cache.cached} of ${cache.files} files from the cache`)
         note('warm_cached_files', cache.cached)
         note('empty_page_warm_ms', await emptyFloor(warm, false))
-        await clearResourceTimings(main)
-        await signIn(main)
-        const signedIn = Date.now()
-        await waitFor(() => warm.spare())
-        note('spare_ready_after_sign_in_ms', Date.now() - signedIn)
-        const click = await clickToMenu(warm, true)
-        note('click_to_menu_ms', click.ms)
-        note('presentation_ms', await fullScreenPaint(warm, click.route, true))
-        note('new_window_ms', await emptyFloor(warm, true))
-        note('presentation_cold_ms', await fullScreenPaint(warm, click.route, false))
-        note('click_to_menu_cold_ms', (await clickToMenu(warm, false)).ms)
-        const list = await longList(main)
-        note('long_list_paint_ms', list.paintMs)
-        note('long_list_p95_frame_ms', list.p95)
-        for (const size of PROGRESS_SIZES) {
-          const progress = await progressPage(main, size)
-          note(`progress_${size}_paint_ms`, progress.paintMs)
-          note(`progress_${size}_reply_to_paint_ms`, progress.replyToPaintMs)
-          note(`progress_${size}_p95_frame_ms`, progress.p95)
+        if (!ONLY_LOGIN) {
+          await clearResourceTimings(main)
+          await signIn(main)
+          const signedIn = Date.now()
+          await waitFor(() => warm.spare())
+          note('spare_ready_after_sign_in_ms', Date.now() - signedIn)
+          const click = await clickToMenu(warm, true)
+          note('click_to_menu_ms', click.ms)
+          note('presentation_ms', await fullScreenPaint(warm, click.route, true))
+          note('new_window_ms', await emptyFloor(warm, true))
+          note('presentation_cold_ms', await fullScreenPaint(warm, click.route, false))
+          note('click_to_menu_cold_ms', (await clickToMenu(warm, false)).ms)
+          const list = await longList(main)
+          note('long_list_paint_ms', list.paintMs)
+          note('long_list_p95_frame_ms', list.p95)
+          for (const size of PROGRESS_SIZES) {
+            const progress = await progressPage(main, size)
+            note(`progress_${size}_paint_ms`, progress.paintMs)
+            note(`progress_${size}_reply_to_paint_ms`, progress.replyToPaintMs)
+            note(`progress_${size}_p95_frame_ms`, progress.p95)
+          }
         }
       } finally {
         await warm.close()
       }
 
-      const shell = await shellMemory(profileDir)
-      note('shell_tree_mb', shell.bytes / 1024 / 1024)
-      note('same_chromium_mb', (await sameChromium(shell.chromium)) / 1024 / 1024)
+      if (!ONLY_LOGIN) {
+        const shell = await shellMemory(profileDir)
+        note('shell_tree_mb', shell.bytes / 1024 / 1024)
+        note('same_chromium_mb', (await sameChromium(shell.chromium)) / 1024 / 1024)
+      }
     } finally {
       rmSync(profileDir, { recursive: true, force: true })
       rmSync(pathProfile, { recursive: true, force: true })
@@ -329,9 +335,11 @@ try {
     note('login_ratio', figures.login_ms[at] / figures.empty_page_ms[at])
     note('login_warm_ratio', figures.login_warm_ms[at] / figures.empty_page_warm_ms[at])
     note('login_path_ratio', figures.login_ms[at] / figures.empty_path_ms[at])
-    note('presentation_ratio', figures.presentation_ms[at] / figures.new_window_ms[at])
-    note('presentation_cold_ratio', figures.presentation_cold_ms[at] / figures.new_window_ms[at])
-    note('memory_ratio', figures.shell_tree_mb[at] / figures.same_chromium_mb[at])
+    if (!ONLY_LOGIN) {
+      note('presentation_ratio', figures.presentation_ms[at] / figures.new_window_ms[at])
+      note('presentation_cold_ratio', figures.presentation_cold_ms[at] / figures.new_window_ms[at])
+      note('memory_ratio', figures.shell_tree_mb[at] / figures.same_chromium_mb[at])
+    }
     console.error(`run ${run} of ${RUNS} done`)
   }
 } finally {
@@ -350,4 +358,4 @@ const fields = [
   'login_ratio', 'login_warm_ratio', 'login_path_ratio', 'click_to_menu_ms', 'click_to_menu_cold_ms', 'presentation_ratio', 'presentation_cold_ratio',
   'memory_ratio', 'first_load_gzip_kb', 'long_list_p95_frame_ms', 'progress_600_paint_ms', 'progress_3000_p95_frame_ms',
 ]
-console.log(JSON.stringify(Object.fromEntries(fields.map((name) => [name, Number(median(figures[name]).toFixed(2))]))))
+console.log(JSON.stringify(Object.fromEntries(fields.filter((name) => figures[name]).map((name) => [name, Number(median(figures[name]).toFixed(2))]))))
