@@ -38,6 +38,26 @@ function renderedPage(render: string): Plugin {
   }
 }
 
+const STYLE_LINK = / *<link rel="stylesheet" crossorigin href="\.\/([^"]+\.css)">\n?/g
+
+/**
+ * The index page's style sheets written into it: the first paint waits for no file. Each link stays,
+ * disabled (so never fetched), for the bundle's loader, which then knows the sheet is in the page.
+ */
+function inlineStyleSheets(html: string, bundle: Record<string, { type: string; source?: unknown }>): string {
+  const links = [...html.matchAll(STYLE_LINK)]
+  if (links.length === 0) return html
+  const styles = links.map(([, file]) => {
+    const asset = bundle[file]
+    if (asset?.type !== 'asset') throw new Error(`pre-render: the bundle has no style sheet ${file}`)
+    return String(asset.source).replace(/<\/style/gi, '<\\/style')
+  })
+  let page = html
+  for (const [tag] of links) page = page.replace(tag, '')
+  const kept = links.map(([, file]) => `<link rel="stylesheet" href="./${file}" disabled>`).join('')
+  return page.replace('</head>', () => `<style>${styles.join('\n')}</style>${kept}\n</head>`)
+}
+
 /**
  * Writes the sign-in page, rendered at build time from its own components, into the index page, and
  * starts the bundle from a small first script instead of a module tag: the form is painted from the
@@ -81,6 +101,7 @@ export function preRenderSignIn(options: Options): Plugin {
         let page = html.replace(entry[0], '')
         for (const [tag] of preloads) page = page.replace(tag, '')
         const attrs = `data-entry="${entry[1]}" data-preload="${preloads.map(([, href]) => href).join(' ')}"`
+        page = inlineStyleSheets(page, bundle)
         return page
           .replace('<!--sign-in-page-->', () => `<template id="${SIGN_IN_TEMPLATE_ID}">${markup}</template>`)
           .replace('<!--first-paint-script-->', () => `<script src="./${boot!.fileName}" ${attrs}></script>`)

@@ -31,7 +31,7 @@ import { BINDING_NAME } from '../common/bridgeProtocol'
 import { startService } from '../service/server'
 import { startShell, type ShellHandles } from '../shell'
 import { browserUnder, treePss } from './bench/memory'
-import { cachedFiles, clearResourceTimings, EMPTY_MARK, EMPTY_PAGE, EMPTY_SCRIPT, EMPTY_SCRIPT_FILE, markTime, paintedTime, scrollP95, watchPainted } from './bench/marks'
+import { cachedFiles, clearResourceTimings, EMPTY_MARK, EMPTY_PAGE, EMPTY_SCRIPT, EMPTY_SCRIPT_FILE, markTime, paintedTime, paintSpans, scrollP95, watchPainted } from './bench/marks'
 import { progressPage } from './bench/progress'
 import { openLesson, signIn, startClassMode } from './bench/signIn'
 
@@ -267,6 +267,7 @@ try {
       try {
         const main = cold.window('main')!
         note('login_ms', (await markTime(main, 'sign-in-form')) - cold.timings.mainCreated)
+        if (ONLY_LOGIN) console.error(`run ${run}: cold sign-in, ms from the main window's creation\n${await paintSpans(main, cold.timings.mainCreated)}`)
         // The form is painted from the index page; it answers once the application has taken it over.
         note('login_interactive_ms', (await markTime(main, 'sign-in', 20_000, 'hydrated')) - cold.timings.mainCreated)
         const painted = await firstLoadKb(main, cold.origin, 'sign-in-form-painted')
@@ -282,6 +283,7 @@ try {
       const path = await openShell(pathProfile, 0, emptyDist)
       try {
         note('empty_path_ms', (await markTime(path.window('main')!, EMPTY_MARK)) - path.timings.mainCreated)
+        if (ONLY_LOGIN) console.error(`run ${run}: empty page on the main window's path\n${await paintSpans(path.window('main')!, path.timings.mainCreated)}`)
       } finally {
         await path.close()
       }

@@ -81,3 +81,25 @@ export async function paintedTime(page: Page): Promise<number> {
 
 /** Later measures find their own entries, and the buffer never fills up in a long run. */
 export const clearResourceTimings = (page: Page) => page.evaluate(() => performance.clearResourceTimings())
+
+/**
+ * Where a page's first paint went, in ms from `from` (epoch ms): its document's request and arrival, each
+ * file's request and arrival, the browser's first contentful paint and the page's own marks.
+ */
+export async function paintSpans(page: Page, from: number): Promise<string> {
+  // Page scripts as text: the script runner names inner functions with a helper the page lacks.
+  const spans = await page.evaluate<[string, number, number][]>(`(() => {
+    const at = (t) => performance.timeOrigin + t
+    const nav = performance.getEntriesByType('navigation')[0]
+    const rows = [['navigation start', at(0), at(0)]]
+    if (nav) rows.push(['document', at(nav.requestStart), at(nav.responseEnd)], ['dom interactive', at(nav.domInteractive), at(nav.domInteractive)])
+    for (const entry of performance.getEntriesByType('resource')) rows.push([entry.name.replace(/^.*\\//, ''), at(entry.startTime), at(entry.responseEnd)])
+    for (const entry of performance.getEntriesByType('paint')) rows.push([entry.name, at(entry.startTime), at(entry.startTime)])
+    for (const entry of performance.getEntriesByType('mark')) rows.push([entry.name, at(entry.startTime), at(entry.startTime)])
+    return rows
+  })()`)
+  return spans
+    .sort((a, b) => a[1] - b[1])
+    .map(([name, start, end]) => `  ${(start - from).toFixed(0).padStart(5)}${end > start ? ` – ${(end - from).toFixed(0).padStart(4)}` : '       '}  ${name.slice(0, 50)}`)
+    .join('\n')
+}
