@@ -397,7 +397,9 @@ export class ShellWindow {
   async painted(timeout: number): Promise<void> {
     let timer: ReturnType<typeof setTimeout> | undefined
     await Promise.race([
-      this.page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))).catch(() => undefined),
+      // A plain DevTools call: Playwright's own evaluation would first put its helper script in the
+      // page, work that the page's first frame then waits for.
+      this.evaluate({ expression: 'new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))', awaitPromise: true }).catch(() => undefined),
       this.lost.catch(() => undefined),
       new Promise((resolve) => (timer = setTimeout(resolve, timeout))),
     ])
