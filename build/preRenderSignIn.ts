@@ -4,7 +4,8 @@ import { dirname, join, relative, resolve, sep } from 'node:path'
 import { build as bundleScript } from 'esbuild'
 import Beasties from 'beasties'
 import { runnerImport, type Plugin, type PluginOption } from 'vite'
-import { DEFERRED_STYLE_ATTR, LOADING_TEMPLATE_ID, PRE_RENDERED_ATTR, SIGN_IN_PAGE } from '../src/core/firstPaint/signals'
+import { SIGN_IN_PAGE } from '../common/pages'
+import { DEFERRED_STYLE_ATTR, LOADING_TEMPLATE_ID, PRE_RENDERED_ATTR } from '../src/core/firstPaint/signals'
 
 interface Options {
   /** Module whose `renderSignInPage()` gives the page's markup. */
@@ -43,13 +44,16 @@ const STYLE_LINK = /<link rel="stylesheet" crossorigin href="(\.\/[^"]+\.css)">/
 
 type Bundle = Record<string, { type: string; source?: unknown }>
 
+/** The look of a field with the focus, which the page moves into a field once it has taken over. */
+const FOCUSED = /\.is-focus\b/
+
 /** Reads the style sheets from the bundle being written, not from the disk. */
 class BundleStyles extends Beasties {
   constructor(
     private readonly bundle: Bundle,
     private readonly outDir: string,
   ) {
-    super({ path: outDir, publicPath: './', preload: false as unknown as 'body', pruneSource: false, inlineFonts: false, fonts: false, keyframes: 'critical', compress: true, reduceInlineStyles: false, logLevel: 'warn' })
+    super({ path: outDir, publicPath: './', preload: false as unknown as 'body', pruneSource: false, inlineFonts: false, fonts: false, keyframes: 'critical', compress: true, reduceInlineStyles: false, allowRules: [FOCUSED], logLevel: 'warn' })
   }
 
   override readFile(filename: string): string {
@@ -61,7 +65,7 @@ class BundleStyles extends Beasties {
 
 /**
  * The page with the rules that its markup uses written into it, and its style sheets disabled (never
- * fetched) until the first script turns them on after the first paint: the paint waits for no file.
+ * fetched) until the application has taken the page over: the paint waits for no file.
  * The full sheets repeat those rules in the same order, so they change nothing the teacher sees. The
  * bundle's loader finds the links, and so knows the sheets are in the page.
  */
@@ -122,14 +126,17 @@ export function preRenderSignIn(options: Options): Plugin {
         let page = html.replace(entry[0], '')
         for (const [tag] of preloads) page = page.replace(tag, '')
         const attrs = `data-entry="${entry[1]}" data-preload="${preloads.map(([, href]) => href).join(' ')}"`
-        page = page.replace('<!--first-paint-script-->', () => `<script src="./${boot!.fileName}" ${attrs}></script>`)
+        const firstScript = `<script src="./${boot!.fileName}" ${attrs}></script>`
         const [head, rest] = page.split('<div id="app">')
-        const loading = rest?.slice(0, rest.lastIndexOf('</div>', rest.indexOf('<script')))
-        if (!head || !loading) throw new Error('pre-render: the index page lacks its #app')
-        // The main window's page: the form is in the document as it comes, painted with no script run.
-        // Opened on a route (a window loaded again), it shows the loading spinner instead.
-        signInPage = await withCriticalStyles(`${head}<template id="${LOADING_TEMPLATE_ID}">${loading.trim()}</template><div id="app" ${PRE_RENDERED_ATTR}>${markup}${rest.slice(loading.length)}`, bundle, outDir)
-        return page
+        const loading = rest?.slice(0, rest.lastIndexOf('</div>', rest.indexOf('<!--first-paint-script-->')))
+        if (!head?.includes('<meta charset="utf-8" />') || !loading) throw new Error('pre-render: the index page lacks its #app or its character set')
+        // The main window's page: the form is in the document as it comes, painted with no script run;
+        // its first script, asked for first, runs once the page is parsed. Opened on a route (a window
+        // loaded again), it shows the loading spinner instead.
+        const signInHead = head.replace('<meta charset="utf-8" />', (tag) => `${tag}${firstScript.replace('<script ', '<script defer ')}`)
+        const signInBody = rest.slice(loading.length).replace('<!--first-paint-script-->', '')
+        signInPage = await withCriticalStyles(`${signInHead}<template id="${LOADING_TEMPLATE_ID}">${loading.trim()}</template><div id="app" ${PRE_RENDERED_ATTR}>${markup}${signInBody}`, bundle, outDir)
+        return page.replace('<!--first-paint-script-->', () => firstScript)
       },
     },
     writeBundle() {

@@ -1,8 +1,8 @@
 // The benchmark: five runs, min / median / max of every figure, and last a line of JSON with the medians.
 // Both sides of every ratio are marked inside their pages the same way (a flag set the frame after the
 // content is there), from a start taken the same way.
-//   login: main window created → sign-in form painted, over an empty page in a new window (from its
-//     navigation); cold (new profile) and warm (third start on the same profile and fixed port, so the
+//   login: main window created (its first page starts loading, as the page knows it) → sign-in form
+//     painted, over an empty page in a new window (from its navigation's start, the same way); cold (new profile) and warm (third start on the same profile and fixed port, so the
 //     HTTP and code caches hold the bundle: the files taken from the cache are printed);
 //   login path: the cold sign-in over an empty page that takes the main window's own path (a shell whose
 //     bundle is that empty page);
@@ -28,10 +28,11 @@ import { gzipSync } from 'node:zlib'
 import { build } from 'esbuild'
 import { chromium, type Page } from 'playwright-core'
 import { BINDING_NAME } from '../common/bridgeProtocol'
+import { SIGN_IN_PAGE } from '../common/pages'
 import { startService } from '../service/server'
 import { startShell, type ShellHandles } from '../shell'
 import { browserUnder, treePss } from './bench/memory'
-import { cachedFiles, clearResourceTimings, EMPTY_MARK, EMPTY_PAGE, EMPTY_SCRIPT, EMPTY_SCRIPT_FILE, markTime, paintedTime, paintSpans, scrollP95, watchPainted } from './bench/marks'
+import { cachedFiles, clearResourceTimings, EMPTY_MARK, EMPTY_PAGE, EMPTY_SCRIPT, EMPTY_SCRIPT_FILE, markTime, navigationStart, paintedTime, paintSpans, scrollP95, watchPainted } from './bench/marks'
 import { progressPage } from './bench/progress'
 import { openLesson, signIn, startClassMode } from './bench/signIn'
 
@@ -53,6 +54,7 @@ writeFileSync(join(dist, EMPTY_SCRIPT_FILE), EMPTY_SCRIPT)
 // A bundle that is only the empty page: its shell's main window takes the sign-in page's own path.
 const emptyDist = mkdtempSync(join(tmpdir(), 'teacher-bench-empty-'))
 writeFileSync(join(emptyDist, 'index.html'), EMPTY_PAGE)
+writeFileSync(join(emptyDist, SIGN_IN_PAGE), EMPTY_PAGE)
 writeFileSync(join(emptyDist, EMPTY_SCRIPT_FILE), EMPTY_SCRIPT)
 mkdirSync(join(emptyDist, 'assets'))
 process.env.SAMPLE_LARGE_CLASSES = PROGRESS_SIZES.join(',')
@@ -74,15 +76,18 @@ async function openShell(profileDir: string, port: number, distDir?: string): Pr
   return startShell({ headless: true, port, profileDir, saveDir: profileDir, serviceUrl: service.url, distDir, env: { NOTE_ENV: 'development' } })
 }
 
-/** A new window painting the empty page, timed from before the window is made or from its navigation. */
+/**
+ * A new window painting the empty page, timed from before the window is made, or from its navigation's
+ * start as the page knows it (as the main window's sign-in page is).
+ */
 async function emptyFloor(shell: ShellHandles, withWindow: boolean): Promise<number> {
   const times: number[] = []
   for (let i = 0; i < 3; i += 1) {
     const created = Date.now()
     const page = await shell.context.newPage()
-    const started = withWindow ? created : Date.now()
     await page.goto(`${shell.origin}/bench-empty.html`, { waitUntil: 'commit' })
-    times.push((await markTime(page, EMPTY_MARK)) - started)
+    const painted = await markTime(page, EMPTY_MARK)
+    times.push(painted - (withWindow ? created : await navigationStart(page)))
     await page.close()
   }
   return median(times)

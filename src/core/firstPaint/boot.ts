@@ -1,9 +1,11 @@
 // The first script of the pages. The main window starts on the sign-in page, which the build wrote into
 // its first page: painted as the page came, it keeps what the teacher clicks, and the bundle starts after
 // that paint. That page opened on a route (a window loaded again) shows the loading spinner instead, as
-// the index page of every other window does, and the bundle starts now.
+// the index page of every other window does, and the bundle starts now. The bundle's own start waits for
+// the shell: Chromium opens the main window's first page before the shell can reach it.
+import { SHELL_READY_EVENT, SHELL_READY_NAME } from '../../../common/bridgeProtocol'
 import { isMainWindowStart } from '../windowStart'
-import { DEFERRED_STYLE_ATTR, EARLY_CLICKS_ATTR, ENTER_SUBMITS, KEPT_CLICKS, LOADING_TEMPLATE_ID, PRE_RENDERED_ATTR, SIGN_IN_MARK } from './signals'
+import { EARLY_CLICKS_ATTR, ENTER_SUBMITS, KEPT_CLICKS, LOADING_TEMPLATE_ID, PRE_RENDERED_ATTR, SIGN_IN_MARK } from './signals'
 
 const own = (document.currentScript as HTMLScriptElement | null)?.dataset
 const entry = own?.entry ?? ''
@@ -13,8 +15,6 @@ const app = document.getElementById('app')
 const loading = document.getElementById(LOADING_TEMPLATE_ID) as HTMLTemplateElement | null
 
 function startBundle(): void {
-  // The full style sheets of a page that was painted with only the rules it uses.
-  for (const link of document.querySelectorAll<HTMLLinkElement>(`link[${DEFERRED_STYLE_ATTR}]`)) link.disabled = false
   for (const href of preloads) {
     const link = document.createElement('link')
     link.rel = 'modulepreload'
@@ -22,11 +22,15 @@ function startBundle(): void {
     link.href = href
     document.head.append(link)
   }
-  const script = document.createElement('script')
-  script.type = 'module'
-  script.crossOrigin = ''
-  script.src = entry
-  document.head.append(script)
+  const run = () => {
+    const script = document.createElement('script')
+    script.type = 'module'
+    script.crossOrigin = ''
+    script.src = entry
+    document.head.append(script)
+  }
+  if ((globalThis as Record<string, unknown>)[SHELL_READY_NAME] === true) run()
+  else addEventListener(SHELL_READY_EVENT, run, { once: true })
 }
 
 /** Clicks and Enter on the sign-in controls, kept until the application replays them. */

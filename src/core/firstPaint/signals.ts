@@ -1,8 +1,6 @@
 // What the first-paint script and the application tell each other through the document: the sign-in
 // page written into the index page at build time, and what the teacher did on it before it came alive.
 
-/** The main window's first page: the index page with the sign-in page, as the build rendered it, in `#app`. */
-export const SIGN_IN_PAGE = 'sign-in.html'
 /** The loading spinner of that page, shown instead when it is opened on a route. */
 export const LOADING_TEMPLATE_ID = 'app-loading'
 /** Marks the sign-in page's style sheets that load only after its first paint. */
