@@ -4,6 +4,7 @@
 //   login: main window created (its first page starts loading, as the page knows it) → sign-in form
 //     painted, over an empty page in a new window (from its navigation's start, the same way); cold (new profile) and warm (third start on the same profile and fixed port, so the
 //     HTTP and code caches hold the bundle: the files taken from the cache are printed);
+//     Printed beside it: when the main window's first document was asked for (Chromium's start);
 //   login path: the cold sign-in over an empty page that takes the main window's own path (a shell whose
 //     bundle is that empty page);
 //   click to menu: "开始授课" in the lesson list → class-mode operation menu painted (ms), with the spare
@@ -32,7 +33,7 @@ import { SIGN_IN_PAGE } from '../common/pages'
 import { startService } from '../service/server'
 import { startShell, type ShellHandles } from '../shell'
 import { browserUnder, treePss } from './bench/memory'
-import { cachedFiles, clearResourceTimings, EMPTY_MARK, EMPTY_PAGE, EMPTY_SCRIPT, EMPTY_SCRIPT_FILE, markTime, navigationStart, paintedTime, paintSpans, scrollP95, watchPainted } from './bench/marks'
+import { cachedFiles, clearResourceTimings, documentAsked, EMPTY_MARK, EMPTY_PAGE, EMPTY_SCRIPT, EMPTY_SCRIPT_FILE, markTime, navigationStart, paintedTime, paintSpans, scrollP95, watchPainted } from './bench/marks'
 import { progressPage } from './bench/progress'
 import { openLesson, signIn, startClassMode } from './bench/signIn'
 
@@ -272,6 +273,8 @@ try {
       try {
         const main = cold.window('main')!
         note('login_ms', (await markTime(main, 'sign-in-form')) - cold.timings.mainCreated)
+        // Part of it: Chromium starting and playwright-core attaching hold the first document's request.
+        note('login_document_asked_ms', await documentAsked(main))
         if (ONLY_LOGIN) console.error(`run ${run}: cold sign-in, ms from the main window's creation\n${await paintSpans(main, cold.timings.mainCreated)}`)
         // The form is painted from the index page; it answers once the application has taken it over.
         note('login_interactive_ms', (await markTime(main, 'sign-in', 20_000, 'hydrated')) - cold.timings.mainCreated)

@@ -36,6 +36,17 @@ export async function markTime(page: Page, name: string, timeout = 20_000, suffi
   }
 }
 
+/** How long after its navigation began the page's document was asked for (ms). */
+export async function documentAsked(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page)
+  try {
+    const { result } = await session.send('Runtime.evaluate', { expression: "performance.getEntriesByType('navigation')[0].requestStart", returnByValue: true })
+    return result.value as number
+  } finally {
+    await session.detach().catch(() => undefined)
+  }
+}
+
 /** When the page's document started loading (epoch ms): where a page's own time of its paint begins. */
 export async function navigationStart(page: Page): Promise<number> {
   const session = await page.context().newCDPSession(page)
