@@ -1,9 +1,11 @@
 import { createHash } from 'node:crypto'
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join, resolve } from 'node:path'
+import { dirname, join, relative, resolve, sep } from 'node:path'
 import { build as bundleScript } from 'esbuild'
+import Beasties from 'beasties'
 import { runnerImport, type Plugin, type PluginOption } from 'vite'
-import { SIGN_IN_TEMPLATE_ID } from '../src/core/firstPaint/signals'
+import { SIGN_IN_PAGE } from '../common/pages'
+import { DEFERRED_STYLE_ATTR, LOADING_TEMPLATE_ID, PRE_RENDERED_ATTR } from '../src/core/firstPaint/signals'
 
 interface Options {
   /** Module whose `renderSignInPage()` gives the page's markup. */
@@ -38,15 +40,58 @@ function renderedPage(render: string): Plugin {
   }
 }
 
+const STYLE_LINK = /<link rel="stylesheet" crossorigin href="(\.\/[^"]+\.css)">/g
+
+type Bundle = Record<string, { type: string; source?: unknown }>
+
+/** The look of a field with the focus, which the page moves into a field once it has taken over. */
+const FOCUSED = /\.is-focus\b/
+
+/** Reads the style sheets from the bundle being written, not from the disk. */
+class BundleStyles extends Beasties {
+  constructor(
+    private readonly bundle: Bundle,
+    private readonly outDir: string,
+  ) {
+    super({ path: outDir, publicPath: './', preload: false as unknown as 'body', pruneSource: false, inlineFonts: false, fonts: false, keyframes: 'critical', compress: true, reduceInlineStyles: false, allowRules: [FOCUSED], logLevel: 'warn' })
+  }
+
+  override readFile(filename: string): string {
+    const asset = this.bundle[relative(this.outDir, filename).split(sep).join('/')]
+    if (asset?.type !== 'asset') throw new Error(`pre-render: the bundle has no style sheet ${filename}`)
+    return String(asset.source)
+  }
+}
+
 /**
- * Writes the sign-in page, rendered at build time from its own components, into the index page, and
- * starts the bundle from a small first script instead of a module tag: the form is painted from the
- * page alone, and the application takes it over after that paint.
+ * The page with the rules that its markup uses written into it, and its style sheets disabled (never
+ * fetched) until the application has taken the page over: the paint waits for no file.
+ * The full sheets repeat those rules in the same order, so they change nothing the teacher sees. The
+ * bundle's loader finds the links, and so knows the sheets are in the page.
+ */
+async function withCriticalStyles(page: string, bundle: Bundle, outDir: string): Promise<string> {
+  const links = [...page.matchAll(STYLE_LINK)]
+  if (links.length === 0) throw new Error('pre-render: the index page links no style sheet')
+  const inlined = await new BundleStyles(bundle, outDir).process(page)
+  let done = inlined
+  for (const [tag, href] of links) {
+    if (!done.includes(tag)) throw new Error(`pre-render: the link of ${href} was changed`)
+    done = done.replace(tag, () => `<link rel="stylesheet" href="${href}" ${DEFERRED_STYLE_ATTR} disabled>`)
+  }
+  return done
+}
+
+/**
+ * Writes the sign-in page, rendered at build time from its own components, into a page of its own
+ * beside the index page (the main window's first page), and starts the bundle of both from a small
+ * first script instead of a module tag: the form is painted from the page alone, and the application
+ * takes it over after that paint.
  */
 export function preRenderSignIn(options: Options): Plugin {
   let root = ''
   let outDir = ''
   let boot: { fileName: string; code: string } | null = null
+  let signInPage = ''
   return {
     name: 'pre-render-sign-in',
     apply: 'build',
@@ -60,7 +105,7 @@ export function preRenderSignIn(options: Options): Plugin {
         const bundle = context.bundle
         if (!bundle || !context.filename.endsWith('index.html')) return html
         const entry = /<script type="module" crossorigin src="(\.\/assets\/main-[^"]+\.js)"><\/script>\n?/.exec(html)
-        if (!entry || !html.includes('<!--sign-in-page-->') || !html.includes('<!--first-paint-script-->')) throw new Error('pre-render: the index page lacks its main script or its places for the sign-in page')
+        if (!entry || !html.includes('<!--first-paint-script-->')) throw new Error('pre-render: the index page lacks its main script or the place of its first script')
         // Rendered while the module runner is open: the page's route loads it on the way.
         const { module } = await runnerImport<{ default: string }>(RENDERED, {
           root,
@@ -81,9 +126,17 @@ export function preRenderSignIn(options: Options): Plugin {
         let page = html.replace(entry[0], '')
         for (const [tag] of preloads) page = page.replace(tag, '')
         const attrs = `data-entry="${entry[1]}" data-preload="${preloads.map(([, href]) => href).join(' ')}"`
-        return page
-          .replace('<!--sign-in-page-->', () => `<template id="${SIGN_IN_TEMPLATE_ID}">${markup}</template>`)
-          .replace('<!--first-paint-script-->', () => `<script src="./${boot!.fileName}" ${attrs}></script>`)
+        const firstScript = `<script src="./${boot!.fileName}" ${attrs}></script>`
+        const [head, rest] = page.split('<div id="app">')
+        const loading = rest?.slice(0, rest.lastIndexOf('</div>', rest.indexOf('<!--first-paint-script-->')))
+        if (!head?.includes('<meta charset="utf-8" />') || !loading) throw new Error('pre-render: the index page lacks its #app or its character set')
+        // The main window's page: the form is in the document as it comes, painted with no script run;
+        // its first script, asked for first, runs once the page is parsed. Opened on a route (a window
+        // loaded again), it shows the loading spinner instead.
+        const signInHead = head.replace('<meta charset="utf-8" />', (tag) => `${tag}${firstScript.replace('<script ', '<script defer ')}`)
+        const signInBody = rest.slice(loading.length).replace('<!--first-paint-script-->', '')
+        signInPage = await withCriticalStyles(`${signInHead}<template id="${LOADING_TEMPLATE_ID}">${loading.trim()}</template><div id="app" ${PRE_RENDERED_ATTR}>${markup}${signInBody}`, bundle, outDir)
+        return page.replace('<!--first-paint-script-->', () => firstScript)
       },
     },
     writeBundle() {
@@ -91,6 +144,7 @@ export function preRenderSignIn(options: Options): Plugin {
       const file = join(outDir, boot.fileName)
       mkdirSync(dirname(file), { recursive: true })
       writeFileSync(file, boot.code)
+      writeFileSync(join(outDir, SIGN_IN_PAGE), signInPage)
     },
   }
 }

@@ -12,6 +12,12 @@ export const RECEIVER_NAME = '__teacherShellReceive'
 export const LOGIN_INFO_NAME = '__teacherLoginInfo'
 /** The addresses of the running service, put into every app document before its scripts run. */
 export const PAGE_SETTINGS_NAME = '__teacherPageSettings'
+/**
+ * Set in an app document once the shell has put the names above into it: the bundle starts only then.
+ * A document the shell met already running (the main window's first) hears the event when it is set.
+ */
+export const SHELL_READY_NAME = '__teacherShellReady'
+export const SHELL_READY_EVENT = 'teacher-shell-ready'
 /** The name of the banner page's guest frame: the shell lets it show sites that refuse to be framed. */
 export const GUEST_FRAME_NAME = 'teacher-guest'
 /** Marks a page that runs inside one of the application's windows (the floating menu checks it). */

@@ -1,4 +1,4 @@
-// The main window's sign-in page is painted from the index page before the application runs: the
+// The main window's sign-in page is painted from its first page before the application runs: the
 // application's start is held back here, so the teacher types and clicks on the page as the build wrote it.
 import type { Page, Route } from '@playwright/test'
 import { test, expect } from './fixtures'

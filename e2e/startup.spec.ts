@@ -17,6 +17,8 @@ test('the main window shows nothing but pages of the application\'s origin, from
   const cdp = await app.main.context().newCDPSession(app.main)
   const { entries } = await cdp.send('Page.getNavigationHistory')
   expect(entries.map((entry) => new URL(entry.url).origin)).toEqual(entries.map(() => shell.origin))
+  // Its first document is the sign-in page itself, no empty page before it.
+  expect(entries.map((entry) => new URL(entry.url).pathname)).toEqual(['/sign-in.html'])
 })
 
 test('the main window cannot stay smaller than its minimum size', async ({ app }) => {

@@ -1,9 +1,10 @@
 // The benchmark: five runs, min / median / max of every figure, and last a line of JSON with the medians.
 // Both sides of every ratio are marked inside their pages the same way (a flag set the frame after the
 // content is there), from a start taken the same way.
-//   login: main window created → sign-in form painted, over an empty page in a new window (from its
-//     navigation); cold (new profile) and warm (third start on the same profile and fixed port, so the
+//   login: main window created (its first page starts loading, as the page knows it) → sign-in form
+//     painted, over an empty page in a new window (from its navigation's start, the same way); cold (new profile) and warm (third start on the same profile and fixed port, so the
 //     HTTP and code caches hold the bundle: the files taken from the cache are printed);
+//     Printed beside it: when the main window's first document was asked for (Chromium's start);
 //   login path: the cold sign-in over an empty page that takes the main window's own path (a shell whose
 //     bundle is that empty page);
 //   click to menu: "开始授课" in the lesson list → class-mode operation menu painted (ms), with the spare
@@ -28,14 +29,17 @@ import { gzipSync } from 'node:zlib'
 import { build } from 'esbuild'
 import { chromium, type Page } from 'playwright-core'
 import { BINDING_NAME } from '../common/bridgeProtocol'
+import { SIGN_IN_PAGE } from '../common/pages'
 import { startService } from '../service/server'
 import { startShell, type ShellHandles } from '../shell'
 import { browserUnder, treePss } from './bench/memory'
-import { cachedFiles, clearResourceTimings, EMPTY_MARK, EMPTY_PAGE, EMPTY_SCRIPT, EMPTY_SCRIPT_FILE, markTime, paintedTime, scrollP95, watchPainted } from './bench/marks'
+import { cachedFiles, clearResourceTimings, documentAsked, EMPTY_MARK, EMPTY_PAGE, EMPTY_SCRIPT, EMPTY_SCRIPT_FILE, markTime, navigationStart, paintedTime, paintSpans, scrollP95, watchPainted } from './bench/marks'
 import { progressPage } from './bench/progress'
 import { openLesson, signIn, startClassMode } from './bench/signIn'
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5
+/** `login`: only the sign-in figures, for a quick look while working on the start. */
+const ONLY_LOGIN = process.env.BENCH_ONLY === 'login'
 const LONG_LIST = 5000
 const PROGRESS_SIZES = [600, 3000] as const
 const LESSON_DETAIL = (url: URL) => url.pathname.endsWith('/lesson/detail')
@@ -51,6 +55,7 @@ writeFileSync(join(dist, EMPTY_SCRIPT_FILE), EMPTY_SCRIPT)
 // A bundle that is only the empty page: its shell's main window takes the sign-in page's own path.
 const emptyDist = mkdtempSync(join(tmpdir(), 'teacher-bench-empty-'))
 writeFileSync(join(emptyDist, 'index.html'), EMPTY_PAGE)
+writeFileSync(join(emptyDist, SIGN_IN_PAGE), EMPTY_PAGE)
 writeFileSync(join(emptyDist, EMPTY_SCRIPT_FILE), EMPTY_SCRIPT)
 mkdirSync(join(emptyDist, 'assets'))
 process.env.SAMPLE_LARGE_CLASSES = PROGRESS_SIZES.join(',')
@@ -72,15 +77,18 @@ async function openShell(profileDir: string, port: number, distDir?: string): Pr
   return startShell({ headless: true, port, profileDir, saveDir: profileDir, serviceUrl: service.url, distDir, env: { NOTE_ENV: 'development' } })
 }
 
-/** A new window painting the empty page, timed from before the window is made or from its navigation. */
+/**
+ * A new window painting the empty page, timed from before the window is made, or from its navigation's
+ * start as the page knows it (as the main window's sign-in page is).
+ */
 async function emptyFloor(shell: ShellHandles, withWindow: boolean): Promise<number> {
   const times: number[] = []
   for (let i = 0; i < 3; i += 1) {
     const created = Date.now()
     const page = await shell.context.newPage()
-    const started = withWindow ? created : Date.now()
     await page.goto(`${shell.origin}/bench-empty.html`, { waitUntil: 'commit' })
-    times.push((await markTime(page, EMPTY_MARK)) - started)
+    const painted = await markTime(page, EMPTY_MARK)
+    times.push(painted - (withWindow ? created : await navigationStart(page)))
     await page.close()
   }
   return median(times)
@@ -265,6 +273,9 @@ try {
       try {
         const main = cold.window('main')!
         note('login_ms', (await markTime(main, 'sign-in-form')) - cold.timings.mainCreated)
+        // Part of it: Chromium starting and playwright-core attaching hold the first document's request.
+        note('login_document_asked_ms', await documentAsked(main))
+        if (ONLY_LOGIN) console.error(`run ${run}: cold sign-in, ms from the main window's creation\n${await paintSpans(main, cold.timings.mainCreated)}`)
         // The form is painted from the index page; it answers once the application has taken it over.
         note('login_interactive_ms', (await markTime(main, 'sign-in', 20_000, 'hydrated')) - cold.timings.mainCreated)
         const painted = await firstLoadKb(main, cold.origin, 'sign-in-form-painted')
@@ -280,6 +291,7 @@ try {
       const path = await openShell(pathProfile, 0, emptyDist)
       try {
         note('empty_path_ms', (await markTime(path.window('main')!, EMPTY_MARK)) - path.timings.mainCreated)
+        if (ONLY_LOGIN) console.error(`run ${run}: empty page on the main window's path\n${await paintSpans(path.window('main')!, path.timings.mainCreated)}`)
       } finally {
         await path.close()
       }
@@ -294,33 +306,37 @@ try {
         console.error(`run ${run}: warm start took ${cache.cached} of ${cache.files} files from the cache`)
         note('warm_cached_files', cache.cached)
         note('empty_page_warm_ms', await emptyFloor(warm, false))
-        await clearResourceTimings(main)
-        await signIn(main)
-        const signedIn = Date.now()
-        await waitFor(() => warm.spare())
-        note('spare_ready_after_sign_in_ms', Date.now() - signedIn)
-        const click = await clickToMenu(warm, true)
-        note('click_to_menu_ms', click.ms)
-        note('presentation_ms', await fullScreenPaint(warm, click.route, true))
-        note('new_window_ms', await emptyFloor(warm, true))
-        note('presentation_cold_ms', await fullScreenPaint(warm, click.route, false))
-        note('click_to_menu_cold_ms', (await clickToMenu(warm, false)).ms)
-        const list = await longList(main)
-        note('long_list_paint_ms', list.paintMs)
-        note('long_list_p95_frame_ms', list.p95)
-        for (const size of PROGRESS_SIZES) {
-          const progress = await progressPage(main, size)
-          note(`progress_${size}_paint_ms`, progress.paintMs)
-          note(`progress_${size}_reply_to_paint_ms`, progress.replyToPaintMs)
-          note(`progress_${size}_p95_frame_ms`, progress.p95)
+        if (!ONLY_LOGIN) {
+          await clearResourceTimings(main)
+          await signIn(main)
+          const signedIn = Date.now()
+          await waitFor(() => warm.spare())
+          note('spare_ready_after_sign_in_ms', Date.now() - signedIn)
+          const click = await clickToMenu(warm, true)
+          note('click_to_menu_ms', click.ms)
+          note('presentation_ms', await fullScreenPaint(warm, click.route, true))
+          note('new_window_ms', await emptyFloor(warm, true))
+          note('presentation_cold_ms', await fullScreenPaint(warm, click.route, false))
+          note('click_to_menu_cold_ms', (await clickToMenu(warm, false)).ms)
+          const list = await longList(main)
+          note('long_list_paint_ms', list.paintMs)
+          note('long_list_p95_frame_ms', list.p95)
+          for (const size of PROGRESS_SIZES) {
+            const progress = await progressPage(main, size)
+            note(`progress_${size}_paint_ms`, progress.paintMs)
+            note(`progress_${size}_reply_to_paint_ms`, progress.replyToPaintMs)
+            note(`progress_${size}_p95_frame_ms`, progress.p95)
+          }
         }
       } finally {
         await warm.close()
       }
 
-      const shell = await shellMemory(profileDir)
-      note('shell_tree_mb', shell.bytes / 1024 / 1024)
-      note('same_chromium_mb', (await sameChromium(shell.chromium)) / 1024 / 1024)
+      if (!ONLY_LOGIN) {
+        const shell = await shellMemory(profileDir)
+        note('shell_tree_mb', shell.bytes / 1024 / 1024)
+        note('same_chromium_mb', (await sameChromium(shell.chromium)) / 1024 / 1024)
+      }
     } finally {
       rmSync(profileDir, { recursive: true, force: true })
       rmSync(pathProfile, { recursive: true, force: true })
@@ -329,9 +345,11 @@ try {
     note('login_ratio', figures.login_ms[at] / figures.empty_page_ms[at])
     note('login_warm_ratio', figures.login_warm_ms[at] / figures.empty_page_warm_ms[at])
     note('login_path_ratio', figures.login_ms[at] / figures.empty_path_ms[at])
-    note('presentation_ratio', figures.presentation_ms[at] / figures.new_window_ms[at])
-    note('presentation_cold_ratio', figures.presentation_cold_ms[at] / figures.new_window_ms[at])
-    note('memory_ratio', figures.shell_tree_mb[at] / figures.same_chromium_mb[at])
+    if (!ONLY_LOGIN) {
+      note('presentation_ratio', figures.presentation_ms[at] / figures.new_window_ms[at])
+      note('presentation_cold_ratio', figures.presentation_cold_ms[at] / figures.new_window_ms[at])
+      note('memory_ratio', figures.shell_tree_mb[at] / figures.same_chromium_mb[at])
+    }
     console.error(`run ${run} of ${RUNS} done`)
   }
 } finally {
@@ -350,4 +368,4 @@ const fields = [
   'login_ratio', 'login_warm_ratio', 'login_path_ratio', 'click_to_menu_ms', 'click_to_menu_cold_ms', 'presentation_ratio', 'presentation_cold_ratio',
   'memory_ratio', 'first_load_gzip_kb', 'long_list_p95_frame_ms', 'progress_600_paint_ms', 'progress_3000_p95_frame_ms',
 ]
-console.log(JSON.stringify(Object.fromEntries(fields.map((name) => [name, Number(median(figures[name]).toFixed(2))]))))
+console.log(JSON.stringify(Object.fromEntries(fields.filter((name) => figures[name]).map((name) => [name, Number(median(figures[name]).toFixed(2))]))))

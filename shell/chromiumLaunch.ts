@@ -2,15 +2,8 @@
 // it small. Every window keeps a renderer of its own.
 import { chromium, type BrowserContext, type Page } from 'playwright-core'
 import { USER_AGENT_MARK } from '../common/bridgeProtocol'
+import { SIGN_IN_PAGE } from '../common/pages'
 import { MAIN_SIZE } from './windowSizes'
-
-/**
- * The main window's first page, before the shell has attached to it: an empty page of the
- * application's background on the application's own origin, whose renderer the sign-in page then keeps
- * (a page of another origin first would cost a renderer of its own). The shell cannot attach before
- * Chromium's first page has loaded, so the application itself is not that first page.
- */
-const START_PAGE = '/window.html'
 
 export interface ChromiumOptions {
   userDataDir: string
@@ -22,7 +15,9 @@ export interface ChromiumOptions {
 
 export function chromiumSwitches(origin: string, headless: boolean, sandbox: boolean): string[] {
   return [
-    `--app=${origin}${START_PAGE}`,
+    // The main window opens on the sign-in page itself: its first document paints the form, and the
+    // shell gives that document what later ones get before their scripts run (`adoptDocument`).
+    `--app=${origin}/${SIGN_IN_PAGE}`,
     `--window-size=${MAIN_SIZE.width},${MAIN_SIZE.height}`,
     '--autoplay-policy=no-user-gesture-required',
     '--disable-gpu',

@@ -4,13 +4,23 @@ import type { Shell } from './shell'
 import type { ShellWindow } from './window'
 import { loadPage, watchWindow } from './windowLayout'
 import { MAIN_SIZE } from './windowSizes'
+import { SIGN_IN_PAGE } from '../common/pages'
 
 export async function openMain(shell: Shell, page: Page): Promise<void> {
   const main = await shell.windows.attach(page, 'main', false)
-  shell.timings.mainCreated = Date.now()
   shell.windows.slots.main = main
-  await main.placeCentred(MAIN_SIZE.width, MAIN_SIZE.height)
-  await loadPage(main, `${shell.origin}/`)
+  const signIn = `${shell.origin}/${SIGN_IN_PAGE}`
+  if (page.url() === signIn) {
+    // Chromium's first window, on the sign-in page from its start: the page waits for the shell.
+    shell.timings.mainCreated = await main.navigationStart()
+    await main.adoptDocument()
+    await main.placeCentred(MAIN_SIZE.width, MAIN_SIZE.height)
+  } else {
+    // A window Chromium opened later (macOS, activated again with no window).
+    shell.timings.mainCreated = Date.now()
+    await main.placeCentred(MAIN_SIZE.width, MAIN_SIZE.height)
+    await loadPage(main, signIn)
+  }
   await main.setState('normal')
   await main.focus()
   shell.timings.mainShown = Date.now()

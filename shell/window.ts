@@ -11,6 +11,8 @@ import {
   OUTSIDE_BINDING_NAME,
   PAGE_SETTINGS_NAME,
   RECEIVER_NAME,
+  SHELL_READY_EVENT,
+  SHELL_READY_NAME,
   type PageSettings,
   type ShellMessage,
 } from '../common/bridgeProtocol'
@@ -114,6 +116,12 @@ export const loginInfoSource = (appOrigin: string, info: LoginInfo | null) =>
 export const pageSettingsSource = (appOrigin: string, settings: PageSettings) =>
   `if (location.origin === ${JSON.stringify(appOrigin)}) globalThis[${JSON.stringify(PAGE_SETTINGS_NAME)}] = Object.freeze(${JSON.stringify(settings)})`
 
+/** The shell has put its names into the document: the bundle may start. */
+const shellReadySource = (appOrigin: string) => `if (location.origin === ${JSON.stringify(appOrigin)}) globalThis[${JSON.stringify(SHELL_READY_NAME)}] = true`
+/** The same for a document already running, which waits to hear it. */
+const shellReadyNowSource = (appOrigin: string) =>
+  `if (location.origin === ${JSON.stringify(appOrigin)}) { globalThis[${JSON.stringify(SHELL_READY_NAME)}] = true; dispatchEvent(new Event(${JSON.stringify(SHELL_READY_EVENT)})) }`
+
 // The page's own <title> comes with its markup; a window of a fixed title sets it again once parsed.
 const titleSource = (title: string) =>
   `document.addEventListener('DOMContentLoaded', () => { document.title = ${JSON.stringify(title)} }, { once: true })`
@@ -129,6 +137,9 @@ export class ShellWindow {
   private mainFrameId = ''
   private windowId = 0
   private loginScriptId: string | null = null
+  private loginInfo: LoginInfo | null = null
+  /** What every new application document of the window runs before its own scripts. */
+  private readonly documentSources: string[] = []
   /** The last http(s) address of the top document, where a crashed window is loaded again. */
   address = ''
   private clickedAddress = ''
@@ -211,7 +222,7 @@ export class ShellWindow {
       cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: escapeListenerSource, worldName: SHELL_WORLD }),
       cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: BACKGROUND }),
       options.kind === 'video' || options.kind === 'pdf' ? cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: noDevToolsSource, worldName: SHELL_WORLD }) : null,
-      this.outside ? null : cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: noOpenerSource(this.appOrigin) }),
+      this.outside ? null : this.addDocumentSource(noOpenerSource(this.appOrigin)),
       // Every document of an application window passes the shell first: the top frame stays on the
       // application, and the banner's guest frame may show sites that refuse framing.
       this.outside ? null : cdp.send('Fetch.enable', { patterns: [
@@ -219,8 +230,35 @@ export class ShellWindow {
         { urlPattern: '*', resourceType: 'Document', requestStage: 'Response' },
       ] }),
       this.outside ? null : this.setLoginInfo(options.loginInfo),
-      this.outside || !options.pageSettings ? null : cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: pageSettingsSource(this.appOrigin, options.pageSettings) }),
+      this.outside || !options.pageSettings ? null : this.addDocumentSource(pageSettingsSource(this.appOrigin, options.pageSettings)),
     ])
+    // After the sources above: the bundle of a new document finds what they set.
+    if (!this.outside) await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: shellReadySource(this.appOrigin) })
+  }
+
+  private async addDocumentSource(source: string): Promise<void> {
+    this.documentSources.push(source)
+    await this.cdp.send('Page.addScriptToEvaluateOnNewDocument', { source })
+  }
+
+  /**
+   * Gives the top document already running (Chromium's first page, loaded before the shell could reach
+   * it) what every later document runs before its own scripts, then tells it the shell is there.
+   */
+  async adoptDocument(): Promise<void> {
+    if (this.outside || this.closed) return
+    const contextId = this.appContextId()
+    if (contextId === null) throw new Error('the window does not show an application page')
+    const { executionContextId } = await this.cdp.send('Page.createIsolatedWorld', { frameId: this.mainFrameId, worldName: SHELL_WORLD })
+    await this.evaluate({ expression: escapeListenerSource, contextId: executionContextId })
+    const sources = [...this.documentSources, loginInfoSource(this.appOrigin, this.loginInfo), shellReadyNowSource(this.appOrigin)]
+    await this.evaluate({ expression: sources.join(';\n'), contextId })
+  }
+
+  /** When the top document started loading (epoch ms). */
+  async navigationStart(): Promise<number> {
+    const { result } = await this.evaluate({ expression: 'performance.timeOrigin', returnByValue: true })
+    return result.value as number
   }
 
   private expectRenderer(): void {
@@ -309,6 +347,7 @@ export class ShellWindow {
   /** New documents of the application read the record before their scripts run. */
   async setLoginInfo(info: LoginInfo | null): Promise<void> {
     if (this.outside || this.closed) return
+    this.loginInfo = info
     const previous = this.loginScriptId
     const { identifier } = await this.cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: loginInfoSource(this.appOrigin, info) })
     this.loginScriptId = identifier
@@ -397,7 +436,9 @@ export class ShellWindow {
   async painted(timeout: number): Promise<void> {
     let timer: ReturnType<typeof setTimeout> | undefined
     await Promise.race([
-      this.page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))).catch(() => undefined),
+      // A plain DevTools call: Playwright's own evaluation would first put its helper script in the
+      // page, work that the page's first frame then waits for.
+      this.evaluate({ expression: 'new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))', awaitPromise: true }).catch(() => undefined),
       this.lost.catch(() => undefined),
       new Promise((resolve) => (timer = setTimeout(resolve, timeout))),
     ])

@@ -15,17 +15,47 @@ export const EMPTY_SCRIPT_FILE = 'bench-empty.js'
  */
 export const EMPTY_PAGE = `<!doctype html><html style="background:#f7fafe"><head><meta charset="utf-8"></head><body><script src="./${EMPTY_SCRIPT_FILE}"></script></body></html>`
 
-/** The page's own time (epoch ms) of a mark set by `markPainted` (or of `name-suffix`), once it is there. */
+/**
+ * The page's own time (epoch ms) of a mark set by `markPainted` (or of `name-suffix`), once it is there.
+ * Asked over a DevTools session of its own: Playwright's waiting would first put its helper script in
+ * the page, work that a page just loading would then wait for.
+ */
 export async function markTime(page: Page, name: string, timeout = 20_000, suffix = 'painted'): Promise<number> {
-  const handle = await page.waitForFunction(
-    (mark) => {
-      const entry = performance.getEntriesByName(mark)[0]
-      return entry ? performance.timeOrigin + entry.startTime : false
-    },
-    `${name}-${suffix}`,
-    { timeout, polling: 20 },
-  )
-  return (await handle.jsonValue()) as number
+  const session = await page.context().newCDPSession(page)
+  const expression = `(() => { const entry = performance.getEntriesByName(${JSON.stringify(`${name}-${suffix}`)})[0]; return entry ? performance.timeOrigin + entry.startTime : 0 })()`
+  try {
+    const end = Date.now() + timeout
+    for (;;) {
+      const { result } = await session.send('Runtime.evaluate', { expression, returnByValue: true })
+      if (typeof result.value === 'number' && result.value > 0) return result.value
+      if (Date.now() > end) throw new Error(`benchmark: no mark ${name}-${suffix}`)
+      await new Promise((resolve) => setTimeout(resolve, 10))
+    }
+  } finally {
+    await session.detach().catch(() => undefined)
+  }
+}
+
+/** How long after its navigation began the page's document was asked for (ms). */
+export async function documentAsked(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page)
+  try {
+    const { result } = await session.send('Runtime.evaluate', { expression: "performance.getEntriesByType('navigation')[0].requestStart", returnByValue: true })
+    return result.value as number
+  } finally {
+    await session.detach().catch(() => undefined)
+  }
+}
+
+/** When the page's document started loading (epoch ms): where a page's own time of its paint begins. */
+export async function navigationStart(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page)
+  try {
+    const { result } = await session.send('Runtime.evaluate', { expression: 'performance.timeOrigin', returnByValue: true })
+    return result.value as number
+  } finally {
+    await session.detach().catch(() => undefined)
+  }
 }
 
 /** The page's files of `origin` and how many of them came from the HTTP cache (nothing transferred). */
@@ -81,3 +111,25 @@ export async function paintedTime(page: Page): Promise<number> {
 
 /** Later measures find their own entries, and the buffer never fills up in a long run. */
 export const clearResourceTimings = (page: Page) => page.evaluate(() => performance.clearResourceTimings())
+
+/**
+ * Where a page's first paint went, in ms from `from` (epoch ms): its document's request and arrival, each
+ * file's request and arrival, the browser's first contentful paint and the page's own marks.
+ */
+export async function paintSpans(page: Page, from: number): Promise<string> {
+  // Page scripts as text: the script runner names inner functions with a helper the page lacks.
+  const spans = await page.evaluate<[string, number, number][]>(`(() => {
+    const at = (t) => performance.timeOrigin + t
+    const nav = performance.getEntriesByType('navigation')[0]
+    const rows = [['navigation start', at(0), at(0)]]
+    if (nav) rows.push(['document fetch start', at(nav.fetchStart), at(nav.fetchStart)], ['document connect', at(nav.connectStart), at(nav.connectEnd)], ['document request → response', at(nav.requestStart), at(nav.responseStart)], ['document', at(nav.responseStart), at(nav.responseEnd)], ['dom interactive', at(nav.domInteractive), at(nav.domInteractive)])
+    for (const entry of performance.getEntriesByType('resource')) rows.push([entry.name.replace(/^.*\\//, ''), at(entry.startTime), at(entry.responseEnd)])
+    for (const entry of performance.getEntriesByType('paint')) rows.push([entry.name, at(entry.startTime), at(entry.startTime)])
+    for (const entry of performance.getEntriesByType('mark')) rows.push([entry.name, at(entry.startTime), at(entry.startTime)])
+    return rows
+  })()`)
+  return spans
+    .sort((a, b) => a[1] - b[1])
+    .map(([name, start, end]) => `  ${(start - from).toFixed(0).padStart(5)}${end > start ? ` – ${(end - from).toFixed(0).padStart(4)}` : '       '}  ${name.slice(0, 50)}`)
+    .join('\n')
+}

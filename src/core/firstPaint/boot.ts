@@ -1,15 +1,18 @@
-// The index page's first script, run before anything is painted. The main window starts on the sign-in
-// page, which the build wrote into the page: it is put in place and painted at once, and the bundle starts
-// after that paint. Any other window keeps the loading spinner and starts the bundle now.
+// The first script of the pages. The main window starts on the sign-in page, which the build wrote into
+// its first page: painted as the page came, it keeps what the teacher clicks, and the bundle starts after
+// that paint. That page opened on a route (a window loaded again) shows the loading spinner instead, as
+// the index page of every other window does, and the bundle starts now. The bundle's own start waits for
+// the shell: Chromium opens the main window's first page before the shell can reach it.
+import { SHELL_READY_EVENT, SHELL_READY_NAME } from '../../../common/bridgeProtocol'
 import { isMainWindowStart } from '../windowStart'
-import { EARLY_CLICKS_ATTR, ENTER_SUBMITS, KEPT_CLICKS, PRE_RENDERED_ATTR, SIGN_IN_MARK, SIGN_IN_TEMPLATE_ID } from './signals'
+import { EARLY_CLICKS_ATTR, ENTER_SUBMITS, KEPT_CLICKS, LOADING_TEMPLATE_ID, PRE_RENDERED_ATTR, SIGN_IN_MARK } from './signals'
 
 const own = (document.currentScript as HTMLScriptElement | null)?.dataset
 const entry = own?.entry ?? ''
 /** The sign-in page's modules, fetched beside the entry instead of after it. */
 const preloads = (own?.preload ?? '').split(' ').filter(Boolean)
 const app = document.getElementById('app')
-const page = document.getElementById(SIGN_IN_TEMPLATE_ID) as HTMLTemplateElement | null
+const loading = document.getElementById(LOADING_TEMPLATE_ID) as HTMLTemplateElement | null
 
 function startBundle(): void {
   for (const href of preloads) {
@@ -19,11 +22,15 @@ function startBundle(): void {
     link.href = href
     document.head.append(link)
   }
-  const script = document.createElement('script')
-  script.type = 'module'
-  script.crossOrigin = ''
-  script.src = entry
-  document.head.append(script)
+  const run = () => {
+    const script = document.createElement('script')
+    script.type = 'module'
+    script.crossOrigin = ''
+    script.src = entry
+    document.head.append(script)
+  }
+  if ((globalThis as Record<string, unknown>)[SHELL_READY_NAME] === true) run()
+  else addEventListener(SHELL_READY_EVENT, run, { once: true })
 }
 
 /** Clicks and Enter on the sign-in controls, kept until the application replays them. */
@@ -41,9 +48,7 @@ function keepEarlyActions(root: HTMLElement): void {
   }, true)
 }
 
-if (app && page && isMainWindowStart(location.hash)) {
-  app.replaceChildren(page.content)
-  app.setAttribute(PRE_RENDERED_ATTR, '')
+if (app?.hasAttribute(PRE_RENDERED_ATTR) && isMainWindowStart(location.hash)) {
   keepEarlyActions(app)
   performance.mark(SIGN_IN_MARK)
   requestAnimationFrame(() => setTimeout(() => {
@@ -51,5 +56,9 @@ if (app && page && isMainWindowStart(location.hash)) {
     startBundle()
   }, 0))
 } else {
+  if (app?.hasAttribute(PRE_RENDERED_ATTR)) {
+    app.removeAttribute(PRE_RENDERED_ATTR)
+    app.replaceChildren(loading?.content ?? '')
+  }
   startBundle()
 }

@@ -1,8 +1,10 @@
 // What the first-paint script and the application tell each other through the document: the sign-in
 // page written into the index page at build time, and what the teacher did on it before it came alive.
 
-/** The template of the index page that holds the sign-in page as the build rendered it. */
-export const SIGN_IN_TEMPLATE_ID = 'sign-in-page'
+/** The loading spinner of that page, shown instead when it is opened on a route. */
+export const LOADING_TEMPLATE_ID = 'app-loading'
+/** Marks the sign-in page's style sheets that load only after its first paint. */
+export const DEFERRED_STYLE_ATTR = 'data-after-paint'
 /** Set on `#app` while it shows the rendered sign-in page that no script has taken over yet. */
 export const PRE_RENDERED_ATTR = 'data-pre-rendered'
 /** The controls clicked before the page came alive, in order, separated by blanks. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { EARLY_CLICKS_ATTR, PRE_RENDERED_ATTR } from './signals'
+import { DEFERRED_STYLE_ATTR, EARLY_CLICKS_ATTR, PRE_RENDERED_ATTR } from './signals'
 import { earlyInputSource, finishTakeOver, preRenderedRoot, readEarlyInput } from './takeOver'
 
 function renderedPage(): HTMLElement {
@@ -47,6 +47,16 @@ describe('taking over the rendered sign-in page', () => {
     finishTakeOver(root)
     finishTakeOver(root)
     expect(clicked).toEqual(['tab', 'submit'])
+  })
+
+  it('loads the full style sheets only once the page is taken over', () => {
+    const root = renderedPage()
+    document.head.innerHTML = `<link rel="stylesheet" href="./assets/kit.css" ${DEFERRED_STYLE_ATTR} disabled>`
+    const sheet = document.head.querySelector('link')!
+    expect(sheet.hasAttribute('disabled')).toBe(true)
+    finishTakeOver(root)
+    expect(sheet.hasAttribute('disabled')).toBe(false)
+    document.head.innerHTML = ''
   })
 
   it('tells the field that already has the focus that it has it', async () => {

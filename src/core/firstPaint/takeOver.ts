@@ -1,7 +1,7 @@
 // The application taking over the sign-in page the build rendered: what the teacher typed, ticked and
 // clicked before then is kept, typed and ticked values by the `data-test` of their field.
 import { nextTick, type InjectionKey } from 'vue'
-import { EARLY_CLICKS_ATTR, PRE_RENDERED_ATTR, SIGN_IN_HYDRATED_MARK } from './signals'
+import { DEFERRED_STYLE_ATTR, EARLY_CLICKS_ATTR, PRE_RENDERED_ATTR, SIGN_IN_HYDRATED_MARK } from './signals'
 
 /** Fields changed before the take-over: text by value, boxes by whether they are ticked. */
 export type EarlyInput = Readonly<Record<string, string | boolean>>
@@ -43,8 +43,8 @@ export function readEarlyInput(root: ParentNode): EarlyInput {
 }
 
 /**
- * After the take-over: the clicks made meanwhile run, in order, and a field that already has the focus
- * is told so, as it never saw the focus arrive.
+ * After the take-over: the clicks made meanwhile run, in order, a field that already has the focus is
+ * told so, as it never saw the focus arrive, and the full style sheets load.
  */
 export function finishTakeOver(root: HTMLElement): void {
   const clicks = (root.getAttribute(EARLY_CLICKS_ATTR) ?? '').split(' ').filter(Boolean)
@@ -55,4 +55,7 @@ export function finishTakeOver(root: HTMLElement): void {
   if (active instanceof HTMLElement && root.contains(active)) void nextTick(() => active.dispatchEvent(new FocusEvent('focus')))
   for (const name of clicks) root.querySelector<HTMLElement>(`[data-test="${CSS.escape(name)}"]`)?.click()
   performance.mark(SIGN_IN_HYDRATED_MARK)
+  // The page was painted with only the rules its markup uses: the full style sheets, for what the
+  // application shows from now on.
+  for (const link of root.ownerDocument.querySelectorAll(`link[${DEFERRED_STYLE_ATTR}]`)) link.removeAttribute('disabled')
 }
