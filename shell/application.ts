@@ -5,7 +5,7 @@
 import type { PageSettings } from '../common/bridgeProtocol'
 import { startLocalService, type LocalServiceOptions } from './localService'
 import { readShellSettings } from './settings'
-import { startShell, type ShellHandles, type ShellOptions } from './shell'
+import { startShell, type ShellHandles, type ShellOptions } from './startShell'
 
 export interface Application {
   shell: ShellHandles

@@ -2,6 +2,7 @@
 // one the shell draws in the window that ran the download (Chromium has no message box of its own that
 // a page cannot dismiss by script).
 import { errorBoxCommands, showNativeBox, systemRunner, type Env, type Runner } from './nativeDialogs'
+import type { ShellWindow } from './window'
 
 /** Shows a native box; false when the platform has none, so the shell draws its own. */
 export type NativeErrorBox = (title: string, text: string) => Promise<boolean>
@@ -11,6 +12,21 @@ export function createNativeErrorBox(options: { env?: Env; platform?: NodeJS.Pla
   const platform = options.platform ?? process.platform
   const runner = options.runner ?? systemRunner(env)
   return (title, text) => showNativeBox(errorBoxCommands(platform, title, text, env), runner)
+}
+
+/** Every error box the shell showed, each a native box where the platform has one. */
+export class ErrorBoxes {
+  readonly shown: { title: string; text: string }[] = []
+
+  constructor(private readonly native: NativeErrorBox | null) {}
+
+  /** `host`: the window to draw the box in when the platform has none. */
+  async show(title: string, text: string, host: () => ShellWindow | null): Promise<void> {
+    this.shown.push({ title, text })
+    console.error(`${title}: ${text}`)
+    if (await this.native?.(title, text).catch(() => false)) return
+    await host()?.runShellScript(errorBoxScript(title, text)).catch(() => undefined)
+  }
 }
 
 export const DOWNLOAD_FAILED_TITLE = '下载失败'

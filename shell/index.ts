@@ -1,2 +1,2 @@
-export { startShell, type ShellHandles, type ShellOptions } from './shell'
+export { startShell, type ShellHandles, type ShellOptions } from './startShell'
 export type { WindowKind, WindowState } from './window'

@@ -1,0 +1,58 @@
+// What the starter of the shell (the application, tests, the bench) may see of it and do with it.
+import type { BrowserContext, Page } from 'playwright-core'
+import type { LoginInfo, ShellToPage } from '../common/channels'
+import type { FullScreenKind } from './escapeKey'
+import type { Shell } from './shell'
+import type { WindowKind, WindowState } from './window'
+
+export interface DeliveredMessage {
+  kind: WindowKind
+  channel: keyof ShellToPage
+  payload: unknown
+}
+
+export interface ShellHandles {
+  context: BrowserContext
+  /** The origin of the application's pages. */
+  origin: string
+  window(kind: WindowKind): Page | null
+  windowState(kind: WindowKind): Promise<WindowState | null>
+  readonly loginInfo: LoginInfo | null
+  readonly dialogFlag: boolean
+  readonly escapeAction: FullScreenKind | null
+  /** Every shell message that reached a page, in order. */
+  readonly delivered: readonly DeliveredMessage[]
+  /** Every error box shown. */
+  readonly errorBoxes: readonly { title: string; text: string }[]
+  /** Start-up marks in ms (Date.now()). */
+  readonly timings: { mainCreated: number; mainShown: number }
+  /** The spare presentation window once its bundle has started, out of sight; null otherwise. */
+  spare(): Page | null
+  /** Settles when the shell has quit, by close() or because its last window closed. */
+  readonly closed: Promise<void>
+  close(): Promise<void>
+}
+
+export function shellHandles(shell: Shell): ShellHandles {
+  return {
+    context: shell.context,
+    origin: shell.origin,
+    window: (kind) => shell.windows.find(kind)?.page ?? null,
+    windowState: async (kind) => (await shell.windows.find(kind)?.state().catch(() => null)) ?? null,
+    get loginInfo() {
+      return shell.loginInfo
+    },
+    get dialogFlag() {
+      return shell.escape.dialogOpen
+    },
+    get escapeAction() {
+      return shell.escape.action
+    },
+    delivered: shell.delivered,
+    errorBoxes: shell.errorBoxes.shown,
+    timings: shell.timings,
+    spare: () => shell.spare.page(),
+    closed: shell.closed,
+    close: () => shell.quit(),
+  }
+}

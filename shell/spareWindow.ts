@@ -1,0 +1,106 @@
+// The spare presentation window: made out of sight once the teacher is signed in and the windows are
+// idle, so a class opens in a window whose bundle has already started. It becomes the presentation
+// window only on `full-screen`.
+import { hasSession } from './loginRecord'
+import type { Shell } from './shell'
+import { RendererGone, type ShellWindow } from './window'
+import { FIRST_PAINT_WAIT_MS, watchWindow } from './windowLayout'
+import { FULL_SCREEN_SIZE } from './windowSizes'
+
+/** The spare window's route: no page has it, so the bundle starts and shows nothing. */
+const SPARE_ROUTE = '/spare'
+/** How long after sign-in or a use the spare waits before it looks for the windows to be idle. */
+const SPARE_DELAY_MS = 100
+const SPARE_IDLE_WAIT_MS = 3000
+/** How long the windows must have been idle: so the spare is not made between a page's replies. */
+const SPARE_QUIET_MS = 150
+
+export class SpareWindow {
+  window: ShellWindow | null = null
+  ready = false
+  private making = false
+  private timer: ReturnType<typeof setTimeout> | null = null
+
+  constructor(private readonly shell: Shell) {}
+
+  /** The spare's page once its bundle has started; null otherwise. */
+  page() {
+    return this.ready ? (this.window?.page ?? null) : null
+  }
+
+  /** Makes the spare soon, once the teacher is signed in and the main window is idle. */
+  schedule(): void {
+    if (this.window || this.timer || this.making || this.shell.quitting || !hasSession(this.shell.loginInfo)) return
+    this.timer = setTimeout(() => {
+      this.timer = null
+      void this.make().catch((error: unknown) => {
+        if (!this.shell.quitting && !(error instanceof RendererGone)) console.error('shell: no spare window:', error instanceof Error ? error.message : error)
+      })
+    }, SPARE_DELAY_MS)
+    this.timer.unref()
+  }
+
+  private async make(): Promise<void> {
+    const shell = this.shell
+    const main = shell.windows.slots.main
+    if (this.window || this.making || shell.quitting || !main || main.closed || !hasSession(shell.loginInfo)) return
+    this.making = true
+    const info = shell.loginInfo
+    try {
+      // Made once the main window, and a presentation window just shown, have nothing left to do.
+      const busy = [main, shell.windows.slots.presentation].filter((window): window is ShellWindow => !!window && !window.closed && !window.crashed)
+      await Promise.all(busy.map((window) => window.idle(SPARE_QUIET_MS, SPARE_IDLE_WAIT_MS)))
+      if (shell.quitting || shell.loginInfo !== info) return
+      const window = await shell.windows.create('presentation', false, FULL_SCREEN_SIZE, true)
+      if (!window) return
+      this.window = window
+      // Restored by hand (task bar, Alt-Tab), the spare goes back out of sight at once.
+      watchWindow(window, async () => {
+        if (this.window === window && (await window.state()) !== 'minimized') await window.setState('minimized')
+      })
+      try {
+        await window.page.goto(`${shell.origin}/#${SPARE_ROUTE}`, { waitUntil: 'commit' })
+        // Ready once the bundle has mounted: the guard has taken the session from the login record by then.
+        await window.page.waitForFunction(() => !document.querySelector('#app .app-loading'), undefined, { timeout: FIRST_PAINT_WAIT_MS * 2 })
+      } catch (error) {
+        if (this.window === window) this.drop()
+        // A spare dropped meanwhile (a new login record, the shell quitting) is no failure.
+        if (window.closed) return
+        throw error
+      }
+      if (this.window !== window) return
+      if (shell.loginInfo !== info) this.drop()
+      else this.ready = true
+    } finally {
+      this.making = false
+      // A record that changed meanwhile gets a spare of its own.
+      if (shell.loginInfo !== info) this.schedule()
+    }
+  }
+
+  /** The ready spare, now no longer spare; null when none is ready. */
+  take(): ShellWindow | null {
+    const window = this.ready && this.window && !this.window.closed ? this.window : null
+    if (window) this.window = null
+    this.ready = false
+    return window
+  }
+
+  drop(): void {
+    const window = this.window
+    this.window = null
+    this.ready = false
+    void window?.close()
+  }
+
+  /** The spare closed by itself (its renderer gone, the shell quitting). */
+  closed(window: ShellWindow): void {
+    if (window !== this.window) return
+    this.window = null
+    this.ready = false
+  }
+
+  stop(): void {
+    if (this.timer) clearTimeout(this.timer)
+  }
+}

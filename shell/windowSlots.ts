@@ -1,0 +1,79 @@
+// The shell's windows: every window it attached, the three slots the pages name by kind, and the
+// opening of new windows.
+import type { BrowserContext, Page } from 'playwright-core'
+import type { ShellWindow, WindowKind } from './window'
+
+export const SLOT_KINDS = ['main', 'presentation', 'test'] as const
+export type SlotKind = (typeof SLOT_KINDS)[number]
+
+type Attach = (page: Page, kind: WindowKind, outside: boolean) => Promise<ShellWindow>
+
+export class WindowSlots {
+  readonly slots: Record<SlotKind, ShellWindow | null> = { main: null, presentation: null, test: null }
+  readonly all = new Set<ShellWindow>()
+  /** Windows being opened (never the spare): while one is, the shell does not quit for want of windows. */
+  opening = 0
+  /** Windows are opened one at a time, so each new page is taken for the window that asked for it. */
+  private creating: Promise<unknown> = Promise.resolve()
+
+  constructor(
+    private readonly context: BrowserContext,
+    private readonly attachWindow: Attach,
+  ) {}
+
+  async attach(page: Page, kind: WindowKind, outside: boolean): Promise<ShellWindow> {
+    const window = await this.attachWindow(page, kind, outside)
+    this.all.add(window)
+    return window
+  }
+
+  /**
+   * A new application window of page area `size`, attached before its first navigation and minimised
+   * at once: it is shown only once its page has painted.
+   */
+  async create(kind: WindowKind, outside: boolean, size: { width: number; height: number }, spare = false): Promise<ShellWindow | null> {
+    // A spare being made never keeps the shell running.
+    if (!spare) this.opening += 1
+    const made = this.creating.then(async () => {
+      const live = [...this.all].filter((window) => !window.closed && !window.crashed)
+      const opener = live.find((window) => window === this.slots.main) ?? live[0]
+      if (!opener) return null
+      const pageOpened = this.context.waitForEvent('page', { predicate: (page) => page.url() === 'about:blank' })
+      // Awaited below; a window that never comes must not end the process as an unhandled rejection.
+      pageOpened.catch(() => undefined)
+      await opener.openAppWindow(size)
+      const window = await this.attach(await pageOpened, kind, outside)
+      // Chromium gives a pop-up the size of the first window: it gets its own before it is minimised.
+      await window.placeCentred(size.width, size.height)
+      await window.setState('minimized')
+      return window
+    })
+    this.creating = made.catch(() => undefined)
+    try {
+      return await made
+    } finally {
+      if (!spare) this.opening -= 1
+    }
+  }
+
+  /** A slot's window, or for the other kinds the newest window of the kind. */
+  find(kind: WindowKind): ShellWindow | null {
+    if (kind === 'main' || kind === 'presentation' || kind === 'test') return this.slots[kind]
+    return [...this.all].filter((window) => window.kind === kind).at(-1) ?? null
+  }
+
+  /** `window` takes the slots of the one it replaces. */
+  replace(old: ShellWindow, window: ShellWindow): void {
+    for (const kind of SLOT_KINDS) {
+      if (this.slots[kind] === old) this.slots[kind] = window
+    }
+  }
+
+  forget(window: ShellWindow): void {
+    this.all.delete(window)
+    for (const kind of SLOT_KINDS) {
+      // A window replaced by a newer one of its kind is not forgotten in the newer one's place.
+      if (this.slots[kind] === window) this.slots[kind] = null
+    }
+  }
+}
