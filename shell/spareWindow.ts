@@ -1,14 +1,13 @@
 // The spare presentation window: made out of sight once the teacher is signed in and the windows are
 // idle, so a class opens in a window whose bundle has already started. It becomes the presentation
 // window only on `full-screen`.
+import { SPARE_ROUTE } from '../common/bridgeProtocol'
 import { hasSession } from './loginRecord'
 import type { Shell } from './shell'
 import { RendererGone, type ShellWindow } from './window'
 import { FIRST_PAINT_WAIT_MS, watchWindow } from './windowLayout'
 import { FULL_SCREEN_SIZE } from './windowSizes'
 
-/** The spare window's route: no page has it, so the bundle starts and shows nothing. */
-const SPARE_ROUTE = '/spare'
 /** How long after sign-in or a use the spare waits before it looks for the windows to be idle. */
 const SPARE_DELAY_MS = 100
 const SPARE_IDLE_WAIT_MS = 3000
@@ -51,7 +50,7 @@ export class SpareWindow {
       const busy = [main, shell.windows.slots.presentation].filter((window): window is ShellWindow => !!window && !window.closed && !window.crashed)
       await Promise.all(busy.map((window) => window.idle(SPARE_QUIET_MS, SPARE_IDLE_WAIT_MS)))
       if (shell.quitting || shell.loginInfo !== info) return
-      const window = await shell.windows.create('presentation', false, FULL_SCREEN_SIZE, true)
+      const window = await shell.windows.create('presentation', false, FULL_SCREEN_SIZE, { spare: true })
       if (!window) return
       this.window = window
       // Restored by hand (task bar, Alt-Tab), the spare goes back out of sight at once.

@@ -1,9 +1,7 @@
 // The item components of class mode by name. Items that are still to be built show a named
 // placeholder; each gets its component here with one line when it exists.
 import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
-import LeadingRead from './LeadingRead.vue'
 import TeachExplain from './TeachExplain.vue'
-import WriteFromMemory from './WriteFromMemory.vue'
 
 export type ItemName =
   | 'LeadingRead'
@@ -28,9 +26,13 @@ function pendingItem(name: ItemName): Component {
   })
 }
 
+// The word items bring their players along: class mode's frame and menu are painted without them.
+const loadLeadingRead = () => import('./LeadingRead.vue')
+const loadWriteFromMemory = () => import('./WriteFromMemory.vue')
+
 const built: Partial<Record<ItemName, Component>> = {
-  LeadingRead,
-  WriteFromMemory,
+  LeadingRead: defineAsyncComponent(loadLeadingRead),
+  WriteFromMemory: defineAsyncComponent(loadWriteFromMemory),
   TeachExplain,
   // The courseware views bring the word card along: they load with the first courseware shown.
   PowerPoint: defineAsyncComponent(() => import('./courseware/PowerPoint.vue')),
@@ -56,4 +58,9 @@ export function itemComponent(name: ItemName): Component {
     components.set(name, component)
   }
   return component
+}
+
+/** Loads the word items ahead of their first showing (a window that waits to be shown has the time). */
+export function preloadWordItems(): Promise<unknown> {
+  return Promise.allSettled([loadLeadingRead(), loadWriteFromMemory()])
 }

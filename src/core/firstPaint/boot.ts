@@ -8,17 +8,29 @@ const own = (document.currentScript as HTMLScriptElement | null)?.dataset
 const entry = own?.entry ?? ''
 /** The sign-in page's modules, fetched beside the entry instead of after it. */
 const preloads = (own?.preload ?? '').split(' ').filter(Boolean)
+/** A window opened on the route the build names fetches that route's files beside the entry too. */
+const onRoute = !!own?.route && (location.hash === own.route || location.hash.startsWith(`${own.route}?`) || location.hash.startsWith(`${own.route}/`))
+const routeFiles = onRoute ? (own?.routePreload ?? '').split(' ').filter(Boolean) : []
 const app = document.getElementById('app')
 const page = document.getElementById(SIGN_IN_TEMPLATE_ID) as HTMLTemplateElement | null
 
-function startBundle(): void {
-  for (const href of preloads) {
-    const link = document.createElement('link')
+function preload(href: string): void {
+  const link = document.createElement('link')
+  // A style sheet is only fetched: the bundle's loader applies it in its own order.
+  if (href.endsWith('.css')) {
+    link.rel = 'preload'
+    link.as = 'style'
+  } else {
     link.rel = 'modulepreload'
-    link.crossOrigin = ''
-    link.href = href
-    document.head.append(link)
   }
+  link.crossOrigin = ''
+  link.href = href
+  document.head.append(link)
+}
+
+function startBundle(): void {
+  preloads.forEach(preload)
+  routeFiles.forEach(preload)
   const script = document.createElement('script')
   script.type = 'module'
   script.crossOrigin = ''
