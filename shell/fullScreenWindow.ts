@@ -16,8 +16,7 @@ export async function openFullScreen(shell: Shell, kind: FullScreenKind, route: 
   const previous = slots[kind]
   const url = outside ? route : `${shell.origin}/#${route}`
   const spare = kind === 'presentation' && !outside ? shell.spare.take() : null
-  // A new presentation window shows the application's background full screen until its page paints, as the spare does.
-  const window = spare ?? (await shell.windows.create(kind, outside, FULL_SCREEN_SIZE, { fullScreen: kind === 'presentation' && !outside }))
+  const window = spare ?? (await shell.windows.create(kind, outside, FULL_SCREEN_SIZE))
   if (!window) return
   const takeSlot = () => {
     slots[kind] = window

@@ -50,7 +50,7 @@ export class SpareWindow {
       const busy = [main, shell.windows.slots.presentation].filter((window): window is ShellWindow => !!window && !window.closed && !window.crashed)
       await Promise.all(busy.map((window) => window.idle(SPARE_QUIET_MS, SPARE_IDLE_WAIT_MS)))
       if (shell.quitting || shell.loginInfo !== info) return
-      const window = await shell.windows.create('presentation', false, FULL_SCREEN_SIZE, { spare: true })
+      const window = await shell.windows.create('presentation', false, FULL_SCREEN_SIZE, true)
       if (!window) return
       this.window = window
       // Restored by hand (task bar, Alt-Tab), the spare goes back out of sight at once.

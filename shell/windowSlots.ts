@@ -29,11 +29,9 @@ export class WindowSlots {
 
   /**
    * A new application window of page area `size`, attached before its first navigation and minimised
-   * at once: it is shown only once its page has painted. A window asked for in full screen goes there
-   * at once instead, so its page is laid out once, at the size it is shown, and its renderer is not
-   * held back as a hidden window's is while the page loads.
+   * at once: it is shown only once its page has painted.
    */
-  async create(kind: WindowKind, outside: boolean, size: { width: number; height: number }, { spare = false, fullScreen = false } = {}): Promise<ShellWindow | null> {
+  async create(kind: WindowKind, outside: boolean, size: { width: number; height: number }, spare = false): Promise<ShellWindow | null> {
     // A spare being made never keeps the shell running.
     if (!spare) this.opening += 1
     const made = this.creating.then(async () => {
@@ -45,10 +43,6 @@ export class WindowSlots {
       pageOpened.catch(() => undefined)
       await opener.openAppWindow(size)
       const window = await this.attach(await pageOpened, kind, outside)
-      if (fullScreen) {
-        await window.setState('fullscreen')
-        return window
-      }
       // Chromium gives a pop-up the size of the first window: it gets its own before it is minimised.
       await window.placeCentred(size.width, size.height)
       await window.setState('minimized')
