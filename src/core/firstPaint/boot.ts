@@ -2,6 +2,7 @@
 // page, which the build wrote into the page: it is put in place and painted at once, and the bundle starts
 // after that paint. Any other window keeps the loading spinner and starts the bundle now.
 import { isMainWindowStart } from '../windowStart'
+import { routeFiles } from './routeFiles'
 import { EARLY_CLICKS_ATTR, ENTER_SUBMITS, KEPT_CLICKS, PRE_RENDERED_ATTR, SIGN_IN_MARK, SIGN_IN_TEMPLATE_ID } from './signals'
 
 const own = (document.currentScript as HTMLScriptElement | null)?.dataset
@@ -9,8 +10,7 @@ const entry = own?.entry ?? ''
 /** The sign-in page's modules, fetched beside the entry instead of after it. */
 const preloads = (own?.preload ?? '').split(' ').filter(Boolean)
 /** A window opened on the route the build names fetches that route's files beside the entry too. */
-const onRoute = !!own?.route && (location.hash === own.route || location.hash.startsWith(`${own.route}?`) || location.hash.startsWith(`${own.route}/`))
-const routeFiles = onRoute ? (own?.routePreload ?? '').split(' ').filter(Boolean) : []
+const forRoute = routeFiles(location.hash, own?.route, own?.routePreload)
 const app = document.getElementById('app')
 const page = document.getElementById(SIGN_IN_TEMPLATE_ID) as HTMLTemplateElement | null
 
@@ -30,7 +30,7 @@ function preload(href: string): void {
 
 function startBundle(): void {
   preloads.forEach(preload)
-  routeFiles.forEach(preload)
+  forRoute.forEach(preload)
   const script = document.createElement('script')
   script.type = 'module'
   script.crossOrigin = ''
