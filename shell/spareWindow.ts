@@ -13,11 +13,14 @@ const SPARE_DELAY_MS = 100
 const SPARE_IDLE_WAIT_MS = 3000
 /** How long the windows must have been idle: so the spare is not made between a page's replies. */
 const SPARE_QUIET_MS = 150
+/** A spare that could not be made is tried again this often in a row (a window of the shell's may have taken its page). */
+const SPARE_TRIES = 3
 
 export class SpareWindow {
   window: ShellWindow | null = null
   ready = false
   private making = false
+  private failures = 0
   private timer: ReturnType<typeof setTimeout> | null = null
 
   constructor(private readonly shell: Shell) {}
@@ -45,6 +48,7 @@ export class SpareWindow {
     if (this.window || this.making || shell.quitting || !main || main.closed || !hasSession(shell.loginInfo)) return
     this.making = true
     const info = shell.loginInfo
+    let failed = false
     try {
       // Made once the main window, and a presentation window just shown, have nothing left to do.
       const busy = [main, shell.windows.slots.presentation].filter((window): window is ShellWindow => !!window && !window.closed && !window.crashed)
@@ -69,11 +73,18 @@ export class SpareWindow {
       }
       if (this.window !== window) return
       if (shell.loginInfo !== info) this.drop()
-      else this.ready = true
+      else {
+        this.ready = true
+        this.failures = 0
+      }
+    } catch (error) {
+      failed = true
+      throw error
     } finally {
       this.making = false
-      // A record that changed meanwhile gets a spare of its own.
+      // A record that changed meanwhile gets a spare of its own; a failed one is tried again.
       if (shell.loginInfo !== info) this.schedule()
+      else if (failed && !this.window && ++this.failures < SPARE_TRIES) this.schedule()
     }
   }
 

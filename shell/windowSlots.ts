@@ -38,10 +38,12 @@ export class WindowSlots {
       const live = [...this.all].filter((window) => !window.closed && !window.crashed)
       const opener = live.find((window) => window === this.slots.main) ?? live[0]
       if (!opener) return null
-      const pageOpened = this.context.waitForEvent('page', { predicate: (page) => page.url() === 'about:blank' })
+      // The new page is the opener's pop-up: a blank page opened meanwhile by anyone else is not taken for it.
+      let ownWindow = false
+      const pageOpened = this.context.waitForEvent('page', { predicate: async (page) => page.url() === 'about:blank' && (ownWindow || (await page.opener()) === opener.page) })
       // Awaited below; a window that never comes must not end the process as an unhandled rejection.
       pageOpened.catch(() => undefined)
-      await opener.openAppWindow(size)
+      ownWindow = (await opener.openAppWindow(size)) === 'window'
       const window = await this.attach(await pageOpened, kind, outside)
       // Chromium gives a pop-up the size of the first window: it gets its own before it is minimised.
       await window.placeCentred(size.width, size.height)
