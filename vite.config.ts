@@ -6,7 +6,7 @@ import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import { iconsPerModule } from './build/iconsPerModule'
 import { pagePolicy } from './build/pagePolicy'
 import { preRenderSignIn } from './build/preRenderSignIn'
-import { CLASS_MODE_PATH } from './src/lessons/library/classModePath'
+import { CLASS_MODE_PATH } from './src/classmode/classModePath'
 
 // The sign-in page's kit components; what they import joins them in the group.
 const SIGN_IN_KIT = /node_modules\/element-plus\/es\/components\/(form|form-item|input|checkbox|icon|config-provider)\//
