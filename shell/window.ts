@@ -125,6 +125,8 @@ export class ShellWindow {
   closed = false
   /** The renderer has gone and the page is not loaded again yet. */
   crashed = false
+  /** Given a new renderer after a crash: its dead page handle is named the opener of none of its pop-ups. */
+  revived = false
   private readonly contexts = new Map<number, ContextInfo>()
   private mainFrameId = ''
   private windowId = 0
@@ -475,6 +477,7 @@ export class ShellWindow {
     await this.cdp.send('Page.navigate', { url: 'about:blank' })
     this.expectRenderer()
     this.crashed = false
+    this.revived = true
   }
 
   private async setBounds(bounds: { windowState?: WindowState; width?: number; height?: number; left?: number; top?: number }): Promise<void> {

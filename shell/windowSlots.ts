@@ -39,11 +39,12 @@ export class WindowSlots {
       const opener = live.find((window) => window === this.slots.main) ?? live[0]
       if (!opener) return null
       // The new page is the opener's pop-up: a blank page opened meanwhile by anyone else is not taken for it.
-      let ownWindow = false
-      const pageOpened = this.context.waitForEvent('page', { predicate: async (page) => page.url() === 'about:blank' && (ownWindow || (await page.opener()) === opener.page) })
+      // Any blank page will do for a window of its own, or for a revived opener whose dead page handle owns no pop-up.
+      let anyBlank = opener.revived
+      const pageOpened = this.context.waitForEvent('page', { predicate: async (page) => page.url() === 'about:blank' && (anyBlank || (await page.opener()) === opener.page) })
       // Awaited below; a window that never comes must not end the process as an unhandled rejection.
       pageOpened.catch(() => undefined)
-      ownWindow = (await opener.openAppWindow(size)) === 'window'
+      if ((await opener.openAppWindow(size)) === 'window') anyBlank = true
       const window = await this.attach(await pageOpened, kind, outside)
       // Chromium gives a pop-up the size of the first window: it gets its own before it is minimised.
       await window.placeCentred(size.width, size.height)
