@@ -56,12 +56,5 @@ if (preRendered) {
 } else {
   app.mount('#app')
 }
-// The spare presentation window readies class mode, the page it is asked for most, and its word items
-// while it waits. A file that fails to load here fails again, and is reported, when it is shown.
-if (isSpareWindowStart(location.hash)) {
-  void router.isReady()
-    .then(() => warmRoutes(router, [CLASS_MODE_PATH]))
-    .then(() => import('./classmode/items'))
-    .then((items) => items.preloadWordItems())
-    .catch(() => undefined)
-}
+// The spare presentation window readies class mode, the page it is asked for most, while it waits.
+if (isSpareWindowStart(location.hash)) void router.isReady().then(() => warmRoutes(router, [CLASS_MODE_PATH]), () => undefined)

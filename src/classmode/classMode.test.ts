@@ -3,7 +3,6 @@ import { useLessonStore } from '../core/stores/lesson'
 import { rootFontSize } from '../players/rootFont'
 import type { ClassSection } from './classQuery'
 import { currentParams, launchParams, mediaEachTest, openClassMode, RESOURCE, settle, word } from './classModeTestKit'
-import { preloadWordItems } from './items'
 
 const vocabulary: ClassSection[] = [
   { title: '单词领读', id: 'word_read', data: [word('apple'), word('orange', { usa_file: '' }), word('pear')] },
@@ -23,8 +22,8 @@ const vocabulary: ClassSection[] = [
 const page = mediaEachTest()
 // Loading the class-mode pages the first time is slow on a busy machine: it happens here, not inside
 // the first test's time limit.
-// The word items load on first show; loaded here, they show within a test's settling, as in a spare window.
-beforeAll(() => Promise.all([import('./ClassModelPage.vue'), import('./TeachingModel.vue'), preloadWordItems()]), 30_000)
+// The word items load on first show: loaded here, they show within a test's settling.
+beforeAll(() => Promise.all([import('./ClassModelPage.vue'), import('./TeachingModel.vue'), import('./LeadingRead.vue'), import('./WriteFromMemory.vue')]), 30_000)
 afterEach(() => {
   document.documentElement.style.fontSize = ''
 })

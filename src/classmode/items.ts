@@ -26,13 +26,10 @@ function pendingItem(name: ItemName): Component {
   })
 }
 
-// The word items bring their players along: class mode's frame and menu are painted without them.
-const loadLeadingRead = () => import('./LeadingRead.vue')
-const loadWriteFromMemory = () => import('./WriteFromMemory.vue')
-
 const built: Partial<Record<ItemName, Component>> = {
-  LeadingRead: defineAsyncComponent(loadLeadingRead),
-  WriteFromMemory: defineAsyncComponent(loadWriteFromMemory),
+  // The word items bring their players along: class mode's frame and menu are painted without them.
+  LeadingRead: defineAsyncComponent(() => import('./LeadingRead.vue')),
+  WriteFromMemory: defineAsyncComponent(() => import('./WriteFromMemory.vue')),
   TeachExplain,
   // The courseware views bring the word card along: they load with the first courseware shown.
   PowerPoint: defineAsyncComponent(() => import('./courseware/PowerPoint.vue')),
@@ -58,9 +55,4 @@ export function itemComponent(name: ItemName): Component {
     components.set(name, component)
   }
   return component
-}
-
-/** Loads the word items ahead of their first showing (a window that waits to be shown has the time). */
-export function preloadWordItems(): Promise<unknown> {
-  return Promise.allSettled([loadLeadingRead(), loadWriteFromMemory()])
 }
