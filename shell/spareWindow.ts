@@ -47,13 +47,16 @@ export class SpareWindow {
     const main = shell.windows.slots.main
     if (this.window || this.making || shell.quitting || !main || main.closed || !hasSession(shell.loginInfo)) return
     this.making = true
-    const info = shell.loginInfo
+    let info = shell.loginInfo
     let failed = false
     try {
       // Made once the main window, and a presentation window just shown, have nothing left to do.
       const busy = [main, shell.windows.slots.presentation].filter((window): window is ShellWindow => !!window && !window.closed && !window.crashed)
       await Promise.all(busy.map((window) => window.idle(SPARE_QUIET_MS, SPARE_IDLE_WAIT_MS)))
-      if (shell.quitting || shell.loginInfo !== info) return
+      // A record that came meanwhile (sign-in sends more than one) is the one the spare is made with,
+      // without waiting for the windows a second time.
+      info = shell.loginInfo
+      if (shell.quitting || !hasSession(info)) return
       const window = await shell.windows.create('presentation', false, FULL_SCREEN_SIZE, true)
       if (!window) return
       this.window = window
