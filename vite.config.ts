@@ -6,6 +6,7 @@ import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import { iconsPerModule } from './build/iconsPerModule'
 import { pagePolicy } from './build/pagePolicy'
 import { preRenderSignIn } from './build/preRenderSignIn'
+import { CLASS_MODE_PATH } from './src/classmode/classModePath'
 
 // The sign-in page's kit components; what they import joins them in the group.
 const SIGN_IN_KIT = /node_modules\/element-plus\/es\/components\/(form|form-item|input|checkbox|icon|config-provider)\//
@@ -47,6 +48,44 @@ function preloadFirstPage(page: string): Plugin {
   }
 }
 
+/**
+ * A window opened on `route` (class mode in the presentation window) needs that route's pages as soon as
+ * the bundle runs: the first script is told their chunks and fetches them beside the bundle, instead of
+ * after the bundle has started and found the route. Style sheets are only fetched, not applied: the
+ * loader still puts them in the document in its own order.
+ */
+function preloadRoute(route: string, pages: string[]): Plugin {
+  return {
+    name: 'preload-route',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle
+        if (!bundle || !context.filename.endsWith('index.html')) return html
+        const chunks = Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [file] : []))
+        const files = new Set<string>()
+        const visit = (name: string) => {
+          const chunk = bundle[name]
+          if (!chunk || chunk.type !== 'chunk' || files.has(name) || chunk.isEntry) return
+          files.add(name)
+          for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css)
+          chunk.imports.forEach(visit)
+        }
+        for (const page of pages) {
+          const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(page))
+          if (!chunk) throw new Error(`preload-route: no chunk of ${page}`)
+          visit(chunk.fileName)
+        }
+        const tag = /<script src="\.\/assets\/first-paint-[^"]+\.js"/.exec(html)
+        if (!tag) throw new Error('preload-route: the index page has no first script')
+        const list = [...files].map((file) => `./${file}`).join(' ')
+        return html.replace(tag[0], `${tag[0]} data-route="#${route}" data-route-preload="${list}"`)
+      },
+    },
+  }
+}
+
 export default defineConfig({
   // Relative asset paths: the shell serves the bundle from its own loopback origin.
   base: './',
@@ -65,6 +104,8 @@ export default defineConfig({
       // The pages' own compilers; the bundle brings the kit's style sheets itself.
       plugins: () => [iconsPerModule(), vue(), Components({ dirs: [], dts: false, resolvers: [ElementPlusResolver({ importStyle: false })] })],
     }),
+    // The route table's loader, class mode's frame and its first page.
+    preloadRoute(CLASS_MODE_PATH, ['src/pageRegistry.ts', 'src/classmode/ClassModelPage.vue', 'src/classmode/TeachingModel.vue']),
     pagePolicy('page-policy.json'),
   ],
   build: {

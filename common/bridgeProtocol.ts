@@ -40,3 +40,6 @@ export interface PageSettings {
 }
 
 export type { LoginInfo }
+
+/** The route of a presentation window made before it is asked for: no page has it, so it shows nothing. */
+export const SPARE_ROUTE = '/spare'

@@ -1,24 +1,26 @@
 // The spare presentation window: made out of sight once the teacher is signed in and the windows are
 // idle, so a class opens in a window whose bundle has already started. It becomes the presentation
 // window only on `full-screen`.
+import { SPARE_ROUTE } from '../common/bridgeProtocol'
 import { hasSession } from './loginRecord'
 import type { Shell } from './shell'
 import { RendererGone, type ShellWindow } from './window'
 import { FIRST_PAINT_WAIT_MS, watchWindow } from './windowLayout'
 import { FULL_SCREEN_SIZE } from './windowSizes'
 
-/** The spare window's route: no page has it, so the bundle starts and shows nothing. */
-const SPARE_ROUTE = '/spare'
 /** How long after sign-in or a use the spare waits before it looks for the windows to be idle. */
 const SPARE_DELAY_MS = 100
 const SPARE_IDLE_WAIT_MS = 3000
 /** How long the windows must have been idle: so the spare is not made between a page's replies. */
 const SPARE_QUIET_MS = 150
+/** A spare that could not be made is tried again this often in a row (a window of the shell's may have taken its page). */
+const SPARE_TRIES = 3
 
 export class SpareWindow {
   window: ShellWindow | null = null
   ready = false
   private making = false
+  private failures = 0
   private timer: ReturnType<typeof setTimeout> | null = null
 
   constructor(private readonly shell: Shell) {}
@@ -45,12 +47,16 @@ export class SpareWindow {
     const main = shell.windows.slots.main
     if (this.window || this.making || shell.quitting || !main || main.closed || !hasSession(shell.loginInfo)) return
     this.making = true
-    const info = shell.loginInfo
+    let info = shell.loginInfo
+    let failed = false
     try {
       // Made once the main window, and a presentation window just shown, have nothing left to do.
       const busy = [main, shell.windows.slots.presentation].filter((window): window is ShellWindow => !!window && !window.closed && !window.crashed)
       await Promise.all(busy.map((window) => window.idle(SPARE_QUIET_MS, SPARE_IDLE_WAIT_MS)))
-      if (shell.quitting || shell.loginInfo !== info) return
+      // A record that came meanwhile (sign-in sends more than one) is the one the spare is made with,
+      // without waiting for the windows a second time.
+      info = shell.loginInfo
+      if (shell.quitting || !hasSession(info)) return
       const window = await shell.windows.create('presentation', false, FULL_SCREEN_SIZE, true)
       if (!window) return
       this.window = window
@@ -70,11 +76,18 @@ export class SpareWindow {
       }
       if (this.window !== window) return
       if (shell.loginInfo !== info) this.drop()
-      else this.ready = true
+      else {
+        this.ready = true
+        this.failures = 0
+      }
+    } catch (error) {
+      failed = true
+      throw error
     } finally {
       this.making = false
-      // A record that changed meanwhile gets a spare of its own.
+      // A record that changed meanwhile gets a spare of its own; a failed one is tried again.
       if (shell.loginInfo !== info) this.schedule()
+      else if (failed && !this.window && ++this.failures < SPARE_TRIES) this.schedule()
     }
   }
 

@@ -133,6 +133,8 @@ export class ShellWindow {
   closed = false
   /** The renderer has gone and the page is not loaded again yet. */
   crashed = false
+  /** Given a new renderer after a crash: its dead page handle is named the opener of none of its pop-ups. */
+  revived = false
   private readonly contexts = new Map<number, ContextInfo>()
   private mainFrameId = ''
   private windowId = 0
@@ -516,6 +518,7 @@ export class ShellWindow {
     await this.cdp.send('Page.navigate', { url: 'about:blank' })
     this.expectRenderer()
     this.crashed = false
+    this.revived = true
   }
 
   private async setBounds(bounds: { windowState?: WindowState; width?: number; height?: number; left?: number; top?: number }): Promise<void> {
@@ -529,15 +532,15 @@ export class ShellWindow {
 
   /**
    * Opens a new application window, a blank one: a pop-up of this (application) window, so Chromium
-   * draws it without tab strip, address bar or profile button. It is opened from a script world of
+   * draws it without tab strip, address bar or profile button; says which it opened. It is opened from a script world of
    * the shell's own, which no page script can reach or replace, and without an opener.
    */
-  async openAppWindow(size: { width: number; height: number }): Promise<void> {
+  async openAppWindow(size: { width: number; height: number }): Promise<'popup' | 'window'> {
     for (let attempt = 0; attempt < 5 && !this.closed; attempt += 1) {
       try {
         const { executionContextId } = await this.cdp.send('Page.createIsolatedWorld', { frameId: this.mainFrameId, worldName: SHELL_WORLD })
         const { exceptionDetails } = await this.evaluate({ expression: appWindowSource(size.width, size.height), contextId: executionContextId, userGesture: true })
-        if (!exceptionDetails) return
+        if (!exceptionDetails) return 'popup'
       } catch {
         // The document is just being replaced: no script world to open from yet.
       }
@@ -545,6 +548,7 @@ export class ShellWindow {
     }
     // The nearest thing: a browser window of its own, with the browser's bars.
     await this.cdp.send('Target.createTarget', { url: 'about:blank', newWindow: true })
+    return 'window'
   }
 
   async focus(): Promise<void> {

@@ -38,10 +38,13 @@ export class WindowSlots {
       const live = [...this.all].filter((window) => !window.closed && !window.crashed)
       const opener = live.find((window) => window === this.slots.main) ?? live[0]
       if (!opener) return null
-      const pageOpened = this.context.waitForEvent('page', { predicate: (page) => page.url() === 'about:blank' })
+      // The new page is the opener's pop-up: a blank page opened meanwhile by anyone else is not taken for it.
+      // Any blank page will do for a window of its own, or for a revived opener whose dead page handle owns no pop-up.
+      let anyBlank = opener.revived
+      const pageOpened = this.context.waitForEvent('page', { predicate: async (page) => page.url() === 'about:blank' && (anyBlank || (await page.opener()) === opener.page) })
       // Awaited below; a window that never comes must not end the process as an unhandled rejection.
       pageOpened.catch(() => undefined)
-      await opener.openAppWindow(size)
+      if ((await opener.openAppWindow(size)) === 'window') anyBlank = true
       const window = await this.attach(await pageOpened, kind, outside)
       // Chromium gives a pop-up the size of the first window: it gets its own before it is minimised.
       await window.placeCentred(size.width, size.height)

@@ -15,7 +15,9 @@ import { useTaskStore } from './core/stores/task'
 import { useSysStore } from './core/stores/sys'
 import { useMenuIndexStore } from './core/stores/menuIndex'
 import { usePaperStore } from './core/stores/paper'
-import { isMainWindowStart } from './core/windowStart'
+import { isMainWindowStart, isSpareWindowStart } from './core/windowStart'
+import { warmRoutes } from './core/router/warmRoutes'
+import { CLASS_MODE_PATH } from './classmode/classModePath'
 import { releaseStaleVideoDownload } from './widgets/video/videoDownloadFlag'
 import './assets/base.css'
 import './assets/theme.css'
@@ -54,3 +56,5 @@ if (preRendered) {
 } else {
   app.mount('#app')
 }
+// The spare presentation window readies class mode, the page it is asked for most, while it waits.
+if (isSpareWindowStart(location.hash)) void router.isReady().then(() => warmRoutes(router, [CLASS_MODE_PATH]), () => undefined)

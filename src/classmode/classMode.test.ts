@@ -22,7 +22,8 @@ const vocabulary: ClassSection[] = [
 const page = mediaEachTest()
 // Loading the class-mode pages the first time is slow on a busy machine: it happens here, not inside
 // the first test's time limit.
-beforeAll(() => Promise.all([import('./ClassModelPage.vue'), import('./TeachingModel.vue')]), 30_000)
+// The word items load on first show: loaded here, they show within a test's settling.
+beforeAll(() => Promise.all([import('./ClassModelPage.vue'), import('./TeachingModel.vue'), import('./LeadingRead.vue'), import('./WriteFromMemory.vue')]), 30_000)
 afterEach(() => {
   document.documentElement.style.fontSize = ''
 })

@@ -1,6 +1,7 @@
 // The record that opens class mode in the presentation window, carried in the `params` query as the
 // URI-component encoding of its JSON text. Class mode takes the items from `showData`, never from here.
 import { z } from 'zod'
+import { CLASS_MODE_PATH } from './classModePath'
 
 export const TEACHING_TYPES = ['word', 'listen', 'read', 'new_plan', 'courseware'] as const
 export type TeachingType = (typeof TEACHING_TYPES)[number]
@@ -26,7 +27,7 @@ export const classModeParamsSchema = z
 
 export type ClassModeParams = z.infer<typeof classModeParamsSchema>
 
-export const CLASS_MODE_PATH = '/class/model'
+export { CLASS_MODE_PATH }
 
 /** The `params` query value of a launch. */
 export function encodeClassModeParams(params: ClassModeParams): string {

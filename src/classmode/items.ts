@@ -1,9 +1,7 @@
 // The item components of class mode by name. Items that are still to be built show a named
 // placeholder; each gets its component here with one line when it exists.
 import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
-import LeadingRead from './LeadingRead.vue'
 import TeachExplain from './TeachExplain.vue'
-import WriteFromMemory from './WriteFromMemory.vue'
 
 export type ItemName =
   | 'LeadingRead'
@@ -29,8 +27,9 @@ function pendingItem(name: ItemName): Component {
 }
 
 const built: Partial<Record<ItemName, Component>> = {
-  LeadingRead,
-  WriteFromMemory,
+  // The word items bring their players along: class mode's frame and menu are painted without them.
+  LeadingRead: defineAsyncComponent(() => import('./LeadingRead.vue')),
+  WriteFromMemory: defineAsyncComponent(() => import('./WriteFromMemory.vue')),
   TeachExplain,
   // The courseware views bring the word card along: they load with the first courseware shown.
   PowerPoint: defineAsyncComponent(() => import('./courseware/PowerPoint.vue')),

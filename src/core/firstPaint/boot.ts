@@ -5,23 +5,35 @@
 // the shell: Chromium opens the main window's first page before the shell can reach it.
 import { SHELL_READY_EVENT, SHELL_READY_NAME } from '../../../common/bridgeProtocol'
 import { isMainWindowStart } from '../windowStart'
+import { routeFiles } from './routeFiles'
 import { EARLY_CLICKS_ATTR, ENTER_SUBMITS, KEPT_CLICKS, LOADING_TEMPLATE_ID, PRE_RENDERED_ATTR, SIGN_IN_MARK } from './signals'
 
 const own = (document.currentScript as HTMLScriptElement | null)?.dataset
 const entry = own?.entry ?? ''
 /** The sign-in page's modules, fetched beside the entry instead of after it. */
 const preloads = (own?.preload ?? '').split(' ').filter(Boolean)
+/** A window opened on the route the build names fetches that route's files beside the entry too. */
+const forRoute = routeFiles(location.hash, own?.route, own?.routePreload)
 const app = document.getElementById('app')
 const loading = document.getElementById(LOADING_TEMPLATE_ID) as HTMLTemplateElement | null
 
-function startBundle(): void {
-  for (const href of preloads) {
-    const link = document.createElement('link')
+function preload(href: string): void {
+  const link = document.createElement('link')
+  // A style sheet is only fetched: the bundle's loader applies it in its own order.
+  if (href.endsWith('.css')) {
+    link.rel = 'preload'
+    link.as = 'style'
+  } else {
     link.rel = 'modulepreload'
-    link.crossOrigin = ''
-    link.href = href
-    document.head.append(link)
   }
+  link.crossOrigin = ''
+  link.href = href
+  document.head.append(link)
+}
+
+function startBundle(): void {
+  preloads.forEach(preload)
+  forRoute.forEach(preload)
   const run = () => {
     const script = document.createElement('script')
     script.type = 'module'
