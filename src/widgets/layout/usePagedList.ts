@@ -6,7 +6,7 @@ import { ref, shallowRef, type Ref } from 'vue'
 import { useLatest } from '../../core/useLatest'
 
 export interface ListPage<T> {
-  rows: T[]
+  data: T[]
   total: number
 }
 
@@ -43,7 +43,7 @@ export function usePagedList<T>(fetchPage: (page: PageWanted) => Promise<ListPag
       () => fetchPage({ index: pageIndex.value, size: pageSize.value }),
       (reply) => {
         if (reply === null) return
-        rows.value = reply.rows
+        rows.value = reply.data
         total.value = reply.total
         answered.value = true
         options.shown?.(reply)

@@ -24,7 +24,7 @@ export function useSimpleWords(path: string, params: () => RequestParams) {
         page_size: size,
       })
       const page = wordPageOf(data)
-      return page && { rows: page.words, total: page.total }
+      return page && { data: page.words, total: page.total }
     },
     { size: SIMPLE_PAGE_SIZE, settled: () => (noWord.value = list.rows.value.length === 0) },
   )

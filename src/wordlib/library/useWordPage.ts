@@ -46,10 +46,10 @@ export function useWordPage(options: WordPageOptions) {
       })
       const page = wordPageOf(data)
       if (!page) return null
-      return { rows: options.cleanMeanings && picking() ? page.words.map(cleanMeaning) : page.words, total: page.total }
+      return { data: options.cleanMeanings && picking() ? page.words.map(cleanMeaning) : page.words, total: page.total }
     },
     {
-      shown: (page) => (noWord.value = page.rows.length === 0),
+      shown: (page) => (noWord.value = page.data.length === 0),
       // Also after a failure, so that a filter change never leaves the ticks ignored.
       settled: () => {
         if (picking()) selection.rowsArrived()

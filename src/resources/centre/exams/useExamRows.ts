@@ -13,7 +13,7 @@ export function useExamRows(path: string) {
   const list = usePagedList<ExamSourceRow>(
     async ({ index, size }) => {
       const reply = await materialGet(path, { ...identity(), version_id: user.book_version, ...params, page_index: index, page_size: size }, examRowsReply)
-      return reply && { rows: reply.data.slice(0, size), total: reply.total }
+      return reply && { data: reply.data.slice(0, size), total: reply.total }
     },
     { size: EXAM_PAGE_SIZE },
   )
