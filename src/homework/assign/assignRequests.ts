@@ -17,7 +17,7 @@ import {
   type TestRecord,
   type TestTypeRow,
 } from './assignReplies'
-import type { TaskId } from './taskStore'
+import type { TaskId } from '../../core/stores/task'
 
 const { groupApi } = apiEndpoints
 export const PAGE_SIZE = 10

@@ -5,7 +5,7 @@ import { apiEndpoints } from '../../core/endpoints'
 import { useUserStore } from '../../core/stores/user'
 import { mapOutcome, readReply, type Outcome } from '../library/lessonReplies'
 import { practiceReplySchema, saveReplySchema, type PracticeRecord } from './composeReplies'
-import type { LessonDetail } from './lessonTemplates'
+import type { LessonDetail } from '../../core/stores/lessonTemplates'
 import { lessonModuleCodes } from './trimLesson'
 
 function session() {

@@ -3,7 +3,7 @@
 import { z } from 'zod'
 import { list, text } from '../../../core/replyFields'
 import { count, id } from '../../../core/replyValues'
-import { classRecordSchema } from '../../../classes/classReplies'
+import { classRecordSchema } from '../../../core/classRecord'
 
 /** `data` null: the teacher has no class; a list, possibly empty, of the current classes and groups. */
 export const classListReply = z.looseObject({ data: z.array(classRecordSchema).nullable() })
