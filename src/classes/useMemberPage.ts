@@ -4,7 +4,7 @@
 import { computed, ref, watch } from 'vue'
 import type { StudentRecord } from './classReplies'
 import { fetchMembers } from './classRequests'
-import { useLatest } from './useLatest'
+import { useLatest } from '../core/useLatest'
 
 export const PAGE_SIZE = 10
 
@@ -20,7 +20,7 @@ export function useMemberPage(classId: number | null) {
     if (classId === null) return
     pending.value++
     try {
-      await latest.run(() => fetchMembers(classId, { index: page.value, size: PAGE_SIZE }), (reply) => {
+      await latest.granted(() => fetchMembers(classId, { index: page.value, size: PAGE_SIZE }), (reply) => {
         rows.value = reply.rows ?? []
         total.value = reply.total
         answered.value = true

@@ -17,7 +17,7 @@ export async function searchWords(keyword: string, page: { index: number; size: 
   try {
     const reply = await apiClient.post(apiEndpoints.teachBasicApi.wordSearch, { keyword, pageIndex: page.index, pageSize: page.size, ...identity() })
     const read = readOk(wordSearchReply, reply.data)
-    return read && { rows: read.info.data, total: read.info.total }
+    return read && { data: read.info.data, total: read.info.total }
   } catch (error) {
     console.error(error)
     return null
@@ -28,7 +28,7 @@ export async function searchHistory(page: { index: number; size: number }): Prom
   try {
     const reply = await apiClient.get(apiEndpoints.teachBasicApi.searchHistory, { page_index: page.index, page_size: page.size, ...identity() })
     const read = readOk(searchHistoryReply, reply.data)
-    return read && { rows: read.history_info.data, total: read.history_info.total }
+    return read && { data: read.history_info.data, total: read.history_info.total }
   } catch (error) {
     console.error(error)
     return null

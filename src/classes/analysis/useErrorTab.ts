@@ -3,7 +3,7 @@
 // whatever a query ends in.
 import { ref } from 'vue'
 import { ElMessage } from '../../core/kit/message'
-import { useLatest } from '../useLatest'
+import { useLatest } from '../../core/useLatest'
 import type { Outcome } from '../classReplies'
 import { thresholdFault, type TabKind } from './analysisRules'
 import type { ErrorQuery, Rows } from './analysisRequests'
@@ -40,7 +40,7 @@ export function useErrorTab<T>(kind: TabKind, fetchPage: (query: ErrorQuery, pag
     if (classId.value === null || !thresholdPasses()) return
     loading.value = true
     loads += 1
-    await latest.run(
+    await latest.granted(
       () => fetchPage(current(), page.value),
       (found) => {
         rows.value = found.rows

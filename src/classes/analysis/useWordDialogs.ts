@@ -2,7 +2,7 @@
 // reopen the one that the step record names, and close them. A hidden dialog is discarded, so the next
 // opening starts on page 1.
 import { ref, shallowRef } from 'vue'
-import { useLatest } from '../useLatest'
+import { useLatest } from '../../core/useLatest'
 import type { LearningStudentRecord, LearningWordRecord } from './analysisReplies'
 import { fetchLearnedWords } from './analysisRequests'
 import { isWeak } from './analysisRules'
@@ -38,7 +38,7 @@ export function useWordDialogs(classId: () => number) {
     words.value = []
     wordsAnswered.value = false
     detailOpen.value = true
-    void detailWords.run(fetchFor(who), (list) => {
+    void detailWords.granted(fetchFor(who), (list) => {
       words.value = list
       wordsAnswered.value = true
     })
@@ -49,7 +49,7 @@ export function useWordDialogs(classId: () => number) {
     choose(who)
     weakWords.value = []
     if (atOnce) weakOpen.value = true
-    void weakRequest.run(fetchFor(who), (list) => {
+    void weakRequest.granted(fetchFor(who), (list) => {
       const weak = weakOf(list)
       if (weak.length === 0) {
         weakOpen.value = false

@@ -6,57 +6,38 @@ import { sysMessageReply, systemApi } from '../../core/systemApi'
 import type { SysMessage } from './personalReplies'
 import { sessionParams } from '../../core/stores/sessionParams'
 import { useUserStore } from '../../core/stores/user'
+import { usePagedList } from '../../widgets/layout/usePagedList'
 
 export const MESSAGE_PAGE_SIZES = [20, 40, 80, 100]
 
 export function useMessageList() {
   const user = useUserStore()
-  const loading = ref(false)
-  const messageList = ref<SysMessage[]>([])
-  const currentPage = ref(1)
-  const pageSize = ref(MESSAGE_PAGE_SIZES[0])
-  /** The number of all messages, not of pages. */
-  const pageCount = ref(0)
   const showInfo = ref(false)
-  let latest = 0
-
-  async function load(): Promise<void> {
-    const ticket = ++latest
-    const size = pageSize.value
-    loading.value = true
-    try {
-      const reply = await systemApi.getSysMessage({
-        ...sessionParams(user, 'user'),
-        page_index: currentPage.value,
-        page_size: size,
-      })
-      if (ticket !== latest || resultCode(reply.data) !== 200) return
+  const list = usePagedList<SysMessage>(
+    async ({ index, size }) => {
+      const reply = await systemApi.getSysMessage({ ...sessionParams(user, 'user'), page_index: index, page_size: size })
+      if (resultCode(reply.data) !== 200) return null
       const parsed = sysMessageReply.safeParse(keepRows(reply.data, 'messages', size))
       if (!parsed.success) {
         console.error('message list reply', parsed.error)
-        return
+        return null
       }
-      messageList.value = parsed.data.messages
-      pageCount.value = parsed.data.total
-      showInfo.value = parsed.data.total === 0
-    } catch (error) {
-      console.error(error)
-    } finally {
-      if (ticket === latest) loading.value = false
-    }
-  }
+      return { data: parsed.data.messages, total: parsed.data.total }
+    },
+    { size: MESSAGE_PAGE_SIZES[0], deep: true, shown: (page) => (showInfo.value = page.total === 0) },
+  )
+  /** `pageCount`: the number of all messages, not of pages. */
+  const { loading, rows: messageList, pageIndex: currentPage, pageSize, total: pageCount, load } = list
 
   function choosePage(page: number): void {
-    currentPage.value = page
-    void load()
+    void list.choosePage(page)
   }
 
   /** A bigger page can leave the current page past the end: then the list starts again at page 1. */
   function choosePageSize(size: number): void {
-    pageSize.value = size
     const pages = Math.max(1, Math.ceil(pageCount.value / size))
     if (currentPage.value > pages) currentPage.value = 1
-    void load()
+    void list.changeSize(size)
   }
 
   return { loading, messageList, currentPage, pageSize, pageCount, showInfo, load, choosePage, choosePageSize }

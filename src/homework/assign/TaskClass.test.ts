@@ -145,6 +145,24 @@ describe('class step', () => {
     expect(rowsOf(document, '.student-select')).toEqual([])
   })
 
+  it('a search whose whole-class reply is a 200 of the wrong shape runs over the rows already loaded', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const routes = classAnswers(classes as ClassSample)
+    const path = apiEndpoints.groupApi.classStudent
+    serveSteps({ [path]: (params) => (params.page_index === undefined ? { result_code: 200, students: { data: '刘洋' } } : routes[path]!(params)) })
+    const { wrapper } = await openStep('/group/homework/class')
+    await tickRow(wrapper.element, '.task-class__card', '高一(1)班')
+    await openStudents(wrapper, '高一(1)班')
+    const input = document.querySelector<HTMLInputElement>('.student-select input[data-test="student-search"]')!
+    input.value = '刘'
+    input.dispatchEvent(new Event('input'))
+    await settle()
+    dialogButton('搜索')?.click()
+    await settle()
+    expect(rowsOf(document, '.student-select').map((row) => row.name)).toEqual(['刘洋'])
+    expect(console.error).toHaveBeenCalled()
+  })
+
   it('the student dialog keeps its rows when a page fails and says there is no one only after a reply with none', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const routes = classAnswers(classes as ClassSample)

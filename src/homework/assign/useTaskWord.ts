@@ -12,7 +12,7 @@ import type { WordListRow } from './taskWordReplies'
 import { fetchBookUnits, fetchJuniorWords, fetchSections, fetchUnitWords } from './textbookRequests'
 import { ALL_ID, ALL_LABEL, FREQUENCIES, groupBooks, isJunior, labelOf, LETTERS, unitChoices, type Book, type Choice } from './textbookBooks'
 import { chooseAll, chosenCount, idSet, mergeTicks, pageOf, pageWithin, unchooseAll, type Row } from '../../widgets/selection/wordSelection'
-import { latestOnly } from './latestOnly'
+import { useLatest } from '../../core/useLatest'
 import { queryHas, queryList, readWizardQuery, wizardLocation, type WizardQuery } from './wizardQuery'
 import { queryText, queryOptionalNumber, queryOptionalText } from '../../core/router/query'
 
@@ -59,9 +59,9 @@ export function useTaskWord() {
   const shownRows = computed(() => pageOf(list.value, pageIndex.value, pageSize.value))
   const chosenIds = computed(() => idSet(selectWord.value, ID))
 
-  const booksCall = latestOnly()
-  const sectionsCall = latestOnly()
-  const wordsCall = latestOnly()
+  const booksCall = useLatest()
+  const sectionsCall = useLatest()
+  const wordsCall = useLatest()
 
   function labelSelectAll(): void {
     showText.value = chosenCount(selectWord.value, list.value, ID) === total.value ? UNSELECT_ALL : SELECT_ALL
@@ -73,27 +73,29 @@ export function useTaskWord() {
     if (!taskUnitName.value.includes(label)) taskUnitName.value = [...taskUnitName.value, label]
   }
 
-  function loadWords(): Promise<void> {
-    if (!currentBook.value) return Promise.resolve()
+  async function loadWords(): Promise<void> {
+    if (!currentBook.value) return
     loading.value = true
     const request = junior.value
       ? () => fetchJuniorWords(letter.value.label.toLowerCase(), frequency.value.id)
       : () => fetchUnitWords({ book_id: bookId.value, unit_id: unitId.value, section_id: sectionId.value, frequency: frequency.value.id })
-    return wordsCall(
+    await wordsCall.run(
       request,
       (rows) => {
         if (rows === null) return
         list.value = rows
         labelSelectAll()
       },
-      (isLatest) => {
-        if (isLatest) loading.value = false
+      {
+        settled: (isLatest) => {
+          if (isLatest) loading.value = false
+        },
       },
     )
   }
 
-  function loadSections(): Promise<void> {
-    return sectionsCall(
+  async function loadSections(): Promise<void> {
+    await sectionsCall.run(
       () => fetchSections(unitId.value),
       (rows) => {
         if (rows === null) return
@@ -158,8 +160,8 @@ export function useTaskWord() {
     settleUnit()
   }
 
-  function loadBooks(): Promise<void> {
-    return booksCall(fetchBookUnits, (rows) => {
+  async function loadBooks(): Promise<void> {
+    await booksCall.run(fetchBookUnits, (rows) => {
       if (rows === null) return
       const grouped = groupBooks(rows)
       const wanted = restoring ? queryOptionalNumber(query, 'bookId') : undefined

@@ -7,7 +7,7 @@ import type { TaskInfo } from '../check/checkReplies'
 import { fetchTaskInfo } from '../check/checkRequests'
 import { useTaskStore, type TaskId } from '../../core/stores/task'
 import { wizardLocation } from '../assign/wizardQuery'
-import { latestOnly } from '../assign/latestOnly'
+import { useLatest } from '../../core/useLatest'
 import { fillTaskStore, settingsQuery } from './againWork'
 import type { AgainWordRow, HistoryRow } from './recodeReplies'
 import { fetchAgainWords } from './recodeRequests'
@@ -39,13 +39,13 @@ export function useAgainWork(history: { status: () => number; page: () => number
     /** A choice brought back from the settings step. */
     restored: undefined as AgainWordRow[] | undefined,
   })
-  const latestPage = latestOnly()
+  const latestPage = useLatest()
 
   const tickLater = (choice?: 1 | AgainWordRow[]) => setTimeout(() => void table.value?.setSelectRow(choice), TICK_DELAY_MS)
 
-  function loadPage(): Promise<void> {
+  async function loadPage(): Promise<void> {
     const taskId = state.recodeId
-    return latestPage(
+    await latestPage.run(
       () => fetchAgainWords(taskId, state.wordPage),
       async (page) => {
         if (!page) return

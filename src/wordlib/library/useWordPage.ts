@@ -1,9 +1,10 @@
 // The list half of the word library pages that pick words: the active tab, one page of rows from the
 // service with its total, the page and size, the mask, and the selection of the read and write tabs.
 // Only the latest list request is read; the mask closes on every outcome.
-import { ref, shallowRef, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { apiClient, type RequestParams } from '../../core/apiClient'
 import { useUserStore } from '../../core/stores/user'
+import { usePagedList } from '../../widgets/layout/usePagedList'
 import { wordPageOf, type LibraryWord } from './libraryReplies'
 import { cleanMeaning, type LibraryTab } from './libraryOptions'
 import { useWordSelection, type TableHandle } from './useWordSelection'
@@ -26,40 +27,38 @@ export interface WordPageOptions {
 export function useWordPage(options: WordPageOptions) {
   const user = useUserStore()
   const activeTab = ref<LibraryTab>(options.firstTab) as Ref<LibraryTab>
-  const rows = shallowRef<LibraryWord[]>([])
-  const total = ref(0)
-  const pageIndex = ref(1)
-  const pageSize = ref(10)
-  const loading = ref(false)
   const noWord = ref(false)
   const table = ref<TableHandle | null>(null)
   const picking = () => activeTab.value !== 'explain'
 
-  let latest = 0
-  async function load(request: ListRequest = options.request(activeTab.value)): Promise<void> {
-    const ticket = ++latest
-    loading.value = true
-    try {
-      const { data } = await apiClient.get(request.path, {
+  /** The request of the load under way, set by `load` just before the list asks. */
+  let wanted: ListRequest | undefined
+  const list = usePagedList<LibraryWord>(
+    async ({ index, size }) => {
+      if (!wanted) return null
+      const { data } = await apiClient.get(wanted.path, {
         ...editionParams(user),
-        ...request.params,
-        page_index: pageIndex.value,
-        page_size: pageSize.value,
+        ...wanted.params,
+        page_index: index,
+        page_size: size,
       })
       const page = wordPageOf(data)
-      if (ticket !== latest || !page) return
-      rows.value = options.cleanMeanings && picking() ? page.words.map(cleanMeaning) : page.words
-      total.value = page.total
-      noWord.value = page.words.length === 0
-    } catch (error) {
-      console.error(error)
-    } finally {
-      if (ticket === latest) {
-        loading.value = false
-        // Also after a failure, so that a filter change never leaves the ticks ignored.
+      if (!page) return null
+      return { data: options.cleanMeanings && picking() ? page.words.map(cleanMeaning) : page.words, total: page.total }
+    },
+    {
+      shown: (page) => (noWord.value = page.data.length === 0),
+      // Also after a failure, so that a filter change never leaves the ticks ignored.
+      settled: () => {
         if (picking()) selection.rowsArrived()
-      }
-    }
+      },
+    },
+  )
+  const { rows, total, pageIndex, pageSize, loading } = list
+
+  async function load(request: ListRequest = options.request(activeTab.value)): Promise<void> {
+    wanted = request
+    await list.load()
   }
 
   const selection = useWordSelection({ groupType: options.groupType, activeTab, rows, table, reload: () => load() })
@@ -86,10 +85,7 @@ export function useWordPage(options: WordPageOptions) {
   }
 
   /** Drops whatever list request is still under way. */
-  function dropPending(): void {
-    latest++
-    loading.value = false
-  }
+  const dropPending = list.drop
 
   return { activeTab, rows, total, pageIndex, pageSize, loading, noWord, table, selection, load, conditionChanged, choosePage, chooseSize, dropPending }
 }

@@ -5,7 +5,8 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import type { BasketKey } from '../basket/basketKinds'
 import type { LessonItem } from '../../../core/stores/lessonTemplates'
 import { usePicks } from '../picker/usePicks'
-import { useReplyChain } from '../picker/useReplyChain'
+import { useLatest } from '../../../core/useLatest'
+import type { Live } from '../../../core/latestGuard'
 import { addWhole, removeOne, removeWhole, wholeListPicked, type Basket } from '../vocabulary/basketMoves'
 import { listenBookReply, listenOfferReply, listenUnitReply, type ListenBook, type ListenUnit } from './listenReplies'
 import { hasWholeList, pickRecord, PRACTICE_BOOKS, PRACTICE_UNIT, PRODUCT_USE, type ListenSection } from './listenPickRecords'
@@ -31,7 +32,7 @@ export function useListenPicker(section: ListenSection, entry: Basket) {
   const answered = ref(false)
   const whole = hasWholeList(section)
 
-  const { ask, start } = useReplyChain()
+  const latest = useLatest()
 
   const unitParams = () => ({ product_id: choice.bookId, catalog_id: choice.unitId, product_replace_id: choice.replaceId })
   const fetchRows = () => offerRequest(section, unitParams(), listenOfferReply)
@@ -41,11 +42,11 @@ export function useListenPicker(section: ListenSection, entry: Basket) {
     answered.value = true
   }
 
-  async function loadOffer(chain: number): Promise<void> {
+  async function loadOffer(chain: Live): Promise<void> {
     const masked = section === '刻意练习'
     if (masked) loading.value = true
     try {
-      const reply = await ask(fetchRows, chain)
+      const reply = await latest.grantedWithin(fetchRows, chain)
       if (!reply) return
       rows.value = reply.data
       answered.value = true
@@ -57,9 +58,9 @@ export function useListenPicker(section: ListenSection, entry: Basket) {
     }
   }
 
-  async function loadUnits(chain: number): Promise<void> {
+  async function loadUnits(chain: Live): Promise<void> {
     const params = { parent_id: 0, product_id: choice.bookId, product_replace_id: choice.replaceId }
-    const reply = await ask(() => lessonGet('productCatalog', params, listenUnitReply), chain)
+    const reply = await latest.grantedWithin(() => lessonGet('productCatalog', params, listenUnitReply), chain)
     if (!reply) return
     units.value = reply.data
     const practice = section === '刻意练习' && PRACTICE_BOOKS.has(String(choice.bookId))
@@ -76,9 +77,9 @@ export function useListenPicker(section: ListenSection, entry: Basket) {
     choice.bookName = book.product_name
   }
 
-  async function loadBooks(chain: number): Promise<void> {
+  async function loadBooks(chain: Live): Promise<void> {
     const params = { version_id: versionId(), product_use: PRODUCT_USE[section], grade: choice.gradeId, product_type: 2 }
-    const reply = await ask(() => lessonGet('productList', params, listenBookReply), chain)
+    const reply = await latest.grantedWithin(() => lessonGet('productList', params, listenBookReply), chain)
     if (!reply) return
     books.value = reply.data
     const first = reply.data[0]
@@ -87,9 +88,9 @@ export function useListenPicker(section: ListenSection, entry: Basket) {
     await loadUnits(chain)
   }
 
-  function chain(step: (chain: number) => Promise<void>): Promise<void> {
+  function chain(step: (chain: Live) => Promise<void>): Promise<void> {
     pullFlag.value = true
-    return start(step)
+    return step(latest.start())
   }
 
   const place = () => ({ productId: choice.bookId, bookName: choice.bookName, gradeName: choice.gradeName, unitName: choice.unitName })
@@ -107,7 +108,7 @@ export function useListenPicker(section: ListenSection, entry: Basket) {
     if (rows.value.length === 0) return
     pullFlag.value = false
     const at = place()
-    const reply = await ask(fetchRows, null)
+    const reply = await latest.grantedWithin(fetchRows, latest.open)
     if (!reply) return
     const additions = reply.data.map((row) => pickRecord(section, row, at))
     take(addWhole(basket(), additions, 'id'))
@@ -116,7 +117,7 @@ export function useListenPicker(section: ListenSection, entry: Basket) {
     pullFlag.value = true
     loading.value = true
     try {
-      const reply = await ask(fetchRows, null)
+      const reply = await latest.grantedWithin(fetchRows, latest.open)
       if (reply) take(removeWhole(basket(), reply.data.map((row) => row.id), 'id'))
     } finally {
       loading.value = false

@@ -6,7 +6,8 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import type { BasketKey } from '../basket/basketKinds'
 import type { LessonItem } from '../../../core/stores/lessonTemplates'
 import { usePicks } from '../picker/usePicks'
-import { useReplyChain } from '../picker/useReplyChain'
+import { useLatest } from '../../../core/useLatest'
+import type { Live } from '../../../core/latestGuard'
 import { addWhole, leadReadIn, leadReadOut, removeOne, removeWhole, wholeListPicked, type Basket } from '../vocabulary/basketMoves'
 import { lessonGet, versionId } from '../vocabulary/browserRequests'
 import { analysisCatalogReply, catalogReply, coursewareReply, dictationReply, productReply, type CatalogEntry, type CatalogNode, type Product } from '../reading/readReplies'
@@ -49,7 +50,7 @@ export function useParsingPicker(section: SeriesSection, start: SeriesStart) {
   const masks = ref(0)
   const keyField = KEY_FIELD[section]
 
-  const { ask, start: startChain } = useReplyChain()
+  const latest = useLatest()
   const { prepareWord, prepareWordIds, basket, take, isPicked } = usePicks(start, (next) => {
     if (next.items.length === 0) autoAddFlag.value = true
   })
@@ -68,18 +69,18 @@ export function useParsingPicker(section: SeriesSection, start: SeriesStart) {
   const fetchWhole = () => lessonGet('topicDictationWord', wordParams(), dictationReply)
   const wordsOf = (list: LessonItem[]) => list.map((row) => row.word as BasketKey)
 
-  async function loadWholeList(chain: number | null): Promise<void> {
+  async function loadWholeList(chain: Live): Promise<void> {
     await masked(async () => {
-      const reply = await ask(fetchWhole, chain)
+      const reply = await latest.grantedWithin(fetchWhole, chain)
       if (!reply) return
       wholeWords.value = wordsOf(reply.words_info)
       pullFlag.value = !wholeListPicked(wholeWords.value, prepareWordIds.value)
     })
   }
 
-  async function loadWords(chain: number): Promise<void> {
+  async function loadWords(chain: Live): Promise<void> {
     const params = { ...wordParams(), page_index: choice.page, page_size: PAGE_SIZE }
-    const reply = await ask(() => lessonGet('topicDictationWord', params, dictationReply), chain)
+    const reply = await latest.grantedWithin(() => lessonGet('topicDictationWord', params, dictationReply), chain)
     if (reply) {
       rows.value = reply.words_info.slice(0, PAGE_SIZE)
       choice.total = reply.total_count
@@ -95,8 +96,8 @@ export function useParsingPicker(section: SeriesSection, start: SeriesStart) {
     answered.value = true
   }
 
-  async function loadUnits(chain: number): Promise<void> {
-    const reply = await ask(() => lessonGet('productCatalog', { parent_id: choice.typeUnitId, product_id: choice.productId }, catalogReply), chain)
+  async function loadUnits(chain: Live): Promise<void> {
+    const reply = await latest.grantedWithin(() => lessonGet('productCatalog', { parent_id: choice.typeUnitId, product_id: choice.productId }, catalogReply), chain)
     if (!reply) return
     units.value = reply.data.map((unit) => ({ ...unit, catalog_name: unit.catalog_name.slice(0, 7) }))
     const first = reply.data[0]
@@ -106,21 +107,21 @@ export function useParsingPicker(section: SeriesSection, start: SeriesStart) {
     await loadWords(chain)
   }
 
-  async function loadCoursewares(chain: number): Promise<void> {
+  async function loadCoursewares(chain: Live): Promise<void> {
     const box = boxes.value[choice.box]
     if (!box) {
       coursewares.value = []
       answered.value = true
       return
     }
-    const reply = await ask(() => lessonGet('topicWordCourseware', { catalog_id: box.id, product_id: choice.productId }, coursewareReply), chain)
+    const reply = await latest.grantedWithin(() => lessonGet('topicWordCourseware', { catalog_id: box.id, product_id: choice.productId }, coursewareReply), chain)
     if (!reply) return
     coursewares.value = reply.data
     answered.value = true
   }
 
-  async function loadTopLevel(chain: number): Promise<void> {
-    const reply = await ask(() => lessonGet('productCatalog', { parent_id: 0, product_id: choice.productId }, catalogReply), chain)
+  async function loadTopLevel(chain: Live): Promise<void> {
+    const reply = await latest.grantedWithin(() => lessonGet('productCatalog', { parent_id: 0, product_id: choice.productId }, catalogReply), chain)
     if (!reply) return
     const first = reply.data[0]
     if (isWordSection(section)) {
@@ -133,17 +134,17 @@ export function useParsingPicker(section: SeriesSection, start: SeriesStart) {
     await loadCoursewares(chain)
   }
 
-  async function loadAnswers(chain: number): Promise<void> {
+  async function loadAnswers(chain: Live): Promise<void> {
     const params = { version_id: versionId(), auxiliary_code: '', product_id: choice.productId, lesson_flag: 1, level: 0 }
-    const reply = await ask(() => lessonGet('analysisCatalog', params, analysisCatalogReply), chain)
+    const reply = await latest.grantedWithin(() => lessonGet('analysisCatalog', params, analysisCatalogReply), chain)
     if (!reply) return
     answerUnits.value = reply.catalog_info[0]?.children ?? []
     answered.value = true
   }
 
-  async function loadProducts(chain: number): Promise<void> {
+  async function loadProducts(chain: Live): Promise<void> {
     const params = { version_id: versionId(), product_use: section === '答案详解' ? 1 : 0, grade: 0, product_type: 4 }
-    const reply = await ask(() => lessonGet('productList', params, productReply), chain)
+    const reply = await latest.grantedWithin(() => lessonGet('productList', params, productReply), chain)
     if (!reply) return
     products.value = reply.data
     const first = reply.data[0]
@@ -158,9 +159,9 @@ export function useParsingPicker(section: SeriesSection, start: SeriesStart) {
     await (section === '答案详解' ? loadAnswers(chain) : loadTopLevel(chain))
   }
 
-  const chain = (step: (chain: number) => Promise<void>) => startChain(step)
+  const chain = (step: (chain: Live) => Promise<void>) => step(latest.start())
   /** A word filter changed: from page 1, without search text. */
-  function refilter(step: (chain: number) => Promise<void>): Promise<void> {
+  function refilter(step: (chain: Live) => Promise<void>): Promise<void> {
     pullFlag.value = true
     choice.page = 1
     choice.wordText = ''
@@ -223,13 +224,13 @@ export function useParsingPicker(section: SeriesSection, start: SeriesStart) {
   async function wholeAddLesson(): Promise<void> {
     if (wholeDisabled.value) return
     pullFlag.value = false
-    const reply = await ask(fetchWhole, null)
+    const reply = await latest.grantedWithin(fetchWhole, latest.open)
     if (reply) take(addWhole(basket(), reply.words_info.map(wordRecord), 'word'))
   }
   async function wholeOutLesson(): Promise<void> {
     pullFlag.value = true
     await masked(async () => {
-      const reply = await ask(fetchWhole, null)
+      const reply = await latest.grantedWithin(fetchWhole, latest.open)
       if (reply) take(removeWhole(basket(), wordsOf(reply.words_info), 'word'))
     })
   }
@@ -238,12 +239,12 @@ export function useParsingPicker(section: SeriesSection, start: SeriesStart) {
     if (autoArrList.length === 0) return
     autoAddFlag.value = false
     take(leadReadIn(basket(), [...autoArrList]))
-    await loadWholeList(null)
+    await loadWholeList(latest.open)
   }
   async function followReadOut(): Promise<void> {
     autoAddFlag.value = true
     take(leadReadOut(basket(), [...autoArrList]))
-    await loadWholeList(null)
+    await loadWholeList(latest.open)
   }
 
   /** The basket has taken one pick out. */

@@ -7,7 +7,8 @@ import { resetAudioIcons } from '../../../widgets/audio/soundIcons'
 import type { BasketKey } from '../basket/basketKinds'
 import type { LessonItem } from '../../../core/stores/lessonTemplates'
 import { usePicks } from '../picker/usePicks'
-import { useReplyChain } from '../picker/useReplyChain'
+import { useLatest } from '../../../core/useLatest'
+import type { Live } from '../../../core/latestGuard'
 import { addWhole, removeOne, removeWhole, wholeListPicked, type Basket } from '../vocabulary/basketMoves'
 import { lessonGet, versionId } from '../vocabulary/browserRequests'
 import { discourseRecord, nodeRecord, unitRecord, type ReadPlace, type ReadSection } from './readPickRecords'
@@ -58,7 +59,7 @@ export function useReadPicker(section: ReadSection, start: ReadStart) {
   // The book and unit of the audio page's return count for the first load only.
   let returnTo: { productId?: number | string; unitId?: number | string } = { productId: start.productId, unitId: start.unitId }
 
-  const { ask, start: startChain } = useReplyChain()
+  const latest = useLatest()
   const place = (): ReadPlace => ({ ...choice })
   const unitParams = () => ({ catalog_id: choice.unitId, product_id: choice.productId })
   const fetchDiscourses = () => lessonGet('readDiscourse', unitParams(), discourseReply)
@@ -68,16 +69,16 @@ export function useReadPicker(section: ReadSection, start: ReadStart) {
     pullFlag.value = section === '语篇' ? !wholeListPicked(discourseIds(discourses.value), prepareWordIds.value) : !isPicked(choice.unitId)
   }
 
-  async function loadContent(chain: number): Promise<void> {
+  async function loadContent(chain: Live): Promise<void> {
     if (section === '语篇') {
-      const reply = await ask(fetchDiscourses, chain)
+      const reply = await latest.grantedWithin(fetchDiscourses, chain)
       if (!reply) return
       discourses.value = reply.data
       answered.value = true
       computePull()
       return
     }
-    const reply = await ask(() => lessonGet('readWordDetail', unitParams(), readWordReply), chain)
+    const reply = await latest.grantedWithin(() => lessonGet('readWordDetail', unitParams(), readWordReply), chain)
     if (!reply) return
     words.value = reply
     viewList.value = reply.word
@@ -92,8 +93,8 @@ export function useReadPicker(section: ReadSection, start: ReadStart) {
     answered.value = true
   }
 
-  async function loadUnits(chain: number): Promise<void> {
-    const reply = await ask(() => lessonGet('productCatalog', { parent_id: 0, product_id: choice.productId }, catalogReply), chain)
+  async function loadUnits(chain: Live): Promise<void> {
+    const reply = await latest.grantedWithin(() => lessonGet('productCatalog', { parent_id: 0, product_id: choice.productId }, catalogReply), chain)
     if (!reply) return
     units.value = reply.data
     const unit = reply.data.find((entry) => String(entry.id) === String(returnTo.unitId)) ?? reply.data[0]
@@ -103,20 +104,20 @@ export function useReadPicker(section: ReadSection, start: ReadStart) {
     await loadContent(chain)
   }
 
-  async function loadCatalog(chain: number): Promise<void> {
+  async function loadCatalog(chain: Live): Promise<void> {
     const params = { product_id: choice.productId, auxiliary_code: '', lesson_flag: 1, level: 0 }
-    const reply = await ask(() => lessonGet('analysisCatalog', params, analysisCatalogReply), chain)
+    const reply = await latest.grantedWithin(() => lessonGet('analysisCatalog', params, analysisCatalogReply), chain)
     if (!reply) return
     catalogInfo.value = reply.catalog_info[0]?.children ?? []
     answered.value = true
   }
 
-  const nextStep = (chain: number) => (section === '刻意练习' ? loadCatalog(chain) : loadUnits(chain))
+  const nextStep = (chain: Live) => (section === '刻意练习' ? loadCatalog(chain) : loadUnits(chain))
 
-  async function loadBooks(chain: number): Promise<void> {
+  async function loadBooks(chain: Live): Promise<void> {
     const practice = section === '刻意练习'
     const params = { version_id: versionId(), product_use: practice ? 1 : 0, grade: practice ? choice.gradeId : 0, product_type: 3 }
-    const reply = await ask(() => lessonGet('productList', params, productReply), chain)
+    const reply = await latest.grantedWithin(() => lessonGet('productList', params, productReply), chain)
     if (!reply) return
     books.value = reply.data
     const book = reply.data.find((entry) => String(entry.id) === String(returnTo.productId)) ?? reply.data[0]
@@ -151,7 +152,7 @@ export function useReadPicker(section: ReadSection, start: ReadStart) {
     }
     const at = place()
     const unitId = choice.unitId
-    const reply = await ask(fetchDiscourses, null)
+    const reply = await latest.grantedWithin(fetchDiscourses, latest.open)
     if (!reply) return
     if (choice.unitId === unitId) discourses.value = reply.data
     take(addWhole(basket(), reply.data.map((row) => discourseRecord(row, at)), 'id'))
@@ -166,7 +167,7 @@ export function useReadPicker(section: ReadSection, start: ReadStart) {
     }
     loading.value = true
     try {
-      const reply = await ask(fetchDiscourses, null)
+      const reply = await latest.grantedWithin(fetchDiscourses, latest.open)
       if (reply) take(removeWhole(basket(), discourseIds(reply.data), 'id'))
     } finally {
       loading.value = false
@@ -190,9 +191,9 @@ export function useReadPicker(section: ReadSection, start: ReadStart) {
     if (list) viewList.value = words.value[list]
   }
 
-  function chain(step: (chain: number) => Promise<void>): Promise<void> {
+  function chain(step: (chain: Live) => Promise<void>): Promise<void> {
     pullFlag.value = true
-    return startChain(step)
+    return step(latest.start())
   }
 
   const handlers = {

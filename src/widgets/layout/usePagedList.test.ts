@@ -1,0 +1,50 @@
+import { describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
+import { usePagedList, type ListPage, type PageWanted } from './usePagedList'
+
+function pagedList() {
+  const asked: Array<PageWanted & { answer: (page: ListPage<string> | null) => void; fail: (error: unknown) => void }> = []
+  const fetchPage = (wanted: PageWanted) =>
+    new Promise<ListPage<string> | null>((answer, fail) => asked.push({ ...wanted, answer, fail }))
+  const list = effectScope().run(() => usePagedList(fetchPage, { size: 20 }))!
+  return { list, asked }
+}
+
+describe('paged list', () => {
+  it('shows the reply of the latest page asked for, and its mask closes only with that one', async () => {
+    const { list, asked } = pagedList()
+    const second = list.choosePage(2)
+    const third = list.choosePage(3)
+    expect(asked.map(({ index, size }) => [index, size])).toEqual([[2, 20], [3, 20]])
+    asked[1]!.answer({ data: ['c'], total: 30 })
+    expect(await third).toBe(true)
+    asked[0]!.answer({ data: ['b'], total: 30 })
+    expect(await second).toBe(false)
+    expect([list.rows.value, list.total.value, list.pageIndex.value, list.loading.value]).toEqual([['c'], 30, 3, false])
+  })
+
+  it('keeps its rows when a page is refused or fails, and says it has an answer only after one', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const { list, asked } = pagedList()
+    const refused = list.load()
+    asked[0]!.answer(null)
+    await refused
+    expect(list.answered.value).toBe(false)
+    const shown = list.load()
+    asked[1]!.answer({ data: ['a'], total: 1 })
+    await shown
+    const failed = list.load()
+    asked[2]!.fail(new Error('down'))
+    expect(await failed).toBe(false)
+    expect([list.rows.value, list.answered.value, list.loading.value]).toEqual([['a'], true, false])
+    vi.restoreAllMocks()
+  })
+
+  it('starts again from page 1 for a new filter, in the size chosen', async () => {
+    const { list, asked } = pagedList()
+    void list.choosePage(4)
+    void list.changeSize(50)
+    void list.fromFirstPage()
+    expect(asked.map(({ index, size }) => [index, size])).toEqual([[4, 20], [4, 50], [1, 50]])
+  })
+})

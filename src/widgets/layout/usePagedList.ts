@@ -1,0 +1,87 @@
+// The state behind a `ListPager`: the page, its size, the total and the rows of one page from the
+// service. Only the latest request's reply fills the list; a refused one (null) or a failure leaves it
+// as it was, and `loading` ends on every outcome of the latest request. A new filter starts again
+// from page 1.
+import { ref, shallowRef, type Ref } from 'vue'
+import { useLatest } from '../../core/useLatest'
+
+export interface ListPage<T> {
+  data: T[]
+  total: number
+}
+
+export interface PageWanted {
+  index: number
+  size: number
+}
+
+export interface PagedListOptions<T> {
+  /** The first page size; 10 unless said. */
+  size?: number
+  /** Rows that are edited in place need deep reactivity; by default a page is shown as it came. */
+  deep?: boolean
+  /** Called with each page that fills the list. */
+  shown?: (page: ListPage<T>) => void
+  /** Called when the latest request is over, whatever its outcome. */
+  settled?: () => void
+}
+
+export function usePagedList<T>(fetchPage: (page: PageWanted) => Promise<ListPage<T> | null>, options: PagedListOptions<T> = {}) {
+  const rows = (options.deep ? ref([]) : shallowRef([])) as Ref<T[]>
+  const total = ref(0)
+  const pageIndex = ref(1)
+  const pageSize = ref(options.size ?? 10)
+  const loading = ref(false)
+  /** Whether the rows are the service's answer: until then no rows say nothing. */
+  const answered = ref(false)
+  const requests = useLatest()
+
+  /** Fetches the current page; true when its reply filled the list. */
+  async function load(): Promise<boolean> {
+    loading.value = true
+    const page = await requests.run(
+      () => fetchPage({ index: pageIndex.value, size: pageSize.value }),
+      (reply) => {
+        if (reply === null) return
+        rows.value = reply.data
+        total.value = reply.total
+        answered.value = true
+        options.shown?.(reply)
+      },
+      {
+        settled: (isLatest) => {
+          if (!isLatest) return
+          loading.value = false
+          options.settled?.()
+        },
+      },
+    )
+    return page !== undefined && page !== null
+  }
+
+  function choosePage(index: number): Promise<boolean> {
+    pageIndex.value = index
+    return load()
+  }
+
+  function changeSize(size: number): Promise<boolean> {
+    pageSize.value = size
+    return load()
+  }
+
+  /** A new filter: back to page 1, then load. */
+  function fromFirstPage(): Promise<boolean> {
+    pageIndex.value = 1
+    return load()
+  }
+
+  /** Drops the replies still on their way (the list is being emptied or left). */
+  function drop(): void {
+    requests.drop()
+    loading.value = false
+  }
+
+  return { rows, total, pageIndex, pageSize, loading, answered, load, choosePage, changeSize, fromFirstPage, drop }
+}
+
+export type PagedList<T> = ReturnType<typeof usePagedList<T>>
