@@ -1,7 +1,6 @@
 // The shapes of the class and group replies these pages read. A 200 reply that does not fit is a failed
 // request; any other code comes back as that code alone.
 import { z } from 'zod'
-import { resultCode, RESULT_OK } from '../core/reply'
 
 const int = z.coerce.number().int()
 const text = z.string().nullish().transform((value) => value ?? '')
@@ -54,15 +53,3 @@ export const classStudentReply = payload.extend({
 })
 export const allStudentReply = payload.extend({ students: nullableList(studentRecordSchema) })
 export const codeReply = payload
-
-export type Outcome<T> = { ok: true; value: T } | { ok: false; code: number }
-
-/** Reads a reply: a success through its schema, any other code as that code alone. */
-export function readReply<T>(schema: z.ZodType<T>, body: unknown): Outcome<T> {
-  const code = resultCode(body)
-  if (code === null) throw new Error('The service sent a reply without a result code.')
-  if (code !== RESULT_OK) return { ok: false, code }
-  const parsed = schema.safeParse(body)
-  if (!parsed.success) throw new Error(`The service sent a reply of an unexpected shape: ${parsed.error.message}`)
-  return { ok: true, value: parsed.data }
-}

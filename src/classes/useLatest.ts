@@ -1,6 +1,6 @@
+import type { Outcome } from '../core/reply'
 // A request whose reply counts only while no later one of the same kind was started: quick paging or
 // reloading shows the reply of the latest request, whatever order the replies arrive in.
-import type { Outcome } from './classReplies'
 
 export function useLatest() {
   let latest = 0

@@ -3,7 +3,7 @@
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
 import { useUserStore } from '../../core/stores/user'
-import { readReply, type ClassRecord, type Outcome } from '../classReplies'
+import { type ClassRecord } from '../classReplies'
 import {
   classListReply,
   learningInfoReply,
@@ -17,6 +17,7 @@ import {
   type WrongQuestion,
   type WrongWordRecord,
 } from './analysisReplies'
+import { readReply, type Outcome } from '../../core/reply'
 
 const { groupApi, teachBasicApi } = apiEndpoints
 export const PAGE_SIZE = 10

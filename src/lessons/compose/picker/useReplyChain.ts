@@ -2,7 +2,7 @@
 // the latest choice may change a list, and nothing changes once the page is gone. A refusal and a
 // transport failure (logged; the client has shown its toast) both come back as null.
 import { onScopeDispose } from 'vue'
-import type { Outcome } from '../../library/lessonReplies'
+import type { Outcome } from '../../../core/reply'
 
 export function useReplyChain() {
   let generation = 0
