@@ -1,10 +1,7 @@
 // The replies of the word-game ranking. A reply whose `result_code` is not 200 reads as `null` (the
 // page keeps what it shows); a 200 of the wrong shape is a failed request.
 import { z } from 'zod'
-import { readOk } from '../../activities/sentence/sentenceReplies'
 import { text, count } from '../replyFields'
-
-export { readOk }
 
 export const kingRankRecord = z.looseObject({
   head_url: text,

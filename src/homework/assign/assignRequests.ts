@@ -4,7 +4,6 @@
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
 import { useUserStore } from '../../core/stores/user'
-import { readOk } from './taskWordReplies'
 import {
   classInfosReply,
   classStudentsReply,
@@ -18,6 +17,7 @@ import {
   type TestTypeRow,
 } from './assignReplies'
 import type { TaskId } from './taskStore'
+import { readOk } from '../../core/reply'
 
 const { groupApi } = apiEndpoints
 export const PAGE_SIZE = 10

@@ -4,8 +4,8 @@
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
 import { useUserStore } from '../../core/stores/user'
-import { readOk } from './taskWordReplies'
 import { feedbackReply, pushListReply, pushWordsReply, sentencesReply, topicsReply, wordSearchReply } from './sourceReplies'
+import { readOk } from '../../core/reply'
 
 const { discoveryApi, groupApi, wordLibraryApi } = apiEndpoints
 

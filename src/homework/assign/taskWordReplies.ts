@@ -1,9 +1,8 @@
 // The replies the textbook word page reads. A reply whose `result_code` is not 200 reads as `null`
 // (the page keeps what it holds); a 200 of the wrong shape is a failed request.
-import { z, type ZodType } from 'zod'
+import { z } from 'zod'
 import { list } from '../../core/replyFields'
 import { id } from '../../core/replyValues'
-import { RESULT_OK, resultCode } from '../../core/reply'
 
 const text = z.union([z.string(), z.number().transform(String)])
 const level = z.coerce.number().catch(0).optional()
@@ -39,9 +38,3 @@ export const unitWordsReply = z.looseObject({
 export const juniorWordsReply = z.looseObject({
   word_info: z.looseObject({ data: list(wordListRow) }).nullish().transform((info) => info ?? { data: [] }),
 })
-
-/** The reply read through `schema` when it is a 200, else `null`; a 200 that does not fit throws. */
-export function readOk<T>(schema: ZodType<T>, body: unknown): T | null {
-  if (resultCode(body) !== RESULT_OK) return null
-  return schema.parse(body)
-}
