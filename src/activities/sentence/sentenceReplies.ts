@@ -1,7 +1,6 @@
 // The replies of the daily-sentence pages. A reply whose `result_code` is not 200 reads as `null` (the
 // page keeps what it shows); a 200 of the wrong shape is a failed request.
-import { z, type ZodType } from 'zod'
-import { resultCode, RESULT_OK } from '../../core/reply'
+import { z } from 'zod'
 import { list, text } from '../../core/replyFields'
 import { count, flag, id, page } from '../../core/replyValues'
 
@@ -90,9 +89,3 @@ export const dayTestItemRecord = z.looseObject({
 })
 export type DayTestItemRecord = z.infer<typeof dayTestItemRecord>
 export const dayTestReply = z.looseObject({ day_info: list(dayTestItemRecord) })
-
-/** A 200 reply through its schema; any other code as null. */
-export function readOk<T>(schema: ZodType<T>, body: unknown): T | null {
-  if (resultCode(body) !== RESULT_OK) return null
-  return schema.parse(body)
-}

@@ -3,7 +3,6 @@
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
 import { useUserStore } from '../../core/stores/user'
-import { readOk } from '../sentence/sentenceReplies'
 import {
   completeReply,
   courseDaysReply,
@@ -15,6 +14,7 @@ import {
   taskWordsReply,
   uncompleteReply,
 } from './taskCheckReplies'
+import { readOk } from '../../core/reply'
 
 const { groupApi, courseActivityApi, teachBasicApi } = apiEndpoints
 type Id = number | string
