@@ -1,20 +1,10 @@
 // The new-English listening tests of the local service as their pages read them.
 import { describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../src/core/endpoints'
-import {
-  accuracyListReply,
-  booksReply,
-  optionsReply,
-  overviewReply,
-  rankingReply,
-  readOk,
-  subDetailReply,
-  unitsReply,
-  unitTestsReply,
-  wholeDetailReply,
-} from '../../src/resources/listening/statistics/statisReplies'
+import { accuracyListReply, booksReply, optionsReply, overviewReply, rankingReply, subDetailReply, unitsReply, unitTestsReply, wholeDetailReply } from '../../src/resources/listening/statistics/statisReplies'
 import { freshService } from '../routeTestKit'
 import { otherLogsOf } from './listenStatistics'
+import { readOk } from '../../src/core/reply'
 
 const { homeResourceApi, logApi } = apiEndpoints
 const { call, signIn, service } = freshService()

@@ -2,7 +2,6 @@
 // failed request; any other code leaves the page as it was.
 import { z } from 'zod'
 import { list, text } from '../../core/replyFields'
-import { RESULT_OK, resultCode } from '../../core/reply'
 
 const id = z.coerce.number()
 
@@ -74,13 +73,3 @@ export const analysisCatalogReply = z.looseObject({
   size_num: z.unknown().optional(),
 })
 export const analysisTestReply = z.looseObject({ data: list(z.unknown()) })
-
-/** The payload of a 200 reply read through `schema`; null for any other code. */
-export function readOk<T>(schema: z.ZodType<T, unknown>, body: unknown): T | null {
-  const code = resultCode(body)
-  if (code === null) throw new Error('The service sent a reply without a result code.')
-  if (code !== RESULT_OK) return null
-  const parsed = schema.safeParse(body)
-  if (!parsed.success) throw new Error(`The service sent a reply of an unexpected shape: ${parsed.error.message}`)
-  return parsed.data
-}

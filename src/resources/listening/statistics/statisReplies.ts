@@ -2,7 +2,6 @@
 // and the shape the pages read; anything else reads as null, and the page keeps what it shows. Rows
 // that cannot be read are left out rather than failing the whole list.
 import { z, type ZodType } from 'zod'
-import { resultCode, RESULT_OK } from '../../../core/reply'
 
 export const id = z.union([z.number(), z.string().regex(/^\s*-?\d+\s*$/).transform(Number)])
 export const text = z.union([z.string(), z.number().transform(String)]).nullish().transform((value) => value ?? '')
@@ -17,17 +16,6 @@ const rows = <T extends ZodType>(row: T) =>
         return parsed.success ? [parsed.data as z.infer<T>] : []
       }),
     )
-
-/** The payload of a 200 reply of this shape; null for any other code or a shape that cannot be read. */
-export function readOk<T>(schema: ZodType<T>, body: unknown): T | null {
-  if (resultCode(body) !== RESULT_OK) return null
-  const parsed = schema.safeParse(body)
-  if (!parsed.success) {
-    console.error('unreadable reply', parsed.error)
-    return null
-  }
-  return parsed.data
-}
 
 export const classRecord = z.looseObject({ class_id: id, class_name: text, student_nums: count, group_flag: count })
 export type ClassRecord = z.infer<typeof classRecord>

@@ -5,20 +5,8 @@ import type { ZodType } from 'zod'
 import { apiClient } from '../../../core/apiClient'
 import { apiEndpoints } from '../../../core/endpoints'
 import { useUserStore } from '../../../core/stores/user'
-import {
-  accuracyListReply,
-  booksReply,
-  classesReply,
-  optionsReply,
-  overviewReply,
-  rankingReply,
-  readOk,
-  sectionsReply,
-  subDetailReply,
-  unitsReply,
-  unitTestsReply,
-  wholeDetailReply,
-} from './statisReplies'
+import { accuracyListReply, booksReply, classesReply, optionsReply, overviewReply, rankingReply, sectionsReply, subDetailReply, unitsReply, unitTestsReply, wholeDetailReply } from './statisReplies'
+import { readOk } from '../../../core/reply'
 
 const { groupApi, homeResourceApi, logApi } = apiEndpoints
 
