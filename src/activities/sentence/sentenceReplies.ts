@@ -1,8 +1,7 @@
 // The replies of the daily-sentence pages. A reply whose `result_code` is not 200 reads as `null` (the
 // page keeps what it shows); a 200 of the wrong shape is a failed request.
 import { z } from 'zod'
-import { list, text } from '../../core/replyFields'
-import { count, flag, id, page } from '../../core/replyValues'
+import { count, flag, id, list, listOrNull, page, text } from '../../core/replyFields'
 
 export const activityClassRecord = z.looseObject({
   class_id: id,
@@ -13,7 +12,7 @@ export const activityClassRecord = z.looseObject({
 export type ActivityClassRecord = z.infer<typeof activityClassRecord>
 
 /** `data` stays null when the teacher has no class: that is a state of its own, not an empty list. */
-export const activityClassesReply = z.looseObject({ data: z.array(activityClassRecord).nullish().transform((found) => found ?? null) })
+export const activityClassesReply = z.looseObject({ data: listOrNull(activityClassRecord) })
 
 export const activityStageRecord = z.looseObject({ data_id: id, alias: text })
 export type ActivityStageRecord = z.infer<typeof activityStageRecord>
