@@ -1,6 +1,7 @@
 // The shapes of the lesson replies this library reads (through `readReply`: a 200 that does not fit is a
 // failed request).
 import { z } from 'zod'
+import { list, strictCount } from '../../core/replyFields'
 
 const code = z.object({ result_code: z.number() }).loose()
 
@@ -29,8 +30,8 @@ export const lessonDetailSchema = z.array(
 export const replyCodeSchema = code
 export const isLessonReplySchema = code.extend({ status: z.coerce.number().optional() })
 export const lessonListReplySchema = code.extend({
-  data: z.array(lessonRecordSchema).nullish().transform((rows) => rows ?? []),
-  total_count: z.coerce.number().nullish().transform((count) => count ?? 0),
+  data: list(lessonRecordSchema),
+  total_count: strictCount,
 })
 export const lessonDetailReplySchema = code.extend({
   data: z.object({ lesson_detail: lessonDetailSchema }).loose().nullish(),
