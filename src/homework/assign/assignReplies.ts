@@ -1,8 +1,7 @@
 // The replies the study settings, the test panel, the class choice and the confirmation read. A reply
 // whose `result_code` is not 200 reads as `null` (see `readOk`); a 200 of the wrong shape is a failure.
 import { z } from 'zod'
-import { list } from '../../core/replyFields'
-import { count, id, page } from '../../core/replyValues'
+import { count, id, list, page } from '../../core/replyFields'
 import { wordListRow } from './taskWordReplies'
 
 const text = z.union([z.string(), z.number().transform(String)])

@@ -1,8 +1,7 @@
 // The replies the textbook word page reads. A reply whose `result_code` is not 200 reads as `null`
 // (the page keeps what it holds); a 200 of the wrong shape is a failed request.
 import { z } from 'zod'
-import { list } from '../../core/replyFields'
-import { id } from '../../core/replyValues'
+import { id, list } from '../../core/replyFields'
 
 const text = z.union([z.string(), z.number().transform(String)])
 const level = z.coerce.number().catch(0).optional()
