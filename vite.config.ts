@@ -58,9 +58,9 @@ export default defineConfig({
       dts: false,
       resolvers: [ElementPlusResolver({ importStyle: 'css' })],
     }),
-    preloadFirstPage('src/pages/frame/login/Login.vue'),
+    preloadFirstPage('src/frame/login/Login.vue'),
     preRenderSignIn({
-      render: 'src/pages/frame/login/preRender.ts',
+      render: 'src/preRender.ts',
       boot: 'src/core/firstPaint/boot.ts',
       // The pages' own compilers; the bundle brings the kit's style sheets itself.
       plugins: () => [iconsPerModule(), vue(), Components({ dirs: [], dts: false, resolvers: [ElementPlusResolver({ importStyle: false })] })],

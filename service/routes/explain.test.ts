@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import Fastify, { type FastifyInstance } from 'fastify'
-import { explainListReply } from '../../src/classmode/explain/explainReplies'
+import { explainListReply } from '../../src/classmode/wordExplain/explainReplies'
 import { listReply, wordImageRecord, wordVideoRecord } from '../../src/classmode/viewers/viewerReplies'
 import type { ServiceContext } from '../kit'
 import { explainRoutes } from './explain'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { userInfoReplySchema } from '../../src/pages/frame/personal/personalReplies'
+import { userInfoReplySchema } from '../../src/frame/personal/personalReplies'
 import { freshService, PHONE } from '../routeTestKit'
 import { createFeedbackBox, FEEDBACK_DAILY_LIMIT_CODE, FEEDBACKS_PER_DAY, listMessages, type SampleMessage } from './personal'
 

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Pinia } from 'pinia'
 import GroupFrame from './GroupFrame.vue'
-import { useTaskStore } from '../homework/assign/taskStore'
+import { useTaskStore } from '../core/stores/task'
 import { createFakeBridge, setBridge } from '../core/shell'
-import { clearOverlays, fakeService, mountAt, settle } from '../pages/frame/main/frameTestKit'
+import { clearOverlays, fakeService, mountAt, settle } from '../testing/appTestKit'
 
 const pages = { '/group': async () => GroupFrame }
 

@@ -1,22 +1,13 @@
 // The shapes of the class and group replies these pages read. A 200 reply that does not fit is a failed
 // request; any other code comes back as that code alone.
 import { z } from 'zod'
+import { classRecordSchema } from '../core/classRecord'
 
 const int = z.coerce.number().int()
 const text = z.string().nullish().transform((value) => value ?? '')
 const count = z.coerce.number().nullish().transform((value) => value ?? 0)
 
-export const classRecordSchema = z.looseObject({
-  class_id: int,
-  class_name: text,
-  grade_id: count,
-  allow_join: count,
-  class_code: z.union([z.number(), z.string()]).nullish(),
-  student_nums: count,
-  school_name: text,
-  group_flag: count,
-})
-export type ClassRecord = z.infer<typeof classRecordSchema>
+export { classRecordSchema, type ClassRecord } from '../core/classRecord'
 
 export const studentRecordSchema = z.looseObject({
   student_id: int,

@@ -9,8 +9,8 @@ import { createAppRouter, createMemoryHistory } from '../core/router'
 import { useUserStore } from '../core/stores/user'
 import { createClassBook, type ClassSample } from '../../service/routes/classes'
 import sampleData from '../../service/data/classes.json'
-import type { FakeAnswer } from '../pages/frame/main/frameTestKit'
-import { TEACHER, fakeService, settle } from '../pages/frame/main/frameTestKit'
+import type { FakeAnswer } from '../testing/appTestKit'
+import { TEACHER, fakeService, settle } from '../testing/appTestKit'
 import { createFakeBridge, setBridge } from '../core/shell'
 import { apiEndpoints } from '../core/endpoints'
 import type { PageRegistry } from '../core/router/buildRoutes'
@@ -21,7 +21,7 @@ import ClassDetail from './ClassDetail.vue'
 import ClassXq from './ClassXq.vue'
 import GroupXq from './GroupXq.vue'
 
-export { settle, toasts, clearOverlays, messageBoxText, answerMessageBox, loadingMasks, settleForm } from '../pages/frame/main/frameTestKit'
+export { settle, toasts, clearOverlays, messageBoxText, answerMessageBox, loadingMasks, settleForm } from '../testing/appTestKit'
 
 export const G = apiEndpoints.groupApi
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { useLessonStore } from '../lessons/compose/lessonStore'
+import { useLessonStore } from '../core/stores/lesson'
 import { rootFontSize } from '../players/rootFont'
 import type { ClassSection } from './classQuery'
 import { currentParams, launchParams, mediaEachTest, openClassMode, RESOURCE, settle, word } from './classModeTestKit'

@@ -3,8 +3,8 @@
 import type { RouteLocationNormalizedLoaded, Router } from 'vue-router'
 import { z } from 'zod'
 import { storage } from '../core/storage'
-import { decodeClassModeParams, type ClassModeParams } from '../lessons/library/classModeParams'
-import { SHOW_DATA_KEY } from '../lessons/library/showData'
+import { decodeClassModeParams, type ClassModeParams } from './classModeParams'
+import { SHOW_DATA_KEY } from './showData'
 
 export type ItemRecord = Record<string, unknown>
 

@@ -1,6 +1,6 @@
 // The five containers of class mode, one per lesson type: which item shows each section (or
 // courseware type), which items get the section's word list, and when the backdrop is black.
-import type { TeachingType } from '../lessons/library/classModeParams'
+import type { TeachingType } from './classModeParams'
 import type { ItemRecord } from './classQuery'
 import type { ItemName } from './items'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ClassModeParams } from '../lessons/library/classModeParams'
+import type { ClassModeParams } from './classModeParams'
 import type { ClassSection } from './classQuery'
 import { buildItemList, itemKey, selectionRecord, startIndex } from './itemList'
 

@@ -1,6 +1,6 @@
 // The lesson's sections as the operation menu steps through them: one flat list of items in section
 // order. Items are told apart by their position, so two items that share a key are still two stops.
-import type { ClassModeParams } from '../lessons/library/classModeParams'
+import type { ClassModeParams } from './classModeParams'
 import type { ClassSection, ItemRecord } from './classQuery'
 
 export type ItemKey = string | number

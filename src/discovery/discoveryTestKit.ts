@@ -6,13 +6,13 @@ import type { Router } from 'vue-router'
 import { pushLocation, type PushQuery } from '../core/pushQuery'
 import { apiEndpoints } from '../core/endpoints'
 import type { PageRegistry } from '../core/router/buildRoutes'
-import { fakeService, mountAt, settle, type FakeRoutes } from '../pages/frame/main/frameTestKit'
+import { fakeService, mountAt, settle, type FakeRoutes } from '../testing/appTestKit'
 import { discoveryAnswers, type DiscoverySample } from '../../service/routes/discovery'
 import sample from '../../service/data/discovery.json'
 import textbook from '../../service/data/textbookWords.json'
 import type { TextbookSample } from '../../service/routes/textbookWords'
 
-export { settle, toasts, clearOverlays, loadingMasks } from '../pages/frame/main/frameTestKit'
+export { settle, toasts, clearOverlays, loadingMasks } from '../testing/appTestKit'
 
 export const SAMPLE = sample as DiscoverySample
 

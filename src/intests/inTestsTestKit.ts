@@ -2,12 +2,12 @@
 // bridge, and the local service's sample discourse, listening content and corrected test; `answer` may
 // reply first for a path (an Error is a failed request).
 import { expect, vi } from 'vitest'
-import { COLD_IMPORT, openWindowPage, pageEachTest, settlePage } from '../classmode/explain/explainTestKit'
-import type { Call } from '../wordcard/teaching/teachingTestKit'
+import { COLD_IMPORT, openWindowPage, pageEachTest, settlePage } from '../testing/wordExplainTestKit'
+import type { Call } from '../testing/wordTeachingTestKit'
 import { inTestAnswers, type InTestSamples } from '../../service/routes/intests'
 import samples from '../../service/data/intests.json'
 
-export { COLD_IMPORT, RESOURCE, pageEachTest, settlePage } from '../classmode/explain/explainTestKit'
+export { COLD_IMPORT, RESOURCE, pageEachTest, settlePage } from '../testing/wordExplainTestKit'
 export type { Call }
 
 const answers = inTestAnswers(samples as unknown as InTestSamples)

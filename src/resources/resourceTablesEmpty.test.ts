@@ -4,11 +4,11 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import type { Component } from 'vue'
-import TeachingSourceTable from './teaching/SourceTable.vue'
+import TeachingSourceTable from './teaching/TeachingSourceTable.vue'
 import MaterialSourceTable from './centre/material/MaterialSourceTable.vue'
 import ExamSourceTable from './centre/exams/ExamSourceTable.vue'
 import KeldaRoomTable from './centre/catalogue/KeldaRoomTable.vue'
-import CatalogueSourceTable from './centre/catalogue/SourceTable.vue'
+import CatalogueSourceTable from './centre/catalogue/SampleSourceTable.vue'
 
 const WAITING = '资源陆续上传中，请耐心等待呦'
 const values = { contentType: 1, hotBookId: 0, unitId: 0, handoffProductId: 0, videoDialog: 'none' }

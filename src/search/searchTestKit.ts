@@ -6,11 +6,11 @@ import extensionSample from '../../service/data/extensionResources.json'
 import searchSample from '../../service/data/search.json'
 import homeSample from '../../service/data/home.json'
 import { ok } from '../../service/kit'
-import { serveExtension, type Override } from '../resources/teaching/extension/extensionTestKit'
+import { serveExtension, type Override } from '../testing/extensionTestKit'
 
-export { mountPage, heldBack } from '../resources/teaching/teachingTestKit'
-export { settle, toasts } from '../pages/frame/main/frameTestKit'
-export type { Call, Override } from '../resources/teaching/extension/extensionTestKit'
+export { mountPage, heldBack } from '../testing/teachingResourcesTestKit'
+export { settle, toasts } from '../testing/appTestKit'
+export type { Call, Override } from '../testing/extensionTestKit'
 
 export function serveSearch(override?: Override) {
   const answers = searchAnswers(searchSample as SearchData, extensionSample as unknown as ExtensionData, () => service.book.collected)

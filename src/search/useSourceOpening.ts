@@ -9,20 +9,13 @@ import { shell } from '../core/shell'
 import { useUserStore } from '../core/stores/user'
 import { sendUsageLog } from '../core/usageLog'
 import { openPdfWindow } from '../widgets/document/pdfWindow'
-import { MUSIC_PAGE, VIDEO_PAGE } from '../pages/frame/home/useHomeViewers'
+import { MUSIC_PAGE, VIDEO_PAGE } from '../frame/home/useHomeViewers'
 import type { SourceItem } from '../resources/teaching/extension/extensionReplies'
 import { songPosition } from '../resources/teaching/extension/songList'
-import { isBilingualCatalog, itemAddress, resourceHotRecord, sourceKind, type ResourceVal } from '../resources/teaching/extension/sourceItem'
+import { isBilingualVideo, itemAddress, resourceHotRecord, sourceKind, type ResourceVal } from '../resources/teaching/extension/sourceItem'
 
 export const COUNT_VIEW = 1
 export const COUNT_DOWNLOAD = 2
-
-/** A video of the "7," catalogue with bilingual subtitles: the only kind the video page plays. */
-export const isBilingualVideo = (row: SourceItem) =>
-  sourceKind(row.path) === 'video' && isBilingualCatalog(row) && row.bilingual_path !== ''
-
-/** The title of a video without subtitles is itself the video-window link. */
-export const isVideoLink = (row: SourceItem) => sourceKind(row.path) === 'video' && row.bilingual_path === ''
 
 export interface SourceOpeningOptions {
   /** The fields of the music and video pages' `resourceVal` besides the row's own. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import type { WordSuggestion } from '../pages/frame/home/homeReplies'
+import type { WordSuggestion } from '../frame/home/homeReplies'
 import { heldBack, serveSearch } from './searchTestKit'
 import { useSuggestions } from './useSuggestions'
 

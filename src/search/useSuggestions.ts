@@ -5,7 +5,7 @@ import { onBeforeUnmount } from 'vue'
 import { apiClient } from '../core/apiClient'
 import { apiEndpoints } from '../core/endpoints'
 import { useUserStore } from '../core/stores/user'
-import { readList, WHOLE_LIST_LIMIT, wordSuggestion, type WordSuggestion } from '../pages/frame/home/homeReplies'
+import { readList, WHOLE_LIST_LIMIT, wordSuggestion, type WordSuggestion } from '../frame/home/homeReplies'
 
 export const SUGGESTION_PAUSE = 900
 

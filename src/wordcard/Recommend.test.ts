@@ -2,7 +2,7 @@
 // The card's sections show sanitised markup, which needs a faithful DOM.
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { bodyText, serveWords, signIn } from './cardTestKit'
+import { bodyText, serveWords, signIn } from '../testing/wordCardTestKit'
 import { recommendWindowEachTest } from './recommendTestKit'
 
 const NOTICE = '按ESC键退出全屏模式'

@@ -2,9 +2,9 @@
 // The word card window on a recommended word and on a plain one; the card shows sanitised markup.
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { bodyText, settle, signIn } from './cardTestKit'
+import { bodyText, settle, signIn } from '../testing/wordCardTestKit'
 import { recommendWindowEachTest } from './recommendTestKit'
-import { serveTeaching, TEACHING, type Call } from './teaching/teachingTestKit'
+import { serveTeaching, TEACHING, type Call } from '../testing/wordTeachingTestKit'
 
 const RECOMMEND = '/rididozi/kelda/teach/teach/word/info'
 const CARD = '/rididozi/kelda/teach/basic/word/info'

@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { installFakeMedia, type FakeMedia } from '../widgets/media/fakeMedia'
 import { SHARED_AUDIO_ID } from '../widgets/audio/sharedAudio'
-import { useLessonStore } from '../lessons/compose/lessonStore'
+import { useLessonStore } from '../core/stores/lesson'
 import WordDetail from './WordDetail.vue'
-import { RESOURCE, serveWords, settle, signIn } from './cardTestKit'
+import { RESOURCE, serveWords, settle, signIn } from '../testing/wordCardTestKit'
 
 let wrapper: VueWrapper | null = null
 let media: FakeMedia

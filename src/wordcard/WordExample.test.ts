@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import AddExample from './AddExample.vue'
 import WordExample from './WordExample.vue'
-import { bodyText, mountInCard, settle, visibleDialogs } from './cardTestKit'
+import { bodyText, mountInCard, settle, visibleDialogs } from '../testing/wordCardTestKit'
 import type { ExampleRecord } from './wordDetailRecord'
 
 let wrapper: VueWrapper | null = null

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { useLessonStore } from '../lessons/compose/lessonStore'
+import { useLessonStore } from '../core/stores/lesson'
 import { createBoutiqueModules } from './boutiqueModules'
 
 beforeEach(() => setActivePinia(createPinia()))

@@ -1,7 +1,7 @@
 // In a boutique lesson the teacher takes single sections of a word card out of the lesson and puts
 // them back: the word counts as one teaching module like any other teaching unit, its sections being
 // the parts, the head included.
-import { useLessonStore } from '../lessons/compose/lessonStore'
+import { useLessonStore } from '../core/stores/lesson'
 import { createModuleCounting } from './moduleCounting'
 import { SECTION_HEAD } from './wordDetailRecord'
 

@@ -1,6 +1,6 @@
 // Example sentences are plain text; the only markup they gain is the colour of their highlighted words.
 import DOMPurify from 'dompurify'
-import { highlightWord } from '../widgets/mixins/wordHighlightMixin'
+import { highlightWord } from '../widgets/composables/useWordHighlight'
 
 function escapeText(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')

@@ -9,7 +9,7 @@
 //     commitRemoved: (ids) => lesson.updateBoutiTestIds(ids),
 //   })
 //   if (counting.remove(id)) emit('numberModule')
-import { useLessonStore } from '../lessons/compose/lessonStore'
+import { useLessonStore } from '../core/stores/lesson'
 
 export interface ModuleCountingSource<K> {
   /** How many parts the unit shows. */

@@ -6,7 +6,7 @@ import WordExamLink from './WordExamLink.vue'
 import WordFixedCollocation from './WordFixedCollocation.vue'
 import WordParaphrase from './WordParaphrase.vue'
 import WordSententialForm from './WordSententialForm.vue'
-import { mountInCard } from './cardTestKit'
+import { mountInCard } from '../testing/wordCardTestKit'
 
 let wrapper: VueWrapper | null = null
 afterEach(() => {

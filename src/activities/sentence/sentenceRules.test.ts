@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The sanitiser needs a faithful DOM.
 import { describe, expect, it } from 'vitest'
-import { sentenceHtml } from '../../widgets/mixins/sentenceMarkup'
+import { sentenceHtml } from '../../widgets/composables/sentenceMarkup'
 import { answerText, classListState, hasScore, joinedDrillIds, scoreBand } from './sentenceRules'
 
 const row = (class_id: number, student_nums: number, group_flag: number) => ({ class_id, class_name: `c${class_id}`, student_nums, group_flag })

@@ -4,10 +4,10 @@ import classSample from '../../../service/data/classes.json'
 import activitySample from '../../../service/data/sentenceActivity.json'
 import { createClassBook, type ClassSample } from '../../../service/routes/classes'
 import { createSentenceBook, SENTENCE_PATHS, type SentenceSample } from '../../../service/routes/sentenceActivity'
-import { fakeService, mountAt, type FakeRoutes } from '../../pages/frame/main/frameTestKit'
+import { fakeService, mountAt, type FakeRoutes } from '../../testing/appTestKit'
 import type { PageRegistry } from '../../core/router/buildRoutes'
 
-export { settle, toasts, clearOverlays, loadingMasks } from '../../pages/frame/main/frameTestKit'
+export { settle, toasts, clearOverlays, loadingMasks } from '../../testing/appTestKit'
 export { SENTENCE_PATHS }
 export const CLASS_INFOS = '/rididozi/kelda/group/class/infos'
 

@@ -6,11 +6,11 @@ import answeredSample from '../../../service/data/answeredQuestions.json'
 import checkSample from '../../../service/data/homeworkTasks.json'
 import { createTaskCheckBook, type TaskCheckSample } from '../../../service/routes/activityTaskCheck'
 import { sampleSentenceBook } from '../sentence/sentenceTestKit'
-import { mountAt } from '../../homework/check/progress/progressTestKit'
-import type { FakeRoutes } from '../../pages/frame/main/frameTestKit'
+import { mountAt } from '../../testing/progressTestKit'
+import type { FakeRoutes } from '../../testing/appTestKit'
 
-export { settle, toasts, clearOverlays, loadingMasks } from '../../pages/frame/main/frameTestKit'
-export { heldReply } from '../../homework/check/progress/progressTestKit'
+export { settle, toasts, clearOverlays, loadingMasks } from '../../testing/appTestKit'
+export { heldReply } from '../../testing/progressTestKit'
 
 export const COURSE = '/rididozi/kelda/course'
 export const PATHS = {

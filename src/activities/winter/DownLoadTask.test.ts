@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createFakeBridge, setBridge } from '../../core/shell'
-import { clearOverlays, HP, mountWinter } from './winterTestKit'
+import { clearOverlays, HP, mountWinter } from '../../testing/winterTestKit'
 
 beforeEach(() => setBridge(createFakeBridge()))
 afterEach(() => clearOverlays())

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
 import { answersWithLastTest } from '../taskcheck/taskCheckRules'
 import { dateUtil } from '../../widgets/utils/dateUtil'
-import { clearOverlays, HP, mountWinter, settle, TASK_CHECK_PATHS } from './winterTestKit'
+import { clearOverlays, HP, mountWinter, settle, TASK_CHECK_PATHS } from '../../testing/winterTestKit'
 
 let bridge: FakeBridge
 beforeEach(() => {

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { createFakeBridge, setBridge } from '../../core/shell'
 import { useUserStore } from '../../core/stores/user'
 import { checkThreshold } from './thresholdRules'
-import { clearOverlays, HP, mountWinter, settle, toasts } from './winterTestKit'
+import { clearOverlays, HP, mountWinter, settle, toasts } from '../../testing/winterTestKit'
 
 beforeEach(() => setBridge(createFakeBridge()))
 afterEach(() => {

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { useMenuIndexStore } from '../../core/stores/menuIndex'
 import { useUserStore } from '../../core/stores/user'
 import { apiEndpoints } from '../../core/endpoints'
-import { clearOverlays } from '../../pages/frame/main/frameTestKit'
+import { clearOverlays } from '../../testing/appTestKit'
 import { classSample, openAnalysisPage, serveAnalysis, settle, toasts } from './analysisTestKit'
 
 const { groupApi, teachBasicApi } = apiEndpoints

@@ -11,12 +11,12 @@ import questionData from '../../../service/data/answeredQuestions.json'
 import notes from '../../../service/data/textbookTests.json'
 import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
 import type { PageRegistry } from '../../core/router/buildRoutes'
-import { fakeService, mountAt, settle, type FakeAnswer } from '../../pages/frame/main/frameTestKit'
+import { fakeService, mountAt, settle, type FakeAnswer } from '../../testing/appTestKit'
 import JobVital from './JobVital.vue'
 import LearnCondition from './LearnCondition.vue'
 import SkilledPage from './SkilledPage.vue'
 
-export { settle, toasts, loadingMasks } from '../../pages/frame/main/frameTestKit'
+export { settle, toasts, loadingMasks } from '../../testing/appTestKit'
 
 export const ANALYSIS_PAGES: PageRegistry = {
   '/jobVital': async () => JobVital,

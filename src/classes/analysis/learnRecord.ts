@@ -1,7 +1,7 @@
 // The step record "learn_condition": the words a mastery dialog handed to the homework wizard, by which
 // the learning-statistics views reopen the same dialog with the same choice when the teacher steps back.
-import type { StepParams, TaskId } from '../../homework/assign/taskStore'
-import { useTaskStore } from '../../homework/assign/taskStore'
+import type { StepParams, TaskId } from '../../core/stores/task'
+import { useTaskStore } from '../../core/stores/task'
 import type { LearningStudentRecord } from './analysisReplies'
 
 export const LEARN_CONDITION = 'learn_condition'

@@ -1,7 +1,7 @@
 // What both mastery dialogs take from the view that opens them, and their hand-off to the wizard.
 import type { Router } from 'vue-router'
 import { ElMessage } from '../../core/kit/message'
-import type { TaskId } from '../../homework/assign/taskStore'
+import type { TaskId } from '../../core/stores/task'
 import type { LearningStudentRecord, LearningWordRecord } from './analysisReplies'
 import { buildLearnRecord, commitHandOff, type DialogName } from './learnRecord'
 

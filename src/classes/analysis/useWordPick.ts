@@ -2,7 +2,7 @@
 // table's marks are restored from the choice; its reports meanwhile (its own clearing included) are
 // not taken, so replacing rows never changes the choice.
 import { computed, ref, shallowRef, watch, type Ref } from 'vue'
-import type { TaskId } from '../../homework/assign/taskStore'
+import type { TaskId } from '../../core/stores/task'
 import type { LearningWordRecord } from './analysisReplies'
 import { learnRecord } from './learnRecord'
 import { applyReport } from './wordSelection'

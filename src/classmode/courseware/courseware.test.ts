@@ -3,14 +3,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import sampleLessons from '../../../service/data/lessons.json'
-import { useLessonStore } from '../../lessons/compose/lessonStore'
-import { signIn } from '../../wordcard/cardTestKit'
-import { serveTeaching } from '../../wordcard/teaching/teachingTestKit'
+import { useLessonStore } from '../../core/stores/lesson'
+import { signIn } from '../../testing/wordCardTestKit'
+import { serveTeaching } from '../../testing/wordTeachingTestKit'
 import type { ClassSection, ItemRecord } from '../classQuery'
 import { currentParams, launchParams, openClassMode, pageEachTest, settle } from '../classModeTestKit'
 import CoursewareDetailView from './CoursewareDetailView.vue'
 import PowerPoint from './PowerPoint.vue'
-import { COLD_IMPORT } from '../explain/explainTestKit'
+import { COLD_IMPORT } from '../../testing/wordExplainTestKit'
 
 const boutique = sampleLessons.find((lesson) => lesson.lesson_name === 'Unit 1 精品教案')!
 const entries = (boutique.detail[0] as { wordList: Array<{ excellent_courseware: ItemRecord[] }> }).wordList[0]!.excellent_courseware

@@ -1,6 +1,6 @@
 // A unit item of the test sections as the lesson views build it: its catalogue entries and whether
 // they hold tests themselves (`end_flag`) or question types below them.
-import type { ClassModeParams } from '../../lessons/library/classModeParams'
+import type { ClassModeParams } from '../classModeParams'
 
 export interface CatalogEntry {
   catalog_code: string

@@ -3,11 +3,11 @@
 import { shallowRef } from 'vue'
 import type { z } from 'zod'
 import { apiClient } from '../../core/apiClient'
-import { commonMixin } from '../../widgets/mixins/commonMixin'
+import { useCommon } from '../../widgets/composables/useCommon'
 import { listReply } from './viewerReplies'
 
 export function useWordMedia<T extends z.ZodType>(path: string, entry: T) {
-  const { user_code, session, app_id, book_version } = commonMixin()
+  const { user_code, session, app_id, book_version } = useCommon()
   const list = shallowRef<Array<z.infer<T>>>([])
   const reply = listReply(entry)
 

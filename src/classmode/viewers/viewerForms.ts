@@ -1,7 +1,7 @@
 // The three query forms that the word's picture and video pages are opened with, which word they show
 // and where "返回" leads. The query always goes back unchanged.
 import type { LocationQuery } from 'vue-router'
-import { EXPLAIN_QUERY_KEY, readExplainQuery } from '../explain/explainQuery'
+import { EXPLAIN_QUERY_KEY, readExplainQuery } from '../wordExplain/explainQuery'
 
 export type ViewerForm =
   | { kind: 'class'; params: Record<string, unknown> }

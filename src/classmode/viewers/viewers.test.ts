@@ -3,7 +3,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Router } from 'vue-router'
 import { handover } from '../../core/handover'
-import { COLD_IMPORT, openWindowPage, pageEachTest, settlePage } from '../explain/explainTestKit'
+import { COLD_IMPORT, openWindowPage, pageEachTest, settlePage } from '../../testing/wordExplainTestKit'
 
 const page = pageEachTest()
 

@@ -1,6 +1,6 @@
 // Service texts of the vocabulary views as markup the views may draw: a sentence with its chosen words
 // coloured, and the background text with its inline font sizes voided and each newline a line break.
-import { highlightWord } from '../../widgets/mixins/wordHighlightMixin'
+import { highlightWord } from '../../widgets/composables/useWordHighlight'
 import { fragmentHtml, newlinesToBreaks, safeFragment, safeHtml } from '../../wordcard/question/safeMarkup'
 
 export function sentenceHtml(english: string, highlight: string): string {

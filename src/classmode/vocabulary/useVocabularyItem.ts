@@ -3,7 +3,7 @@
 // item's state in the query, so that the item comes back as it was.
 import { ref, shallowRef, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import type { ClassModeParams } from '../../lessons/library/classModeParams'
+import type { ClassModeParams } from '../classModeParams'
 import { readParams, replaceParamsInPlace } from '../classQuery'
 import { useMenuShown } from '../operationBar'
 import type { WordRecord } from './vocabularyReplies'

@@ -1,5 +1,5 @@
 // The tabs of the two vocabulary items, which list each tab shows, and what a sub-page is handed.
-import type { ClassModeParams } from '../../lessons/library/classModeParams'
+import type { ClassModeParams } from '../classModeParams'
 import type { HearingWordDetail, ReadWordDetail, WordRecord } from './vocabularyReplies'
 
 export interface VocabularyTab {

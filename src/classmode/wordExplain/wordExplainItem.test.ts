@@ -3,10 +3,10 @@
 // and listening vocabulary items, and the courseware page between them. The card shows sanitised markup.
 import { describe, expect, it, vi } from 'vitest'
 import type { Router } from 'vue-router'
-import { serveTeaching } from '../../wordcard/teaching/teachingTestKit'
+import { serveTeaching } from '../../testing/wordTeachingTestKit'
 import type { ClassSection } from '../classQuery'
 import { currentParams, launchParams, openClassMode, pageEachTest, settle } from '../classModeTestKit'
-import { COLD_IMPORT } from '../explain/explainTestKit'
+import { COLD_IMPORT } from '../../testing/wordExplainTestKit'
 
 const words = [
   { id: 101, word: 'apple', courseware: '' },

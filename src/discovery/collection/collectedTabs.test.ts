@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { apiEndpoints } from '../../core/endpoints'
 import { shell } from '../../core/shell'
-import { mountAt } from '../../pages/frame/main/frameTestKit'
+import { mountAt } from '../../testing/appTestKit'
 import {
   PAGES,
   answerMessageBox,

@@ -3,7 +3,7 @@
 // toggles and these lists agree), collected lists of any length, and the pages with their trails.
 import { apiEndpoints } from '../../core/endpoints'
 import type { PageRegistry } from '../../core/router/buildRoutes'
-import { fakeService, settle, type FakeRoutes } from '../../pages/frame/main/frameTestKit'
+import { fakeService, settle, type FakeRoutes } from '../../testing/appTestKit'
 import { discoveryAnswers } from '../../../service/routes/discovery'
 import { pushCollectionAnswers } from '../../../service/routes/pushCollections'
 import { teacherPushes, type PushCollectionSample } from '../../../service/routes/teacherPushes'
@@ -13,7 +13,7 @@ import collections from '../../../service/data/pushCollections.json'
 import textbook from '../../../service/data/textbookWords.json'
 import { CLASSES, PAGES as MEDIA_PAGES, SAMPLE } from '../discoveryTestKit'
 
-export { answerMessageBox, clearOverlays, loadingMasks, messageBoxText, settle, toasts } from '../../pages/frame/main/frameTestKit'
+export { answerMessageBox, clearOverlays, loadingMasks, messageBoxText, settle, toasts } from '../../testing/appTestKit'
 
 export const COLLECTIONS = collections as PushCollectionSample
 

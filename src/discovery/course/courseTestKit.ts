@@ -6,9 +6,9 @@ import { courseVideoAnswer, COURSE_VIDEO_PATH, type CourseVideoData } from '../.
 import { teachingResourceAnswers, type TeachingResourceData } from '../../../service/routes/teachingResources'
 import { useUserStore } from '../../core/stores/user'
 import type { PageRegistry } from '../../core/router/buildRoutes'
-import { fakeService, mountAt, type FakeRoutes } from '../../pages/frame/main/frameTestKit'
+import { fakeService, mountAt, type FakeRoutes } from '../../testing/appTestKit'
 
-export { settle, clearOverlays } from '../../pages/frame/main/frameTestKit'
+export { settle, clearOverlays } from '../../testing/appTestKit'
 
 export const RESOURCES = 'http://res.example/'
 export const PATHS = {

@@ -2,7 +2,7 @@
 // the list pages beside the media pages, and replies held back until a test lets them go.
 import { apiEndpoints } from '../../core/endpoints'
 import type { PageRegistry } from '../../core/router/buildRoutes'
-import { mountAt, settle, type FakeRoutes } from '../../pages/frame/main/frameTestKit'
+import { mountAt, settle, type FakeRoutes } from '../../testing/appTestKit'
 import { pushLocation, type PushQuery } from '../../core/pushQuery'
 import { PAGES as MEDIA_PAGES, SAMPLE, serveDiscovery } from '../discoveryTestKit'
 import { discoveryListAnswers, wordSubVideos, type DiscoveryListSample } from '../../../service/routes/discoveryLists'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
-import { clearOverlays, HP, mountWinter, settle } from '../../activities/winter/winterTestKit'
+import { clearOverlays, HP, mountWinter, settle } from '../../testing/winterTestKit'
 
 const EXPORT = '/rididozi/kelda/teach/common/export/king/data'
 const LOG = '/teachingv1/log/other'

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { apiEndpoints } from '../../core/endpoints'
 import { readPushQuery } from '../../core/pushQuery'
-import { mountAt } from '../../pages/frame/main/frameTestKit'
+import { mountAt } from '../../testing/appTestKit'
 import { followTrail } from '../discoveryTestKit'
 import {
   PAGES,

@@ -8,7 +8,7 @@ import QuestionPreWork from './QuestionPreWork.vue'
 import { activityAnswers, ACTIVITY_PATHS } from '../../../service/routes/homeworkActivity'
 import sample from '../../../service/data/homeworkActivity.json'
 import classes from '../../../service/data/homeworkClasses.json'
-import { clearOverlays, fakeService, mountAt, settle, toasts, type FakeRoutes } from '../../pages/frame/main/frameTestKit'
+import { clearOverlays, fakeService, mountAt, settle, toasts, type FakeRoutes } from '../../testing/appTestKit'
 import { installFakeMedia } from '../../widgets/media/fakeMedia'
 
 const SAVE = '/rididozi/kelda/group/task/v13/save'

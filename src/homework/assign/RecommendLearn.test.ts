@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import RecommendLearn from './RecommendLearn.vue'
-import { useTaskStore } from './taskStore'
+import { useTaskStore } from '../../core/stores/task'
 import { readWizardQuery, wizardLocation } from './wizardQuery'
 import { pushPage } from './pushQuery'
 import { SOURCE_PATHS } from '../../../service/routes/homeworkSources'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { buttonByText, clearOverlays, openStep, pause, serveSteps, settle, toasts } from './assignStepsTestKit'
-import { TEACHER } from '../../pages/frame/main/frameTestKit'
+import { TEACHER } from '../../testing/appTestKit'
 import { useUserStore } from '../../core/stores/user'
 import { apiEndpoints } from '../../core/endpoints'
 import { CLASS_PATHS, classAnswers, type ClassSample } from '../../../service/routes/homeworkClasses'

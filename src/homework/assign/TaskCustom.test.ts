@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import TaskCustom from './TaskCustom.vue'
-import { useTaskStore } from './taskStore'
+import { useTaskStore } from '../../core/stores/task'
 import { readWizardQuery, wizardLocation } from './wizardQuery'
 import { SOURCE_PATHS } from '../../../service/routes/homeworkSources'
 import { buttonByText, clearOverlays, goToPage, loadingMasks, mountAt, SAMPLE, settle, tableRows, tick, tickedWords, toasts } from './assignTestKit'

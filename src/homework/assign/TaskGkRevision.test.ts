@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import TaskGkRevision from './TaskGkRevision.vue'
-import { useTaskStore } from './taskStore'
+import { useTaskStore } from '../../core/stores/task'
 import { readWizardQuery, wizardLocation } from './wizardQuery'
 import { SOURCE_PATHS } from '../../../service/routes/homeworkSources'
 import { buttonByText, choose, clearOverlays, goToPage, mountAt, SAMPLE, settle, tableRows, tick, tickedWords, toasts } from './assignTestKit'
 import { afterRestore, serveSources } from './sourcesTestKit'
 import { wordList } from '../../../service/routes/homeworkSources'
 import { useUserStore } from '../../core/stores/user'
-import { TEACHER } from '../../pages/frame/main/frameTestKit'
+import { TEACHER } from '../../testing/appTestKit'
 
 const pages = { '/group/homework/gkRevision': async () => TaskGkRevision }
 const START = '/group/homework/gkRevision?sourceTitle=高考总复习&topicActiveId=2&typeActiveId=2'

@@ -3,7 +3,7 @@ import { nextTick } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { buttonByText, clearOverlays, openStep, pause, serveSteps, settle, TESTS, textbookTask, toasts, UNIT_WORDS, WORDS_WITHOUT_TESTS, type TaskState } from './assignStepsTestKit'
 import { SAMPLE } from './assignTestKit'
-import { TEACHER } from '../../pages/frame/main/frameTestKit'
+import { TEACHER } from '../../testing/appTestKit'
 import { readWizardQuery, wizardLocation } from './wizardQuery'
 import { apiEndpoints } from '../../core/endpoints'
 

@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import TaskSource from './TaskSource.vue'
 import TaskTest from './TaskTest.vue'
-import { useTaskStore } from './taskStore'
+import { useTaskStore } from '../../core/stores/task'
 import { useUserStore } from '../../core/stores/user'
 import { createFakeBridge, setBridge } from '../../core/shell'
-import { clearOverlays, fakeService, mountAt, settle } from '../../pages/frame/main/frameTestKit'
+import { clearOverlays, fakeService, mountAt, settle } from '../../testing/appTestKit'
 
 const pages = {
   '/group/homework/source': async () => TaskSource,

@@ -16,7 +16,7 @@ import {
   type TestRecord,
   type TestTypeRow,
 } from './assignReplies'
-import type { TaskId } from './taskStore'
+import type { TaskId } from '../../core/stores/task'
 import { readOk } from '../../core/reply'
 
 const { groupApi } = apiEndpoints

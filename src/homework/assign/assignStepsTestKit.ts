@@ -10,12 +10,12 @@ import type { Params } from '../../../service/kit'
 import answered from '../../../service/data/answeredQuestions.json'
 import notes from '../../../service/data/textbookTests.json'
 import classes from '../../../service/data/homeworkClasses.json'
-import { fakeService, mountAt, settle, type FakeRoutes } from '../../pages/frame/main/frameTestKit'
+import { fakeService, mountAt, settle, type FakeRoutes } from '../../testing/appTestKit'
 import type { PageRegistry } from '../../core/router/buildRoutes'
 import { SAMPLE } from './assignTestKit'
-import { useTaskStore } from './taskStore'
+import { useTaskStore } from '../../core/stores/task'
 
-export { settle, toasts, clearOverlays } from '../../pages/frame/main/frameTestKit'
+export { settle, toasts, clearOverlays } from '../../testing/appTestKit'
 export { buttonByText } from './assignTestKit'
 
 export const STEP_PAGES: PageRegistry = {

@@ -5,9 +5,9 @@ import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { configureApiClient, type ApiClientHooks } from '../../core/apiClient'
 import { textbookAnswers, type TextbookSample } from '../../../service/routes/textbookWords'
 import sample from '../../../service/data/textbookWords.json'
-import { settle } from '../../pages/frame/main/frameTestKit'
+import { settle } from '../../testing/appTestKit'
 
-export { mountAt, settle, toasts, clearOverlays, loadingMasks } from '../../pages/frame/main/frameTestKit'
+export { mountAt, settle, toasts, clearOverlays, loadingMasks } from '../../testing/appTestKit'
 
 export const SAMPLE = sample as TextbookSample
 

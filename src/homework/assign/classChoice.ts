@@ -1,7 +1,7 @@
 // The class step's records: a chosen class (whole, or some of its students) and a chosen group, and
 // how a tick change rebuilds a table's selection.
 import type { ClassRecord, StudentRecord } from './assignReplies'
-import type { TaskId } from './taskStore'
+import type { TaskId } from '../../core/stores/task'
 
 export const WHOLE_CLASS = '全班'
 

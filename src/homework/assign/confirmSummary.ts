@@ -1,6 +1,6 @@
 // The lines of "布置班级" on the confirmation: one per class or group, with the chosen students of a
 // class in parentheses.
-import type { StepParams } from './taskStore'
+import type { StepParams } from '../../core/stores/task'
 import type { StepRecords } from './taskSaveBody'
 import type { ClassEntry, GroupEntry } from './classChoice'
 

@@ -1,6 +1,6 @@
 // The ids a chosen list of example sentences puts into the task.
 import type { SentenceRow } from './sourceReplies'
-import type { TaskId } from './taskStore'
+import type { TaskId } from '../../core/stores/task'
 
 /**
  * One id per chosen sentence, in the order of the choice: its `example_id` when it has one, else its

@@ -1,10 +1,11 @@
 // The working time of a task: seconds, or for a test task the text that `formatSeconds` makes of them.
 import { dateUtil } from '../../widgets/utils/dateUtil'
+import type { Duration } from '../../core/stores/task'
 
 /** Seconds a student needs for one word, sentence or chosen test. */
 export const SECONDS_PER_ITEM = 10
 
-export type Duration = number | string
+export type { Duration }
 
 const PARTS = /(\d+)\s*(小时|分|秒)/g
 const UNIT_SECONDS: Record<string, number> = { 小时: 3600, 分: 60, 秒: 1 }

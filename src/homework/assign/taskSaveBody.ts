@@ -1,7 +1,7 @@
 // The save request of a homework task, built field by field from the task under construction and the
 // step records, in the order the service expects; the day plan shuffles each day's tests on its own.
 import { durationSeconds, type Duration } from './taskDuration'
-import type { StepParams, TaskId } from './taskStore'
+import type { StepParams, TaskId } from '../../core/stores/task'
 import { TASK_SORT, TASK_TYPE } from './taskCodes'
 
 /** A number in [0, 1), as `Math.random` gives. */

@@ -1,7 +1,7 @@
 // The test panel's records: the question types, a type chosen by hand with its kept tests, and the
 // word set that the chosen tests cover.
 import type { TestRecord } from './assignReplies'
-import type { TaskId } from './taskStore'
+import type { TaskId } from '../../core/stores/task'
 
 export const QUESTION_TYPES: ReadonlyArray<{ questions: number; type_name: string }> = [
   { questions: 1, type_name: '拼写' },

@@ -9,7 +9,7 @@ import { NO_TESTS_TEXT, NO_TYPE_TEXT, PAST_DEADLINE_TEXT, SHORT_TIME_TEXT, toast
 import { deadlinePassed } from './learnTargetPlan'
 import { TASK_SORT, TASK_TYPE } from './taskCodes'
 import { durationSeconds, SECONDS_PER_ITEM } from './taskDuration'
-import { useTaskStore } from './taskStore'
+import { useTaskStore } from '../../core/stores/task'
 import { queryText, readWizardQuery, wizardLocation } from './wizardQuery'
 
 /** The word-source page of each `sourceTitle`, for 上一步. */

@@ -5,7 +5,7 @@ import { nextTick, ref, useTemplateRef } from 'vue'
 import type { TableInstance } from 'element-plus'
 import type { ClassRecord } from './assignReplies'
 import { fetchClasses } from './assignRequests'
-import type { TaskId } from './taskStore'
+import type { TaskId } from '../../core/stores/task'
 
 const RESTORE_DELAY_MS = 20
 

@@ -6,12 +6,12 @@ import { createPinia } from 'pinia'
 import { mount } from '@vue/test-utils'
 import { createFakeBridge, setBridge } from '../../core/shell'
 import { useUserStore } from '../../core/stores/user'
-import { fakeService, settle, TEACHER, type FakeRoutes } from '../../pages/frame/main/frameTestKit'
+import { fakeService, settle, TEACHER, type FakeRoutes } from '../../testing/appTestKit'
 import sample from '../../../service/data/homeworkTasks.json'
 import type { TaskInfo } from './checkReplies'
 import { taskInfoRecord } from './checkReplies'
 
-export { settle, toasts, clearOverlays, loadingMasks } from '../../pages/frame/main/frameTestKit'
+export { settle, toasts, clearOverlays, loadingMasks } from '../../testing/appTestKit'
 
 /** A sample task of the local service, read as the views read it. */
 export function sampleTask(id: number): TaskInfo & { tests?: unknown[]; words?: unknown[] } {

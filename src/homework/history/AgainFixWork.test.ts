@@ -4,7 +4,7 @@ import { createPinia } from 'pinia'
 import AgainFixWork from './AgainFixWork.vue'
 import type { AgainWordRow } from './recodeReplies'
 import { createFakeBridge, setBridge } from '../../core/shell'
-import { settle } from '../../pages/frame/main/frameTestKit'
+import { settle } from '../../testing/appTestKit'
 
 const SENTENCES = [
   { example_id: 501, word_id: 10001, word: 'apple', part_of_speech: '', chinese: '', english: 'An Apple a day, an apple.', highlight: 'apple', ex_chinese: '一天一苹果。', sound: 'sentence_apple.mp3' },

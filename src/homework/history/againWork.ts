@@ -1,7 +1,7 @@
 // Starting a new task from an old one: the key that tells its words apart, the coloured pieces of a
 // sentence, the task store filled from the old task, and the query the settings step receives.
 import type { TaskInfo } from '../check/checkReplies'
-import type { TaskId, useTaskStore } from '../assign/taskStore'
+import type { TaskId, useTaskStore } from '../../core/stores/task'
 import type { WizardQuery } from '../assign/wizardQuery'
 import type { AgainWordRow, HistoryRow } from './recodeReplies'
 

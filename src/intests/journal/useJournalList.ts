@@ -2,12 +2,12 @@
 import { ref, type Ref } from 'vue'
 import type { z } from 'zod'
 import { apiClient } from '../../core/apiClient'
-import { commonMixin } from '../../widgets/mixins/commonMixin'
+import { useCommon } from '../../widgets/composables/useCommon'
 
 type ListReply<T> = z.ZodType<{ result_code: number; data: T[] }>
 
 export function useJournalList<T>(path: string, journalId: number, schema: ListReply<T>): Ref<T[]> {
-  const { app_id, user_code, session, book_version } = commonMixin()
+  const { app_id, user_code, session, book_version } = useCommon()
   const list = ref<T[]>([]) as Ref<T[]>
   apiClient
     .get(path, { app_id: app_id.value, user_code: user_code.value, session: session.value, version_id: book_version.value, journal_id: journalId })

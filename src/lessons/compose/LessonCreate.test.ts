@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { apiEndpoints } from '../../core/endpoints'
 import { handover } from '../../core/handover'
-import { clearOverlays, loadingMasks, messageBoxText, toasts } from '../../pages/frame/main/frameTestKit'
+import { clearOverlays, loadingMasks, messageBoxText, toasts } from '../../testing/appTestKit'
 import { mergeWithTemplate } from '../library/editMerge'
 import { lessonWith, openEditor, serveComposition, settle, type OpenEditor } from './composeTestKit'
 import type { SectionPickQuery } from './handoff'
 import { LEAVE_QUESTION } from './useLeaveGuard'
-import { newLessonDetail, type LessonDetail } from './lessonTemplates'
+import { newLessonDetail, type LessonDetail } from '../../core/stores/lessonTemplates'
 
 const lessonApi = apiEndpoints.lessonApi
 let wrapper: VueWrapper | undefined

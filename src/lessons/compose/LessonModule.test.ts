@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { clearOverlays } from '../../pages/frame/main/frameTestKit'
+import { clearOverlays } from '../../testing/appTestKit'
 import { lessonWith, openEditor, serveComposition, words } from './composeTestKit'
-import { newLessonDetail, type LessonDetail } from './lessonTemplates'
+import { newLessonDetail, type LessonDetail } from '../../core/stores/lessonTemplates'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {

@@ -4,10 +4,10 @@ import { VueDraggable } from 'vue-draggable-plus'
 import { apiEndpoints } from '../../core/endpoints'
 import { handover } from '../../core/handover'
 import { useUserStore } from '../../core/stores/user'
-import { clearOverlays, toasts } from '../../pages/frame/main/frameTestKit'
+import { clearOverlays, toasts } from '../../testing/appTestKit'
 import { flushPromises, lessonWith, openEditor, serveComposition, settle, words } from './composeTestKit'
 import { returnToEditor, sectionReturnQuery, type PracticePickQuery, type SectionPickQuery } from './handoff'
-import type { LessonDetail, LessonItem } from './lessonTemplates'
+import type { LessonDetail, LessonItem } from '../../core/stores/lessonTemplates'
 
 const lessonApi = apiEndpoints.lessonApi
 let wrapper: VueWrapper | undefined

@@ -1,8 +1,8 @@
 // Deleting a chip: the first item with the chip's identity leaves the section, the lead-read mirror
 // follows, and a vocabulary 词汇讲解 word takes its practice tests with it.
 import { fetchPractice } from './composeRequests'
-import { useLessonStore } from './lessonStore'
-import { deepCopy, type LessonDetail, type LessonItem } from './lessonTemplates'
+import { useLessonStore } from '../../core/stores/lesson'
+import { deepCopy, type LessonDetail, type LessonItem } from '../../core/stores/lessonTemplates'
 import { findSection, listOf, sectionKind } from './sectionTable'
 
 const withoutFirst = (list: LessonItem[], matches: (item: LessonItem) => boolean): LessonItem[] => {

@@ -4,7 +4,7 @@ import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
 import { useUserStore } from '../../core/stores/user'
 import { practiceReplySchema, saveReplySchema, type PracticeRecord } from './composeReplies'
-import type { LessonDetail } from './lessonTemplates'
+import type { LessonDetail } from '../../core/stores/lessonTemplates'
 import { lessonModuleCodes } from './trimLesson'
 import { mapOutcome, readReply, type Outcome } from '../../core/reply'
 

@@ -6,12 +6,12 @@ import { handover } from '../../core/handover'
 import { createLessonBook, type SampleLesson } from '../../../service/routes/lessons'
 import sampleLessons from '../../../service/data/lessons.json'
 import sampleQuestions from '../../../service/data/questions.json'
-import { fakeService, mountAt, settle, type FakeRoutes } from '../../pages/frame/main/frameTestKit'
+import { fakeService, mountAt, settle, type FakeRoutes } from '../../testing/appTestKit'
 import type { EditorEntry } from './handoff'
 import { LESSON_CREATE_PATH } from './lessonEditQuery'
 import LessonCreate from './LessonCreate.vue'
-import { useLessonStore } from './lessonStore'
-import { newLessonDetail, type LessonDetail, type LessonItem } from './lessonTemplates'
+import { useLessonStore } from '../../core/stores/lesson'
+import { newLessonDetail, type LessonDetail, type LessonItem } from '../../core/stores/lessonTemplates'
 
 const lessonApi = apiEndpoints.lessonApi
 export const QUESTIONS = sampleQuestions.questions as LessonItem[]

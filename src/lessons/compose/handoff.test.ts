@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { groupPractice, pickIndexList, practiceIds, practiceReturnQuery, sectionReturnQuery, type PracticePickQuery, type SectionPickQuery } from './handoff'
-import { newLessonDetail } from './lessonTemplates'
+import { newLessonDetail } from '../../core/stores/lessonTemplates'
 
 const pickOf = (extra: Partial<SectionPickQuery> = {}): SectionPickQuery => ({
   title: '单词领读',

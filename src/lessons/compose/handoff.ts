@@ -5,7 +5,7 @@
 import type { LocationQueryRaw, Router } from 'vue-router'
 import { handover } from '../../core/handover'
 import { LESSON_CREATE_PATH, takeLessonEditQuery, type LessonEditQuery } from './lessonEditQuery'
-import type { LessonDetail, LessonItem } from './lessonTemplates'
+import type { LessonDetail, LessonItem } from '../../core/stores/lessonTemplates'
 
 export const ADD_PRACTICE_PATH = '/add/practice'
 export const PRACTICE_ANCHOR = '#随堂练习'

@@ -2,7 +2,7 @@
 // the lesson detail itself (a record) through the hand-over store, read once when the page opens.
 import type { LocationQuery, Router } from 'vue-router'
 import { handover } from '../../core/handover'
-import type { LessonDetail } from './lessonTemplates'
+import type { LessonDetail } from '../../core/stores/lessonTemplates'
 
 export const LESSON_CREATE_PATH = '/lesson/create'
 export const LESSON_BOUTIQUE_PATH = '/lesson/boutique'

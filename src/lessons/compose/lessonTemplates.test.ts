@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useLessonStore } from './lessonStore'
-import { newLessonDetail, newLessonPlanDetail, sectionLists, type LessonDetail } from './lessonTemplates'
+import { useLessonStore } from '../../core/stores/lesson'
+import { newLessonDetail, newLessonPlanDetail, sectionLists, type LessonDetail } from '../../core/stores/lessonTemplates'
 import { lessonModuleCodes, trimLesson } from './trimLesson'
 
 const countLists = (detail: LessonDetail) =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { newLessonDetail, type LessonDetail } from './lessonTemplates'
+import { newLessonDetail, type LessonDetail } from '../../core/stores/lessonTemplates'
 import { emptyModuleLists, isLessonEmpty, lessonEmptyListCount } from './sectionTable'
 
 const withListenPractice = (): LessonDetail => {

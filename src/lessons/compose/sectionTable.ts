@@ -1,7 +1,7 @@
 // What the lesson editor knows of each section: the lists that hold its items, how many chips it shows,
 // how a chip is labelled and found again, where its picker lives and what opening the picker records.
 // Modules are found by name and sections by title, never by position.
-import type { LessonDetail, LessonItem, LessonModule, LessonSection } from './lessonTemplates'
+import type { LessonDetail, LessonItem, LessonModule, LessonSection } from '../../core/stores/lessonTemplates'
 
 export type ModuleName = '词汇' | '阅读' | '听力' | '云杉'
 

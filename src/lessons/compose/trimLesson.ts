@@ -1,5 +1,5 @@
 // What a composed lesson is saved (and previewed) as: only what was picked.
-import { deepCopy, sectionLists, type LessonDetail, type LessonModule, type LessonSection } from './lessonTemplates'
+import { deepCopy, sectionLists, type LessonDetail, type LessonModule, type LessonSection } from '../../core/stores/lessonTemplates'
 
 function trimSection(section: LessonSection): LessonSection | null {
   const lists = sectionLists(section)

@@ -5,8 +5,8 @@ import { ElMessage } from '../../core/kit/message'
 import { toRaw, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { saveLesson } from './composeRequests'
-import { useLessonStore } from './lessonStore'
-import type { LessonDetail } from './lessonTemplates'
+import { useLessonStore } from '../../core/stores/lesson'
+import type { LessonDetail } from '../../core/stores/lessonTemplates'
 import { trimLesson } from './trimLesson'
 
 export const SAVE_TEXTS = {

@@ -3,7 +3,7 @@
 import { ElMessage } from '../../core/kit/message'
 import { inject, toRaw } from 'vue'
 import { useRouter } from 'vue-router'
-import { commonMixin } from '../../widgets/mixins/commonMixin'
+import { useCommon } from '../../widgets/composables/useCommon'
 import { fetchPractice } from './composeRequests'
 import { EDITOR_CONTEXT } from './editorContext'
 import {
@@ -16,8 +16,8 @@ import {
   type PracticePickQuery,
   type SectionPickQuery,
 } from './handoff'
-import { useLessonStore } from './lessonStore'
-import type { LessonDetail } from './lessonTemplates'
+import { useLessonStore } from '../../core/stores/lesson'
+import type { LessonDetail } from '../../core/stores/lessonTemplates'
 import { findSection, listOf, PICKER_ROUTES, sectionKind, type ModuleName } from './sectionTable'
 
 export const NO_WORDS_TEXT = '先去添加单词哦'
@@ -26,7 +26,7 @@ export function useSectionHandoff(lesson: () => LessonDetail, previewFlag: () =>
   const router = useRouter()
   const lessonStore = useLessonStore()
   const context = inject(EDITOR_CONTEXT, {})
-  const { statHandle } = commonMixin()
+  const { statHandle } = useCommon()
 
   const withEditorQuery = <T extends object>(record: T): T => ({
     ...record,

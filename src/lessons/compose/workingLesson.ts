@@ -1,6 +1,6 @@
 // How the editor takes up its working lesson and the bookkeeping it keeps on each module.
 import type { EditorEntry } from './handoff'
-import { newLessonDetail, type LessonDetail } from './lessonTemplates'
+import { newLessonDetail, type LessonDetail } from '../../core/stores/lessonTemplates'
 import { emptyListCount } from './sectionTable'
 
 export interface EditorStart {

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '../../core/storage'
-import { useLessonStore } from '../compose/lessonStore'
+import { useLessonStore } from '../../core/stores/lesson'
 import BoutiLessonWordDetail from './BoutiLessonWordDetail.vue'
 import { serveBoutique } from './boutiqueTestKit'
 import { mountPage } from './lessonTestKit'

@@ -1,6 +1,6 @@
 // The boutique lesson under construction: its courseware items in adding order, unique by id, and how
 // a held lesson is continued from the lesson detail the lesson list hands over.
-import type { LessonDetail, LessonItem } from '../compose/lessonTemplates'
+import type { LessonDetail, LessonItem } from '../../core/stores/lessonTemplates'
 import {
   readShowDataSave,
   readWordChoices,

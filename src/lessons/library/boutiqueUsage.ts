@@ -1,7 +1,7 @@
 // The lesson usage record of a boutique row: what was viewed, downloaded or explained, and under
 // which textbook choice. Fields go in the order the service's log expects.
 import { initVersionName } from '../../core/editions'
-import { LOG_KIND, log } from '../../widgets/mixins/logMixin'
+import { LOG_KIND, log } from '../../widgets/composables/useLog'
 import type { BoutiqueMaterialRow } from './boutiqueReplies'
 import type { BoutiqueChoice } from './useBoutiqueChoice'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { LessonDetail } from '../compose/lessonTemplates'
+import type { LessonDetail } from '../../core/stores/lessonTemplates'
 import { mergeWithTemplate } from './editMerge'
 
 const titles = (lesson: LessonDetail) =>

@@ -1,6 +1,6 @@
 // A saved composed lesson made whole again for the lesson editor: what the teacher picked stays as it
 // was, and every module and section of the template that it lacks comes back empty.
-import { deepCopy, newLessonDetail, type LessonDetail, type LessonModule } from '../compose/lessonTemplates'
+import { deepCopy, newLessonDetail, type LessonDetail, type LessonModule } from '../../core/stores/lessonTemplates'
 
 /** Listening sections that older lessons carry and that are no longer offered for editing. */
 const RETIRED_LISTEN_SECTIONS = new Set(['反馈小卷', '听力音频'])

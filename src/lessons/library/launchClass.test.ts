@@ -3,8 +3,8 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent } from 'vue'
 import { createFakeBridge, setBridge } from '../../core/shell'
 import { storage } from '../../core/storage'
-import type { LessonModule } from '../compose/lessonTemplates'
-import { decodeClassModeParams, WHOLE_SECTION } from './classModeParams'
+import type { LessonModule } from '../../core/stores/lessonTemplates'
+import { decodeClassModeParams, WHOLE_SECTION } from '../../classmode/classModeParams'
 import { launchFromModule } from './launchClass'
 
 function installShell() {

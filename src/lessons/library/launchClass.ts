@@ -2,9 +2,9 @@
 // presentation window reads them as soon as class mode starts, and only then is the window asked for.
 import { shell } from '../../core/shell'
 import { storage } from '../../core/storage'
-import type { LessonItem, LessonModule, SectionId } from '../compose/lessonTemplates'
-import { classModeRoute, WHOLE_SECTION, type ClassModeParams } from './classModeParams'
-import { buildShowData, SHOW_DATA_KEY, VIEW_KINDS, type ShowDataEntry } from './showData'
+import type { LessonItem, LessonModule, SectionId } from '../../core/stores/lessonTemplates'
+import { classModeRoute, WHOLE_SECTION, type ClassModeParams } from '../../classmode/classModeParams'
+import { buildShowData, SHOW_DATA_KEY, VIEW_KINDS, type ShowDataEntry } from '../../classmode/showData'
 
 export function launchClassMode(showData: ShowDataEntry[], params: ClassModeParams): void {
   storage.setJson(SHOW_DATA_KEY, showData)

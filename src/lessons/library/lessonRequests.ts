@@ -4,7 +4,7 @@ import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
 import { keepRows, mapOutcome, readReply, type Outcome } from '../../core/reply'
 import { useUserStore } from '../../core/stores/user'
-import type { LessonDetail } from '../compose/lessonTemplates'
+import type { LessonDetail } from '../../core/stores/lessonTemplates'
 import { isLessonReplySchema, lessonDetailReplySchema, lessonListReplySchema, replyCodeSchema, type LessonRecord } from './lessonReplies'
 
 function identity() {

@@ -1,7 +1,7 @@
 // The five section views (`Word`, `Read`, `Listen`, `NewPlan`, `ExcellentCourseware`): how each shows a
 // section of its module and what its launch button sends. Button texts: [preview, attend-class page].
-import type { SectionId } from '../compose/lessonTemplates'
-import type { ViewName } from './showData'
+import type { SectionId } from '../../core/stores/lessonTemplates'
+import type { ViewName } from '../../classmode/showData'
 
 export type SectionBlock =
   | { kind: 'wordLine'; buttons: [string, string] }

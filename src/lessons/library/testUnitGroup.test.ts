@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { LessonDetail, LessonItem } from '../compose/lessonTemplates'
+import type { LessonDetail, LessonItem } from '../../core/stores/lessonTemplates'
 import { groupTestSections } from './testUnitGroup'
 
 const advance = (id: number, unitName: string, end_flag = 0): LessonItem => ({

@@ -1,5 +1,5 @@
 // The items of the test-catalogue sections, grouped by unit for the section views and class mode.
-import { deepCopy, type LessonDetail, type LessonItem, type LessonSection } from '../compose/lessonTemplates'
+import { deepCopy, type LessonDetail, type LessonItem, type LessonSection } from '../../core/stores/lessonTemplates'
 
 export interface TestUnitGroup extends LessonItem {
   id: string

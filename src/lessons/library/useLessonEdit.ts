@@ -5,7 +5,7 @@ import { nextTick, reactive, ref, toRaw, watch } from 'vue'
 import type { LessonItem, LessonTestEntry, LessonWordEntry } from './oldLessonReplies'
 import { fetchOldLessonDetail, saveOldLesson } from './oldLessonRequests'
 import { compactJson, keptBlocks, parseBlocks, type ContentBlock } from './contentBlocks'
-import { withScreenMask } from './screenMask'
+import { withScreenMask } from '../../widgets/layout/screenMask'
 
 export const BLOCK_FIELDS = ['import_text', 'etymology', 'semantic_tree', 'expand'] as const
 export type BlockField = (typeof BLOCK_FIELDS)[number]

@@ -1,7 +1,7 @@
 // The texts of the answered-question renderers. A student's answer stays text: its transforms are
 // plain string replacements. Service markup is sanitised first and then changed only in its text
 // nodes, so no transform ever reaches inside a tag.
-import { highlightWord } from '../../widgets/mixins/wordHighlightMixin'
+import { highlightWord } from '../../widgets/composables/useWordHighlight'
 import { serialize } from '../../wordcard/question/blankLinks'
 import {
   BRACE_MARK_CLASS,

@@ -1,7 +1,7 @@
 // What the answered-question list hands every renderer, and what every renderer does with it: the
 // question record, the resource address, and the three events back to the list.
 import { computed, nextTick, watch, type Ref } from 'vue'
-import { commonMixin } from '../../widgets/mixins/commonMixin'
+import { useCommon } from '../../widgets/composables/useCommon'
 import { entryQuestion, type AnswerInfo, type AnsweredQuestion } from './answeredRecords'
 
 export interface ItemProps {
@@ -41,7 +41,7 @@ export function itemNumber(page: number, pageSize: number, index: number): numbe
 }
 
 export function useItem(props: Required<ItemProps>, emit: ItemEmit) {
-  const { source_domain: host } = commonMixin()
+  const { source_domain: host } = useCommon()
   const record = computed(() => entryQuestion(props.item))
 
   watch(

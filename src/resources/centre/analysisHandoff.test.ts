@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { apiEndpoints } from '../../core/endpoints'
 import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
 import { useUserStore } from '../../core/stores/user'
-import { clearOverlays, fakeService, settle, TEACHER, toasts } from '../../pages/frame/main/frameTestKit'
+import { clearOverlays, fakeService, settle, TEACHER, toasts } from '../../testing/appTestKit'
 import { createAnalysisBook } from '../../../service/routes/classTests'
 import { analysisRoute, materialAnalysisHandoff, viewerPath } from './analysisHandoff'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../core/endpoints'
-import { clearOverlays, fakeService, mountAt, settle, toasts } from '../../pages/frame/main/frameTestKit'
-import { catalogueRoutes, gate } from '../centre/catalogue/catalogueTestKit'
+import { clearOverlays, fakeService, mountAt, settle, toasts } from '../../testing/appTestKit'
+import { catalogueRoutes, gate } from '../../testing/catalogueTestKit'
 import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
 import CorvanAudioPage from './CorvanAudioPage.vue'
 

@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { clearOverlays, settle } from '../../pages/frame/main/frameTestKit'
+import { clearOverlays, settle } from '../../testing/appTestKit'
 import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
 import LibraryAudio from './LibraryAudio.vue'
 

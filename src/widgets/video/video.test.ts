@@ -10,7 +10,7 @@ import VideoPlayer from './VideoPlayer.vue'
 import BasicVideoPlayer from './BasicVideoPlayer.vue'
 import VideoPage from './VideoPage.vue'
 import { DOWN_OPEN_VIDEO_FLAG, VIDEO_DOWNLOAD_BUSY } from './videoDownload'
-import { videoWindowMixin } from './videoWindowMixin'
+import { useVideoWindow } from './useVideoWindow'
 import { VIDEO_LOAD_FAILED } from './useVideoCore'
 
 let media: FakeMedia
@@ -262,7 +262,7 @@ describe('the video window', () => {
     // Only an http(s) scheme makes an address absolute.
     [5, { title: '微课', video_name: '/micro/http-intro.mp4' }, 'http://res.example/micro/http-intro.mp4', '微课'],
   ] as const)('openVideo kind %s asks the shell for the window with the address and the title of its fields', (kind, item, address, title) => {
-    const { openVideo, filePath } = videoWindowMixin()
+    const { openVideo, filePath } = useVideoWindow()
     openVideo(item, kind)
     openVideo(item, kind)
     expect(bridge.sent).toHaveLength(2)
@@ -276,7 +276,7 @@ describe('the video window', () => {
   })
 
   it('offers the file of a home video, and nothing for one without file_path', () => {
-    const { openVideo } = videoWindowMixin()
+    const { openVideo } = useVideoWindow()
     openVideo({ title: 'v', path: 'a.mp4', file_path: '/files/a 1.mp4' }, 2, 'homeVideo')
     openVideo({ title: 'v', path: 'a.mp4' }, 2, 'homeVideo')
     const files = bridge.sent.map((m) => new URLSearchParams((m.args[0] as string).split('?')[1]).get('filePath'))

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { useLessonStore } from '../../lessons/compose/lessonStore'
+import { useLessonStore } from '../../core/stores/lesson'
 import Test, { type TestSelection } from './Test.vue'
 
 const test = (id: number, stem = `Q${id} ___.`, answer = `a${id}`) => ({

@@ -1,6 +1,6 @@
 // The texts of the question view by type: answers shown with their braces and without commas,
 // analyses stripped to bare tags, cloze blanks numbered when the passage prints no "1.".
-import { highlightWord } from '../../widgets/mixins/wordHighlightMixin'
+import { highlightWord } from '../../widgets/composables/useWordHighlight'
 import { answerHtml, answerLink, linkBlanks, serialize, type BlankMarkup } from './blankLinks'
 import {
   FONT_PROPERTIES,

@@ -3,7 +3,7 @@
 // teacher has opened.
 import { computed, ref } from 'vue'
 import { settings } from '../../core/settings'
-import { commonMixin } from '../../widgets/mixins/commonMixin'
+import { useCommon } from '../../widgets/composables/useCommon'
 import { parsingAnalysis, parsingSubject, parsingSubSubject } from './parsingMarkup'
 import { GROUP_CLOZE, GROUP_READING, questionMediaUrl, questionOptions, readQuestion, readSubs } from './questionRecord'
 
@@ -11,7 +11,7 @@ const TEXT_OPTION_TYPES = [2, 3, 4, 5, 6, 12]
 const PICTURE_OPTION_TYPE = 10
 
 export function useParsingQuestion(props: { testInfo: Record<string, unknown>; listenQuestion: boolean }) {
-  const { source_domain } = commonMixin()
+  const { source_domain } = useCommon()
   const arrAnalysisId = ref<number[]>([])
 
   const record = computed(() => readQuestion(props.testInfo))

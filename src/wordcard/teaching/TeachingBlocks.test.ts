@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
 import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
-import { settle, signIn } from '../cardTestKit'
+import { settle, signIn } from '../../testing/wordCardTestKit'
 import TeachingBlocks from './TeachingBlocks.vue'
 import type { TeachingBlock } from './teachingRecord'
 

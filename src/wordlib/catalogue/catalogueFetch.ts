@@ -2,7 +2,7 @@
 import { apiClient } from '../../core/apiClient'
 import { useUserStore } from '../../core/stores/user'
 import { wordListOf, type WordListField } from './catalogueReplies'
-import type { WordListResult } from './wordPlanMixin'
+import type { WordListResult } from './useWordPlan'
 import { dedupeCommaMeanings, hasBothAudio } from './wordSelection'
 
 export interface ListShaping {

@@ -3,7 +3,7 @@
 import type { Component } from 'vue'
 import { apiEndpoints } from '../../core/endpoints'
 import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
-import { fakeService, mountAt, settle, type FakeRoutes } from '../../pages/frame/main/frameTestKit'
+import { fakeService, mountAt, settle, type FakeRoutes } from '../../testing/appTestKit'
 
 const { productApi } = apiEndpoints
 

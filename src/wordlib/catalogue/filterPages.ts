@@ -5,7 +5,7 @@ import { useRoute, type LocationQuery } from 'vue-router'
 import { apiEndpoints } from '../../core/endpoints'
 import { useCatalogueFetch } from './catalogueFetch'
 import type { ListPlayPart } from './playRoutes'
-import { EXPLAIN, type WordListResult, type WordSource } from './wordPlanMixin'
+import { EXPLAIN, type WordListResult, type WordSource } from './useWordPlan'
 
 type Filter = Record<string, string>
 

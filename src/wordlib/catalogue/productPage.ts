@@ -1,11 +1,11 @@
 // What the word lists of one catalogue product unit share: the unit's place from the route, the word
 // source from the product's table, and the list play's address.
 import { computed } from 'vue'
-import { useProductContentQuery } from '../../resources/centre/catalogue/productContent'
+import { useProductContentQuery } from './productContent'
 import { useCatalogueFetch } from './catalogueFetch'
 import type { ListPlayPart } from './playRoutes'
 import { UNKNOWN_SOURCE } from './productSources'
-import type { WordSource } from './wordPlanMixin'
+import type { WordSource } from './useWordPlan'
 import type { KeyField } from './wordSelection'
 
 type Sources = Readonly<Record<number, { flagSort: string; groupType: number }>>

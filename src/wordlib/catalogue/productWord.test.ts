@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../core/endpoints'
 import type { FakeBridge } from '../../core/shell'
 import { useUserStore } from '../../core/stores/user'
-import { clearOverlays, settle, settleForm, toasts } from '../../pages/frame/main/frameTestKit'
+import { clearOverlays, settle, settleForm, toasts } from '../../testing/appTestKit'
 import { bodyRows, catalogueWordRoutes, click, clickText, mountWordPage, PRODUCT_QUERY, selectionCount, shownWords, tick, UNIT, useFakeBridge } from './catalogueWordsTestKit'
 import ProductWord from './ProductWord.vue'
 

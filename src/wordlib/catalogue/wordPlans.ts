@@ -12,7 +12,7 @@ import type { WordPlayConfig } from '../../players/wordRecord'
 import { wordListOf, type WordRecord } from './catalogueReplies'
 import { forgetChangedPlan, forgetPlanPlay, savedPlanPosition, type PlanModel } from './planPosition'
 import { configText, explainPlanRoute, planPlayRoute } from './playRoutes'
-import type { WordSource } from './wordPlanMixin'
+import type { WordSource } from './useWordPlan'
 import { keyOf, type KeyField, type SelectionKey } from './wordSelection'
 
 const EXPLAIN = 'explain'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiEndpoints } from '../../core/endpoints'
 import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
-import { clearOverlays } from '../../pages/frame/main/frameTestKit'
+import { clearOverlays } from '../../testing/appTestKit'
 import { click, clickText, expectToast, libraryRoutes, mountLibrary, pause, text, tickedWords, tickWord } from './libraryTestKit'
 
 const api = apiEndpoints.wordLibraryApi

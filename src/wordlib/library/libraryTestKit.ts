@@ -3,7 +3,7 @@
 import { apiEndpoints } from '../../core/endpoints'
 import type { PageRegistry } from '../../core/router/buildRoutes'
 import { expect, vi } from 'vitest'
-import { fakeService, mountAt, settle, toasts, type FakeRoutes } from '../../pages/frame/main/frameTestKit'
+import { fakeService, mountAt, settle, toasts, type FakeRoutes } from '../../testing/appTestKit'
 
 const api = apiEndpoints.wordLibraryApi
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../core/endpoints'
 import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
-import { answerMessageBox, clearOverlays, messageBoxText, toasts } from '../../pages/frame/main/frameTestKit'
+import { answerMessageBox, clearOverlays, messageBoxText, toasts } from '../../testing/appTestKit'
 import { useUserStore } from '../../core/stores/user'
 import LibraryWordTable from './LibraryWordTable.vue'
 import { click, clickText, expectToast, libraryRoutes, mountLibrary, pause, shownWords, text, tickedWords, tickWord } from './libraryTestKit'

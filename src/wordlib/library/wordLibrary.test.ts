@@ -3,7 +3,7 @@ import { apiEndpoints } from '../../core/endpoints'
 import { createAppRouter, createMemoryHistory } from '../../core/router'
 import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
 import { useUserStore } from '../../core/stores/user'
-import { clearOverlays } from '../../pages/frame/main/frameTestKit'
+import { clearOverlays } from '../../testing/appTestKit'
 import { click, clickText, mountLibrary, pause, text } from './libraryTestKit'
 
 let bridge: FakeBridge

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { FakeRoutes } from '../../../pages/frame/main/frameTestKit'
+import type { FakeRoutes } from '../../../testing/appTestKit'
 import { clearOverlays, loadingMasks, mountDetail, PATHS, settle } from './detailTestKit'
 import QuestionPreview from './QuestionPreview.vue'
 

@@ -6,10 +6,10 @@ import { createPinia } from 'pinia'
 import { mount } from '@vue/test-utils'
 import { createFakeBridge, setBridge } from '../../../core/shell'
 import { useUserStore } from '../../../core/stores/user'
-import { fakeService, settle, TEACHER, type FakeRoutes } from '../../../pages/frame/main/frameTestKit'
-import { useTaskStore } from '../../assign/taskStore'
+import { fakeService, settle, TEACHER, type FakeRoutes } from '../../../testing/appTestKit'
+import { useTaskStore } from '../../../core/stores/task'
 
-export { settle, toasts, clearOverlays, loadingMasks } from '../../../pages/frame/main/frameTestKit'
+export { settle, toasts, clearOverlays, loadingMasks } from '../../../testing/appTestKit'
 export { sampleTask } from '../checkTestKit'
 
 export const PATHS = {

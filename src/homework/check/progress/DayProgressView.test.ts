@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import DayProgressView from './DayProgressView.vue'
-import { clearOverlays, GROUP, heldReply, loadingMasks, mountAt, settle } from './progressTestKit'
+import { clearOverlays, GROUP, heldReply, loadingMasks, mountAt, settle } from '../../../testing/progressTestKit'
 
 const SUBMIT = `${GROUP}/task/new/submit`
 const DAYS = `${GROUP}/task/progress`

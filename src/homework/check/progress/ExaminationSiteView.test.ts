@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import type { FakeRoutes } from '../../../pages/frame/main/frameTestKit'
+import type { FakeRoutes } from '../../../testing/appTestKit'
 import { clearOverlays, mountCheck, sampleTask, settle, toasts } from '../checkTestKit'
 import ExaminationSiteView from './ExaminationSiteView.vue'
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import sample from '../../../../service/data/homeworkTasks.json'
 import FollowReading from './FollowReading.vue'
 import { FACES } from './followRules'
-import { clearOverlays, GROUP, mountAt } from './progressTestKit'
+import { clearOverlays, GROUP, mountAt } from '../../../testing/progressTestKit'
 
 const FOLLOW = `${GROUP}/task/analysis`
 const INFO = `${GROUP}/task/info`

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import JobList from './JobList.vue'
-import { answerMessageBox, clearOverlays, GROUP, heldReply, loadingMasks, messageBoxText, mountAt, settle, toasts } from './progressTestKit'
+import { answerMessageBox, clearOverlays, GROUP, heldReply, loadingMasks, messageBoxText, mountAt, settle, toasts } from '../../../testing/progressTestKit'
 
 const CLASSES = `${GROUP}/class/infos`
 const LIST = `${GROUP}/v22/task/check/tasklist`

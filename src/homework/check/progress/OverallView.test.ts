@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import sample from '../../../../service/data/homeworkTasks.json'
 import OverallView from './OverallView.vue'
-import { clearOverlays, GROUP, loadingMasks, mountAt, settle } from './progressTestKit'
+import { clearOverlays, GROUP, loadingMasks, mountAt, settle } from '../../../testing/progressTestKit'
 
 const OVERALL = `${GROUP}/task/overall`
 const INFO = `${GROUP}/task/info`

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import sample from '../../../../service/data/homeworkTasks.json'
 import PersonProgressView from './PersonProgressView.vue'
-import { clearOverlays, GROUP, mountAt, settle } from './progressTestKit'
+import { clearOverlays, GROUP, mountAt, settle } from '../../../testing/progressTestKit'
 
 const DAYS = `${GROUP}/task/day/info`
 const INFO = `${GROUP}/task/info`

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import ProgressPage from './ProgressPage.vue'
-import { clearOverlays, GROUP, mountAt, settle } from './progressTestKit'
+import { clearOverlays, GROUP, mountAt, settle } from '../../../testing/progressTestKit'
 
 afterEach(() => {
   vi.restoreAllMocks()

@@ -1,6 +1,6 @@
 // The task list's own rules: the choices of its class filter, the texts of a row, and the progress
 // query a row opens with.
-import type { ClassRecord } from '../../../classes/classReplies'
+import type { ClassRecord } from '../../../core/classRecord'
 import type { TaskRecord } from './progressReplies'
 
 /** The list's names of `task_sort`; 5 is "学生反馈" here, unlike the wizard's tile. */

@@ -2,7 +2,7 @@
 // `null` (the view keeps what it shows); a 200 of the wrong shape is a failed request.
 import { z } from 'zod'
 import { count, id, list, text } from '../../../core/replyFields'
-import { classRecordSchema } from '../../../classes/classReplies'
+import { classRecordSchema } from '../../../core/classRecord'
 
 /** `data` null: the teacher has no class; a list, possibly empty, of the current classes and groups. */
 export const classListReply = z.looseObject({ data: z.array(classRecordSchema).nullable() })

@@ -1,6 +1,6 @@
 // How the basket of every section picker keys and labels a pick, by module and section. The same key
 // decides, in the picker, whether an offered row counts as picked.
-import type { LessonItem } from '../lessonTemplates'
+import type { LessonItem } from '../../../core/stores/lessonTemplates'
 
 export type BasketKey = number | string
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../../core/endpoints'
 import { createFakeBridge, setBridge } from '../../../core/shell'
-import { clearOverlays, messageBoxText, toasts } from '../../../pages/frame/main/frameTestKit'
+import { clearOverlays, messageBoxText, toasts } from '../../../testing/appTestKit'
 import { lessonWith } from '../composeTestKit'
 import { findSection } from '../sectionTable'
 import { gate, returned } from '../vocabulary/vocabularyTestKit'

@@ -1,7 +1,7 @@
 // What a listening section holds: the pick record of each kind, the basket a section starts with and
 // what "确定添加" writes back, and how a courseware file is viewed.
 import type { BasketKey } from '../basket/basketKinds'
-import type { LessonDetail, LessonItem } from '../lessonTemplates'
+import type { LessonDetail, LessonItem } from '../../../core/stores/lessonTemplates'
 
 export const LISTEN_MODULE = '听力'
 export const LEAD_LISTEN_PATH = '/lesson/lead/listen'

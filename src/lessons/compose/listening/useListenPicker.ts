@@ -3,7 +3,7 @@
 // lists, and nothing changes once the page is gone.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import type { BasketKey } from '../basket/basketKinds'
-import type { LessonItem } from '../lessonTemplates'
+import type { LessonItem } from '../../../core/stores/lessonTemplates'
 import { usePicks } from '../picker/usePicks'
 import { useReplyChain } from '../picker/useReplyChain'
 import { addWhole, removeOne, removeWhole, wholeListPicked, type Basket } from '../vocabulary/basketMoves'

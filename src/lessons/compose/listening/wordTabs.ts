@@ -1,5 +1,5 @@
 // The vocabulary dialog's tabs: fixed order, each only when its list has entries, and what a word row shows.
-import type { LessonItem } from '../lessonTemplates'
+import type { LessonItem } from '../../../core/stores/lessonTemplates'
 import type { WordDetail } from './listenReplies'
 
 export type WordList = 'word' | 'new_word' | 'old_word' | 'point_word' | 'sentence' | 'knowledge'

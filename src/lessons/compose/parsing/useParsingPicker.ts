@@ -4,7 +4,7 @@
 // reply of an earlier choice never reaches the lists.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import type { BasketKey } from '../basket/basketKinds'
-import type { LessonItem } from '../lessonTemplates'
+import type { LessonItem } from '../../../core/stores/lessonTemplates'
 import { usePicks } from '../picker/usePicks'
 import { useReplyChain } from '../picker/useReplyChain'
 import { addWhole, leadReadIn, leadReadOut, removeOne, removeWhole, wholeListPicked, type Basket } from '../vocabulary/basketMoves'

@@ -1,5 +1,5 @@
 import type { BasketKey } from '../basket/basketKinds'
-import type { LessonItem } from '../lessonTemplates'
+import type { LessonItem } from '../../../core/stores/lessonTemplates'
 
 /** The picks of a section picker, as the frame's basket shows and changes them. */
 export interface FrameBasket {

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { apiEndpoints } from '../../../core/endpoints'
-import { clearOverlays, type FakeAnswer, type FakeRoutes } from '../../../pages/frame/main/frameTestKit'
+import { clearOverlays, type FakeAnswer, type FakeRoutes } from '../../../testing/appTestKit'
 import { openListenPicker, serveListening } from '../listening/listenTestKit'
 import LessonLeadParsing from '../parsing/LessonLeadParsing.vue'
 import { LEAD_PARSING_PATH } from '../parsing/parsingPickRecords'

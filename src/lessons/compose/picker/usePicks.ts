@@ -2,7 +2,7 @@
 // basket move. `taken` runs after each replacement, for the picker's own flags that follow the picks.
 import { shallowRef } from 'vue'
 import type { BasketKey } from '../basket/basketKinds'
-import type { LessonItem } from '../lessonTemplates'
+import type { LessonItem } from '../../../core/stores/lessonTemplates'
 import type { Basket } from '../vocabulary/basketMoves'
 
 export function usePicks(start: Basket, taken: (next: Basket) => void = () => undefined) {

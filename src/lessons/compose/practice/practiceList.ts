@@ -1,6 +1,6 @@
 // The practice picker's list: the grouping of a reply with its ticks, and what "确定" writes.
 import { groupPractice, type PracticeWordGroup } from '../handoff'
-import type { LessonDetail, LessonItem } from '../lessonTemplates'
+import type { LessonDetail, LessonItem } from '../../../core/stores/lessonTemplates'
 import { recount } from '../practiceCheck'
 
 type Id = number | string

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest'
-import { clearOverlays } from '../../../pages/frame/main/frameTestKit'
+import { clearOverlays } from '../../../testing/appTestKit'
 import { openSectionPicker, serveReading } from '../picker/pickerTestKit'
 import LessonLeadRead from './LessonLeadRead.vue'
 import { LEAD_READ_PATH } from './readPickRecords'

@@ -1,7 +1,7 @@
 // What a reading section holds: the pick record of each section, the basket a section starts with and
 // what "确定添加" writes back.
 import type { BasketKey } from '../basket/basketKinds'
-import type { LessonDetail, LessonItem } from '../lessonTemplates'
+import type { LessonDetail, LessonItem } from '../../../core/stores/lessonTemplates'
 import { findSection, listOf } from '../sectionTable'
 
 export const READ_MODULE = '阅读'

@@ -3,7 +3,7 @@
 import type { LocationQueryRaw } from 'vue-router'
 import type { BasketKey } from '../basket/basketKinds'
 import type { SectionPickQuery } from '../handoff'
-import type { LessonItem } from '../lessonTemplates'
+import type { LessonItem } from '../../../core/stores/lessonTemplates'
 
 /** The section card's hand-off; back from the audio page with the book, unit, sound and picks of then. */
 export interface ReadPick extends SectionPickQuery {

@@ -1,7 +1,7 @@
 // The vocabulary picker's changes of its basket: two parallel lists, the picked records and their keys.
 // Each move returns new lists; the page takes them over.
 import type { BasketKey } from '../basket/basketKinds'
-import type { LessonItem } from '../lessonTemplates'
+import type { LessonItem } from '../../../core/stores/lessonTemplates'
 
 export interface Basket {
   items: LessonItem[]

@@ -1,5 +1,5 @@
 // How an offered row reads in the picker's table.
-import type { LessonItem } from '../lessonTemplates'
+import type { LessonItem } from '../../../core/stores/lessonTemplates'
 
 export const LOADING_TEXT = '拼命加载中，主人请稍后...'
 export const EMPTY_TEXT = '资源陆续上传中，请耐心等待呦'

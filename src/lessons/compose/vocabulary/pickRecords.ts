@@ -1,6 +1,6 @@
 // The records the vocabulary picker puts in its basket: built from an offered row, or copied from an
 // item the section already holds. Only the listed fields travel into the lesson.
-import type { LessonItem } from '../lessonTemplates'
+import type { LessonItem } from '../../../core/stores/lessonTemplates'
 
 export type VocabularySection = '单词领读' | '单词默写' | '教材讲解' | '词汇讲解' | '词汇进阶'
 

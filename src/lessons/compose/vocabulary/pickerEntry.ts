@@ -1,6 +1,6 @@
 // What the vocabulary picker takes from the section it fills, and what "确定添加" writes back.
 import type { BasketKey } from '../basket/basketKinds'
-import type { LessonDetail, LessonItem } from '../lessonTemplates'
+import type { LessonDetail, LessonItem } from '../../../core/stores/lessonTemplates'
 import { findModule, findSection, listOf } from '../sectionTable'
 import { entryRecord, SECTION_ITEMS, VOCABULARY_SECTIONS, type VocabularySection } from './pickRecords'
 import { wholeKeyField } from './useContentBrowser'

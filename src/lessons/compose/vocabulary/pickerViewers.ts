@@ -3,7 +3,7 @@
 // only when it comes out as an http(s) page.
 import { shell } from '../../../core/shell'
 import { isAbsoluteAddress, namesOtherScheme, resourceUrl } from '../../../core/resourceAddress'
-import type { LessonItem } from '../lessonTemplates'
+import type { LessonItem } from '../../../core/stores/lessonTemplates'
 
 export const SHOW_WEB = 'showWeb = true'
 

@@ -5,7 +5,7 @@
 import { computed, onScopeDispose, reactive, ref, shallowRef } from 'vue'
 import type { z } from 'zod'
 import type { BasketKey } from '../basket/basketKinds'
-import type { LessonItem } from '../lessonTemplates'
+import type { LessonItem } from '../../../core/stores/lessonTemplates'
 import {
   analysisCatalogReply,
   bookReply,

@@ -6,7 +6,7 @@ import { onScopeDispose, ref, shallowRef } from 'vue'
 import { fetchPractice } from '../composeRequests'
 import { usePicks } from '../picker/usePicks'
 import type { BasketKey } from '../basket/basketKinds'
-import { deepCopy, type LessonItem } from '../lessonTemplates'
+import { deepCopy, type LessonItem } from '../../../core/stores/lessonTemplates'
 import {
   addTests,
   addWhole,

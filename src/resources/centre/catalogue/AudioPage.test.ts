@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../../core/endpoints'
-import { clearOverlays, fakeService, mountAt, settle, type FakeAnswer } from '../../../pages/frame/main/frameTestKit'
+import { clearOverlays, fakeService, mountAt, settle, type FakeAnswer } from '../../../testing/appTestKit'
 import { installFakeMedia, type FakeMedia } from '../../../widgets/media/fakeMedia'
 import AudioPage from './AudioPage.vue'
-import { catalogueRoutes } from './catalogueTestKit'
+import { catalogueRoutes } from '../../../testing/catalogueTestKit'
 import { unitAudioAddress } from './unitAudio'
 
 const { productApi } = apiEndpoints

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../../core/endpoints'
-import { clearOverlays, settle } from '../../../pages/frame/main/frameTestKit'
-import { catalogueRoutes, choices, filterTitles, gate, mountCatalogue, navigations, pick, type Catalogue } from './catalogueTestKit'
+import { clearOverlays, settle } from '../../../testing/appTestKit'
+import { catalogueRoutes, choices, filterTitles, gate, mountCatalogue, navigations, pick, type Catalogue } from '../../../testing/catalogueTestKit'
 
 const { productApi } = apiEndpoints
 

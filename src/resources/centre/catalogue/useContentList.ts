@@ -4,7 +4,7 @@ import { ref, shallowRef } from 'vue'
 import type { z } from 'zod'
 import { apiClient } from '../../../core/apiClient'
 import { pageOf } from './contentReplies'
-import { useSessionFields } from './productContent'
+import { useSessionFields } from '../../../wordlib/catalogue/productContent'
 
 export const PAGE_SIZE = 10
 

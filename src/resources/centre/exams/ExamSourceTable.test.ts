@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiEndpoints } from '../../../core/endpoints'
 import { createFakeBridge, setBridge, type FakeBridge } from '../../../core/shell'
 import { useUserStore } from '../../../core/stores/user'
-import { clearOverlays, loadingMasks, settle } from '../../../pages/frame/main/frameTestKit'
+import { clearOverlays, loadingMasks, settle } from '../../../testing/appTestKit'
 import { installFakeMedia, type FakeMedia } from '../../../widgets/media/fakeMedia'
 import { clickNode, mountExams, node, ok, REAL_PAGES, records, row } from './examTestKit'
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiEndpoints } from '../../../core/endpoints'
 import { createFakeBridge, setBridge } from '../../../core/shell'
 import { useUserStore } from '../../../core/stores/user'
-import { clearOverlays, settle, toasts } from '../../../pages/frame/main/frameTestKit'
+import { clearOverlays, settle, toasts } from '../../../testing/appTestKit'
 import { clickNode, currentLabel, mountExams, node, ok, REAL_PAGES, row, topLabels } from './examTestKit'
 
 const { productApi, homeResourceApi } = apiEndpoints

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createFakeBridge, setBridge } from '../../../core/shell'
 import { useUserStore } from '../../../core/stores/user'
-import { clearOverlays, settle } from '../../../pages/frame/main/frameTestKit'
+import { clearOverlays, settle } from '../../../testing/appTestKit'
 import { clickNode, mountExams, REAL_PAGES } from './examTestKit'
 
 beforeEach(() => setBridge(createFakeBridge()))

@@ -4,7 +4,7 @@
 import { ref, shallowRef, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { apiEndpoints } from '../../../core/endpoints'
-import { refuseEmptySearch } from '../catalogue/searchRefusal'
+import { refuseEmptySearch } from '../../../widgets/layout/searchRefusal'
 import { materialGet, useSession } from '../material/materialRequests'
 import { latestGuard } from '../../../core/latestGuard'
 import { handNode } from './examNodeParcel'

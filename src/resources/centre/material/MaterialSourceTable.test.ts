@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../../core/endpoints'
 import { createFakeBridge, setBridge, type FakeBridge } from '../../../core/shell'
-import { clearOverlays, settle, toasts } from '../../../pages/frame/main/frameTestKit'
+import { clearOverlays, settle, toasts } from '../../../testing/appTestKit'
 import { analysisRoutes, mountMaterial, ok, sent } from './materialTestKit'
 import ExpandResource from './ExpandResource.vue'
 import KeldaRoom from './KeldaRoom.vue'

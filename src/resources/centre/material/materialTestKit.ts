@@ -4,7 +4,7 @@ import { ecb } from '@noble/ciphers/aes.js'
 import { hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js'
 import { apiEndpoints } from '../../../core/endpoints'
 import { settings } from '../../../core/settings'
-import { fakeService, mountAt, type FakeRoutes } from '../../../pages/frame/main/frameTestKit'
+import { fakeService, mountAt, type FakeRoutes } from '../../../testing/appTestKit'
 import type { PageRegistry } from '../../../core/router/buildRoutes'
 
 const { productApi, lessonApi, homeResourceApi } = apiEndpoints

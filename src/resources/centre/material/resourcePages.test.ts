@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../../core/endpoints'
 import { createFakeBridge, setBridge } from '../../../core/shell'
-import { clearOverlays } from '../../../pages/frame/main/frameTestKit'
+import { clearOverlays } from '../../../testing/appTestKit'
 import { mountMaterial, ok } from './materialTestKit'
 import ExpandResource from './ExpandResource.vue'
 import GoldenSentence from './GoldenSentence.vue'

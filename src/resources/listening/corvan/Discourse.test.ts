@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../../core/endpoints'
 import { useUserStore } from '../../../core/stores/user'
-import { clearOverlays, settle, toasts } from '../../../pages/frame/main/frameTestKit'
+import { clearOverlays, settle, toasts } from '../../../testing/appTestKit'
 import { installFakeMedia, type FakeMedia } from '../../../widgets/media/fakeMedia'
 import { firstColumnCell, firstColumnTitle } from './discourseRows'
 import { mountListening } from './corvanTestKit'

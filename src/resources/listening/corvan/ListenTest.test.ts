@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../../core/endpoints'
-import { clearOverlays, settle, toasts, type FakeAnswer } from '../../../pages/frame/main/frameTestKit'
+import { clearOverlays, settle, toasts, type FakeAnswer } from '../../../testing/appTestKit'
 import { installFakeMedia, type FakeMedia } from '../../../widgets/media/fakeMedia'
 import { longClockText } from '../../../widgets/audio/clock'
 import { mountListening, samples } from './corvanTestKit'

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../../core/endpoints'
-import { clearOverlays, settle, toasts } from '../../../pages/frame/main/frameTestKit'
+import { clearOverlays, settle, toasts } from '../../../testing/appTestKit'
 import { mountListening, samples } from './corvanTestKit'
 
 const { productApi } = apiEndpoints

@@ -2,7 +2,7 @@
 // behind a fake service, the page mounted in the real route table, and the shell messages sent.
 import { createFakeBridge, setBridge, type FakeBridge } from '../../../core/shell'
 import { apiEndpoints } from '../../../core/endpoints'
-import { fakeService, mountAt, settle, type FakeRoutes } from '../../../pages/frame/main/frameTestKit'
+import { fakeService, mountAt, settle, type FakeRoutes } from '../../../testing/appTestKit'
 import { createCorvanListening, type CorvanListeningData } from '../../../../service/routes/corvanListening'
 import listeningData from '../../../../service/data/corvanListening.json'
 import { inTestAnswers } from '../../../../service/routes/intests'

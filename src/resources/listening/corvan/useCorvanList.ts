@@ -5,7 +5,7 @@ import { ref, shallowRef } from 'vue'
 import type { z } from 'zod'
 import { apiClient } from '../../../core/apiClient'
 import { latestGuard } from '../../../core/latestGuard'
-import { useProductContentQuery, useSessionFields, type ProductContentQuery } from '../../centre/catalogue/productContent'
+import { useProductContentQuery, useSessionFields, type ProductContentQuery } from '../../../wordlib/catalogue/productContent'
 import { listOf } from './corvanReplies'
 
 export function useCorvanList<T extends z.ZodType>(path: string, row: T) {

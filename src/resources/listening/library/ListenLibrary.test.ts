@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiEndpoints } from '../../../core/endpoints'
-import { clearOverlays, loadingMasks, settle, toasts } from '../../../pages/frame/main/frameTestKit'
+import { clearOverlays, loadingMasks, settle, toasts } from '../../../testing/appTestKit'
 import { installFakeMedia, type FakeMedia } from '../../../widgets/media/fakeMedia'
-import { gate } from '../../centre/catalogue/catalogueTestKit'
+import { gate } from '../../../testing/catalogueTestKit'
 import ListenRows from './ListenRows.vue'
 import { library, libraryRoutes, mountLibrary } from './libraryTestKit'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../../core/endpoints'
-import { clearOverlays, settle } from '../../../pages/frame/main/frameTestKit'
+import { clearOverlays, settle } from '../../../testing/appTestKit'
 import { installFakeMedia, type FakeMedia } from '../../../widgets/media/fakeMedia'
 import { library, libraryRoutes, mountLibrary } from './libraryTestKit'
 

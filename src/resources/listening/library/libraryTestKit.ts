@@ -1,7 +1,7 @@
 // Test helpers of the listening library: a fake service answering from a small library (through the
 // local service's own library), and the library pages mounted in the real route table.
 import { apiEndpoints } from '../../../core/endpoints'
-import { fakeService, mountAt, settle, type FakeRoutes } from '../../../pages/frame/main/frameTestKit'
+import { fakeService, mountAt, settle, type FakeRoutes } from '../../../testing/appTestKit'
 import { createListeningLibrary, type ListeningLibraryData } from '../../../../service/routes/listeningLibrary'
 import BookList from './BookList.vue'
 import ListenLibrary from './ListenLibrary.vue'

@@ -4,7 +4,7 @@
 import { nextTick, ref, shallowRef, watch, type Ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { apiEndpoints } from '../../../core/endpoints'
-import { refuseEmptySearch } from '../../centre/catalogue/searchRefusal'
+import { refuseEmptySearch } from '../../../widgets/layout/searchRefusal'
 import type { ListenAudioRecord } from '../listenRecord'
 import { audioPageOf, subCategories, topCategories, type ListenCategory } from './libraryReplies'
 import { PAGE_SIZE, useLibraryGet, withLoadingMask } from './libraryRequests'

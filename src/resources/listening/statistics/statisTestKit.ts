@@ -6,10 +6,10 @@ import statisticsSample from '../../../../service/data/listenStatistics.json'
 import { createClassBook, type ClassSample } from '../../../../service/routes/classes'
 import { inTestAnswers, type InTestSamples } from '../../../../service/routes/intests'
 import { createListenStatistics, LISTEN_STATISTICS_PATHS, type ListenStatisticsData } from '../../../../service/routes/listenStatistics'
-import { fakeService, mountAt, type FakeRoutes } from '../../../pages/frame/main/frameTestKit'
+import { fakeService, mountAt, type FakeRoutes } from '../../../testing/appTestKit'
 import type { PageRegistry } from '../../../core/router/buildRoutes'
 
-export { settle, clearOverlays, loadingMasks } from '../../../pages/frame/main/frameTestKit'
+export { settle, clearOverlays, loadingMasks } from '../../../testing/appTestKit'
 export const PATHS = {
   ...LISTEN_STATISTICS_PATHS,
   classInfos: '/rididozi/kelda/group/class/infos',

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { mountPage, serveResources, type Override } from '../teachingTestKit'
+import { mountPage, serveResources, type Override } from '../../../testing/teachingResourcesTestKit'
 import CheckEvaluate from './CheckEvaluate.vue'
 
 // The lesson service's analysis catalogues and questions as the page reads them.

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { mountPage, serveResources, type Override } from '../teachingTestKit'
+import { mountPage, serveResources, type Override } from '../../../testing/teachingResourcesTestKit'
 import Evaluation from './Evaluation.vue'
 import ParsingIndex from './ParsingIndex.vue'
 import { CLASS_PAGES } from './classPages'

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { handover } from '../../../core/handover'
 import { storage } from '../../../core/storage'
-import { settle, toasts } from '../../../pages/frame/main/frameTestKit'
-import { mountPage } from '../teachingTestKit'
-import { serials, serveExtension, titleOf, type Override } from './extensionTestKit'
+import { settle, toasts } from '../../../testing/appTestKit'
+import { mountPage } from '../../../testing/teachingResourcesTestKit'
+import { serials, serveExtension, titleOf, type Override } from '../../../testing/extensionTestKit'
 import NewResource from './NewResource.vue'
 import type { ResourceVal } from './sourceItem'
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { handover } from '../../../core/handover'
 import { storage } from '../../../core/storage'
-import { settle, toasts } from '../../../pages/frame/main/frameTestKit'
+import { settle, toasts } from '../../../testing/appTestKit'
 import { installFakeMedia, type FakeMedia } from '../../../widgets/media/fakeMedia'
-import { mountPage } from '../teachingTestKit'
-import { serveExtension } from './extensionTestKit'
+import { mountPage } from '../../../testing/teachingResourcesTestKit'
+import { serveExtension } from '../../../testing/extensionTestKit'
 import NewResourceMusic from './NewResourceMusic.vue'
 import type { ResourceVal } from './sourceItem'
 

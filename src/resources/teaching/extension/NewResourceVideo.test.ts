@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { handover } from '../../../core/handover'
-import { settle, toasts } from '../../../pages/frame/main/frameTestKit'
+import { settle, toasts } from '../../../testing/appTestKit'
 import { installFakeMedia, type FakeMedia } from '../../../widgets/media/fakeMedia'
-import { mountPage } from '../teachingTestKit'
+import { mountPage } from '../../../testing/teachingResourcesTestKit'
 import { videoBoxHeightFor } from './captions'
-import { serveExtension } from './extensionTestKit'
+import { serveExtension } from '../../../testing/extensionTestKit'
 import NewResourceVideo from './NewResourceVideo.vue'
 import type { ResourceVal } from './sourceItem'
 

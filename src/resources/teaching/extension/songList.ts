@@ -2,7 +2,7 @@
 // input for the reader: a damaged value reads as no list at all.
 import { z } from 'zod'
 import { storage } from '../../../core/storage'
-import { SOURCE_DATA_KEY } from '../../../pages/frame/home/useHomeViewers'
+import { SOURCE_DATA_KEY } from '../../../frame/home/useHomeViewers'
 
 const storedRow = z.looseObject({ id: z.unknown().optional() })
 export type StoredSong = z.infer<typeof storedRow>

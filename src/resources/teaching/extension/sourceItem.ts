@@ -127,3 +127,10 @@ export function videoVal(val: ResourceVal, item: SourceItem, place: ListPlace): 
     image_path: item.image_path,
   }
 }
+
+/** A video of the "7," catalogue with bilingual subtitles: the only kind the video page plays. */
+export const isBilingualVideo = (row: SourceItem) =>
+  sourceKind(row.path) === 'video' && isBilingualCatalog(row) && row.bilingual_path !== ''
+
+/** The title of a video without subtitles is itself the video-window link. */
+export const isVideoLink = (row: SourceItem) => sourceKind(row.path) === 'video' && row.bilingual_path === ''

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { settle, toasts } from '../../../pages/frame/main/frameTestKit'
-import { mountPage } from '../teachingTestKit'
-import { serials, serveExtension, type Override } from '../extension/extensionTestKit'
+import { settle, toasts } from '../../../testing/appTestKit'
+import { mountPage } from '../../../testing/teachingResourcesTestKit'
+import { serials, serveExtension, type Override } from '../../../testing/extensionTestKit'
 import ForeignReading from './ForeignReading.vue'
 
 const journals = (count: number, total = count, make: (i: number) => Record<string, unknown> = () => ({})) => ({

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { handover } from '../../../core/handover'
-import { heldBack, mountPage, serveResources, type Override } from '../teachingTestKit'
+import { heldBack, mountPage, serveResources, type Override } from '../../../testing/teachingResourcesTestKit'
 import ResourceIndex from './ResourceIndex.vue'
 
 const catalogRows = (count: number): Override => (call) =>

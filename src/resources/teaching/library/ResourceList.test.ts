@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { handover } from '../../../core/handover'
-import { heldBack, mountPage, rowsReply, serveResources, type Override } from '../teachingTestKit'
+import { heldBack, mountPage, rowsReply, serveResources, type Override } from '../../../testing/teachingResourcesTestKit'
 import ResourceList from './ResourceList.vue'
 
 async function open(path: string, bookVersion = 5, override?: Override) {

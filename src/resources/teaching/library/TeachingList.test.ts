@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { mountPage, serveResources, type Override } from '../teachingTestKit'
+import { mountPage, serveResources, type Override } from '../../../testing/teachingResourcesTestKit'
 import TeachingList from './TeachingList.vue'
 
 async function open(subTitle: string, bookVersion = 5, override?: Override) {

@@ -1,0 +1,109 @@
+// Test helpers of the sign-in page, the main frame and the edition switch: a fake service behind the
+// request client, the real route table in memory, and readers for Element Plus overlays.
+import { defineComponent, h, type Component } from 'vue'
+import { RouterView } from 'vue-router'
+import { createPinia, type Pinia } from 'pinia'
+import { flushPromises, mount } from '@vue/test-utils'
+import { ElMessage } from '../core/kit/message'
+import { configureApiClient, type ApiClientHooks } from '../core/apiClient'
+import { createAppRouter, createMemoryHistory } from '../core/router'
+import type { PageRegistry } from '../core/router/buildRoutes'
+import { useUserStore } from '../core/stores/user'
+
+type Adapter = NonNullable<ApiClientHooks['adapter']>
+
+export interface SeenRequest {
+  method: string
+  path: string
+  params: Record<string, string>
+}
+
+/** What a fake endpoint answers: a body, or 'fail' for a transport failure. */
+export type FakeAnswer = object | 'fail'
+export type FakeRoutes = Record<string, (params: Record<string, string>) => FakeAnswer | Promise<FakeAnswer>>
+
+/** Answers by path (without the base address); a path a test did not expect fails the request. */
+export function fakeService(routes: FakeRoutes) {
+  const seen: SeenRequest[] = []
+  const unexpected: string[] = []
+  const adapter: Adapter = async (config) => {
+    const url = new URL(config.url ?? '', 'http://fake.test')
+    const body = typeof config.data === 'string' ? new URLSearchParams(config.data) : url.searchParams
+    const params = Object.fromEntries(body.entries())
+    const path = url.pathname.replace(/^\/api/, '')
+    const method = (config.method ?? 'get').toUpperCase()
+    seen.push({ method, path, params })
+    const route = routes[path]
+    if (!route) {
+      unexpected.push(`${method} ${path}`)
+      throw Object.assign(new Error(`unexpected request ${method} ${path}`), { config })
+    }
+    const answer = await route(params)
+    if (answer === 'fail') throw Object.assign(new Error('network down'), { config })
+    return { data: JSON.stringify(answer), status: 200, statusText: 'OK', headers: {}, config, request: {} }
+  }
+  configureApiClient({ adapter, baseUrl: '/api', notifyNetworkError: () => undefined })
+  return { seen, unexpected, requests: (path: string) => seen.filter((request) => request.path === path) }
+}
+
+export const TEACHER = { user_code: '13800000000', session: 'session-1', app_id: 9, book_version: 1, user_name: '', head_url: '' }
+
+/** Mounts the route table with the given pages at `location`; signed in as `teacher` unless `signedIn` is false. */
+/** `prepare` sets up the stores before the first page opens. */
+export async function mountAt(location: string, pages: PageRegistry, { signedIn = true, teacher = TEACHER, prepare = (_pinia: Pinia) => {} } = {}) {
+  const pinia: Pinia = createPinia()
+  const router = createAppRouter(pages, createMemoryHistory())
+  const Root: Component = defineComponent({ render: () => h(RouterView) })
+  const wrapper = mount(Root, { global: { plugins: [pinia, router] }, attachTo: document.body })
+  if (signedIn) useUserStore(pinia).setUserInfo(teacher)
+  prepare(pinia)
+  await router.push(location)
+  await settle()
+  return { wrapper, router, pinia }
+}
+
+/** Lets replies, validation and Element Plus transitions run. */
+export async function settle(): Promise<void> {
+  for (let round = 0; round < 4; round++) {
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  }
+}
+
+/** Field messages appear after the form's transition. */
+export async function settleForm(): Promise<void> {
+  await settle()
+  await new Promise((resolve) => setTimeout(resolve, 120))
+  await flushPromises()
+}
+
+/** The texts of the toasts on screen. */
+export function toasts(): string[] {
+  return [...document.querySelectorAll('.el-message__content')].map((node) => node.textContent ?? '')
+}
+
+export function loadingMasks(): number {
+  return document.querySelectorAll('.el-loading-mask').length
+}
+
+/** The open message box's text, or null. */
+export function messageBoxText(): string | null {
+  return document.querySelector('.el-message-box__message')?.textContent ?? null
+}
+
+/** Clicks a button of the open message box by its label. */
+export async function answerMessageBox(label: '确定' | '取消'): Promise<void> {
+  const button = [...document.querySelectorAll<HTMLButtonElement>('.el-message-box__btns button')].find(
+    (node) => node.textContent?.trim() === label,
+  )
+  if (!button) throw new Error(`no message box button ${label}`)
+  button.click()
+  await settle()
+}
+
+/** Removes what Element Plus left in the document body between tests. */
+export function clearOverlays(): void {
+  // A toast left open would close on its own timer after the file's page environment is gone.
+  ElMessage.closeAll()
+  document.body.innerHTML = ''
+}

@@ -1,0 +1,86 @@
+// Test helpers: the service's resource library answered through a fake transport (a test may answer a
+// path first, or hold a reply back), a fake bridge, and a page mounted in a memory router.
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { defineComponent, h, type Component } from 'vue'
+import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { configureApiClient, type ApiClientHooks } from '../core/apiClient'
+import { createFakeBridge, setBridge } from '../core/shell'
+import { useUserStore } from '../core/stores/user'
+import { teachingResourceAnswers, type TeachingResourceData } from '../../service/routes/teachingResources'
+import sample from '../../service/data/teachingResources.json'
+
+export interface Call {
+  path: string
+  params: Record<string, string>
+}
+
+export const RESOURCE_ADDRESS = 'http://res.test/'
+
+/** The answer of a path: a reply, a promise of one (held back), an Error (a failed request) or undefined (ask the service). */
+export type Override = (call: Call) => unknown
+type Answers = Partial<Record<string, (params: Record<string, string>) => unknown>>
+
+/** Serves the service's `answers` through a fake transport; `acknowledged` paths (logs) are answered 200. */
+export function serveAnswers(answers: Answers, acknowledged: (path: string) => boolean, override?: Override) {
+  const calls: Call[] = []
+  const adapter: NonNullable<ApiClientHooks['adapter']> = async (config) => {
+    const url = new URL(config.url ?? '', 'http://service.test')
+    const params = Object.fromEntries(
+      typeof config.data === 'string' && config.data !== '' ? new URLSearchParams(config.data) : url.searchParams,
+    )
+    const call = { path: url.pathname.replace(/^\/api/, ''), params }
+    calls.push(call)
+    let answer = await override?.(call)
+    if (answer === undefined && acknowledged(call.path)) answer = { result_code: 200 }
+    if (answer === undefined) answer = answers[call.path]?.(params)
+    if (answer instanceof Error) throw answer
+    if (answer === undefined) throw new Error(`unexpected request ${call.path}`)
+    // Text files (lyrics, subtitles) come back as they are.
+    const data = typeof answer === 'string' ? answer : JSON.stringify(answer)
+    return { data, status: 200, statusText: 'OK', headers: {}, config }
+  }
+  configureApiClient({ adapter, baseUrl: 'http://service.test/api', notifyNetworkError: () => undefined })
+  const bridge = createFakeBridge()
+  setBridge(bridge)
+  const of = (suffix: string) => calls.filter((call) => call.path.endsWith(suffix))
+  return { calls, of, bridge }
+}
+
+export function serveResources(override?: Override) {
+  return serveAnswers(teachingResourceAnswers(sample as unknown as TeachingResourceData), (path) => path.startsWith('/log/'), override)
+}
+
+const Blank = defineComponent({ render: () => h('div') })
+
+/** Mounts `page` at `path` (with its query) in a memory router with a signed-in teacher. */
+export async function mountPage(page: Component, path: string, bookVersion = 5) {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const user = useUserStore()
+  user.setUserInfo({ user_code: '13800000000', user_name: '王老师', session: 's1', app_id: 9, book_version: bookVersion, head_url: '' })
+  user.source_domain = RESOURCE_ADDRESS
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: new URL(path, 'http://page.test').pathname, component: page },
+      { path: '/:other(.*)*', component: Blank },
+    ],
+  })
+  await router.push(path)
+  const App = defineComponent({ render: () => h(RouterView) })
+  const wrapper = mount(App, { global: { plugins: [pinia, router] }, attachTo: document.body })
+  return { wrapper, router, user, pinia }
+}
+
+/** A list reply of `count` rows built by `make`. */
+export function rowsReply(count: number, make: (index: number) => Record<string, unknown>, total = count) {
+  return { result_code: 200, data: Array.from({ length: count }, (_, index) => ({ id: index + 1, title: `第${index + 1}条`, release_date: '2025-09-01', path: '', file_path: '', ...make(index) })), total_count: total }
+}
+
+/** A promise the test resolves when it wants the reply to arrive. */
+export function heldBack<T>() {
+  let release!: (value: T) => void
+  const promise = new Promise<T>((resolve) => (release = resolve))
+  return { promise, release }
+}
