@@ -21,8 +21,8 @@ export const stringText = z.unknown().transform((value) => (typeof value === 'st
 /** An id: a number, or digits in text read as one; anything else does not fit. */
 export const id = z.union([z.number(), z.string().regex(/^\s*-?\d+\s*$/).transform(Number)])
 
-/** An id kept as the service sent it, a number or a text; the page compares it as it came. */
-export const idAsSent = z.union([z.number(), z.string()])
+/** A number or a text, kept as the service sent it (ids the page compares as they came). */
+export const asSent = z.union([z.number(), z.string()])
 
 /** A number as `Number` reads it (null and '' read as 0); text that is no number does not fit. */
 export const numeric = z.coerce.number()
