@@ -1,7 +1,7 @@
 // The shapes of the boutique lesson page's replies. Texts the service may send as numbers or leave out
 // read as text; a list left out reads as empty.
 import { z } from 'zod'
-import { count, idAsSent, list, text } from '../../core/replyFields'
+import { count, asSent, list, text } from '../../core/replyFields'
 
 export const materialBookReply = z.looseObject({
   data: list(z.looseObject({ id: count, book: text, product_id: count })),
@@ -31,7 +31,7 @@ export const lessonSeniorListReply = z.looseObject({
 })
 
 export const hearingTestDetailReply = z.looseObject({
-  data: list(z.looseObject({ id: idAsSent.optional(), content: z.unknown() })),
+  data: list(z.looseObject({ id: asSent.optional(), content: z.unknown() })),
 })
 export type BoutiqueTestRecord = z.infer<typeof hearingTestDetailReply>['data'][number]
 

@@ -1,14 +1,14 @@
 // The shapes of the replies the listening picker reads. A reply that does not fit is a failed request.
 import { z } from 'zod'
-import { idAsSent, list, text } from '../../../core/replyFields'
+import { asSent, list, text } from '../../../core/replyFields'
 
 const code = z.object({ result_code: z.number() }).loose()
 
 export const listenBookReply = code.extend({
-  data: list(z.object({ id: idAsSent, product_replace_id: idAsSent.nullish().transform((value) => value ?? 0), product_name: z.string() }).loose()),
+  data: list(z.object({ id: asSent, product_replace_id: asSent.nullish().transform((value) => value ?? 0), product_name: z.string() }).loose()),
 })
-export const listenUnitReply = code.extend({ data: list(z.object({ id: idAsSent, catalog_name: z.string() }).loose()) })
-export const listenOfferReply = code.extend({ data: list(z.object({ id: idAsSent, title: text }).loose()) })
+export const listenUnitReply = code.extend({ data: list(z.object({ id: asSent, catalog_name: z.string() }).loose()) })
+export const listenOfferReply = code.extend({ data: list(z.object({ id: asSent, title: text }).loose()) })
 export const contentCheckReply = code.extend({ data: list(z.unknown()) })
 
 const record = z.object({}).catchall(z.unknown())

@@ -1,15 +1,15 @@
 // The shapes of the replies the reading and series pickers read. A reply that does not fit is a
 // failed request.
 import { z } from 'zod'
-import { idAsSent, list, strictCount, text } from '../../../core/replyFields'
+import { asSent, list, strictCount, text } from '../../../core/replyFields'
 
 const code = z.object({ result_code: z.number() }).loose()
 const record = z.object({}).catchall(z.unknown())
 
-export const productReply = code.extend({ data: list(z.object({ id: idAsSent, product_name: text }).loose()) })
-export const catalogReply = code.extend({ data: list(z.object({ id: idAsSent, catalog_name: text }).loose()) })
+export const productReply = code.extend({ data: list(z.object({ id: asSent, product_name: text }).loose()) })
+export const catalogReply = code.extend({ data: list(z.object({ id: asSent, catalog_name: text }).loose()) })
 export const discourseReply = code.extend({
-  data: list(z.object({ id: idAsSent, title: text, courseware: text, question_id: idAsSent.nullish(), sound: text }).loose()),
+  data: list(z.object({ id: asSent, title: text, courseware: text, question_id: asSent.nullish(), sound: text }).loose()),
 })
 export const readWordReply = code.extend({
   word: list(record),
@@ -27,7 +27,7 @@ export interface CatalogNode {
   [field: string]: unknown
 }
 const node: z.ZodType<CatalogNode> = z.lazy(() =>
-  z.object({ id: idAsSent, catalog_name: text, children: list(node) }).catchall(z.unknown()),
+  z.object({ id: asSent, catalog_name: text, children: list(node) }).catchall(z.unknown()),
 ) as unknown as z.ZodType<CatalogNode>
 export const analysisCatalogReply = code.extend({ catalog_info: list(node) })
 

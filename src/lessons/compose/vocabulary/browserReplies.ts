@@ -1,26 +1,26 @@
 // The shapes of the replies the vocabulary picker reads. A reply that does not fit is a failed request.
 import { z } from 'zod'
-import { idAsSent, list, strictCount } from '../../../core/replyFields'
+import { asSent, list, strictCount } from '../../../core/replyFields'
 
 const code = z.object({ result_code: z.number() }).loose()
 const row = z.object({}).catchall(z.unknown())
 
 export const bookReply = code.extend({
-  data: list(z.object({ id: idAsSent, book: z.string(), product_id: idAsSent.nullish().transform((value) => value ?? 0) }).loose()),
+  data: list(z.object({ id: asSent, book: z.string(), product_id: asSent.nullish().transform((value) => value ?? 0) }).loose()),
 })
 export const unitReply = code.extend({
-  data: list(z.object({ id: idAsSent, unit: z.string() }).loose()),
+  data: list(z.object({ id: asSent, unit: z.string() }).loose()),
   right: strictCount,
 })
-export const plateReply = code.extend({ data: list(z.object({ id: idAsSent, section: z.string() }).loose()) })
-export const explainReply = code.extend({ data: list(z.object({ id: idAsSent, title: z.string() }).loose()) })
+export const plateReply = code.extend({ data: list(z.object({ id: asSent, section: z.string() }).loose()) })
+export const explainReply = code.extend({ data: list(z.object({ id: asSent, title: z.string() }).loose()) })
 export const pagedWordsReply = code.extend({ words_info: list(row), total_count: strictCount })
-export const productReply = code.extend({ data: list(z.object({ id: idAsSent, product_name: z.string() }).loose()) })
-export const catalogReply = code.extend({ data: list(z.object({ id: idAsSent, catalog_name: z.string() }).loose()) })
+export const productReply = code.extend({ data: list(z.object({ id: asSent, product_name: z.string() }).loose()) })
+export const catalogReply = code.extend({ data: list(z.object({ id: asSent, catalog_name: z.string() }).loose()) })
 export const catalogWordsReply = code.extend({ data: list(row) })
 
-const practiceItem = z.object({ id: idAsSent, catalog_name: z.string() }).loose()
-const analysisUnit = z.object({ id: idAsSent, catalog_name: z.string(), children: list(practiceItem) }).loose()
+const practiceItem = z.object({ id: asSent, catalog_name: z.string() }).loose()
+const analysisUnit = z.object({ id: asSent, catalog_name: z.string(), children: list(practiceItem) }).loose()
 export const analysisCatalogReply = code.extend({
   catalog_info: list(z.object({ children: list(analysisUnit) }).loose()),
 })
