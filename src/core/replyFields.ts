@@ -13,10 +13,10 @@ export const text = z
 export const requiredText = z.union([z.string(), z.number().transform(String)])
 
 /** Text that never fails the reply: a string, a number as its digits, anything else ''. */
-export const anyText = z.unknown().transform((value) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''))
+export const anyText = z.preprocess((value) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''), z.string())
 
 /** Only a string is text here; anything else, a number included, reads as ''. */
-export const stringText = z.unknown().transform((value) => (typeof value === 'string' ? value : ''))
+export const stringText = z.preprocess((value) => (typeof value === 'string' ? value : ''), z.string())
 
 /** An id: a number, or digits in text read as one; anything else does not fit. */
 export const id = z.union([z.number(), z.string().regex(/^\s*-?\d+\s*$/).transform(Number)])
