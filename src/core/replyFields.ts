@@ -12,11 +12,17 @@ export const text = z
 /** Text that must be there: a string, or a number as its digits. */
 export const requiredText = z.union([z.string(), z.number().transform(String)])
 
+/** A field as text where no schema reads it: a string, a number as its digits, anything else ''. */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+
+/** A field as text where only a string counts; anything else, a number included, reads as ''. */
+export const stringOf = (value: unknown): string => (typeof value === 'string' ? value : '')
+
 /** Text that never fails the reply: a string, a number as its digits, anything else ''. */
-export const anyText = z.preprocess((value) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''), z.string())
+export const anyText = z.preprocess(textOf, z.string())
 
 /** Only a string is text here; anything else, a number included, reads as ''. */
-export const stringText = z.preprocess((value) => (typeof value === 'string' ? value : ''), z.string())
+export const stringText = z.preprocess(stringOf, z.string())
 
 /** An id: a number, or digits in text read as one; anything else does not fit. */
 export const id = z.union([z.number(), z.string().regex(/^\s*-?\d+\s*$/).transform(Number)])
