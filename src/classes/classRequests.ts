@@ -2,20 +2,10 @@
 // failure rejects (the client has shown its toast); a refusal comes back as its code.
 import { apiClient } from '../core/apiClient'
 import { apiEndpoints } from '../core/endpoints'
-import { keepRows } from '../core/reply'
+import { keepRows, readReply, type Outcome } from '../core/reply'
 import { useUserStore } from '../core/stores/user'
 import { editionParams } from '../core/stores/sessionParams'
-import {
-  allStudentReply,
-  classDetailReply,
-  classInfosReply,
-  classStudentReply,
-  codeReply,
-  readReply,
-  type ClassRecord,
-  type Outcome,
-  type StudentRecord,
-} from './classReplies'
+import { allStudentReply, classDetailReply, classInfosReply, classStudentReply, codeReply, type ClassRecord, type StudentRecord } from './classReplies'
 
 const { groupApi } = apiEndpoints
 

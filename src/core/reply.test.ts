@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { replyEnvelope, resultCode } from './reply'
+import { z } from 'zod'
+import { readOk, readReply, replyEnvelope, ReplyShapeError, resultCode } from './reply'
 
 describe('reply envelope', () => {
   it.each<[string, unknown, number | null]>([
@@ -16,5 +17,23 @@ describe('reply envelope', () => {
 
   it('keeps the payload fields beside the code', () => {
     expect(replyEnvelope.parse({ result_code: 200, share_url: 'http://h/' })).toEqual({ result_code: 200, share_url: 'http://h/' })
+  })
+})
+
+describe('reading a reply', () => {
+  const shape = z.looseObject({ data: z.array(z.number()) })
+
+  it('gives the payload of a 200 and the code of anything else', () => {
+    expect(readReply(shape, { result_code: 200, data: [1] })).toEqual({ ok: true, value: { result_code: 200, data: [1] } })
+    expect(readReply(shape, { result_code: '1001' })).toEqual({ ok: false, code: 1001 })
+    expect(readOk(shape, { result_code: 500, data: 'x' })).toBeNull()
+  })
+
+  it.each<[string, unknown]>([
+    ['a 200 of another shape', { result_code: 200, data: 'none' }],
+    ['a body without a code', { data: [1] }],
+  ])('fails on %s as a failed request does', (_case, body) => {
+    expect(() => readReply(shape, body)).toThrow(ReplyShapeError)
+    expect(() => readOk(shape, body)).toThrow(ReplyShapeError)
   })
 })

@@ -1,6 +1,7 @@
 // The reply envelope that every answer of the teaching service shares: a numeric `result_code` beside
 // the payload fields of each request.
-// zod/mini: the first chunk of every window reads replies with it.
+// zod/mini: the first chunk of every window reads replies with it; the pages' own schemas (full zod) are
+// read through the same functions.
 import { z } from 'zod/mini'
 
 export const RESULT_OK = 200
@@ -25,4 +26,36 @@ export function keepRows(body: unknown, field: string, limit: number): unknown {
   if (typeof body !== 'object' || body === null) return body
   const rows = (body as Record<string, unknown>)[field]
   return Array.isArray(rows) && rows.length > limit ? { ...body, [field]: rows.slice(0, limit) } : body
+}
+
+/** A 200 reply the page cannot read: it fails where it is read, as a failed request fails there. */
+export class ReplyShapeError extends Error {
+  override name = 'ReplyShapeError'
+}
+
+/** A reply read: its payload on a 200, or the code the service answered with instead. */
+export type Outcome<T> = { ok: true; value: T } | { ok: false; code: number }
+
+/**
+ * Reads a reply: a 200 through `schema`, any other code as that code alone. A body without a code, or
+ * a 200 that does not fit, throws a `ReplyShapeError`; the caller's catch shows its own failure words.
+ */
+export function readReply<T>(schema: z.core.$ZodType<T, unknown>, body: unknown): Outcome<T> {
+  const code = resultCode(body)
+  if (code === null) throw new ReplyShapeError('The service sent a reply without a result code.')
+  if (code !== RESULT_OK) return { ok: false, code }
+  const parsed = z.safeParse(schema, body)
+  if (!parsed.success) throw new ReplyShapeError(`The service sent a reply of an unexpected shape: ${parsed.error.message}`)
+  return { ok: true, value: parsed.data }
+}
+
+/** The payload of a 200 reply, or null for any other code (the page keeps what it shows). */
+export function readOk<T>(schema: z.core.$ZodType<T, unknown>, body: unknown): T | null {
+  const outcome = readReply(schema, body)
+  return outcome.ok ? outcome.value : null
+}
+
+/** The same outcome with its value turned into what the caller needs. */
+export function mapOutcome<T, U>(outcome: Outcome<T>, pick: (value: T) => U): Outcome<U> {
+  return outcome.ok ? { ok: true, value: pick(outcome.value) } : outcome
 }

@@ -2,7 +2,8 @@
 // `result_code` is not 200 reads as `null`, a 200 of the wrong shape fails the request.
 import { z } from 'zod'
 import { classRecord } from '../homework/assign/assignReplies'
-import { id, text, count, rows, wordLevels } from './replyFields'
+import { count, id, list, listOrNull, text } from '../core/replyFields'
+import { wordLevels } from './wordLevels'
 
 /** One push as the discovery lists give it. */
 export const pushRecord = z.looseObject({
@@ -24,16 +25,16 @@ export const pushRecord = z.looseObject({
 export type PushRecord = z.infer<typeof pushRecord>
 
 const groupHead = { group_code: text, group_name: text }
-export const discoveryGroup = z.looseObject({ ...groupHead, infos: rows(pushRecord) })
+export const discoveryGroup = z.looseObject({ ...groupHead, infos: list(pushRecord) })
 export type DiscoveryGroup = z.infer<typeof discoveryGroup>
 
 export const discoverysReply = z.looseObject({
-  groups: rows(z.looseObject(groupHead)),
-  discoverys: rows(discoveryGroup),
+  groups: list(z.looseObject(groupHead)),
+  discoverys: list(discoveryGroup),
 })
 
 export const collectionStateReply = z.looseObject({
-  data: rows(z.looseObject({ collection_flag: count })),
+  data: list(z.looseObject({ collection_flag: count })),
 })
 
 /** A dictionary entry or a core word of a push. */
@@ -45,11 +46,11 @@ export const wordRecord = z.looseObject({
 })
 export type WordRecord = z.infer<typeof wordRecord>
 
-export const wordsReply = z.looseObject({ info: rows(wordRecord) })
+export const wordsReply = z.looseObject({ info: list(wordRecord) })
 
 export const articleReply = z.looseObject({
   article: z.looseObject({ content: text }).nullish().transform((article) => article ?? { content: '' }),
 })
 
 /** The teacher's classes in use; `data` null (or missing) means the teacher has none at all. */
-export const shareClassesReply = z.looseObject({ data: z.array(classRecord).nullish().transform((list) => list ?? null) })
+export const shareClassesReply = z.looseObject({ data: listOrNull(classRecord) })

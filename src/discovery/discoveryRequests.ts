@@ -2,9 +2,8 @@
 // transport failure rejects (the client has shown its toast).
 import { apiClient } from '../core/apiClient'
 import { apiEndpoints } from '../core/endpoints'
-import { resultCode } from '../core/reply'
+import { resultCode, readOk } from '../core/reply'
 import { useUserStore } from '../core/stores/user'
-import { readOk } from '../homework/assign/taskWordReplies'
 import { articleReply, collectionStateReply, discoverysReply, shareClassesReply, wordsReply } from './discoveryReplies'
 import { sessionParams } from '../core/stores/sessionParams'
 

@@ -1,29 +1,24 @@
 // One word of a word list as the players read it, the play settings of plan play, and the rules that
 // turn a record's file names into addresses.
 import { z } from 'zod'
+import { anyText, count } from '../core/replyFields'
 import { resourceUrl } from '../core/resourceAddress'
 import { settings } from '../core/settings'
 
-const text = z.preprocess((value) => (value === null || value === undefined ? '' : String(value)), z.string())
-const wholeNumber = z.preprocess((value) => {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}, z.number())
-
 /** Fields the players read; every other field of the service's record passes through untouched. */
 export const wordRecordSchema = z.looseObject({
-  id: wholeNumber.optional(),
-  word_id: wholeNumber.optional(),
-  replace_id: wholeNumber.optional(),
-  word: text,
-  part_of_speech: text.optional(),
-  chinese: text,
-  en_file: text,
-  usa_file: text,
-  en_phonetic_symbols: text.optional(),
-  usa_phonetic_symbols: text.optional(),
-  speech: text.optional(),
-  read_image: text.optional(),
+  id: count.optional(),
+  word_id: count.optional(),
+  replace_id: count.optional(),
+  word: anyText,
+  part_of_speech: anyText.optional(),
+  chinese: anyText,
+  en_file: anyText,
+  usa_file: anyText,
+  en_phonetic_symbols: anyText.optional(),
+  usa_phonetic_symbols: anyText.optional(),
+  speech: anyText.optional(),
+  read_image: anyText.optional(),
 })
 
 export type WordRecord = z.infer<typeof wordRecordSchema>

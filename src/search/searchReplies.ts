@@ -1,13 +1,10 @@
 // The shapes of the word searches' replies: the home search's words, courseware and video lessons
 // (`indexSearch`, `indexSearchVideo`), the word search (`wordSearch`) and the service's history.
 import { z } from 'zod'
-import { list, text } from '../core/replyFields'
-
-const id = z.coerce.number()
-const count = z.coerce.number().nullish().catch(0).transform((value) => value ?? 0)
+import { count, list, numeric, text } from '../core/replyFields'
 
 export const searchWordRow = z.looseObject({
-  id,
+  id: numeric,
   replace_id: count,
   /** Passed on to the word card as it came. */
   is_recommend: z.unknown().optional(),
@@ -34,7 +31,7 @@ export const wordSearchReply = z.looseObject({
 })
 
 export const historyRow = z.looseObject({
-  word_id: id,
+  word_id: numeric,
   word: text,
   lv_frequency: count,
   part_of_speech: text,

@@ -3,10 +3,10 @@
 import { apiClient } from '../core/apiClient'
 import { apiEndpoints } from '../core/endpoints'
 import { useUserStore } from '../core/stores/user'
-import { readOk } from '../resources/teaching/teachingReplies'
 import { searchHistoryReply, wordSearchReply, type HistoryRow, type SearchWordRow } from './searchReplies'
 import type { WordPage } from './usePagedWords'
 import { editionParams } from '../core/stores/sessionParams'
+import { readOk } from '../core/reply'
 
 function identity() {
   const user = useUserStore()

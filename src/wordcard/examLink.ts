@@ -1,7 +1,8 @@
 // The exam-use items of a word: blanks cut from the question text, one revealable answer per blank.
 import DOMPurify from 'dompurify'
 import type { ExamLinkRecord } from './wordDetailRecord'
-import { numberOf, textOf } from './wordDetailRecord'
+import { numberOf } from './wordDetailRecord'
+import { textOf } from '../core/replyFields'
 
 export const ANSWER_LINK_TEXT = '答案'
 

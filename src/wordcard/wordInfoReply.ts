@@ -1,7 +1,6 @@
 // The reply of teachBasicApi `wordInfo`: the record text with the word's picture and video counts.
 import { z } from 'zod'
-
-const count = z.coerce.number().catch(0)
+import { count } from '../core/replyFields'
 
 export const wordInfoPayload = z.looseObject({
   detail_json: z.string(),

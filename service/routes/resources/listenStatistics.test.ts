@@ -7,13 +7,13 @@ import {
   optionsReply,
   overviewReply,
   rankingReply,
-  readOk,
   subDetailReply,
   unitsReply,
   unitTestsReply,
   wholeDetailReply,
 } from '../../../src/resources/listening/statistics/statisReplies'
 import { freshService } from '../../routeTestKit'
+import { readOk } from '../../../src/core/reply'
 import { otherLogsOf } from './listenStatistics'
 
 const { homeResourceApi, logApi } = apiEndpoints

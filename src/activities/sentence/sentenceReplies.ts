@@ -1,9 +1,7 @@
 // The replies of the daily-sentence pages. A reply whose `result_code` is not 200 reads as `null` (the
 // page keeps what it shows); a 200 of the wrong shape is a failed request.
-import { z, type ZodType } from 'zod'
-import { resultCode, RESULT_OK } from '../../core/reply'
-import { list, text } from '../../core/replyFields'
-import { count, flag, id, page } from '../../core/replyValues'
+import { z } from 'zod'
+import { count, flag, id, list, listOrNull, page, text } from '../../core/replyFields'
 
 export const activityClassRecord = z.looseObject({
   class_id: id,
@@ -14,7 +12,7 @@ export const activityClassRecord = z.looseObject({
 export type ActivityClassRecord = z.infer<typeof activityClassRecord>
 
 /** `data` stays null when the teacher has no class: that is a state of its own, not an empty list. */
-export const activityClassesReply = z.looseObject({ data: z.array(activityClassRecord).nullish().transform((found) => found ?? null) })
+export const activityClassesReply = z.looseObject({ data: listOrNull(activityClassRecord) })
 
 export const activityStageRecord = z.looseObject({ data_id: id, alias: text })
 export type ActivityStageRecord = z.infer<typeof activityStageRecord>
@@ -89,9 +87,3 @@ export const dayTestItemRecord = z.looseObject({
 })
 export type DayTestItemRecord = z.infer<typeof dayTestItemRecord>
 export const dayTestReply = z.looseObject({ day_info: list(dayTestItemRecord) })
-
-/** A 200 reply through its schema; any other code as null. */
-export function readOk<T>(schema: ZodType<T>, body: unknown): T | null {
-  if (resultCode(body) !== RESULT_OK) return null
-  return schema.parse(body)
-}

@@ -2,20 +2,10 @@
 // `null`; a transport failure rejects (the client has shown its toast).
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
-import { resultCode, RESULT_OK } from '../../core/reply'
+import { resultCode, RESULT_OK, readOk } from '../../core/reply'
 import { useUserStore } from '../../core/stores/user'
 import { sessionParams } from '../../core/stores/sessionParams'
-import {
-  activityClassesReply,
-  dayTestReply,
-  daysReply,
-  progressReply,
-  readOk,
-  sentenceDetailReply,
-  stagesReply,
-  studentSentencesReply,
-  studentsReply,
-} from './sentenceReplies'
+import { activityClassesReply, dayTestReply, daysReply, progressReply, sentenceDetailReply, stagesReply, studentSentencesReply, studentsReply } from './sentenceReplies'
 
 const { groupApi, activityApi } = apiEndpoints
 export const PROGRESS_PAGE_SIZE = 10

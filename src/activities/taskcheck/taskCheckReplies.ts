@@ -1,8 +1,7 @@
 // The replies of the activity-task check pages. A reply whose `result_code` is not 200 reads as null
 // (the page keeps what it shows); a 200 of the wrong shape is a failed request.
 import { z } from 'zod'
-import { list, text } from '../../core/replyFields'
-import { count, flag, id } from '../../core/replyValues'
+import { count, flag, id, list, text } from '../../core/replyFields'
 
 /** A question record goes to the question views as the service sent it: their ids are compared as given. */
 const question = z.record(z.string(), z.unknown())

@@ -3,7 +3,6 @@
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
 import { useUserStore } from '../../core/stores/user'
-import { readOk } from '../sentence/sentenceReplies'
 import { sessionParams } from '../../core/stores/sessionParams'
 import {
   completeReply,
@@ -16,6 +15,7 @@ import {
   taskWordsReply,
   uncompleteReply,
 } from './taskCheckReplies'
+import { readOk } from '../../core/reply'
 
 const { groupApi, courseActivityApi, teachBasicApi } = apiEndpoints
 type Id = number | string

@@ -3,8 +3,9 @@
 import { apiClient, type RequestParams } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
 import { identity, versioned } from '../sentence/sentenceRequests'
-import { readOk, stagesReply } from '../sentence/sentenceReplies'
+import { stagesReply } from '../sentence/sentenceReplies'
 import { courseRankReply, wrongQuestionsReply, wrongWordsReply } from './winterReplies'
+import { readOk } from '../../core/reply'
 
 const { activityApi, courseActivityApi } = apiEndpoints
 export const RANK_PAGE_SIZE = 10

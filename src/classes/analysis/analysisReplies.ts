@@ -1,8 +1,7 @@
 // The shapes of the task-analysis and learning-statistics replies. A 200 reply that does not fit is a
 // failed request; any other code comes back as that code alone (see `readReply`).
 import { z } from 'zod'
-import { list, text } from '../../core/replyFields'
-import { count, id, page } from '../../core/replyValues'
+import { count, id, list, page, text } from '../../core/replyFields'
 import { classRecordSchema } from '../classReplies'
 
 /** `data` null says the teacher has no class at all, which the pages show apart from an empty list. */

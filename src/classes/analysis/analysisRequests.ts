@@ -3,8 +3,8 @@
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
 import { useUserStore } from '../../core/stores/user'
-import { readReply, type ClassRecord, type Outcome } from '../classReplies'
 import { sessionParams } from '../../core/stores/sessionParams'
+import { type ClassRecord } from '../classReplies'
 import {
   classListReply,
   learningInfoReply,
@@ -18,6 +18,7 @@ import {
   type WrongQuestion,
   type WrongWordRecord,
 } from './analysisReplies'
+import { readReply, type Outcome } from '../../core/reply'
 
 const { groupApi, teachBasicApi } = apiEndpoints
 export const PAGE_SIZE = 10

@@ -4,9 +4,9 @@
 import { ref } from 'vue'
 import { ElMessage } from '../../core/kit/message'
 import { useLatest } from '../../core/useLatest'
-import type { Outcome } from '../classReplies'
 import { thresholdFault, type TabKind } from './analysisRules'
 import type { ErrorQuery, Rows } from './analysisRequests'
+import type { Outcome } from '../../core/reply'
 
 export const FIRST_THRESHOLD = '2'
 

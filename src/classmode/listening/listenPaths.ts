@@ -1,3 +1,4 @@
+import { stringOf } from '../../core/replyFields'
 // Which recording an entry of the listening bar plays: by list (plain or follow-read), version and
 // entry, and the address each path is fetched from.
 import { isAbsoluteAddress, resourceUrl } from '../../widgets/audio/audioAddress'
@@ -26,10 +27,9 @@ export type CompleteListening = Record<(typeof WHOLE_PASSAGE_KEYS)[number], stri
 
 /** A saved pick spells the slow follow-read `slow_follw`; a row of the service's listening list `slow_follow`. */
 export function completeListeningOf(record: Record<string, unknown>): CompleteListening {
-  const text = (value: unknown) => (typeof value === 'string' ? value : '')
   const paths = {} as CompleteListening
-  for (const key of WHOLE_PASSAGE_KEYS) paths[key] = text(record[key])
-  if (paths.slow_follw === '') paths.slow_follw = text(record.slow_follow)
+  for (const key of WHOLE_PASSAGE_KEYS) paths[key] = stringOf(record[key])
+  if (paths.slow_follw === '') paths.slow_follw = stringOf(record.slow_follow)
   return paths
 }
 

@@ -1,16 +1,11 @@
 // The reply of lessonApi `hearingContentDetail`: the passage's segments in order. Each segment is also
 // the question its block shows, so fields beyond the recordings are kept as they came.
 import { z } from 'zod'
-
-const text = z.preprocess((value) => {
-  if (value === null || value === undefined) return ''
-  if (typeof value === 'number') return String(value)
-  return value
-}, z.string())
+import { asSent, count, text } from '../../core/replyFields'
 
 export const listenSegmentRecord = z.looseObject({
-  id: z.union([z.number(), z.string()]),
-  test_group: z.coerce.number().catch(0),
+  id: asSent,
+  test_group: count,
   subject: text,
   slow_sound: text,
   fast_sound: text,

@@ -1,11 +1,11 @@
 // The listening item's request: the segments of one listening content. A transport failure rejects
-// (the client has shown its toast); a refusal or a wrong shape gives `null`.
+// (the client has shown its toast), so does a reply of the wrong shape; a refusal gives `null`.
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
 import { useUserStore } from '../../core/stores/user'
-import { readOk } from '../serviceReply'
 import { hearingContentDetailReply, type ListenSegmentRecord } from './listenReplies'
 import { editionParams } from '../../core/stores/sessionParams'
+import { readOk } from '../../core/reply'
 
 export async function fetchListenSegments(contentId: unknown, productId: unknown): Promise<ListenSegmentRecord[] | null> {
   const user = useUserStore()

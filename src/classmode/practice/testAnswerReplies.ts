@@ -1,12 +1,9 @@
 // The two replies the test-answer item reads: the question types below a catalogue entry and the tests
 // of a catalogue or type. A 200 of another shape counts as a failed request.
 import { z } from 'zod'
+import { list, requiredText, stringText } from '../../core/replyFields'
 
-const code = z.union([z.string(), z.number()]).transform(String)
-const name = z.preprocess((value) => (typeof value === 'string' ? value : ''), z.string())
-const list = <T extends z.ZodType>(item: T) => z.array(item).nullish().transform((items) => items ?? [])
-
-export const questionTypeSchema = z.looseObject({ catalog_code: code, catalog_id: z.unknown().optional(), catalog_name: name })
+export const questionTypeSchema = z.looseObject({ catalog_code: requiredText, catalog_id: z.unknown().optional(), catalog_name: stringText })
 export type QuestionType = z.infer<typeof questionTypeSchema>
 
 export const analysisCatalogReply = z.looseObject({

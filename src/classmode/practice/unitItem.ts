@@ -1,3 +1,4 @@
+import { textOf } from '../../core/replyFields'
 // A unit item of the test sections as the lesson views build it: its catalogue entries and whether
 // they hold tests themselves (`end_flag`) or question types below them.
 import type { ClassModeParams } from '../classModeParams'
@@ -14,7 +15,6 @@ export interface UnitItem {
   end_flag: boolean
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
@@ -28,10 +28,10 @@ export function readUnitItem(dataInfo: ClassModeParams | null | undefined): Unit
   const detail = Array.isArray(record.detail) ? record.detail.filter(isRecord) : []
   return {
     detail: detail.map((entry) => ({
-      catalog_code: text(entry.catalog_code),
+      catalog_code: textOf(entry.catalog_code),
       product_id: entry.product_id,
-      catalogame: text(entry.catalogame),
-      title: text(entry.title),
+      catalogame: textOf(entry.catalogame),
+      title: textOf(entry.title),
     })),
     end_flag: flagValue(record.end_flag),
   }

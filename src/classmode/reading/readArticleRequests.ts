@@ -1,12 +1,12 @@
 // The reading item's request: the passage record of a reading question, the first entry of the reply's
-// list. A transport failure rejects (the client has shown its toast); a refusal or a wrong shape gives
-// `null`.
+// list. A transport failure rejects (the client has shown its toast), so does a reply of the wrong shape;
+// a refusal gives `null`.
 import { z } from 'zod'
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
 import { useUserStore } from '../../core/stores/user'
-import { readOk } from '../serviceReply'
 import { editionParams } from '../../core/stores/sessionParams'
+import { readOk } from '../../core/reply'
 
 export type PassageRecord = Record<string, unknown>
 

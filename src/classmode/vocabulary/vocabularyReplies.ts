@@ -2,6 +2,7 @@
 // Listening: word lists of four kinds, culture words and sentences; reading: words, phrases, sentence
 // patterns and a background text that may hold markup.
 import { z } from 'zod'
+import { text } from '../../core/replyFields'
 
 export type WordRecord = Record<string, unknown>
 
@@ -9,7 +10,6 @@ const records = z
   .array(z.record(z.string(), z.unknown()))
   .nullish()
   .transform((list) => list ?? [])
-const text = z.preprocess((value) => (value === null || value === undefined ? '' : value), z.string())
 
 export const hearingWordDetailReply = z.looseObject({
   word: records,

@@ -1,11 +1,12 @@
 // The word details of the two vocabulary items, with the session identity and the textbook version.
-// A transport failure rejects (the client has shown its toast); a refusal or a wrong shape gives `null`.
+// A transport failure rejects (the client has shown its toast), so does a reply of the wrong shape; a
+// refusal gives `null`.
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
 import { useUserStore } from '../../core/stores/user'
-import { readOk } from '../serviceReply'
 import { hearingWordDetailReply, readWordDetailReply, type HearingWordDetail, type ReadWordDetail } from './vocabularyReplies'
 import { editionParams } from '../../core/stores/sessionParams'
+import { readOk } from '../../core/reply'
 
 function identity() {
   const user = useUserStore()

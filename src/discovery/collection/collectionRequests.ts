@@ -2,8 +2,7 @@
 // (a delete as false); a transport failure rejects after the client has shown its toast.
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
-import { RESULT_OK, resultCode } from '../../core/reply'
-import { readOk } from '../../homework/assign/taskWordReplies'
+import { RESULT_OK, resultCode, readOk } from '../../core/reply'
 import { keyWordsReply, pushListReply, sentencesReply } from './collectionReplies'
 import { identity } from '../discoveryRequests'
 

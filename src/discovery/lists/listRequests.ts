@@ -2,8 +2,7 @@
 // (the client has shown its toast).
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
-import { keepRows } from '../../core/reply'
-import { readOk } from '../../homework/assign/taskWordReplies'
+import { keepRows, readOk } from '../../core/reply'
 import { hotPushesReply, pushPageReply, subSortsReply, subVideosReply, wordVideoPageReply } from './listReplies'
 import { identity } from '../discoveryRequests'
 

@@ -1,10 +1,7 @@
 // The replies of the word-game ranking. A reply whose `result_code` is not 200 reads as `null` (the
 // page keeps what it shows); a 200 of the wrong shape is a failed request.
 import { z } from 'zod'
-import { readOk } from '../../activities/sentence/sentenceReplies'
-import { text, count } from '../replyFields'
-
-export { readOk }
+import { count, list, text } from '../../core/replyFields'
 
 export const kingRankRecord = z.looseObject({
   head_url: text,
@@ -16,4 +13,4 @@ export const kingRankRecord = z.looseObject({
 })
 export type KingRankRecord = z.infer<typeof kingRankRecord>
 /** A missing list is an empty table. */
-export const kingRankReply = z.looseObject({ data: z.array(kingRankRecord).nullish().transform((list) => list ?? []) })
+export const kingRankReply = z.looseObject({ data: list(kingRankRecord) })

@@ -4,7 +4,8 @@ import { apiEndpoints } from '../../core/endpoints'
 import { activityClassesReply } from '../../activities/sentence/sentenceReplies'
 import { identity, versioned } from '../../activities/winter/winterRequests'
 import { exportDownload } from '../../widgets/download/exportDownload'
-import { kingRankReply, readOk } from './rankReplies'
+import { kingRankReply } from './rankReplies'
+import { readOk } from '../../core/reply'
 
 const { groupApi, teachBasicApi, logApi } = apiEndpoints
 

@@ -2,63 +2,59 @@
 // whose `result_code` is not 200 reads as `null` (the page keeps what it holds); an entry that does not
 // fit its schema is left out rather than failing the whole list.
 import { z, type ZodType } from 'zod'
+import { count, id, numeric, requiredText, text } from '../../core/replyFields'
 import { RESULT_OK, resultCode } from '../../core/reply'
 
-const id = z.union([z.number(), z.string().regex(/^\d+$/).transform(Number)])
-const text = z.union([z.string(), z.number().transform(String)])
-const optionalText = z.union([text, z.null()]).optional().transform((value) => value ?? '')
-
 export const bannerRecord = z.looseObject({
-  banner_url: text,
-  click_type: z.coerce.number(),
-  click_url: optionalText,
-  download_url: optionalText,
-  title: optionalText,
+  banner_url: requiredText,
+  click_type: numeric,
+  click_url: text,
+  download_url: text,
+  title: text,
 })
 export type BannerRecord = z.infer<typeof bannerRecord>
 
-const flag = z.coerce.number().catch(0)
 export const versionShowReply = z.looseObject({
-  book_show_flag: flag,
-  courseware_show_flag: flag,
-  sentence_show_flag: flag,
-  source_show_flag: flag,
-  ch_show_flag: flag,
-  test_show_flag: flag,
+  book_show_flag: count,
+  courseware_show_flag: count,
+  sentence_show_flag: count,
+  source_show_flag: count,
+  ch_show_flag: count,
+  test_show_flag: count,
 })
 export type VersionShow = z.infer<typeof versionShowReply>
 
-export const productGroup = z.looseObject({ group_name: text, group_id: id.optional() })
+export const productGroup = z.looseObject({ group_name: requiredText, group_id: id.optional() })
 export type ProductGroup = z.infer<typeof productGroup>
 
 /** A catalogue node is handed on whole; only `source_name` is read here. */
-export const treeCatalogNode = z.looseObject({ source_name: text })
+export const treeCatalogNode = z.looseObject({ source_name: requiredText })
 export type TreeCatalogNode = z.infer<typeof treeCatalogNode>
 
-export const commonFunctionEntry = z.looseObject({ id: z.coerce.number(), function_name: text })
+export const commonFunctionEntry = z.looseObject({ id: numeric, function_name: requiredText })
 export type CommonFunctionEntry = z.infer<typeof commonFunctionEntry>
 
-export const journalItem = z.looseObject({ id, title: text, download_path: optionalText })
+export const journalItem = z.looseObject({ id, title: requiredText, download_path: text })
 export type JournalItem = z.infer<typeof journalItem>
 
 export const sourceItem = z.looseObject({
   id,
-  title: text,
-  path: optionalText,
-  file_path: optionalText,
-  image_path: optionalText,
-  en_path: optionalText,
-  bilingual_path: optionalText,
-  parent_code: optionalText,
+  title: requiredText,
+  path: text,
+  file_path: text,
+  image_path: text,
+  en_path: text,
+  bilingual_path: text,
+  parent_code: text,
   collection_flag: z.unknown().optional(),
 })
 export type SourceItem = z.infer<typeof sourceItem>
 
 export const activityRecord = z.looseObject({
   id,
-  activity_type: z.coerce.number(),
-  activity_name: optionalText,
-  activity_image_url: optionalText,
+  activity_type: numeric,
+  activity_name: text,
+  activity_image_url: text,
 })
 export type ActivityRecord = z.infer<typeof activityRecord>
 
@@ -66,28 +62,28 @@ export type ActivityRecord = z.infer<typeof activityRecord>
 export const hotContentItem = z.looseObject({
   content_id: z.unknown(),
   content_type: z.unknown(),
-  content_title: optionalText,
-  path: optionalText,
+  content_title: text,
+  path: text,
   video_flag: z.unknown().optional(),
-  file_path: optionalText,
-  bilingual_path: optionalText,
+  file_path: text,
+  bilingual_path: text,
   id: z.unknown().optional(),
 })
 export type HotContentItem = z.infer<typeof hotContentItem> & { index: number }
 
 export const searchHistoryEntry = z.looseObject({
-  word: text,
-  part_of_speech: optionalText,
-  word_id: z.coerce.number(),
-  replace_id: z.coerce.number().catch(0),
+  word: requiredText,
+  part_of_speech: text,
+  word_id: numeric,
+  replace_id: count,
 })
 export type SearchHistoryEntry = z.infer<typeof searchHistoryEntry>
 
 export const wordSuggestion = z.looseObject({
-  id: z.coerce.number(),
-  word: text,
-  part_of_speech: optionalText,
-  chinese: optionalText,
+  id: numeric,
+  word: requiredText,
+  part_of_speech: text,
+  chinese: text,
 })
 export type WordSuggestion = z.infer<typeof wordSuggestion>
 
@@ -97,7 +93,7 @@ export type WordSuggestion = z.infer<typeof wordSuggestion>
  */
 export const WHOLE_LIST_LIMIT = 20
 
-const timestampReply = z.looseObject({ unlook_timestamp: z.coerce.number() })
+const timestampReply = z.looseObject({ unlook_timestamp: numeric })
 
 export function isOk(body: unknown): boolean {
   return resultCode(body) === RESULT_OK

@@ -1,8 +1,7 @@
 // The replies of the holiday-activity homework and its content preview. A reply whose `result_code`
 // is not 200 reads as `null`; a 200 of the wrong shape is a failed request.
 import { z } from 'zod'
-import { list, text } from '../../core/replyFields'
-import { count, id } from '../../core/replyValues'
+import { count, id, list, text } from '../../core/replyFields'
 
 export const activityRecord = z.looseObject({
   id,

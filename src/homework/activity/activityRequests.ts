@@ -3,7 +3,6 @@
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
 import { useUserStore } from '../../core/stores/user'
-import { readOk } from '../assign/taskWordReplies'
 import { sessionParams } from '../../core/stores/sessionParams'
 import {
   activityListReply,
@@ -19,6 +18,7 @@ import {
   stagesReply,
   targetsReply,
 } from './activityReplies'
+import { readOk } from '../../core/reply'
 
 const { activityApi, courseActivityApi, groupApi } = apiEndpoints
 type Id = number | string

@@ -1,11 +1,8 @@
 // The replies the study settings, the test panel, the class choice and the confirmation read. A reply
 // whose `result_code` is not 200 reads as `null` (see `readOk`); a 200 of the wrong shape is a failure.
 import { z } from 'zod'
-import { list } from '../../core/replyFields'
-import { count, id, page } from '../../core/replyValues'
+import { count, id, list, page, requiredText, text } from '../../core/replyFields'
 import { wordListRow } from './taskWordReplies'
-
-const text = z.union([z.string(), z.number().transform(String)])
 
 /** A test of the chosen words; the other fields are kept as they come. */
 export const testRecord = z.looseObject({ test_id: id, word_id: id })
@@ -25,7 +22,7 @@ export const testWordsReply = z.looseObject({
 export const testPageReply = z.looseObject({ test_info: page(z.looseObject({})) })
 
 /** A class or group of the teacher. */
-export const classRecord = z.looseObject({ class_id: id, class_name: text, student_nums: count, group_flag: count })
+export const classRecord = z.looseObject({ class_id: id, class_name: requiredText, student_nums: count, group_flag: count })
 export type ClassRecord = z.infer<typeof classRecord>
 
 export const classInfosReply = z.looseObject({ data: list(classRecord) })
@@ -33,9 +30,9 @@ export const classInfosReply = z.looseObject({ data: list(classRecord) })
 /** A student of a class or group. */
 export const studentRecord = z.looseObject({
   student_id: id,
-  student_name: text,
-  head_url: z.union([text, z.null()]).optional().transform((url) => url ?? ''),
-  learn: z.union([text, z.null()]).optional().transform((learn) => learn ?? ''),
+  student_name: requiredText,
+  head_url: text,
+  learn: text,
 })
 export type StudentRecord = z.infer<typeof studentRecord>
 

@@ -4,7 +4,6 @@
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
 import { useUserStore } from '../../core/stores/user'
-import { readOk } from './taskWordReplies'
 import {
   classInfosReply,
   classStudentsReply,
@@ -19,6 +18,7 @@ import {
 } from './assignReplies'
 import type { TaskId } from '../../core/stores/task'
 import { editionParams } from '../../core/stores/sessionParams'
+import { readOk } from '../../core/reply'
 
 const { groupApi } = apiEndpoints
 export const PAGE_SIZE = 10

@@ -1,8 +1,7 @@
 // The replies the recommended, sentence, custom and feedback word sources read. Read through `readOk`:
 // a reply whose `result_code` is not 200 reads as `null`, a 200 of the wrong shape fails the request.
 import { z } from 'zod'
-import { list, text } from '../../core/replyFields'
-import { id, page } from '../../core/replyValues'
+import { id, list, page, text } from '../../core/replyFields'
 import { wordListRow } from './taskWordReplies'
 
 /** A recommended or special-subject push as the discovery service lists it. */

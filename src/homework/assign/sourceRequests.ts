@@ -4,9 +4,9 @@
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
 import { useUserStore } from '../../core/stores/user'
-import { readOk } from './taskWordReplies'
 import { feedbackReply, pushListReply, pushWordsReply, sentencesReply, topicsReply, wordSearchReply } from './sourceReplies'
 import { editionParams } from '../../core/stores/sessionParams'
+import { readOk } from '../../core/reply'
 
 const { discoveryApi, groupApi, wordLibraryApi } = apiEndpoints
 

@@ -1,35 +1,30 @@
 // The replies the textbook word page reads. A reply whose `result_code` is not 200 reads as `null`
 // (the page keeps what it holds); a 200 of the wrong shape is a failed request.
-import { z, type ZodType } from 'zod'
-import { list } from '../../core/replyFields'
-import { id } from '../../core/replyValues'
-import { RESULT_OK, resultCode } from '../../core/reply'
-
-const text = z.union([z.string(), z.number().transform(String)])
-const level = z.coerce.number().catch(0).optional()
+import { z } from 'zod'
+import { count, id, list, requiredText, text } from '../../core/replyFields'
 
 /** A word row of the service's word lists. */
 export const wordListRow = z.looseObject({
   word_id: id.optional(),
   id: id.optional(),
-  word: text,
-  part_of_speech: z.union([text, z.null()]).optional().transform((value) => value ?? ''),
-  chinese: z.union([text, z.null()]).optional().transform((value) => value ?? ''),
-  lv_frequency: level,
-  lv_write: level,
-  lv_read: level,
-  lv_speak: level,
-  point: level,
+  word: requiredText,
+  part_of_speech: text,
+  chinese: text,
+  lv_frequency: count.optional(),
+  lv_write: count.optional(),
+  lv_read: count.optional(),
+  lv_speak: count.optional(),
+  point: count.optional(),
 })
 export type WordListRow = z.infer<typeof wordListRow>
 
 export const bookInfosReply = z.looseObject({
-  book_info: list(z.looseObject({ book_id: id, book: text, unit_id: id, unit: text })),
+  book_info: list(z.looseObject({ book_id: id, book: requiredText, unit_id: id, unit: requiredText })),
 })
 export type BookUnitRow = z.infer<typeof bookInfosReply>['book_info'][number]
 
 export const sectionsReply = z.looseObject({
-  data: list(z.looseObject({ id, section: text })),
+  data: list(z.looseObject({ id, section: requiredText })),
 })
 
 export const unitWordsReply = z.looseObject({
@@ -39,9 +34,3 @@ export const unitWordsReply = z.looseObject({
 export const juniorWordsReply = z.looseObject({
   word_info: z.looseObject({ data: list(wordListRow) }).nullish().transform((info) => info ?? { data: [] }),
 })
-
-/** The reply read through `schema` when it is a 200, else `null`; a 200 that does not fit throws. */
-export function readOk<T>(schema: ZodType<T>, body: unknown): T | null {
-  if (resultCode(body) !== RESULT_OK) return null
-  return schema.parse(body)
-}

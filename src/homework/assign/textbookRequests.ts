@@ -4,15 +4,8 @@ import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
 import { useUserStore } from '../../core/stores/user'
 import { editionParams } from '../../core/stores/sessionParams'
-import {
-  bookInfosReply,
-  juniorWordsReply,
-  readOk,
-  sectionsReply,
-  unitWordsReply,
-  type BookUnitRow,
-  type WordListRow,
-} from './taskWordReplies'
+import { bookInfosReply, juniorWordsReply, sectionsReply, unitWordsReply, type BookUnitRow, type WordListRow } from './taskWordReplies'
+import { readOk } from '../../core/reply'
 
 const { wordLibraryApi, lessonApi, productApi } = apiEndpoints
 

@@ -1,8 +1,7 @@
 // The replies of the homework check. A reply whose `result_code` is not 200 reads as `null` (the view
 // keeps what it shows); a 200 of the wrong shape is a failed request.
 import { z } from 'zod'
-import { list, text } from '../../core/replyFields'
-import { count, id } from '../../core/replyValues'
+import { count, id, list, text } from '../../core/replyFields'
 
 /** The pushed item a task is built on. `video_url` stays absent when the service left it out. */
 export const pushInfo = z.looseObject({

@@ -2,9 +2,8 @@
 // a transport failure rejects (the client has shown its toast).
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
-import { RESULT_OK, resultCode } from '../../core/reply'
+import { RESULT_OK, resultCode, readOk } from '../../core/reply'
 import { useUserStore } from '../../core/stores/user'
-import { readOk } from '../assign/taskWordReplies'
 import { taskInfoReply, taskNewSubmitReply, taskWordsReply, testViewReply } from './checkReplies'
 import { sessionParams } from '../../core/stores/sessionParams'
 

@@ -1,9 +1,8 @@
 // The replies the assignment history reads. A reply whose `result_code` is not 200 reads as `null`;
 // a 200 of the wrong shape is a failed request.
 import { z } from 'zod'
-import { list, text } from '../../core/replyFields'
+import { count, id, list, text } from '../../core/replyFields'
 import { taskRow, type TaskRow } from '../check/checkReplies'
-import { count, id } from '../../core/replyValues'
 
 /** One task of the history. */
 export const historyRow = z.looseObject({

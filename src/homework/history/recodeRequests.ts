@@ -3,9 +3,9 @@
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
 import { useUserStore } from '../../core/stores/user'
-import { readOk } from '../assign/taskWordReplies'
 import { againWordsReply, historyReply } from './recodeReplies'
 import { editionParams } from '../../core/stores/sessionParams'
+import { readOk } from '../../core/reply'
 
 const { groupApi } = apiEndpoints
 export const PAGE_SIZE = 10

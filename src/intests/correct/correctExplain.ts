@@ -2,20 +2,18 @@
 // its place in the test and the number of its big question; the panel shows five rows a line, coloured
 // by the share of the class that answered right.
 import { z } from 'zod'
-import { validRows } from '../../classmode/serviceReply'
-
-const id = z.coerce.number()
+import { numeric, readableRows } from '../../core/replyFields'
 
 export const accuracyRow = z.looseObject({
-  question_id: id,
-  question_sub_id: id,
+  question_id: numeric,
+  question_sub_id: numeric,
   accuracy: z.coerce.number().catch(0),
 })
 export type AccuracyRow = z.infer<typeof accuracyRow>
 
 export const accuracyReply = z.object({
   result_code: z.coerce.number(),
-  list: validRows(accuracyRow),
+  list: readableRows(accuracyRow),
 })
 
 export interface NumberEntry {
@@ -60,7 +58,7 @@ export const storedEntries = z
   .array(z.unknown())
   .transform((list) =>
     list.flatMap((entry) => {
-      const parsed = z.object({ index: z.coerce.number(), questionItem: z.looseObject({ question_id: id, question_sub_id: id }) }).safeParse(entry)
+      const parsed = z.object({ index: z.coerce.number(), questionItem: z.looseObject({ question_id: numeric, question_sub_id: numeric }) }).safeParse(entry)
       return parsed.success ? [parsed.data] : []
     }),
   )

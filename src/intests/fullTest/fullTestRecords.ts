@@ -2,14 +2,13 @@
 // tape script and key points, and its sub-questions with three options each. A record that cannot be
 // read is dropped on its own; the sub-questions may come as a list or as its JSON text.
 import { z } from 'zod'
+import { count, numeric, text } from '../../core/replyFields'
 import { safeHtml } from '../../wordcard/question/safeMarkup'
 
-const text = z.preprocess((value) => (value === null || value === undefined ? '' : typeof value === 'number' ? String(value) : value), z.string())
 const html = text.transform(safeHtml)
-const id = z.coerce.number()
 
 export const subTestRecord = z.looseObject({
-  id,
+  id: numeric,
   subject: text,
   answer_a: text,
   answer_b: text,
@@ -40,7 +39,7 @@ function readableList<T>(schema: z.ZodType<T>) {
 export const readSubTests = readableList(subTestRecord)
 
 export const bigTestRecord = z.looseObject({
-  id: id.catch(0),
+  id: count,
   subject: text,
   original_text: html,
   analysis_html: html,

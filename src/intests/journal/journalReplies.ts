@@ -1,18 +1,16 @@
 // The replies the journal reading page reads: the article, a key word, and its videos (the practice
 // questions are the shared question list).
 import { z } from 'zod'
+import { anyText, numeric } from '../../core/replyFields'
 import { startSeconds } from './journalRules'
 
-const text = z.preprocess((value) => (value === null || value === undefined ? '' : String(value)), z.string())
-const id = z.coerce.number()
-
-const paragraphWord = z.object({ highlight: text, id })
+const paragraphWord = z.object({ highlight: anyText, id: numeric })
 
 export const journalParagraph = z.looseObject({
   // Whole seconds from the moment the reply arrives; NaN for a start that is not minutes:seconds.
   start_time: z.unknown().transform(startSeconds),
-  english: text,
-  chinese: text,
+  english: anyText,
+  chinese: anyText,
   paragraphWord: z
     .array(paragraphWord.nullable().catch(null))
     .nullish()
@@ -21,13 +19,13 @@ export const journalParagraph = z.looseObject({
 export type JournalParagraph = z.infer<typeof journalParagraph>
 
 export const journalDetail = z.looseObject({
-  id,
-  title: text,
+  id: numeric,
+  title: anyText,
   paragraph: z.array(journalParagraph),
-  sound: text,
-  image: text,
-  download_path: text,
-  expand: text,
+  sound: anyText,
+  image: anyText,
+  download_path: anyText,
+  expand: anyText,
 })
 export type JournalDetail = z.infer<typeof journalDetail>
 
@@ -41,11 +39,11 @@ export const journalDetailReply = z.object({
 
 export const journalWordReply = z.object({
   result_code: z.coerce.number(),
-  data: z.object({ word: text, remark: text, chinese: text }).nullish(),
+  data: z.object({ word: anyText, remark: anyText, chinese: anyText }).nullish(),
 })
 export type JournalWord = { word: string; remark: string; chinese: string }
 
-const videoEntry = z.object({ image: text, title: text, path: text })
+const videoEntry = z.object({ image: anyText, title: anyText, path: anyText })
 export type JournalVideo = z.infer<typeof videoEntry>
 
 export const journalVideoReply = z.object({

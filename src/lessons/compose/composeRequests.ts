@@ -3,11 +3,11 @@
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
 import { useUserStore } from '../../core/stores/user'
-import { mapOutcome, readReply, type Outcome } from '../library/lessonReplies'
 import { practiceReplySchema, saveReplySchema, type PracticeRecord } from './composeReplies'
 import type { LessonDetail } from '../../core/stores/lessonTemplates'
 import { lessonModuleCodes } from './trimLesson'
 import { sessionParams, editionParams } from '../../core/stores/sessionParams'
+import { mapOutcome, readReply, type Outcome } from '../../core/reply'
 
 function session() {
   const user = useUserStore()

@@ -1,23 +1,21 @@
 // The shapes of the boutique lesson page's replies. Texts the service may send as numbers or leave out
 // read as text; a list left out reads as empty.
 import { z } from 'zod'
-import { list, text } from '../../core/replyFields'
-
-const id = z.coerce.number().catch(0)
+import { count, asSent, list, text } from '../../core/replyFields'
 
 export const materialBookReply = z.looseObject({
-  data: list(z.looseObject({ id, book: text, product_id: id })),
+  data: list(z.looseObject({ id: count, book: text, product_id: count })),
 })
 export type BoutiqueBook = z.infer<typeof materialBookReply>['data'][number]
 
-export const materialUnitReply = z.looseObject({ data: list(z.looseObject({ id, unit: text })) })
+export const materialUnitReply = z.looseObject({ data: list(z.looseObject({ id: count, unit: text })) })
 export type BoutiqueUnit = z.infer<typeof materialUnitReply>['data'][number]
 
 export const boutiqueMaterialRow = z.looseObject({
-  id,
-  template_id: id,
+  id: count,
+  template_id: count,
   title: text,
-  content_type: id,
+  content_type: count,
   courseware: text,
   download: text,
   path: text,
@@ -33,21 +31,21 @@ export const lessonSeniorListReply = z.looseObject({
 })
 
 export const hearingTestDetailReply = z.looseObject({
-  data: list(z.looseObject({ id: z.union([z.number(), z.string()]).optional(), content: z.unknown() })),
+  data: list(z.looseObject({ id: asSent.optional(), content: z.unknown() })),
 })
 export type BoutiqueTestRecord = z.infer<typeof hearingTestDetailReply>['data'][number]
 
 export const hearingWordDifficultyReply = z.looseObject({
   data: list(
     z.looseObject({
-      word_id: id,
+      word_id: count,
       word: text,
       part_of_speech: text,
       chinese: text,
       lv_frequency: text,
       word_detail: text,
-      image_nums: id,
-      video_nums: id,
+      image_nums: count,
+      video_nums: count,
       import_text: text,
       etymology: text,
       semantic_tree: text,

@@ -2,16 +2,16 @@
 // writes them and the class view shows them. Block lists travel as JSON text; a broken or non-list
 // text reads as an empty list.
 import { z } from 'zod'
+import { stringText } from '../../core/replyFields'
 
 export const DEFAULT_POSTER_PATH = '/teaching/rididozi/kelda/1.png'
 
-const text = z.string().catch('')
 export const contentSourceSchema = z
   .object({
     source_type: z.coerce.number().catch(3),
-    source_url: text,
-    source_caption_url: text,
-    source_image_url: text,
+    source_url: stringText,
+    source_caption_url: stringText,
+    source_image_url: stringText,
   })
   .loose()
 export type ContentSource = z.infer<typeof contentSourceSchema>
@@ -19,8 +19,8 @@ export type ContentSource = z.infer<typeof contentSourceSchema>
 export const contentBlockSchema = z
   .object({
     id: z.unknown().optional(),
-    top_content: text,
-    bottom_content: text,
+    top_content: stringText,
+    bottom_content: stringText,
     source: z.array(contentSourceSchema).catch([]),
   })
   .loose()

@@ -2,20 +2,11 @@
 // A transport failure rejects (the client has shown its toast); a refusal comes back as its code.
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
-import { keepRows } from '../../core/reply'
+import { keepRows, mapOutcome, readReply, type Outcome } from '../../core/reply'
 import { useUserStore } from '../../core/stores/user'
 import type { LessonDetail } from '../../core/stores/lessonTemplates'
 import { editionParams } from '../../core/stores/sessionParams'
-import {
-  isLessonReplySchema,
-  lessonDetailReplySchema,
-  lessonListReplySchema,
-  mapOutcome,
-  readReply,
-  replyCodeSchema,
-  type LessonRecord,
-  type Outcome,
-} from './lessonReplies'
+import { isLessonReplySchema, lessonDetailReplySchema, lessonListReplySchema, replyCodeSchema, type LessonRecord } from './lessonReplies'
 
 function identity() {
   const user = useUserStore()

@@ -2,10 +2,10 @@
 // rejects (the client has shown its toast); a refusal comes back as its code.
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
-import { keepRows } from '../../core/reply'
+import { keepRows, mapOutcome, readReply, type Outcome } from '../../core/reply'
 import { useUserStore } from '../../core/stores/user'
-import { mapOutcome, readReply, replyCodeSchema, type Outcome } from './lessonReplies'
 import { sessionParams } from '../../core/stores/sessionParams'
+import { replyCodeSchema } from './lessonReplies'
 import {
   bookInfosReplySchema,
   combineWordReplySchema,

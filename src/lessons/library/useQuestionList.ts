@@ -1,8 +1,8 @@
 // The question list of an analysis viewer: only the reply of its latest request replaces it; any
 // other reply, or a failure, leaves it as it was.
 import { shallowRef } from 'vue'
-import type { Outcome } from './lessonReplies'
 import type { QuestionRecord } from './oldLessonRequests'
+import type { Outcome } from '../../core/reply'
 
 export function useQuestionList() {
   const questions = shallowRef<QuestionRecord[]>([])

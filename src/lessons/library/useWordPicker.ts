@@ -3,9 +3,9 @@
 import { reactive, ref } from 'vue'
 import type { PickerWord } from './oldLessonReplies'
 import { fetchBookInfos, fetchOldLessonDetail, fetchUnitWords, searchWords, type Paged } from './oldLessonRequests'
-import type { Outcome } from './lessonReplies'
 import { withScreenMask } from '../../widgets/layout/screenMask'
 import { ALL_UNITS, addPick, emptyPicks, foldCatalogue, type CatalogueBook } from './wordPicks'
+import type { Outcome } from '../../core/reply'
 
 export type PickerTab = 'unit' | 'search'
 

@@ -1,22 +1,14 @@
 // What the answered-question list is handed: entries (a question record, or a student's answer record
 // with its question under `testInfo`) and the student's answers. Records are read, never changed.
 import { z } from 'zod'
+import { asSent, text } from '../../core/replyFields'
 import { questionRecord, readQuestion, type QuestionRecord } from '../../wordcard/question/questionRecord'
-
-const text = z.preprocess((value) => {
-  if (value === null || value === undefined) return ''
-  if (typeof value === 'number') return String(value)
-  return value
-}, z.string())
-
-/** An id as sent: a number or its digits. */
-const idValue = z.union([z.number(), z.string()]).optional().catch(undefined)
 
 const answeredQuestion = questionRecord.extend({
   chinese_word: text,
-  test_id: idValue,
+  test_id: asSent.optional().catch(undefined),
   /** Present (0 included) only on statistics pages. */
-  error_nums: z.union([z.number(), z.string()]).nullish().catch(undefined),
+  error_nums: asSent.nullish().catch(undefined),
 })
 export type AnsweredQuestion = QuestionRecord & z.infer<typeof answeredQuestion>
 

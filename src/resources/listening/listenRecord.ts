@@ -1,10 +1,9 @@
 // A listening audio record as the service sends it, the play entries built from it (the whole
 // recording, then its paragraphs) and which audio field plays for a speed version and content kind.
 import { z } from 'zod'
+import { text } from '../../core/replyFields'
 import { resourceUrl } from '../../core/resourceAddress'
 import { dateUtil } from '../../widgets/utils/dateUtil'
-
-const text = z.union([z.string(), z.number().transform(String)]).nullish().transform((value) => value ?? '')
 
 export const AUDIO_FIELDS = ['path', 'slow_path', 'fast_path', 'follow_path', 'follow_slow_path', 'follow_fast_path'] as const
 export type AudioField = (typeof AUDIO_FIELDS)[number]

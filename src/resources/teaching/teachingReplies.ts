@@ -1,10 +1,7 @@
 // The shapes of the teaching-resource replies these pages read. A 200 reply that does not fit is a
 // failed request; any other code leaves the page as it was.
 import { z } from 'zod'
-import { list, text } from '../../core/replyFields'
-import { RESULT_OK, resultCode } from '../../core/reply'
-
-const id = z.coerce.number()
+import { asSent, count, list, numeric, strictCount, text } from '../../core/replyFields'
 
 export interface TeachingCatalogNode {
   id: number
@@ -14,12 +11,12 @@ export interface TeachingCatalogNode {
 }
 
 export const teachingCatalogNode: z.ZodType<TeachingCatalogNode, unknown> = z.lazy(() =>
-  z.looseObject({ id, source_name: text, source_code: text, children: list(teachingCatalogNode) }),
+  z.looseObject({ id: numeric, source_name: text, source_code: text, children: list(teachingCatalogNode) }),
 )
 export const sourceCatalogReply = z.looseObject({ source_catalog: list(teachingCatalogNode) })
 
 export const teachingSourceRow = z.looseObject({
-  id: id.catch(0),
+  id: count,
   title: text,
   release_date: text,
   path: text,
@@ -29,27 +26,27 @@ export const teachingSourceRow = z.looseObject({
 export type TeachingSourceRow = z.infer<typeof teachingSourceRow>
 export const sourceRowsReply = z.looseObject({
   data: list(teachingSourceRow),
-  total_count: z.coerce.number().nullish().transform((count) => count ?? 0),
+  total_count: strictCount,
 })
 
 export const teachingProduct = z.looseObject({
-  id,
-  product_replace_id: id.catch(0),
+  id: numeric,
+  product_replace_id: count,
   product_name: text,
   simple_name: text,
 })
 export type TeachingProduct = z.infer<typeof teachingProduct>
 export const productListReply = z.looseObject({ data: list(teachingProduct) })
 
-export const productCatalogEntry = z.looseObject({ id, catalog_name: text, end_flag: z.coerce.number().catch(0) })
+export const productCatalogEntry = z.looseObject({ id: numeric, catalog_name: text, end_flag: count })
 export type ProductCatalogEntry = z.infer<typeof productCatalogEntry>
 export const productCatalogReply = z.looseObject({ data: list(productCatalogEntry) })
 
-export const materialBookRow = z.looseObject({ id, book: text, product_id: id.catch(0) })
+export const materialBookRow = z.looseObject({ id: numeric, book: text, product_id: count })
 export type MaterialBook = z.infer<typeof materialBookRow>
 export const materialBookReply = z.looseObject({ data: list(materialBookRow) })
 
-export const materialUnitRow = z.looseObject({ id, unit: text })
+export const materialUnitRow = z.looseObject({ id: numeric, unit: text })
 export type MaterialUnit = z.infer<typeof materialUnitRow>
 export const materialUnitReply = z.looseObject({ data: list(materialUnitRow) })
 
@@ -60,9 +57,8 @@ export interface AnalysisNode {
   children?: AnalysisNode[] | null
   [field: string]: unknown
 }
-const label = z.union([z.string(), z.number()]).nullish()
 export const analysisNode: z.ZodType<AnalysisNode, unknown> = z.lazy(() =>
-  z.looseObject({ catalog_name: label, catalog_code: label, children: z.array(analysisNode).nullish() }),
+  z.looseObject({ catalog_name: asSent.nullish(), catalog_code: asSent.nullish(), children: z.array(analysisNode).nullish() }),
 )
 /** The nodes below `node`. */
 export const childrenOf = (node: AnalysisNode | undefined): AnalysisNode[] => node?.children ?? []
@@ -73,13 +69,3 @@ export const analysisCatalogReply = z.looseObject({
   size_num: z.unknown().optional(),
 })
 export const analysisTestReply = z.looseObject({ data: list(z.unknown()) })
-
-/** The payload of a 200 reply read through `schema`; null for any other code. */
-export function readOk<T>(schema: z.ZodType<T, unknown>, body: unknown): T | null {
-  const code = resultCode(body)
-  if (code === null) throw new Error('The service sent a reply without a result code.')
-  if (code !== RESULT_OK) return null
-  const parsed = schema.safeParse(body)
-  if (!parsed.success) throw new Error(`The service sent a reply of an unexpected shape: ${parsed.error.message}`)
-  return parsed.data
-}

@@ -7,9 +7,8 @@ import type { z } from 'zod'
 import { apiClient, type RequestParams } from '../../core/apiClient'
 import { useUserStore } from '../../core/stores/user'
 import { latestGuard } from '../../core/latestGuard'
-import { keepRows } from '../../core/reply'
-import { readOk } from './teachingReplies'
 import { sessionParams } from '../../core/stores/sessionParams'
+import { keepRows, readOk } from '../../core/reply'
 
 export function useTeachingRequests() {
   const user = useUserStore()

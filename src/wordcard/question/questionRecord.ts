@@ -1,21 +1,8 @@
 // A practice question as the service delivers it, its type codes and test groups, and the two media
 // folders its bare file names live in. Views read records and never change or send one back.
 import { z } from 'zod'
+import { count, text } from '../../core/replyFields'
 import { isAbsoluteAddress, resourceUrl } from '../../widgets/audio/audioAddress'
-
-/** Whole numbers arrive as numbers or as digits in text; anything else reads as 0. */
-const wholeNumber = z.preprocess((value) => {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value)
-  return 0
-}, z.number())
-
-/** A text field: null and absent read as empty, numbers as their digits. */
-const text = z.preprocess((value) => {
-  if (value === null || value === undefined) return ''
-  if (typeof value === 'number') return String(value)
-  return value
-}, z.string())
 
 const optionFields = {
   answer_a: text,
@@ -25,7 +12,7 @@ const optionFields = {
 }
 
 export const subQuestionRecord = z.looseObject({
-  id: wholeNumber,
+  id: count,
   subject: text,
   answer: text,
   ...optionFields,
@@ -35,9 +22,9 @@ export const subQuestionRecord = z.looseObject({
 export type SubQuestionRecord = z.infer<typeof subQuestionRecord>
 
 export const questionRecord = z.looseObject({
-  id: wholeNumber,
-  questions: wholeNumber,
-  test_group: wholeNumber,
+  id: count,
+  questions: count,
+  test_group: count,
   subject: text,
   subject_edit: text,
   highlight: text,

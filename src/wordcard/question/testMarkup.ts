@@ -1,10 +1,9 @@
 // The texts of a section's test list: titles that follow the page's root font size, stems whose
 // underscore runs are blanks with "#"-separated answers.
 import { z } from 'zod'
+import { text } from '../../core/replyFields'
 import { answerHtml, linkBlanks, serialize, type BlankMarkup } from './blankLinks'
 import { FONT_PROPERTIES, newlinesToBreaks, safeFragment, voidDeclarations } from './safeMarkup'
-
-const text = z.preprocess((value) => (value === null || value === undefined ? '' : typeof value === 'number' ? String(value) : value), z.string())
 
 export const testItemRecord = z.looseObject({
   item_object: text,

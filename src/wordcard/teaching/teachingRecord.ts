@@ -2,19 +2,18 @@
 // blocks, each a JSON text, the word card and the word's tests. Every text is outside input: one that
 // does not parse as a list counts as an empty module, never as a failure.
 import { z } from 'zod'
+import { anyText } from '../../core/replyFields'
 import { readTestEntries } from '../question/testMarkup'
-
-const text = z.preprocess((value) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''), z.string())
 
 export const teachingSource = z.looseObject({
   /** 1 image, 2 video, 3 audio. */
   source_type: z.coerce.number().catch(0),
-  source_url: text,
-  source_image_url: text,
+  source_url: anyText,
+  source_image_url: anyText,
 })
 
 export const teachingBlock = z.looseObject({
-  top_content: text,
+  top_content: anyText,
   source: z
     .array(z.unknown())
     .nullish()
@@ -22,7 +21,7 @@ export const teachingBlock = z.looseObject({
       const parsed = teachingSource.safeParse(entry)
       return parsed.success ? [parsed.data] : []
     })),
-  bottom_content: text,
+  bottom_content: anyText,
 })
 export type TeachingBlock = z.infer<typeof teachingBlock>
 
@@ -36,9 +35,9 @@ export const teachInfoRecord = z.looseObject({
 })
 
 export const wordDetailRecord = z.looseObject({
-  word: text.optional(),
-  part_of_speech: text.optional(),
-  detail_json: text,
+  word: anyText.optional(),
+  part_of_speech: anyText.optional(),
+  detail_json: anyText,
   image_nums: z.coerce.number().catch(0).optional(),
   video_nums: z.coerce.number().catch(0).optional(),
 })

@@ -1,14 +1,11 @@
 // The replies the catalogue word lists read. A word record keeps every field it came with; the fields
 // the lists read are given their plain types, and a list reply is read only with `result_code` 200.
 import { z } from 'zod'
-
-const id = z.union([z.number(), z.string()])
-const text = z.union([z.string(), z.number().transform(String)]).nullish().transform((value) => value ?? '')
-const count = z.union([z.number(), z.string().regex(/^-?\d+$/).transform(Number)]).nullish().transform((value) => value ?? 0)
+import { asSent, strictCount, text } from '../../core/replyFields'
 
 export const wordRecord = z.looseObject({
-  id: id.optional(),
-  word_id: id.optional(),
+  id: asSent.optional(),
+  word_id: asSent.optional(),
   word: text,
   part_of_speech: text,
   chinese: text,
@@ -16,8 +13,8 @@ export const wordRecord = z.looseObject({
   usa_file: text,
   courseware: text,
   video_name: text,
-  test_count: count,
-  is_recommend: count,
+  test_count: strictCount,
+  is_recommend: strictCount,
 })
 export type WordRecord = z.infer<typeof wordRecord>
 
@@ -26,7 +23,7 @@ export type WordListField = 'word_info' | 'words_info' | 'data'
 /** The words under `field`, with the reply's `total` when it has one; null when not to be read. */
 export function wordListOf(body: unknown, field: WordListField): { words: WordRecord[]; total: number | null } | null {
   const parsed = z
-    .looseObject({ result_code: z.literal(200), [field]: z.array(wordRecord).nullish(), total: count.optional() })
+    .looseObject({ result_code: z.literal(200), [field]: z.array(wordRecord).nullish(), total: strictCount.optional() })
     .safeParse(body)
   if (!parsed.success) {
     if ((body as { result_code?: unknown } | null)?.result_code === 200) console.error('word list reply', parsed.error)
@@ -40,13 +37,13 @@ export function wordListOf(body: unknown, field: WordListField): { words: WordRe
 export const planRow = z.looseObject({
   group_id: z.union([z.number(), z.string().regex(/^\d+$/).transform(Number)]),
   group_name: text,
-  group_type: count,
-  product_id: count,
-  dictation_id: count,
+  group_type: strictCount,
+  product_id: strictCount,
+  dictation_id: strictCount,
 })
 export type PlanRow = z.infer<typeof planRow>
 
-const planListReply = z.looseObject({ result_code: z.literal(200), group_info: z.array(planRow).nullish(), total: count })
+const planListReply = z.looseObject({ result_code: z.literal(200), group_info: z.array(planRow).nullish(), total: strictCount })
 
 export function planListOf(body: unknown): { rows: PlanRow[]; total: number } | null {
   const parsed = planListReply.safeParse(body)

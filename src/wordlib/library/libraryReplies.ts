@@ -1,24 +1,21 @@
 // The replies the word library reads. A word record keeps every field it came with; the fields the
 // tables read get their plain types. A list, book, topic or plan reply is read only with code 200.
 import { z } from 'zod'
-
-const id = z.union([z.number(), z.string().regex(/^-?\d+$/).transform(Number)])
-const text = z.union([z.string(), z.number().transform(String)]).nullish().transform((value) => value ?? '')
-const count = z.union([z.number(), z.string().regex(/^-?\d+$/).transform(Number)]).nullish().transform((value) => value ?? 0)
+import { id, strictCount, text } from '../../core/replyFields'
 
 export const libraryWord = z.looseObject({
   word_id: id.optional(),
   word: text,
   part_of_speech: text,
   chinese: text,
-  is_recommend: count,
+  is_recommend: strictCount,
   topic_name: text,
 })
 export type LibraryWord = z.infer<typeof libraryWord>
 
 const ok = <T extends z.ZodRawShape>(shape: T) => z.looseObject({ result_code: z.literal(200), ...shape })
 
-const wordPage = ok({ word_info: z.looseObject({ data: z.array(libraryWord).nullish(), total: count }) })
+const wordPage = ok({ word_info: z.looseObject({ data: z.array(libraryWord).nullish(), total: strictCount }) })
 
 /** One page of words with the count of all of them; null when the reply is not to be read. */
 export function wordPageOf(body: unknown): { words: LibraryWord[]; total: number } | null {
@@ -36,7 +33,7 @@ export const planRow = z.looseObject({ group_id: id, group_name: text })
 export type LibraryPlanRow = z.infer<typeof planRow>
 
 export function planPageOf(body: unknown): { rows: LibraryPlanRow[]; total: number } | null {
-  const parsed = ok({ group_info: z.looseObject({ data: z.array(planRow).nullish(), total: count }) }).safeParse(body)
+  const parsed = ok({ group_info: z.looseObject({ data: z.array(planRow).nullish(), total: strictCount }) }).safeParse(body)
   return parsed.success ? { rows: parsed.data.group_info.data ?? [], total: parsed.data.group_info.total } : null
 }
 
@@ -63,7 +60,7 @@ export function booksOf(body: unknown): LibraryBook[] | null {
   return [...books.values()]
 }
 
-const topicRow = z.looseObject({ topic_id: id, topic_name: text, word_num: count })
+const topicRow = z.looseObject({ topic_id: id, topic_name: text, word_num: strictCount })
 export type LibraryTopic = z.infer<typeof topicRow>
 
 export function topicsOf(body: unknown): LibraryTopic[] | null {

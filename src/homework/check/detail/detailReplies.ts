@@ -1,8 +1,7 @@
 // The replies of a student's answer and follow-read pages, the comment templates and the candidate
 // tests. A reply whose `result_code` is not 200 reads as `null`; a 200 of the wrong shape is a failure.
 import { z } from 'zod'
-import { list, text } from '../../../core/replyFields'
-import { count, id } from '../../../core/replyValues'
+import { count, id, list, text } from '../../../core/replyFields'
 
 export const wordAnswerRow = z.looseObject({
   word_id: id,

@@ -3,9 +3,8 @@
 // its toast).
 import { apiClient } from '../../../core/apiClient'
 import { apiEndpoints } from '../../../core/endpoints'
-import { resultCode } from '../../../core/reply'
+import { resultCode, readOk } from '../../../core/reply'
 import { useUserStore } from '../../../core/stores/user'
-import { readOk } from '../../assign/taskWordReplies'
 import { identity } from '../checkRequests'
 import { followReply, overAllNamesReply, questionListReply, sourceTestsReply, templatesReply, testRefsReply, wordAnswersReply } from './detailReplies'
 

@@ -1,8 +1,7 @@
 // The reply of the results by test point. A reply whose `result_code` is not 200 reads as `null` (the
 // tab stays blank); a 200 of the wrong shape is a failed request.
 import { z } from 'zod'
-import { text } from '../../../core/replyFields'
-import { count, id } from '../../../core/replyValues'
+import { count, id, text } from '../../../core/replyFields'
 
 export const pointRow = z.looseObject({
   word: text,

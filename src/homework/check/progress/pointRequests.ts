@@ -2,9 +2,9 @@
 // `null`; a transport failure rejects (the client has shown its toast).
 import { apiClient } from '../../../core/apiClient'
 import { apiEndpoints } from '../../../core/endpoints'
-import { readOk } from '../../assign/taskWordReplies'
 import { identity } from '../checkRequests'
 import { pointReply } from './pointReplies'
+import { readOk } from '../../../core/reply'
 
 export async function fetchPoints(taskId: number | string, classId: number | string) {
   const { data } = await apiClient.get(apiEndpoints.groupApi.point, { ...identity(), task_id: taskId, class_id: classId })

@@ -1,8 +1,7 @@
 // The replies of the task list and the progress views. A reply whose `result_code` is not 200 reads as
 // `null` (the view keeps what it shows); a 200 of the wrong shape is a failed request.
 import { z } from 'zod'
-import { list, text } from '../../../core/replyFields'
-import { count, id } from '../../../core/replyValues'
+import { count, id, list, text } from '../../../core/replyFields'
 import { classRecordSchema } from '../../../core/classRecord'
 
 /** `data` null: the teacher has no class; a list, possibly empty, of the current classes and groups. */

@@ -2,9 +2,8 @@
 // refusal reads as `null`; a transport failure rejects (the client has shown its toast).
 import { apiClient } from '../../../core/apiClient'
 import { apiEndpoints } from '../../../core/endpoints'
-import { RESULT_OK, resultCode } from '../../../core/reply'
+import { RESULT_OK, resultCode, readOk } from '../../../core/reply'
 import { useUserStore } from '../../../core/stores/user'
-import { readOk } from '../../assign/taskWordReplies'
 import { identity, PAGE_SIZE } from '../checkRequests'
 import { classListReply, dayCounterReply, dayStudentsReply, followReadReply, overallReply, personalWorkReply, scheduleReply, taskListReply } from './progressReplies'
 import type { Filters } from './jobListRules'

@@ -4,9 +4,9 @@ import type { z } from 'zod'
 import { apiClient } from '../../../core/apiClient'
 import { apiEndpoints } from '../../../core/endpoints'
 import { useUserStore } from '../../../core/stores/user'
-import { readReply, type Outcome } from '../../library/lessonReplies'
 import { lessonGet, type Params } from '../vocabulary/browserRequests'
 import { sessionParams } from '../../../core/stores/sessionParams'
+import { readReply, type Outcome } from '../../../core/reply'
 
 export { lessonGet, versionId, type Params } from '../vocabulary/browserRequests'
 

@@ -3,10 +3,10 @@
 import { apiClient } from '../../../core/apiClient'
 import { apiEndpoints } from '../../../core/endpoints'
 import { useUserStore } from '../../../core/stores/user'
-import { mapOutcome, readReply, type Outcome } from '../../library/lessonReplies'
 import { practiceReplySchema, type PracticeRecord } from '../composeReplies'
 import { wordSearchReply, type WordSuggestion } from './practiceReplies'
 import { sessionParams } from '../../../core/stores/sessionParams'
+import { mapOutcome, readReply, type Outcome } from '../../../core/reply'
 
 function session() {
   const user = useUserStore()

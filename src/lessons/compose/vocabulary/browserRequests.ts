@@ -3,9 +3,8 @@
 import type { z } from 'zod'
 import { apiClient } from '../../../core/apiClient'
 import { apiEndpoints } from '../../../core/endpoints'
-import { keepRows } from '../../../core/reply'
+import { keepRows, readReply, type Outcome } from '../../../core/reply'
 import { useUserStore } from '../../../core/stores/user'
-import { readReply, type Outcome } from '../../library/lessonReplies'
 import { sessionParams } from '../../../core/stores/sessionParams'
 
 type LessonKey = keyof typeof apiEndpoints.lessonApi

@@ -6,7 +6,6 @@ import { computed, onScopeDispose, reactive, ref, shallowRef } from 'vue'
 import type { z } from 'zod'
 import type { BasketKey } from '../basket/basketKinds'
 import type { LessonItem } from '../../../core/stores/lessonTemplates'
-import type { Outcome } from '../../library/lessonReplies'
 import {
   analysisCatalogReply,
   bookReply,
@@ -26,6 +25,7 @@ import {
 } from './browserReplies'
 import { lessonGet, lessonPost, versionId, type Params } from './browserRequests'
 import { cleanedRow, type VocabularySection } from './pickRecords'
+import type { Outcome } from '../../../core/reply'
 
 export const PAGE_SIZE = 10
 export const ALL_PLATES = { id: 0, section: '全部' }

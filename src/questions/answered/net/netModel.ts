@@ -1,6 +1,7 @@
 // The word network of a type 11 question, read from its `image_content` JSON text. The root of the
 // list's one element is never drawn; its children are the network.
 import { z } from 'zod'
+import { anyText, count } from '../../../core/replyFields'
 
 export interface NetNode {
   id: number
@@ -13,17 +14,14 @@ export interface NetNode {
   children: NetNode[]
 }
 
-const text = z.preprocess((value) => (typeof value === 'number' ? String(value) : value), z.string()).catch('')
-const whole = z.preprocess((value) => (typeof value === 'string' && value.trim() !== '' ? Number(value) : value), z.number()).catch(0)
-
 const nodeFields = z.looseObject({
-  id: whole,
-  pid: whole,
-  text,
-  answer: text,
-  question_type: whole,
-  word_type: whole,
-  relation: whole,
+  id: count,
+  pid: count,
+  text: anyText,
+  answer: anyText,
+  question_type: count,
+  word_type: count,
+  relation: count,
   children: z.unknown().optional(),
 })
 

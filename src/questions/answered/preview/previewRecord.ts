@@ -1,27 +1,22 @@
 // A question record as the homework pages preview it, with the class's counts and, for one student,
 // that student's answer. Absent counts stay absent: a view shows only what the record carries.
 import { z } from 'zod'
-
-const text = z.preprocess((value) => {
-  if (value === null || value === undefined) return ''
-  if (typeof value === 'number') return String(value)
-  return value
-}, z.string())
+import { count, text } from '../../../core/replyFields'
 
 /** A count as sent, or null when the record has none. */
-const count = z.preprocess((value) => {
+const countText = z.preprocess((value) => {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)
   if (typeof value === 'string' && value.trim() !== '') return value.trim()
   return null
 }, z.string().nullable())
 
 export const previewRecord = z.looseObject({
-  questions: z.preprocess((value) => (typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value), z.number()).catch(0),
+  questions: count,
   answer: text,
   custom_answer: text,
-  right_num: count,
-  error_num: count,
-  revise_num: count,
+  right_num: countText,
+  error_num: countText,
+  revise_num: countText,
   analysis: text,
   usa_file: text,
   en_phonetic_symbols: text,

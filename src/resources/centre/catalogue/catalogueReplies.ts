@@ -1,18 +1,15 @@
 // The catalogue levels as the frame reads them; further fields are ignored. A year may come as a
 // number or as text and is held as text from here on.
 import { z } from 'zod'
+import { id, requiredText, text } from '../../../core/replyFields'
 
-const id = z.union([z.number(), z.string().regex(/^\s*-?\d+\s*$/).transform(Number)])
-const text = z.union([z.string(), z.number().transform(String)])
-const label = text.nullish().transform((value) => value ?? '')
-
-export const productGroup = z.looseObject({ group_id: id, group_name: label, query_type: id.nullish().transform((value) => value ?? 0) })
-export const yearEntry = z.looseObject({ use_year: text }).transform((entry) => ({ ...entry, year_title: `${entry.use_year.slice(-2)}版` }))
-export const gradeEntry = z.looseObject({ grade: id, grade_name: label })
-export const seriesEntry = z.looseObject({ series_id: id, series_name: label })
-export const productBook = z.looseObject({ product_id: id, product_name: label, cover_image: label })
-export const productUnit = z.looseObject({ catalog_id: id, catalog_name: label })
-export const productContent = z.looseObject({ id, content_type: id, content_name: label })
+export const productGroup = z.looseObject({ group_id: id, group_name: text, query_type: id.nullish().transform((value) => value ?? 0) })
+export const yearEntry = z.looseObject({ use_year: requiredText }).transform((entry) => ({ ...entry, year_title: `${entry.use_year.slice(-2)}版` }))
+export const gradeEntry = z.looseObject({ grade: id, grade_name: text })
+export const seriesEntry = z.looseObject({ series_id: id, series_name: text })
+export const productBook = z.looseObject({ product_id: id, product_name: text, cover_image: text })
+export const productUnit = z.looseObject({ catalog_id: id, catalog_name: text })
+export const productContent = z.looseObject({ id, content_type: id, content_name: text })
 
 export type ProductGroup = z.infer<typeof productGroup>
 export type YearEntry = z.infer<typeof yearEntry>

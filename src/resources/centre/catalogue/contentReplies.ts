@@ -1,15 +1,12 @@
 // The lists of the catalogue's content pages: coursewares, sample-essay resources, classroom
 // instructions and unit audio. A list reply is read only with `result_code` 200.
 import { z } from 'zod'
+import { asSent, id, strictCount, text } from '../../../core/replyFields'
 import { keepRows } from '../../../core/reply'
 
-const id = z.union([z.number(), z.string()])
-const text = z.union([z.string(), z.number().transform(String)]).nullish().transform((value) => value ?? '')
-const count = z.union([z.number(), z.string().regex(/^\d+$/).transform(Number)]).nullish().transform((value) => value ?? 0)
-
-export const coursewareRow = z.looseObject({ id, word: text, part_of_speech: text, chinese: text, courseware: text, download_courseware: text })
-export const sourceRow = z.looseObject({ id, title: text, path: text, courseware: text, file_path: text, auxiliary_code: text })
-export const audioRow = z.looseObject({ id, title: text, path: text })
+export const coursewareRow = z.looseObject({ id: asSent, word: text, part_of_speech: text, chinese: text, courseware: text, download_courseware: text })
+export const sourceRow = z.looseObject({ id: asSent, title: text, path: text, courseware: text, file_path: text, auxiliary_code: text })
+export const audioRow = z.looseObject({ id: asSent, title: text, path: text })
 
 export type CoursewareRow = z.infer<typeof coursewareRow>
 export type SourceRow = z.infer<typeof sourceRow>
@@ -17,7 +14,7 @@ export type SourceRow = z.infer<typeof sourceRow>
 /** A page of rows with the count of all rows; null when the reply is not to be read. */
 export function pageOf<T extends z.ZodType>(row: T, body: unknown, pageSize: number): { rows: z.infer<T>[]; total: number } | null {
   const parsed = z
-    .looseObject({ result_code: z.literal(200), data: z.array(row).nullish(), total: count })
+    .looseObject({ result_code: z.literal(200), data: z.array(row).nullish(), total: strictCount })
     .safeParse(keepRows(body, 'data', pageSize))
   if (!parsed.success) {
     if ((body as { result_code?: unknown } | null)?.result_code === 200) console.error('content list reply', parsed.error)
@@ -26,13 +23,11 @@ export function pageOf<T extends z.ZodType>(row: T, body: unknown, pageSize: num
   return { rows: parsed.data.data ?? [], total: parsed.data.total }
 }
 
-const flag = z.union([z.number(), z.string().regex(/^\d+$/).transform(Number)]).nullish()
-
 /** A node of the unit's analysis catalogue; every field is passed on to the viewer. */
 export const instructionNode = z.looseObject({
-  id: id.optional(),
+  id: asSent.optional(),
   catalog_name: text,
-  end_flag: flag,
+  end_flag: id.nullish(),
   children: z.array(z.record(z.string(), z.unknown())).nullish(),
 })
 export type InstructionNode = z.infer<typeof instructionNode>

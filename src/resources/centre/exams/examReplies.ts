@@ -2,9 +2,7 @@
 // search. Only a 200 reply is read; texts the service may send as numbers read as text, and a field
 // left out reads as empty.
 import { z } from 'zod'
-import { list, text } from '../../../core/replyFields'
-
-const id = z.coerce.number()
+import { count, list, numeric, text } from '../../../core/replyFields'
 
 export interface TreeCatalogNode {
   /** The frame's own "高考词汇" node has none. */
@@ -18,8 +16,8 @@ export interface TreeCatalogNode {
 
 export const treeCatalogNode: z.ZodType<TreeCatalogNode, unknown> = z.lazy(() =>
   z.looseObject({
-    id,
-    parent_id: id.catch(0),
+    id: numeric,
+    parent_id: count,
     source_code: text,
     source_name: text,
     children: list(treeCatalogNode),
@@ -28,7 +26,7 @@ export const treeCatalogNode: z.ZodType<TreeCatalogNode, unknown> = z.lazy(() =>
 export const examTreeReply = z.looseObject({ result_code: z.literal(200), data: list(treeCatalogNode) })
 
 export const examSourceRow = z.looseObject({
-  id,
+  id: numeric,
   title: text,
   release_date: text,
   path: text,

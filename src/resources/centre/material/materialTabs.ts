@@ -1,16 +1,16 @@
 // The tabs of the teaching-material frame: the textbook vocabulary always, then one tab per kind of
 // content the edition has, in a fixed order. Callers count positions in a list built by this rule.
 import { z } from 'zod'
+import { count } from '../../../core/replyFields'
 
-const flag = z.coerce.number().catch(0)
 export const versionShowReply = z.looseObject({
   result_code: z.literal(200),
-  book_show_flag: flag,
-  test_show_flag: flag,
-  ch_show_flag: flag,
-  source_show_flag: flag,
-  sentence_show_flag: flag,
-  courseware_show_flag: flag,
+  book_show_flag: count,
+  test_show_flag: count,
+  ch_show_flag: count,
+  source_show_flag: count,
+  sentence_show_flag: count,
+  courseware_show_flag: count,
 })
 export type MaterialFlags = Omit<z.infer<typeof versionShowReply>, 'result_code'>
 type FlagName = keyof MaterialFlags

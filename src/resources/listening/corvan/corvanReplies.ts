@@ -1,10 +1,9 @@
 // The replies of the catalogue's listening tests, word lists and discourses. A list row that cannot be
 // read is dropped on its own; markup is sanitised here, once, before any view draws it.
 import { z } from 'zod'
+import { count, text } from '../../../core/replyFields'
 import { bigTestRecord } from '../../../intests/fullTest/fullTestRecords'
 
-const text = z.preprocess((value) => (value === null || value === undefined ? '' : typeof value === 'number' ? String(value) : value), z.string())
-const id = z.coerce.number().catch(0)
 /** Levels, points and ids come as numbers or text; they are compared by value. */
 const loose = z.unknown().optional().transform((value) => (value === null || value === undefined ? '' : value))
 
@@ -24,14 +23,14 @@ export function listOf<T extends z.ZodType>(row: T, body: unknown): z.infer<T>[]
   return parsed.success && parsed.data.result_code === 200 ? parsed.data.data : null
 }
 
-export const listenTestRecord = z.looseObject({ id, title: text, standard_sound: text, standard_follow: text })
+export const listenTestRecord = z.looseObject({ id: count, title: text, standard_sound: text, standard_follow: text })
 export type ListenTestRecord = z.infer<typeof listenTestRecord>
 
 /** A paragraph: the tapescript stays plain text (drawn escaped), the key points and analyses sanitised. */
-export const listenBigTestRecord = bigTestRecord.extend({ original_text: text, sound: text, image_url: text, test_group: z.coerce.number().catch(0) })
+export const listenBigTestRecord = bigTestRecord.extend({ original_text: text, sound: text, image_url: text, test_group: count })
 export type ListenBigTestRecord = z.infer<typeof listenBigTestRecord>
 
-export const wordListRow = z.looseObject({ id, title: text, file_path: text })
+export const wordListRow = z.looseObject({ id: count, title: text, file_path: text })
 export type WordListRow = z.infer<typeof wordListRow>
 
 export const wordEntry = z.looseObject({
@@ -70,13 +69,13 @@ export const wordListDetailReply = z.looseObject({
 export type WordListDetail = z.infer<typeof wordListDetailReply>
 
 export const discourseRecord = z.looseObject({
-  id,
+  id: count,
   title: text,
   sound: text,
   courseware: text,
   translation: text,
   download_path: text,
-  question_id: id,
+  question_id: count,
 })
 export type DiscourseRecord = z.infer<typeof discourseRecord>
 

@@ -1,17 +1,15 @@
 // The listening library's replies: the category tree, level by level, and pages of listening audio.
 // A reply is read only with `result_code` 200 and the shape the pages read; anything else is null.
 import { z } from 'zod'
+import { asSent, strictCount, text } from '../../../core/replyFields'
 import { keepRows } from '../../../core/reply'
 import { listenAudioRecord, type ListenAudioRecord } from '../listenRecord'
 
-const text = z.union([z.string(), z.number().transform(String)]).nullish().transform((value) => value ?? '')
-const whole = z.union([z.number(), z.string().regex(/^\s*\d+\s*$/).transform(Number)])
-
 export const listenCategory = z.looseObject({
-  id: z.union([z.number(), z.string()]),
+  id: asSent,
   source_name: text,
   image_path: text,
-  end_flag: whole.nullish().transform((value) => value ?? 0),
+  end_flag: strictCount,
   source_code: text,
 })
 export type ListenCategory = z.infer<typeof listenCategory>
@@ -37,7 +35,7 @@ const audioPage = z.looseObject({
   result_code: z.literal(200),
   data: z.looseObject({
     data: z.array(listenAudioRecord).nullish(),
-    total: whole.nullish().transform((value) => value ?? 0),
+    total: strictCount,
   }),
 })
 

@@ -1,46 +1,21 @@
 // The replies of the listening tests and their statistics. A reply counts only with `result_code` 200
-// and the shape the pages read; anything else reads as null, and the page keeps what it shows. Rows
-// that cannot be read are left out rather than failing the whole list.
+// and the shape the pages read; the requests read anything else as null, and the page keeps what it
+// shows. Rows that cannot be read are left out rather than failing the whole list.
 import { z, type ZodType } from 'zod'
-import { resultCode, RESULT_OK } from '../../../core/reply'
-
-export const id = z.union([z.number(), z.string().regex(/^\s*-?\d+\s*$/).transform(Number)])
-export const text = z.union([z.string(), z.number().transform(String)]).nullish().transform((value) => value ?? '')
-const count = z.coerce.number().catch(0)
-const rows = <T extends ZodType>(row: T) =>
-  z
-    .array(z.unknown())
-    .nullish()
-    .transform((list) =>
-      (list ?? []).flatMap((item) => {
-        const parsed = row.safeParse(item)
-        return parsed.success ? [parsed.data as z.infer<T>] : []
-      }),
-    )
-
-/** The payload of a 200 reply of this shape; null for any other code or a shape that cannot be read. */
-export function readOk<T>(schema: ZodType<T>, body: unknown): T | null {
-  if (resultCode(body) !== RESULT_OK) return null
-  const parsed = schema.safeParse(body)
-  if (!parsed.success) {
-    console.error('unreadable reply', parsed.error)
-    return null
-  }
-  return parsed.data
-}
+import { count, id, list, readableRows, text } from '../../../core/replyFields'
 
 export const classRecord = z.looseObject({ class_id: id, class_name: text, student_nums: count, group_flag: count })
 export type ClassRecord = z.infer<typeof classRecord>
 /** `data` null: the teacher has no class, a state of its own. */
-export const classesReply = z.looseObject({ data: z.array(z.unknown()).nullish().transform((list) => (list == null ? null : rows(classRecord).parse(list))) })
+export const classesReply = z.looseObject({ data: z.array(z.unknown()).nullish().transform((found) => (found == null ? null : readableRows(classRecord).parse(found))) })
 
 export const bookRecord = z.looseObject({ product_id: id, title: text })
 export type BookRecord = z.infer<typeof bookRecord>
-export const booksReply = z.looseObject({ data: rows(bookRecord) })
+export const booksReply = z.looseObject({ data: readableRows(bookRecord) })
 
 export const unitRecord = z.looseObject({ catalog_id: id, catalog_name: text })
 export type UnitRecord = z.infer<typeof unitRecord>
-export const unitsReply = z.looseObject({ data: rows(unitRecord) })
+export const unitsReply = z.looseObject({ data: readableRows(unitRecord) })
 
 export const unitTestReplyRecord = z.looseObject({
   title: text,
@@ -51,21 +26,20 @@ export const unitTestReplyRecord = z.looseObject({
   finish_number: count,
   student_number: count,
 })
-export const unitTestsReply = z.looseObject({ data: rows(unitTestReplyRecord) })
+export const unitTestsReply = z.looseObject({ data: readableRows(unitTestReplyRecord) })
 
 /** A test of the unit with the class, unit and book it was loaded for. */
 export type UnitTestRecord = z.infer<typeof unitTestReplyRecord> & { class_id: number; catalog_id: number; product_id: number }
 export const unitTestRecord = unitTestReplyRecord.extend({ class_id: id, catalog_id: id, product_id: id })
 
-const numbers = z.array(count).nullish().transform((list) => list ?? [])
 export const overviewReply = z.looseObject({
-  data: z.looseObject({ finishNumber: numbers, testScore: numbers, scoreInfo: numbers, passRate: count }),
+  data: z.looseObject({ finishNumber: list(count), testScore: list(count), scoreInfo: list(count), passRate: count }),
 })
 export type Overview = z.infer<typeof overviewReply>['data']
 
 export const sectionRow = z.looseObject({ finish_number: count, total_number: count })
 export type SectionRow = z.infer<typeof sectionRow>
-export const sectionsReply = z.looseObject({ data: rows(sectionRow) })
+export const sectionsReply = z.looseObject({ data: readableRows(sectionRow) })
 
 export const askedQuestion = z.looseObject({ subject: text, answer_a: text, answer_b: text, answer_c: text, answer: text })
 export const accuracyReplyRow = z.looseObject({
@@ -75,11 +49,11 @@ export const accuracyReplyRow = z.looseObject({
   question: askedQuestion.catch({ subject: '', answer_a: '', answer_b: '', answer_c: '', answer: '' }),
 })
 export type AccuracyReplyRow = z.infer<typeof accuracyReplyRow>
-export const accuracyListReply = z.looseObject({ list: rows(accuracyReplyRow) })
+export const accuracyListReply = z.looseObject({ list: readableRows(accuracyReplyRow) })
 
 export const optionShare = z.looseObject({ answer: text, accuracy: count })
 export type OptionShare = z.infer<typeof optionShare>
-export const optionsReply = z.looseObject({ options: rows(optionShare) })
+export const optionsReply = z.looseObject({ options: readableRows(optionShare) })
 
 export const rankingRow = z.looseObject({
   user_id: id,
@@ -90,18 +64,18 @@ export const rankingRow = z.looseObject({
   create_time: text,
 })
 export type RankingRow = z.infer<typeof rankingRow> & { index: number }
-export const rankingReply = z.looseObject({ data: rows(rankingRow) })
+export const rankingReply = z.looseObject({ data: readableRows(rankingRow) })
 
 const score = z.coerce.number().catch(-1)
 export const detailQuestion = z.looseObject({ id, subject: text, sub: text, analysis_html: text })
 export type DetailQuestion = z.infer<typeof detailQuestion>
 export const wholeDetailReply = z.looseObject({
   answer_info: z.looseObject({ score_first: score, score_new: score, answer_info: text }).nullish(),
-  question_info: rows(detailQuestion),
+  question_info: readableRows(detailQuestion),
 })
 export const paragraphAnswer = z.looseObject({ question_id: id, score_first: score, score_new: score, sub: text })
 export type ParagraphAnswer = z.infer<typeof paragraphAnswer>
-export const subDetailReply = z.looseObject({ question_info: rows(detailQuestion), answer_info: rows(paragraphAnswer) })
+export const subDetailReply = z.looseObject({ question_info: readableRows(detailQuestion), answer_info: readableRows(paragraphAnswer) })
 
 /** A small question of a detail page, as the question's `sub` text lists it. */
 export const subQuestion = z.looseObject({
@@ -117,14 +91,13 @@ export type SubQuestion = z.infer<typeof subQuestion>
 /** A student's answer to one small question. */
 export const subAnswer = z.looseObject({ id, answer: text })
 export type SubAnswer = z.infer<typeof subAnswer>
-export const wholeAnswerRecord = z.looseObject({ question_id: id, sub: rows(subAnswer) })
+export const wholeAnswerRecord = z.looseObject({ question_id: id, sub: readableRows(subAnswer) })
 
 /** A JSON text of a list: each readable entry; a text that is no such list gives none. */
 export function parseList<T extends ZodType>(value: string, row: T): Array<z.infer<T>> {
   try {
-    return rows(row).parse(JSON.parse(value))
+    return readableRows(row).parse(JSON.parse(value))
   } catch {
     return []
   }
 }
-export { rows }

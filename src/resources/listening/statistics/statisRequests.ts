@@ -6,20 +6,8 @@ import { apiClient } from '../../../core/apiClient'
 import { apiEndpoints } from '../../../core/endpoints'
 import { useUserStore } from '../../../core/stores/user'
 import { editionParams } from '../../../core/stores/sessionParams'
-import {
-  accuracyListReply,
-  booksReply,
-  classesReply,
-  optionsReply,
-  overviewReply,
-  rankingReply,
-  readOk,
-  sectionsReply,
-  subDetailReply,
-  unitsReply,
-  unitTestsReply,
-  wholeDetailReply,
-} from './statisReplies'
+import { accuracyListReply, booksReply, classesReply, optionsReply, overviewReply, rankingReply, sectionsReply, subDetailReply, unitsReply, unitTestsReply, wholeDetailReply } from './statisReplies'
+import { readOk } from '../../../core/reply'
 
 const { groupApi, homeResourceApi, logApi } = apiEndpoints
 

@@ -2,10 +2,7 @@
 // node, of the most recent resources and of a search. Rows keep every field the service sent, since
 // the song page steps through them whole.
 import { z } from 'zod'
-import { list, text } from '../../../core/replyFields'
-
-const id = z.coerce.number()
-const flag = z.coerce.number().catch(0)
+import { count, list, numeric, text } from '../../../core/replyFields'
 
 export interface TreeCatalogNode {
   id: number
@@ -19,9 +16,9 @@ export interface TreeCatalogNode {
 
 export const treeCatalogNode: z.ZodType<TreeCatalogNode, unknown> = z.lazy(() =>
   z.looseObject({
-    id,
-    pid: flag,
-    source_id: id.catch(0),
+    id: numeric,
+    pid: count,
+    source_id: count,
     source_code: text,
     source_name: text,
     children: list(treeCatalogNode),
@@ -30,7 +27,7 @@ export const treeCatalogNode: z.ZodType<TreeCatalogNode, unknown> = z.lazy(() =>
 export const treeCatalogReply = z.looseObject({ data: list(treeCatalogNode) })
 
 export const sourceItem = z.looseObject({
-  id,
+  id: numeric,
   title: text,
   path: text,
   courseware: text,
@@ -39,10 +36,10 @@ export const sourceItem = z.looseObject({
   en_path: text,
   bilingual_path: text,
   parent_code: text,
-  collection_flag: flag,
-  join_flag: flag,
-  book_id: flag,
-  unit_id: flag,
+  collection_flag: count,
+  join_flag: count,
+  book_id: count,
+  unit_id: count,
   release_date: text,
 })
 export type SourceItem = z.infer<typeof sourceItem>

@@ -1,9 +1,5 @@
-// The fields discovery's replies share: core's lenient ids, texts, counts and lists, and a word's
-// level badges.
-import { list, text } from '../core/replyFields'
-import { count, id } from '../core/replyValues'
-
-export { id, text, count, list as rows }
+// A word's meaning and level badges, as discovery's dictionary entries and collected words carry them.
+import { count, text } from '../core/replyFields'
 
 /** A word as its badges and meaning show it, in a dictionary entry or a collected word. */
 export const wordLevels = {
