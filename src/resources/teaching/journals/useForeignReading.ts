@@ -9,7 +9,8 @@ import { shell } from '../../../core/shell'
 import { useUserStore } from '../../../core/stores/user'
 import { journalRoute } from '../../../frame/home/homeRules'
 import { ONE_PAGE, PAGE_SIZE } from '../resourceRows'
-import { useMaskedRun, useTeachingRequests } from '../teachingRequests'
+import { useTeachingRequests } from '../teachingRequests'
+import { usePagedList } from '../../../widgets/layout/usePagedList'
 import { journalListReply, type JournalRow } from './journalReplies'
 
 export const OPEN_COUNT = 1
@@ -18,39 +19,28 @@ export const DOWNLOAD_COUNT = 2
 export function useForeignReading(startText: string | null) {
   const user = useUserStore()
   const { identity, fetchOk } = useTeachingRequests()
-  const { loading, run } = useMaskedRun()
-  const pageIndex = ref(1)
-  const total = ref(0)
-  const rows = ref<JournalRow[]>([])
   const searchText = ref(startText ?? '')
   /** Opened without a search text, the first request names no key word at all. */
   let keyWordAsked = startText !== null
 
-  function load(): Promise<void> {
-    const keyWord = keyWordAsked ? { key_word: searchText.value } : {}
-    keyWordAsked = true
-    const params = { version_id: user.book_version, ...keyWord, page_index: pageIndex.value, page_size: PAGE_SIZE }
-    return run(async (isCurrent) => {
-      const reply = await fetchOk(apiEndpoints.homeResourceApi.foreignJournalList, params, journalListReply, ONE_PAGE)
-      if (!reply || !isCurrent()) return
-      rows.value = reply.data
-      total.value = reply.total
-    })
-  }
+  const list = usePagedList<JournalRow>(
+    ({ index, size }) => {
+      const keyWord = keyWordAsked ? { key_word: searchText.value } : {}
+      keyWordAsked = true
+      const params = { version_id: user.book_version, ...keyWord, page_index: index, page_size: size }
+      return fetchOk(apiEndpoints.homeResourceApi.foreignJournalList, params, journalListReply, ONE_PAGE)
+    },
+    { size: PAGE_SIZE },
+  )
+  const { pageIndex, total, rows, loading } = list
 
-  function search(): Promise<void> {
-    pageIndex.value = 1
-    return load()
-  }
+  const load = async (): Promise<void> => void (await list.load())
+  const search = async (): Promise<void> => void (await list.fromFirstPage())
+  const choosePage = async (page: number): Promise<void> => void (await list.choosePage(page))
 
   function clear(): Promise<void> {
     searchText.value = ''
     return search()
-  }
-
-  function choosePage(page: number): Promise<void> {
-    pageIndex.value = page
-    return load()
   }
 
   function count(row: JournalRow, countType: number): void {
