@@ -1,38 +1,35 @@
 // A content page's list: only the latest request's reply is kept, and the rows stay as they were when
 // a reply is not to be read; `answered` tells an empty list from one the service has not filled yet.
-import { ref, shallowRef } from 'vue'
 import type { z } from 'zod'
 import { apiClient } from '../../../core/apiClient'
 import { pageOf } from './contentReplies'
 import { editionParams } from '../../../core/stores/sessionParams'
 import { useUserStore } from '../../../core/stores/user'
+import { usePagedList, type PageWanted } from '../../../widgets/layout/usePagedList'
 
 export const PAGE_SIZE = 10
 
+export type ContentParams = (page: PageWanted) => Record<string, unknown>
+
 export function useContentList<T extends z.ZodType>(path: string, row: T) {
   const user = useUserStore()
-  const rows = shallowRef<z.infer<T>[]>([])
-  const total = ref(0)
-  const answered = ref(false)
-  let latest = 0
+  /** The parameters of the load under way, set by `load` just before the list asks. */
+  let wanted: ContentParams = () => ({})
+  const list = usePagedList<z.infer<T>>(
+    async (page) => {
+      const { data } = await apiClient.get(path, { ...editionParams(user, 'appSession'), ...wanted(page) })
+      const found = pageOf(row, data, PAGE_SIZE)
+      return found && { data: found.rows, total: found.total }
+    },
+    { size: PAGE_SIZE },
+  )
+  const { rows, total, answered, pageIndex } = list
 
   /** Resolves true when this request's reply replaced the rows. */
-  async function load(params: Record<string, unknown>): Promise<boolean> {
-    const ticket = ++latest
-    try {
-      const { data } = await apiClient.get(path, { ...editionParams(user, 'appSession'), ...params })
-      if (ticket !== latest) return false
-      const page = pageOf(row, data, PAGE_SIZE)
-      if (!page) return false
-      rows.value = page.rows
-      total.value = page.total
-      answered.value = true
-      return true
-    } catch (error) {
-      console.error(error)
-      return false
-    }
+  function load(params: ContentParams): Promise<boolean> {
+    wanted = params
+    return list.load()
   }
 
-  return { rows, total, answered, load }
+  return { rows, total, answered, pageIndex, load }
 }
