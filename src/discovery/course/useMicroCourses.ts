@@ -4,6 +4,7 @@
 import { computed, ref, watch } from 'vue'
 import { latestGuard } from '../../core/latestGuard'
 import { useUserStore } from '../../core/stores/user'
+import { usePagedList } from '../../widgets/layout/usePagedList'
 import { buildLetters } from './courseList'
 import type { ListeningCategory, ListeningCourseRow, VocabularyCourseRow } from './courseReplies'
 import { fetchListeningCategories, fetchListeningCourses, fetchVocabularyCourses, type CoursePage } from './courseRequests'
@@ -17,35 +18,29 @@ export function useMicroCourses(courseType: number) {
   const category = ref<{ id: number; source_code: string } | null>(null)
   const letters = ref<ReturnType<typeof buildLetters>>([])
   const letter = ref('A')
-  const pageIndex = ref(1)
-  const pageSize = ref(PAGE_SIZES[0]!)
-  const total = ref(0)
-  const listeningRows = ref<ListeningCourseRow[]>([])
-  const vocabularyRows = ref<VocabularyCourseRow[]>([])
-  const lists = latestGuard()
   const catalogues = latestGuard()
 
-  const rowCount = computed(() => (courseType === COURSE_KIND.listening ? listeningRows.value.length : vocabularyRows.value.length))
+  const asPage = <Row>(page: CoursePage<Row> | null) => page && { data: page.rows, total: page.total }
+  const firstSize = PAGE_SIZES[0]!
+  // Each page holds one kind only, so one of the two lists is ever asked.
+  const listening = usePagedList<ListeningCourseRow>(
+    async ({ index, size }) => {
+      const chosen = category.value
+      return chosen === null ? null : asPage(await fetchListeningCourses(chosen.source_code, index, size))
+    },
+    { size: firstSize },
+  )
+  const vocabulary = usePagedList<VocabularyCourseRow>(async ({ index, size }) => asPage(await fetchVocabularyCourses(letter.value, index, size)), { size: firstSize })
+  const shown = courseType === COURSE_KIND.vocabulary ? vocabulary : listening
+  const { pageIndex, pageSize, total } = shown
+  const listeningRows = listening.rows
+  const vocabularyRows = vocabulary.rows
 
-  async function take<Row>(fetch: () => Promise<CoursePage<Row> | null>, rows: { value: Row[] }): Promise<void> {
-    const live = lists.start()
-    try {
-      const page = await fetch()
-      if (!live() || page === null) return
-      rows.value = page.rows
-      total.value = page.total
-    } catch (error) {
-      console.error(error)
-    }
-  }
+  const rowCount = computed(() => shown.rows.value.length)
 
-  function loadList(): Promise<void> {
-    if (courseType === COURSE_KIND.vocabulary) {
-      return take(() => fetchVocabularyCourses(letter.value, pageIndex.value, pageSize.value), vocabularyRows)
-    }
-    const chosen = category.value
-    if (courseType !== COURSE_KIND.listening || chosen === null) return Promise.resolve()
-    return take(() => fetchListeningCourses(chosen.source_code, pageIndex.value, pageSize.value), listeningRows)
+  async function loadList(): Promise<void> {
+    if (courseType === COURSE_KIND.vocabulary) await vocabulary.load()
+    else if (courseType === COURSE_KIND.listening && category.value !== null) await listening.load()
   }
 
   /** The categories again; the first is chosen and its list loads with the page in force. */
