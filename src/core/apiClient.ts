@@ -4,7 +4,7 @@
 import type { AxiosAdapter, AxiosInstance } from 'axios'
 import { settings } from './settings'
 import { joinUrl } from './endpoints'
-import { RESULT_SIGNED_OUT } from './reply'
+import { RESULT_SIGNED_OUT } from './resultCodes'
 
 export const NETWORK_ERROR_TEXT = '网络错误，请检查您的网络是否通畅！'
 export const REQUEST_TIMEOUT_MS = 60_000

@@ -3,9 +3,9 @@
 // zod/mini: the first chunk of every window reads replies with it; the pages' own schemas (full zod) are
 // read through the same functions.
 import { z } from 'zod/mini'
+import { RESULT_OK } from './resultCodes'
 
-export const RESULT_OK = 200
-export const RESULT_SIGNED_OUT = 911
+export { RESULT_OK, RESULT_SIGNED_OUT } from './resultCodes'
 
 /** A number; a service that sends it as digits in text is read alike, anything else is no code at all. */
 const code = z.union([z.int(), z.pipe(z.string().check(z.regex(/^\s*-?\d+\s*$/)), z.transform(Number))])
