@@ -3,6 +3,7 @@
 // as it stands; a damaged one reads as absent.
 import type { LocationQuery } from 'vue-router'
 import { z } from 'zod'
+import { queryOptionalText } from '../../core/router/query'
 
 const flag = z.preprocess((value) => value === true || value === 'true', z.boolean())
 const count = z.coerce.number().catch(0)
@@ -25,9 +26,8 @@ export type ExplainQuery = z.infer<typeof explainQuerySchema>
 export const EXPLAIN_QUERY_KEY = 'explainQuery'
 
 export function readExplainQuery(query: LocationQuery): ExplainQuery | null {
-  const raw = query[EXPLAIN_QUERY_KEY]
-  const value = Array.isArray(raw) ? raw[0] : raw
-  if (typeof value !== 'string' || value === '') return null
+  const value = queryOptionalText(query, EXPLAIN_QUERY_KEY)
+  if (!value) return null
   try {
     const parsed = explainQuerySchema.safeParse(JSON.parse(value))
     return parsed.success ? parsed.data : null

@@ -9,18 +9,22 @@ import type { LocationQuery } from 'vue-router'
 
 export type QueryRecord = LocationQuery | Record<string, unknown>
 
+/** The value of `key` as written, the first of a repeated key. */
+function firstOf(query: QueryRecord, key: string): unknown {
+  const raw: unknown = query[key]
+  return Array.isArray(raw) ? raw[0] : raw
+}
+
 /** The value of `key`, the first of a repeated key; `undefined` when it holds nothing. */
 function valueOf(query: QueryRecord, key: string): unknown {
-  const raw: unknown = query[key]
-  const value: unknown = Array.isArray(raw) ? raw[0] : raw
+  const value = firstOf(query, key)
   if (value === null || (typeof value === 'string' && value.trim() === '')) return undefined
   return value
 }
 
 /** A text of the query, or `undefined` when the key is absent; a text of spaces stays as written. */
 export function queryOptionalText(query: QueryRecord, key: string): string | undefined {
-  const raw: unknown = query[key]
-  const value: unknown = Array.isArray(raw) ? raw[0] : raw
+  const value = firstOf(query, key)
   if (typeof value === 'string') return value
   return typeof value === 'number' || typeof value === 'boolean' ? String(value) : undefined
 }
