@@ -6,7 +6,7 @@ import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import { iconsPerModule } from './build/iconsPerModule'
 import { pagePolicy } from './build/pagePolicy'
 import { preRenderSignIn } from './build/preRenderSignIn'
-import { CLASS_MODE_PATH } from './src/classmode/classModePath'
+import { CLASS_MODE_PATH, TEACHING_MODEL_PATH } from './src/classmode/classModePath'
 
 // The sign-in page's kit components; what they import joins them in the group.
 const SIGN_IN_KIT = /node_modules\/element-plus\/es\/components\/(form|form-item|input|checkbox|icon|config-provider)\//
@@ -49,12 +49,12 @@ function preloadFirstPage(page: string): Plugin {
 }
 
 /**
- * A window opened on `route` (class mode in the presentation window) needs that route's pages as soon as
+ * A window opened on one of `routes` (class mode in the presentation window) needs their pages as soon as
  * the bundle runs: the first script is told their chunks and fetches them beside the bundle, instead of
  * after the bundle has started and found the route. Style sheets are only fetched, not applied: the
  * loader still puts them in the document in its own order.
  */
-function preloadRoute(route: string, pages: string[]): Plugin {
+function preloadRoute(routes: string[], pages: string[]): Plugin {
   return {
     name: 'preload-route',
     apply: 'build',
@@ -80,7 +80,7 @@ function preloadRoute(route: string, pages: string[]): Plugin {
         const tag = /<script src="\.\/assets\/first-paint-[^"]+\.js"/.exec(html)
         if (!tag) throw new Error('preload-route: the index page has no first script')
         const list = [...files].map((file) => `./${file}`).join(' ')
-        return html.replace(tag[0], `${tag[0]} data-route="#${route}" data-route-preload="${list}"`)
+        return html.replace(tag[0], `${tag[0]} data-route="${routes.map((route) => `#${route}`).join(' ')}" data-route-preload="${list}"`)
       },
     },
   }
@@ -104,8 +104,9 @@ export default defineConfig({
       // The pages' own compilers; the bundle brings the kit's style sheets itself.
       plugins: () => [iconsPerModule(), vue(), Components({ dirs: [], dts: false, resolvers: [ElementPlusResolver({ importStyle: false })] })],
     }),
-    // The route table's loader, class mode's frame and its first page.
-    preloadRoute(CLASS_MODE_PATH, ['src/pageRegistry.ts', 'src/classmode/ClassModelPage.vue', 'src/classmode/TeachingModel.vue']),
+    // The route table's loader, class mode's frame and its first page, for a window opened on class
+    // mode or loaded again where class mode stands.
+    preloadRoute([CLASS_MODE_PATH, TEACHING_MODEL_PATH], ['src/pageRegistry.ts', 'src/classmode/ClassModelPage.vue', 'src/classmode/TeachingModel.vue']),
     pagePolicy('page-policy.json'),
   ],
   build: {

@@ -12,7 +12,7 @@ const own = (document.currentScript as HTMLScriptElement | null)?.dataset
 const entry = own?.entry ?? ''
 /** The sign-in page's modules, fetched beside the entry instead of after it. */
 const preloads = (own?.preload ?? '').split(' ').filter(Boolean)
-/** A window opened on the route the build names fetches that route's files beside the entry too. */
+/** A window opened on a route the build names fetches that route's files beside the entry too. */
 const forRoute = routeFiles(location.hash, own?.route, own?.routePreload)
 const app = document.getElementById('app')
 const loading = document.getElementById(LOADING_TEMPLATE_ID) as HTMLTemplateElement | null

@@ -9,10 +9,12 @@ describe('the files a window fetches for its route', () => {
     ['#/class/model', ['./assets/a.js', './assets/a.css']],
     ['#/class/model/teach/model', ['./assets/a.js', './assets/a.css']],
     ['#/class/modelling', []],
+    ['#/teach/model?params=%7B%7D', ['./assets/a.js', './assets/a.css']],
+    ['#/teach/models', []],
     ['#/spare', []],
     ['', []],
   ])('%s → %j', (hash, expected) => {
-    expect(routeFiles(hash, '#/class/model', FILES)).toEqual(expected)
+    expect(routeFiles(hash, '#/class/model #/teach/model', FILES)).toEqual(expected)
   })
 
   it('names nothing when the build named no route', () => {

@@ -1,7 +1,6 @@
-// The files the build names for one route (class mode), fetched beside the bundle by a window that
-// opens on that route or below it, and by no other window.
-export function routeFiles(hash: string, route: string | undefined, files: string | undefined): string[] {
-  if (!route) return []
-  const onRoute = hash === route || hash.startsWith(`${route}?`) || hash.startsWith(`${route}/`)
+// The files the build names for class mode, fetched beside the bundle by a window that opens on one
+// of its routes (given by the build, separated by blanks) or below one, and by no other window.
+export function routeFiles(hash: string, routes: string | undefined, files: string | undefined): string[] {
+  const onRoute = (routes ?? '').split(' ').filter(Boolean).some((route) => hash === route || hash.startsWith(`${route}?`) || hash.startsWith(`${route}/`))
   return onRoute ? (files ?? '').split(' ').filter(Boolean) : []
 }
