@@ -65,7 +65,10 @@ test('full-screen before a spare is ready opens a new window with the session re
   const spare = await readySpare(shell)
   expect(spare).not.toBe(presentation)
   expect(shell.window('presentation')).toBe(presentation)
-  await sendFrom(presentation, 'exit-full-screen')
+  // The window opened on its page before the shell reached it: its messages and Escape are heard all the same.
+  await sendFrom(presentation, 'min-full-screen')
+  await expect.poll(() => shell.windowState('presentation')).toBe('minimized')
+  await pressEscape(presentation)
   await app.expectClosed('presentation')
 })
 

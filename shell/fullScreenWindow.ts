@@ -5,7 +5,7 @@ import { meansWebAddress } from './messages'
 import { isDownloadAddress } from './savePath'
 import type { Shell } from './shell'
 import type { ShellWindow } from './window'
-import { keepLaidOut, loadPage, RESIZE_WAIT_MS, showWindow, WATCH_INTERVAL_MS, watchWindow } from './windowLayout'
+import { FIRST_PAINT_WAIT_MS, keepLaidOut, loadPage, RESIZE_WAIT_MS, showWindow, WATCH_INTERVAL_MS, watchWindow } from './windowLayout'
 import { FULL_SCREEN_SIZE } from './windowSizes'
 
 export async function openFullScreen(shell: Shell, kind: FullScreenKind, route: string, isUrl: unknown): Promise<void> {
@@ -16,7 +16,8 @@ export async function openFullScreen(shell: Shell, kind: FullScreenKind, route: 
   const previous = slots[kind]
   const url = outside ? route : `${shell.origin}/#${route}`
   const spare = kind === 'presentation' && !outside ? shell.spare.take() : null
-  const window = spare ?? (await shell.windows.create(kind, outside, FULL_SCREEN_SIZE))
+  // Without a spare, an application window opens on its page at once: it loads while the shell attaches.
+  const window = spare ?? (await shell.windows.create(kind, outside, FULL_SCREEN_SIZE, false, outside ? undefined : url))
   if (!window) return
   const takeSlot = () => {
     slots[kind] = window
@@ -45,7 +46,8 @@ export async function openFullScreen(shell: Shell, kind: FullScreenKind, route: 
       await keepLaidOut(spare, RESIZE_WAIT_MS)
       await spare.focus()
     } else {
-      await loadPage(window, url)
+      if (outside) await loadPage(window, url)
+      else await window.painted(FIRST_PAINT_WAIT_MS)
       await showWindow(window, 'fullscreen')
     }
     // Whatever moves it later (the teacher, the window manager, a display change), its page keeps its size.

@@ -26,16 +26,18 @@ const ESCAPE_BINDING = '__teacherShellEscape'
 /** The application's background colour, shown instead of white until a page paints its own. */
 const BACKGROUND = { r: 247, g: 250, b: 254, a: 1 }
 const STATE_WAIT_MS = 2000
+/** How long a window opened on its page may take to show it. */
+const ADOPT_WAIT_MS = 5000
 /** An idle period this long (Chromium gives at most 50 ms) means nothing is due in the page. */
 const IDLE_PERIOD_MS = 40
 /**
  * A pop-up window of an application window is itself an application window. It opens with its page
  * area `width` × `height` centred on the screen, where it will be shown.
  */
-const appWindowSource = (width: number, height: number) => `(() => {
+const appWindowSource = (width: number, height: number, url: string) => `(() => {
   const left = Math.round((screen.availLeft ?? 0) + Math.max(0, (screen.availWidth - ${width}) / 2))
   const top = Math.round((screen.availTop ?? 0) + Math.max(0, (screen.availHeight - ${height}) / 2))
-  void open('about:blank', '_blank', 'popup,noopener,width=${width},height=${height},left=' + left + ',top=' + top)
+  void open(${JSON.stringify(url)}, '_blank', 'popup,noopener,width=${width},height=${height},left=' + left + ',top=' + top)
 })()`
 /** Pop-ups of the application's pages never get an opener, so no page they show can lead this one away. */
 const noOpenerSource = (appOrigin: string) => `if (location.origin === ${JSON.stringify(appOrigin)}) {
@@ -244,17 +246,29 @@ export class ShellWindow {
   }
 
   /**
-   * Gives the top document already running (Chromium's first page, loaded before the shell could reach
-   * it) what every later document runs before its own scripts, then tells it the shell is there.
+   * Gives the top document already running (Chromium's first page, or a window opened on its page,
+   * loaded before the shell could reach it) what every later document runs before its own scripts,
+   * then tells it the shell is there. A document that started after the shell came ran all that itself.
    */
   async adoptDocument(): Promise<void> {
     if (this.outside || this.closed) return
-    const contextId = this.appContextId()
-    if (contextId === null) throw new Error('the window does not show an application page')
+    const contextId = await this.appContext()
+    const ready = await this.evaluate({ expression: `globalThis[${JSON.stringify(SHELL_READY_NAME)}] === true`, contextId, returnByValue: true })
+    if (ready.result.value === true) return
     const { executionContextId } = await this.cdp.send('Page.createIsolatedWorld', { frameId: this.mainFrameId, worldName: SHELL_WORLD })
     await this.evaluate({ expression: escapeListenerSource, contextId: executionContextId })
     const sources = [...this.documentSources, loginInfoSource(this.appOrigin, this.loginInfo), shellReadyNowSource(this.appOrigin)]
     await this.evaluate({ expression: sources.join(';\n'), contextId })
+  }
+
+  /** The top application document's context, once its page has reached the window. */
+  private async appContext(): Promise<number> {
+    for (let waited = 0; waited < ADOPT_WAIT_MS && !this.closed; waited += 10) {
+      const contextId = this.appContextId()
+      if (contextId !== null) return contextId
+      await new Promise((resolve) => setTimeout(resolve, 10))
+    }
+    throw new Error('the window does not show an application page')
   }
 
   /** When the top document started loading (epoch ms). */
@@ -531,15 +545,15 @@ export class ShellWindow {
   }
 
   /**
-   * Opens a new application window, a blank one: a pop-up of this (application) window, so Chromium
+   * Opens a new application window on `url` (a blank one by default): a pop-up of this (application) window, so Chromium
    * draws it without tab strip, address bar or profile button; says which it opened. It is opened from a script world of
    * the shell's own, which no page script can reach or replace, and without an opener.
    */
-  async openAppWindow(size: { width: number; height: number }): Promise<'popup' | 'window'> {
+  async openAppWindow(size: { width: number; height: number }, url = 'about:blank'): Promise<'popup' | 'window'> {
     for (let attempt = 0; attempt < 5 && !this.closed; attempt += 1) {
       try {
         const { executionContextId } = await this.cdp.send('Page.createIsolatedWorld', { frameId: this.mainFrameId, worldName: SHELL_WORLD })
-        const { exceptionDetails } = await this.evaluate({ expression: appWindowSource(size.width, size.height), contextId: executionContextId, userGesture: true })
+        const { exceptionDetails } = await this.evaluate({ expression: appWindowSource(size.width, size.height, url), contextId: executionContextId, userGesture: true })
         if (!exceptionDetails) return 'popup'
       } catch {
         // The document is just being replaced: no script world to open from yet.
@@ -547,7 +561,7 @@ export class ShellWindow {
       await new Promise((resolve) => setTimeout(resolve, 200))
     }
     // The nearest thing: a browser window of its own, with the browser's bars.
-    await this.cdp.send('Target.createTarget', { url: 'about:blank', newWindow: true })
+    await this.cdp.send('Target.createTarget', { url, newWindow: true })
     return 'window'
   }
 

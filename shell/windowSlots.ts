@@ -29,9 +29,11 @@ export class WindowSlots {
 
   /**
    * A new application window of page area `size`, attached before its first navigation and minimised
-   * at once: it is shown only once its page has painted.
+   * at once: it is shown only once its page has painted. With `firstPage` (an address of the
+   * application) it opens on that page at once: the page's bundle waits for the shell, which gives the
+   * document its names while it loads.
    */
-  async create(kind: WindowKind, outside: boolean, size: { width: number; height: number }, spare = false): Promise<ShellWindow | null> {
+  async create(kind: WindowKind, outside: boolean, size: { width: number; height: number }, spare = false, firstPage?: string): Promise<ShellWindow | null> {
     // A spare being made never keeps the shell running.
     if (!spare) this.opening += 1
     const made = this.creating.then(async () => {
@@ -41,14 +43,21 @@ export class WindowSlots {
       // The new page is the opener's pop-up: a blank page opened meanwhile by anyone else is not taken for it.
       // Any blank page will do for a window of its own, or for a revived opener whose dead page handle owns no pop-up.
       let anyBlank = opener.revived
-      const pageOpened = this.context.waitForEvent('page', { predicate: async (page) => page.url() === 'about:blank' && (anyBlank || (await page.opener()) === opener.page) })
+      const origin = firstPage ? new URL(firstPage).origin : null
+      const opensAsAsked = (url: string) => url === 'about:blank' || (origin !== null && url.startsWith(`${origin}/`))
+      const pageOpened = this.context.waitForEvent('page', { predicate: async (page) => opensAsAsked(page.url()) && (anyBlank || (await page.opener()) === opener.page) })
       // Awaited below; a window that never comes must not end the process as an unhandled rejection.
       pageOpened.catch(() => undefined)
-      if ((await opener.openAppWindow(size)) === 'window') anyBlank = true
+      if ((await opener.openAppWindow(size, firstPage)) === 'window') anyBlank = true
       const window = await this.attach(await pageOpened, kind, outside)
-      // Chromium gives a pop-up the size of the first window: it gets its own before it is minimised.
-      await window.placeCentred(size.width, size.height)
-      await window.setState('minimized')
+      await Promise.all([
+        firstPage ? window.adoptDocument() : null,
+        (async () => {
+          // Chromium gives a pop-up the size of the first window: it gets its own before it is minimised.
+          await window.placeCentred(size.width, size.height)
+          await window.setState('minimized')
+        })(),
+      ])
       return window
     })
     this.creating = made.catch(() => undefined)
