@@ -215,8 +215,8 @@ export class ShellWindow {
 
     const { frameTree } = await cdp.send('Page.getFrameTree')
     this.mainFrameId = frameTree.frame.id
-    this.windowId = (await cdp.send('Browser.getWindowForTarget')).windowId
-    await Promise.all([
+    const [{ windowId }] = await Promise.all([
+      cdp.send('Browser.getWindowForTarget'),
       cdp.send('Runtime.enable'),
       cdp.send('Page.enable'),
       cdp.send('Network.enable'),
@@ -236,6 +236,7 @@ export class ShellWindow {
       this.outside ? null : this.setLoginInfo(options.loginInfo),
       this.outside || !options.pageSettings ? null : this.addDocumentSource(pageSettingsSource(this.appOrigin, options.pageSettings)),
     ])
+    this.windowId = windowId
     // After the sources above: the bundle of a new document finds what they set.
     if (!this.outside) await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: shellReadySource(this.appOrigin) })
   }
@@ -253,12 +254,14 @@ export class ShellWindow {
   async adoptDocument(): Promise<void> {
     if (this.outside || this.closed) return
     const contextId = await this.appContext()
-    const ready = await this.evaluate({ expression: `globalThis[${JSON.stringify(SHELL_READY_NAME)}] === true`, contextId, returnByValue: true })
-    if (ready.result.value === true) return
+    const sources = [...this.documentSources, loginInfoSource(this.appOrigin, this.loginInfo), shellReadyNowSource(this.appOrigin)]
+    // One call, the bundle's wait the shorter: a document that ran them all at its start is left as it is.
+    const expression = `(() => { if (globalThis[${JSON.stringify(SHELL_READY_NAME)}] === true) return false; ${sources.join(';\n')}; return true })()`
+    const adopted = await this.evaluate({ expression, contextId, returnByValue: true })
+    if (adopted.result.value !== true) return
+    // Escape, heard a moment after the bundle started.
     const { executionContextId } = await this.cdp.send('Page.createIsolatedWorld', { frameId: this.mainFrameId, worldName: SHELL_WORLD })
     await this.evaluate({ expression: escapeListenerSource, contextId: executionContextId })
-    const sources = [...this.documentSources, loginInfoSource(this.appOrigin, this.loginInfo), shellReadyNowSource(this.appOrigin)]
-    await this.evaluate({ expression: sources.join(';\n'), contextId })
   }
 
   /** The top application document's context, once its page has reached the window. */
