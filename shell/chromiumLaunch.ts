@@ -1,9 +1,14 @@
 // Chromium as the shell runs it: one persistent profile, application mode, and the switches that keep
 // it small. Every window keeps a renderer of its own.
-import { chromium, type BrowserContext, type Page } from 'playwright-core'
+import { createRequire } from 'node:module'
+import type { BrowserContext, Page } from 'playwright-core'
 import { USER_AGENT_MARK } from '../common/bridgeProtocol'
 import { SIGN_IN_PAGE } from '../common/pages'
 import { MAIN_SIZE } from './windowSizes'
+
+// Required, not imported: an import of the driver's CommonJS entry has Node read the 3.5 MB bundle it
+// re-exports once more, for the names it exports, and the shell kept some 8 MB more for as long as it ran.
+const { chromium } = createRequire(import.meta.url)('playwright-core') as typeof import('playwright-core')
 
 export interface ChromiumOptions {
   userDataDir: string
