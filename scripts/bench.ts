@@ -273,7 +273,8 @@ try {
       try {
         const main = cold.window('main')!
         note('login_ms', (await markTime(main, 'sign-in-form')) - cold.timings.mainCreated)
-        // Part of it: Chromium starting and playwright-core attaching hold the first document's request.
+        // Part of it: Chromium's own start holds the first document's request (its network context,
+        // cookie store and HTTP cache come up first), with or without a DevTools client attached.
         note('login_document_asked_ms', await documentAsked(main))
         if (ONLY_LOGIN) console.error(`run ${run}: cold sign-in, ms from the main window's creation\n${await paintSpans(main, cold.timings.mainCreated)}`)
         // The form is painted from the index page; it answers once the application has taken it over.
