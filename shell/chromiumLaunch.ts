@@ -41,7 +41,10 @@ export function chromiumSwitches(origin: string, headless: boolean, sandbox: boo
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
-    '--disable-features=Translate,SpareRendererForSitePerProcess,WebUIOmniboxPopup,WebUIOmniboxAimPopup,ProcessPerSiteUpToMainFrameThreshold',
+    // Scripts are fetched the usual way, not on a thread of their own: fetched that way, the bundle's
+    // modules never got their compiled code from Chromium's code cache, and every new window compiled
+    // all of them again (a window opened without the spare painted class mode about 70 ms later).
+    '--disable-features=Translate,BackgroundResourceFetch,SpareRendererForSitePerProcess,WebUIOmniboxPopup,WebUIOmniboxAimPopup,ProcessPerSiteUpToMainFrameThreshold',
     // The pages are Chinese: nothing to offer a translation of.
     '--accept-lang=zh-CN',
     // Chromium's application mode: full-screen windows show no hint of how to leave full screen.
