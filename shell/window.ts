@@ -548,9 +548,10 @@ export class ShellWindow {
   }
 
   /**
-   * Opens a new application window on `url` (a blank one by default): a pop-up of this (application) window, so Chromium
-   * draws it without tab strip, address bar or profile button; says which it opened. It is opened from a script world of
-   * the shell's own, which no page script can reach or replace, and without an opener.
+   * Opens a new application window on `url` (a blank one by default): a pop-up of this (application)
+   * window, so Chromium draws it without tab strip, address bar or profile button; says which it
+   * opened. It is opened from a script world of the shell's own, which no page script can reach or
+   * replace, and without an opener.
    */
   async openAppWindow(size: { width: number; height: number }, url = 'about:blank'): Promise<'popup' | 'window'> {
     for (let attempt = 0; attempt < 5 && !this.closed; attempt += 1) {
