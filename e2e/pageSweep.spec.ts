@@ -97,7 +97,11 @@ test('every registered page opens on the local service with content and no conso
   main.on('requestfinished', (request) => pending.delete(request))
   main.on('requestfailed', (request) => {
     pending.delete(request)
-    record(`request failed ${request.url()}`)
+    const reason = request.failure()?.errorText ?? ''
+    // A picture the page replaced before it came (a default head image, then the teacher's own) is
+    // dropped by Chromium, not failed: the sweep waits for a page's requests before it leaves.
+    if (request.resourceType() === 'image' && reason === 'net::ERR_ABORTED') return
+    record(`request failed ${request.url()} ${reason}`.trim())
   })
 
   const blank: string[] = []
