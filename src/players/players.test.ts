@@ -99,7 +99,7 @@ describe('WordRead', () => {
     expect(text === null ? null : JSON.parse(text)).toEqual(stored)
   })
 
-  it('shows the broken-file message and moves on when a recording fails', async () => {
+  it('steps over a recording that fails, with no message', async () => {
     vi.useFakeTimers()
     const view = mountIn(WordRead, { wordsInfo: words('a', 'b') })
     await nextTick()
@@ -110,7 +110,8 @@ describe('WordRead', () => {
     media.fire(own, 'error')
     await nextTick()
     expect(own.getAttribute('src')).toBe(`${basePath()}b-en.mp3`)
-    expect(document.body.textContent).toContain(BROKEN_AUDIO_TEXT)
+    expect(media.state(own).paused).toBe(false)
+    expect(document.body.textContent).not.toContain(BROKEN_AUDIO_TEXT)
   })
 })
 
@@ -137,6 +138,22 @@ describe('WordWrite', () => {
     expect(document.querySelector('.correct-answer')).toBeNull()
     expect(rootFontSize()).toBe(35)
     expect(view.find('.english-model').exists()).toBe(true)
+  })
+
+  it('听英文默写 steps over a recording that fails, with no message', async () => {
+    vi.useFakeTimers()
+    const view = mountIn(WordWrite, { wordsInfo: words('a', 'b') })
+    await nextTick()
+    await click(buttonByText('取 消'))
+    await click(buttonByText('开始播放'))
+    vi.advanceTimersByTime(3000)
+    const own = view.find('.english-model > audio').element as HTMLAudioElement
+    expect(own.getAttribute('src')).toBe(`${basePath()}a-en.mp3`)
+    media.fire(own, 'error')
+    await nextTick()
+    expect(own.getAttribute('src')).toBe(`${basePath()}b-en.mp3`)
+    expect(media.state(own).paused).toBe(false)
+    expect(document.body.textContent).not.toContain(BROKEN_AUDIO_TEXT)
   })
 
   it('switching to 看汉语默写 resets the dialog, and cancelling still dictates by listening', async () => {
