@@ -10,6 +10,7 @@ import WordRead from './WordRead.vue'
 import WordWrite from './WordWrite.vue'
 import { playerRandomKey } from './playerRandom'
 import { BROKEN_AUDIO_TEXT } from './brokenAudio'
+import { PROBE_LIMIT_MS } from './recordingCheck'
 import { rootFontSize, setRootFontSize } from './rootFont'
 import { basePath, type WordRecord } from './wordRecord'
 
@@ -254,6 +255,20 @@ describe('CorrectAnswer', () => {
     await card.trigger('click')
     expect(card.classes()).toContain('is-active')
     expect(media.state(own).paused).toBe(true)
+  })
+
+  it('a sheet whose first six recordings never answer still checks the seventh, and a broken one is told in one toast', async () => {
+    vi.useFakeTimers()
+    mountIn(CorrectAnswer, { wordData: words('a', 'b', 'c', 'd', 'e', 'f', 'g') })
+    await nextTick()
+    const probe = (name: string) =>
+      media.calls.find((call) => call.action === 'load' && !call.element.isConnected && call.element.getAttribute('src') === `${basePath()}${name}-us.mp3`)?.element
+    expect(probe('g')).toBeUndefined()
+    vi.advanceTimersByTime(PROBE_LIMIT_MS)
+    media.fire(probe('g')!, 'error')
+    await nextTick()
+    expect(document.querySelectorAll('.el-message')).toHaveLength(1)
+    expect(document.body.textContent).toContain(BROKEN_AUDIO_TEXT)
   })
 
   it('a press on the space between cards holds the list; a release lets it follow the playing card again', async () => {
