@@ -28,6 +28,14 @@ test('a textbook unit read aloud full screen: the recordings sound in the servic
   await app.expectClosed('presentation')
 })
 
+test('a dictation page with nothing to dictate shows only its background and font bar', async ({ app, teachingService }) => {
+  await signInThroughService(app, teachingService.url)
+  const presentation = await app.present('/write/silent?flagSort=level&levelName=point&level=1')
+  await expect(presentation.getByText('字号：35')).toBeVisible({ timeout: 15_000 })
+  await expect(presentation.locator('.play-page__main')).toBeEmpty()
+  await expect(presentation.locator('.el-message')).toHaveCount(0)
+})
+
 test('a dictation steps over a broken recording without a word', async ({ app, teachingService }) => {
   await signInThroughService(app, teachingService.url)
   const asked = await serveRecordings(app.main, teachingService.url)
