@@ -33,18 +33,27 @@ test('the shell forwards its own pages\' calls uncached, and refuses a write fro
 })
 
 test.describe('the word card in the presentation window', () => {
-  for (const [name, reply, text] of [
-    ['an HTTP 500', { status: 500, body: 'Internal Server Error' }, NETWORK_ERROR],
-    ['a body that is not JSON', { status: 200, contentType: 'text/html', body: '<html>maintenance</html>' }, '暂无单词详情'],
-    ['an empty record', { status: 200, contentType: 'application/json', body: '{}' }, '暂无单词详情'],
+  for (const [name, reply, networkMessages] of [
+    ['an HTTP 500', { status: 500, body: 'Internal Server Error' }, 1],
+    ['a body that is not JSON', { status: 200, contentType: 'text/html', body: '<html>maintenance</html>' }, 0],
+    ['an empty record', { status: 200, contentType: 'application/json', body: '{}' }, 0],
   ] as const) {
-    test(`says so on ${name}`, async ({ app, teachingService }) => {
+    test(`stays empty with no message of its own on ${name}`, async ({ app, teachingService }) => {
       await signInThroughService(app, teachingService.url)
-      await app.main.context().route('**/teach/basic/word/info?**', (route) => route.fulfill(reply))
+      let answered!: () => void
+      const replied = new Promise<void>((resolve) => (answered = resolve))
+      await app.main.context().route('**/teach/basic/word/info?**', async (route) => {
+        await route.fulfill(reply)
+        answered()
+      })
       const presentation = await app.present('/word/recommend?word_id=101&is_recommend=0')
+      await replied
+      await expect(presentation.locator('.el-loading-mask')).toHaveCount(0, { timeout: 15_000 })
       const card = presentation.locator('[data-test="word-detail"]')
-      await expect(card.locator('[data-test="word-detail-empty"]')).toHaveText(text, { timeout: 15_000 })
-      await expect(presentation.locator('.el-loading-mask')).toHaveCount(0)
+      await expect(card).toHaveText('')
+      await expect(card.locator('[data-test="word-head"]')).toHaveCount(0)
+      // A failed request is told once, by the request client's own toast.
+      await expect(presentation.locator('.el-message', { hasText: NETWORK_ERROR })).toHaveCount(networkMessages)
     })
   }
 })

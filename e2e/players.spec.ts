@@ -28,7 +28,15 @@ test('a textbook unit read aloud full screen: the recordings sound in the servic
   await app.expectClosed('presentation')
 })
 
-test('a dictation with a broken recording tells the class and moves on', async ({ app, teachingService }) => {
+test('a dictation page with nothing to dictate shows only its background and font bar', async ({ app, teachingService }) => {
+  await signInThroughService(app, teachingService.url)
+  const presentation = await app.present('/write/silent?flagSort=level&levelName=point&level=1')
+  await expect(presentation.getByText('字号：35')).toBeVisible({ timeout: 15_000 })
+  await expect(presentation.locator('.play-page__main')).toBeEmpty()
+  await expect(presentation.locator('.el-message')).toHaveCount(0)
+})
+
+test('a dictation steps over a broken recording without a word', async ({ app, teachingService }) => {
   await signInThroughService(app, teachingService.url)
   const asked = await serveRecordings(app.main, teachingService.url)
 
@@ -36,8 +44,8 @@ test('a dictation with a broken recording tells the class and moves on', async (
   await expect(presentation.getByText('模式设置')).toBeVisible({ timeout: 15_000 })
   await presentation.getByRole('button', { name: '确 定' }).click()
   await presentation.getByRole('button', { name: '下一个' }).click()
-  await expect(presentation.getByText('音频文件已损坏，请选择其他内容')).toBeVisible()
   // lemon could not be played: peach followed at once.
   await expect(presentation.locator('.english-model__counter')).toHaveText('3/3')
-  expect(asked).toEqual(['/pcaudio/sound/players_lemon_en.ogg', '/pcaudio/sound/players_peach_en.ogg'])
+  await expect.poll(() => asked).toEqual(['/pcaudio/sound/players_lemon_en.ogg', '/pcaudio/sound/players_peach_en.ogg'])
+  await expect(presentation.locator('.el-message')).toHaveCount(0)
 })

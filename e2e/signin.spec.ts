@@ -76,6 +76,8 @@ test('the frame switches the edition from its drop-down and opens the recommenda
   await main.locator('[data-test="user-menu"]').hover()
   await main.getByRole('menuitem', { name: '推荐记录' }).click()
   await expect.poll(() => main.evaluate(() => decodeURIComponent(location.hash))).toBe('#/sys/share?quanbu=全部')
+  // The entry names no page of the top bar: its mark stays on 首页.
+  await expect(main.locator('.aside-menu__entry.is-active')).toHaveText(['首页'])
 })
 
 test('the SMS code field asks for its code only once it is left, not when 获取验证码 is clicked', async ({ app }) => {

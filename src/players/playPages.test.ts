@@ -205,11 +205,18 @@ describe('the full-screen play pages', () => {
     expect(document.body.textContent).toContain('字号：')
   })
 
-  it('/write/silent with flagSort level sends nothing and shows the empty note with the font bar', async () => {
-    const service = await openPage('/write/silent?flagSort=level&levelName=point&level=1', {})
-    expect(service.requests(api.levelWords)).toHaveLength(0)
-    expect(document.body.textContent).toContain('暂无可播放的单词')
-    expect(document.querySelector('.word-write')).toBeNull()
+  const letters = '?flagSort=letter&letterId=a&recommend=-1&frequency=1'
+  it.each([
+    ['/write/silent with flagSort level, which sends nothing', '/write/silent?flagSort=level&levelName=point&level=1', {}, api.levelWords, 0],
+    ['/word/play with an empty list', `/word/play${letters}`, { [api.letterWriteSilent]: () => ({ result_code: 200, word_info: { data: [] } }) }, api.letterWriteSilent, 1],
+    ['/word/play with a refused reply', `/word/play${letters}`, { [api.letterWriteSilent]: () => ({ result_code: 1001 }) }, api.letterWriteSilent, 1],
+    ['/write/silent with no word that has both recordings', `/write/silent${letters}`, { [api.letterWriteSilent]: () => ({ result_code: 200, word_info: { data: [list[1]] } }) }, api.letterWriteSilent, 1],
+  ] as const)('%s shows only the background and the font bar', async (_label, route, answers, path, requests) => {
+    const service = await openPage(route, answers)
+    expect(service.requests(path)).toHaveLength(requests)
+    expect(document.querySelector('.play-page__main')?.innerHTML.replace(/<!--.*?-->/g, '')).toBe('')
+    expect(document.querySelector('.play-page__font-bar')?.textContent).toContain('字号：')
+    expect(document.querySelector('.el-message')).toBeNull()
   })
 
   it('/write/silent dictates the selection with version 0 for a source other than word', async () => {

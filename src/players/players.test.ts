@@ -10,6 +10,7 @@ import WordRead from './WordRead.vue'
 import WordWrite from './WordWrite.vue'
 import { playerRandomKey } from './playerRandom'
 import { BROKEN_AUDIO_TEXT } from './brokenAudio'
+import { PROBE_LIMIT_MS } from './recordingCheck'
 import { rootFontSize, setRootFontSize } from './rootFont'
 import { basePath, type WordRecord } from './wordRecord'
 
@@ -99,7 +100,7 @@ describe('WordRead', () => {
     expect(text === null ? null : JSON.parse(text)).toEqual(stored)
   })
 
-  it('shows the broken-file message and moves on when a recording fails', async () => {
+  it('steps over a recording that fails, with no message', async () => {
     vi.useFakeTimers()
     const view = mountIn(WordRead, { wordsInfo: words('a', 'b') })
     await nextTick()
@@ -110,7 +111,8 @@ describe('WordRead', () => {
     media.fire(own, 'error')
     await nextTick()
     expect(own.getAttribute('src')).toBe(`${basePath()}b-en.mp3`)
-    expect(document.body.textContent).toContain(BROKEN_AUDIO_TEXT)
+    expect(media.state(own).paused).toBe(false)
+    expect(document.body.textContent).not.toContain(BROKEN_AUDIO_TEXT)
   })
 })
 
@@ -137,6 +139,22 @@ describe('WordWrite', () => {
     expect(document.querySelector('.correct-answer')).toBeNull()
     expect(rootFontSize()).toBe(35)
     expect(view.find('.english-model').exists()).toBe(true)
+  })
+
+  it('听英文默写 steps over a recording that fails, with no message', async () => {
+    vi.useFakeTimers()
+    const view = mountIn(WordWrite, { wordsInfo: words('a', 'b') })
+    await nextTick()
+    await click(buttonByText('取 消'))
+    await click(buttonByText('开始播放'))
+    vi.advanceTimersByTime(3000)
+    const own = view.find('.english-model > audio').element as HTMLAudioElement
+    expect(own.getAttribute('src')).toBe(`${basePath()}a-en.mp3`)
+    media.fire(own, 'error')
+    await nextTick()
+    expect(own.getAttribute('src')).toBe(`${basePath()}b-en.mp3`)
+    expect(media.state(own).paused).toBe(false)
+    expect(document.body.textContent).not.toContain(BROKEN_AUDIO_TEXT)
   })
 
   it('switching to 看汉语默写 resets the dialog, and cancelling still dictates by listening', async () => {
@@ -237,6 +255,20 @@ describe('CorrectAnswer', () => {
     await card.trigger('click')
     expect(card.classes()).toContain('is-active')
     expect(media.state(own).paused).toBe(true)
+  })
+
+  it('a sheet whose first six recordings never answer still checks the seventh, and a broken one is told in one toast', async () => {
+    vi.useFakeTimers()
+    mountIn(CorrectAnswer, { wordData: words('a', 'b', 'c', 'd', 'e', 'f', 'g') })
+    await nextTick()
+    const probe = (name: string) =>
+      media.calls.find((call) => call.action === 'load' && !call.element.isConnected && call.element.getAttribute('src') === `${basePath()}${name}-us.mp3`)?.element
+    expect(probe('g')).toBeUndefined()
+    vi.advanceTimersByTime(PROBE_LIMIT_MS)
+    media.fire(probe('g')!, 'error')
+    await nextTick()
+    expect(document.querySelectorAll('.el-message')).toHaveLength(1)
+    expect(document.body.textContent).toContain(BROKEN_AUDIO_TEXT)
   })
 
   it('a press on the space between cards holds the list; a release lets it follow the playing card again', async () => {

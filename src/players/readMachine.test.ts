@@ -9,13 +9,11 @@ function word(name: string, extra: Partial<WordRecord> = {}): WordRecord {
 function setup(words: WordRecord[], settings: Partial<ReadSettings> | null = {}, startAt = 0) {
   const played: string[] = []
   const audio = { play: vi.fn((url: string) => played.push(url)), pause: vi.fn() }
-  const broken = vi.fn()
   const machine = createReadMachine({
     words: () => words,
     audio,
     sourceDomain: () => 'http://media.test',
     startAt,
-    onBrokenAudio: broken,
   })
   machine.applySettings(
     settings === null ? null : { time: 3, number: 1, loopNumber: 1, isPlayExplainAudio: false, ...settings },
@@ -25,7 +23,7 @@ function setup(words: WordRecord[], settings: Partial<ReadSettings> | null = {},
     played.map((url) =>
       url.includes('/pcaudio/speech/') ? `${url.split('/').pop()}` : url.replace(basePath(), '').replace(/-(en|us)\.mp3$/, ''),
     )
-  return { machine, audio, played, heard, broken }
+  return { machine, audio, played, heard }
 }
 
 const three = () => [word('a'), word('b'), word('c')]
@@ -141,7 +139,7 @@ describe('leading read', () => {
   })
 
   it('a broken file moves on, and ends the play on the last word of the last pass', () => {
-    const { machine, heard, broken } = setup(three())
+    const { machine, heard } = setup(three())
     machine.togglePlay()
     vi.advanceTimersByTime(3000)
     machine.onEnded()
@@ -151,7 +149,6 @@ describe('leading read', () => {
     machine.onError()
     expect(machine.state.btnPlayText).toBe('重新播放')
     expect(machine.state.currentNum).toBe(0)
-    expect(broken).toHaveBeenCalledTimes(2)
   })
 
   it('starts at the given word and keeps the defaults when the dialog is cancelled', () => {

@@ -29,7 +29,6 @@ export interface ReadMachineOptions {
   americanOnly?: boolean
   /** 0-based word to start at; used when above 0. */
   startAt?: number
-  onBrokenAudio?: () => void
 }
 
 export function createReadMachine(options: ReadMachineOptions) {
@@ -159,7 +158,6 @@ export function createReadMachine(options: ReadMachineOptions) {
 
     onError() {
       if (state.paused) return
-      options.onBrokenAudio?.()
       if (isLast() && state.surplusLoopNumbers === 0) return endOfList()
       stepNext()
     },

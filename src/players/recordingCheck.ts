@@ -1,9 +1,11 @@
 // The answer sheet checks every card's recording when it opens, not first when the card is drawn, so a
-// missing file is told once, at opening. A few files load at a time; each probe lets go once it knows.
+// missing file is told once, at opening. A few files load at a time; each probe lets go once it knows,
+// and a file that does not answer in time counts as broken, so a stalled one never holds up the rest.
 import type { InjectionKey } from 'vue'
 import { mediaControl } from '../widgets/media/media'
 
 const AT_ONCE = 6
+export const PROBE_LIMIT_MS = 10_000
 
 /** The recordings of a sheet known to be broken, and how a card reports one (told only the first time). */
 export interface BrokenRecordings {
@@ -29,7 +31,9 @@ export function checkRecordings(urls: readonly string[], onBroken: (url: string)
       if (broken) onBroken(url)
       next()
     }
+    const limit = setTimeout(() => done(true), PROBE_LIMIT_MS)
     const release = () => {
+      clearTimeout(limit)
       probe.dispose()
       probe.element.removeAttribute('src')
     }

@@ -1,5 +1,5 @@
 // A full-screen play page fetches its word list once, when it is created, under the loading mask.
-import { ref, shallowRef } from 'vue'
+import { shallowRef } from 'vue'
 import { useRoute } from 'vue-router'
 import { ElLoading } from '../core/kit/loading'
 import { apiClient } from '../core/apiClient'
@@ -16,8 +16,6 @@ export function usePlayPageWords(page: PlayPage) {
   const wordsInfo = shallowRef<WordRecord[]>([])
   const flagSort = queryText(route.query, 'flagSort')
   const selectWord = queryText(route.query, 'selectWord')
-  /** The request has ended (or none was due): an empty list now means there is nothing to play. */
-  const settled = ref(false)
 
   async function load() {
     const request = wordRequestFor(page, route.query, user)
@@ -36,9 +34,7 @@ export function usePlayPageWords(page: PlayPage) {
     }
   }
 
-  void load().finally(() => {
-    settled.value = true
-  })
+  void load()
 
-  return { wordsInfo, flagSort, selectWord, settled }
+  return { wordsInfo, flagSort, selectWord }
 }

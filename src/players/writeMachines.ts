@@ -23,7 +23,6 @@ export interface EnglishMachineOptions extends ModelOptions {
   audio: PlayerAudio
   number: () => number
   americanOnly?: boolean
-  onBrokenAudio?: () => void
 }
 
 export function createEnglishMachine(options: EnglishMachineOptions) {
@@ -102,7 +101,6 @@ export function createEnglishMachine(options: EnglishMachineOptions) {
     },
     onError() {
       if (state.paused) return
-      options.onBrokenAudio?.()
       if (isLast()) return endPass()
       step(1)
     },

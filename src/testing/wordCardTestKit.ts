@@ -74,6 +74,7 @@ type Answer = unknown | 'fail'
 export function serveWords(options: { hold?: boolean; answer?: (wordId: string) => Answer | undefined } = {}) {
   const calls: Call[] = []
   const held: Array<() => void> = []
+  let networkErrors = 0
   const adapter: NonNullable<ApiClientHooks['adapter']> = async (config) => {
     const url = new URL(config.url ?? '', 'http://service.test')
     if (!url.pathname.endsWith('/rididozi/kelda/teach/basic/word/info')) throw new Error(`unexpected request ${url.pathname}`)
@@ -91,6 +92,7 @@ export function serveWords(options: { hold?: boolean; answer?: (wordId: string) 
     const body = typeof answer === 'string' ? answer : JSON.stringify(answer)
     return { data: body, status: 200, statusText: 'OK', headers: {}, config }
   }
-  configureApiClient({ adapter, baseUrl: 'http://service.test/api', notifyNetworkError: () => undefined })
-  return { calls, release: (index: number) => held[index]?.() }
+  configureApiClient({ adapter, baseUrl: 'http://service.test/api', notifyNetworkError: () => (networkErrors += 1) })
+  /** `networkErrors`: how often the request client would have shown its network message. */
+  return { calls, release: (index: number) => held[index]?.(), networkErrors: () => networkErrors }
 }

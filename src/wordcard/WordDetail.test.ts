@@ -117,33 +117,36 @@ describe('a word card opened by id', () => {
   })
 
   it.each([
-    ['a failed request (an HTTP error, a time-out)', 'fail', '网络错误，请检查您的网络是否通畅！'],
-    ['a body that is not JSON', '<html>502 Bad Gateway</html>', '暂无单词详情'],
-    ['an empty record', {}, '暂无单词详情'],
-    ['another result code', { result_code: 1001 }, '暂无单词详情'],
-    ['a reply without word_info', { result_code: 200 }, '暂无单词详情'],
-    ['a detail text that does not parse', { result_code: 200, word_info: { detail_json: '{oops' } }, '暂无单词详情'],
-  ])('with no word shown yet, %s says so in the card', async (_label, answer, text) => {
+    ['a failed request (an HTTP error, a time-out)', 'fail', 1],
+    ['a body that is not JSON', '<html>502 Bad Gateway</html>', 0],
+    ['an empty record', {}, 0],
+    ['another result code', { result_code: 1001 }, 0],
+    ['a reply without word_info', { result_code: 200 }, 0],
+    ['a detail text that does not parse', { result_code: 200, word_info: { detail_json: '{oops' } }, 0],
+  ])('with no word shown yet, %s leaves the card empty with no message of its own', async (_label, answer, networkMessages) => {
     const service = serveWords({ hold: true, answer: () => answer })
     const card = mountCard({ wordId: 101, edited: false })
     await flushPromises()
-    expect(card.find('[data-test="word-detail-empty"]').exists()).toBe(false)
     service.release(0)
     await flushPromises()
     await settle()
-    expect(card.find('[data-test="word-detail-empty"]').text()).toBe(text)
+    expect(card.find('[data-test="word-head"]').exists()).toBe(false)
+    expect(titles(card)).toEqual([])
+    expect(card.text()).toBe('')
+    expect(document.body.querySelector('.el-message')).toBeNull()
+    // A failed request is told once, by the request client.
+    expect(service.networkErrors()).toBe(networkMessages)
     expect(masks()).toBe(0)
   })
 
-  it('a word that arrives after a failure replaces the notice', async () => {
+  it('a word that arrives after a failure fills the card', async () => {
     serveWords({ answer: (id) => (id === '999' ? 'fail' : undefined) })
     const card = mountCard({ wordId: 999 })
     await flushPromises()
-    expect(card.find('[data-test="word-detail-empty"]').exists()).toBe(true)
+    expect(card.find('[data-test="word-head"]').exists()).toBe(false)
     await card.setProps({ wordId: 101 })
     await flushPromises()
     expect(word(card)).toBe('apple')
-    expect(card.find('[data-test="word-detail-empty"]').exists()).toBe(false)
   })
 
   it('"取 消" after an edit puts the fetched record back', async () => {

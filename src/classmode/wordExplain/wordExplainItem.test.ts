@@ -61,7 +61,7 @@ describe('the word explanation item', () => {
     expect(find('next-word').exists()).toBe(false)
   })
 
-  it('second word, summary on, picture: the viewer gets the Part\'s fields, and the return shows that word with the summary on', async () => {
+  it('second word, summary on, picture: the viewer gets the class-mode fields with the word and its place, and the return shows that word with the summary on', async () => {
     const { router } = await open({ id: 'word_explain' })
     await find('next-word').trigger('click')
     await settle()

@@ -104,14 +104,19 @@ describe('module menu', () => {
 
 describe('top bar marks', () => {
   it.each([
-    ['personal', '/personal'],
-    ['share', '/sys/share'],
-  ])('the user menu entry %s leaves 首页 unlit on the page it opens', async (command, path) => {
-    const { router } = await openFrame()
-    expect(litTopBar()).toEqual(['首页'])
+    ['personal', '/personal', '首页'],
+    ['share', '/sys/share', '首页'],
+    ['personal', '/personal', '我的收藏'],
+    ['share', '/sys/share', '我的收藏'],
+  ])('the user menu entry %s opens %s and leaves the mark on %s', async (command, path, mark) => {
+    const { router, pinia } = await openFrame()
+    useUserStore(pinia).setCurrentPageName(mark)
+    await settle()
+    expect(litTopBar()).toEqual([mark])
     wrapper!.findComponent({ name: 'UserMenu' }).findComponent({ name: 'ElDropdown' }).vm.$emit('command', command)
     await settle()
     expect(router.currentRoute.value.path).toBe(path)
-    expect(litTopBar()).toEqual([])
+    expect(useUserStore(pinia).pageName).toBe(mark)
+    expect(litTopBar()).toEqual([mark])
   })
 })

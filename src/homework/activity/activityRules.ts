@@ -41,7 +41,7 @@ export function stageQuery(activity: { id: number | string; name: string; type: 
 
 export const hasFreeRow = (rows: readonly TargetRow[]): boolean => rows.some((row) => row.task_flag === 0)
 
-/** The refusal of the save, or null when it may go: the Part's checks in their order. */
+/** The refusal of the save, or null when it may go; the first check that fails names it. */
 export function activitySaveRefusal(input: {
   name: string
   proposed: string

@@ -44,6 +44,14 @@ describe('the activity task progress', () => {
     expect(service.requests(SUBMIT)[0]?.params.version_id).toBe('1')
   })
 
+  it.each([
+    [7, ['app_id', 'user_code', 'session', 'version_id', 'task_id', 'class_id', 'task_type', 'data_id']],
+    [6, ['app_id', 'user_code', 'session', 'task_id', 'class_id', 'task_type', 'data_id']],
+  ] as const)('asks the progress of a task of type %i with the fields in order', async (taskType, fields) => {
+    const { service } = await open(taskType, [])
+    expect(Object.keys(service.requests(SUBMIT)[0]?.params ?? {})).toEqual(fields)
+  })
+
   it('clears a new-answer mark only where there is one, and opens the student\'s days with the query', async () => {
     const { wrapper, service, router } = await open(6, [row(2, 3, 7, 0), row(3, 7, 7, 2, 'images/head.png')])
     const [quiet] = wrapper.findAll('[data-test="view"]')

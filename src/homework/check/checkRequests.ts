@@ -37,8 +37,10 @@ export async function urgeTask(classId: Id, taskId: Id): Promise<boolean> {
   return resultCode(data) === RESULT_OK
 }
 
+/** With `versionId` (a daily-sentence task) the edition goes right after the session fields. */
 export async function fetchActivityProgress(params: { task_id: Id; class_id: Id; task_type: Id; data_id: Id }, versionId?: number) {
-  const { data } = await apiClient.get(groupApi.taskNewSubmit, { ...identity(), ...params, ...(versionId === undefined ? {} : { version_id: versionId }) })
+  const edition = versionId === undefined ? {} : { version_id: versionId }
+  const { data } = await apiClient.get(groupApi.taskNewSubmit, { ...identity(), ...edition, ...params })
   return readOk(taskNewSubmitReply, data)
 }
 

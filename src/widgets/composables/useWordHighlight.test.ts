@@ -66,6 +66,16 @@ describe('highlightWord', () => {
       ['<span style="color: red">span</span> color', 'span,color,red', `<span style="color: red">${green('span')}</span> ${green('color')}`],
       ['<b>a</b> like <i>x</i>', 'like', `<b>a</b> ${green('like')} <i>x</i>`],
       ['<p>like</p><p>like</p>', 'like_2', `<p>like</p><p>${green('like')}</p>`],
+      // A tag is a word's edge, but the start and end of the text are those of the whole markup.
+      ['<p>likely it</p>', 'like', '<p>likely it</p>'],
+      ['<p>like it</p>', 'like', `<p>${green('like')} it</p>`],
+      ['<p>unlike</p>', 'like', '<p>unlike</p>'],
+      ['<p>it is like</p>', 'like', `<p>it is ${green('like')}</p>`],
+      ['likely <b>so</b>', 'like', `${green('like')}ly <b>so</b>`],
+      ['<b>so</b> unlike', 'like', `<b>so</b> un${green('like')}`],
+      ['<b>un</b>like it', 'like', `<b>un</b>${green('like')} it`],
+      ['<b>li</b>ke a like', 'like_2', '<b>li</b>ke a like'],
+      ['<b>li</b>ke a like', 'like_1', `<b>li</b>ke a ${green('like')}`],
     ])('%j with %j', (text, words, expected) => {
       expect(highlightWord(text, words)).toBe(expected)
     })

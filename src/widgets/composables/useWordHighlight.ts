@@ -7,7 +7,7 @@
 //                                        whole-word occurrences wrapped in <span style="color: …">
 //
 // The markup is parsed into an inert template and changed only in its text nodes, so a word never
-// matches inside a tag, an attribute or a span added for an earlier entry, and nothing of the word list
+// matches inside a tag, an attribute or a stretch coloured for an earlier entry, and nothing of the word list
 // or the colour can become markup. The result is still service markup: sanitize it (DOMPurify) before
 // `v-html`. Clickable words carry no link target, so a sanitizer leaves them as they are.
 
@@ -93,50 +93,51 @@ function readEntry(entry: string): Entry {
   return { word: entry.slice(0, underscore), nth: digits ? Number(digits[0]) : 0 }
 }
 
-interface Segment {
+/** One text run of the markup, with the stretches coloured so far (they never overlap). */
+interface Run {
   node: Text
-  start: number
-  end: number
-  /** Text inside a span added for an earlier entry. */
-  coloured: boolean
+  /** No tag before it / after it: its edges are the edges of the whole text. */
+  opensText: boolean
+  closesText: boolean
+  coloured: Array<{ start: number; end: number }>
 }
 
 const isNeighbour = (char: string | undefined) => char !== undefined && /[A-Za-z=]/.test(char)
 
-function applyEntry(root: DocumentFragment, { word, nth }: Entry, color: string, added: WeakSet<Node>): boolean {
-  const segments: Segment[] = []
-  let full = ''
-  for (const node of textNodes(root)) {
-    const coloured = node.parentNode !== null && added.has(node.parentNode)
-    segments.push({ node, start: full.length, end: full.length + node.data.length, coloured })
-    full += node.data
-  }
+// Words are sought in the markup as given: a run's edge is a tag, which no word crosses, so a word at
+// the edge of a tag's text stands whole only when the text itself ends there ('<p>likely</p>' holds no
+// "like"). Only a run with no tag before it or after it touches the start or end of the whole text.
+function runsOf(root: DocumentFragment): Run[] {
+  return textNodes(root).map((node) => {
+    const atTop = node.parentNode === root
+    return { node, opensText: atTop && node.previousSibling === null, closesText: atTop && node.nextSibling === null, coloured: [] }
+  })
+}
 
-  const targets: Array<{ segment: Segment; offset: number }> = []
+function applyEntry(runs: readonly Run[], { word, nth }: Entry): void {
   let count = 0
-  for (let at = full.indexOf(word); at !== -1; at = full.indexOf(word, at + word.length)) {
-    const end = at + word.length
-    const whole = at === 0 || end === full.length || (!isNeighbour(full[at - 1]) && !isNeighbour(full[end]))
-    if (!whole) continue
-    const segment = segments.find((s) => s.start <= at && end <= s.end)
-    const touchesColoured = segments.some((s) => s.coloured && s.start < end && at < s.end)
-    if (touchesColoured) continue
-    count += 1
-    // An occurrence split across elements counts, but cannot be wrapped in one span.
-    if (segment && (nth === null || count === nth)) targets.push({ segment, offset: at - segment.start })
+  for (const run of runs) {
+    const text = run.node.data
+    for (let at = text.indexOf(word); at !== -1; at = text.indexOf(word, at + word.length)) {
+      const end = at + word.length
+      const whole = (at === 0 && run.opensText) || (end === text.length && run.closesText) || (!isNeighbour(text[at - 1]) && !isNeighbour(text[end]))
+      if (!whole || run.coloured.some((span) => span.start < end && at < span.end)) continue
+      count += 1
+      if (nth === null || count === nth) run.coloured.push({ start: at, end })
+    }
   }
+}
 
-  // Right to left, so that splitting a node keeps the offsets of the occurrences before it.
-  for (const { segment, offset } of targets.reverse()) {
-    const match = segment.node.splitText(offset)
-    match.splitText(word.length)
+function colourRun({ node, coloured }: Run, color: string): void {
+  // Right to left, so that splitting the node keeps the offsets of the stretches before it.
+  for (const { start, end } of [...coloured].sort((a, b) => b.start - a.start)) {
+    const match = node.splitText(start)
+    match.splitText(end - start)
     const span = document.createElement('span')
     span.setAttribute('style', `color: ${color}`)
     match.replaceWith(span)
     span.append(match)
-    added.add(span)
   }
-  return targets.length > 0
 }
 
 function highlightWord(markup: string, words: string, color?: string): string
@@ -149,10 +150,11 @@ function highlightWord(markup: string | null | undefined, words?: string | null,
     .filter((entry) => entry !== '')
     .map(readEntry)
   const template = parse(markup)
-  const added = new WeakSet<Node>()
-  let changed = false
-  for (const entry of entries) changed = applyEntry(template.content, entry, color, added) || changed
-  return changed ? template.innerHTML : markup
+  const runs = runsOf(template.content)
+  for (const entry of entries) applyEntry(runs, entry)
+  if (runs.every((run) => run.coloured.length === 0)) return markup
+  for (const run of runs) colourRun(run, color)
+  return template.innerHTML
 }
 
 export { extractionWord, highlightWord }

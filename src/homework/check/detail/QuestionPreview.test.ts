@@ -15,6 +15,10 @@ const TASK = {
 const FROM_POINTS = { ...TASK, parentFlag: 'second', personIsCompleteAll: 'false', selectWord: ['5001', '5003'] }
 const FROM_ANSWERS = { ...TASK, student_id: '1001', student_name: '李明', parentFlag: 'third', day: '2', isFinish: 'first' }
 
+const SESSION = { app_id: ['app_id', '9'], user_code: ['user_code', '13800000000'], session: ['session', 'session-1'] } as const
+const CLASS_ANSWERS = [SESSION.app_id, SESSION.user_code, SESSION.session, ['task_id', '411'], ['class_id', '301'], ['word_id', '5001']]
+const STUDENT_ANSWERS = [SESSION.user_code, SESSION.session, SESSION.app_id, ['task_id', '411'], ['student_id', '1001'], ['word_id', '5001']]
+
 const question = (questions: unknown) => ({ questions, word: 'welcome', subject: 'welcome', answer: 'welcome', custom_answer: 'welcome', right_num: 3, error_num: 1 })
 const routes = (list: unknown = [question(2), question('5'), question(9)]): FakeRoutes => ({
   [PATHS.pointDetail]: () => ({ result_code: 200, data: list }),
@@ -29,14 +33,14 @@ async function open(query: Record<string, string | string[]>, answers = routes()
 
 describe('the question preview', () => {
   it.each([
-    ['the test points of a class task', FROM_POINTS, PATHS.pointDetail, { task_id: '411', class_id: '301', word_id: '5001' }, ['检查作业', '第一单元考点检测', '试题详情']],
-    ['the test points of a personal task', { ...FROM_POINTS, is_personal: '1', student_id: '1001' }, PATHS.wordDetail, { task_id: '411', student_id: '1001', word_id: '5001' }, ['检查作业', '第一单元考点检测', '试题详情']],
-    ['a student\'s answers by day', FROM_ANSWERS, PATHS.wordDetail, { student_id: '1001' }, ['检查作业', '第一单元考点检测', '李明的答题详情', '试题详情']],
-    ['a student\'s answers of the overall view', { ...FROM_ANSWERS, parentFlag: 'first' }, PATHS.wordDetail, { student_id: '1001' }, ['检查作业', '第一单元考点检测', '李明的答题详情', '试题详情']],
-  ])('opened from %s asks the one request and shows its trail', async (_name, query, path, params, trail) => {
+    ['the test points of a class task', FROM_POINTS, PATHS.pointDetail, CLASS_ANSWERS, ['检查作业', '第一单元考点检测', '试题详情']],
+    ['the test points of a personal task', { ...FROM_POINTS, is_personal: '1', student_id: '1001' }, PATHS.wordDetail, STUDENT_ANSWERS, ['检查作业', '第一单元考点检测', '试题详情']],
+    ['a student\'s answers by day', FROM_ANSWERS, PATHS.wordDetail, STUDENT_ANSWERS, ['检查作业', '第一单元考点检测', '李明的答题详情', '试题详情']],
+    ['a student\'s answers of the overall view', { ...FROM_ANSWERS, parentFlag: 'first' }, PATHS.wordDetail, STUDENT_ANSWERS, ['检查作业', '第一单元考点检测', '李明的答题详情', '试题详情']],
+  ])('opened from %s asks the one request, its fields in order, and shows its trail', async (_name, query, path, params, trail) => {
     const page = await open(query)
     expect(page.service.seen.map((request) => request.path)).toEqual([path])
-    expect(page.service.seen[0]?.params).toMatchObject(params)
+    expect(Object.entries(page.service.seen[0]?.params ?? {})).toEqual(params)
     expect(page.trail()).toEqual(trail)
     expect(page.wrapper.get('[data-test="point"]').text()).toBe('考点：welcome')
   })

@@ -6,6 +6,7 @@ import { apiEndpoints } from '../../../core/endpoints'
 import { resultCode, readOk } from '../../../core/reply'
 import { useUserStore } from '../../../core/stores/user'
 import { identity } from '../checkRequests'
+import { sessionParams } from '../../../core/stores/sessionParams'
 import { followReply, overAllNamesReply, questionListReply, sourceTestsReply, templatesReply, testRefsReply, wordAnswersReply } from './detailReplies'
 
 const { groupApi } = apiEndpoints
@@ -64,7 +65,9 @@ export async function fetchWordQuestions(
   params: Record<string, Id>,
   refusalFails = false,
 ): Promise<Array<Record<string, unknown>>> {
-  const { data } = await apiClient.get(groupApi[request], { ...identity(), ...params })
+  // Each of the two sends the session fields in its own order.
+  const session = sessionParams(useUserStore(), request === 'wordDetail' ? 'user' : 'app')
+  const { data } = await apiClient.get(groupApi[request], { ...session, ...params })
   if (refusalFails && resultCode(data) !== 200) throw new Error(`${request} refused: ${String(resultCode(data))}`)
   const parsed = questionListReply.safeParse(data)
   return parsed.success ? parsed.data.data : []
