@@ -13,7 +13,7 @@ import { recordingOf } from '../../../service/routes/resources/listeningLibrary'
 import CorvanAudioPage from './CorvanAudioPage.vue'
 import { LIBRARY_PAGES, library, libraryRoutes } from './library/libraryTestKit'
 
-const { audioApi, productApi } = apiEndpoints
+const { productApi } = apiEndpoints
 
 let media: FakeMedia
 beforeEach(() => (media = installFakeMedia()))
