@@ -30,16 +30,23 @@ test('a word courseware from its material page through the editor and the course
   await dialog.locator('[data-word="apple"]').hover()
   await expect(help).toBeHidden()
 
-  // The module editor for apple: 导入 taken out, then confirmed.
+  // The module editor for apple: 导入 and the card's meanings taken out, then confirmed. One section
+  // of the card's seven leaves the card taught, so the count stays.
   await dialog.locator('[data-word="apple"]').getByRole('button', { name: '编辑' }).click()
   const editor = await app.windowOn('presentation', '#/bouti/lesson/word/detail')
   await expect(editor.locator('[data-test="module-count"] em')).toHaveText('5')
   await editor.locator('[data-card="导入"]').getByRole('button', { name: '移除' }).click()
   await expect(editor.locator('[data-test="module-count"] em')).toHaveText('4')
+  const meanings = editor.locator('[data-card="详情"] [data-section="单词释义"]')
+  await meanings.locator('[data-test="section-remove"]').click()
+  await expect(meanings).toHaveClass(/is-removed/)
+  await expect(editor.locator('[data-test="module-count"] em')).toHaveText('4')
   await editor.getByRole('button', { name: '确定修改' }).click()
   await app.expectClosed('presentation')
   const stored = await main.evaluate(() => JSON.parse(localStorage.getItem('showDataSave') ?? '[]') as Array<Record<string, unknown>>)
-  expect(stored.find((record) => record.word_id === 101)).toMatchObject({ numberExplain: 4, templateId: 1103 })
+  const apple = stored.find((record) => record.word_id === 101) as { word_detail: { detail_json: string } }
+  expect(apple).toMatchObject({ numberExplain: 4, templateId: 1103 })
+  expect(JSON.parse(apple.word_detail.detail_json)).toMatchObject({ gy_paraphrase: [], paraphraseExplainFlag: false, fixedExplainFlag: true })
 
   // 返回 shows the courseware as class mode does; its 编辑备课 brings the dialog back.
   await dialog.getByRole('button', { name: '返回' }).click()

@@ -86,3 +86,28 @@ test('the playing row seeks where its slider is clicked; held while it plays, it
     .poll(async () => (await playbackOf(main, 0)).currentTime, { timeout: 1_000, intervals: [50] })
     .toBeGreaterThanOrEqual(5)
 })
+
+test('page 3, then another unit: each first row played is its own recording, not the one of the row before', async ({ app, teachingService }) => {
+  test.slow()
+  const main = app.main
+  await serveResourceHost(main, teachingService.url, 'pcaudio')
+  await signInWithPassword(main)
+  await openUnitAudio(main)
+  const rows = main.locator('[data-test="listen-item"]')
+  await expect(rows).toHaveCount(10)
+  await rows.nth(0).locator('[data-test="audio-icon"]').click()
+  await expect(rows.nth(0).locator('audio')).toHaveAttribute('src', /\/pcaudio\/listen\/unit4012\/1\.ogg$/)
+
+  await main.locator('.el-pager li', { hasText: /^3$/ }).click()
+  await expect(rows).toHaveCount(3)
+  await rows.nth(0).locator('[data-test="audio-icon"]').click()
+  await expect(rows.nth(0).locator('audio')).toHaveAttribute('src', /\/pcaudio\/listen\/unit4012\/21\.ogg$/)
+  await expect.poll(async () => (await playbackOf(main, 0)).currentTime, { timeout: 10_000 }).toBeGreaterThan(0.2)
+
+  await main.locator('[data-test="units"] .filter-item__label', { hasText: 'Unit 1' }).click()
+  await main.locator('[data-test="contents"] .filter-item__label', { hasText: '音频' }).click()
+  await expect(rows).toHaveCount(3)
+  await rows.nth(2).locator('[data-test="audio-icon"]').click()
+  await expect(rows.nth(2).locator('audio')).toHaveAttribute('src', /\/pcaudio\/hearing\/unit1\/c\.mp3$/)
+  await expect.poll(async () => (await playbackOf(main, 2)).currentTime, { timeout: 10_000 }).toBeGreaterThan(0.2)
+})

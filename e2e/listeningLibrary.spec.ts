@@ -94,3 +94,25 @@ test('the playing row seeks where its slider is clicked or dropped, and keeps it
   await main.mouse.move(5, 5)
   await expect(row.locator('[data-test="controls"]')).toBeVisible()
 })
+
+test('page 2 of a tab’s audio list: its first row plays its own recording, not the one of the row before it', async ({ app, teachingService }) => {
+  test.slow()
+  const main = app.main
+  await serveRecordings(main, teachingService.url)
+  await signInWithPassword(main)
+  await main.evaluate(() => (location.hash = '#/listen'))
+  const rows = main.locator('[data-test="listen-item"]')
+  await expect(rows).toHaveCount(10)
+  // Page 1's first row is the long recording of the list, page 2's a short one of its own.
+  await rows.nth(0).locator('[data-test="audio-icon"]').click()
+  await expect.poll(() => rows.nth(0).locator('audio').evaluate((element: HTMLAudioElement) => element.duration)).toBeGreaterThan(6)
+
+  await main.locator('.el-pager li', { hasText: /^2$/ }).click()
+  await expect(rows.nth(0)).toContainText('第11篇')
+  await rows.nth(0).locator('[data-test="audio-icon"]').click()
+  const audio = rows.nth(0).locator('audio')
+  await expect(audio).toHaveAttribute('src', /\/pcaudio\/listen\/library\/1011\.ogg$/)
+  await expect.poll(async () => (await playbackOf(main, 0)).currentTime, { timeout: 10_000 }).toBeGreaterThan(0.2)
+  expect(await audio.evaluate((element: HTMLAudioElement) => element.duration)).toBeLessThan(4)
+  await expect(rows.nth(0).locator('[data-test="time"]')).toHaveText(/\/00:0[1-3]$/)
+})

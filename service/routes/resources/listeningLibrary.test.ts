@@ -1,8 +1,11 @@
 // The listening library of the local service as its pages read it.
+import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../../src/core/endpoints'
 import { audioPageOf, subCategories, topCategories } from '../../../src/resources/listening/library/libraryReplies'
 import { freshService } from '../../routeTestKit'
+import { readData } from '../../state'
+import { createListeningLibrary, type ListeningLibraryData } from './listeningLibrary'
 
 const { audioApi } = apiEndpoints
 const { call, signIn } = freshService()
@@ -33,5 +36,14 @@ describe('the listening library', () => {
     expect(pages[0]?.rows[0].path).toMatch(/^pcaudio\//)
     const hits = audioPageOf(await call('GET', audioApi.searchAudio, { ...identity, source_code: 'gaokao', key_word: '真题', page_index: 3, page_size: 10 }), 10)
     expect([hits?.rows.length, hits?.total]).toEqual([5, 25])
+  })
+
+  it('gives every item a whole recording of its own, and the service has it', () => {
+    const library = createListeningLibrary()
+    const leaves = Object.keys(readData<ListeningLibraryData>('listeningLibrary.json').items)
+    const paths = leaves.flatMap((id) => audioPageOf(library.detail({ parent_id: id, page_index: '1', page_size: '100' }), 100)?.rows.map((row) => row.path) ?? [])
+    expect(paths).toHaveLength(79)
+    expect(new Set(paths).size).toBe(paths.length)
+    expect(paths.filter((path) => !existsSync(new URL(`../../media/${path}`, import.meta.url)))).toEqual([])
   })
 })

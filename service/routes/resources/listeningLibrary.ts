@@ -1,6 +1,7 @@
 // The listening library: a tree of categories (tabs, sub-categories, books) whose leaves hold listening
 // audio, and the search of a tab's audio by title. The audio of every leaf is made from the listening
-// unit's sample recordings (speed and follow-read versions, paragraphs), titled after its category.
+// unit's sample recordings (speed and follow-read versions, paragraphs), titled after its category;
+// the whole recording of each is a file of its own, so no two rows sound alike.
 import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, ok, type Params, type RouteOptions } from '../../kit'
 import { readData } from '../../state'
@@ -16,6 +17,9 @@ export interface ListeningLibraryData {
 }
 
 const TEACH = '/rididozi/kelda/teach'
+
+/** The whole recording of a library item (made by scripts/make-listening-recordings.sh). */
+export const recordingOf = (id: number) => `pcaudio/listen/library/${id}.ogg`
 
 function paged<T>(list: T[], params: Params): { data: T[]; total: number } {
   const size = Math.max(1, Number(params.page_size) || 10)
@@ -37,7 +41,8 @@ export function createListeningLibrary(
     return Array.from({ length: count }, (_, position) => {
       const sample = samples[position % samples.length]
       const topic = sample.title.replace(/^[^:]*:\s*/, '')
-      return { ...structuredClone(sample), id: categoryId * 1000 + position + 1, title: `${category.source_name} 第${position + 1}篇: ${topic}` }
+      const id = categoryId * 1000 + position + 1
+      return { ...structuredClone(sample), id, title: `${category.source_name} 第${position + 1}篇: ${topic}`, path: recordingOf(id) }
     })
   }
 

@@ -47,7 +47,6 @@ export function serveBoutique(options: { answer?: (call: Call) => unknown; hold?
       [apiEndpoints.wordLibraryApi.recommendWords]: () => teaching.recommendWords(params),
       [apiEndpoints.logApi.lessonLogSave]: () => ({ result_code: 200 }),
       [lessonApi.lessonSave]: () => ({ result_code: 200 }),
-      [apiEndpoints.teachBasicApi.wordInfo]: () => ({ result_code: 1001 }),
     }
     const answer = options.answer?.(call) ?? samples[call.path]?.()
     if (answer === 'fail') throw new Error('network down')

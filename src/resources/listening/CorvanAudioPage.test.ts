@@ -171,4 +171,25 @@ describe('the catalogue listening audio page', () => {
     await pick('1')
     expect(rows()).toHaveLength(3)
   })
+
+  it('a rate chosen while the next page is on its way does not outlive that page’s reply', async () => {
+    const slow = gate()
+    const { wrapper, rows, audio, hover, choose } = await mountPage({
+      [productApi.getAudio]: (params: Record<string, string>) => {
+        const page = Number(params.page_index)
+        const answer = { result_code: 200, total: 23, data: records.slice((page - 1) * 10, page * 10).map((row, index) => ({ id: page * 100 + index, ...row })) }
+        return page === 2 ? slow.after(() => answer) : answer
+      },
+    })
+    await wrapper.findAll('.el-pager li').find((item) => item.text() === '2')!.trigger('click')
+    await settle()
+    await hover(0)
+    await choose(0, 'rate', '2.0X')
+    slow.open()
+    await settle()
+    await hover(0)
+    expect(rows()[0].find('[data-test="rate-button"]').text()).toBe('倍速')
+    expect(audio(0).getAttribute('src')).toMatch(/\/r11\.mp3$/)
+    expect(media.state(audio(0)).paused).toBe(true)
+  })
 })

@@ -1,7 +1,7 @@
 // What a listening row does with its record: which entry and version play, the version change, the
 // paragraph choice, the no-data step and the reset. The row's audio element and bar are its refs;
 // `fieldOf` names the audio field for a content kind, `afterChange` runs once a change was carried out.
-import { computed, nextTick, reactive, ref, type Ref } from 'vue'
+import { computed, nextTick, reactive, ref, watch, type Ref } from 'vue'
 import { ElMessage } from '../../core/kit/message'
 import { listenClock, noDataText, playEntries, type AudioField, type ListenAudioRecord, type ListenPlayEntry, type PlayContent } from './listenRecord'
 
@@ -57,6 +57,13 @@ export function useListenItem<Model>({ props, emitPlay, audio, bar, initialModel
   const isTriggerErrorNote = ref(true)
 
   const entries = computed(() => playEntries(props.item))
+  // A row handed another record plays that record's whole recording, never the one it had.
+  watch(
+    () => props.item,
+    (record) => {
+      audioUrl.value = record.path
+    },
+  )
   const isActive = () => props.activeItem === props.index
   const timeText = computed(() => `${listenClock(audioInfo.currentTime)}/${listenClock(audioInfo.totalTime)}`)
   const audioOf = (id: number, kind: PlayContent) => entries.value[id]?.[fieldOf(activePlayModel.value, kind)] ?? ''
