@@ -82,10 +82,10 @@ for (const { kind, lesson, row, shown, pick } of items) {
 
     // The menu slid away gives the item its height: only its handle still stands at the bottom edge.
     const contentHeight = () => presentation.locator('.class-item__content').evaluate((content) => content.getBoundingClientRect().height)
-    const shown = await contentHeight()
+    const before = await contentHeight()
     await presentation.locator('[data-test="menu-handle"]').click()
     await expect(presentation.locator('.operate-menu')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 85)')
-    await expect.poll(contentHeight).toBeCloseTo(shown + 85 - 12, 0)
+    await expect.poll(contentHeight).toBeCloseTo(before + 85 - 12, 0)
     await expectClearAtEveryScroll(presentation)
   })
 }
