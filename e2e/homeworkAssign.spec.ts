@@ -16,6 +16,7 @@ test('"教材" to "布置作业成功": the service holds the test task and the 
   const main = app.main
   await signInWithPassword(main)
   await main.evaluate(() => { location.hash = '#/group/homework/source' })
+  await expect(main.locator('.task-source__tile')).toHaveCount(7)
   const { steps } = await stepLayout(main)
   await main.locator('.task-source__tile', { hasText: '按教材和单元考核单词' }).click()
   await main.locator('.filter-group', { hasText: '单元：' }).getByText('Unit 1', { exact: true }).click()
