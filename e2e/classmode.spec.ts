@@ -48,6 +48,39 @@ test('a word lesson taught from the list: leading read sounds, the menu steps to
   expect(params.id).toBe('word_write')
   expect(params.data).toHaveLength(6)
 
+  // Escape closes the open settings dialog alone, as "取 消"; with nothing open it leaves class mode.
+  await pressEscape(presentation)
+  await expect(presentation.getByText('模式设置')).toBeHidden()
+  await expect(presentation.locator('.word-write')).toBeVisible()
+  expect(app.shell.window('presentation')).toBe(presentation)
+  await presentation.waitForTimeout(150)
+  await pressEscape(presentation)
+  await app.expectClosed('presentation')
+})
+
+test('a listening item: Escape closes the open 选段播放 list, then the open chooser, and then class mode', async ({ app, teachingService }) => {
+  const main = app.main
+  await serveRecordings(main, teachingService.url)
+  await signInWithPassword(main)
+  await main.evaluate(() => { location.hash = '#/lesson' })
+  await main.locator('.el-table__body tr', { hasText: 'Unit 1 听力课' }).getByRole('button', { name: '上课' }).click()
+  await main.locator('.section-table tr', { hasText: 'Conversation at the Bank' }).first().getByRole('button', { name: '开始授课' }).click()
+  const presentation = await app.windowOn('presentation', '/model?params=', null)
+  const bar = presentation.locator('[data-test="listen-operation-bar"]')
+  await bar.locator('[data-test="listen-play-list"]').click()
+  await expect(bar.locator('.bar-pop-list')).toBeVisible()
+  await pressEscape(presentation)
+  await expect(bar.locator('.bar-pop-list')).toHaveCount(0)
+
+  const menu = presentation.locator('[data-test="operate-menu"]')
+  await presentation.waitForTimeout(150)
+  await menu.getByRole('button', { name: '授课选择' }).click()
+  await expect(menu.locator('.teach-choosing')).toBeVisible()
+  await pressEscape(presentation)
+  await expect(menu.locator('.teach-choosing')).toHaveCount(0)
+  expect(app.shell.window('presentation')).toBe(presentation)
+
+  await presentation.waitForTimeout(150)
   await pressEscape(presentation)
   await app.expectClosed('presentation')
 })

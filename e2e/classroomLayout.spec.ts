@@ -79,5 +79,13 @@ for (const { kind, lesson, row, shown, pick } of items) {
       await expectClearAtEveryScroll(presentation)
       await presentation.screenshot({ path: test.info().outputPath(`${kind}-${width}x${height}.png`) })
     }
+
+    // The menu slid away gives the item its height: only its handle still stands at the bottom edge.
+    const contentHeight = () => presentation.locator('.class-item__content').evaluate((content) => content.getBoundingClientRect().height)
+    const before = await contentHeight()
+    await presentation.locator('[data-test="menu-handle"]').click()
+    await expect(presentation.locator('.operate-menu')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 85)')
+    await expect.poll(contentHeight).toBeCloseTo(before + 85 - 12, 0)
+    await expectClearAtEveryScroll(presentation)
   })
 }

@@ -1,18 +1,31 @@
 // The homework wizard from the source page to a saved task in the main window: textbook words, a test
 // task over two days, a class with chosen students, the confirmation and the save.
+import type { Page } from '@playwright/test'
 import { signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
 import type { RunningService } from '../service/server'
+
+/** The step bar's width and the place of the step's buttons: the same on every step. */
+const stepLayout = (main: Page) =>
+  main.evaluate(() => {
+    const bar = document.querySelector('[data-test="choice-bar"]')?.getBoundingClientRect()
+    return { steps: document.querySelector('.wizard-steps')!.getBoundingClientRect().width, bar: bar ? [bar.bottom, bar.height] : null }
+  })
 
 test('"教材" to "布置作业成功": the service holds the test task and the wizard starts afresh', async ({ app, teachingService }) => {
   const main = app.main
   await signInWithPassword(main)
   await main.evaluate(() => { location.hash = '#/group/homework/source' })
+  await expect(main.locator('.task-source__tile')).toHaveCount(7)
+  const { steps } = await stepLayout(main)
   await main.locator('.task-source__tile', { hasText: '按教材和单元考核单词' }).click()
   await main.locator('.filter-group', { hasText: '单元：' }).getByText('Unit 1', { exact: true }).click()
   await expect(main.locator('.el-pagination__total')).toContainText('12')
   await main.locator('[data-test="select-all"]').click()
   await expect(main.getByText('已选中 (12) 词')).toBeVisible()
+  const layout = await stepLayout(main)
+  expect(layout.steps).toBe(steps)
+  expect(layout.bar?.[0]).toBe(await main.evaluate(() => innerHeight))
   await main.getByRole('button', { name: '下一步' }).click()
 
   // Study settings: a test task, 24 drawn tests, 6 words a day over two days.
@@ -22,6 +35,7 @@ test('"教材" to "布置作业成功": the service holds the test task and the 
   await main.locator('[data-test="daily-select"]').click()
   await main.locator('.el-select-dropdown__item:visible', { hasText: /^6个$/ }).click()
   await expect(main.locator('[data-test="days"]')).toHaveText('2天')
+  expect(await stepLayout(main)).toEqual(layout)
   await main.getByRole('button', { name: '下一步' }).click()
 
   // Class choice: 高一1班 with two of its students.
@@ -35,10 +49,12 @@ test('"教材" to "布置作业成功": the service holds the test task and the 
   await dialog.locator('.el-table__body tr', { hasText: '张伟' }).locator('.el-checkbox').click()
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(classRow).toContainText('已选2人')
+  expect(await stepLayout(main)).toEqual(layout)
   await main.getByRole('button', { name: '下一步' }).click()
 
   // Confirmation and save.
   await expect(main.locator('[data-test="target"]')).toHaveText('高一1班\u00a0(李明,张伟)')
+  expect(await stepLayout(main)).toEqual(layout)
   await main.getByRole('button', { name: '布置作业' }).click()
   await expect(main.getByText('布置作业成功')).toBeVisible()
   await expect(main.locator('.task-source__tile')).toHaveCount(7)

@@ -91,6 +91,15 @@ test('the playing row seeks where its slider is clicked or dropped, and keeps it
     .poll(async () => (await playbackOf(main, 0)).currentTime, { timeout: 1_000, intervals: [50] })
     .toBeGreaterThanOrEqual(4)
   expect((await playbackOf(main, 0)).currentTime).toBeLessThan(5.5)
+
+  // Pressed on the runway away from the playing knob and dragged, the knob follows the pointer before
+  // the release, and the release seeks there.
+  await main.mouse.move(xOf(1), y)
+  await main.mouse.down()
+  await main.mouse.move(xOf(6), y, { steps: 8 })
+  await expect(row.locator('[role="slider"]')).toHaveAttribute('aria-valuenow', '6')
+  await main.mouse.up()
+  await expect.poll(async () => (await playbackOf(main, 0)).currentTime, { timeout: 2_000, intervals: [50] }).toBeGreaterThanOrEqual(6)
   await main.mouse.move(5, 5)
   await expect(row.locator('[data-test="controls"]')).toBeVisible()
 })

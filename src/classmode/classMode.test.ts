@@ -155,6 +155,20 @@ describe('operation menu', () => {
     expect(frameSource()).toBe('https://cdn.test/unit2.html')
   })
 
+  it('Escape closes an open chooser and keeps the window; the shell hears the chooser as a dialog', async () => {
+    const { bridge } = await open(launchParams({ id: 'tests', data: [{ id: 1 }] as never }), vocabulary)
+    await page.wrapper!.find('.operate-menu__choose button').trigger('click')
+    expect(page.wrapper!.find('.teach-choosing').exists()).toBe(true)
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
+    await settle()
+    expect(page.wrapper!.find('.teach-choosing').exists()).toBe(false)
+    expect(bridge.sent.map((m) => m.channel)).toEqual(['dialog-full-screen-window-true', 'dialog-full-screen-window-false'])
+    // With nothing open, Escape is the shell's alone.
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
+    await settle()
+    expect(bridge.sent).toHaveLength(2)
+  })
+
   it('brings the picked item back after a sub-page, with the menu as it was', async () => {
     const { router } = await open(launchParams(), vocabulary)
     await page.wrapper!.find('.operate-menu__choose button').trigger('click')
@@ -190,7 +204,8 @@ describe('operation menu', () => {
     [false, '退出课堂模式'],
     [true, '返回预览主页'],
   ])('with isFromScan %s the exit reads %s and closes the window; the minimise control minimises it', async (isFromScan, label) => {
-    const { bridge } = await open(launchParams({ isFromScan }), vocabulary)
+    // Shown on the tests item: the leading read would open its settings dialog, which the shell hears too.
+    const { bridge } = await open(launchParams({ isFromScan, id: 'tests', data: [{ id: 1 }] as never }), vocabulary)
     const exit = page.wrapper!.findAll('.operate-menu__buttons button').find((b) => b.text() === label)
     await exit!.trigger('click')
     await page.wrapper!.find('.class-font-size__min').trigger('click')

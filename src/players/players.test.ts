@@ -100,6 +100,17 @@ describe('WordRead', () => {
     expect(text === null ? null : JSON.parse(text)).toEqual(stored)
   })
 
+  it('Escape closes its settings as "取 消" does, and the player waits for play', async () => {
+    const view = mountIn(WordRead, { wordsInfo: words('apple', 'pear') })
+    await nextTick()
+    expect(document.body.textContent).toContain('整体循环播放次数(次)')
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', code: 'Escape' }))
+    await flushPromises()
+    await vi.waitFor(() => expect(document.querySelector('.el-overlay-dialog')?.closest('.el-overlay')?.getAttribute('style') ?? 'display: none').toContain('display: none'))
+    expect(buttonByText('开始播放')).toBeTruthy()
+    expect(view.text()).toContain('1/2')
+  })
+
   it('steps over a recording that fails, with no message', async () => {
     vi.useFakeTimers()
     const view = mountIn(WordRead, { wordsInfo: words('a', 'b') })

@@ -283,16 +283,24 @@ describe('remembering', () => {
     expect(Object.fromEntries(fake.settings)).toEqual({ passWordRember: false, user_code: '13900000000', is_login: 1 })
   })
 
-  it('says so where the machine cannot keep a password, and keeps none', async () => {
-    fake = createFakeBridge({ credentials: null })
-    setBridge(fake)
-    signInService(() => ({ result_code: 200, session: 's', book_version: 1 }))
-    await openLogin()
-    expect(wrapper!.find('[data-test="remember-note"]').exists()).toBe(true)
-    await signInByPassword()
-    expect(fake.settings.get('user_code')).toBe('13800000000')
-    expect(JSON.stringify([...fake.settings.values()])).not.toContain('teacher123')
-  })
+  it.each([['nothing stored', undefined], ['a box left ticked before', true]])(
+    'says so where the machine cannot keep a password, shows the box unticked and keeps none (%s)',
+    async (_case, stored) => {
+      fake = createFakeBridge({ credentials: null })
+      setBridge(fake)
+      if (stored !== undefined) fake.settings.set('passWordRember', stored)
+      signInService(() => ({ result_code: 200, session: 's', book_version: 1 }))
+      await openLogin()
+      expect(wrapper!.find('[data-test="remember-note"]').exists()).toBe(true)
+      const box = wrapper!.find('[data-test="remember"]')
+      expect(box.classes()).not.toContain('is-checked')
+      expect(box.classes()).toContain('is-disabled')
+      await signInByPassword()
+      expect(fake.settings.get('user_code')).toBe('13800000000')
+      expect(fake.settings.get('passWordRember')).toBe(false)
+      expect(JSON.stringify([...fake.settings.values()])).not.toContain('teacher123')
+    },
+  )
 })
 
 describe('SMS code', () => {

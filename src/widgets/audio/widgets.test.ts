@@ -107,6 +107,27 @@ describe('SeekSlider', () => {
     expect(wrapper.emitted('change')).toEqual([[70]])
   })
 
+  it('a press on the runway beside the knob takes the knob there, which follows the pointer until the release', async () => {
+    vi.useFakeTimers()
+    const wrapper = placed({ min: 0, max: 100, step: 1, value: 10 })
+    const knobAt = () => Number(wrapper.find('[role="slider"]').attributes('aria-valuenow'))
+    await wrapper.find('.seek-slider__runway').trigger('mousedown', { clientX: 100 + 120, button: 0 })
+    expect(knobAt()).toBe(60)
+    window.dispatchEvent(new MouseEvent('mousemove', { clientX: 100 + 160 }))
+    // The playing audio reports its place meanwhile: the held knob stays under the pointer.
+    await wrapper.setProps({ value: 12 })
+    expect(knobAt()).toBe(80)
+    window.dispatchEvent(new MouseEvent('mouseup'))
+    await wrapper.find('.seek-slider__runway').trigger('click', { clientX: 100 + 160 })
+    // The binding takes what the slider reported.
+    await wrapper.setProps({ value: 80 })
+    vi.runAllTimers()
+    vi.useRealTimers()
+    await flushPromises()
+    expect(wrapper.emitted('input')).toEqual([[60], [80], [80]])
+    expect(wrapper.emitted('change')).toEqual([[80]])
+  })
+
   it('arrow keys move by one step and report a change each time', async () => {
     const wrapper = placed({ min: 0, max: 10, step: 0.5, value: 5 })
     await wrapper.find('.seek-slider__grip').trigger('keydown', { key: 'ArrowRight' })
