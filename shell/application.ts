@@ -3,8 +3,9 @@
 // the statistics page, so its address, wherever it listens, is handed to the pages in place of the
 // build-time defaults.
 import type { PageSettings } from '../common/bridgeProtocol'
-import { startLocalService, type LocalServiceOptions } from './localService'
+import { startLocalService, type LocalService, type LocalServiceOptions } from './localService'
 import { readShellSettings } from './settings'
+import { claimInstance } from './singleInstance'
 import { startShell, type ShellHandles, type ShellOptions } from './startShell'
 
 export interface Application {
@@ -22,17 +23,31 @@ export function localServicePageSettings(serviceUrl: string): PageSettings {
 
 export async function startApplication(options: { service?: LocalServiceOptions; shell?: ShellOptions } = {}): Promise<Application> {
   const settings = readShellSettings({ ...process.env, ...options.shell?.env })
-  const service = settings.serviceUrl ? null : await startLocalService(options.service ?? {})
+  // A client already running is shown instead, before anything else is started.
+  const instance = await claimInstance(options.shell?.profileDir ?? settings.profileDir)
+  // Chromium and the service start side by side: the form paints while the service comes up, and the
+  // pages' first requests for it wait for it.
+  const starting: Promise<LocalService> | null = settings.serviceUrl ? null : startLocalService(options.service ?? {})
+  starting?.catch(() => undefined)
   let shell: ShellHandles
   try {
     shell = await startShell({
       headless: false,
-      serviceUrl: settings.serviceUrl || service!.url,
-      ...(service ? { pageSettings: localServicePageSettings(service.url) } : {}),
+      serviceUrl: settings.serviceUrl || starting!.then((service) => service.url),
+      ...(starting ? { pageSettings: starting.then((service) => localServicePageSettings(service.url)) } : {}),
+      instance,
       ...options.shell,
     })
   } catch (error) {
-    await service?.close()
+    instance.close()
+    await starting?.then((service) => service.close()).catch(() => undefined)
+    throw error
+  }
+  let service: LocalService | null
+  try {
+    service = await starting
+  } catch (error) {
+    await shell.close()
     throw error
   }
   const closed = shell.closed.then(() => service?.close())

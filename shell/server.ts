@@ -57,11 +57,13 @@ export function isHashedAsset(distDir: string, path: string): boolean {
   return inside !== '' && !inside.startsWith('..') && !isAbsolute(inside)
 }
 
-export async function startLoopbackServer(options: { distDir: string; serviceUrl: string; port: number }): Promise<LoopbackServer> {
+/** `serviceUrl` may still be coming (a service starting beside the shell): forwarded requests wait for it. */
+export async function startLoopbackServer(options: { distDir: string; serviceUrl: string | Promise<string>; port: number }): Promise<LoopbackServer> {
   if (!existsSync(join(options.distDir, 'index.html'))) {
     throw new Error(`no page bundle in ${options.distDir}: run "npm run build" first`)
   }
-  const serviceUrl = new URL(options.serviceUrl)
+  const serviceOrigin = Promise.resolve(options.serviceUrl).then((url) => new URL(url).origin)
+  serviceOrigin.catch(() => undefined)
   let server: Server | null = null
   // Known once listening (the port may be picked by the system); nothing is served before.
   let origin = ''
@@ -90,11 +92,13 @@ export async function startLoopbackServer(options: { distDir: string; serviceUrl
     // Bodies go to the service as they came, unread.
     api.removeAllContentTypeParsers()
     api.addContentTypeParser('*', (_request, payload, done) => done(null, payload))
-    await api.register(fastifyReplyFrom, { base: serviceUrl.origin })
-    api.all(`${API_PREFIX}*`, (request, reply) => {
+    await api.register(fastifyReplyFrom)
+    api.all(`${API_PREFIX}*`, async (request, reply) => {
       // The router decodes what the admission did not (`/%61pi/`): only admitted requests go on.
       if (!admitted.has(request.raw)) return reply.code(404).send()
-      return reply.from(request.url, {
+      const origin = await serviceOrigin.catch(() => null)
+      if (!origin) return reply.code(503).send()
+      return reply.from(origin + request.url, {
         // Replies carry the session; the profile's disk cache must never keep them.
         rewriteHeaders: (replyHeaders) => ({ ...replyHeaders, 'cache-control': 'no-store' }),
       })

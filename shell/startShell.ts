@@ -1,6 +1,6 @@
 // Starting the shell: its settings, the loopback server, Chromium, the main window and the updater.
 import { spawn } from 'node:child_process'
-import { mkdirSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { BrowserContext } from 'playwright-core'
@@ -12,9 +12,10 @@ import { openMain } from './mainWindow'
 import { PartialFiles } from './partialFiles'
 import { applyProfilePreferences } from './profilePreferences'
 import { createSaveDialog, type SaveDialog } from './saveDialog'
-import { startLoopbackServer } from './server'
+import { startLoopbackServer, type LoopbackServer } from './server'
 import { chooseUpdateFeed, readShellSettings, type ShellSettings } from './settings'
 import { Shell } from './shell'
+import { claimInstance, type InstanceLock } from './singleInstance'
 import { shellHandles, type ShellHandles } from './shellHandles'
 import { createCredentialStore, createRequestHandlers, createSettingsStore } from './stores'
 import { Updater } from './updater'
@@ -29,9 +30,12 @@ export interface ShellOptions {
   profileDir?: string
   /** A fixed folder for saved files instead of the save dialog. */
   saveDir?: string
-  serviceUrl?: string
+  /** A service still starting may be given as its coming address: requests for it wait. */
+  serviceUrl?: string | Promise<string>
   /** The running service's addresses handed to every application page (resources, files, statistics). */
-  pageSettings?: PageSettings
+  pageSettings?: PageSettings | Promise<PageSettings>
+  /** The profile's lock, when the starter has claimed it already. */
+  instance?: InstanceLock
   /** The loopback port; 0 picks a free one (tests). */
   port?: number
   chromePath?: string
@@ -64,31 +68,45 @@ function packageVersion(): string {
   }
 }
 
+/** A second start: the main window (else a full-screen one) restored if minimised, and in front. */
+async function showFront(shell: Shell): Promise<void> {
+  const { main, presentation, test } = shell.windows.slots
+  const window = [main, presentation, test].find((open) => open && !open.closed)
+  if (!window) return
+  if ((await window.state()) === 'minimized') await window.setState(window === main ? 'normal' : 'fullscreen')
+  await window.focus()
+}
+
 export async function startShell(options: ShellOptions = {}): Promise<ShellHandles> {
   const settings: ShellSettings = readShellSettings({ ...process.env, ...options.env })
   const profileDir = options.profileDir ?? settings.profileDir
   const saveDir = options.saveDir ?? settings.saveDir
   const serviceUrl = options.serviceUrl ?? settings.serviceUrl
   if (!serviceUrl) throw new Error('no teaching service address')
-  mkdirSync(profileDir, { recursive: true })
+  const instance = options.instance ?? (await claimInstance(profileDir))
   const userDataDir = join(profileDir, 'chromium')
-  applyProfilePreferences(userDataDir)
-
-  const server = await startLoopbackServer({
-    distDir: options.distDir ?? join(root, 'dist'),
-    serviceUrl,
-    port: options.port ?? settings.port,
-  })
   let context: BrowserContext
+  let server: LoopbackServer
   try {
-    context = await launchChromium({
-      userDataDir,
-      origin: server.origin,
-      executablePath: options.chromePath ?? settings.chromePath,
-      headless: options.headless ?? false,
+    applyProfilePreferences(userDataDir)
+    server = await startLoopbackServer({
+      distDir: options.distDir ?? join(root, 'dist'),
+      serviceUrl,
+      port: options.port ?? settings.port,
     })
+    try {
+      context = await launchChromium({
+        userDataDir,
+        origin: server.origin,
+        executablePath: options.chromePath ?? settings.chromePath,
+        headless: options.headless ?? false,
+      })
+    } catch (error) {
+      await server.close()
+      throw error
+    }
   } catch (error) {
-    await server.close()
+    instance.close()
     throw error
   }
 
@@ -97,16 +115,26 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
   // Half files of downloads that a killed shell never finished.
   const partials = new PartialFiles(join(profileDir, 'downloads-in-progress.json'))
   partials.sweep()
+  let pageSettings: PageSettings | null
+  try {
+    pageSettings = (await options.pageSettings) ?? null
+  } catch (error) {
+    await context.close().catch(() => undefined)
+    await server.close()
+    instance.close()
+    throw error
+  }
   const shell = new Shell(context, server, {
     requests: createRequestHandlers(createSettingsStore(profileDir), createCredentialStore(settings.keyringService)),
     saveDialog: options.saveDialog ?? createSaveDialog({ saveDir, env }),
     staticDir: options.staticDir ?? join(root, 'public'),
-    pageSettings: options.pageSettings ?? null,
+    pageSettings,
     keepRunning: (options.platform ?? process.platform) === 'darwin',
     openExternal: options.openExternal,
     nativeErrorBox: options.nativeErrorBox === undefined ? createNativeErrorBox({ env }) : options.nativeErrorBox,
     partials,
   })
+  void shell.closed.then(() => instance.close())
   try {
     const page = context.pages()[0] ?? (await context.waitForEvent('page'))
     shell.userAgent = await shellUserAgent(context, page, version)
@@ -116,6 +144,7 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
     await shell.quit()
     throw error
   }
+  instance.onShow(() => shell.serial(() => showFront(shell)))
 
   const feed = chooseUpdateFeed(settings)
   if (settings.noteEnv !== 'development' && feed) {
