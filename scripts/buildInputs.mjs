@@ -74,7 +74,7 @@ export function checkBuild(root, target, env = process.env) {
   const current = fingerprint(root, target, env)
   const outDir = join(root, target.outDir)
   if (!target.outputs.every((file) => existsSync(join(outDir, file)))) return { reason: 'first build', fingerprint: current }
-  let stamp = ''
+  let stamp
   try {
     stamp = readFileSync(join(outDir, STAMP), 'utf8').trim()
   } catch {
