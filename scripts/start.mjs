@@ -19,13 +19,15 @@ function viteBuild() {
   })
 }
 
+/** `--build-only`: what changed is built, nothing is started (the benchmark, before it times starts). */
+const buildOnly = process.argv.includes('--build-only')
 const stale = TARGETS.map((target) => ({ target, ...checkBuild(root, target) })).filter((check) => check.reason)
 const { bundleNode } = stale.length ? await import('./bundleNode.mjs') : {}
 const nodeBuilds = { 'dist-shell': 'shell', 'dist-service': 'service' }
 for (const { target } of stale) if (nodeBuilds[target.outDir]) await bundleNode(nodeBuilds[target.outDir])
 // Asked before the shell's bundle is loaded, which takes longer than the answer.
 const { showRunningClient, RUNNING_LINE } = await import(shellEntry('runningClient.mjs'))
-if (await showRunningClient()) {
+if (!buildOnly && (await showRunningClient())) {
   console.log(RUNNING_LINE)
   process.exit(0)
 }
@@ -35,4 +37,4 @@ if (stale.length) {
   if (stale.some((check) => check.target.outDir === 'dist')) await viteBuild()
   for (const { target, fingerprint } of stale) recordBuilt(root, target, fingerprint)
 }
-await import(shellEntry('main.mjs'))
+if (!buildOnly) await import(shellEntry('main.mjs'))

@@ -68,6 +68,19 @@ function packageVersion(): string {
   }
 }
 
+/** For the benchmark, which times a start from outside: when the sign-in form was painted (epoch ms). */
+async function printFirstPaint(shell: Shell): Promise<void> {
+  const page = shell.windows.slots.main?.page
+  const painted = await page
+    ?.waitForFunction(() => {
+      const entry = performance.getEntriesByName('sign-in-form-painted')[0]
+      return entry ? performance.timeOrigin + entry.startTime : 0
+    }, undefined, { timeout: 20_000 })
+    .then((handle) => handle.jsonValue())
+    .catch(() => null)
+  if (painted) console.log(`shell: sign-in form painted at ${Math.round(painted)}`)
+}
+
 /** A second start: the main window (else a full-screen one) restored if minimised, and in front. */
 async function showFront(shell: Shell): Promise<void> {
   const { main, presentation, test } = shell.windows.slots
@@ -145,6 +158,7 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
     throw error
   }
   instance.onShow(() => shell.serial(() => showFront(shell)))
+  if (env.SHELL_PRINT_FIRST_PAINT === '1') void printFirstPaint(shell)
 
   const feed = chooseUpdateFeed(settings)
   if (settings.noteEnv !== 'development' && feed) {
