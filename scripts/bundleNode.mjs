@@ -1,5 +1,6 @@
 // The shell and the local service, each bundled into one plain-JS file as Node runs it (packages stay
 // outside, in node_modules), so no start transpiles TypeScript. `node scripts/bundleNode.mjs shell|service`.
+import { existsSync, readdirSync, rmSync } from 'node:fs'
 import { readFile } from 'node:fs/promises'
 import { dirname, join, relative, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
@@ -37,10 +38,16 @@ function ownModuleUrls(outDir) {
 export async function bundleNode(name, checkout = root) {
   const { entries, outDir } = NODE_BUNDLES[name]
   const out = join(checkout, outDir)
+  // Chunks are named by their content: those of an earlier build would stay behind.
+  if (existsSync(out)) for (const name of readdirSync(out)) if (name.startsWith('chunk-')) rmSync(join(out, name))
   await build({
     entryPoints: entries.map((entry) => join(checkout, entry)),
     outdir: out,
     entryNames: '[name]',
+    // What an entry loads later (`import()`) is a file of its own, read only then; beside the entries,
+    // so that every module's address is as far from the checkout as its bundle's.
+    splitting: true,
+    chunkNames: 'chunk-[hash]',
     outExtension: { '.js': '.mjs' },
     bundle: true,
     platform: 'node',

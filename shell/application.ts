@@ -5,7 +5,8 @@
 import type { PageSettings } from '../common/bridgeProtocol'
 import { startLocalService, type LocalService, type LocalServiceOptions } from './localService'
 import { readShellSettings } from './settings'
-import { claimInstance } from './singleInstance'
+import { claimInstance, type InstanceLock } from './singleInstance'
+import type { EarlyStart } from './earlyStart'
 import { startShell, type ShellHandles, type ShellOptions } from './startShell'
 
 export interface Application {
@@ -21,13 +22,22 @@ export function localServicePageSettings(serviceUrl: string): PageSettings {
   return { resourceHost: `${origin}/`, fileServiceHost: origin, statisticsHost: `${origin}/` }
 }
 
-export async function startApplication(options: { service?: LocalServiceOptions; shell?: ShellOptions } = {}): Promise<Application> {
+export interface ApplicationOptions {
+  service?: LocalServiceOptions
+  shell?: ShellOptions
+  /** What the starter began already: the profile's lock, the port and Chromium, the local service. */
+  instance?: InstanceLock
+  early?: EarlyStart
+  starting?: Promise<LocalService> | null
+}
+
+export async function startApplication(options: ApplicationOptions = {}): Promise<Application> {
   const settings = readShellSettings({ ...process.env, ...options.shell?.env })
   // A client already running is shown instead, before anything else is started.
-  const instance = await claimInstance(options.shell?.profileDir ?? settings.profileDir)
+  const instance = options.instance ?? (await claimInstance(options.shell?.profileDir ?? settings.profileDir))
   // Chromium and the service start side by side: the form paints while the service comes up, and the
   // pages' first requests for it wait for it.
-  const starting: Promise<LocalService> | null = settings.serviceUrl ? null : startLocalService(options.service ?? {})
+  const starting = options.starting !== undefined ? options.starting : settings.serviceUrl ? null : startLocalService(options.service ?? {})
   starting?.catch(() => undefined)
   let shell: ShellHandles
   try {
@@ -36,10 +46,13 @@ export async function startApplication(options: { service?: LocalServiceOptions;
       serviceUrl: settings.serviceUrl || starting!.then((service) => service.url),
       ...(starting ? { pageSettings: starting.then((service) => localServicePageSettings(service.url)) } : {}),
       instance,
+      early: options.early,
       ...options.shell,
     })
   } catch (error) {
     instance.close()
+    await options.early?.chromium.transport.close()
+    await options.early?.listener.close()
     await starting?.then((service) => service.close()).catch(() => undefined)
     throw error
   }

@@ -106,15 +106,15 @@ const CLOSE_ID = 2 ** 31 - 1
 export interface StartedChromium {
   process: ChildProcess
   /** The DevTools pipe: JSON messages, each ended by a NUL. */
-  transport: ConnectOverCDPTransport
+  transport: ConnectOverCDPTransport & { close(): Promise<void> }
 }
 
 /** The DevTools protocol over Chromium's pipe; closing it asks Chromium to quit, and ends it if it does not. */
-function pipeTransport(child: ChildProcess): ConnectOverCDPTransport {
+function pipeTransport(child: ChildProcess): StartedChromium['transport'] {
   const toBrowser = child.stdio[3] as Writable
   const fromBrowser = child.stdio[4] as Readable
   let pending = ''
-  const transport: ConnectOverCDPTransport & { close(): Promise<void> } = {
+  const transport: StartedChromium['transport'] = {
     send: (message) => void toBrowser.write(`${JSON.stringify(message)}\0`),
     // Settles once Chromium has ended (the driver waits for it), so its profile is whole when the shell has quit.
     close: () => {
@@ -177,10 +177,6 @@ export async function driveChromium(started: StartedChromium): Promise<BrowserCo
   await session.send('Browser.setDownloadBehavior', { behavior: 'deny' })
   await session.detach()
   return context
-}
-
-export function launchChromium(options: ChromiumOptions): Promise<BrowserContext> {
-  return driveChromium(startChromium(options))
 }
 
 /** Chromium's own user agent with the shell's mark, by which pages know they run in the shell. */

@@ -1,12 +1,28 @@
 // `npm start`: the local teaching service (unless TEACHING_SERVICE_URL names another) and the shell;
-// with a client already running, that one is brought to the front instead.
-import { startApplication, type Application } from './application'
+// with a client already running, that one is brought to the front instead. Only Node's own modules
+// are loaded until Chromium and the service have been started: the rest of the shell loads meanwhile.
+import type { Application } from './application'
+import { startEarly } from './earlyStart'
+import { startLocalService } from './localService'
 import { PortTakenError } from './portTaken'
-import { ClientRunningError } from './singleInstance'
+import { readShellSettings } from './settings'
+import { claimInstance, ClientRunningError } from './singleInstance'
 
 let application: Application
 try {
-  application = await startApplication()
+  const settings = readShellSettings(process.env)
+  const instance = await claimInstance(settings.profileDir)
+  let early
+  try {
+    early = await startEarly({ profileDir: settings.profileDir, port: settings.port, chromePath: settings.chromePath, headless: false })
+  } catch (error) {
+    instance.close()
+    throw error
+  }
+  const starting = settings.serviceUrl ? null : startLocalService()
+  starting?.catch(() => undefined)
+  const { startApplication } = await import('./application')
+  application = await startApplication({ instance, early, starting })
 } catch (error) {
   if (error instanceof ClientRunningError) {
     console.log(error.message)

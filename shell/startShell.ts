@@ -5,12 +5,12 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { BrowserContext } from 'playwright-core'
 import type { PageSettings } from '../common/bridgeProtocol'
-import { launchChromium, shellUserAgent } from './chromiumLaunch'
+import { driveChromium, shellUserAgent } from './chromiumLaunch'
 import { watchDevTools } from './devTools'
+import { startEarly, type EarlyStart } from './earlyStart'
 import { createNativeErrorBox, type NativeErrorBox } from './errorBox'
 import { openMain } from './mainWindow'
 import { PartialFiles } from './partialFiles'
-import { applyProfilePreferences } from './profilePreferences'
 import { createSaveDialog, type SaveDialog } from './saveDialog'
 import { startLoopbackServer, type LoopbackServer } from './server'
 import { chooseUpdateFeed, readShellSettings, type ShellSettings } from './settings'
@@ -36,6 +36,8 @@ export interface ShellOptions {
   pageSettings?: PageSettings | Promise<PageSettings>
   /** The profile's lock, when the starter has claimed it already. */
   instance?: InstanceLock
+  /** The port and Chromium, when the starter has started them already (`startEarly`). */
+  early?: EarlyStart
   /** The loopback port; 0 picks a free one (tests). */
   port?: number
   chromePath?: string
@@ -97,28 +99,17 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
   const serviceUrl = options.serviceUrl ?? settings.serviceUrl
   if (!serviceUrl) throw new Error('no teaching service address')
   const instance = options.instance ?? (await claimInstance(profileDir))
-  const userDataDir = join(profileDir, 'chromium')
   let context: BrowserContext
   let server: LoopbackServer
+  let early = options.early ?? null
   try {
-    applyProfilePreferences(userDataDir)
-    server = await startLoopbackServer({
-      distDir: options.distDir ?? join(root, 'dist'),
-      serviceUrl,
-      port: options.port ?? settings.port,
-    })
-    try {
-      context = await launchChromium({
-        userDataDir,
-        origin: server.origin,
-        executablePath: options.chromePath ?? settings.chromePath,
-        headless: options.headless ?? false,
-      })
-    } catch (error) {
-      await server.close()
-      throw error
-    }
+    early ??= await startEarly({ profileDir, port: options.port ?? settings.port, chromePath: options.chromePath ?? settings.chromePath, headless: options.headless ?? false })
+    // The server first: Chromium's first request waits for it, and the driver is needed only later.
+    server = await startLoopbackServer({ distDir: options.distDir ?? join(root, 'dist'), serviceUrl, listener: early.listener })
+    context = await driveChromium(early.chromium)
   } catch (error) {
+    await early?.chromium.transport.close()
+    await early?.listener.close()
     instance.close()
     throw error
   }
