@@ -5,10 +5,13 @@ import { join } from 'node:path'
 import { startChromium, type StartedChromium } from './chromiumLaunch'
 import { listenLoopback, type LoopbackListener } from './loopbackListener'
 import { applyProfilePreferences } from './profilePreferences'
+import type { LoopbackServer } from './server'
 
 export interface EarlyStart {
   listener: LoopbackListener
   chromium: StartedChromium
+  /** The server behind the port, when the starter has begun it (`serveEarly`). */
+  server?: Promise<LoopbackServer>
 }
 
 export async function startEarly(options: { profileDir: string; port: number; chromePath?: string; headless: boolean }): Promise<EarlyStart> {
@@ -17,4 +20,10 @@ export async function startEarly(options: { profileDir: string; port: number; ch
   const listener = await listenLoopback(options.port)
   const chromium = startChromium({ userDataDir, origin: listener.origin, executablePath: options.chromePath, headless: options.headless })
   return { listener, chromium }
+}
+
+/** The server behind the port, loaded (a file of its own) before the rest of the shell. */
+export function serveEarly(early: EarlyStart, distDir: string, serviceUrl: string | Promise<string>): void {
+  early.server = import('./server').then(({ startLoopbackServer }) => startLoopbackServer({ distDir, serviceUrl, listener: early.listener }))
+  early.server.catch(() => undefined)
 }

@@ -2,7 +2,8 @@
 // with a client already running, that one is brought to the front instead. Only Node's own modules
 // are loaded until Chromium and the service have been started: the rest of the shell loads meanwhile.
 import type { Application } from './application'
-import { startEarly } from './earlyStart'
+import { fileURLToPath } from 'node:url'
+import { serveEarly, startEarly } from './earlyStart'
 import { startLocalService } from './localService'
 import { PortTakenError } from './portTaken'
 import { readShellSettings } from './settings'
@@ -21,6 +22,10 @@ try {
   }
   const starting = settings.serviceUrl ? null : startLocalService()
   starting?.catch(() => undefined)
+  serveEarly(early, fileURLToPath(new URL('../dist', import.meta.url)), settings.serviceUrl || starting!.then((service) => service.url))
+  // The rest of the shell loads once the window's first page has been served: loading holds the shell.
+  await early.server!.catch(() => undefined)
+  await early.listener.quiet()
   const { startApplication } = await import('./application')
   application = await startApplication({ instance, early, starting })
 } catch (error) {

@@ -105,7 +105,9 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
   try {
     early ??= await startEarly({ profileDir, port: options.port ?? settings.port, chromePath: options.chromePath ?? settings.chromePath, headless: options.headless ?? false })
     // The server first: Chromium's first request waits for it, and the driver is needed only later.
-    server = await startLoopbackServer({ distDir: options.distDir ?? join(root, 'dist'), serviceUrl, listener: early.listener })
+    server = await (early.server ?? startLoopbackServer({ distDir: options.distDir ?? join(root, 'dist'), serviceUrl, listener: early.listener }))
+    // Loading the driver holds the shell a moment: the window's first requests are answered before.
+    await early.listener.quiet()
     context = await driveChromium(early.chromium)
   } catch (error) {
     await early?.chromium.transport.close()
