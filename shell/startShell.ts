@@ -73,14 +73,20 @@ function packageVersion(): string {
 /** For the benchmark, which times a start from outside: when the sign-in form was painted (epoch ms). */
 async function printFirstPaint(shell: Shell): Promise<void> {
   const page = shell.windows.slots.main?.page
-  const painted = await page
-    ?.waitForFunction(() => {
-      const entry = performance.getEntriesByName('sign-in-form-painted')[0]
-      return entry ? performance.timeOrigin + entry.startTime : 0
-    }, undefined, { timeout: 20_000 })
-    .then((handle) => handle.jsonValue())
-    .catch(() => null)
-  if (painted) console.log(`shell: sign-in form painted at ${Math.round(painted)}`)
+  if (!page) return
+  // Over a DevTools session of its own: the driver's waiting would put its helper script in the page.
+  const session = await shell.context.newCDPSession(page)
+  const expression = "(() => { const entry = performance.getEntriesByName('sign-in-form-painted')[0]; return entry ? performance.timeOrigin + entry.startTime : 0 })()"
+  try {
+    for (const end = Date.now() + 20_000; Date.now() < end; await new Promise((resolve) => setTimeout(resolve, 20))) {
+      const { result } = await session.send('Runtime.evaluate', { expression, returnByValue: true })
+      if (typeof result.value === 'number' && result.value > 0) return console.log(`shell: sign-in form painted at ${Math.round(result.value)}`)
+    }
+  } catch {
+    // The window went away: nothing to report.
+  } finally {
+    await session.detach().catch(() => undefined)
+  }
 }
 
 /** A second start: the main window (else a full-screen one) restored if minimised, and in front. */
