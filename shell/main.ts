@@ -22,7 +22,10 @@ try {
   }
   const starting = settings.serviceUrl ? null : startLocalService()
   starting?.catch(() => undefined)
-  serveEarly(early, fileURLToPath(new URL('../dist', import.meta.url)), settings.serviceUrl || starting!.then((service) => service.url))
+  const serviceUrl = settings.serviceUrl || starting!.then((service) => service.url)
+  // A service that fails (its port taken) is reported by the application, not as an unhandled rejection.
+  if (typeof serviceUrl !== 'string') serviceUrl.catch(() => undefined)
+  serveEarly(early, fileURLToPath(new URL('../dist', import.meta.url)), serviceUrl)
   // The rest of the shell loads once the window's first page has been served: loading holds the shell.
   await early.server!.catch(() => undefined)
   await early.listener.quiet()
