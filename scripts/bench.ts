@@ -18,6 +18,10 @@
 //     application), gzipped, in KB; beside it the files before its first paint;
 //   long list: a 5,000-item lesson section: its paint, and the 95th-percentile frame while it scrolls;
 //   progress: the progress page of tasks of 600 and 3,000 students: painted, and frames while scrolling.
+//   launch (on a display only): process spawn → sign-in form painted, each on a fresh profile: the
+//     system's Chromium with the shell's switches on a static copy of the built pages (floor), the shell
+//     as `npm start` runs it (launch), the whole `npm start` (start), and a second `npm start` while
+//     that one runs, to its exit (second start); see bench/launch.ts.
 // The resource-timing buffer is cleared before each measure that reads it.
 import { spawn, type ChildProcess } from 'node:child_process'
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
@@ -32,14 +36,18 @@ import { BINDING_NAME } from '../common/bridgeProtocol'
 import { SIGN_IN_PAGE } from '../common/pages'
 import { startService } from '../service/server'
 import { startShell, type ShellHandles } from '../shell'
+import { launchFloor, serveCopy, startTimed, timedToExit } from './bench/launch'
 import { browserUnder, treePss } from './bench/memory'
 import { cachedFiles, clearResourceTimings, documentAsked, EMPTY_MARK, EMPTY_PAGE, EMPTY_SCRIPT, EMPTY_SCRIPT_FILE, markTime, navigationStart, paintedTime, paintSpans, scrollP95, watchPainted } from './bench/marks'
 import { progressPage } from './bench/progress'
 import { openLesson, signIn, startClassMode } from './bench/signIn'
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5
-/** `login`: only the sign-in figures, for a quick look while working on the start. */
+/** `login`: only the sign-in figures, for a quick look while working on the start; `launch`: only the launch figures. */
 const ONLY_LOGIN = process.env.BENCH_ONLY === 'login'
+const ONLY_LAUNCH = process.env.BENCH_ONLY === 'launch'
+/** The launch figures open real windows: on a display only. */
+const LAUNCH = Boolean(process.env.DISPLAY)
 const LONG_LIST = 5000
 const PROGRESS_SIZES = [600, 3000] as const
 const LESSON_DETAIL = (url: URL) => url.pathname.endsWith('/lesson/detail')
@@ -262,8 +270,50 @@ async function sameChromium(command: string[]): Promise<number> {
 const figures: Record<string, number[]> = {}
 const note = (name: string, value: number) => (figures[name] ??= []).push(value)
 
+/** Settings of a start on a fresh profile and ports of its own, the updater off. */
+async function startEnv(profileDir: string): Promise<Record<string, string>> {
+  return { TEACHER_PROFILE_DIR: profileDir, SHELL_PORT: String(await freePort()), SERVICE_PORT: String(await freePort()), NOTE_ENV: 'development' }
+}
+
+/** The launch figures of one run. */
+async function launchFigures(): Promise<void> {
+  const launchProfile = mkdtempSync(join(tmpdir(), 'teacher-bench-launch-'))
+  const startProfile = mkdtempSync(join(tmpdir(), 'teacher-bench-start-'))
+  const copy = await serveCopy(dist)
+  try {
+    const launched = await startTimed(process.execPath, [...startSwitches(), join(root, 'dist-shell', 'main.mjs')], await startEnv(launchProfile), root)
+    const browser = browserUnder(launched.child.pid!)
+    await launched.stop()
+    if (!browser) throw new Error('benchmark: no Chromium under the shell')
+    note('launch_ms', launched.paintedMs)
+    const chromiumPath = process.env.CHROME_PATH || '/usr/bin/chromium'
+    note('launch_floor_ms', await launchFloor([chromiumPath, ...browser.command.slice(1)], copy.origin))
+    const env = await startEnv(startProfile)
+    const started = await startTimed('npm', ['start', '--silent'], env, root)
+    try {
+      note('start_ms', started.paintedMs)
+      note('second_start_ms', await timedToExit('npm', ['start', '--silent'], env, root))
+    } finally {
+      await started.stop()
+    }
+    const at = figures.launch_ms.length - 1
+    note('launch_ratio', figures.launch_ms[at] / figures.launch_floor_ms[at])
+    note('start_ratio', figures.start_ms[at] / figures.launch_floor_ms[at])
+  } finally {
+    await copy.close()
+    rmSync(launchProfile, { recursive: true, force: true })
+    rmSync(startProfile, { recursive: true, force: true })
+  }
+}
+if (!LAUNCH) console.error('benchmark: no display (DISPLAY), so no launch figures')
+
 try {
   for (let run = 1; run <= RUNS; run += 1) {
+    if (LAUNCH) await launchFigures()
+    if (ONLY_LAUNCH) {
+      console.error(`run ${run} of ${RUNS} done`)
+      continue
+    }
     const profileDir = mkdtempSync(join(tmpdir(), 'teacher-bench-'))
     const pathProfile = mkdtempSync(join(tmpdir(), 'teacher-bench-path-'))
     // One port for the whole run, as `npm start` keeps one: the cache is keyed by the origin.
@@ -366,7 +416,7 @@ for (const [name, values] of Object.entries(figures)) {
   console.log(`${name.padEnd(32)} min ${shown(sorted[0]).padStart(8)}  median ${shown(median(values)).padStart(8)}  max ${shown(sorted.at(-1)!).padStart(8)}`)
 }
 const fields = [
-  'login_ratio', 'login_warm_ratio', 'login_path_ratio', 'click_to_menu_ms', 'click_to_menu_cold_ms', 'presentation_ratio', 'presentation_cold_ratio',
+  'launch_floor_ms', 'launch_ms', 'launch_ratio', 'start_ms', 'start_ratio', 'second_start_ms', 'login_ratio', 'login_warm_ratio', 'login_path_ratio', 'click_to_menu_ms', 'click_to_menu_cold_ms', 'presentation_ratio', 'presentation_cold_ratio',
   'memory_ratio', 'first_load_gzip_kb', 'long_list_p95_frame_ms', 'progress_600_paint_ms', 'progress_3000_p95_frame_ms',
 ]
 console.log(JSON.stringify(Object.fromEntries(fields.filter((name) => figures[name]).map((name) => [name, Number(median(figures[name]).toFixed(2))]))))

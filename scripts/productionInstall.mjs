@@ -1,11 +1,12 @@
-// Installs the client as a production install would (`npm ci --omit=dev`) into a temporary folder and
-// starts the local teaching service from there the way the shell does, to prove that everything the
-// shell runs at run time is a runtime dependency. Exits 0 when the service answered.
+// Installs the client as a production install would (`npm ci --omit=dev`) into a temporary folder, with
+// the local teaching service's build, and starts the service from there the way the shell does, to prove
+// that everything the shell runs at run time is a runtime dependency. Exits 0 when the service answered.
 import { spawn, spawnSync } from 'node:child_process'
 import { cpSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { bundleNode } from './bundleNode.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const work = mkdtempSync(join(tmpdir(), 'teacher-production-'))
@@ -17,11 +18,13 @@ function fail(message) {
   process.exit(1)
 }
 
-for (const entry of ['package.json', 'package-lock.json', 'service']) cpSync(join(root, entry), join(work, entry), { recursive: true })
+// Built here, where the build tools are: a production install has none.
+await bundleNode('service')
+for (const entry of ['package.json', 'package-lock.json', 'service', 'dist-service']) cpSync(join(root, entry), join(work, entry), { recursive: true })
 const install = spawnSync('npm', ['ci', '--omit=dev', '--no-audit', '--no-fund', '--loglevel=error'], { cwd: work, stdio: 'inherit' })
 if (install.status !== 0) fail('npm ci --omit=dev failed')
 
-const child = spawn(process.execPath, ['--import', 'tsx', join(work, 'service', 'main.ts')], {
+const child = spawn(process.execPath, [join(work, 'dist-service', 'main.mjs')], {
   cwd: work,
   env: { ...process.env, SERVICE_PORT: '0' },
   stdio: ['ignore', 'ignore', 'inherit', 'ipc'],

@@ -34,9 +34,14 @@ const stop = () => {
     () => process.exit(1),
   )
 }
-process.once('SIGINT', stop)
-process.once('SIGTERM', stop)
 if (send) {
+  // Ctrl+C in the terminal, or a signal to the shell's process group, reaches this process too: the
+  // shell ends it itself, so the signal is no reason to end, and no exit the shell would start again.
+  process.on('SIGINT', () => undefined)
+  process.on('SIGTERM', () => undefined)
   process.once('disconnect', stop)
   send({ url: service.url })
+} else {
+  process.once('SIGINT', stop)
+  process.once('SIGTERM', stop)
 }

@@ -3,8 +3,10 @@
 // the statistics page, so its address, wherever it listens, is handed to the pages in place of the
 // build-time defaults.
 import type { PageSettings } from '../common/bridgeProtocol'
-import { startLocalService, type LocalServiceOptions } from './localService'
+import { startLocalService, type LocalService, type LocalServiceOptions } from './localService'
 import { readShellSettings } from './settings'
+import { claimInstance, type InstanceLock } from './singleInstance'
+import type { EarlyStart } from './earlyStart'
 import { startShell, type ShellHandles, type ShellOptions } from './startShell'
 
 export interface Application {
@@ -20,19 +22,45 @@ export function localServicePageSettings(serviceUrl: string): PageSettings {
   return { resourceHost: `${origin}/`, fileServiceHost: origin, statisticsHost: `${origin}/` }
 }
 
-export async function startApplication(options: { service?: LocalServiceOptions; shell?: ShellOptions } = {}): Promise<Application> {
+export interface ApplicationOptions {
+  service?: LocalServiceOptions
+  shell?: ShellOptions
+  /** What the starter began already: the profile's lock, the port and Chromium, the local service. */
+  instance?: InstanceLock
+  early?: EarlyStart
+  starting?: Promise<LocalService> | null
+}
+
+export async function startApplication(options: ApplicationOptions = {}): Promise<Application> {
   const settings = readShellSettings({ ...process.env, ...options.shell?.env })
-  const service = settings.serviceUrl ? null : await startLocalService(options.service ?? {})
+  // A client already running is shown instead, before anything else is started.
+  const instance = options.instance ?? (await claimInstance(options.shell?.profileDir ?? settings.profileDir))
+  // Chromium and the service start side by side: the form paints while the service comes up, and the
+  // pages' first requests for it wait for it.
+  const starting = options.starting !== undefined ? options.starting : settings.serviceUrl ? null : startLocalService(options.service ?? {})
+  starting?.catch(() => undefined)
   let shell: ShellHandles
   try {
     shell = await startShell({
       headless: false,
-      serviceUrl: settings.serviceUrl || service!.url,
-      ...(service ? { pageSettings: localServicePageSettings(service.url) } : {}),
+      serviceUrl: settings.serviceUrl || starting!.then((service) => service.url),
+      ...(starting ? { pageSettings: starting.then((service) => localServicePageSettings(service.url)) } : {}),
+      instance,
+      early: options.early,
       ...options.shell,
     })
   } catch (error) {
-    await service?.close()
+    instance.close()
+    await options.early?.chromium.transport.close()
+    await options.early?.listener.close()
+    await starting?.then((service) => service.close()).catch(() => undefined)
+    throw error
+  }
+  let service: LocalService | null
+  try {
+    service = await starting
+  } catch (error) {
+    await shell.close()
     throw error
   }
   const closed = shell.closed.then(() => service?.close())

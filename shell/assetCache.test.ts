@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { listenLoopback } from './loopbackListener'
 import { startLoopbackServer, type LoopbackServer } from './server'
 
 describe('cache headers of the page bundle', () => {
@@ -14,7 +15,7 @@ describe('cache headers of the page bundle', () => {
     writeFileSync(join(dist, 'index.html'), '<!doctype html>')
     writeFileSync(join(dist, 'assets', 'main-abc123.js'), 'export {}')
     writeFileSync(join(dist, 'static', 'logo.png'), 'png')
-    server = await startLoopbackServer({ distDir: dist, serviceUrl: 'http://127.0.0.1:9', port: 0 })
+    server = await startLoopbackServer({ distDir: dist, serviceUrl: 'http://127.0.0.1:9', listener: await listenLoopback(0) })
   })
   afterAll(async () => {
     await server.close()

@@ -1,14 +1,12 @@
 // Chromium as the shell runs it: one persistent profile, application mode, and the switches that keep
 // it small. Every window keeps a renderer of its own.
+import { spawn, type ChildProcess } from 'node:child_process'
 import { createRequire } from 'node:module'
-import type { BrowserContext, Page } from 'playwright-core'
+import type { Readable, Writable } from 'node:stream'
+import type { BrowserContext, ConnectOverCDPTransport, Page } from 'playwright-core'
 import { USER_AGENT_MARK } from '../common/bridgeProtocol'
 import { SIGN_IN_PAGE } from '../common/pages'
 import { MAIN_SIZE } from './windowSizes'
-
-// Required, not imported: an import of the driver's CommonJS entry has Node read the 3.5 MB bundle it
-// re-exports once more, for the names it exports, and the shell kept some 8 MB more for as long as it ran.
-const { chromium } = createRequire(import.meta.url)('playwright-core') as typeof import('playwright-core')
 
 export interface ChromiumOptions {
   userDataDir: string
@@ -55,17 +53,130 @@ export function chromiumSwitches(origin: string, headless: boolean, sandbox: boo
   ]
 }
 
-export function launchChromium(options: ChromiumOptions): Promise<BrowserContext> {
-  const sandbox = process.getuid?.() !== 0
-  return chromium.launchPersistentContext(options.userDataDir, {
-    executablePath: options.executablePath,
-    headless: options.headless,
-    viewport: null,
-    chromiumSandbox: sandbox,
-    ignoreDefaultArgs: ['--enable-automation'],
-    acceptDownloads: false,
-    args: chromiumSwitches(options.origin, options.headless, sandbox),
+/**
+ * What the driver (Playwright) passes Chromium when it starts it, which the shell relies on: windows kept
+ * running when minimised or hidden (the spare), pop-ups allowed, no extensions, component apps or
+ * first-run screens, no crash reporter, the profile's own password store. The shell's own switches
+ * follow and win where both name one.
+ */
+const DRIVER_SWITCHES = [
+  '--disable-field-trial-config',
+  '--disable-background-networking',
+  '--disable-background-timer-throttling',
+  '--disable-backgrounding-occluded-windows',
+  '--disable-back-forward-cache',
+  '--disable-breakpad',
+  '--disable-component-extensions-with-background-pages',
+  '--disable-component-update',
+  '--no-default-browser-check',
+  '--disable-default-apps',
+  '--disable-dev-shm-usage',
+  '--disable-edgeupdater',
+  '--disable-extensions',
+  '--disable-features=AvoidUnnecessaryBeforeUnloadCheckSync,DestroyProfileOnBrowserClose,HttpsUpgrades,HttpsFirstBalancedModeAutoEnable,LensOverlay,MediaRouter,PaintHolding,SuppressFullscreenFromUnfocusedView,ThirdPartyStoragePartitioning,AvoidCorsURLLoaderRestartOnRedirect,TcpPortRandomizationWin,OptimizationHints,NetworkTimeServiceQuerying,AimEnabled,PreconnectToSearch,msForceBrowserSignIn,msEdgeUpdateLaunchServicesPreferredVersion',
+  '--enable-features=CDPScreenshotNewSurface,SkipListAccountsWithoutGaiaCookies',
+  '--allow-pre-commit-input',
+  '--disable-hang-monitor',
+  '--disable-ipc-flooding-protection',
+  '--disable-popup-blocking',
+  '--disable-prompt-on-repost',
+  '--disable-renderer-backgrounding',
+  '--disable-updater-scheduler',
+  '--force-color-profile=srgb',
+  '--metrics-recording-only',
+  '--optimization-guide-performance-class=8',
+  '--no-first-run',
+  '--password-store=basic',
+  '--use-mock-keychain',
+  '--no-service-autorun',
+  '--disable-search-engine-choice-screen',
+  '--unsafely-disable-devtools-self-xss-warnings',
+  '--enable-unsafe-swiftshader',
+  '--edge-skip-compat-layer-relaunch',
+  '--disable-stack-profiler',
+  '--disable-infobars',
+  '--disable-sync',
+  '--do-not-de-elevate',
+]
+const HEADLESS_SWITCHES = ['--headless', '--hide-scrollbars', '--mute-audio', '--blink-settings=primaryHoverType=2,availableHoverTypes=2,primaryPointerType=4,availablePointerTypes=4']
+const CLOSE_WAIT_MS = 5000
+/** The id of the shell's own `Browser.close`, far above any the driver counts to. */
+const CLOSE_ID = 2 ** 31 - 1
+
+export interface StartedChromium {
+  process: ChildProcess
+  /** The DevTools pipe: JSON messages, each ended by a NUL. */
+  transport: ConnectOverCDPTransport & { close(): Promise<void> }
+}
+
+/** The DevTools protocol over Chromium's pipe; closing it asks Chromium to quit, and ends it if it does not. */
+function pipeTransport(child: ChildProcess): StartedChromium['transport'] {
+  const toBrowser = child.stdio[3] as Writable
+  const fromBrowser = child.stdio[4] as Readable
+  let pending = ''
+  const transport: StartedChromium['transport'] = {
+    send: (message) => void toBrowser.write(`${JSON.stringify(message)}\0`),
+    // Settles once Chromium has ended (the driver waits for it), so its profile is whole when the shell has quit.
+    close: () => {
+      if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve()
+      const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()))
+      toBrowser.write(`${JSON.stringify({ id: CLOSE_ID, method: 'Browser.close' })}\0`)
+      const timer = setTimeout(() => child.kill('SIGKILL'), CLOSE_WAIT_MS)
+      return exited.finally(() => clearTimeout(timer))
+    },
+  }
+  fromBrowser.setEncoding('utf8')
+  fromBrowser.on('data', (chunk: string) => {
+    pending += chunk
+    for (let end = pending.indexOf('\0'); end !== -1; end = pending.indexOf('\0')) {
+      const text = pending.slice(0, end)
+      pending = pending.slice(end + 1)
+      const message = JSON.parse(text) as { id?: number }
+      // The answer to the shell's own request to quit is no concern of the driver's.
+      if (message.id !== CLOSE_ID) transport.onmessage?.(message)
+    }
   })
+  fromBrowser.once('close', () => transport.onclose?.())
+  toBrowser.on('error', () => undefined)
+  return transport
+}
+
+/**
+ * Chromium started at once, before the driver is loaded (which takes longer than Chromium needs to
+ * show its first page): the window opens while the shell is still starting.
+ */
+export function startChromium(options: ChromiumOptions): StartedChromium {
+  const sandbox = process.getuid?.() !== 0
+  const child = spawn(options.executablePath ?? 'chromium', [
+    ...DRIVER_SWITCHES,
+    ...(options.headless ? HEADLESS_SWITCHES : []),
+    ...(sandbox ? [] : ['--no-sandbox']),
+    ...chromiumSwitches(options.origin, options.headless, sandbox),
+    `--user-data-dir=${options.userDataDir}`,
+    '--remote-debugging-pipe',
+    'about:blank',
+  ], { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] })
+  return { process: child, transport: pipeTransport(child) }
+}
+
+/** The driver on the started Chromium: its one profile, whose first window is the main window. */
+export async function driveChromium(started: StartedChromium): Promise<BrowserContext> {
+  const failed = new Promise<never>((_resolve, reject) => {
+    started.process.once('error', reject)
+    started.process.once('exit', (code) => reject(new Error(`Chromium ended at its start (exit code ${code})`)))
+  })
+  failed.catch(() => undefined)
+  // Required, not imported: an import of the driver's CommonJS entry has Node read the 3.5 MB bundle it
+  // re-exports once more, for the names it exports, and the shell kept some 8 MB more for as long as it ran.
+  const { chromium } = createRequire(import.meta.url)('playwright-core') as typeof import('playwright-core')
+  const browser = await Promise.race([chromium.connectOverCDP(started.transport), failed])
+  started.process.removeAllListeners('exit')
+  const context = browser.contexts()[0]
+  // Downloads are the shell's: a page's own is refused, as before the driver would have.
+  const session = await browser.newBrowserCDPSession()
+  await session.send('Browser.setDownloadBehavior', { behavior: 'deny' })
+  await session.detach()
+  return context
 }
 
 /** Chromium's own user agent with the shell's mark, by which pages know they run in the shell. */

@@ -1,7 +1,8 @@
 import { spawn } from 'node:child_process'
 import { createHash } from 'node:crypto'
-import { afterEach, describe, expect, it, onTestFinished } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, onTestFinished } from 'vitest'
 import { createServer } from 'node:net'
+import { bundleNode } from '../scripts/bundleNode.mjs'
 import { startLocalService } from './localService'
 import { PortTakenError } from './portTaken'
 
@@ -25,6 +26,8 @@ async function gone(pid: number, timeout = 10_000): Promise<boolean> {
 const md5 = (text: string) => createHash('md5').update(text).digest('hex')
 
 const started: number[] = []
+// The shell runs the service from its bundle.
+beforeAll(() => bundleNode('service'), 30_000)
 afterEach(() => {
   for (const pid of started.splice(0)) if (alive(pid)) process.kill(pid, 'SIGKILL')
 })

@@ -50,9 +50,10 @@ async function stop(child: ChildProcess): Promise<void> {
 }
 
 async function spawnService(port: number | undefined, quiet: boolean, sessions: Map<string, string>): Promise<{ child: ChildProcess; url: string }> {
-  const entry = join(root, 'service', 'main.ts')
-  if (!existsSync(entry)) throw new Error('the local teaching service (service/main.ts) is missing; set TEACHING_SERVICE_URL')
-  const child = spawn(process.execPath, ['--import', 'tsx', entry], {
+  // The service's own build, as the shell runs from its own: nothing is transpiled at start.
+  const entry = join(root, 'dist-service', 'main.mjs')
+  if (!existsSync(entry)) throw new Error('the local teaching service is not built (dist-service/main.mjs): run "npm run build:service", or set TEACHING_SERVICE_URL')
+  const child = spawn(process.execPath, [entry], {
     cwd: root,
     env: { ...process.env, ...(port === undefined ? {} : { SERVICE_PORT: String(port) }) },
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit', 'ipc'],

@@ -1,11 +1,41 @@
-// `npm start`: the local teaching service (unless TEACHING_SERVICE_URL names another) and the shell.
-import { startApplication, type Application } from './application'
+// `npm start`: the local teaching service (unless TEACHING_SERVICE_URL names another) and the shell;
+// with a client already running, that one is brought to the front instead. Only Node's own modules
+// are loaded until Chromium and the service have been started: the rest of the shell loads meanwhile.
+import type { Application } from './application'
+import { fileURLToPath } from 'node:url'
+import { serveEarly, startEarly } from './earlyStart'
+import { startLocalService } from './localService'
 import { PortTakenError } from './portTaken'
+import { readShellSettings } from './settings'
+import { claimInstance, ClientRunningError } from './singleInstance'
 
 let application: Application
 try {
-  application = await startApplication()
+  const settings = readShellSettings(process.env)
+  const instance = await claimInstance(settings.profileDir)
+  let early
+  try {
+    early = await startEarly({ profileDir: settings.profileDir, port: settings.port, chromePath: settings.chromePath, headless: false })
+  } catch (error) {
+    instance.close()
+    throw error
+  }
+  const starting = settings.serviceUrl ? null : startLocalService()
+  starting?.catch(() => undefined)
+  const serviceUrl = settings.serviceUrl || starting!.then((service) => service.url)
+  // A service that fails (its port taken) is reported by the application, not as an unhandled rejection.
+  if (typeof serviceUrl !== 'string') serviceUrl.catch(() => undefined)
+  serveEarly(early, fileURLToPath(new URL('../dist', import.meta.url)), serviceUrl)
+  // The rest of the shell loads once the window's first page has been served: loading holds the shell.
+  await early.server!.catch(() => undefined)
+  await early.listener.quiet()
+  const { startApplication } = await import('./application')
+  application = await startApplication({ instance, early, starting })
 } catch (error) {
+  if (error instanceof ClientRunningError) {
+    console.log(error.message)
+    process.exit(0)
+  }
   if (!(error instanceof PortTakenError)) throw error
   console.error(error.message)
   process.exit(1)

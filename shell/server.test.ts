@@ -6,6 +6,7 @@ import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { contentSecurityPolicy, readScriptOrigins } from './pagePolicy'
 import { PortTakenError } from './portTaken'
+import { listenLoopback } from './loopbackListener'
 import { startLoopbackServer, type LoopbackServer } from './server'
 
 interface Reached {
@@ -36,7 +37,7 @@ beforeAll(async () => {
   distDir = mkdtempSync(join(tmpdir(), 'loopback-dist-'))
   writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>app</title>')
   const { port } = service.address() as { port: number }
-  loopback = await startLoopbackServer({ distDir, serviceUrl: `http://127.0.0.1:${port}`, port: 0 })
+  loopback = await startLoopbackServer({ distDir, serviceUrl: `http://127.0.0.1:${port}`, listener: await listenLoopback(0) })
 })
 
 afterAll(async () => {
@@ -142,9 +143,35 @@ describe('the loopback server', () => {
 
   it('names the taken port and the setting that moves it', async () => {
     const taken = Number(new URL(loopback.origin).port)
-    const error = await startLoopbackServer({ distDir, serviceUrl: 'http://127.0.0.1:1', port: taken }).catch((reason: unknown) => reason)
+    const error = await listenLoopback(taken).catch((reason: unknown) => reason)
     expect(error).toBeInstanceOf(PortTakenError)
     expect((error as Error).message).toBe(`port ${taken} is already in use: set SHELL_PORT to another port`)
+  })
+
+  it('holds a request that came before the server behind the port was ready, and answers it then', async () => {
+    const listener = await listenLoopback(0)
+    const early = fetch(`${listener.origin}/index.html`)
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    const late = await startLoopbackServer({ distDir, serviceUrl: 'http://127.0.0.1:1', listener })
+    try {
+      expect((await early).status).toBe(200)
+    } finally {
+      await late.close()
+    }
+  })
+
+  it('forwards a request for a service still starting once its address is known', async () => {
+    let known!: (url: string) => void
+    const listener = await listenLoopback(0)
+    const late = await startLoopbackServer({ distDir, serviceUrl: new Promise<string>((resolve) => (known = resolve)), listener })
+    try {
+      const reply = fetch(`${late.origin}/api/teachingv1/hearing/content`)
+      await new Promise((resolve) => setTimeout(resolve, 50))
+      known(`http://127.0.0.1:${(service.address() as { port: number }).port}`)
+      expect((await reply).status).toBe(200)
+    } finally {
+      await late.close()
+    }
   })
 
   it('serves the bundle to its own pages only', async () => {

@@ -1,14 +1,14 @@
 // The loopback server: the built page bundle on a fixed port, and `/api/*` forwarded to the teaching
 // service, so every page calls the service on its own origin. Only the shell's own pages may use it:
 // any page of the machine can reach a loopback port, so requests are checked before anything is served.
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import type { IncomingMessage, ServerResponse } from 'node:http'
 import { existsSync } from 'node:fs'
 import { isAbsolute, join, relative } from 'node:path'
 import Fastify from 'fastify'
 import fastifyReplyFrom from '@fastify/reply-from'
 import fastifyStatic from '@fastify/static'
 import { pageHeaders, readScriptOrigins } from './pagePolicy'
-import { isAddressInUse, PortTakenError } from './portTaken'
+import type { LoopbackListener } from './loopbackListener'
 
 export interface LoopbackServer {
   /** The origin of the application's pages, e.g. http://127.0.0.1:47300 */
@@ -16,7 +16,6 @@ export interface LoopbackServer {
   close(): Promise<void>
 }
 
-const LOOPBACK = '127.0.0.1'
 const API_PREFIX = '/api/'
 const PLACEHOLDER_BASE = 'http://request.invalid'
 
@@ -57,19 +56,23 @@ export function isHashedAsset(distDir: string, path: string): boolean {
   return inside !== '' && !inside.startsWith('..') && !isAbsolute(inside)
 }
 
-export async function startLoopbackServer(options: { distDir: string; serviceUrl: string; port: number }): Promise<LoopbackServer> {
+/**
+ * The server behind the port `listener` holds. `serviceUrl` may still be coming (a service starting
+ * beside the shell): forwarded requests wait for it.
+ */
+export async function startLoopbackServer(options: { distDir: string; serviceUrl: string | Promise<string>; listener: LoopbackListener }): Promise<LoopbackServer> {
   if (!existsSync(join(options.distDir, 'index.html'))) {
     throw new Error(`no page bundle in ${options.distDir}: run "npm run build" first`)
   }
-  const serviceUrl = new URL(options.serviceUrl)
-  let server: Server | null = null
-  // Known once listening (the port may be picked by the system); nothing is served before.
-  let origin = ''
+  const serviceOrigin = Promise.resolve(options.serviceUrl).then((url) => new URL(url).origin)
+  serviceOrigin.catch(() => undefined)
+  const { listener } = options
+  const origin = listener.origin
   const admitted = new WeakSet<IncomingMessage>()
+  let handle: ((incoming: IncomingMessage, outgoing: ServerResponse) => void) | null = null
   const app = Fastify({
     serverFactory: (handler) => {
-      server = createServer((incoming, outgoing) => {
-        if (!origin) return refuse(outgoing, 503)
+      handle = (incoming, outgoing) => {
         const admission = admit(incoming, origin)
         if ('status' in admission) refuse(outgoing, admission.status)
         else {
@@ -80,8 +83,8 @@ export async function startLoopbackServer(options: { distDir: string; serviceUrl
           }
           handler(incoming, outgoing)
         }
-      })
-      return server
+      }
+      return listener.server
     },
   })
   const headers = pageHeaders(readScriptOrigins(options.distDir))
@@ -90,11 +93,13 @@ export async function startLoopbackServer(options: { distDir: string; serviceUrl
     // Bodies go to the service as they came, unread.
     api.removeAllContentTypeParsers()
     api.addContentTypeParser('*', (_request, payload, done) => done(null, payload))
-    await api.register(fastifyReplyFrom, { base: serviceUrl.origin })
-    api.all(`${API_PREFIX}*`, (request, reply) => {
+    await api.register(fastifyReplyFrom)
+    api.all(`${API_PREFIX}*`, async (request, reply) => {
       // The router decodes what the admission did not (`/%61pi/`): only admitted requests go on.
       if (!admitted.has(request.raw)) return reply.code(404).send()
-      return reply.from(request.url, {
+      const origin = await serviceOrigin.catch(() => null)
+      if (!origin) return reply.code(503).send()
+      return reply.from(origin + request.url, {
         // Replies carry the session; the profile's disk cache must never keep them.
         rewriteHeaders: (replyHeaders) => ({ ...replyHeaders, 'cache-control': 'no-store' }),
       })
@@ -109,17 +114,14 @@ export async function startLoopbackServer(options: { distDir: string; serviceUrl
     // everything else (the pages, the static folder) must never be seen in an old copy.
     setHeaders: (reply, path) => void reply.header('cache-control', isHashedAsset(options.distDir, path) ? IMMUTABLE : 'no-store'),
   })
-  try {
-    await app.listen({ port: options.port, host: LOOPBACK })
-  } catch (error) {
-    await app.close().catch(() => undefined)
-    throw isAddressInUse(error) ? new PortTakenError(options.port, 'SHELL_PORT') : error
-  }
-  const address = (server as Server | null)?.address()
-  const port = typeof address === 'object' && address ? address.port : options.port
-  origin = `http://${LOOPBACK}:${port}`
+  // The port is listened on already: once ready, the server answers what waited meanwhile.
+  await app.ready()
+  listener.take(handle!)
   return {
     origin,
-    close: () => app.close(),
+    close: async () => {
+      await listener.close()
+      await app.close().catch(() => undefined)
+    },
   }
 }

@@ -1,20 +1,21 @@
 // Starting the shell: its settings, the loopback server, Chromium, the main window and the updater.
 import { spawn } from 'node:child_process'
-import { mkdirSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { BrowserContext } from 'playwright-core'
 import type { PageSettings } from '../common/bridgeProtocol'
-import { launchChromium, shellUserAgent } from './chromiumLaunch'
+import { driveChromium, shellUserAgent } from './chromiumLaunch'
 import { watchDevTools } from './devTools'
+import { startEarly, type EarlyStart } from './earlyStart'
 import { createNativeErrorBox, type NativeErrorBox } from './errorBox'
 import { openMain } from './mainWindow'
 import { PartialFiles } from './partialFiles'
-import { applyProfilePreferences } from './profilePreferences'
 import { createSaveDialog, type SaveDialog } from './saveDialog'
-import { startLoopbackServer } from './server'
+import { startLoopbackServer, type LoopbackServer } from './server'
 import { chooseUpdateFeed, readShellSettings, type ShellSettings } from './settings'
 import { Shell } from './shell'
+import { claimInstance, type InstanceLock } from './singleInstance'
 import { shellHandles, type ShellHandles } from './shellHandles'
 import { createCredentialStore, createRequestHandlers, createSettingsStore } from './stores'
 import { Updater } from './updater'
@@ -29,9 +30,14 @@ export interface ShellOptions {
   profileDir?: string
   /** A fixed folder for saved files instead of the save dialog. */
   saveDir?: string
-  serviceUrl?: string
+  /** A service still starting may be given as its coming address: requests for it wait. */
+  serviceUrl?: string | Promise<string>
   /** The running service's addresses handed to every application page (resources, files, statistics). */
-  pageSettings?: PageSettings
+  pageSettings?: PageSettings | Promise<PageSettings>
+  /** The profile's lock, when the starter has claimed it already. */
+  instance?: InstanceLock
+  /** The port and Chromium, when the starter has started them already (`startEarly`). */
+  early?: EarlyStart
   /** The loopback port; 0 picks a free one (tests). */
   port?: number
   chromePath?: string
@@ -64,31 +70,55 @@ function packageVersion(): string {
   }
 }
 
+/** For the benchmark, which times a start from outside: when the sign-in form was painted (epoch ms). */
+async function printFirstPaint(shell: Shell): Promise<void> {
+  const page = shell.windows.slots.main?.page
+  if (!page) return
+  // Over a DevTools session of its own: the driver's waiting would put its helper script in the page.
+  const session = await shell.context.newCDPSession(page)
+  const expression = "(() => { const entry = performance.getEntriesByName('sign-in-form-painted')[0]; return entry ? performance.timeOrigin + entry.startTime : 0 })()"
+  try {
+    for (const end = Date.now() + 20_000; Date.now() < end; await new Promise((resolve) => setTimeout(resolve, 20))) {
+      const { result } = await session.send('Runtime.evaluate', { expression, returnByValue: true })
+      if (typeof result.value === 'number' && result.value > 0) return console.log(`shell: sign-in form painted at ${Math.round(result.value)}`)
+    }
+  } catch {
+    // The window went away: nothing to report.
+  } finally {
+    await session.detach().catch(() => undefined)
+  }
+}
+
+/** A second start: the main window (else a full-screen one) restored if minimised, and in front. */
+async function showFront(shell: Shell): Promise<void> {
+  const { main, presentation, test } = shell.windows.slots
+  const window = [main, presentation, test].find((open) => open && !open.closed)
+  if (!window) return
+  if ((await window.state()) === 'minimized') await window.setState(window === main ? 'normal' : 'fullscreen')
+  await window.focus()
+}
+
 export async function startShell(options: ShellOptions = {}): Promise<ShellHandles> {
   const settings: ShellSettings = readShellSettings({ ...process.env, ...options.env })
   const profileDir = options.profileDir ?? settings.profileDir
   const saveDir = options.saveDir ?? settings.saveDir
   const serviceUrl = options.serviceUrl ?? settings.serviceUrl
   if (!serviceUrl) throw new Error('no teaching service address')
-  mkdirSync(profileDir, { recursive: true })
-  const userDataDir = join(profileDir, 'chromium')
-  applyProfilePreferences(userDataDir)
-
-  const server = await startLoopbackServer({
-    distDir: options.distDir ?? join(root, 'dist'),
-    serviceUrl,
-    port: options.port ?? settings.port,
-  })
+  const instance = options.instance ?? (await claimInstance(profileDir))
   let context: BrowserContext
+  let server: LoopbackServer
+  let early = options.early ?? null
   try {
-    context = await launchChromium({
-      userDataDir,
-      origin: server.origin,
-      executablePath: options.chromePath ?? settings.chromePath,
-      headless: options.headless ?? false,
-    })
+    early ??= await startEarly({ profileDir, port: options.port ?? settings.port, chromePath: options.chromePath ?? settings.chromePath, headless: options.headless ?? false })
+    // The server first: Chromium's first request waits for it, and the driver is needed only later.
+    server = await (early.server ?? startLoopbackServer({ distDir: options.distDir ?? join(root, 'dist'), serviceUrl, listener: early.listener }))
+    // Loading the driver holds the shell a moment: the window's first requests are answered before.
+    await early.listener.quiet()
+    context = await driveChromium(early.chromium)
   } catch (error) {
-    await server.close()
+    await early?.chromium.transport.close()
+    await early?.listener.close()
+    instance.close()
     throw error
   }
 
@@ -97,16 +127,26 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
   // Half files of downloads that a killed shell never finished.
   const partials = new PartialFiles(join(profileDir, 'downloads-in-progress.json'))
   partials.sweep()
+  let pageSettings: PageSettings | null
+  try {
+    pageSettings = (await options.pageSettings) ?? null
+  } catch (error) {
+    await context.close().catch(() => undefined)
+    await server.close()
+    instance.close()
+    throw error
+  }
   const shell = new Shell(context, server, {
     requests: createRequestHandlers(createSettingsStore(profileDir), createCredentialStore(settings.keyringService)),
     saveDialog: options.saveDialog ?? createSaveDialog({ saveDir, env }),
     staticDir: options.staticDir ?? join(root, 'public'),
-    pageSettings: options.pageSettings ?? null,
+    pageSettings,
     keepRunning: (options.platform ?? process.platform) === 'darwin',
     openExternal: options.openExternal,
     nativeErrorBox: options.nativeErrorBox === undefined ? createNativeErrorBox({ env }) : options.nativeErrorBox,
     partials,
   })
+  void shell.closed.then(() => instance.close())
   try {
     const page = context.pages()[0] ?? (await context.waitForEvent('page'))
     shell.userAgent = await shellUserAgent(context, page, version)
@@ -116,6 +156,8 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
     await shell.quit()
     throw error
   }
+  instance.onShow(() => shell.serial(() => showFront(shell)))
+  if (env.SHELL_PRINT_FIRST_PAINT === '1') void printFirstPaint(shell)
 
   const feed = chooseUpdateFeed(settings)
   if (settings.noteEnv !== 'development' && feed) {

@@ -1,0 +1,149 @@
+// From a process's spawn to the sign-in form painted, on a display, every side on a fresh profile:
+//   floor: the system's Chromium with the shell's own switches on a static copy of the built pages,
+//     read over its DevTools pipe;
+//   launch: the shell as `npm start` runs it, everything built;
+//   start: the whole `npm start` on a checkout that was started before;
+//   second start: `npm start` again while that one runs, to its exit.
+// The shell prints when its main window's form was painted (`SHELL_PRINT_FIRST_PAINT`), the page's own
+// mark against the same wall clock as the spawn.
+import { spawn, type ChildProcess } from 'node:child_process'
+import { cpSync, createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs'
+import { createServer, type Server } from 'node:http'
+import { tmpdir } from 'node:os'
+import { extname, join, normalize } from 'node:path'
+import { SIGN_IN_PAGE } from '../../common/pages'
+
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.woff2': 'font/woff2' }
+const WAIT_MS = 30_000
+
+/** A plain static server of a copy of the built pages. */
+export async function serveCopy(dist: string): Promise<{ origin: string; close(): Promise<void> }> {
+  const copy = mkdtempSync(join(tmpdir(), 'teacher-bench-static-'))
+  cpSync(dist, copy, { recursive: true })
+  const server: Server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '')
+    const file = join(copy, path)
+    if (!file.startsWith(copy) || !existsSync(file) || !statSync(file).isFile()) return void response.writeHead(404).end()
+    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' })
+    createReadStream(file).pipe(response)
+  })
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  const { port } = server.address() as { port: number }
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close: async () => {
+      await new Promise((resolve) => server.close(resolve))
+      rmSync(copy, { recursive: true, force: true })
+    },
+  }
+}
+
+/** A DevTools client over Chromium's pipe (fd 3 in, fd 4 out; messages end with a NUL). */
+function pipeClient(child: ChildProcess) {
+  const toBrowser = child.stdio[3] as NodeJS.WritableStream
+  const fromBrowser = child.stdio[4] as NodeJS.ReadableStream
+  let id = 0
+  let buffer = ''
+  const waiting = new Map<number, (message: { result?: Record<string, unknown>; error?: unknown }) => void>()
+  fromBrowser.on('data', (chunk: Buffer) => {
+    buffer += chunk.toString()
+    let end
+    while ((end = buffer.indexOf('\0')) !== -1) {
+      const message = JSON.parse(buffer.slice(0, end))
+      buffer = buffer.slice(end + 1)
+      if (message.id !== undefined) waiting.get(message.id)?.(message)
+    }
+  })
+  return {
+    send(method: string, params: Record<string, unknown> = {}, sessionId?: string): Promise<Record<string, unknown>> {
+      id += 1
+      const own = id
+      toBrowser.write(`${JSON.stringify({ id: own, method, params, ...(sessionId ? { sessionId } : {}) })}\0`)
+      return new Promise((resolve, reject) => waiting.set(own, (message) => (message.error ? reject(new Error(JSON.stringify(message.error))) : resolve(message.result ?? {}))))
+    },
+  }
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/** The system's Chromium with `switches` (the shell's own, its profile and first page aside) on `origin`'s sign-in page. */
+export async function launchFloor(command: string[], origin: string): Promise<number> {
+  const profile = mkdtempSync(join(tmpdir(), 'teacher-bench-floor-'))
+  const switches = command.slice(1).filter((word) => word.startsWith('--') && !word.startsWith('--user-data-dir=') && !word.startsWith('--app=') && word !== '--remote-debugging-pipe')
+  const spawned = Date.now()
+  const child = spawn(command[0], [...switches, `--user-data-dir=${profile}`, `--app=${origin}/${SIGN_IN_PAGE}`, '--remote-debugging-pipe'], { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] })
+  try {
+    const cdp = pipeClient(child)
+    const end = Date.now() + WAIT_MS
+    const firstPage = async () => ((await cdp.send('Target.getTargets')) as { targetInfos: Array<{ targetId: string; type: string }> }).targetInfos.find((target) => target.type === 'page')
+    let page = await firstPage()
+    while (!page) {
+      if (Date.now() > end) throw new Error('benchmark: the floor Chromium opened no window')
+      await sleep(10)
+      page = await firstPage()
+    }
+    const { sessionId } = (await cdp.send('Target.attachToTarget', { targetId: page.targetId, flatten: true })) as { sessionId: string }
+    const expression = "(() => { const entry = performance.getEntriesByName('sign-in-form-painted')[0]; return entry ? performance.timeOrigin + entry.startTime : 0 })()"
+    for (;;) {
+      const { result } = (await cdp.send('Runtime.evaluate', { expression, returnByValue: true }, sessionId)) as { result: { value?: number } }
+      if (result.value) return result.value - spawned
+      if (Date.now() > end) throw new Error('benchmark: the floor Chromium painted no form')
+      await sleep(10)
+    }
+  } finally {
+    child.kill('SIGKILL')
+    await new Promise((resolve) => (child.exitCode === null ? child.once('exit', resolve) : resolve(null)))
+    rmSync(profile, { recursive: true, force: true })
+  }
+}
+
+export interface Started {
+  child: ChildProcess
+  /** Spawn → the form painted (ms). */
+  paintedMs: number
+  stop(): Promise<void>
+}
+
+/** Spawns `command` in a process group of its own and waits for the shell's paint line. */
+export async function startTimed(command: string, args: string[], env: Record<string, string>, cwd: string): Promise<Started> {
+  const spawned = Date.now()
+  const child = spawn(command, args, { cwd, env: { ...process.env, ...env, SHELL_PRINT_FIRST_PAINT: '1' }, stdio: ['ignore', 'pipe', 'inherit'], detached: true })
+  const stop = async () => {
+    if (child.exitCode !== null || child.signalCode !== null) return
+    const exit = new Promise((resolve) => child.once('exit', resolve))
+    process.kill(-child.pid!, 'SIGTERM')
+    await Promise.race([exit, sleep(8000)])
+    if (child.exitCode === null && child.signalCode === null) process.kill(-child.pid!, 'SIGKILL')
+  }
+  try {
+    const painted = await new Promise<number>((resolve, reject) => {
+      let out = ''
+      const timer = setTimeout(() => reject(new Error(`benchmark: no first paint from ${command} ${args.join(' ')}`)), WAIT_MS)
+      child.stdout!.on('data', (chunk: Buffer) => {
+        out += chunk.toString()
+        const match = /sign-in form painted at (\d+)/.exec(out)
+        if (match) {
+          clearTimeout(timer)
+          resolve(Number(match[1]))
+        }
+      })
+      child.once('exit', (code) => reject(new Error(`benchmark: ${command} ended early (${code})`)))
+    })
+    return { child, paintedMs: painted - spawned, stop }
+  } catch (error) {
+    await stop()
+    throw error
+  }
+}
+
+/** Spawns `command` and times it to its exit; its exit code must be 0. */
+export async function timedToExit(command: string, args: string[], env: Record<string, string>, cwd: string): Promise<number> {
+  const spawned = Date.now()
+  const code = await new Promise<number | null>((resolve, reject) => {
+    const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] })
+    child.once('error', reject)
+    child.once('exit', resolve)
+  })
+  if (code !== 0) throw new Error(`benchmark: the second start ended with code ${code}`)
+  return Date.now() - spawned
+}

@@ -1,0 +1,18 @@
+export interface BuildTarget {
+  name: string
+  /** Folder of the output, beside which the fingerprint is kept. */
+  outDir: string
+  /** Files inside outDir that a finished build has written. */
+  outputs: string[]
+  /** Files and folders (relative to the checkout) the build reads. */
+  inputs: string[]
+  /** Whether Vite's `.env*` files count. */
+  envFiles?: boolean
+  /** Environment variables with this prefix count. */
+  envPrefix?: string
+}
+
+export const TARGETS: BuildTarget[]
+export function fingerprint(root: string, target: BuildTarget, env?: Record<string, string | undefined>): string
+export function checkBuild(root: string, target: BuildTarget, env?: Record<string, string | undefined>): { reason: string | null; fingerprint: string }
+export function recordBuilt(root: string, target: BuildTarget, fingerprint: string): void

@@ -1,0 +1,29 @@
+// What the shell does before anything else, with nothing but Node's own modules loaded: the loopback
+// port listened on and Chromium started on the sign-in page, so the main window opens while the rest
+// of the shell (the server behind the port, the driver) is still loading.
+import { join } from 'node:path'
+import { startChromium, type StartedChromium } from './chromiumLaunch'
+import { listenLoopback, type LoopbackListener } from './loopbackListener'
+import { applyProfilePreferences } from './profilePreferences'
+import type { LoopbackServer } from './server'
+
+export interface EarlyStart {
+  listener: LoopbackListener
+  chromium: StartedChromium
+  /** The server behind the port, when the starter has begun it (`serveEarly`). */
+  server?: Promise<LoopbackServer>
+}
+
+export async function startEarly(options: { profileDir: string; port: number; chromePath?: string; headless: boolean }): Promise<EarlyStart> {
+  const userDataDir = join(options.profileDir, 'chromium')
+  applyProfilePreferences(userDataDir)
+  const listener = await listenLoopback(options.port)
+  const chromium = startChromium({ userDataDir, origin: listener.origin, executablePath: options.chromePath, headless: options.headless })
+  return { listener, chromium }
+}
+
+/** The server behind the port, loaded (a file of its own) before the rest of the shell. */
+export function serveEarly(early: EarlyStart, distDir: string, serviceUrl: string | Promise<string>): void {
+  early.server = import('./server').then(({ startLoopbackServer }) => startLoopbackServer({ distDir, serviceUrl, listener: early.listener }))
+  early.server.catch(() => undefined)
+}
