@@ -165,7 +165,18 @@ test.describe('a reply of 20,000 rows', () => {
 const NETWORK_ERROR = '网络错误，请检查您的网络是否通畅！'
 
 test.describe('a failed reply keeps the rows and never says there are none', () => {
-  for (const { name, hash, ending, rows, empty, reload } of [
+  interface ListCase {
+    name: string
+    hash: string
+    /** The end of the list request's path. */
+    ending: string
+    rows: string
+    /** Where the empty state would show, and its words. */
+    empty: [scope: string, words: string | RegExp]
+    /** What makes the page ask for its list again. */
+    reload: (main: Page) => Promise<void>
+  }
+  const cases: ListCase[] = [
     {
       name: 'the textbook words',
       hash: '#/words/teach',
@@ -193,10 +204,11 @@ test.describe('a failed reply keeps the rows and never says there are none', () 
         await main.getByRole('button', { name: '搜索' }).click()
       },
     },
-  ]) {
+  ]
+  for (const { name, hash, ending, rows, empty, reload } of cases) {
     test(name, async ({ app }) => {
       const main = app.main
-      const none = main.locator(empty[0]!).getByText(empty[1]!)
+      const none = main.locator(empty[0]).getByText(empty[1])
       await signInWithPassword(main)
       await open(main, hash)
       const shown = main.locator(rows)
