@@ -143,6 +143,38 @@ test.describe('a reply of 20,000 rows', () => {
     await expect(rows).toHaveCount(10)
   })
 
+  test('an edition of 20,000 books draws only the book row\'s lines in view, and a book answers its click', async ({ app }) => {
+    const main = app.main
+    await signInWithPassword(main)
+    await changeReply(main, '/basic/book/info', (body) => {
+      const rows = body.book_info as Row[]
+      body.book_info = [...rows, ...many(rows[0]!, (row, index) => ({ ...row, book_id: 900000 + index, book: `书${index + 1}` }))]
+    })
+    await open(main, '#/words/teach')
+    const books = main.locator('[data-test="row-书籍"] .filter-item')
+    await expect(books.first()).toBeVisible()
+    await fewRendered(books)
+    await books.nth(1).click()
+    await expect(books.nth(1).locator('.filter-item__label')).toHaveClass(/is-selected/, ANSWER)
+    await fewRendered(books)
+  })
+
+  test('20,000 corvan product groups draw only the tabs in view, and a tab answers its click', async ({ app }) => {
+    const main = app.main
+    await signInWithPassword(main)
+    await changeReply(main, '/product/kelda', (body) => {
+      const groups = body.data as Row[]
+      body.data = [...groups, ...many(groups[0]!, (row, index) => ({ ...row, group_id: 900000 + index, group_name: `产品组${index + 1}` }))]
+    })
+    await open(main, '#/corvan')
+    const tabs = main.locator('.corvan-catalog__tab')
+    await expect(tabs.first()).toBeVisible()
+    await fewRendered(tabs)
+    await tabs.nth(1).click()
+    await expect(tabs.nth(1)).toHaveClass(/is-active/, ANSWER)
+    await fewRendered(tabs)
+  })
+
   test('the analysis index draws only the units in view, and a tile answers its click', async ({ app }) => {
     const main = app.main
     await signInWithPassword(main)
