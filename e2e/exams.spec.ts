@@ -11,7 +11,7 @@ test('"高考专题" on the home page, a child of 高考真题: "播放音频" p
   await signInWithPassword(main)
   await main.locator('.home-side-menu__row', { hasText: '高考专题' }).click()
   await expect.poll(() => main.evaluate(() => location.hash)).toBe('#/exams/topic?currentRootInfo=1')
-  await expect(main.locator('.exam-catalog-tree > .el-tree-node > .el-tree-node__content')).toHaveText(['高考真题', '高考干货', '高考词汇'])
+  await expect(main.locator('.exam-catalog-tree .exam-catalog-tree__top > .el-tree-node__content')).toHaveText(['高考真题', '高考干货', '高考词汇'])
 
   // The pointer rests where the menu row was, on the section title, whose section list then covers the tree.
   await main.mouse.move(5, 600)

@@ -133,6 +133,31 @@ describe('signed-out hand-off', () => {
     expect(r.currentRoute.value.name).toBe('Login')
   })
 
+  it('leads a page\'s own next step to the sign-in page while the window is on its way there', async () => {
+    const r = router()
+    await r.push('/material')
+    const handOff = createSignedOutHandOff(r)
+    handOff()
+    // The refused reply's page goes on to its first tab before the way out has arrived.
+    const step = r.replace('/material/vocabulary')
+    await step
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(r.currentRoute.value.name).toBe('Login')
+    // Signed in again, the teacher goes where they like.
+    await r.push('/material/vocabulary')
+    expect(r.currentRoute.value.path).toBe('/material/vocabulary')
+  })
+
+  it('still reaches the sign-in page when a page navigates to where it already is on the way out', async () => {
+    const r = router()
+    await r.push('/material/vocabulary')
+    const handOff = createSignedOutHandOff(r)
+    handOff()
+    await r.replace('/material/vocabulary')
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(r.currentRoute.value.name).toBe('Login')
+  })
+
   it('moves only the router of the window whose request was refused', async () => {
     const main = router()
     const presentation = router()

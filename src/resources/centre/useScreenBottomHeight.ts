@@ -2,7 +2,8 @@
 // screen, less `room`: measured once, when the column is on the page; until then it has no limit.
 import { computed, onMounted, ref, useTemplateRef } from 'vue'
 
-export function useScreenBottomHeight(refName: string, room = 0) {
+/** The column's element and its style. */
+export function useScreenBottomColumn(refName: string, room = 0) {
   const column = useTemplateRef<HTMLElement>(refName)
   const maxHeight = ref<number | null>(null)
 
@@ -11,5 +12,10 @@ export function useScreenBottomHeight(refName: string, room = 0) {
     maxHeight.value = Math.max(0, window.screen.availHeight - top - room)
   })
 
-  return computed(() => (maxHeight.value === null ? {} : { maxHeight: `${maxHeight.value}px` }))
+  const style = computed(() => (maxHeight.value === null ? {} : { maxHeight: `${maxHeight.value}px` }))
+  return { column, style }
+}
+
+export function useScreenBottomHeight(refName: string, room = 0) {
+  return useScreenBottomColumn(refName, room).style
 }

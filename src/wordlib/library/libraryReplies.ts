@@ -1,6 +1,7 @@
 // The replies the word library reads. A word record keeps every field it came with; the fields the
 // tables read get their plain types. A list, book, topic or plan reply is read only with code 200.
 import { z } from 'zod'
+import { keepRows } from '../../core/reply'
 import { id, strictCount, text } from '../../core/replyFields'
 
 export const libraryWord = z.looseObject({
@@ -18,8 +19,10 @@ const ok = <T extends z.ZodRawShape>(shape: T) => z.looseObject({ result_code: z
 const wordPage = ok({ word_info: z.looseObject({ data: z.array(libraryWord).nullish(), total: strictCount }) })
 
 /** One page of words with the count of all of them; null when the reply is not to be read. */
-export function wordPageOf(body: unknown): { words: LibraryWord[]; total: number } | null {
-  const parsed = wordPage.safeParse(body)
+/** A page of words; with `limit`, a reply that brings more rows is cut to it before any row is read. */
+export function wordPageOf(body: unknown, limit?: number): { words: LibraryWord[]; total: number } | null {
+  const inner = limit !== undefined && typeof body === 'object' && body !== null ? (body as Record<string, unknown>).word_info : undefined
+  const parsed = wordPage.safeParse(inner === undefined ? body : { ...(body as object), word_info: keepRows(inner, 'data', limit!) })
   return parsed.success ? { words: parsed.data.word_info.data ?? [], total: parsed.data.word_info.total } : null
 }
 

@@ -21,13 +21,13 @@ export function useSimpleWords(path: string, params: () => RequestParams) {
         page_index: index,
         page_size: size,
       })
-      const page = wordPageOf(data)
+      const page = wordPageOf(data, size)
       return page && { data: page.words, total: page.total }
     },
     { size: SIMPLE_PAGE_SIZE, settled: () => (noWord.value = list.rows.value.length === 0) },
   )
-  const { rows, total, pageIndex, loading, load, fromFirstPage, choosePage } = list
-  return { rows, total, pageIndex, loading, noWord, load, fromFirstPage, choosePage }
+  const { rows, total, pageIndex, loading, answered, load, fromFirstPage, choosePage } = list
+  return { rows, total, pageIndex, loading, answered, noWord, load, fromFirstPage, choosePage }
 }
 
 export type SimpleWords = ReturnType<typeof useSimpleWords>

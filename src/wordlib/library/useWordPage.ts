@@ -42,7 +42,7 @@ export function useWordPage(options: WordPageOptions) {
         page_index: index,
         page_size: size,
       })
-      const page = wordPageOf(data)
+      const page = wordPageOf(data, size)
       if (!page) return null
       return { data: options.cleanMeanings && picking() ? page.words.map(cleanMeaning) : page.words, total: page.total }
     },
@@ -54,7 +54,7 @@ export function useWordPage(options: WordPageOptions) {
       },
     },
   )
-  const { rows, total, pageIndex, pageSize, loading } = list
+  const { rows, total, pageIndex, pageSize, loading, answered } = list
 
   async function load(request: ListRequest = options.request(activeTab.value)): Promise<void> {
     wanted = request
@@ -87,7 +87,7 @@ export function useWordPage(options: WordPageOptions) {
   /** Drops whatever list request is still under way. */
   const dropPending = list.drop
 
-  return { activeTab, rows, total, pageIndex, pageSize, loading, noWord, table, selection, load, conditionChanged, choosePage, chooseSize, dropPending }
+  return { activeTab, rows, total, pageIndex, pageSize, loading, answered, noWord, table, selection, load, conditionChanged, choosePage, chooseSize, dropPending }
 }
 
 export type WordPage = ReturnType<typeof useWordPage>

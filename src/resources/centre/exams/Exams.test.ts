@@ -11,7 +11,7 @@ beforeEach(() => setBridge(createFakeBridge()))
 afterEach(() => clearOverlays())
 
 const openBranches = () =>
-  [...document.querySelectorAll('.exam-catalog-tree > .el-tree-node.is-expanded > .el-tree-node__content')].map((content) => content.textContent?.trim())
+  [...document.querySelectorAll('.exam-catalog-tree .exam-catalog-tree__top.is-expanded > .el-tree-node__content')].map((content) => content.textContent?.trim())
 const searchBar = () => document.querySelector('[data-test="exam-search"]')
 const input = () => document.querySelector<HTMLInputElement>('[data-test="exam-search"] input')!
 
@@ -86,7 +86,8 @@ describe('the exam frame', () => {
     expect(router.currentRoute.value.fullPath).toBe('/exams/topic?currentRootInfo=13')
     clickNode('高考干货')
     await settle()
-    clickNode('听力专项', 1)
+    // Only the open branch's rows are drawn: the other section's child has closed with it.
+    clickNode('听力专项', 0)
     await settle()
     expect(router.currentRoute.value.fullPath).toBe('/exams/stuff?currentRootInfo=22')
   })

@@ -84,7 +84,7 @@ export function records(service: ReturnType<typeof fakeService>) {
 }
 
 export const topLabels = () =>
-  [...document.querySelectorAll('.exam-catalog-tree > .el-tree-node > .el-tree-node__content .exam-catalog-tree__label')].map((label) => label.textContent?.trim())
+  [...document.querySelectorAll('.exam-catalog-tree .exam-catalog-tree__top > .el-tree-node__content .exam-catalog-tree__label')].map((label) => label.textContent?.trim())
 
 /** Clicks the `nth` shown node of that label. */
 export function clickNode(label: string, nth = 0): void {

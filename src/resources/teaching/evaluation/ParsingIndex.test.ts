@@ -24,7 +24,7 @@ async function open(override?: Override) {
 }
 
 const tiles = () => [...document.querySelectorAll<HTMLElement>('.parsing-index__tile')]
-const cells = () => [...document.querySelectorAll('.el-table__body tr')].map((row) => [...row.querySelectorAll('td')].map((td) => td.textContent?.trim()))
+const cells = () => [...document.querySelectorAll('.parsing-index__row')].map((row) => [...row.querySelectorAll('td')].map((td) => td.textContent?.trim()))
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -58,7 +58,7 @@ describe('ParsingIndex', () => {
 
   it('an analysis opens full screen with its node unchanged', async () => {
     const { bridge } = await open(catalog(6))
-    document.querySelector<HTMLElement>('.el-table__body button')!.click()
+    document.querySelector<HTMLElement>('.parsing-index__row button')!.click()
     const [route] = bridge.sent.find((m) => m.channel === 'full-screen')!.args as [string]
     expect(route.startsWith('/parsing/answer?row=')).toBe(true)
     expect(JSON.parse(decodeURIComponent(route.slice('/parsing/answer?row='.length)))).toEqual(entries(1)[0]!.children[0]!.children[0])

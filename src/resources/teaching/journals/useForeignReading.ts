@@ -62,5 +62,5 @@ export function useForeignReading(startText: string | null) {
     () => void clear(),
   )
 
-  return { pageIndex, total, rows, searchText, loading, load, search, clear, choosePage, open, downloaded }
+  return { pageIndex, total, rows, answered: list.answered, searchText, loading, load, search, clear, choosePage, open, downloaded }
 }
