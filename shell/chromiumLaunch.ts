@@ -10,15 +10,19 @@ import { MAIN_SIZE } from './windowSizes'
 // re-exports once more, for the names it exports, and the shell kept some 8 MB more for as long as it ran.
 const { chromium } = createRequire(import.meta.url)('playwright-core') as typeof import('playwright-core')
 
+const HEADLESS_SCREEN = { width: 1920, height: 1080 }
+
 export interface ChromiumOptions {
   userDataDir: string
   /** The origin of the application's pages. */
   origin: string
   executablePath?: string
   headless: boolean
+  /** The screen headless Chromium pretends to have; a desktop's 1920 × 1080 by default. */
+  screen?: { width: number; height: number }
 }
 
-export function chromiumSwitches(origin: string, headless: boolean, sandbox: boolean): string[] {
+export function chromiumSwitches(origin: string, headless: boolean, sandbox: boolean, screen = HEADLESS_SCREEN): string[] {
   return [
     // The main window opens on the sign-in page itself: its first document paints the form, and the
     // shell gives that document what later ones get before their scripts run (`adoptDocument`).
@@ -50,6 +54,8 @@ export function chromiumSwitches(origin: string, headless: boolean, sandbox: boo
     // Chromium's application mode: full-screen windows show no hint of how to leave full screen.
     // Headless Chromium has no such hint, and in that mode it would keep every window's state.
     ...(headless ? [] : ['--force-app-mode']),
+    // Headless Chromium's own screen (800 × 600) is smaller than the main window, which no window outgrows.
+    ...(headless ? [`--screen-info={${screen.width}x${screen.height}}`] : []),
     // Without the sandbox (as root only) Chromium would warn of its switch in a bar over the pages.
     ...(sandbox ? [] : ['--test-type']),
   ]
@@ -64,7 +70,7 @@ export function launchChromium(options: ChromiumOptions): Promise<BrowserContext
     chromiumSandbox: sandbox,
     ignoreDefaultArgs: ['--enable-automation'],
     acceptDownloads: false,
-    args: chromiumSwitches(options.origin, options.headless, sandbox),
+    args: chromiumSwitches(options.origin, options.headless, sandbox, options.screen),
   })
 }
 

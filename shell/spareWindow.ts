@@ -94,7 +94,11 @@ export class SpareWindow {
   /** The ready spare, now no longer spare; null when none is ready. */
   take(): ShellWindow | null {
     const window = this.ready && this.window && !this.window.closed ? this.window : null
-    if (window) this.window = null
+    if (window) {
+      this.window = null
+      // The presentation window is in the task bar, as every window the teacher uses.
+      void this.shell.windows.hints().then((hints) => hints?.setSpare(window, false))
+    }
     this.ready = false
     return window
   }

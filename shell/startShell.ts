@@ -25,6 +25,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
 export interface ShellOptions {
   headless?: boolean
+  /** The screen a headless shell's Chromium pretends to have (tests). */
+  screen?: { width: number; height: number }
   /** The Chromium profile (local storage) and, inside it, the settings store. */
   profileDir?: string
   /** A fixed folder for saved files instead of the save dialog. */
@@ -86,6 +88,7 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
       origin: server.origin,
       executablePath: options.chromePath ?? settings.chromePath,
       headless: options.headless ?? false,
+      screen: options.screen,
     })
   } catch (error) {
     await server.close()

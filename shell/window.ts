@@ -4,6 +4,7 @@
 import type { BrowserContext, CDPSession, Page } from 'playwright-core'
 import type { LoginInfo } from '../common/channels'
 import { isOnOrigin, withoutFramingRefusal } from './framing'
+import { placeInWorkArea, type Area, type Size } from './windowSizes'
 import {
   BINDING_NAME,
   GUEST_FRAME_NAME,
@@ -32,12 +33,13 @@ const ADOPT_WAIT_MS = 5000
 const IDLE_PERIOD_MS = 40
 /**
  * A pop-up window of an application window is itself an application window. It opens with its page
- * area `width` × `height` centred on the screen, where it will be shown.
+ * area `width` × `height` centred in the screen's work area (and no larger), where it will be shown.
  */
 const appWindowSource = (width: number, height: number, url: string) => `(() => {
-  const left = Math.round((screen.availLeft ?? 0) + Math.max(0, (screen.availWidth - ${width}) / 2))
-  const top = Math.round((screen.availTop ?? 0) + Math.max(0, (screen.availHeight - ${height}) / 2))
-  void open(${JSON.stringify(url)}, '_blank', 'popup,noopener,width=${width},height=${height},left=' + left + ',top=' + top)
+  const width = Math.min(${width}, screen.availWidth), height = Math.min(${height}, screen.availHeight)
+  const left = Math.round((screen.availLeft ?? 0) + (screen.availWidth - width) / 2)
+  const top = Math.round((screen.availTop ?? 0) + (screen.availHeight - height) / 2)
+  void open(${JSON.stringify(url)}, '_blank', 'popup,noopener,width=' + width + ',height=' + height + ',left=' + left + ',top=' + top)
 })()`
 /** Pop-ups of the application's pages never get an opener, so no page they show can lead this one away. */
 const noOpenerSource = (appOrigin: string) => `if (location.origin === ${JSON.stringify(appOrigin)}) {
@@ -426,23 +428,22 @@ export class ShellWindow {
     }
   }
 
-  /** Sizes the window so that its page area is width × height, centred on its screen. */
-  async placeCentred(width: number, height: number): Promise<void> {
-    if (this.closed) return
-    await this.setState('normal')
+  /** The room the window's frame takes around its page, and the screen's work area. */
+  async screenRoom(): Promise<{ frame: Size; area: Area }> {
     const metrics = (await this.evaluate({
       expression: 'JSON.stringify([outerWidth - innerWidth, outerHeight - innerHeight, screen.availLeft ?? 0, screen.availTop ?? 0, screen.availWidth, screen.availHeight])',
       returnByValue: true,
     })).result.value as string
-    const [frameX, frameY, left, top, screenWidth, screenHeight] = (JSON.parse(metrics) as number[]).map((n) => Math.max(0, n))
-    const outerWidth = width + frameX
-    const outerHeight = height + frameY
-    await this.setBounds({
-      width: outerWidth,
-      height: outerHeight,
-      left: Math.round(left + Math.max(0, (screenWidth - outerWidth) / 2)),
-      top: Math.round(top + Math.max(0, (screenHeight - outerHeight) / 2)),
-    })
+    const [frameX, frameY, left, top, width, height] = JSON.parse(metrics) as number[]
+    return { frame: { width: Math.max(0, frameX), height: Math.max(0, frameY) }, area: { left, top, width, height } }
+  }
+
+  /** Sizes the window so that its page area is width × height, centred in its screen's work area and inside it. */
+  async placeCentred(width: number, height: number): Promise<void> {
+    if (this.closed) return
+    await this.setState('normal')
+    const { frame, area } = await this.screenRoom()
+    await this.setBounds(placeInWorkArea({ width, height }, frame, area))
   }
 
   async pageSize(): Promise<{ width: number; height: number }> {

@@ -2,6 +2,7 @@
 // opening of new windows.
 import type { BrowserContext, Page } from 'playwright-core'
 import type { ShellWindow, WindowKind } from './window'
+import { WindowHints } from './windowHints'
 
 export const SLOT_KINDS = ['main', 'presentation', 'test'] as const
 export type SlotKind = (typeof SLOT_KINDS)[number]
@@ -15,6 +16,8 @@ export class WindowSlots {
   opening = 0
   /** Windows are opened one at a time, so each new page is taken for the window that asked for it. */
   private creating: Promise<unknown> = Promise.resolve()
+  /** The window manager's hints, once the main window has asked for them; null where there are none. */
+  private hintsFor: Promise<WindowHints | null> | null = null
 
   constructor(
     private readonly context: BrowserContext,
@@ -25,6 +28,18 @@ export class WindowSlots {
     const window = await this.attachWindow(page, kind, outside)
     this.all.add(window)
     return window
+  }
+
+  /** Started with the main window, beside its start-up, not before it. */
+  hints(): Promise<WindowHints | null> {
+    this.hintsFor ??= WindowHints.start(this.context).catch(() => null)
+    return this.hintsFor
+  }
+
+  /** Asks the window manager for `window`'s hints: no frame but for the video and PDF windows, which show their title in it. */
+  async adoptHints(window: ShellWindow, spare = false): Promise<void> {
+    const framed = window.kind === 'video' || window.kind === 'pdf'
+    await (await this.hints())?.adopt(window, { framed, spare })
   }
 
   /**
@@ -52,6 +67,8 @@ export class WindowSlots {
       const window = await this.attach(await pageOpened, kind, outside)
       await Promise.all([
         firstPage ? window.adoptDocument() : null,
+        // Before it is first shown: no frame where it has none, and a spare out of the task bar.
+        this.adoptHints(window, spare),
         (async () => {
           // Chromium gives a pop-up the size of the first window: it gets its own before it is minimised.
           await window.placeCentred(size.width, size.height)
