@@ -31,7 +31,8 @@ export function displayAddress(display: string | undefined): DisplayAddress | nu
 export function findCookie(file: Buffer, host: string, number: string): Buffer | null {
   let at = 0
   const field = () => {
-    const length = file.readUInt16BE(at + 0)
+    const length = file.readUInt16BE(at)
+    if (at + 2 + length > file.length) throw new RangeError('cut off')
     const value = file.subarray(at + 2, at + 2 + length)
     at += 2 + length
     return value
