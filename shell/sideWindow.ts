@@ -7,7 +7,7 @@ import { SIDE_WINDOW_SIZE } from './windowSizes'
 export async function openSideWindow(shell: Shell, kind: 'video' | 'pdf', route: string, title: string): Promise<void> {
   const window = await shell.windows.create(kind, false, SIDE_WINDOW_SIZE[kind])
   if (!window) return
-  if (title) await window.keepTitle(title)
+  if (title) await Promise.all([window.keepTitle(title), window.titleEmptyPage(title)])
   // The PDF window shows the bundle's own viewer page, which reads its document from the hash.
   const page = kind === 'pdf' ? 'pdf.html' : ''
   void loadPage(window, `${shell.origin}/${page}#${route}`)

@@ -27,6 +27,8 @@ const ESCAPE_BINDING = '__teacherShellEscape'
 /** The application's background colour, shown instead of white until a page paints its own. */
 const BACKGROUND = { r: 247, g: 250, b: 254, a: 1 }
 const STATE_WAIT_MS = 2000
+/** How long a page the window was led to may take to reach it. */
+const NAVIGATE_WAIT_MS = 30_000
 /** How long a window opened on its page may take to show it. */
 const ADOPT_WAIT_MS = 5000
 /** An idle period this long (Chromium gives at most 50 ms) means nothing is due in the page. */
@@ -126,9 +128,18 @@ const shellReadySource = (appOrigin: string) => `if (location.origin === ${JSON.
 const shellReadyNowSource = (appOrigin: string) =>
   `if (location.origin === ${JSON.stringify(appOrigin)}) { globalThis[${JSON.stringify(SHELL_READY_NAME)}] = true; dispatchEvent(new Event(${JSON.stringify(SHELL_READY_EVENT)})) }`
 
-// The page's own <title> comes with its markup; a window of a fixed title sets it again once parsed.
-const titleSource = (title: string) =>
-  `document.addEventListener('DOMContentLoaded', () => { document.title = ${JSON.stringify(title)} }, { once: true })`
+/** The title of every application window but the video window. */
+export const APP_TITLE = '教师端'
+
+// The page's own <title> comes with its markup: a window of a fixed title replaces it as soon as the
+// document has a head, before Chromium shows it in the title bar.
+const titleSource = (title: string) => `(() => {
+  const title = ${JSON.stringify(title)}
+  const keep = () => { if (document.head && document.title !== title) document.title = title }
+  const observer = new MutationObserver(keep)
+  observer.observe(document, { childList: true, subtree: true })
+  document.addEventListener('DOMContentLoaded', () => { keep(); observer.disconnect() }, { once: true })
+})()`
 
 /** What a script sent to a page ends with once its renderer has gone: the crash or close is told elsewhere. */
 export class RendererGone extends Error {}
@@ -380,6 +391,24 @@ export class ShellWindow {
     if (this.closed) return
     this.title = title
     await this.cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: titleSource(title), worldName: SHELL_WORLD })
+  }
+
+  /** The empty document a window opens with shows `title`, not its address, until the window's page comes. */
+  async titleEmptyPage(title: string): Promise<void> {
+    if (this.closed || this.page.url() !== 'about:blank') return
+    await this.evaluate({ expression: `document.title = ${JSON.stringify(title)}` })
+  }
+
+  /**
+   * Loads `url` as the page itself would: Chromium shows the address of a page it was told to load
+   * as the window's title until that page has one, but not the address of one a page asked for.
+   */
+  async navigate(url: string): Promise<void> {
+    if (this.closed) return
+    const page = this.page
+    const committed = page.waitForEvent('framenavigated', { predicate: (frame) => frame === page.mainFrame(), timeout: NAVIGATE_WAIT_MS })
+    await this.runShellScript(`location.replace(${JSON.stringify(url)})`)
+    await committed
   }
 
   /** Runs a script of the shell in the top document, out of the page scripts' reach where possible. */

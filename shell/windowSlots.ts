@@ -1,7 +1,7 @@
 // The shell's windows: every window it attached, the three slots the pages name by kind, and the
 // opening of new windows.
 import type { BrowserContext, Page } from 'playwright-core'
-import type { ShellWindow, WindowKind } from './window'
+import { APP_TITLE, type ShellWindow, type WindowKind } from './window'
 import { WindowHints } from './windowHints'
 
 export const SLOT_KINDS = ['main', 'presentation', 'test'] as const
@@ -64,7 +64,11 @@ export class WindowSlots {
       // Awaited below; a window that never comes must not end the process as an unhandled rejection.
       pageOpened.catch(() => undefined)
       if ((await opener.openAppWindow(size, firstPage)) === 'window') anyBlank = true
-      const window = await this.attach(await pageOpened, kind, outside)
+      const page = await pageOpened
+      // An empty page's title is its address: a window on one has the application's title instead, at
+      // once, while the shell attaches.
+      if (!outside && page.url() === 'about:blank') void page.evaluate((title) => void (document.title = title), APP_TITLE).catch(() => undefined)
+      const window = await this.attach(page, kind, outside)
       await Promise.all([
         firstPage ? window.adoptDocument() : null,
         // Before it is first shown: no frame where it has none, and a spare out of the task bar.
