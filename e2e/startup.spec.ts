@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { sendFrom } from './pages/AppWindow'
 
@@ -39,4 +40,45 @@ test('min, max and unmax act on the main window', async ({ shell, app }) => {
   await expect.poll(() => shell.windowState('main')).toBe('normal')
   await sendFrom(app.main, 'min')
   await expect.poll(() => shell.windowState('main')).toBe('minimized')
+})
+
+test.describe('on a screen of 1024 × 768', () => {
+  // Headless, the shell's Chromium is given that screen; on a display (E2E_HEADED=1) it has the display's.
+  test.use({ shellOptions: { screen: { width: 1024, height: 768 } } })
+
+  /** The window's outer bounds and the screen's work area, as Chromium knows them. */
+  async function placement(page: Page) {
+    const cdp = await page.context().newCDPSession(page)
+    try {
+      const { windowId } = await cdp.send('Browser.getWindowForTarget')
+      const { bounds } = await cdp.send('Browser.getWindowBounds', { windowId })
+      const area = await page.evaluate(() => ({ left: screen.availLeft, top: screen.availTop, width: screen.availWidth, height: screen.availHeight }))
+      return { bounds, area }
+    } finally {
+      await cdp.detach()
+    }
+  }
+
+  const inside = ({ bounds, area }: Awaited<ReturnType<typeof placement>>) =>
+    bounds.left! >= area.left && bounds.top! >= area.top && bounds.left! + bounds.width! <= area.left + area.width && bounds.top! + bounds.height! <= area.top + area.height
+
+  test('the sign-in window lies inside the screen, as wide as its work area, and stays so', async ({ app }) => {
+    const main = app.main
+    await expect.poll(async () => inside(await placement(main))).toBe(true)
+    const { area } = await placement(main)
+    expect(area.width).toBeLessThan(1120)
+    // Its close button (and the window's whole width) is on the screen.
+    await expect.poll(() => main.evaluate(() => innerWidth)).toBe(area.width)
+    const close = (await main.locator('[data-test="login-close"]').boundingBox())!
+    expect(close.x + close.width).toBeLessThanOrEqual(area.width)
+    // The minimum size is not forced on it again: a while later it is still inside the screen.
+    await main.waitForTimeout(1000)
+    expect(inside(await placement(main))).toBe(true)
+    // Made smaller by hand, it gets back the work area's width, the most the screen has for it.
+    const cdp = await main.context().newCDPSession(main)
+    const { windowId } = await cdp.send('Browser.getWindowForTarget')
+    await cdp.send('Browser.setWindowBounds', { windowId, bounds: { width: 800, height: 500 } })
+    await expect.poll(() => main.evaluate(() => innerWidth)).toBe(area.width)
+    await expect.poll(async () => inside(await placement(main))).toBe(true)
+  })
 })

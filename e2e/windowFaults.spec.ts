@@ -255,3 +255,34 @@ test.describe('on macOS', () => {
     expect(quit).toBe(false)
   })
 })
+
+test('every window has the application\'s title, or its video\'s, from its first moment in the window list', async ({ app, shell, teachingService }) => {
+  // Chromium's list of windows, with every title each one has had.
+  const titles = new Map<string, string[]>()
+  const session = await shell.context.browser()!.newBrowserCDPSession()
+  const heard = ({ targetInfo }: { targetInfo: { targetId: string; type: string; title: string; url: string } }) => {
+    if (targetInfo.type !== 'page') return
+    const seen = titles.get(targetInfo.targetId) ?? []
+    if (seen.at(-1) !== targetInfo.title) seen.push(targetInfo.title)
+    titles.set(targetInfo.targetId, seen)
+  }
+  session.on('Target.targetCreated', heard)
+  session.on('Target.targetInfoChanged', heard)
+  await session.send('Target.setDiscoverTargets', { discover: true })
+
+  await signInThroughService(app, teachingService.url)
+  // The spare, made out of sight, then shown as the presentation window.
+  await expect.poll(() => shell.spare(), { timeout: 15_000 }).not.toBeNull()
+  const presentation = await app.present('/word/recommend?word=apple')
+  // A window opened on its page at once (no spare for it).
+  await app.openTest('/word/recommend?word=banana', presentation)
+  const video = `${teachingService.url}/pcvideo/sample.mp4`
+  await sendFrom(app.main, 'open-video-window', videoPlayRoute(video, video), '校园生活短片')
+  const player = await app.windowOn('video', '#/video/play', null)
+  await expect(player).toHaveTitle('校园生活短片')
+  await expect.poll(() => titles.size).toBeGreaterThanOrEqual(4)
+  await session.detach()
+  console.log(JSON.stringify([...titles.values()]))
+  const everTitled = [...titles.values()].map((seen) => seen.filter((title) => title !== ''))
+  for (const seen of everTitled) expect(seen).toEqual(seen.includes('校园生活短片') ? ['教师端', '校园生活短片'] : ['教师端'])
+})
