@@ -52,7 +52,10 @@ test.describe('on a screen of 1024 × 768', () => {
     try {
       const { windowId } = await cdp.send('Browser.getWindowForTarget')
       const { bounds } = await cdp.send('Browser.getWindowBounds', { windowId })
-      const area = await page.evaluate(() => ({ left: screen.availLeft, top: screen.availTop, width: screen.availWidth, height: screen.availHeight }))
+      const area = await page.evaluate(() => {
+        const { availLeft, availTop, availWidth, availHeight } = screen as Screen & { availLeft: number; availTop: number }
+        return { left: availLeft, top: availTop, width: availWidth, height: availHeight }
+      })
       return { bounds, area }
     } finally {
       await cdp.detach()

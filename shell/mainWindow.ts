@@ -9,9 +9,9 @@ import { SIGN_IN_PAGE } from '../common/pages'
 export async function openMain(shell: Shell, page: Page): Promise<void> {
   const main = await shell.windows.attach(page, 'main', false)
   shell.windows.slots.main = main
-  // Chromium shows its first window at once: its frame goes as soon as the window manager has it,
-  // without holding up the sign-in page.
-  void shell.windows.adoptHints(main)
+  // Chromium shows its first window at once: it was found beside the start-up, its frame and title
+  // seen to as soon as the window manager had it.
+  void shell.windows.hints().then((hints) => hints?.adoptMain(main))
   const signIn = `${shell.origin}/${SIGN_IN_PAGE}`
   if (page.url() === signIn) {
     // Chromium's first window, on the sign-in page from its start: the page waits for the shell.

@@ -9,6 +9,8 @@ import { launchChromium, shellUserAgent } from './chromiumLaunch'
 import { watchDevTools } from './devTools'
 import { createNativeErrorBox, type NativeErrorBox } from './errorBox'
 import { openMain } from './mainWindow'
+import { APP_TITLE } from './window'
+import { WindowHints } from './windowHints'
 import { PartialFiles } from './partialFiles'
 import { applyProfilePreferences } from './profilePreferences'
 import { createSaveDialog, type SaveDialog } from './saveDialog'
@@ -81,6 +83,9 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
     serviceUrl,
     port: options.port ?? settings.port,
   })
+  // Under X11 the main window loses its frame and gets its title as soon as Chromium shows it.
+  const hints = options.headless ? null : WindowHints.connect().catch(() => null)
+  void hints?.then((found) => found?.findFirst(APP_TITLE))
   let context: BrowserContext
   try {
     context = await launchChromium({
@@ -91,6 +96,7 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
       screen: options.screen,
     })
   } catch (error) {
+    void hints?.then((found) => found?.close())
     await server.close()
     throw error
   }
@@ -110,6 +116,7 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
     nativeErrorBox: options.nativeErrorBox === undefined ? createNativeErrorBox({ env }) : options.nativeErrorBox,
     partials,
   })
+  if (hints) shell.windows.useHints(hints)
   try {
     const page = context.pages()[0] ?? (await context.waitForEvent('page'))
     shell.userAgent = await shellUserAgent(context, page, version)

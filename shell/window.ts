@@ -393,12 +393,6 @@ export class ShellWindow {
     await this.cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: titleSource(title), worldName: SHELL_WORLD })
   }
 
-  /** The empty document a window opens with shows `title`, not its address, until the window's page comes. */
-  async titleEmptyPage(title: string): Promise<void> {
-    if (this.closed || this.page.url() !== 'about:blank') return
-    await this.evaluate({ expression: `document.title = ${JSON.stringify(title)}` })
-  }
-
   /**
    * Loads `url` as the page itself would: Chromium shows the address of a page it was told to load
    * as the window's title until that page has one, but not the address of one a page asked for.

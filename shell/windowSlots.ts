@@ -16,8 +16,8 @@ export class WindowSlots {
   opening = 0
   /** Windows are opened one at a time, so each new page is taken for the window that asked for it. */
   private creating: Promise<unknown> = Promise.resolve()
-  /** The window manager's hints, once the main window has asked for them; null where there are none. */
-  private hintsFor: Promise<WindowHints | null> | null = null
+  /** The window manager's hints; null where there are none. */
+  private hintsFor: Promise<WindowHints | null> = Promise.resolve(null)
 
   constructor(
     private readonly context: BrowserContext,
@@ -30,16 +30,16 @@ export class WindowSlots {
     return window
   }
 
-  /** Started with the main window, beside its start-up, not before it. */
-  hints(): Promise<WindowHints | null> {
-    this.hintsFor ??= WindowHints.start(this.context).catch(() => null)
-    return this.hintsFor
+  /** The hints asked of the window manager, for the windows of the Chromium that the shell drives. */
+  useHints(hints: Promise<WindowHints | null>): void {
+    this.hintsFor = hints.then(async (found) => {
+      await found?.useBrowser(this.context)
+      return found
+    }).catch(() => null)
   }
 
-  /** Asks the window manager for `window`'s hints: no frame but for the video and PDF windows, which show their title in it. */
-  async adoptHints(window: ShellWindow, spare = false): Promise<void> {
-    const framed = window.kind === 'video' || window.kind === 'pdf'
-    await (await this.hints())?.adopt(window, { framed, spare })
+  hints(): Promise<WindowHints | null> {
+    return this.hintsFor
   }
 
   /**
@@ -48,7 +48,7 @@ export class WindowSlots {
    * application) it opens on that page at once: the page's bundle waits for the shell, which gives the
    * document its names while it loads.
    */
-  async create(kind: WindowKind, outside: boolean, size: { width: number; height: number }, spare = false, firstPage?: string): Promise<ShellWindow | null> {
+  async create(kind: WindowKind, outside: boolean, size: { width: number; height: number }, spare = false, firstPage?: string, title = APP_TITLE): Promise<ShellWindow | null> {
     // A spare being made never keeps the shell running.
     if (!spare) this.opening += 1
     const made = this.creating.then(async () => {
@@ -63,16 +63,24 @@ export class WindowSlots {
       const pageOpened = this.context.waitForEvent('page', { predicate: async (page) => opensAsAsked(page.url()) && (anyBlank || (await page.opener()) === opener.page) })
       // Awaited below; a window that never comes must not end the process as an unhandled rejection.
       pageOpened.catch(() => undefined)
-      if ((await opener.openAppWindow(size, firstPage)) === 'window') anyBlank = true
-      const page = await pageOpened
+      // Its frame, title and place in the task bar are seen to as soon as the window manager has it.
+      const framed = kind === 'video' || kind === 'pdf'
+      const expected = (await this.hints())?.expectWindow({ framed, spare, title: outside || (kind === 'pdf' && title === APP_TITLE) ? null : title })
+      let page: Page
+      try {
+        if ((await opener.openAppWindow(size, firstPage)) === 'window') anyBlank = true
+        page = await pageOpened
+      } catch (error) {
+        expected?.cancel()
+        throw error
+      }
       // An empty page's title is its address: a window on one has the application's title instead, at
       // once, while the shell attaches.
-      if (!outside && page.url() === 'about:blank') void page.evaluate((title) => void (document.title = title), APP_TITLE).catch(() => undefined)
+      if (!outside && page.url() === 'about:blank') void page.evaluate((title) => void (document.title = title), title).catch(() => undefined)
       const window = await this.attach(page, kind, outside)
+      expected?.link(window)
       await Promise.all([
         firstPage ? window.adoptDocument() : null,
-        // Before it is first shown: no frame where it has none, and a spare out of the task bar.
-        this.adoptHints(window, spare),
         (async () => {
           // Chromium gives a pop-up the size of the first window: it gets its own before it is minimised.
           await window.placeCentred(size.width, size.height)

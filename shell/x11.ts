@@ -6,8 +6,11 @@ import { createConnection, type Socket } from 'node:net'
 import { homedir, hostname } from 'node:os'
 import { join } from 'node:path'
 
-const OPCODE = { internAtom: 16, changeProperty: 18, getProperty: 20, sendEvent: 25 } as const
+const OPCODE = { changeWindowAttributes: 2, internAtom: 16, changeProperty: 18, getProperty: 20, sendEvent: 25 } as const
 const CLIENT_MESSAGE = 33
+const PROPERTY_NOTIFY = 28
+const EVENT_MASK = 0x800
+const PROPERTY_CHANGE = 0x400000
 /** SubstructureNotify | SubstructureRedirect: how a client asks the window manager for a change. */
 const TO_WINDOW_MANAGER = 0x180000
 const CONNECT_WAIT_MS = 1000
@@ -73,6 +76,8 @@ export class XConnection {
   private sequence = 0
   private readonly pending = new Map<number, Pending>()
   private readonly atoms = new Map<string, Promise<number>>()
+  /** Who hears a window's property changes (window → listeners of atom). */
+  private readonly watchers = new Map<number, Set<(atom: number) => void>>()
   closed = false
 
   private constructor(
@@ -132,8 +137,12 @@ export class XConnection {
       if (this.buffer.length < length) return
       const message = this.buffer.subarray(0, length)
       this.buffer = this.buffer.subarray(length)
-      // A reply (1) or an error (0) answers the request of its sequence number; events are not asked for.
-      if (kind > 1) continue
+      // A reply (1) or an error (0) answers the request of its sequence number; of the events, only
+      // property changes are asked for (the top bit marks an event another client sent).
+      if (kind > 1) {
+        if ((kind & 0x7f) === PROPERTY_NOTIFY) for (const heard of this.watchers.get(message.readUInt32LE(4)) ?? []) heard(message.readUInt32LE(8))
+        continue
+      }
       const sequence = message.readUInt16LE(2)
       const waiting = this.pending.get(sequence)
       this.pending.delete(sequence)
@@ -146,6 +155,7 @@ export class XConnection {
     this.closed = true
     for (const waiting of this.pending.values()) waiting.resolve(null)
     this.pending.clear()
+    this.watchers.clear()
   }
 
   private send(request: Buffer, answered: boolean): Promise<Buffer | null> {
@@ -199,16 +209,45 @@ export class XConnection {
   }
 
   async setValues(window: number, name: string, type: string, values: number[]): Promise<void> {
-    const request = Buffer.alloc(24 + values.length * 4)
+    const data = Buffer.alloc(values.length * 4)
+    values.forEach((value, index) => data.writeUInt32LE(value >>> 0, index * 4))
+    await this.setProperty(window, name, type, 32, data)
+  }
+
+  /** A text property in UTF-8 (such as _NET_WM_NAME). */
+  async setText(window: number, name: string, text: string): Promise<void> {
+    await this.setProperty(window, name, 'UTF8_STRING', 8, Buffer.from(text, 'utf8'))
+  }
+
+  private async setProperty(window: number, name: string, type: string, format: 8 | 32, data: Buffer): Promise<void> {
+    const request = Buffer.alloc(24 + data.length + pad4(data.length))
     request.writeUInt8(OPCODE.changeProperty, 0)
     request.writeUInt16LE(request.length / 4, 2)
     request.writeUInt32LE(window, 4)
     request.writeUInt32LE(await this.atom(name), 8)
     request.writeUInt32LE(await this.atom(type), 12)
-    request.writeUInt8(32, 16)
-    request.writeUInt32LE(values.length, 20)
-    values.forEach((value, index) => request.writeUInt32LE(value >>> 0, 24 + index * 4))
+    request.writeUInt8(format, 16)
+    request.writeUInt32LE(data.length / (format / 8), 20)
+    data.copy(request, 24)
     await this.send(request, false)
+  }
+
+  /** Hears every change of `window`'s properties (the atom changed) until the returned function is called. */
+  async watch(window: number, heard: (atom: number) => void): Promise<() => void> {
+    let listeners = this.watchers.get(window)
+    if (!listeners) {
+      listeners = new Set()
+      this.watchers.set(window, listeners)
+      const request = Buffer.alloc(16)
+      request.writeUInt8(OPCODE.changeWindowAttributes, 0)
+      request.writeUInt16LE(4, 2)
+      request.writeUInt32LE(window, 4)
+      request.writeUInt32LE(EVENT_MASK, 8)
+      request.writeUInt32LE(PROPERTY_CHANGE, 12)
+      await this.send(request, false)
+    }
+    listeners.add(heard)
+    return () => void listeners.delete(heard)
   }
 
   /** A client message about `window` to the window manager (how a client asks it to change a mapped window). */
