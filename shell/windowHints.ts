@@ -13,7 +13,8 @@ import { XConnection } from './x11'
 const FIND_WAIT_MS = 3000
 /** Chromium's first window comes with Chromium's start. */
 const FIRST_WAIT_MS = 30_000
-const FIND_INTERVAL_MS = 10
+/** The list is read again at the latest after this long (a change of it is heard at once). */
+const FIND_INTERVAL_MS = 50
 /** How long a window's title is kept against the names Chromium gives it before its page has one. */
 const KEEP_TITLE_MS = 5000
 /** _MOTIF_WM_HINTS: flags (decorations given), functions, decorations (none), input mode, status. */
@@ -182,9 +183,21 @@ export class WindowHints {
           return xid
         }
       }
-      await new Promise((resolve) => setTimeout(resolve, FIND_INTERVAL_MS))
+      await this.listChanged(FIND_INTERVAL_MS)
     }
     return null
+  }
+
+  /** Waits for the window manager's list of clients to change, or `wait` ms. */
+  private async listChanged(wait: number): Promise<void> {
+    const list = await this.x.atom('_NET_CLIENT_LIST')
+    let heard!: () => void
+    const changed = new Promise<void>((resolve) => (heard = resolve))
+    const unwatch = await this.x.watch(this.x.root, (atom) => atom === list && heard())
+    let timer: ReturnType<typeof setTimeout> | undefined
+    await Promise.race([changed, new Promise((resolve) => (timer = setTimeout(resolve, wait)))])
+    clearTimeout(timer)
+    unwatch()
   }
 
   /** Chromium's browser process: known once the shell drives it; before that, a child process of the shell's. */
