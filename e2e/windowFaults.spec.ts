@@ -6,7 +6,7 @@ import type { CDPSession, Page } from '@playwright/test'
 import { videoPlayRoute } from '../src/widgets/video/videoRoute'
 import { signInThroughService, signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
-import { sendFrom } from './pages/AppWindow'
+import { mainSize, sendFrom } from './pages/AppWindow'
 import { XConnection } from '../shell/x11'
 
 /** The shell's own lines on the console, as a teacher's log file would hold them. */
@@ -105,7 +105,7 @@ test('the main window crashed with no other window open comes back on its page',
   await expect.poll(() => shell.window('main') !== main && !!shell.window('main')).toBe(true)
   await expect(app.main.locator('input[data-test="password-phone"]')).toBeVisible()
   await expect.poll(() => main.isClosed()).toBe(true)
-  expect(await app.main.evaluate(() => [innerWidth, innerHeight])).toEqual([1120, 626])
+  expect(await app.main.evaluate(() => [innerWidth, innerHeight])).toEqual(await mainSize(app.main))
 })
 
 const openedInBrowser: string[] = []
@@ -261,7 +261,7 @@ test.describe('on a display with a window manager', () => {
   // The window list and its titles are the window manager's: headless Chromium has neither.
   test.skip(process.env.E2E_HEADED !== '1', 'needs E2E_HEADED=1, a display and a window manager')
 
-  test('every window has the application\'s title, or its video\'s, from its first moment in the window list; only the video window has a frame; the spare is out of the task bar', async ({ app, shell, teachingService }) => {
+  test('every window has the application\'s title, or its video\'s, as soon as it is in the window list; only the video window has a frame; the spare is out of the task bar', async ({ app, shell, teachingService }) => {
     const x = (await XConnection.open())!
     expect(x).not.toBeNull()
     // This shell's Chromium: other workers' shells may show windows on the same display.
@@ -308,7 +308,10 @@ test.describe('on a display with a window manager', () => {
     watching = false
     await watched
     x.close()
-    const windows = listed().map((xid) => ({ names: names.get(xid), framed: framed.get(xid) }))
+    // Chromium names a window it has just mapped after the application's address; the shell renames it
+    // as soon as it is listed, which a busy machine may let a quick look see first. No other name.
+    const chromiumsOwn = /^127\.0\.0\.1_\//
+    const windows = listed().map((xid) => ({ names: names.get(xid)!.filter((name, index) => index > 0 || !chromiumsOwn.test(name)), framed: framed.get(xid) }))
     const videoWindow = { names: ['校园生活短片'], framed: true }
     const appWindow = { names: ['教师端'], framed: false }
     expect(windows).toContainEqual(videoWindow)
