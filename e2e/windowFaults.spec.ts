@@ -6,7 +6,8 @@ import type { CDPSession, Page } from '@playwright/test'
 import { videoPlayRoute } from '../src/widgets/video/videoRoute'
 import { signInThroughService, signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
-import { sendFrom } from './pages/AppWindow'
+import { mainSize, sendFrom } from './pages/AppWindow'
+import { XConnection } from '../shell/x11'
 
 /** The shell's own lines on the console, as a teacher's log file would hold them. */
 function recordShellLog(): { lines: string[]; stop(): void } {
@@ -104,7 +105,7 @@ test('the main window crashed with no other window open comes back on its page',
   await expect.poll(() => shell.window('main') !== main && !!shell.window('main')).toBe(true)
   await expect(app.main.locator('input[data-test="password-phone"]')).toBeVisible()
   await expect.poll(() => main.isClosed()).toBe(true)
-  expect(await app.main.evaluate(() => [innerWidth, innerHeight])).toEqual([1120, 626])
+  expect(await app.main.evaluate(() => [innerWidth, innerHeight])).toEqual(await mainSize(app.main))
 })
 
 const openedInBrowser: string[] = []
@@ -253,5 +254,67 @@ test.describe('on macOS', () => {
     await expect.poll(() => shell.window('main')).toBe(opened)
     await expect(opened.locator('input[data-test="password-phone"]')).toBeVisible()
     expect(quit).toBe(false)
+  })
+})
+
+test.describe('on a display with a window manager', () => {
+  // The window list and its titles are the window manager's: headless Chromium has neither.
+  test.skip(process.env.E2E_HEADED !== '1', 'needs E2E_HEADED=1, a display and a window manager')
+
+  test('every window has the application\'s title, or its video\'s, as soon as it is in the window list; only the video window has a frame; the spare is out of the task bar', async ({ app, shell, teachingService }) => {
+    const x = (await XConnection.open())!
+    expect(x).not.toBeNull()
+    // This shell's Chromium: other workers' shells may show windows on the same display.
+    const browser = await shell.context.browser()!.newBrowserCDPSession()
+    const { processInfo } = (await browser.send('SystemInfo.getProcessInfo')) as { processInfo: { type: string; id: number }[] }
+    const pid = processInfo.find((process) => process.type === 'browser')!.id
+    // The windows listed before (the main window among them).
+    const known = new Set(await x.getValues(x.root, '_NET_CLIENT_LIST'))
+    // Every name each window of the list has had, and whether it had a frame and a task-bar entry when last seen.
+    const names = new Map<number, string[]>()
+    const framed = new Map<number, boolean>()
+    const skipTaskbar = await x.atom('_NET_WM_STATE_SKIP_TASKBAR')
+    const inTaskbar = new Map<number, boolean>()
+    let watching = true
+    const watched = (async () => {
+      while (watching) {
+        for (const xid of await x.getValues(x.root, '_NET_CLIENT_LIST')) {
+          if (known.has(xid) || (await x.getValues(xid, '_NET_WM_PID'))[0] !== pid) continue
+          const name = (await x.getProperty(xid, '_NET_WM_NAME'))?.data.toString('utf8') ?? ''
+          const seen = names.get(xid) ?? []
+          if (seen.at(-1) !== name) seen.push(name)
+          names.set(xid, seen)
+          framed.set(xid, (await x.getValues(xid, '_MOTIF_WM_HINTS'))[2] !== 0)
+          inTaskbar.set(xid, !(await x.getValues(xid, '_NET_WM_STATE')).includes(skipTaskbar))
+        }
+      }
+    })()
+    const listed = () => [...names.keys()]
+
+    await signInThroughService(app, teachingService.url)
+    await expect.poll(() => shell.spare(), { timeout: 15_000 }).not.toBeNull()
+    await expect.poll(() => listed().length).toBe(1)
+    const [spare] = listed()
+    expect(inTaskbar.get(spare)).toBe(false)
+    const presentation = await app.present('/word/recommend?word=apple')
+    await expect.poll(() => inTaskbar.get(spare)).toBe(true)
+    await app.openTest('/word/recommend?word=banana', presentation)
+    const video = `${teachingService.url}/pcvideo/sample.mp4`
+    await sendFrom(app.main, 'open-video-window', videoPlayRoute(video, video), '校园生活短片')
+    const player = await app.windowOn('video', '#/video/play', null)
+    await expect(player).toHaveTitle('校园生活短片')
+    // The spare, the test window, the video window and the next spare.
+    await expect.poll(() => listed().length, { timeout: 15_000 }).toBeGreaterThanOrEqual(4)
+    watching = false
+    await watched
+    x.close()
+    // Chromium names a window it has just mapped after the application's address; the shell renames it
+    // as soon as it is listed, which a busy machine may let a quick look see first. No other name.
+    const chromiumsOwn = /^127\.0\.0\.1_\//
+    const windows = listed().map((xid) => ({ names: names.get(xid)!.filter((name, index) => index > 0 || !chromiumsOwn.test(name)), framed: framed.get(xid) }))
+    const videoWindow = { names: ['校园生活短片'], framed: true }
+    const appWindow = { names: ['教师端'], framed: false }
+    expect(windows).toContainEqual(videoWindow)
+    for (const window of windows) expect([appWindow, videoWindow]).toContainEqual(window)
   })
 })

@@ -8,15 +8,19 @@ import { USER_AGENT_MARK } from '../common/bridgeProtocol'
 import { SIGN_IN_PAGE } from '../common/pages'
 import { MAIN_SIZE } from './windowSizes'
 
+const HEADLESS_SCREEN = { width: 1920, height: 1080 }
+
 export interface ChromiumOptions {
   userDataDir: string
   /** The origin of the application's pages. */
   origin: string
   executablePath?: string
   headless: boolean
+  /** The screen headless Chromium pretends to have; a desktop's 1920 × 1080 by default. */
+  screen?: { width: number; height: number }
 }
 
-export function chromiumSwitches(origin: string, headless: boolean, sandbox: boolean): string[] {
+export function chromiumSwitches(origin: string, headless: boolean, sandbox: boolean, screen = HEADLESS_SCREEN): string[] {
   return [
     // The main window opens on the sign-in page itself: its first document paints the form, and the
     // shell gives that document what later ones get before their scripts run (`adoptDocument`).
@@ -48,6 +52,8 @@ export function chromiumSwitches(origin: string, headless: boolean, sandbox: boo
     // Chromium's application mode: full-screen windows show no hint of how to leave full screen.
     // Headless Chromium has no such hint, and in that mode it would keep every window's state.
     ...(headless ? [] : ['--force-app-mode']),
+    // Headless Chromium's own screen (800 × 600) is smaller than the main window, which no window outgrows.
+    ...(headless ? [`--screen-info={${screen.width}x${screen.height}}`] : []),
     // Without the sandbox (as root only) Chromium would warn of its switch in a bar over the pages.
     ...(sandbox ? [] : ['--test-type']),
   ]
@@ -147,16 +153,42 @@ function pipeTransport(child: ChildProcess): StartedChromium['transport'] {
  */
 export function startChromium(options: ChromiumOptions): StartedChromium {
   const sandbox = process.getuid?.() !== 0
-  const child = spawn(options.executablePath ?? 'chromium', [
+  const child = spawn(options.executablePath ?? 'chromium', mergeFeatureSwitches([
     ...DRIVER_SWITCHES,
     ...(options.headless ? HEADLESS_SWITCHES : []),
     ...(sandbox ? [] : ['--no-sandbox']),
-    ...chromiumSwitches(options.origin, options.headless, sandbox),
+    ...chromiumSwitches(options.origin, options.headless, sandbox, options.screen),
     `--user-data-dir=${options.userDataDir}`,
     '--remote-debugging-pipe',
     'about:blank',
-  ], { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] })
+  ]), { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] })
   return { process: child, transport: pipeTransport(child) }
+}
+
+const FEATURE_SWITCHES = ['--enable-features=', '--disable-features=']
+
+/**
+ * Chromium keeps only the last of a repeated switch, so the driver's feature lists and the shell's are
+ * joined into one of each, where the first of them stood.
+ */
+export function mergeFeatureSwitches(switches: readonly string[]): string[] {
+  const merged = new Map<string, string[]>()
+  const result: string[] = []
+  for (const entry of switches) {
+    const prefix = FEATURE_SWITCHES.find((name) => entry.startsWith(name))
+    if (!prefix) {
+      result.push(entry)
+      continue
+    }
+    const names = entry.slice(prefix.length).split(',').filter(Boolean)
+    const known = merged.get(prefix)
+    if (known) known.push(...names.filter((name) => !known.includes(name)))
+    else {
+      merged.set(prefix, names)
+      result.push(prefix)
+    }
+  }
+  return result.map((entry) => (merged.has(entry) ? entry + merged.get(entry)!.join(',') : entry))
 }
 
 /** The driver on the started Chromium: its one profile, whose first window is the main window. */

@@ -14,11 +14,11 @@ export interface EarlyStart {
   server?: Promise<LoopbackServer>
 }
 
-export async function startEarly(options: { profileDir: string; port: number; chromePath?: string; headless: boolean }): Promise<EarlyStart> {
+export async function startEarly(options: { profileDir: string; port: number; chromePath?: string; headless: boolean; screen?: { width: number; height: number } }): Promise<EarlyStart> {
   const userDataDir = join(options.profileDir, 'chromium')
   applyProfilePreferences(userDataDir)
   const listener = await listenLoopback(options.port)
-  const chromium = startChromium({ userDataDir, origin: listener.origin, executablePath: options.chromePath, headless: options.headless })
+  const chromium = startChromium({ userDataDir, origin: listener.origin, executablePath: options.chromePath, headless: options.headless, screen: options.screen })
   return { listener, chromium }
 }
 

@@ -3,12 +3,15 @@ import type { Page } from 'playwright-core'
 import type { Shell } from './shell'
 import type { ShellWindow } from './window'
 import { loadPage, watchWindow } from './windowLayout'
-import { MAIN_SIZE } from './windowSizes'
+import { holdsMinimum, MAIN_SIZE } from './windowSizes'
 import { SIGN_IN_PAGE } from '../common/pages'
 
 export async function openMain(shell: Shell, page: Page): Promise<void> {
   const main = await shell.windows.attach(page, 'main', false)
   shell.windows.slots.main = main
+  // Chromium shows its first window at once: it was found beside the start-up, its frame and title
+  // seen to as soon as the window manager had it.
+  void shell.windows.hints().then((hints) => hints?.adoptMain(main))
   const signIn = `${shell.origin}/${SIGN_IN_PAGE}`
   if (page.url() === signIn) {
     // Chromium's first window, on the sign-in page from its start: the page waits for the shell.
@@ -34,8 +37,9 @@ export function keepMinimumSize(shell: Shell, main: ShellWindow): void {
     shell.serial(async () => {
       // Queued behind other messages, the window may have closed or crashed meanwhile.
       if (main.closed || main.crashed || (await main.state()) !== 'normal') return
-      const size = await main.pageSize()
-      if (size.width >= MAIN_SIZE.width && size.height >= MAIN_SIZE.height) return
+      const [size, { frame, area }] = await Promise.all([main.pageSize(), main.screenRoom()])
+      // On a screen smaller than the minimum, the work area is the minimum.
+      if (holdsMinimum(size, MAIN_SIZE, frame, area)) return
       if ((await main.state()) === 'normal') await main.placeCentred(MAIN_SIZE.width, MAIN_SIZE.height)
     }),
   )

@@ -5,7 +5,7 @@ import { SIDE_WINDOW_SIZE } from './windowSizes'
 
 /** `title` empty: the page's own title (the PDF viewer sets the document's). */
 export async function openSideWindow(shell: Shell, kind: 'video' | 'pdf', route: string, title: string): Promise<void> {
-  const window = await shell.windows.create(kind, false, SIDE_WINDOW_SIZE[kind])
+  const window = await shell.windows.create(kind, false, SIDE_WINDOW_SIZE[kind], false, undefined, title || undefined)
   if (!window) return
   if (title) await window.keepTitle(title)
   // The PDF window shows the bundle's own viewer page, which reads its document from the hash.

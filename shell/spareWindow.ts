@@ -57,7 +57,8 @@ export class SpareWindow {
       // without waiting for the windows a second time.
       info = shell.loginInfo
       if (shell.quitting || !hasSession(info)) return
-      const window = await shell.windows.create('presentation', false, FULL_SCREEN_SIZE, true)
+      // Opened on its page, not on an empty one first: its title is the application's from its first moment.
+      const window = await shell.windows.create('presentation', false, FULL_SCREEN_SIZE, true, `${shell.origin}/#${SPARE_ROUTE}`)
       if (!window) return
       this.window = window
       // Restored by hand (task bar, Alt-Tab), the spare goes back out of sight at once.
@@ -65,7 +66,6 @@ export class SpareWindow {
         if (this.window === window && (await window.state()) !== 'minimized') await window.setState('minimized')
       })
       try {
-        await window.page.goto(`${shell.origin}/#${SPARE_ROUTE}`, { waitUntil: 'commit' })
         // Ready once the bundle has mounted: the guard has taken the session from the login record by then.
         await window.page.waitForFunction(() => !document.querySelector('#app .app-loading'), undefined, { timeout: FIRST_PAINT_WAIT_MS * 2 })
       } catch (error) {
@@ -94,7 +94,11 @@ export class SpareWindow {
   /** The ready spare, now no longer spare; null when none is ready. */
   take(): ShellWindow | null {
     const window = this.ready && this.window && !this.window.closed ? this.window : null
-    if (window) this.window = null
+    if (window) {
+      this.window = null
+      // The presentation window is in the task bar, as every window the teacher uses.
+      void this.shell.windows.hints().then((hints) => hints?.setSpare(window, false))
+    }
     this.ready = false
     return window
   }

@@ -10,6 +10,8 @@ import { watchDevTools } from './devTools'
 import { startEarly, type EarlyStart } from './earlyStart'
 import { createNativeErrorBox, type NativeErrorBox } from './errorBox'
 import { openMain } from './mainWindow'
+import { APP_TITLE } from './window'
+import { WindowHints } from './windowHints'
 import { PartialFiles } from './partialFiles'
 import { createSaveDialog, type SaveDialog } from './saveDialog'
 import { startLoopbackServer, type LoopbackServer } from './server'
@@ -26,6 +28,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
 export interface ShellOptions {
   headless?: boolean
+  /** The screen a headless shell's Chromium pretends to have (tests). */
+  screen?: { width: number; height: number }
   /** The Chromium profile (local storage) and, inside it, the settings store. */
   profileDir?: string
   /** A fixed folder for saved files instead of the save dialog. */
@@ -105,11 +109,14 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
   const serviceUrl = options.serviceUrl ?? settings.serviceUrl
   if (!serviceUrl) throw new Error('no teaching service address')
   const instance = options.instance ?? (await claimInstance(profileDir))
+  // Under X11 the main window loses its frame and gets its title as soon as Chromium shows it.
+  const hints = options.headless ? null : WindowHints.connect().catch(() => null)
+  void hints?.then((found) => found?.findFirst(APP_TITLE))
   let context: BrowserContext
   let server: LoopbackServer
   let early = options.early ?? null
   try {
-    early ??= await startEarly({ profileDir, port: options.port ?? settings.port, chromePath: options.chromePath ?? settings.chromePath, headless: options.headless ?? false })
+    early ??= await startEarly({ profileDir, port: options.port ?? settings.port, chromePath: options.chromePath ?? settings.chromePath, headless: options.headless ?? false, screen: options.screen })
     // The server first: Chromium's first request waits for it, and the driver is needed only later.
     server = await (early.server ?? startLoopbackServer({ distDir: options.distDir ?? join(root, 'dist'), serviceUrl, listener: early.listener }))
     // Loading the driver holds the shell a moment: the window's first requests are answered before.
@@ -118,6 +125,7 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
   } catch (error) {
     await early?.chromium.transport.close()
     await early?.listener.close()
+    void hints?.then((found) => found?.close())
     instance.close()
     throw error
   }
@@ -147,6 +155,7 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
     partials,
   })
   void shell.closed.then(() => instance.close())
+  if (hints) shell.windows.useHints(hints)
   try {
     const page = context.pages()[0] ?? (await context.waitForEvent('page'))
     shell.userAgent = await shellUserAgent(context, page, version)

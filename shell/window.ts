@@ -4,6 +4,7 @@
 import type { BrowserContext, CDPSession, Page } from 'playwright-core'
 import type { LoginInfo } from '../common/channels'
 import { isOnOrigin, withoutFramingRefusal } from './framing'
+import { placeInWorkArea, type Area, type Size } from './windowSizes'
 import {
   BINDING_NAME,
   GUEST_FRAME_NAME,
@@ -26,18 +27,21 @@ const ESCAPE_BINDING = '__teacherShellEscape'
 /** The application's background colour, shown instead of white until a page paints its own. */
 const BACKGROUND = { r: 247, g: 250, b: 254, a: 1 }
 const STATE_WAIT_MS = 2000
+/** How long a page the window was led to may take to reach it. */
+const NAVIGATE_WAIT_MS = 30_000
 /** How long a window opened on its page may take to show it. */
 const ADOPT_WAIT_MS = 5000
 /** An idle period this long (Chromium gives at most 50 ms) means nothing is due in the page. */
 const IDLE_PERIOD_MS = 40
 /**
  * A pop-up window of an application window is itself an application window. It opens with its page
- * area `width` × `height` centred on the screen, where it will be shown.
+ * area `width` × `height` centred in the screen's work area (and no larger), where it will be shown.
  */
 const appWindowSource = (width: number, height: number, url: string) => `(() => {
-  const left = Math.round((screen.availLeft ?? 0) + Math.max(0, (screen.availWidth - ${width}) / 2))
-  const top = Math.round((screen.availTop ?? 0) + Math.max(0, (screen.availHeight - ${height}) / 2))
-  void open(${JSON.stringify(url)}, '_blank', 'popup,noopener,width=${width},height=${height},left=' + left + ',top=' + top)
+  const width = Math.min(${width}, screen.availWidth), height = Math.min(${height}, screen.availHeight)
+  const left = Math.round((screen.availLeft ?? 0) + (screen.availWidth - width) / 2)
+  const top = Math.round((screen.availTop ?? 0) + (screen.availHeight - height) / 2)
+  void open(${JSON.stringify(url)}, '_blank', 'popup,noopener,width=' + width + ',height=' + height + ',left=' + left + ',top=' + top)
 })()`
 /** Pop-ups of the application's pages never get an opener, so no page they show can lead this one away. */
 const noOpenerSource = (appOrigin: string) => `if (location.origin === ${JSON.stringify(appOrigin)}) {
@@ -124,9 +128,18 @@ const shellReadySource = (appOrigin: string) => `if (location.origin === ${JSON.
 const shellReadyNowSource = (appOrigin: string) =>
   `if (location.origin === ${JSON.stringify(appOrigin)}) { globalThis[${JSON.stringify(SHELL_READY_NAME)}] = true; dispatchEvent(new Event(${JSON.stringify(SHELL_READY_EVENT)})) }`
 
-// The page's own <title> comes with its markup; a window of a fixed title sets it again once parsed.
-const titleSource = (title: string) =>
-  `document.addEventListener('DOMContentLoaded', () => { document.title = ${JSON.stringify(title)} }, { once: true })`
+/** The title of every application window but the video window. */
+export const APP_TITLE = '教师端'
+
+// The page's own <title> comes with its markup: a window of a fixed title replaces it as soon as the
+// document has a head, before Chromium shows it in the title bar.
+const titleSource = (title: string) => `(() => {
+  const title = ${JSON.stringify(title)}
+  const keep = () => { if (document.head && document.title !== title) document.title = title }
+  const observer = new MutationObserver(keep)
+  observer.observe(document, { childList: true, subtree: true })
+  document.addEventListener('DOMContentLoaded', () => { keep(); observer.disconnect() }, { once: true })
+})()`
 
 /** What a script sent to a page ends with once its renderer has gone: the crash or close is told elsewhere. */
 export class RendererGone extends Error {}
@@ -380,6 +393,18 @@ export class ShellWindow {
     await this.cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: titleSource(title), worldName: SHELL_WORLD })
   }
 
+  /**
+   * Loads `url` as the page itself would: Chromium shows the address of a page it was told to load
+   * as the window's title until that page has one, but not the address of one a page asked for.
+   */
+  async navigate(url: string): Promise<void> {
+    if (this.closed) return
+    const page = this.page
+    const committed = page.waitForEvent('framenavigated', { predicate: (frame) => frame === page.mainFrame(), timeout: NAVIGATE_WAIT_MS })
+    await this.runShellScript(`location.replace(${JSON.stringify(url)})`)
+    await committed
+  }
+
   /** Runs a script of the shell in the top document, out of the page scripts' reach where possible. */
   async runShellScript(expression: string): Promise<void> {
     if (this.closed) return
@@ -426,23 +451,22 @@ export class ShellWindow {
     }
   }
 
-  /** Sizes the window so that its page area is width × height, centred on its screen. */
-  async placeCentred(width: number, height: number): Promise<void> {
-    if (this.closed) return
-    await this.setState('normal')
+  /** The room the window's frame takes around its page, and the screen's work area. */
+  async screenRoom(): Promise<{ frame: Size; area: Area }> {
     const metrics = (await this.evaluate({
       expression: 'JSON.stringify([outerWidth - innerWidth, outerHeight - innerHeight, screen.availLeft ?? 0, screen.availTop ?? 0, screen.availWidth, screen.availHeight])',
       returnByValue: true,
     })).result.value as string
-    const [frameX, frameY, left, top, screenWidth, screenHeight] = (JSON.parse(metrics) as number[]).map((n) => Math.max(0, n))
-    const outerWidth = width + frameX
-    const outerHeight = height + frameY
-    await this.setBounds({
-      width: outerWidth,
-      height: outerHeight,
-      left: Math.round(left + Math.max(0, (screenWidth - outerWidth) / 2)),
-      top: Math.round(top + Math.max(0, (screenHeight - outerHeight) / 2)),
-    })
+    const [frameX, frameY, left, top, width, height] = JSON.parse(metrics) as number[]
+    return { frame: { width: Math.max(0, frameX), height: Math.max(0, frameY) }, area: { left, top, width, height } }
+  }
+
+  /** Sizes the window so that its page area is width × height, centred in its screen's work area and inside it. */
+  async placeCentred(width: number, height: number): Promise<void> {
+    if (this.closed) return
+    await this.setState('normal')
+    const { frame, area } = await this.screenRoom()
+    await this.setBounds(placeInWorkArea({ width, height }, frame, area))
   }
 
   async pageSize(): Promise<{ width: number; height: number }> {

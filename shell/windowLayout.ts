@@ -11,9 +11,11 @@ const layingOut = new WeakSet<ShellWindow>()
 /** The placement at which a window's page could not be laid out at its size. */
 const unmended = new WeakMap<ShellWindow, string>()
 
+/** Loads a window's page; an application page as if the window's empty page had asked for it (so no address is its title). */
 export async function loadPage(window: ShellWindow, url: string): Promise<void> {
   try {
-    await window.page.goto(url, { waitUntil: 'commit' })
+    if (window.outside) await window.page.goto(url, { waitUntil: 'commit' })
+    else await window.navigate(url)
     await window.painted(FIRST_PAINT_WAIT_MS)
   } catch (error) {
     // An unreachable outside page still gets its window (Chromium shows its error page).

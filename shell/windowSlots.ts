@@ -1,7 +1,8 @@
 // The shell's windows: every window it attached, the three slots the pages name by kind, and the
 // opening of new windows.
 import type { BrowserContext, Page } from 'playwright-core'
-import type { ShellWindow, WindowKind } from './window'
+import { APP_TITLE, type ShellWindow, type WindowKind } from './window'
+import { WindowHints } from './windowHints'
 
 export const SLOT_KINDS = ['main', 'presentation', 'test'] as const
 export type SlotKind = (typeof SLOT_KINDS)[number]
@@ -15,6 +16,8 @@ export class WindowSlots {
   opening = 0
   /** Windows are opened one at a time, so each new page is taken for the window that asked for it. */
   private creating: Promise<unknown> = Promise.resolve()
+  /** The window manager's hints; null where there are none. */
+  private hintsFor: Promise<WindowHints | null> = Promise.resolve(null)
 
   constructor(
     private readonly context: BrowserContext,
@@ -27,13 +30,25 @@ export class WindowSlots {
     return window
   }
 
+  /** The hints asked of the window manager, for the windows of the Chromium that the shell drives. */
+  useHints(hints: Promise<WindowHints | null>): void {
+    this.hintsFor = hints.then(async (found) => {
+      await found?.useBrowser(this.context)
+      return found
+    }).catch(() => null)
+  }
+
+  hints(): Promise<WindowHints | null> {
+    return this.hintsFor
+  }
+
   /**
    * A new application window of page area `size`, attached before its first navigation and minimised
    * at once: it is shown only once its page has painted. With `firstPage` (an address of the
    * application) it opens on that page at once: the page's bundle waits for the shell, which gives the
    * document its names while it loads.
    */
-  async create(kind: WindowKind, outside: boolean, size: { width: number; height: number }, spare = false, firstPage?: string): Promise<ShellWindow | null> {
+  async create(kind: WindowKind, outside: boolean, size: { width: number; height: number }, spare = false, firstPage?: string, title = APP_TITLE): Promise<ShellWindow | null> {
     // A spare being made never keeps the shell running.
     if (!spare) this.opening += 1
     const made = this.creating.then(async () => {
@@ -48,8 +63,22 @@ export class WindowSlots {
       const pageOpened = this.context.waitForEvent('page', { predicate: async (page) => opensAsAsked(page.url()) && (anyBlank || (await page.opener()) === opener.page) })
       // Awaited below; a window that never comes must not end the process as an unhandled rejection.
       pageOpened.catch(() => undefined)
-      if ((await opener.openAppWindow(size, firstPage)) === 'window') anyBlank = true
-      const window = await this.attach(await pageOpened, kind, outside)
+      // Its frame, title and place in the task bar are seen to as soon as the window manager has it.
+      const framed = kind === 'video' || kind === 'pdf'
+      const expected = (await this.hints())?.expectWindow({ framed, spare, title: outside || (kind === 'pdf' && title === APP_TITLE) ? null : title })
+      let page: Page
+      try {
+        if ((await opener.openAppWindow(size, firstPage)) === 'window') anyBlank = true
+        page = await pageOpened
+      } catch (error) {
+        expected?.cancel()
+        throw error
+      }
+      // An empty page's title is its address: a window on one has the application's title instead, at
+      // once, while the shell attaches.
+      if (!outside && page.url() === 'about:blank') void page.evaluate((title) => void (document.title = title), title).catch(() => undefined)
+      const window = await this.attach(page, kind, outside)
+      expected?.link(window)
       await Promise.all([
         firstPage ? window.adoptDocument() : null,
         (async () => {

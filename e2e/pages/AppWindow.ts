@@ -127,3 +127,8 @@ export class FloatingMenu {
     await this.page.evaluate(([name, t]) => (window as unknown as Record<string, (x: string) => void>)[name](t), [OUTSIDE_BINDING_NAME, text] as const)
   }
 }
+
+/** The main window's page size: 1120 × 626, or what a smaller screen's work area leaves (a display under E2E_HEADED=1). */
+export function mainSize(page: Page): Promise<number[]> {
+  return page.evaluate(() => [Math.min(1120, screen.availWidth), Math.min(626, screen.availHeight)])
+}
