@@ -37,7 +37,7 @@ export type FeedbackType = keyof typeof FEEDBACK_PATHS
 
 export async function fetchFeedback(type: FeedbackType, pageIndex: number, pageSize: number) {
   const { data } = await apiClient.get(FEEDBACK_PATHS[type], { ...identity(), page_index: pageIndex, page_size: pageSize })
-  return readOk(feedbackReply, data)?.data ?? null
+  return readOk(feedbackReply, keepRows(data, 'data.data', pageSize))?.data ?? null
 }
 
 export async function searchWords(word: string, pageIndex: number, pageSize: number) {
