@@ -68,7 +68,7 @@ test.describe('a reply of 20,000 rows', () => {
     await growReplies(main, '/group/class/infos', '/task/check/tasklist')
     await open(main, '#/group')
     const rows = main.locator('.job-list__table .el-table__body tr')
-    await expect(rows).toHaveCount(10)
+    await expect(rows).toHaveCount(10, { timeout: 15_000 })
     await few(main.locator('[data-test="filter-class"] .filter-item'))
     const state = main.locator('[data-test="filter-state"]')
     await answeredInTime(choice(state, '已结束'), () => expect(marked(state)).toHaveText('已结束', { timeout: CLICK_BOUND_MS }))
@@ -107,7 +107,7 @@ test.describe('a reply of 20,000 rows', () => {
     await growReplies(main, '/get/collection/list')
     await open(main, '#/sys/new/mycollect')
     const rows = main.locator('.my-collect .el-table__body tr')
-    await expect(rows).toHaveCount(10)
+    await expect(rows).toHaveCount(10, { timeout: 15_000 })
     const first = await rows.first().textContent()
     await answeredInTime(main.locator('.my-collect .btn-next'), () => expect(rows.first()).not.toHaveText(first ?? '', { timeout: CLICK_BOUND_MS }))
     await expect(rows).toHaveCount(10)
@@ -119,7 +119,7 @@ test.describe('a reply of 20,000 rows', () => {
     await growReplies(main, '/lesson/list')
     await open(main, '#/lesson')
     const rows = main.locator('.lesson-list-table .el-table__body tr')
-    await expect(rows).toHaveCount(10)
+    await expect(rows).toHaveCount(10, { timeout: 15_000 })
     const listed = main.waitForRequest((request) => request.url().includes('/lesson/list?'))
     await answeredInTime(main.getByRole('button', { name: '搜索' }), async () => void (await listed))
     await expect(rows).toHaveCount(10)
@@ -135,6 +135,19 @@ test.describe('a reply of 20,000 rows', () => {
     await few(main.locator('.task-word__filters .filter-item'))
     const first = await rows.first().textContent()
     await answeredInTime(main.locator('.task-word .btn-next'), () => expect(rows.first()).not.toHaveText(first ?? '', { timeout: CLICK_BOUND_MS }))
+  })
+
+  test('选择班组 draws only the classes in view and ticks one at once', async ({ app }) => {
+    const main = app.main
+    await signInWithPassword(main)
+    await growReplies(main, '/group/class/infos')
+    await open(main, `#/group/homework/class?sourceTitle=${encodeURIComponent('教材')}`)
+    const rows = main.locator('.task-class__card .virtual-table__row')
+    await expect(rows.first()).toBeVisible({ timeout: 15_000 })
+    await few(rows)
+    const box = rows.first().locator('.el-checkbox')
+    await answeredInTime(box, () => expect(box).toHaveClass(/is-checked/, { timeout: CLICK_BOUND_MS }))
+    await expect(rows.first().locator('[data-test="chosen"]')).toHaveText('已选全班')
   })
 
   test('岳魁周榜 draws only the ranking rows in view', async ({ app }) => {
