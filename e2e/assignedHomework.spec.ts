@@ -20,7 +20,7 @@ test('a test task saved by the wizard is checked in "检查作业": its progress
   await expect(main.locator('.task-set__type--current')).toHaveText('检测')
   await main.getByRole('button', { name: '下一步' }).click()
 
-  const classRow = main.locator('.task-class__card .el-table__body tr', { hasText: '高二3班' })
+  const classRow = main.locator('.task-class__card .virtual-table__row', { hasText: '高二3班' })
   await classRow.locator('.el-checkbox').click()
   await expect(classRow).toContainText('已选全班')
   await main.getByRole('button', { name: '下一步' }).click()

@@ -40,7 +40,7 @@ test('"教材" to "布置作业成功": the service holds the test task and the 
 
   // Class choice: 高一1班 with two of its students.
   await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/group\/homework\/class\?/)
-  const classRow = main.locator('.task-class__card .el-table__body tr', { hasText: '高一1班' })
+  const classRow = main.locator('.task-class__card .virtual-table__row', { hasText: '高一1班' })
   await classRow.locator('.el-checkbox').click()
   await expect(classRow).toContainText('已选全班')
   await classRow.getByRole('button', { name: '选人' }).click()

@@ -26,7 +26,7 @@ test('"布置记录" to "布置作业成功": an ended task goes out again with 
   await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/group\/homework\/set\?/)
   await main.getByRole('button', { name: '下一步' }).click()
   await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/group\/homework\/class\?/)
-  await main.locator('.task-class__card .el-table__body tr', { hasText: '高一1班' }).locator('.el-checkbox').click()
+  await main.locator('.task-class__card .virtual-table__row', { hasText: '高一1班' }).locator('.el-checkbox').click()
   await main.getByRole('button', { name: '下一步' }).click()
 
   await expect(main.getByPlaceholder('请输入2-15个字符')).toHaveValue('第二单元复习')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { z } from 'zod'
-import { readOk, readReply, replyEnvelope, ReplyShapeError, resultCode } from './reply'
+import { keepRows, readOk, readReply, replyEnvelope, ReplyShapeError, resultCode } from './reply'
 
 describe('reply envelope', () => {
   it.each<[string, unknown, number | null]>([
@@ -35,5 +35,18 @@ describe('reading a reply', () => {
   ])('fails on %s as a failed request does', (_case, body) => {
     expect(() => readReply(shape, body)).toThrow(ReplyShapeError)
     expect(() => readOk(shape, body)).toThrow(ReplyShapeError)
+  })
+})
+
+describe('keeping a page of rows', () => {
+  const rows = [1, 2, 3, 4]
+  it.each<[string, unknown, string, unknown]>([
+    ['a list of the reply', { result_code: 200, data: rows }, 'data', { result_code: 200, data: [1, 2] }],
+    ['a list within a field', { result_code: 200, data: { total: 4, data: rows } }, 'data.data', { result_code: 200, data: { total: 4, data: [1, 2] } }],
+    ['a short list', { data: { data: [1] } }, 'data.data', { data: { data: [1] } }],
+    ['no such field', { data: null }, 'data.data', { data: null }],
+    ['a body that is not a record', 'oops', 'data', 'oops'],
+  ])('cuts %s', (_case, body, field, expected) => {
+    expect(keepRows(body, field, 2)).toEqual(expected)
   })
 })

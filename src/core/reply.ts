@@ -20,12 +20,18 @@ export function resultCode(body: unknown): number | null {
 
 /**
  * The reply with its list under `field` cut to the first `limit` rows before any row is read: a reply
- * may bring far more rows than a page shows, and only what is shown may cost the window time.
+ * may bring far more rows than a page shows, and only what is shown may cost the window time. A field
+ * of a field is named with dots (`data.data`).
  */
 export function keepRows(body: unknown, field: string, limit: number): unknown {
   if (typeof body !== 'object' || body === null) return body
-  const rows = (body as Record<string, unknown>)[field]
-  return Array.isArray(rows) && rows.length > limit ? { ...body, [field]: rows.slice(0, limit) } : body
+  const [first, ...rest] = field.split('.') as [string, ...string[]]
+  const value = (body as Record<string, unknown>)[first]
+  if (rest.length > 0) {
+    const inner = keepRows(value, rest.join('.'), limit)
+    return inner === value ? body : { ...body, [first]: inner }
+  }
+  return Array.isArray(value) && value.length > limit ? { ...body, [first]: value.slice(0, limit) } : body
 }
 
 /** A 200 reply the page cannot read: it fails where it is read, as a failed request fails there. */

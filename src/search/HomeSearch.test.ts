@@ -46,6 +46,30 @@ describe('HomeSearch: word tab', () => {
     expect(of('/search/save')[0]!.params.word_id).toBe('103')
   })
 
+  it.each<[string, () => unknown]>([
+    ['no answer', () => new Error('network down')],
+    ['a refusal', () => ({ result_code: 500 })],
+    ['a reply of the wrong shape', () => ({ result_code: 200, data: 'none' })],
+  ])('says "none" only when the service does: after %s the words shown stay', async (_failure, failure) => {
+    let failing = true
+    const emptyShown = () =>
+      document.querySelector('[data-test="word-empty"]') !== null ||
+      [...document.querySelectorAll('.el-table__empty-text')].some((node) => (node.textContent ?? '').trim() !== '')
+    await open('?keyword=study&searchFlag=1', (call) => (failing && call.path.endsWith('/index/search') ? failure() : undefined))
+    expect(words()).toEqual([])
+    expect(emptyShown()).toBe(false)
+    failing = false
+    button().click()
+    await settle()
+    const shown = words()
+    expect(shown.length).toBeGreaterThan(0)
+    failing = true
+    button().click()
+    await settle()
+    expect(words()).toEqual(shown)
+    expect(emptyShown()).toBe(false)
+  })
+
   it('a search made on page 3 fetches page 1 of the new text', async () => {
     const { of } = await open('?keyword=study&searchFlag=1')
     document.querySelectorAll<HTMLElement>('.el-pager li')[2]!.click()

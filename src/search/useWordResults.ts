@@ -40,13 +40,16 @@ export function useWordResults(reload: () => Promise<void>) {
     const windowMask = request.masked ? ElLoading.service({ lock: true, text: WINDOW_LOADING_TEXT }) : null
     if (request.masked) tableLoading.value = true
     try {
+      const wordId = request.wordId ?? 0
+      // A reply longer than the page asked shows that page; one word sought is looked for in all of it.
+      const keep = wordId === 0 ? { field: 'data', rows: pageSize.value } : undefined
       const reply = await fetchOk(
         request.path,
         { version_id: user.book_version, key_word: request.keyword, page_index: pageIndex.value, page_size: pageSize.value, ...request.params },
         indexSearchReply,
+        keep,
       )
       if (!reply || !isCurrent()) return
-      const wordId = request.wordId ?? 0
       rows.value = wordId !== 0 ? reply.data.filter((row) => row.id === wordId) : reply.data
       total.value = reply.total
       answered.value = true

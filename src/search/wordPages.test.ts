@@ -58,6 +58,23 @@ describe('WordSearch', () => {
     expect(pager()).toBeNull()
   })
 
+  it.each<[string, unknown]>([
+    ['a failed search', new Error('network down')],
+    ['a refused one', { result_code: 500 }],
+    ['one of the wrong shape', { result_code: 200, info: { data: 'none' } }],
+  ])('%s on opening says nothing of "none"', async (_case, reply) => {
+    await open(WordSearch, '/sys/wordsearch?keyword=zz', (call) => (call.path.endsWith('/word/search') ? reply : undefined))
+    expect(lines()).toHaveLength(0)
+    expect(empty()).toBeUndefined()
+  })
+
+  it('a reply of 20,000 words shows the page of 20 asked for', async () => {
+    const many = Array.from({ length: 20_000 }, (_, index) => word({ id: index + 1, word: `w${index + 1}` }))
+    await open(WordSearch, '/sys/wordsearch?keyword=w', answer(many))
+    expect(lines()).toHaveLength(20)
+    expect(lines()[0]!.textContent).toContain('w1')
+  })
+
   it('a word of level 0 shows no badge; one without a part of speech shows only its meaning', async () => {
     await open(WordSearch, '/sys/wordsearch?keyword=a', answer([word({ lv_frequency: 3 }), word({ part_of_speech: '', chinese: '照顾' })]))
     expect(lines()[0]!.querySelector('[data-test="level"]')?.textContent).toBe('词频3')

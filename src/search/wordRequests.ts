@@ -6,7 +6,7 @@ import { useUserStore } from '../core/stores/user'
 import { searchHistoryReply, wordSearchReply, type HistoryRow, type SearchWordRow } from './searchReplies'
 import type { WordPage } from './usePagedWords'
 import { editionParams } from '../core/stores/sessionParams'
-import { readOk } from '../core/reply'
+import { keepRows, readOk } from '../core/reply'
 
 function identity() {
   const user = useUserStore()
@@ -16,7 +16,7 @@ function identity() {
 export async function searchWords(keyword: string, page: { index: number; size: number }): Promise<WordPage<SearchWordRow> | null> {
   try {
     const reply = await apiClient.post(apiEndpoints.teachBasicApi.wordSearch, { keyword, pageIndex: page.index, pageSize: page.size, ...identity() })
-    const read = readOk(wordSearchReply, reply.data)
+    const read = readOk(wordSearchReply, keepRows(reply.data, 'info.data', page.size))
     return read && { data: read.info.data, total: read.info.total }
   } catch (error) {
     console.error(error)
@@ -27,7 +27,7 @@ export async function searchWords(keyword: string, page: { index: number; size: 
 export async function searchHistory(page: { index: number; size: number }): Promise<WordPage<HistoryRow> | null> {
   try {
     const reply = await apiClient.get(apiEndpoints.teachBasicApi.searchHistory, { page_index: page.index, page_size: page.size, ...identity() })
-    const read = readOk(searchHistoryReply, reply.data)
+    const read = readOk(searchHistoryReply, keepRows(reply.data, 'history_info.data', page.size))
     return read && { data: read.history_info.data, total: read.history_info.total }
   } catch (error) {
     console.error(error)

@@ -18,7 +18,7 @@ import {
   type WrongQuestion,
   type WrongWordRecord,
 } from './analysisReplies'
-import { readReply, type Outcome } from '../../core/reply'
+import { keepRows, readReply, type Outcome } from '../../core/reply'
 
 const { groupApi, teachBasicApi } = apiEndpoints
 export const PAGE_SIZE = 10
@@ -63,13 +63,14 @@ export const wordErrorParams = (query: ErrorQuery, page?: number) => ({
 /** One page of wrong questions, or with no `page` the whole list. */
 export async function fetchWrongQuestions(query: ErrorQuery, page?: number): Promise<Outcome<Rows<WrongQuestion>>> {
   const { data } = await apiClient.get(teachBasicApi.testError, testErrorParams(query, page))
-  const outcome = readReply(testErrorReply, data)
+  // The whole list is asked only for its code: none of its rows is read.
+  const outcome = readReply(testErrorReply, keepRows(data, 'test_info.data', page === undefined ? 0 : PAGE_SIZE))
   return outcome.ok ? { ok: true, value: { rows: outcome.value.test_info.data, total: outcome.value.test_info.total } } : outcome
 }
 
 export async function fetchWrongWords(query: ErrorQuery, page: number): Promise<Outcome<Rows<WrongWordRecord>>> {
   const { data } = await apiClient.get(teachBasicApi.wordError, wordErrorParams(query, page))
-  const outcome = readReply(wordErrorReply, data)
+  const outcome = readReply(wordErrorReply, keepRows(data, 'word_info.data', PAGE_SIZE))
   return outcome.ok ? { ok: true, value: { rows: outcome.value.word_info.data, total: outcome.value.word_info.total } } : outcome
 }
 

@@ -37,7 +37,10 @@ describe('the word-game ranking', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     let reply: () => object | 'fail' = () => 'fail'
     const { wrapper } = await mountWinter('/rank', { [HP.kingRank]: () => reply() })
-    const emptyText = () => wrapper.get('[data-test="king-table"] .el-table__empty-text').text()
+    const emptyText = () => {
+      const empty = wrapper.find('[data-test="king-empty"]')
+      return empty.exists() ? empty.text() : ''
+    }
     expect(emptyText()).toBe('')
     reply = () => ({ result_code: 500 })
     await pick(wrapper, 'range-row', '全国')

@@ -220,3 +220,21 @@ describe('edition drop-down', () => {
     expect(label.text()).toBe('新译林版')
   })
 })
+
+describe('a reply of 20,000 editions', () => {
+  it('renders only the lines in view, and the first is still chosen by a click', async () => {
+    const many = Array.from({ length: 20_000 }, (_, index) => ({ id: 1000 + index, book_version: `版本${index + 1}` }))
+    fakeService({
+      [personal.bookVersions]: () => ({ result_code: 200, data: many }),
+      [personal.saveBookVersion]: () => saveAnswer,
+      [isLesson]: () => ({ result_code: 200, status: 1 }),
+    })
+    await openAt('/container/')
+    await settle()
+    const buttons = wrapper!.findAll('.switch-book__edition')
+    expect(buttons.length).toBeGreaterThan(0)
+    expect(buttons.length).toBeLessThan(100)
+    await editionButton('版本1').trigger('click')
+    expect(editionButton('版本1').classes()).toContain('is-active')
+  })
+})

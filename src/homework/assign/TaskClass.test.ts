@@ -17,7 +17,7 @@ const RESTORE_MS = 40
 /** The rows of a table; the student dialog's names stand after the head picture. */
 function rowsOf(root: ParentNode, selector: string) {
   const nameColumn = selector === '.student-select' ? 2 : 1
-  return [...root.querySelectorAll<HTMLElement>(`${selector} .el-table__body tr`)].map((row) => ({
+  return [...root.querySelectorAll<HTMLElement>(`${selector} .el-table__body tr, ${selector} .virtual-table__row`)].map((row) => ({
     row,
     name: row.querySelectorAll('td')[nameColumn]?.textContent?.trim() ?? '',
     ticked: row.querySelector('.el-checkbox')?.classList.contains('is-checked') ?? false,
@@ -85,7 +85,7 @@ describe('class step', () => {
     let reply: () => object | 'fail' = failure
     serveSteps({ [CLASS_PATHS.classInfos]: () => reply() })
     const { wrapper } = await openStep('/group/homework/class')
-    const emptyText = () => wrapper.get('.task-class__card .el-table__empty-text').text()
+    const emptyText = () => wrapper.element.querySelector('.task-class__card [data-test="tick-empty"]')?.textContent ?? ''
     expect(emptyText()).toBe('')
     reply = () => ({ result_code: 200, data: [] })
     await switchTab(wrapper, '群组')

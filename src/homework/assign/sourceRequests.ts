@@ -6,7 +6,7 @@ import { apiEndpoints } from '../../core/endpoints'
 import { useUserStore } from '../../core/stores/user'
 import { feedbackReply, pushListReply, pushWordsReply, sentencesReply, topicsReply, wordSearchReply } from './sourceReplies'
 import { editionParams } from '../../core/stores/sessionParams'
-import { readOk } from '../../core/reply'
+import { keepRows, readOk } from '../../core/reply'
 
 const { discoveryApi, groupApi, wordLibraryApi } = apiEndpoints
 
@@ -37,12 +37,12 @@ export type FeedbackType = keyof typeof FEEDBACK_PATHS
 
 export async function fetchFeedback(type: FeedbackType, pageIndex: number, pageSize: number) {
   const { data } = await apiClient.get(FEEDBACK_PATHS[type], { ...identity(), page_index: pageIndex, page_size: pageSize })
-  return readOk(feedbackReply, data)?.data ?? null
+  return readOk(feedbackReply, keepRows(data, 'data.data', pageSize))?.data ?? null
 }
 
 export async function searchWords(word: string, pageIndex: number, pageSize: number) {
   const { data } = await apiClient.get(wordLibraryApi.wordAll, { ...identity(), word, page_index: pageIndex, page_size: pageSize })
-  return readOk(wordSearchReply, data)?.word_info ?? null
+  return readOk(wordSearchReply, keepRows(data, 'word_info.data', pageSize))?.word_info ?? null
 }
 
 export async function fetchTopics() {
@@ -71,5 +71,6 @@ export async function fetchRevisionWords(category: RevisionCategory, paging?: { 
           ? { path: wordLibraryApi.wordPhrase, params: { letter: category.letter.toLowerCase() } }
           : { path: wordLibraryApi.letterWords, params: { letter: category.letter.toLowerCase(), recommend: -1, frequency: -1 } }
   const { data } = await apiClient.get(request.path, { ...identity(), ...request.params, ...pages })
-  return readOk(wordSearchReply, data)?.word_info ?? null
+  // The whole category is kept whole: its words are what 全选 takes.
+  return readOk(wordSearchReply, paging === undefined ? data : keepRows(data, 'word_info.data', paging.pageSize))?.word_info ?? null
 }

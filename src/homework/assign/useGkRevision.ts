@@ -58,6 +58,8 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
   const pageSize = ref(10)
   const rows = shallowRef<WordListRow[]>([])
   const total = ref(0)
+  /** Whether a page of the service filled the table: a failed load leaves it blank, never "none". */
+  const answered = ref(false)
   const whole = shallowRef<Row[]>([])
   let againSelectWord: 1 | Row[] = 1
   const returnWordList = shallowRef<Row[]>(queryList<Row>(query, 'haveSelectWord') ?? [])
@@ -122,6 +124,7 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
     return request('page', asked, (list) => {
       rows.value = list.data as WordListRow[]
       total.value = list.total
+      answered.value = true
       if (whole.value.length > 0) later(() => picker.value?.setSelectRow(againSelectWord))
       else void wholeLoad(asked)
     })
@@ -131,6 +134,7 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
     return request('page', current(), (list) => {
       rows.value = list.data as WordListRow[]
       total.value = list.total
+      answered.value = true
       later(() => picker.value?.setSelectRow())
     })
   }
@@ -451,7 +455,7 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
 
   return {
     typeActiveId, topicActiveId, topics, activeIndex, topicName, sort, level, phrase, letter, letterList,
-    rows, total, whole, returnWordList, toggleFlag, specials, loading, wordTitle,
+    rows, total, answered, whole, returnWordList, toggleFlag, specials, loading, wordTitle,
     dialogOpen, dialogTitle, pushWords, returnFixHaveWord,
     open, restoreToggle, typeChange, topicChange, selectTopic, sortChange, levelChange, phraseChange, letterChange,
     changePage, changeSize, selectedBtnTitle, cancelWordWhole, fatherNextStep,

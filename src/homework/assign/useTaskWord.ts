@@ -42,6 +42,8 @@ export function useTaskWord() {
   const pageIndex = ref(1)
   const pageSize = ref(10)
   const list = ref<WordListRow[]>([])
+  /** Whether the words shown are the service's answer: a failed load leaves the table blank, never "none". */
+  const answered = ref(false)
   const selectWord = ref<Row[]>([])
   const showText = ref(SELECT_ALL)
   const taskUnitName = ref<string[]>([])
@@ -84,6 +86,7 @@ export function useTaskWord() {
       (rows) => {
         if (rows === null) return
         list.value = rows
+        answered.value = true
         labelSelectAll()
       },
       {
@@ -335,6 +338,7 @@ export function useTaskWord() {
     pageSize,
     total,
     shownRows,
+    answered,
     chosenIds,
     selectWord,
     showText,

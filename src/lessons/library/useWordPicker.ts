@@ -16,6 +16,8 @@ export function useWordPicker() {
   const tab = ref<PickerTab>('unit')
   const rows = ref<PickerWord[]>([])
   const loading = ref(false)
+  /** Whether the words shown are the service's answer: a failed load leaves the table blank, never "none". */
+  const answered = ref(false)
   const picks = reactive(emptyPicks())
   let latest = 0
 
@@ -28,6 +30,7 @@ export function useWordPicker() {
       const outcome = await request()
       if (ticket !== latest || !outcome.ok) return
       rows.value = outcome.value.rows
+      answered.value = true
       total(outcome.value.total)
     } catch (error) {
       console.error(error)
@@ -107,5 +110,5 @@ export function useWordPicker() {
     return loadCatalogue()
   }
 
-  return { books, unit, search, tab, rows, loading, picks, units, loadCatalogue, loadLessonPicks, chooseBook, chooseFilter, switchTab, runSearch, choosePage, clearPicks, startOver }
+  return { books, unit, search, tab, rows, loading, answered, picks, units, loadCatalogue, loadLessonPicks, chooseBook, chooseFilter, switchTab, runSearch, choosePage, clearPicks, startOver }
 }

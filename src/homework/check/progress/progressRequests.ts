@@ -2,7 +2,7 @@
 // refusal reads as `null`; a transport failure rejects (the client has shown its toast).
 import { apiClient } from '../../../core/apiClient'
 import { apiEndpoints } from '../../../core/endpoints'
-import { RESULT_OK, resultCode, readOk } from '../../../core/reply'
+import { keepRows, RESULT_OK, resultCode, readOk } from '../../../core/reply'
 import { useUserStore } from '../../../core/stores/user'
 import { identity, PAGE_SIZE } from '../checkRequests'
 import { classListReply, dayCounterReply, dayStudentsReply, followReadReply, overallReply, personalWorkReply, scheduleReply, taskListReply } from './progressReplies'
@@ -24,7 +24,7 @@ export async function fetchTaskPage(filters: Filters, pageIndex: number) {
   const { user_code, session, app_id } = identity()
   const params = { user_code, session, app_id, version_id: user.book_version, class_id: filters.class, status: filters.state, task_from: filters.type, page_index: pageIndex, page_size: PAGE_SIZE }
   const { data } = await apiClient.get(groupApi.taskList, params)
-  return readOk(taskListReply, data)?.data ?? null
+  return readOk(taskListReply, keepRows(data, 'data.data', PAGE_SIZE))?.data ?? null
 }
 
 /** Sent and forgotten: the badge goes once the list is loaded again. */

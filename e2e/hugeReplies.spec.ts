@@ -1,0 +1,165 @@
+// Replies of 20,000 rows on the screens of classes, homework, lessons, search and rankings: each list
+// shows one page of them, or only the rows in view, and the next click is answered at once.
+import type { Locator, Page } from '@playwright/test'
+import { signInWithPassword } from './demoTeacher'
+import { test, expect } from './fixtures'
+
+const HUGE = 20_000
+/** How long the window may take to answer a click with 20,000 rows behind the page. */
+const CLICK_BOUND_MS = 1_500
+/** Fewer than this many rows of a list in the document: a page, or the rows in view. */
+const FEW = 100
+
+/** The service's own rows first, then copies with ids and names of their own, so keys and labels stay apart. */
+function rowCopy(rows: unknown[], index: number): unknown {
+  const row = rows[index % rows.length]
+  if (index < rows.length || typeof row !== 'object' || row === null || Array.isArray(row)) return row
+  const copy: Record<string, unknown> = { ...row }
+  for (const [key, value] of Object.entries(copy)) {
+    if (typeof value === 'number' && /id$/i.test(key)) copy[key] = 900_000 + index
+    if (typeof value === 'string' && /name$|^word$|^title$|^book$|^unit$|^alias$/.test(key)) copy[key] = `${value}${index + 1}`
+    if (/^student_nums$/.test(key)) copy[key] = Math.max(1, Number(value))
+  }
+  return copy
+}
+
+/** Every list of the reply (not those inside its rows) grown to 20,000 rows made from its own, and its totals with them. */
+function grown(value: unknown, depth = 0): unknown {
+  if (Array.isArray(value)) return value.length === 0 ? value : Array.from({ length: HUGE }, (_, index) => rowCopy(value, index))
+  if (typeof value !== 'object' || value === null || depth > 3) return value
+  return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, /^total/.test(key) && typeof field === 'number' ? HUGE : grown(field, depth + 1)]))
+}
+
+/** The service's replies on paths ending in one of `endings`, every list in them grown to 20,000 rows. */
+async function growReplies(page: Page, ...endings: string[]): Promise<void> {
+  await page.context().route((url) => endings.some((ending) => url.pathname.endsWith(ending)), async (route) => {
+    try {
+      const response = await route.fetch()
+      await route.fulfill({ response, json: grown(await response.json()) })
+    } catch (error) {
+      // A request the page dropped (a newer one of the same list took its place) needs no answer.
+      if (!/disposed|closed/i.test(String(error))) throw error
+    }
+  })
+}
+
+async function open(main: Page, hash: string): Promise<void> {
+  await main.evaluate((address) => { location.hash = address }, hash)
+}
+
+const few = async (rows: Locator) => expect(await rows.count()).toBeLessThan(FEW)
+
+/** Clicks `target` and waits for `answer`, within the bound counted from the click. */
+async function answeredInTime(target: Locator, answer: () => Promise<void>): Promise<void> {
+  await target.scrollIntoViewIfNeeded()
+  const started = Date.now()
+  await target.click({ timeout: CLICK_BOUND_MS })
+  await answer()
+  expect(Date.now() - started).toBeLessThan(CLICK_BOUND_MS)
+}
+
+const choice = (row: Locator, label: string) => row.locator('.filter-item__label', { hasText: new RegExp(`^\\s*${label}\\s*$`) })
+const marked = (row: Locator) => row.locator('.filter-item__label.is-selected')
+
+test.describe('a reply of 20,000 rows', () => {
+  test('检查作业: ten tasks a page and a class row that renders only its lines in view', async ({ app }) => {
+    const main = app.main
+    await signInWithPassword(main)
+    await growReplies(main, '/group/class/infos', '/task/check/tasklist')
+    await open(main, '#/group')
+    const rows = main.locator('.job-list__table .el-table__body tr')
+    await expect(rows).toHaveCount(10, { timeout: 15_000 })
+    await few(main.locator('[data-test="filter-class"] .filter-item'))
+    const state = main.locator('[data-test="filter-state"]')
+    await answeredInTime(choice(state, '已结束'), () => expect(marked(state)).toHaveText('已结束', { timeout: CLICK_BOUND_MS }))
+    await expect(rows).toHaveCount(10)
+  })
+
+  test('作业分析: ten wrong questions a page under a class row of thousands', async ({ app }) => {
+    const main = app.main
+    await signInWithPassword(main)
+    await growReplies(main, '/group/class/infos', '/teach/test/error')
+    await open(main, '#/jobVital')
+    const questions = main.locator('.new-question-tests > *')
+    await expect(questions.first()).toBeVisible({ timeout: 15_000 })
+    await few(questions)
+    await few(main.locator('[data-test="filter-class"] .filter-item'))
+    const period = main.locator('[data-test="filter-period"]').first()
+    await answeredInTime(choice(period, '两周内'), () => expect(marked(period)).toHaveText('两周内', { timeout: CLICK_BOUND_MS }))
+  })
+
+  test('the home search shows one page of words', async ({ app }) => {
+    const main = app.main
+    await signInWithPassword(main)
+    await growReplies(main, '/index/search')
+    await open(main, `#/sys/HomeSearch?keyword=${encodeURIComponent('a')}&searchFlag=1`)
+    const rows = main.locator('.home-search-word__row')
+    await expect(rows.first()).toBeVisible({ timeout: 15_000 })
+    await few(rows)
+    const count = await rows.count()
+    const next = main.locator('.home-search-word .btn-next')
+    await answeredInTime(next, () => expect(rows).toHaveCount(count, { timeout: CLICK_BOUND_MS }))
+  })
+
+  test('my collections show ten a page and turn the page at once', async ({ app }) => {
+    const main = app.main
+    await signInWithPassword(main)
+    await growReplies(main, '/get/collection/list')
+    await open(main, '#/sys/new/mycollect')
+    const rows = main.locator('.my-collect .el-table__body tr')
+    await expect(rows).toHaveCount(10, { timeout: 15_000 })
+    const first = await rows.first().textContent()
+    await answeredInTime(main.locator('.my-collect .btn-next'), () => expect(rows.first()).not.toHaveText(first ?? '', { timeout: CLICK_BOUND_MS }))
+    await expect(rows).toHaveCount(10)
+  })
+
+  test('在线备课 shows ten lessons a page and answers 搜索 at once', async ({ app }) => {
+    const main = app.main
+    await signInWithPassword(main)
+    await growReplies(main, '/lesson/list')
+    await open(main, '#/lesson')
+    const rows = main.locator('.lesson-list-table .el-table__body tr')
+    await expect(rows).toHaveCount(10, { timeout: 15_000 })
+    const listed = main.waitForRequest((request) => request.url().includes('/lesson/list?'))
+    await answeredInTime(main.getByRole('button', { name: '搜索' }), async () => void (await listed))
+    await expect(rows).toHaveCount(10)
+  })
+
+  test('the textbook word source: book and unit rows of thousands render their lines in view, ten words a page', async ({ app }) => {
+    const main = app.main
+    await signInWithPassword(main)
+    await growReplies(main, '/basic/book/info', '/get/word/book/unit/words')
+    await open(main, `#/group/homework/word?sourceTitle=${encodeURIComponent('教材')}`)
+    const rows = main.locator('.task-word .el-table__body tr')
+    await expect(rows).toHaveCount(10, { timeout: 15_000 })
+    await few(main.locator('.task-word__filters .filter-item'))
+    const first = await rows.first().textContent()
+    await answeredInTime(main.locator('.task-word .btn-next'), () => expect(rows.first()).not.toHaveText(first ?? '', { timeout: CLICK_BOUND_MS }))
+  })
+
+  test('选择班组 draws only the classes in view and ticks one at once', async ({ app }) => {
+    const main = app.main
+    await signInWithPassword(main)
+    await growReplies(main, '/group/class/infos')
+    await open(main, `#/group/homework/class?sourceTitle=${encodeURIComponent('教材')}`)
+    const rows = main.locator('.task-class__card .virtual-table__row')
+    await expect(rows.first()).toBeVisible({ timeout: 15_000 })
+    await few(rows)
+    const box = rows.first().locator('.el-checkbox')
+    await answeredInTime(box, () => expect(box).toHaveClass(/is-checked/, { timeout: CLICK_BOUND_MS }))
+    await expect(rows.first().locator('[data-test="chosen"]')).toHaveText('已选全班')
+  })
+
+  test('岳魁周榜 draws only the ranking rows in view', async ({ app }) => {
+    const main = app.main
+    await signInWithPassword(main)
+    await growReplies(main, '/group/class/infos', '/arena/king/teacher/rank')
+    await open(main, '#/rank')
+    const rows = main.locator('[data-test="king-table"] .virtual-table__row')
+    await expect(rows.first()).toBeVisible({ timeout: 15_000 })
+    await few(rows)
+    await few(main.locator('[data-test="class-row"] .filter-item'))
+    const range = main.locator('[data-test="range-row"]')
+    await answeredInTime(choice(range, '全国'), () => expect(marked(range)).toHaveText('全国', { timeout: CLICK_BOUND_MS }))
+  })
+})
