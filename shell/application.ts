@@ -22,7 +22,10 @@ export function localServicePageSettings(serviceUrl: string): PageSettings {
 
 export async function startApplication(options: { service?: LocalServiceOptions; shell?: ShellOptions } = {}): Promise<Application> {
   const settings = readShellSettings({ ...process.env, ...options.shell?.env })
-  const service = settings.serviceUrl ? null : await startLocalService(options.service ?? {})
+  // The service may stop for good before the shell is there to say so.
+  let stopped = false
+  let tellStopped = () => void (stopped = true)
+  const service = settings.serviceUrl ? null : await startLocalService({ ...options.service, onStopped: () => tellStopped() })
   let shell: ShellHandles
   try {
     shell = await startShell({
@@ -35,6 +38,8 @@ export async function startApplication(options: { service?: LocalServiceOptions;
     await service?.close()
     throw error
   }
+  tellStopped = () => void shell.serviceStopped()
+  if (stopped) tellStopped()
   const closed = shell.closed.then(() => service?.close())
   return {
     shell,

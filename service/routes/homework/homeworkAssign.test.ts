@@ -38,7 +38,7 @@ describe('homework wizard routes', () => {
     const task = { ...who, task_name: '单元检测', task_type: 3, end_time: 4102444800, student_ids: '[{"class_id":301,"student_id":[]}]', test_json: '[{"day":1,"test_id":50131}]' }
     expect((await call('POST', '/rididozi/kelda/group/task/v13/save', task)).result_code).toBe(200)
     const now = Math.floor(Date.now() / 1000)
-    for (const wrong of [
+    for (const wrong of <Array<Record<string, string | number>>>[
       { student_ids: 'x' }, { class_ids: '{"x":' }, { end_time: 'NaN' }, { end_time: '' }, { end_time: now - 3600 }, { end_time: '1e12' },
       { task_type: 99 }, { task_type: 0 }, { task_type: '' },
     ]) {
