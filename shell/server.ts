@@ -7,6 +7,7 @@ import { isAbsolute, join, relative } from 'node:path'
 import Fastify from 'fastify'
 import fastifyReplyFrom from '@fastify/reply-from'
 import fastifyStatic from '@fastify/static'
+import { httpServerOptions, SERVER_TIMEOUTS, type ServerTimeouts } from '../common/serverTimeouts'
 import { pageHeaders, readScriptOrigins } from './pagePolicy'
 import { isAddressInUse, PortTakenError } from './portTaken'
 
@@ -57,7 +58,7 @@ export function isHashedAsset(distDir: string, path: string): boolean {
   return inside !== '' && !inside.startsWith('..') && !isAbsolute(inside)
 }
 
-export async function startLoopbackServer(options: { distDir: string; serviceUrl: string; port: number }): Promise<LoopbackServer> {
+export async function startLoopbackServer(options: { distDir: string; serviceUrl: string; port: number; timeouts?: ServerTimeouts }): Promise<LoopbackServer> {
   if (!existsSync(join(options.distDir, 'index.html'))) {
     throw new Error(`no page bundle in ${options.distDir}: run "npm run build" first`)
   }
@@ -66,9 +67,10 @@ export async function startLoopbackServer(options: { distDir: string; serviceUrl
   // Known once listening (the port may be picked by the system); nothing is served before.
   let origin = ''
   const admitted = new WeakSet<IncomingMessage>()
+  const timeouts = options.timeouts ?? SERVER_TIMEOUTS
   const app = Fastify({
     serverFactory: (handler) => {
-      server = createServer((incoming, outgoing) => {
+      server = createServer(httpServerOptions(timeouts), (incoming, outgoing) => {
         if (!origin) return refuse(outgoing, 503)
         const admission = admit(incoming, origin)
         if ('status' in admission) refuse(outgoing, admission.status)
@@ -81,6 +83,7 @@ export async function startLoopbackServer(options: { distDir: string; serviceUrl
           handler(incoming, outgoing)
         }
       })
+      server.setTimeout(timeouts.silenceMs)
       return server
     },
   })
@@ -90,7 +93,9 @@ export async function startLoopbackServer(options: { distDir: string; serviceUrl
     // Bodies go to the service as they came, unread.
     api.removeAllContentTypeParsers()
     api.addContentTypeParser('*', (_request, payload, done) => done(null, payload))
-    await api.register(fastifyReplyFrom, { base: serviceUrl.origin })
+    // A connection of its own for every forwarded request: a slow body holds only its own, never a
+    // shared pool that the other pages' requests would wait on.
+    await api.register(fastifyReplyFrom, { base: serviceUrl.origin, undici: { connections: null, pipelining: 1 } })
     api.all(`${API_PREFIX}*`, (request, reply) => {
       // The router decodes what the admission did not (`/%61pi/`): only admitted requests go on.
       if (!admitted.has(request.raw)) return reply.code(404).send()
