@@ -49,7 +49,7 @@ describe('class book', () => {
 
   it('sends the members of a class, a group and a dissolved class ranked by learning power', () => {
     const book = createClassBook()
-    const ranked = (rows: Array<{ learn: number }>) => rows.length > 1 && rows.every((row, at) => at === 0 || rows[at - 1]!.learn >= row.learn)
+    const ranked = (rows: Array<{ learn?: unknown }>) => rows.length > 1 && rows.every((row, at) => at === 0 || Number(rows[at - 1]!.learn) >= Number(row.learn))
     const learns = classStudentReply.parse(book[P.classStudent]!({ class_id: '301' })).students.data!.map((row) => row.learn)
     expect(new Set(learns).size).toBeGreaterThan(1)
     for (const record of [...classInfosReply.parse(book[P.classInfos]!({ stop_flag: '0' })).data, ...classInfosReply.parse(book[P.classInfos]!({ stop_flag: '1' })).data]) {
