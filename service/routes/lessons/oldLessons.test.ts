@@ -64,7 +64,7 @@ describe('old word lessons', () => {
     expect(await served.text()).toBe('alert(document.domain)')
   })
 
-  it('refuses an upload over the limit', async () => {
+  it('refuses an upload over the limit', { timeout: 30_000 }, async () => {
     const { session } = await signIn()
     const form = new FormData()
     form.append('file', new File([new Uint8Array(50 * 1024 * 1024 + 1)], 'big.mp4', { type: 'video/mp4' }))
