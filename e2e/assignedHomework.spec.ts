@@ -1,13 +1,13 @@
 // A homework task assigned through the wizard, or again from an ended task's progress, is the one the
-// check pages show: first in "检查作业", with its students in the overall view and a finished student's
-// answers to its words.
+// check pages show: first in "检查作业", with its students in the overall view, none of whom has handed
+// anything in yet.
 import type { Page } from '@playwright/test'
 import { signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
 
 const hash = (main: Page) => main.evaluate(() => decodeURIComponent(location.hash))
 
-test('a test task saved by the wizard is checked in "检查作业": its progress and a student\'s answers', async ({ app }) => {
+test('a test task saved by the wizard is checked in "检查作业": its students, none done yet', async ({ app }) => {
   const main = app.main
   await main.setViewportSize({ width: 1280, height: 900 })
   await signInWithPassword(main)
@@ -35,29 +35,17 @@ test('a test task saved by the wizard is checked in "检查作业": its progress
   await expect(first).toContainText('返校词汇小测')
   await expect(first).toContainText('高二3班')
   await expect(first).toContainText('教材 - 检测')
-  await expect(first).toContainText('2/4')
+  await expect(first).toContainText('0/4')
   await first.locator('[data-test="view"]').click()
 
+  // Assigned a moment ago: the class's four students are all still to do it.
   await expect.poll(() => hash(main)).toMatch(/^#\/group\/progressview\?/)
   const subTabs = main.locator('[data-test="sub-tabs"] .el-tabs__item')
-  await expect(subTabs.filter({ hasText: '未完成 (2)' })).toBeVisible()
-  await subTabs.filter({ hasText: '已完成 (2)' }).click()
-  const finished = main.locator('[data-test="list-complete"] .virtual-table__row')
-  await expect(finished).toHaveCount(2)
-  const student = (await finished.first().locator('td').nth(1).innerText()).trim()
-  await finished.first().locator('[data-test="view"]').click()
-
-  await expect.poll(() => hash(main)).toMatch(/^#\/group\/answerdetail\?/)
-  expect(await hash(main)).toContain(`student_name=${student}`)
-  const detail = main.locator('[data-test="answer-detail"]')
-  await detail.locator('.el-tabs__item', { hasText: '全部 (12)' }).click()
-  // Ten words a page, the student's own answers to the task's words.
-  const words = detail.locator('[data-test="all-word"] .el-table__body tr')
-  await expect(words).toHaveCount(10)
-  await expect(words.filter({ hasText: '未掌握' }).first()).toBeVisible()
+  await expect(subTabs.filter({ hasText: '未完成 (4)' })).toBeVisible()
+  await expect(subTabs.filter({ hasText: '已完成 (0)' })).toBeVisible()
 })
 
-test('an ended task assigned again from its progress page is first in "检查作业", with the old task\'s words', async ({ app }) => {
+test('an ended task assigned again from its progress page is first in "检查作业", its students still to do it', async ({ app }) => {
   const main = app.main
   await main.setViewportSize({ width: 1280, height: 900 })
   await signInWithPassword(main)
@@ -83,17 +71,7 @@ test('an ended task assigned again from its progress page is first in "检查作
   await first.locator('[data-test="view"]').click()
 
   await expect.poll(() => hash(main)).toMatch(/^#\/group\/progressview\?/)
-  await main.locator('[data-test="sub-tabs"] .el-tabs__item', { hasText: '已完成 (2)' }).click()
-  const finished = main.locator('[data-test="list-complete"] .virtual-table__row')
-  await expect(finished).toHaveCount(2)
-  await expect(finished.first()).toContainText('lucy wang')
-  await finished.first().locator('[data-test="view"]').click()
-
-  // The re-assignment sent no words of its own: the student's answers are to the old task's five.
-  await expect.poll(() => hash(main)).toMatch(/^#\/group\/answerdetail\?/)
-  const detail = main.locator('[data-test="answer-detail"]')
-  await detail.locator('.el-tabs__item', { hasText: '全部 (5)' }).click()
-  const words = detail.locator('[data-test="all-word"] .el-table__body tr')
-  await expect(words).toHaveCount(5)
-  await expect(words.first()).toContainText('apple')
+  // The two students it went to have handed nothing in yet.
+  await expect(main.locator('[data-test="sub-tabs"] .el-tabs__item', { hasText: '未完成 (2)' })).toBeVisible()
+  await expect(main.locator('[data-test="sub-tabs"] .el-tabs__item', { hasText: '已完成 (0)' })).toBeVisible()
 })

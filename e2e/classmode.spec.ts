@@ -26,9 +26,9 @@ test('a word lesson taught from the list: leading read sounds, the menu steps to
   await expect(menu.locator('[data-test="menu-previous"]')).toHaveText('当前已经是第一个')
   await expect(menu.locator('[data-test="menu-next"]')).toHaveText('单词默写')
 
-  // orange has no American recording and is left out of the five words read.
+  // Every word of the lesson has its recordings: the player reads the lesson's six.
   await expect(presentation.getByText('整体循环播放次数(次)')).toBeVisible({ timeout: 15_000 })
-  await expect(presentation.locator('.word-read__counter')).toHaveText('1/5')
+  await expect(presentation.locator('.word-read__counter')).toHaveText('1/6')
   const interval = presentation.locator('.el-dialog .el-input-number').nth(1)
   await interval.locator('input').fill('1')
   await interval.locator('input').blur()

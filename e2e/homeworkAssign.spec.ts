@@ -45,7 +45,7 @@ test('"教材" to "布置作业成功": the service holds the test task and the 
   await expect(classRow).toContainText('已选全班')
   await classRow.getByRole('button', { name: '选人' }).click()
   const dialog = main.locator('.student-select')
-  await dialog.locator('.el-table__body tr', { hasText: '李明' }).locator('.el-checkbox').click()
+  await dialog.locator('.el-table__body tr', { hasText: '孙悦' }).locator('.el-checkbox').click()
   await dialog.locator('.el-table__body tr', { hasText: '张伟' }).locator('.el-checkbox').click()
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(classRow).toContainText('已选2人')
@@ -53,7 +53,7 @@ test('"教材" to "布置作业成功": the service holds the test task and the 
   await main.getByRole('button', { name: '下一步' }).click()
 
   // Confirmation and save.
-  await expect(main.locator('[data-test="target"]')).toHaveText('高一1班\u00a0(李明,张伟)')
+  await expect(main.locator('[data-test="target"]')).toHaveText('高一1班\u00a0(孙悦,张伟)')
   expect(await stepLayout(main)).toEqual(layout)
   await main.getByRole('button', { name: '布置作业' }).click()
   await expect(main.getByText('布置作业成功')).toBeVisible()
@@ -62,7 +62,7 @@ test('"教材" to "布置作业成功": the service holds the test task and the 
   // The service lives as long as the worker: other roads may have saved tasks before this one.
   const task = (teachingService as unknown as RunningService).state.tasks.at(-1)
   expect(task).toMatchObject({ task_type: '3', day_word: '6', day_count: '2', word_count: '12', task_sort: '1', questions_count: '2' })
-  expect(JSON.parse(task?.student_ids ?? '[]')).toEqual([{ class_id: 301, student_id: [1001, 1003] }])
+  expect(JSON.parse(task?.student_ids ?? '[]')).toEqual([{ class_id: 301, student_id: [1012, 1003] }])
   const plan = JSON.parse(task?.test_json ?? '[]') as Array<{ day: number }>
   expect(plan.map((entry) => entry.day)).toEqual([...Array(12).fill(1), ...Array(12).fill(2)])
 

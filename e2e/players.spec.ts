@@ -1,5 +1,5 @@
 // A word list opened full screen in the presentation window and read aloud in real Chromium.
-import { serveRecordings, signInThroughService } from './demoTeacher'
+import { RESOURCE_HOST, serveRecordings, signInThroughService } from './demoTeacher'
 import { test, expect } from './fixtures'
 
 test('a textbook unit read aloud full screen: the recordings sound in the service order', async ({ app, teachingService, shell }) => {
@@ -10,8 +10,8 @@ test('a textbook unit read aloud full screen: the recordings sound in the servic
   await expect.poll(() => shell.windowState('presentation')).toBe('fullscreen')
   // The session came back from the shell's login record: the page is the player, not the sign-in page.
   await expect(presentation.getByText('整体循环播放次数(次)')).toBeVisible({ timeout: 15_000 })
-  // orange has no American recording and is left out.
-  await expect(presentation.locator('.word-read__counter')).toHaveText('1/3')
+  // Every word of the unit has both its recordings: none is left out.
+  await expect(presentation.locator('.word-read__counter')).toHaveText('1/4')
 
   const interval = presentation.locator('.el-dialog .el-input-number').nth(1)
   await interval.locator('input').fill('1')
@@ -20,8 +20,8 @@ test('a textbook unit read aloud full screen: the recordings sound in the servic
   await presentation.getByRole('button', { name: '开始播放' }).click()
 
   await expect(presentation.getByRole('button', { name: '重新播放' })).toBeVisible({ timeout: 20_000 })
-  expect(asked).toEqual(['apple', 'banana', 'pear'].map((word) => `/pcaudio/sound/players_${word}_en.ogg`))
-  await expect(presentation.locator('.word-read__counter')).toHaveText('1/3')
+  expect(asked).toEqual(['apple', 'banana', 'orange', 'pear'].map((word) => `/pcaudio/sound/players_${word}_en.ogg`))
+  await expect(presentation.locator('.word-read__counter')).toHaveText('1/4')
   await expect(presentation.getByText('字号：35')).toBeVisible()
 
   await presentation.getByText('退出课堂模式').click()
@@ -39,6 +39,11 @@ test('a dictation page with nothing to dictate shows only its background and fon
 test('a dictation steps over a broken recording without a word', async ({ app, teachingService }) => {
   await signInThroughService(app, teachingService.url)
   const asked = await serveRecordings(app.main, teachingService.url)
+  // lemon's recording comes back as a page of text, as a broken file on the resource host would.
+  await app.main.context().route(`${RESOURCE_HOST}/pcaudio/sound/players_lemon_en.ogg`, async (route) => {
+    asked.push(new URL(route.request().url()).pathname)
+    await route.fulfill({ contentType: 'audio/ogg', body: 'This is not an audio file' })
+  })
 
   const presentation = await app.present('/write/silent?flagSort=word&bookId=1&unitId=2&recommend=-1&frequencyId=0')
   await expect(presentation.getByText('模式设置')).toBeVisible({ timeout: 15_000 })

@@ -52,3 +52,27 @@ test('the module menu\'s 测评 lists the evaluation papers by grade and unit; a
   const presentation = await app.windowOn('presentation', '/resources/case-reading.html')
   await expect(presentation.getByRole('heading', { name: '阅读课教学案例：The Freshman Challenge' })).toBeVisible()
 })
+
+test('课件 → 教材: every unit of the chosen textbook lists its courseware, and 搜资源 finds a unit\'s', async ({ app }) => {
+  const main = app.main
+  await signInWithPassword(main)
+  await main.evaluate(() => { location.hash = '#/resource' })
+  await main.locator('.resource-tile', { hasText: /^\s*教材\s*$/ }).first().click()
+  await expect.poll(() => main.evaluate(() => decodeURIComponent(location.hash))).toContain('#/teachingList?')
+  const rows = main.locator('.source-table .el-table__body tr')
+  const units = main.locator('.filter-group', { hasText: '单元' }).locator('.filter-item__label')
+  await expect(units.first()).toBeVisible()
+  for (let at = 0; at < (await units.count()); at += 1) {
+    await units.nth(at).click()
+    await expect(rows.first(), await units.nth(at).innerText()).toContainText(/教材课件|教案/)
+    await expect(main.locator('[data-test="source-table-empty"]')).toHaveCount(0)
+  }
+
+  // The home page's search, in its resource mode.
+  await main.evaluate(() => { location.hash = '#/container/' })
+  await main.locator('[data-test="search-mode-2"]').click()
+  await main.locator('.home-search [data-test="search-input"] input, .home-search input[data-test="search-input"]').first().fill('Unit')
+  await main.locator('.home-search [data-test="search-button"]').click()
+  await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/sys\/HomeSearch/)
+  await expect(main.locator('.home-search-page .el-table__body tr', { hasText: 'Unit 1 Teenage Life' })).toBeVisible()
+})

@@ -2,6 +2,7 @@
 // phonetics, every word's tests ask about that word, and the lists a menu opens are not empty.
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
+import { PLAYABLE, playableLength } from './mediaCheck'
 import { buildTests } from './routes/homework/homeworkAssign'
 import { readTextbookSample } from './routes/homework/textbookWords'
 import { freshService, PHONE } from './routeTestKit'
@@ -13,6 +14,10 @@ const dataFiles = readdirSync(dataDir).filter((name) => name.endsWith('.json'))
 const texts = dataFiles.map((name) => [name, readFileSync(new URL(name, dataDir), 'utf8')] as const)
 /** Named on purpose for a picture that fails to load. */
 const MISSING_ON_PURPOSE = new Set(['images/missing-cover.png'])
+/** Kept unplayable for the players' own "file is broken" message. */
+const BROKEN_ON_PURPOSE = new Set(['intests_broken.ogg'])
+/** Where the pages look for a recording named without its folder: the word, test and talk folders. */
+const BARE_NAME_FOLDERS = ['pcaudio/sound/', 'pcaudio/test/', 'pcaudio/speech/']
 const PHONETIC_KEYS = ['en_phonetic_symbols', 'usa_phonetic_symbols', 'phonogram']
 /** Words whose phonetic spelling is their own. */
 const SPOKEN_AS_SPELT = new Set(['rent', 'spend'])
@@ -31,6 +36,47 @@ describe('the sample data', () => {
     expect(named.size).toBeGreaterThan(20)
     const missing = [...named].filter((path) => !MISSING_ON_PURPOSE.has(path) && !existsSync(new URL(path, mediaDir)))
     expect(missing).toEqual([])
+  })
+
+  it('names recordings and videos that play: each decodes to a length above nothing', () => {
+    const named = new Set<string>()
+    for (const [, text] of texts) {
+      for (const record of records(JSON.parse(text))) {
+        for (const value of Object.values(record)) {
+          if (typeof value === 'string' && PLAYABLE.test(value)) named.add(value)
+          // Some records carry their questions as JSON text.
+          if (typeof value === 'string' && /^[[{]"/.test(value)) for (const inner of records(JSON.parse(value))) for (const entry of Object.values(inner)) if (typeof entry === 'string' && PLAYABLE.test(entry)) named.add(entry)
+        }
+      }
+    }
+    expect(named.size).toBeGreaterThan(40)
+    const unplayable = [...named].filter((path) => !BROKEN_ON_PURPOSE.has(path)).filter((path) => {
+      const relative = path.replace(/^\{resource\}/, '').replace(/^\/+/, '')
+      const candidates = /^(pcaudio|pcvideo)\//.test(relative) ? [relative] : BARE_NAME_FOLDERS.map((folder) => folder + relative)
+      const found = candidates.map((candidate) => new URL(candidate, mediaDir)).find((file) => existsSync(file))
+      return !found || playableLength(relative, readFileSync(found)) === 0
+    })
+    expect(unplayable).toEqual([])
+  })
+
+  it('gives every word recorded in one accent its recording in the other', () => {
+    const own = (record: Record<string, unknown>, key: string) => String(record[key]).startsWith(`players_${String(record.word)}_`)
+    // The listening sets keep their own word lists.
+    const lacking = texts.filter(([name]) => !/listening/i.test(name)).flatMap(([name, text]) =>
+      [...records(JSON.parse(text))]
+        .filter((record) => 'en_file' in record && 'usa_file' in record && !('questions' in record))
+        .filter((record) => (own(record, 'en_file') || own(record, 'usa_file')) && !(own(record, 'en_file') && own(record, 'usa_file')))
+        .map((record) => `${name}: ${String(record.word)}`),
+    )
+    expect(lacking).toEqual([])
+  })
+
+  it.each([
+    ['text under an audio name', 'a.ogg', Buffer.from('This is not an audio file')],
+    ['a WAV header with no samples', 'a.wav', Buffer.concat([Buffer.from('RIFF\x24\x00\x00\x00WAVEfmt \x10\x00\x00\x00\x01\x00\x01\x00\x40\x1f\x00\x00\x40\x1f\x00\x00\x01\x00\x08\x00data\x00\x00\x00\x00', 'latin1')])],
+    ['an MP3 name over an HTML page', 'a.mp3', Buffer.from('<!doctype html><p>not found</p>')],
+  ])('counts %s as unplayable', (_case, name, data) => {
+    expect(playableLength(name, data)).toBe(0)
   })
 
   it('gives every word its phonetics, never the word itself', () => {

@@ -1,6 +1,7 @@
 import { connect } from 'node:net'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildEndpoints, joinUrl } from '../src/core/endpoints'
+import { slowClient, stalledUpload } from '../common/slowClient'
 import { startService, type RunningService } from './server'
 import { md5Hex } from './state'
 
@@ -208,5 +209,35 @@ describe('who may reach the service', () => {
     ], start)
     expect(reply.status).toBe(200)
     expect(JSON.parse(reply.body)).toEqual({ result_code: 911 })
+  })
+})
+
+describe('clients that are slow or say nothing', () => {
+  const bounds = { headersMs: 400, requestMs: 800, keepAliveMs: 300, silenceMs: 600, checkEveryMs: 100 }
+  let bounded: RunningService
+  beforeEach(async () => {
+    bounded = await startService({ port: 0, quiet: true, timeouts: bounds })
+  })
+  afterEach(() => bounded.close())
+
+  it.each([
+    ['a connection that sends nothing', () => '', bounds.headersMs],
+    ['a request line with no end to its headers', (host: string) => `GET /api/ping HTTP/1.1\r\nHost: ${host}\r\n`, bounds.headersMs],
+    ['an upload whose body never comes', (host: string) => stalledUpload(host, '/api/Upload/UploadFile'), bounds.requestMs],
+  ])('closes %s in its time', async (_case, written, bound) => {
+    const { host, port } = new URL(bounded.url)
+    const client = slowClient(Number(port), written(host))
+    const after = await Promise.race([client.closed, new Promise<number>((resolve) => setTimeout(() => resolve(Infinity), 5000))])
+    client.end()
+    expect(after).toBeLessThan(bound + 1000)
+  })
+
+  it('closes a kept-alive connection that asks nothing more', async () => {
+    const { host, port } = new URL(bounded.url)
+    const client = slowClient(Number(port), `GET /pcaudio/sound/hello.wav HTTP/1.1\r\nHost: ${host}\r\n\r\n`)
+    const after = await Promise.race([client.closed, new Promise<number>((resolve) => setTimeout(() => resolve(Infinity), 5000))])
+    client.end()
+    expect(client.received()).toMatch(/^HTTP\/1\.1 200/)
+    expect(after).toBeLessThan(bounds.keepAliveMs + 1500)
   })
 })

@@ -3,6 +3,7 @@
 import Fastify, { type FastifyError } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { fileURLToPath } from 'node:url'
+import { httpServerOptions, SERVER_TIMEOUTS, type ServerTimeouts } from '../common/serverTimeouts'
 import { failure, paramsOf, type ServiceContext } from './kit'
 import { routes } from './routes'
 import { readServiceSettings } from './settings'
@@ -22,6 +23,8 @@ export interface StartOptions {
   /** Sessions of an earlier run of the service (session, user code). */
   sessions?: Iterable<[string, string]>
   onSession?: (session: string, userCode: string) => void
+  /** How long a client may take (tests shorten them). */
+  timeouts?: ServerTimeouts
 }
 
 export interface RunningService {
@@ -64,7 +67,12 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
     log,
   }
 
+  const timeouts = options.timeouts ?? SERVER_TIMEOUTS
   const app = Fastify({
+    connectionTimeout: timeouts.silenceMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    requestTimeout: timeouts.requestMs,
+    http: httpServerOptions(timeouts),
     // The earliest hook of a request: the line is recorded before anything is read or changed.
     rewriteUrl: (raw) => {
       const url = raw.url ?? '/'

@@ -47,10 +47,11 @@ const table: Array<{ write: string; reads: string; run: (api: Call) => Promise<v
       const days = (await api('GET', `${GROUP}/task/progress`, { task_id: 5001 })).data as Row[]
       expect(days.map((day) => day.student_nums)).toEqual([4, 4])
       const dayOne = (await api('GET', `${GROUP}/task/progress/day/student`, { task_id: 5001, day: 1 })).data as Row[]
-      const done = dayOne.filter((row) => Number(row.finish_time) > 0)
-      expect(done.length).toBeGreaterThan(0)
-      expect(done.every((row) => Number(row.finish_time) <= Date.now() / 1000)).toBe(true)
-      const answers = rowsOf(await api('GET', `${GROUP}/task/student/all/answer`, { task_id: 5001, student_id: done[0]!.student_id as number, day: 1 }))
+      // Assigned a moment ago: nobody has handed anything in yet.
+      expect(dayOne.map((row) => Number(row.finish_time))).toEqual([0, 0, 0, 0])
+      expect(overall.complete).toEqual([])
+      expect((first as Row).complete_nums).toBe(0)
+      const answers = rowsOf(await api('GET', `${GROUP}/task/student/all/answer`, { task_id: 5001, student_id: 1014, day: 1 }))
       expect(answers.map((row) => row.word)).toEqual(['welcome', 'senior'])
       const questions = (await api('GET', `${GROUP}/task/student/word/answer`, { task_id: 5001, student_id: 1014, word_id: 5001 })).data as Row[]
       expect(questions.map((row) => row.questions)).toEqual([1, 2])
@@ -130,7 +131,7 @@ const table: Array<{ write: string; reads: string; run: (api: Call) => Promise<v
       const id = made.class_id as number
       expect((data(await api('GET', `${GROUP}/class/infos`, { stop_flag: 0 })) as unknown as Row[]).find((row) => row.class_id === id)).toMatchObject({ class_name: '周末冲刺组', group_flag: 1, student_nums: 2 })
       await api('POST', `${GROUP}/student/add`, { group_id: id, student_ids: '1005' })
-      expect(await members(api, id)).toEqual([1003, 1004, 1005])
+      expect((await members(api, id)).sort()).toEqual([1003, 1004, 1005])
       await api('POST', `${GROUP}/task/v13/save`, { ...testTask([{ class_id: id, student_id: [] }]), group_flag: 1 })
       expect((await taskList(api, { class_id: id }))[0]).toMatchObject({ class_name: '周末冲刺组', group_flag: 1, people_nums: 3 })
     },
@@ -140,7 +141,7 @@ const table: Array<{ write: string; reads: string; run: (api: Call) => Promise<v
     reads: 'class members, the class\'s task students',
     async run(api) {
       await api('POST', `${GROUP}/v2/class/student/del`, { class_id: 302, student_ids: '1017' })
-      expect(await members(api, 302)).toEqual([1014, 1015, 1016])
+      expect((await members(api, 302)).sort()).toEqual([1014, 1015, 1016])
       expect((await taskList(api, { class_id: 302, page_size: 100 })).find((row) => row.id === 103)?.people_nums).toBe(3)
     },
   },

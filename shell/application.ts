@@ -3,7 +3,7 @@
 // the statistics page, so its address, wherever it listens, is handed to the pages in place of the
 // build-time defaults.
 import type { PageSettings } from '../common/bridgeProtocol'
-import { startLocalService, type LocalService, type LocalServiceOptions } from './localService'
+import { serviceStopNotice, startLocalService, type LocalService, type LocalServiceOptions, type ServiceStopNotice } from './localService'
 import { readShellSettings } from './settings'
 import { claimInstance, type InstanceLock } from './singleInstance'
 import type { EarlyStart } from './earlyStart'
@@ -29,15 +29,18 @@ export interface ApplicationOptions {
   instance?: InstanceLock
   early?: EarlyStart
   starting?: Promise<LocalService> | null
+  stopNotice?: ServiceStopNotice
 }
 
 export async function startApplication(options: ApplicationOptions = {}): Promise<Application> {
   const settings = readShellSettings({ ...process.env, ...options.shell?.env })
   // A client already running is shown instead, before anything else is started.
   const instance = options.instance ?? (await claimInstance(options.shell?.profileDir ?? settings.profileDir))
+  // The service may stop for good before the shell is there to say so.
+  const stopNotice = options.stopNotice ?? serviceStopNotice()
   // Chromium and the service start side by side: the form paints while the service comes up, and the
   // pages' first requests for it wait for it.
-  const starting = options.starting !== undefined ? options.starting : settings.serviceUrl ? null : startLocalService(options.service ?? {})
+  const starting = options.starting !== undefined ? options.starting : settings.serviceUrl ? null : startLocalService({ ...options.service, onStopped: stopNotice.tell })
   starting?.catch(() => undefined)
   let shell: ShellHandles
   try {
@@ -63,6 +66,7 @@ export async function startApplication(options: ApplicationOptions = {}): Promis
     await shell.close()
     throw error
   }
+  stopNotice.listen(() => void shell.serviceStopped())
   const closed = shell.closed.then(() => service?.close())
   return {
     shell,

@@ -1,6 +1,7 @@
 // The error box of a failed download: the platform's own message box, or, where the platform has none,
 // one the shell draws in the window that ran the download (Chromium has no message box of its own that
-// a page cannot dismiss by script).
+// a page cannot dismiss by script). The box that says the local service stopped is always drawn in the
+// main window, where the teacher sees the pages fail.
 import { errorBoxCommands, showNativeBox, systemRunner, type Env, type Runner } from './nativeDialogs'
 import type { ShellWindow } from './window'
 
@@ -27,7 +28,17 @@ export class ErrorBoxes {
     if (await this.native?.(title, text).catch(() => false)) return
     await host()?.runShellScript(errorBoxScript(title, text)).catch(() => undefined)
   }
+
+  /** A box drawn in `host` itself, whatever the platform has. */
+  async showInWindow(title: string, text: string, host: ShellWindow | null): Promise<void> {
+    this.shown.push({ title, text })
+    console.error(`${title}: ${text}`)
+    await host?.runShellScript(errorBoxScript(title, text)).catch(() => undefined)
+  }
 }
+
+export const SERVICE_STOPPED_TITLE = '本地服务已停止'
+export const SERVICE_STOPPED_TEXT = '本地教学服务多次重新启动均未成功，已停止运行。请关闭教师端，再重新打开（npm start），即可重新启动本地服务。'
 
 export const DOWNLOAD_FAILED_TITLE = '下载失败'
 export const downloadFailedText = (path: string) => `文件 ${path} 因为某些原因被中断下载`

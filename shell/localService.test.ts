@@ -79,6 +79,22 @@ describe('the local service process', () => {
     expect(alive(service.pid)).toBe(false)
   }, 40_000)
 
+  it('says once that it stopped when its last restart has failed', async () => {
+    const stops: number[] = []
+    const service = await startLocalService({ port: 0, quiet: true, maxRestarts: 2, restartDelayMs: 400, onStopped: () => stops.push(Date.now()) })
+    onTestFinished(() => service.close())
+    started.push(service.pid)
+    // Its port taken as soon as it is free: every restart fails.
+    const holder = createServer()
+    onTestFinished(() => void holder.close())
+    process.kill(service.pid, 'SIGKILL')
+    expect(await gone(service.pid)).toBe(true)
+    await new Promise<void>((resolve) => holder.listen(Number(new URL(service.url).port), '127.0.0.1', resolve))
+    await expect.poll(() => stops.length, { timeout: 15_000 }).toBe(1)
+    await new Promise((resolve) => setTimeout(resolve, 500))
+    expect(stops).toHaveLength(1)
+  }, 30_000)
+
   it('names the port and its setting when the port is taken', async () => {
     const holder = createServer()
     await new Promise<void>((resolve) => holder.listen(0, '127.0.0.1', resolve))

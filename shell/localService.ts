@@ -14,8 +14,10 @@ export interface LocalServiceOptions {
   quiet?: boolean
   /** Restarts in a row before the shell gives up; the count starts again once a service has run a minute. */
   maxRestarts?: number
-  /** The wait before the first restart; it doubles with each one that follows. */
+  /** The wait before the first restart; it doubles with each one that follows (0.25, 0.5, 1, 2 and 4 s by default). */
   restartDelayMs?: number
+  /** Called once the service has ended and the last restart has failed: it is not started again. */
+  onStopped?: () => void
 }
 
 export interface LocalService {
@@ -35,7 +37,6 @@ export type ServiceMessage =
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const STOP_WAIT_MS = 5000
 const STABLE_MS = 60_000
-const MAX_DELAY_MS = 8000
 
 function ended(child: ChildProcess): Promise<void> {
   return child.exitCode !== null || child.signalCode !== null ? Promise.resolve() : new Promise((resolve) => child.once('exit', () => resolve()))
@@ -92,10 +93,11 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     if (closing) return
     if (restarts >= maxRestarts) {
       console.error(`the local teaching service ${why}; restarted ${restarts} times in a row, it is not started again`)
+      options.onStopped?.()
       return
     }
     restarts += 1
-    const delay = Math.min(firstDelay * 2 ** (restarts - 1), MAX_DELAY_MS)
+    const delay = firstDelay * 2 ** (restarts - 1)
     console.error(`the local teaching service ${why}; starting it again on port ${port} in ${delay} ms (restart ${restarts} of ${maxRestarts})`)
     await sleep(delay)
     if (closing) return
@@ -131,3 +133,26 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     },
   }
 }
+
+export interface ServiceStopNotice {
+  tell(): void
+  /** `heard` runs once the service has stopped for good, at once if it already has. */
+  listen(heard: () => void): void
+}
+
+/** The service's end for good, kept until the shell is there to tell the teacher. */
+export function serviceStopNotice(): ServiceStopNotice {
+  let heard: (() => void) | null = null
+  let stopped = false
+  return {
+    tell: () => {
+      stopped = true
+      heard?.()
+    },
+    listen: (next) => {
+      heard = next
+      if (stopped) next()
+    },
+  }
+}
+

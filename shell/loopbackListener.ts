@@ -1,6 +1,7 @@
 // The loopback port, listened on first thing: Chromium may ask for the main window's page before the
 // server behind the port is ready, and such a request then waits for it instead of being refused.
 import { createServer, type RequestListener, type Server } from 'node:http'
+import { httpServerOptions, SERVER_TIMEOUTS, type ServerTimeouts } from '../common/serverTimeouts'
 import { isAddressInUse, PortTakenError } from './portTaken'
 
 export const LOOPBACK = '127.0.0.1'
@@ -22,13 +23,13 @@ export interface LoopbackListener {
 const QUIET_MS = 30
 const QUIET_BOUND_MS = 2000
 
-export function listenLoopback(port: number): Promise<LoopbackListener> {
+export function listenLoopback(port: number, timeouts: ServerTimeouts = SERVER_TIMEOUTS): Promise<LoopbackListener> {
   let handler: RequestListener | null = null
   const held: Parameters<RequestListener>[] = []
   let open = 0
   let answered = 0
   let lastChange = Date.now()
-  const server = createServer((incoming, outgoing) => {
+  const server = createServer(httpServerOptions(timeouts), (incoming, outgoing) => {
     open += 1
     outgoing.once('close', () => {
       open -= 1
@@ -38,6 +39,7 @@ export function listenLoopback(port: number): Promise<LoopbackListener> {
     if (handler) handler(incoming, outgoing)
     else held.push([incoming, outgoing])
   })
+  server.setTimeout(timeouts.silenceMs)
   const quiet = async () => {
     const end = Date.now() + QUIET_BOUND_MS
     while (Date.now() < end && (answered === 0 || open > 0 || Date.now() - lastChange < QUIET_MS)) await new Promise((resolve) => setTimeout(resolve, 10))

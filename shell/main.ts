@@ -4,7 +4,7 @@
 import type { Application } from './application'
 import { fileURLToPath } from 'node:url'
 import { serveEarly, startEarly } from './earlyStart'
-import { startLocalService } from './localService'
+import { serviceStopNotice, startLocalService } from './localService'
 import { PortTakenError } from './portTaken'
 import { readShellSettings } from './settings'
 import { claimInstance, ClientRunningError } from './singleInstance'
@@ -20,7 +20,8 @@ try {
     instance.close()
     throw error
   }
-  const starting = settings.serviceUrl ? null : startLocalService()
+  const stopNotice = serviceStopNotice()
+  const starting = settings.serviceUrl ? null : startLocalService({ onStopped: stopNotice.tell })
   starting?.catch(() => undefined)
   const serviceUrl = settings.serviceUrl || starting!.then((service) => service.url)
   // A service that fails (its port taken) is reported by the application, not as an unhandled rejection.
@@ -30,7 +31,7 @@ try {
   await early.server!.catch(() => undefined)
   await early.listener.quiet()
   const { startApplication } = await import('./application')
-  application = await startApplication({ instance, early, starting })
+  application = await startApplication({ instance, early, starting, stopNotice })
 } catch (error) {
   if (error instanceof ClientRunningError) {
     console.log(error.message)

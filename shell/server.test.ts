@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { contentSecurityPolicy, readScriptOrigins } from './pagePolicy'
+import { slowClient, stalledUpload } from '../common/slowClient'
 import { PortTakenError } from './portTaken'
 import { listenLoopback } from './loopbackListener'
 import { startLoopbackServer, type LoopbackServer } from './server'
@@ -177,5 +178,42 @@ describe('the loopback server', () => {
   it('serves the bundle to its own pages only', async () => {
     expect((await rawRequest(['GET /index.html HTTP/1.1', host()])).status).toBe(200)
     expect((await rawRequest(['GET /index.html HTTP/1.1', 'Host: evil.test'])).status).toBe(403)
+  })
+})
+
+describe('slow clients of the loopback server', () => {
+  const bounds = { headersMs: 400, requestMs: 2500, keepAliveMs: 300, silenceMs: 3000, checkEveryMs: 100 }
+  let bounded: LoopbackServer
+  beforeAll(async () => {
+    bounded = await startLoopbackServer({ distDir, serviceUrl: `http://127.0.0.1:${(service.address() as { port: number }).port}`, listener: await listenLoopback(0, bounds) })
+  })
+  afterAll(() => bounded.close())
+
+  it('keeps answering the pages while 130 uploads stall, and closes each stalled one in its time', async () => {
+    const { host, port } = new URL(bounded.origin)
+    const stalled = Array.from({ length: 130 }, () => slowClient(Number(port), stalledUpload(host, '/api/Upload/UploadFile')))
+    try {
+      await expect.poll(() => reached.filter((entry) => entry.url === '/api/Upload/UploadFile').length, { timeout: 2000 }).toBe(130)
+      const asked = Date.now()
+      const answer = await fetch(`${bounded.origin}/api/account/person/get`, { signal: AbortSignal.timeout(2000) })
+      expect(answer.status).toBe(200)
+      expect(Date.now() - asked).toBeLessThan(1000)
+      const closedAfter = await Promise.race([Promise.all(stalled.map((client) => client.closed)), new Promise<null>((resolve) => setTimeout(() => resolve(null), 6000))])
+      expect(closedAfter).not.toBeNull()
+      expect(Math.max(...closedAfter!)).toBeLessThan(bounds.requestMs + 1500)
+    } finally {
+      for (const client of stalled) client.end()
+    }
+  }, 15_000)
+
+  it.each([
+    ['a connection that sends nothing', () => ''],
+    ['a request line with no end to its headers', (host: string) => `GET /index.html HTTP/1.1\r\nHost: ${host}\r\n`],
+  ])('closes %s in its time', async (_case, written) => {
+    const { host, port } = new URL(bounded.origin)
+    const client = slowClient(Number(port), written(host))
+    const after = await Promise.race([client.closed, new Promise<number>((resolve) => setTimeout(() => resolve(Infinity), 5000))])
+    client.end()
+    expect(after).toBeLessThan(bounds.headersMs + 1000)
   })
 })

@@ -93,7 +93,9 @@ export async function startLoopbackServer(options: { distDir: string; serviceUrl
     // Bodies go to the service as they came, unread.
     api.removeAllContentTypeParsers()
     api.addContentTypeParser('*', (_request, payload, done) => done(null, payload))
-    await api.register(fastifyReplyFrom)
+    // A connection of its own for every forwarded request: a slow body holds only its own, never a
+    // shared pool that the other pages' requests would wait on.
+    await api.register(fastifyReplyFrom, { undici: { connections: null, pipelining: 1 } })
     api.all(`${API_PREFIX}*`, async (request, reply) => {
       // The router decodes what the admission did not (`/%61pi/`): only admitted requests go on.
       if (!admitted.has(request.raw)) return reply.code(404).send()

@@ -1,6 +1,7 @@
 // What the starter of the shell (the application, tests, the bench) may see of it and do with it.
 import type { BrowserContext, Page } from 'playwright-core'
 import type { LoginInfo, ShellToPage } from '../common/channels'
+import { SERVICE_STOPPED_TEXT, SERVICE_STOPPED_TITLE } from './errorBox'
 import type { FullScreenKind } from './escapeKey'
 import type { Shell } from './shell'
 import type { WindowKind, WindowState } from './window'
@@ -22,6 +23,8 @@ export interface ShellHandles {
   readonly escapeAction: FullScreenKind | null
   /** Every shell message that reached a page, in order. */
   readonly delivered: readonly DeliveredMessage[]
+  /** Tells the teacher, once, in a box of the main window, that the local service stopped for good. */
+  serviceStopped(): Promise<void>
   /** Every error box shown. */
   readonly errorBoxes: readonly { title: string; text: string }[]
   /** Start-up marks in ms (Date.now()). */
@@ -34,6 +37,7 @@ export interface ShellHandles {
 }
 
 export function shellHandles(shell: Shell): ShellHandles {
+  let toldStopped = false
   return {
     context: shell.context,
     origin: shell.origin,
@@ -49,6 +53,11 @@ export function shellHandles(shell: Shell): ShellHandles {
       return shell.escape.action
     },
     delivered: shell.delivered,
+    serviceStopped: async () => {
+      if (toldStopped) return
+      toldStopped = true
+      await shell.errorBoxes.showInWindow(SERVICE_STOPPED_TITLE, SERVICE_STOPPED_TEXT, shell.windows.slots.main)
+    },
     errorBoxes: shell.errorBoxes.shown,
     timings: shell.timings,
     spare: () => shell.spare.page(),

@@ -139,8 +139,26 @@ describe('Updater', () => {
       const { instance, reports } = updater(`${redirecting.origin}/feed`)
       await instance.check()
       expect(reports.at(-1)).toEqual(['message', UPDATE_ERROR_TEXT])
-      expect(other.hits).toEqual(['/feed/latest.yml'])
+      expect(other.hits).toEqual([])
       expect(reports.map(([channel]) => channel)).not.toContain('has-update')
+    })
+
+    it('refuses an installer that redirects to another origin without asking it', async () => {
+      const other = await elsewhere()
+      let redirectingOrigin = ''
+      const redirecting = await site((url, response) => {
+        if (url.endsWith('latest.yml')) response.end(`version: 1.1.0\npath: setup.AppImage\nsha512: ${goodSum}\n`)
+        else if (url.endsWith('moved.AppImage')) response.writeHead(302, { location: `${other.origin}/setup.AppImage` }).end()
+        else response.writeHead(301, { location: `${redirectingOrigin}/feed/moved.AppImage` }).end()
+      })
+      redirectingOrigin = redirecting.origin
+      const { instance, reports, installed } = updater(`${redirecting.origin}/feed`)
+      await instance.check()
+      expect(reports.at(-1)).toEqual(['message', UPDATE_ERROR_TEXT])
+      // The redirect on the feed's own origin was followed; the one off it was not.
+      expect(redirecting.hits).toEqual(['/feed/latest.yml', '/feed/setup.AppImage', '/feed/moved.AppImage'])
+      expect(other.hits).toEqual([])
+      expect(installed).toEqual([])
     })
 
     it.each([

@@ -11,6 +11,8 @@ import type { ShellToPage } from '../common/channels'
 import { checkFeedAddress, checkSameOrigin, fileSha512, isNewer, readFeed, sameChecksum, type UpdateInfo } from './updateFeed'
 import { safeFileName } from './savePath'
 
+const MAX_REDIRECTS = 5
+
 export const UPDATE_ERROR_TEXT = '检查更新出错，请关闭重试！'
 export const UPDATE_FOUND_TEXT = '检测到新版本，正在下载......'
 export const currentVersionText = (version: string) => `当前版本VERSION ${version}`
@@ -92,20 +94,34 @@ export class Updater {
     return true
   }
 
+  /**
+   * Follows redirects by hand: a redirect must not lead the feed, and with it the installer, elsewhere,
+   * and one that would is refused before the other host is ever asked.
+   */
+  private async fetchOnOrigin(address: string, origin: string): Promise<Response> {
+    let next = address
+    for (let hop = 0; hop <= MAX_REDIRECTS; hop += 1) {
+      checkSameOrigin(next, origin)
+      const response = await this.fetch(next, { cache: 'no-store', redirect: 'manual' })
+      const location = response.headers.get('location')
+      if (response.status < 300 || response.status > 399 || location === null) return response
+      await response.body?.cancel()
+      next = new URL(location, next).href
+    }
+    throw new Error(`update feed redirected more than ${MAX_REDIRECTS} times`)
+  }
+
   private async readFeed(): Promise<UpdateInfo> {
     const feed = this.options.feedUrl.replace(/\/+$/, '')
     checkFeedAddress(feed, this.options.feedFromEnvironment)
-    const response = await this.fetch(`${feed}/latest.yml`, { cache: 'no-store' })
+    const response = await this.fetchOnOrigin(`${feed}/latest.yml`, feed)
     if (!response.ok) throw new Error(`update feed answered ${response.status}`)
-    // A redirect must not lead the feed, and with it the installer, elsewhere.
-    if (response.url) checkSameOrigin(response.url, feed)
     return readFeed(await response.text(), feed)
   }
 
   private async download(info: UpdateInfo): Promise<{ path: string; sha512: string }> {
-    const response = await this.fetch(info.url, { cache: 'no-store' })
+    const response = await this.fetchOnOrigin(info.url, info.url)
     if (!response.ok || !response.body) throw new Error(`installer download answered ${response.status}`)
-    if (response.url) checkSameOrigin(response.url, info.url)
     const total = Number(response.headers.get('content-length')) || info.size || 0
     await mkdir(this.options.cacheDir, { recursive: true })
     const name = safeFileName(decodeURIComponent(new URL(info.url).pathname.split('/').pop() ?? 'installer'))

@@ -55,14 +55,15 @@ describe('the group detail', () => {
     const service = serveClasses()
     const { wrapper } = await openGroup()
     expect(wrapper.find('.el-breadcrumb').text()).toMatch(/我的群组.*英语兴趣组/)
-    expect(members(wrapper)).toEqual(['王芳', '郑凯', 'Tom Li'])
+    // Ranked by learning power, as the service sends them.
+    expect(members(wrapper)).toEqual(['郑凯', '王芳', 'Tom Li'])
     expect(service.requests(G.classStudent)[0]!.params).toMatchObject({ class_id: '303', page_index: '1', page_size: '10' })
   })
 
   it('removes ticked members after the confirmation and reloads', async () => {
     const service = serveClasses()
     const { wrapper } = await openGroup()
-    await rowsOf(wrapper, 'members')[1]!.find('.el-checkbox input').trigger('click')
+    await rowsOf(wrapper, 'members')[0]!.find('.el-checkbox input').trigger('click')
     await settle()
     await wrapper.find('[data-test="delete-students"]').trigger('click')
     await settle()
@@ -107,7 +108,7 @@ describe('adding students', () => {
     expect(service.requests(G.addStudent)[0]!.params).toEqual({ app_id: '9', user_code: '13800000000', session: 'session-1', group_id: '303', student_ids: '1001,1016' })
     expect(toasts()).toContain('学生添加成功')
     expect(document.querySelector(DIALOG)).toBeNull()
-    expect(members(wrapper)).toEqual(['王芳', '郑凯', 'Tom Li', '李明', 'lucy wang'])
+    expect(members(wrapper)).toEqual(['lucy wang', '郑凯', '王芳', 'Tom Li', '李明'])
   })
 
   it('searches the loaded list as typed, case-sensitive, and only on Enter or "搜索"', async () => {

@@ -47,6 +47,17 @@ describe('class book', () => {
     expect(detail.students.filter((row) => row.help_flag === 1)).toHaveLength(2)
   })
 
+  it('sends the members of a class, a group and a dissolved class ranked by learning power', () => {
+    const book = createClassBook()
+    const ranked = (rows: Array<{ learn?: unknown }>) => rows.length > 1 && rows.every((row, at) => at === 0 || Number(rows[at - 1]!.learn) >= Number(row.learn))
+    const learns = classStudentReply.parse(book[P.classStudent]!({ class_id: '301' })).students.data!.map((row) => row.learn)
+    expect(new Set(learns).size).toBeGreaterThan(1)
+    for (const record of [...classInfosReply.parse(book[P.classInfos]!({ stop_flag: '0' })).data, ...classInfosReply.parse(book[P.classInfos]!({ stop_flag: '1' })).data]) {
+      const members = classDetailReply.parse(book[P.classDetail]!({ class_id: String(record.class_id) })).students
+      if (members.length > 1) expect(ranked(members), record.class_name).toBe(true)
+    }
+  })
+
   it('removes members, adds class students to a group, and refuses a fourth assistant', () => {
     const book = createClassBook()
     const members = (id: string) => classStudentReply.parse(book[P.classStudent]!({ class_id: id })).students.data ?? []
@@ -56,10 +67,12 @@ describe('class book', () => {
     expect(members('303').map((row) => row.student_id)).toContain(c!.student_id)
 
     const rows = members('301')
-    expect(book[P.classHelper]!({ class_id: '301', student_id: String(rows[5]!.student_id), operation: '1' }).result_code).toBe(200)
-    expect(book[P.classHelper]!({ class_id: '301', student_id: String(rows[6]!.student_id), operation: '1' }).result_code).not.toBe(200)
-    expect(book[P.classHelper]!({ class_id: '301', student_id: String(rows[0]!.student_id), operation: '0' }).result_code).toBe(200)
-    expect(book[P.classHelper]!({ class_id: '301', student_id: String(rows[6]!.student_id), operation: '1' }).result_code).toBe(200)
+    const helper = rows.find((row) => row.help_flag === 1)!
+    const [third, fourth] = rows.filter((row) => row.help_flag === 0)
+    expect(book[P.classHelper]!({ class_id: '301', student_id: String(third!.student_id), operation: '1' }).result_code).toBe(200)
+    expect(book[P.classHelper]!({ class_id: '301', student_id: String(fourth!.student_id), operation: '1' }).result_code).not.toBe(200)
+    expect(book[P.classHelper]!({ class_id: '301', student_id: String(helper.student_id), operation: '0' }).result_code).toBe(200)
+    expect(book[P.classHelper]!({ class_id: '301', student_id: String(fourth!.student_id), operation: '1' }).result_code).toBe(200)
 
     expect(book[P.classStudentDel]!({ class_id: '301', student_ids: `${rows[11]!.student_id},${rows[12]!.student_id}` }).result_code).toBe(200)
     expect(members('301')).toHaveLength(11)

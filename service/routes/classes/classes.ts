@@ -98,7 +98,9 @@ export function createClassBook(sample: ClassSample = readClassSample(), resourc
     const head = student.head_url === '' ? '' : resource(student.head_url)
     return { ...student, head_url: head, help_flag: row.helpers.includes(id) ? 1 : 0 }
   }
-  const membersOf = (row: SampleClass) => row.members.map((id) => studentRow(row, id)).filter((student) => student !== null)
+  /** The members ranked by learning power, highest first, as the pages list them. */
+  const membersOf = (row: SampleClass) =>
+    row.members.map((id) => studentRow(row, id)).filter((student) => student !== null).sort((a, b) => b.learn - a.learn)
 
   /** A class of the teacher; `group_flag` 0 for a class, 1 for a group. */
   function create(name: string, grade: number, allowJoin: number, groupFlag: number, members: number[] = []): SampleClass {

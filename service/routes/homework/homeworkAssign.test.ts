@@ -35,9 +35,17 @@ describe('homework wizard routes', () => {
 
   it('keeps a saved task as sent and refuses one whose targets cannot be read', async () => {
     const who = await identity()
-    const task = { ...who, task_name: '单元检测', student_ids: '[{"class_id":301,"student_id":[]}]', test_json: '[{"day":1,"test_id":50131}]' }
+    const task = { ...who, task_name: '单元检测', task_type: 3, end_time: 4102444800, student_ids: '[{"class_id":301,"student_id":[]}]', test_json: '[{"day":1,"test_id":50131}]' }
     expect((await call('POST', '/rididozi/kelda/group/task/v13/save', task)).result_code).toBe(200)
-    expect((await call('POST', '/rididozi/kelda/group/task/v13/save', { ...task, student_ids: 'x' })).result_code).toBe(1002)
+    const now = Math.floor(Date.now() / 1000)
+    for (const wrong of <Array<Record<string, string | number>>>[
+      { student_ids: 'x' }, { class_ids: '{"x":' }, { end_time: 'NaN' }, { end_time: '' }, { end_time: now - 3600 }, { end_time: '1e12' },
+      { task_type: 99 }, { task_type: 0 }, { task_type: '' },
+    ]) {
+      expect((await call('POST', '/rididozi/kelda/group/task/v13/save', { ...task, ...wrong })).result_code, JSON.stringify(wrong)).toBe(1002)
+    }
     expect(service().state.tasks).toEqual([Object.fromEntries(Object.entries(task).map(([key, value]) => [key, String(value)]))])
+    // A deadline in the current second is the wizard's own limit; the service keeps such a task.
+    expect((await call('POST', '/rididozi/kelda/group/task/v13/save', { ...task, end_time: now })).result_code).toBe(200)
   })
 })

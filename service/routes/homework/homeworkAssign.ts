@@ -116,6 +116,20 @@ function draw<T>(rows: T[], count: number): T[] {
   return drawn
 }
 
+/** The task types of the wizard (1 to 4) and of the activity stages (6 and 7). */
+const TASK_TYPES = new Set(['1', '2', '3', '4', '6', '7'])
+/** A page that took its time between the deadline check and the save is not refused for it. */
+const DEADLINE_SLACK_SECONDS = 60
+
+/** A task the service would keep: its lists are JSON lists, its type known, its deadline a time not already past. */
+export function acceptableTask(params: Params, nowSeconds: number): boolean {
+  if (!params.task_name || !parsesAsList(params.student_ids) || !parsesAsList(params.test_json)) return false
+  if (params.class_ids !== undefined && !parsesAsList(params.class_ids)) return false
+  if (!TASK_TYPES.has(params.task_type ?? '')) return false
+  const end = /^\d{1,12}$/.test(params.end_time ?? '') ? Number(params.end_time) : NaN
+  return end >= nowSeconds - DEADLINE_SLACK_SECONDS
+}
+
 function parsesAsList(text: string | undefined): boolean {
   try {
     return Array.isArray(JSON.parse(text ?? ''))
@@ -156,7 +170,7 @@ export function assignAnswers(sample: TextbookSample, tests: WordTest[], keep: (
       return ok({ word_info: page(rows, params) })
     },
     [ASSIGN_PATHS.taskSave]: (params) => {
-      if (!params.task_name || !parsesAsList(params.student_ids) || !parsesAsList(params.test_json)) return failure(1002, '参数错误')
+      if (!acceptableTask(params, Math.floor(Date.now() / 1000))) return failure(1002, '参数错误')
       if (WITHDRAWN_PUSH_IDS.has(params.push_id ?? '')) return failure(1000)
       keep(params)
       return ok()

@@ -14,7 +14,7 @@ describe('homework check routes', () => {
     const video = (await call('GET', '/rididozi/kelda/group/task/info', { ...who, task_id: 101 })) as { data: { push_info: { video_url: string } } }
     expect(video.data.push_info.video_url).not.toBe('')
     const saved = await call('POST', '/rididozi/kelda/group/task/v13/save', {
-      ...who, task_name: '再次布置', task_type: 2, task_sort: 1, day_count: 1, day_word: 1, word_count: 1, end_time: 1, duration: 10,
+      ...who, task_name: '再次布置', task_type: 2, task_sort: 1, day_count: 1, day_word: 1, word_count: 1, end_time: 4102444800, duration: 10,
       student_ids: JSON.stringify([{ class_id: 301, student_id: [1003] }]), source_ids: '', test_json: '[]', task_from: 2, from_task_id: 103,
     })
     expect(saved).toMatchObject({ result_code: 200 })

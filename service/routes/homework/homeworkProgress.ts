@@ -50,11 +50,12 @@ export function progressAnswers(
     })
   }
   const days = (task: ProgressTask) => Math.max(task.day_count, 1)
-  const daysDone = (task: ProgressTask, index: number): number => {
+  // A task assigned in this run starts with nothing handed in; the sample tasks keep their answers.
+  const daysDone = (task: ProgressTask | BookTask, index: number): number => {
+    if ('saved' in task && task.saved) return 0
     const kind = index % 4
     return kind === 3 ? 0 : kind === 2 ? days(task) - 1 : days(task)
   }
-  // A task saved today has its days handed in already, minutes apart, so that its views have rows.
   const finishTime = (task: ProgressTask, day: number) => Math.min(task.time_stamp + day * DAY - 3600, nowSeconds() - (days(task) - day + 1) * 600)
 
   function overallRow(task: ProgressTask, student: Student, index: number) {
@@ -76,7 +77,7 @@ export function progressAnswers(
   function listRow(full: BookTask) {
     const { saved: _saved, ...task } = full
     const all = studentsOf(full)
-    const complete = all.filter((_, index) => daysDone(task, index) >= days(task)).length
+    const complete = all.filter((_, index) => daysDone(full, index) >= days(task)).length
     return {
       ...task,
       student_id: task.student_id ?? 0,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { bookInfosReplySchema, lessonInfoReplySchema, oldLessonDetailReplySchema, wordPageReplySchema } from '../../../src/lessons/library/oldLessonReplies'
 import { PHONE, freshService } from '../../routeTestKit'
-import { allowedOrigin, storedName } from './uploads'
+import { allowedOrigin, servedHeaders, storedName } from './uploads'
 
 const TEACH = '/rididozi/kelda/teach'
 
@@ -42,6 +42,40 @@ describe('old word lessons', () => {
     expect((await fetch(`${service().url}/teaching/rididozi/kelda/1.png`)).status).toBe(200)
     const refused = await fetch(`${service().url}/api/Upload/UploadFile?user_code=${PHONE}&session=wrong&app_id=9`, { method: 'POST', body: form })
     expect(((await refused.json()) as { result_code: number }).result_code).toBe(911)
+  })
+
+  it.each([
+    ['a script', 'tool.js', 'text/javascript'],
+    ['a module', 'tool.mjs', 'text/javascript'],
+    ['a page', 'page.html', 'text/html'],
+    ['a picture that carries script', 'drawing.svg', 'image/svg+xml'],
+    ['a file with no extension', 'tool', 'text/javascript'],
+    ['a script named as a picture', 'tool.png', 'text/javascript'],
+  ])('serves %s back only as a download or as what its name says, never as script', async (_case, fileName, claimed) => {
+    const { session } = await signIn()
+    const form = new FormData()
+    form.append('file', new File(['alert(document.domain)'], fileName, { type: claimed }))
+    const reply = (await (await fetch(`${service().url}/api/Upload/UploadFile?user_code=${PHONE}&session=${session}&app_id=9`, { method: 'POST', body: form })).json()) as { files: Array<{ file_url: string }> }
+    const served = await fetch(`${service().url}${reply.files[0]!.file_url}`)
+    const type = served.headers.get('content-type') ?? ''
+    expect(type).not.toMatch(/javascript|ecmascript|html|svg|xml|css/)
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff')
+    if (type !== 'image/png') expect(served.headers.get('content-disposition')).toBe('attachment')
+    expect(await served.text()).toBe('alert(document.domain)')
+  })
+
+  it('refuses an upload over the limit', { timeout: 30_000 }, async () => {
+    const { session } = await signIn()
+    const form = new FormData()
+    form.append('file', new File([new Uint8Array(50 * 1024 * 1024 + 1)], 'big.mp4', { type: 'video/mp4' }))
+    const response = await fetch(`${service().url}/api/Upload/UploadFile?user_code=${PHONE}&session=${session}&app_id=9`, { method: 'POST', body: form })
+    expect(response.status).toBe(413)
+  })
+
+  it.each([
+    ['recording.MP3', 'audio/mpeg'], ['paper.pdf', 'application/pdf'], ['clip.mp4', 'video/mp4'], ['notes.docx', 'application/octet-stream'],
+  ])('serves %s as %s', (name, type) => {
+    expect(servedHeaders(storedName(name))['content-type']).toBe(type)
   })
 
   it.each([

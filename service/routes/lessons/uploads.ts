@@ -1,19 +1,43 @@
 // The file service of the old lesson editor: one file per request, kept under a name of the service's
-// own in a temporary folder and served back from there. The app's pages post from their own loopback
+// own in a temporary folder, written there as it arrives, and served back from there as the picture, recording,
+// video or PDF its name says, any other file only as a download. The app's pages post from their own loopback
 // origin, so the upload answers loopback origins (CORS) and nothing else.
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
+import fastifyMultipart from '@fastify/multipart'
 import { randomUUID } from 'node:crypto'
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { createReadStream, createWriteStream, mkdtempSync, rmSync } from 'node:fs'
+import { stat, unlink } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { pipeline } from 'node:stream/promises'
 import { failure, ok, type RouteOptions } from '../../kit'
 
 const UPLOAD_LIMIT = 50 * 1024 * 1024
 const SERVED = '/uploads/'
 const BAD_REQUEST = 1002
+const TOO_LARGE = 413
 
-interface Upload { name: string; type: string; data: Buffer }
+/** What the pages open from an upload: pictures, recordings, videos and PDF documents. */
+const SHOWN_TYPES: Record<string, string> = {
+  png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp', bmp: 'image/bmp',
+  mp3: 'audio/mpeg', wav: 'audio/wav', ogg: 'audio/ogg', m4a: 'audio/mp4', aac: 'audio/aac',
+  mp4: 'video/mp4', webm: 'video/webm', pdf: 'application/pdf',
+}
 
+/**
+ * The headers an upload is served with, from the name the service gave it (never the type the upload
+ * claimed): a type the pages open is shown; anything else (a script, a page, an SVG) is only a download.
+ */
+export function servedHeaders(name: string): Record<string, string> {
+  const type = SHOWN_TYPES[/\.([a-z0-9]+)$/.exec(name)?.[1] ?? '']
+  return {
+    'content-type': type ?? 'application/octet-stream',
+    ...(type ? {} : { 'content-disposition': 'attachment' }),
+    'x-content-type-options': 'nosniff',
+    'content-security-policy': 'sandbox',
+    'access-control-allow-origin': '*',
+  }
+}
 /** Only pages served from this machine may read the reply. */
 export function allowedOrigin(origin: string | undefined): string | null {
   if (!origin) return null
@@ -38,18 +62,10 @@ function allow(request: FastifyRequest, reply: FastifyReply): void {
 
 export const uploadRoutes: FastifyPluginAsync<RouteOptions> = async (app) => {
   const folder = mkdtempSync(join(tmpdir(), 'teaching-uploads-'))
-  const types = new Map<string, string>()
+  const kept = new Set<string>()
   app.addHook('onClose', async () => rmSync(folder, { recursive: true, force: true }))
-
-  // The file is kept off the body's enumerable fields, so the session check reads only the query.
-  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT }, (request, body, done) => {
-    const form = new Response(new Uint8Array(body as Buffer), { headers: { 'content-type': String(request.headers['content-type']) } })
-    form.formData().then(async (fields) => {
-      const file = [...fields.values()].find((value): value is File => typeof value !== 'string')
-      const upload: Upload | undefined = file && { name: file.name, type: file.type, data: Buffer.from(await file.arrayBuffer()) }
-      done(null, Object.defineProperty({}, 'upload', { value: upload, enumerable: false }))
-    }, (error: Error) => done(error))
-  })
+  // The body is read only in the handler, so the session check before it reads only the query.
+  await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_LIMIT, files: 1, fields: 20 } })
 
   app.addHook('onRequest', async (request, reply) => allow(request, reply))
 
@@ -58,22 +74,33 @@ export const uploadRoutes: FastifyPluginAsync<RouteOptions> = async (app) => {
     return reply.code(204).send()
   })
 
-  app.post('/Upload/UploadFile', async (request) => {
-    const upload = (request.body as { upload?: Upload } | undefined)?.upload
-    if (!upload || upload.data.length === 0) return failure(BAD_REQUEST, '没有文件')
-    const name = storedName(upload.name)
-    writeFileSync(join(folder, name), upload.data)
-    types.set(name, upload.type || 'application/octet-stream')
-    return ok({ files: [{ file_url: `/api${SERVED}${name}`, file_name: upload.name }] })
+  app.post('/Upload/UploadFile', async (request, reply) => {
+    const file = request.isMultipart() ? await request.file() : undefined
+    if (!file) return failure(BAD_REQUEST, '没有文件')
+    const name = storedName(file.filename)
+    const path = join(folder, name)
+    try {
+      // Written as it arrives: a large file never sits whole in memory.
+      await pipeline(file.file, createWriteStream(path))
+    } catch (error) {
+      await unlink(path).catch(() => undefined)
+      throw error
+    }
+    if (file.file.truncated) {
+      await unlink(path)
+      return reply.code(TOO_LARGE).send(failure(TOO_LARGE, '文件过大'))
+    }
+    if ((await stat(path)).size === 0) {
+      await unlink(path)
+      return failure(BAD_REQUEST, '没有文件')
+    }
+    kept.add(name)
+    return ok({ files: [{ file_url: `/api${SERVED}${name}`, file_name: file.filename }] })
   })
 
   app.get(`${SERVED}:name`, { config: { open: true } }, async (request, reply) => {
     const { name } = request.params as { name: string }
-    const type = types.get(name)
-    if (type === undefined) return reply.code(404).send(failure(404))
-    // What a teacher uploads is shown, never run on this origin.
-    void reply.header('content-type', type).header('x-content-type-options', 'nosniff').header('content-security-policy', 'sandbox')
-      .header('access-control-allow-origin', '*')
-    return reply.send(readFileSync(join(folder, name)))
+    if (!kept.has(name)) return reply.code(404).send(failure(404))
+    return reply.headers(servedHeaders(name)).send(createReadStream(join(folder, name)))
   })
 }

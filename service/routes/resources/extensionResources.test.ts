@@ -32,6 +32,15 @@ describe('extension resources of the local service', () => {
     expect(found.data.every((row) => row.title.includes('每日'))).toBe(true)
   })
 
+  it.each([['habit', ['外刊课件：Make reading a habit 好习惯养成']], ['Unit', ['外刊课件：Unit 1 Teenage Life 拓展阅读', '外刊课件：Unit 2 Travelling Around 拓展阅读']]])(
+    'finds the sample resources that name %s',
+    async (keyWord, titles) => {
+      const who = await identity()
+      const found = sourceRowsReply.parse(await call('GET', homeResourceApi.sourceSearch, { ...who, key_word: keyWord, page_index: 1, page_size: 10 }))
+      expect(found.data.map((row) => row.title)).toEqual(titles)
+    },
+  )
+
   it('keeps collecting in memory and the click logs in order; an unknown resource is refused', async () => {
     const who = await identity()
     expect((await call('POST', homeResourceApi.savecCollection, { ...who, content_id: 801 })).result_code).toBe(200)

@@ -62,6 +62,17 @@ describe('the teaching resource library of the local service', () => {
     expect(papers.data.map((row) => row.file_path)).toEqual(['documents/guide.pdf'])
   })
 
+  it('gives every unit of the grade-1 textbooks its 教材 material', async () => {
+    const books = materialBookReply.parse(await get(lessonApi.materialBook, { version_id: 5, grade: 1 })).data
+    expect(books.length).toBeGreaterThan(1)
+    for (const book of books) {
+      for (const unit of materialUnitReply.parse(await get(lessonApi.materialUnit, { version_id: 5, book_id: book.id })).data) {
+        const material = await rows(sourceApi.materialSource, { source_type: 9, version_id: 5, book_id: book.id, unit_id: unit.id })
+        expect(material.data.length, `${book.book} ${unit.unit}`).toBeGreaterThan(0)
+      }
+    }
+  })
+
   it('the series analysis catalogue of each edition', async () => {
     for (const code of ['1501,', '1,']) {
       const reply = analysisCatalogReply.parse(await get(teachBasicApi.analysisCatalog, { version_id: 5, auxiliary_code: code, level: 0 }))
