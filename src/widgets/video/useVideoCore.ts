@@ -175,8 +175,21 @@ export function useVideoCore(props: VideoCoreProps, video: Ref<HTMLVideoElement 
       : { width: cssLength(props.width), height: cssLength(props.height) },
   )
 
+  // What the shared control bar shows and does, bound to it in one go (the `on…` keys are its events).
+  const controls = reactive({
+    playing: showPauseIcon,
+    max: sliderMax,
+    elapsed: elapsedText,
+    total: totalText,
+    fullScreen,
+    onPlay: play,
+    onSeek: sliderChangeHandle,
+    onFull: toggleFullScreen,
+  })
+
   return {
     media,
+    controls,
     videoPaused,
     loading,
     fullScreen,
