@@ -34,14 +34,19 @@ export interface VideoCoreOptions {
   seekGuard: boolean
   /** The play icon before the video reports play: the basic player shows pause when it autoplays. */
   pauseIconAtStart: boolean
-  onTimeUpdate(currentTime: number): void
-  onExitFull(): void
 }
+
+/** The two events both players report. */
+export type VideoCoreEmit = ((event: 'timeupdate', info: { currentTime: number }) => void) & ((event: 'exitFull') => void)
+
+/** The player's picture, whose element the core binds to. */
+export type PictureRef = Readonly<Ref<{ element: HTMLVideoElement | null } | null>>
 
 const cssLength = (value: number | string) =>
   typeof value === 'number' || /^\d+(\.\d+)?$/.test(value) ? `${value}px` : value
 
-export function useVideoCore(props: VideoCoreProps, video: Ref<HTMLVideoElement | null>, options: VideoCoreOptions) {
+export function useVideoCore(props: VideoCoreProps, picture: PictureRef, emit: VideoCoreEmit, options: VideoCoreOptions) {
+  const video = computed(() => picture.value?.element ?? null)
   const videoPaused = ref(!props.autoPlay)
   const loading = ref(true)
   const fullScreen = ref(false)
@@ -72,7 +77,7 @@ export function useVideoCore(props: VideoCoreProps, video: Ref<HTMLVideoElement 
       if (options.seekGuard && isChange.value) return
       videoInfo.currentTime = position
       sliderValue.value = position
-      options.onTimeUpdate(position)
+      emit('timeupdate', { currentTime: position })
     },
   })
 
@@ -130,7 +135,7 @@ export function useVideoCore(props: VideoCoreProps, video: Ref<HTMLVideoElement 
 
   function toggleFullScreen(): void {
     if (props.onFullen) {
-      options.onExitFull()
+      emit('exitFull')
       leaveDocumentFullScreen()
     } else if (fullScreen.value) {
       fullScreen.value = false
@@ -175,8 +180,21 @@ export function useVideoCore(props: VideoCoreProps, video: Ref<HTMLVideoElement 
       : { width: cssLength(props.width), height: cssLength(props.height) },
   )
 
+  // What the shared control bar shows and does, bound to it in one go (the `on…` keys are its events).
+  const controls = reactive({
+    playing: showPauseIcon,
+    max: sliderMax,
+    elapsed: elapsedText,
+    total: totalText,
+    fullScreen,
+    onPlay: play,
+    onSeek: sliderChangeHandle,
+    onFull: toggleFullScreen,
+  })
+
   return {
     media,
+    controls,
     videoPaused,
     loading,
     fullScreen,
