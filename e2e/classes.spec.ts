@@ -23,7 +23,7 @@ test('from "班组管理": a new class, students added to a group, the group dis
   await signInWithPassword(main)
   await openClassEntry(main, '班组管理')
   await expect.poll(() => main.evaluate(() => location.hash)).toBe('#/classmanage')
-  await expect(main.locator('.group-frame__entry.is-active')).toHaveText('班组管理')
+  await expect(main.locator('.side-tab-frame__tab.is-active')).toHaveText('班组管理')
   await expect(main.locator('[data-test="class-cards"] .class-card')).toHaveCount(2)
 
   await main.locator('[data-test="create-class"]').click()
@@ -83,6 +83,6 @@ test('"布置作业" of the home page opens the wizard\'s source page inside the
   await signInWithPassword(main)
   await openClassEntry(main, '布置作业')
   await expect.poll(() => main.evaluate(() => location.hash)).toBe('#/group/homework/source')
-  await expect(main.locator('.group-frame__entry.is-active')).toHaveText('布置作业')
+  await expect(main.locator('.side-tab-frame__tab.is-active')).toHaveText('布置作业')
   await expect(main.locator('.group-frame .task-source__tile')).toHaveCount(7)
 })

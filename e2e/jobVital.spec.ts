@@ -14,7 +14,7 @@ test('"作业分析" → "按错词统计" → "下载错词" saves the sheet in
     await main.locator('.home-side-menu__entry', { hasText: '作业分析' }).click({ timeout: 2_000 })
   }).toPass({ timeout: 20_000 })
   await expect.poll(() => main.evaluate(() => location.hash)).toBe('#/jobVital')
-  await expect(main.locator('.group-frame__entry.is-active')).toHaveText('作业分析')
+  await expect(main.locator('.side-tab-frame__tab.is-active')).toHaveText('作业分析')
   await expect(main.locator('[data-test="question-list"] [data-test="entry"]')).toHaveCount(10)
 
   await main.locator('.el-tabs__item', { hasText: '按错词统计' }).click()

@@ -20,7 +20,7 @@ test('a class reached from "班组管理" leads by "学情统计" to its own sta
   await expect(main.locator('[data-test="filter-class"] .is-selected')).toHaveText('高一1班')
   await expect(main.locator('[data-test="filter-type"] .is-selected')).toHaveText('整体')
   await expect(main.locator('[data-test="badge"]')).toBeVisible()
-  await expect(main.locator('.group-frame__entry.is-active')).toHaveText('班组管理')
+  await expect(main.locator('.side-tab-frame__tab.is-active')).toHaveText('班组管理')
 })
 
 test('个人: the mastery ring, then 单词详情 → 立即巩固 → the wizard → 上一步 reopens the dialog with its choice', async ({ app }) => {
