@@ -3,6 +3,7 @@
 import Fastify, { type FastifyError } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { fileURLToPath } from 'node:url'
+import { classPageRoutes } from './classPages'
 import { failure, paramsOf, type ServiceContext } from './kit'
 import { routes } from './routes'
 import { readServiceSettings } from './settings'
@@ -113,6 +114,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
     { prefix: '/api' },
   )
 
+  await app.register(classPageRoutes)
   await app.register(fastifyStatic, {
     root: mediaDir,
     // Audio and video elements of the app's own origin read these files.
