@@ -1,6 +1,8 @@
-// Route tests against a fresh local service for each test: form requests as the client sends them, and
-// the demo teacher's password sign-in.
-import { afterEach, beforeEach } from 'vitest'
+// Route tests: against a fresh local service for each test (form requests as the client sends them, and
+// the demo teacher's password sign-in), or against a few route modules on an app of their own.
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify'
+import { acceptForms, type RouteOptions, type ServiceContext } from './kit'
 import { startService, type RunningService } from './server'
 import { md5Hex } from './state'
 
@@ -47,4 +49,41 @@ export function freshService() {
   }
 
   return { service, call, signIn }
+}
+
+type Reply = Record<string, unknown>
+
+/**
+ * The route modules under `/api` of one app for the whole file, with the service's form parsing; `identity`
+ * joins the parameters of every request, which a POST sends as a form.
+ */
+export function routeApp(
+  routes: ReadonlyArray<FastifyPluginAsync<RouteOptions>>,
+  { identity = {}, context = {} as ServiceContext }: { identity?: Record<string, string>; context?: ServiceContext } = {},
+) {
+  let app: FastifyInstance | undefined
+
+  beforeAll(async () => {
+    app = Fastify()
+    acceptForms(app)
+    await app.register(
+      async (api) => {
+        for (const route of routes) await api.register(route, { context })
+      },
+      { prefix: '/api' },
+    )
+  })
+  afterAll(() => app?.close())
+
+  async function call(method: 'GET' | 'POST', path: string, params: Record<string, string | number> = {}): Promise<Reply> {
+    if (!app) throw new Error('the routes answer only inside a test')
+    const body = new URLSearchParams({ ...identity, ...Object.fromEntries(Object.entries(params).map(([key, value]) => [key, String(value)])) }).toString()
+    const response =
+      method === 'GET'
+        ? await app.inject({ method, url: `/api${path}?${body}` })
+        : await app.inject({ method, url: `/api${path}`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: body })
+    return response.json<Reply>()
+  }
+
+  return { call, get: (path: string, params?: Record<string, string | number>) => call('GET', path, params) }
 }
