@@ -14,6 +14,9 @@ export interface SignInReply {
   book_version: number
 }
 
+// A type, not an interface, so that it passes as a record of parameters.
+type Identity = { user_code: string; session: string; app_id: number }
+
 export function freshService() {
   let running: RunningService | undefined
 
@@ -48,7 +51,16 @@ export function freshService() {
     return reply as unknown as SignInReply
   }
 
-  return { service, call, signIn }
+  /** Signs in; the parameters every request of the signed-in client carries, with an edition if given ('own': the teacher's). */
+  async function signedIn(): Promise<Identity>
+  async function signedIn(edition: number | 'own'): Promise<Identity & { version_id: number }>
+  async function signedIn(edition?: number | 'own'): Promise<Identity & { version_id?: number }> {
+    const { session, book_version } = await signIn()
+    const identity = { user_code: PHONE, session, app_id: 9 }
+    return edition === undefined ? identity : { ...identity, version_id: edition === 'own' ? book_version : edition }
+  }
+
+  return { service, call, signIn, signedIn }
 }
 
 type Reply = Record<string, unknown>
