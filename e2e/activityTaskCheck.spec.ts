@@ -3,16 +3,14 @@
 import type { Page } from '@playwright/test'
 import { signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
+import { openClassEntry } from './pages/HomeSideMenu'
 
 const path = (main: Page) => main.evaluate(() => decodeURIComponent(location.hash).split('?')[0])
 
 async function openTask(main: Page, name: string): Promise<void> {
   await main.setViewportSize({ width: 1280, height: 900 })
   await signInWithPassword(main)
-  await expect(async () => {
-    await main.locator('.home-side-menu__row', { hasText: '我的班级' }).hover()
-    await main.locator('.home-side-menu__entry', { hasText: '检查作业' }).click({ timeout: 2_000 })
-  }).toPass({ timeout: 20_000 })
+  await openClassEntry(main, '检查作业')
   await main.locator('[data-test="task-table"] .el-table__body tr', { hasText: name }).locator('[data-test="view"]').click()
   await expect.poll(() => path(main)).toBe('#/group/progressview')
 }

@@ -4,16 +4,13 @@
 import type { Locator, Page } from '@playwright/test'
 import { signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
+import { openClassEntry } from './pages/HomeSideMenu'
 
-/** Opens an entry of the side menu's "我的班级" row on the home page. */
-async function openClassEntry(main: Page, entry: '班组管理' | '布置作业'): Promise<void> {
-  // A teacher's usual screen: in a low window a scrolled fly-out of the side menu lies under the top bars.
+/** Opens an entry of the side menu's "我的班级" row in a teacher's usual screen: in a low window a scrolled
+ * fly-out of the side menu lies under the top bars. */
+async function openInUsualScreen(main: Page, entry: '班组管理' | '布置作业'): Promise<void> {
   await main.setViewportSize({ width: 1280, height: 900 })
-  // The side menu is drawn again when the home page's lists arrive, which can close a fly-out just opened.
-  await expect(async () => {
-    await main.locator('.home-side-menu__row', { hasText: '我的班级' }).hover()
-    await main.locator('.home-side-menu__entry', { hasText: entry }).click({ timeout: 2_000 })
-  }).toPass({ timeout: 20_000 })
+  await openClassEntry(main, entry)
 }
 
 const shownDialog = (main: Page, title: string): Locator => main.locator('.el-dialog:visible', { has: main.locator('.el-dialog__title', { hasText: title }) })
@@ -21,9 +18,9 @@ const shownDialog = (main: Page, title: string): Locator => main.locator('.el-di
 test('from "班组管理": a new class, students added to a group, the group dissolved and viewed in the history', async ({ app }) => {
   const main = app.main
   await signInWithPassword(main)
-  await openClassEntry(main, '班组管理')
+  await openInUsualScreen(main, '班组管理')
   await expect.poll(() => main.evaluate(() => location.hash)).toBe('#/classmanage')
-  await expect(main.locator('.group-frame__entry.is-active')).toHaveText('班组管理')
+  await expect(main.locator('.side-tab-frame__tab.is-active')).toHaveText('班组管理')
   await expect(main.locator('[data-test="class-cards"] .class-card')).toHaveCount(2)
 
   await main.locator('[data-test="create-class"]').click()
@@ -81,8 +78,8 @@ test('from "班组管理": a new class, students added to a group, the group dis
 test('"布置作业" of the home page opens the wizard\'s source page inside the group frame', async ({ app }) => {
   const main = app.main
   await signInWithPassword(main)
-  await openClassEntry(main, '布置作业')
+  await openInUsualScreen(main, '布置作业')
   await expect.poll(() => main.evaluate(() => location.hash)).toBe('#/group/homework/source')
-  await expect(main.locator('.group-frame__entry.is-active')).toHaveText('布置作业')
+  await expect(main.locator('.side-tab-frame__tab.is-active')).toHaveText('布置作业')
   await expect(main.locator('.group-frame .task-source__tile')).toHaveCount(7)
 })

@@ -11,7 +11,7 @@ test('from the home tile: "导出排名" saves the ranking, and a student\'s ans
   await signInWithPassword(main)
   await main.locator('[data-test="activity"][alt="寒假课程活动"]').click()
   await expect(main.locator('[data-test="activity-name"]')).toHaveText('寒假课程活动')
-  await expect(main.locator('.activity-frame__tab.is-active')).toHaveText('班级学习排名')
+  await expect(main.locator('.side-tab-frame__tab.is-active')).toHaveText('班级学习排名')
   const rows = main.locator('[data-test="rank-table"] tbody tr')
   await expect(rows).toHaveCount(10)
   await expect(rows.first()).toContainText('/ 7天')
@@ -32,6 +32,6 @@ test('from the home tile: "导出排名" saves the ranking, and a student\'s ans
 
   await main.locator('[data-test="tab-2"]').click()
   await expect.poll(() => main.evaluate(() => location.hash)).toBe('#/winterActivityPre?id=32&activityType=2')
-  await expect(main.locator('.activity-frame__tab.is-active')).toHaveText('活动预览')
+  await expect(main.locator('.side-tab-frame__tab.is-active')).toHaveText('活动预览')
   await expect(main.locator('.question-pre-work .filter-item__label.is-selected').first()).toHaveText('高一')
 })

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
+import { openClassEntry } from './pages/HomeSideMenu'
 
 const hash = (main: Page) => main.evaluate(() => decodeURIComponent(location.hash))
 const marked = (main: Page, row: string) => main.locator(`[data-test="filter-${row}"] .filter-item__label.is-selected`)
@@ -11,10 +12,7 @@ test('a test task\'s student of day 2 is opened from "按进度查看", and the 
   const main = app.main
   await main.setViewportSize({ width: 1280, height: 900 })
   await signInWithPassword(main)
-  await expect(async () => {
-    await main.locator('.home-side-menu__row', { hasText: '我的班级' }).hover()
-    await main.locator('.home-side-menu__entry', { hasText: '检查作业' }).click({ timeout: 2_000 })
-  }).toPass({ timeout: 20_000 })
+  await openClassEntry(main, '检查作业')
   await expect(marked(main, 'state')).toHaveText('进行中')
   await expect(marked(main, 'type')).toHaveText('非巩固类型')
 

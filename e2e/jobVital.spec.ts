@@ -4,17 +4,15 @@ import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
+import { openClassEntry } from './pages/HomeSideMenu'
 
 test('"作业分析" → "按错词统计" → "下载错词" saves the sheet into the save folder', async ({ app, saveDir }) => {
   const main = app.main
   await main.setViewportSize({ width: 1280, height: 900 })
   await signInWithPassword(main)
-  await expect(async () => {
-    await main.locator('.home-side-menu__row', { hasText: '我的班级' }).hover()
-    await main.locator('.home-side-menu__entry', { hasText: '作业分析' }).click({ timeout: 2_000 })
-  }).toPass({ timeout: 20_000 })
+  await openClassEntry(main, '作业分析')
   await expect.poll(() => main.evaluate(() => location.hash)).toBe('#/jobVital')
-  await expect(main.locator('.group-frame__entry.is-active')).toHaveText('作业分析')
+  await expect(main.locator('.side-tab-frame__tab.is-active')).toHaveText('作业分析')
   await expect(main.locator('[data-test="question-list"] [data-test="entry"]')).toHaveCount(10)
 
   await main.locator('.el-tabs__item', { hasText: '按错词统计' }).click()

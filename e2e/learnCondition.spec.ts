@@ -3,16 +3,13 @@
 // same words marked.
 import { signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
+import { openClassEntry } from './pages/HomeSideMenu'
 
 test('a class reached from "班组管理" leads by "学情统计" to its own statistics', async ({ app }) => {
   const main = app.main
   await main.setViewportSize({ width: 1280, height: 900 })
   await signInWithPassword(main)
-  // The side menu is drawn again when the home page's lists arrive, which can close a fly-out just opened.
-  await expect(async () => {
-    await main.locator('.home-side-menu__row', { hasText: '我的班级' }).hover()
-    await main.locator('.home-side-menu__entry', { hasText: '班组管理' }).click({ timeout: 2_000 })
-  }).toPass({ timeout: 20_000 })
+  await openClassEntry(main, '班组管理')
   await main.locator('.class-card', { hasText: '高一1班' }).click()
   await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/jinru\?/)
   await main.locator('[data-test="learn-condition"]').click()
@@ -20,7 +17,7 @@ test('a class reached from "班组管理" leads by "学情统计" to its own sta
   await expect(main.locator('[data-test="filter-class"] .is-selected')).toHaveText('高一1班')
   await expect(main.locator('[data-test="filter-type"] .is-selected')).toHaveText('整体')
   await expect(main.locator('[data-test="badge"]')).toBeVisible()
-  await expect(main.locator('.group-frame__entry.is-active')).toHaveText('班组管理')
+  await expect(main.locator('.side-tab-frame__tab.is-active')).toHaveText('班组管理')
 })
 
 test('个人: the mastery ring, then 单词详情 → 立即巩固 → the wizard → 上一步 reopens the dialog with its choice', async ({ app }) => {

@@ -2,19 +2,13 @@
 // editor, into the picker, a preview whose whole passage plays, and back with the picked item.
 import { serveRecordings, signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
+import { addFromPicker } from './pages/LessonEditor'
 
 test('a listening item tried in its preview and picked for 听力试题 comes back as its chip', async ({ app, teachingService }) => {
   const main = app.main
   await serveRecordings(main, teachingService.url)
   await signInWithPassword(main)
-  await main.evaluate(() => { location.hash = '#/lesson' })
-  await main.locator('[data-tile="new"]').click()
-  await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/lesson\/create/)
-
-  const card = main.locator('.lesson-module', { has: main.locator('.lesson-module__title', { hasText: '听力' }) })
-  const section = (title: string) => card.locator('.module-info', { has: main.locator('.module-info__title', { hasText: title }) })
-  if (!(await card.getAttribute('class'))?.includes('is-open')) await card.locator('.lesson-module__header').click()
-  await section('听力试题').getByText('去添加').click()
+  const section = await addFromPicker(main, '听力', '听力试题')
 
   await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/lesson\/lead\/listen/)
   const row = main.locator('.listen-picker__table .el-table__body tr', { hasText: 'Unit 1 听力 A 银行开户' })
@@ -32,5 +26,5 @@ test('a listening item tried in its preview and picked for 听力试题 comes ba
 
   await main.getByRole('button', { name: '确定添加' }).click()
   await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/lesson\/create/)
-  await expect(section('听力试题').locator('.word-info__label')).toHaveText(['高一-听力同步 高一上-Unit 1-Unit 1 听力 A 银行开户'])
+  await expect(section.locator('.word-info__label')).toHaveText(['高一-听力同步 高一上-Unit 1-Unit 1 听力 A 银行开户'])
 })

@@ -10,7 +10,7 @@ test('from the home tile: progress, ranking, a sentence commented and shown unde
   await main.locator('[data-test="activity"][alt="每日金句打卡"]').click()
   await expect.poll(() => main.evaluate(() => location.hash.split('?')[0])).toBe('#/progress')
   await expect(main.locator('[data-test="activity-name"]')).toHaveText('每日金句打卡')
-  await expect(main.locator('.activity-frame__tab.is-active')).toHaveText('金句学习进度')
+  await expect(main.locator('.side-tab-frame__tab.is-active')).toHaveText('金句学习进度')
   const progress = main.locator('[data-test="progress-table"] tbody tr')
   await expect(progress).toHaveCount(10)
   await expect(progress.first()).toContainText('学霸')

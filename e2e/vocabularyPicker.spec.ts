@@ -2,18 +2,12 @@
 // editor, into the picker and back with the picked words, saved and found again in the list.
 import { signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
+import { addFromPicker } from './pages/LessonEditor'
 
 test('words picked for 单词领读 come back as chips and are saved with the new lesson', async ({ app }) => {
   const main = app.main
   await signInWithPassword(main)
-  await main.evaluate(() => { location.hash = '#/lesson' })
-  await main.locator('[data-tile="new"]').click()
-  await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/lesson\/create/)
-
-  const card = main.locator('.lesson-module', { has: main.locator('.lesson-module__title', { hasText: '词汇' }) })
-  const section = (title: string) => card.locator('.module-info', { has: main.locator('.module-info__title', { hasText: title }) })
-  if (!(await card.getAttribute('class'))?.includes('is-open')) await card.locator('.lesson-module__header').click()
-  await section('单词领读').getByText('去添加').click()
+  const section = await addFromPicker(main, '词汇', '单词领读')
 
   await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/lesson\/lead\/write/)
   const row = (word: string) => main.locator('.word-offer-table .el-table__body tr', { hasText: word })
@@ -26,7 +20,7 @@ test('words picked for 单词领读 come back as chips and are saved with the ne
   await main.getByRole('button', { name: '确定添加' }).click()
 
   await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/lesson\/create/)
-  await expect(section('单词领读').locator('.word-info__label')).toHaveText(['apple', 'banana'])
+  await expect(section.locator('.word-info__label')).toHaveText(['apple', 'banana'])
   await main.getByRole('button', { name: '确定创建' }).click()
   await main.locator('.lesson-create__name input').fill('领读新课')
   await main.locator('.lesson-create__save-dialog').getByRole('button', { name: '保 存' }).click()

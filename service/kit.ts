@@ -48,6 +48,13 @@ export function paramsOf(request: FastifyRequest): Params {
   return { ...flatten(request.query), ...flatten(request.body) }
 }
 
+/** Form bodies, as the client posts them, read as a record of texts. */
+export function acceptForms(app: FastifyInstance): void {
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))))
+  })
+}
+
 type Handler = (params: Params, request: FastifyRequest) => Envelope | Promise<Envelope>
 
 export function endpoint(app: FastifyInstance, path: string, handler: Handler, options: { open?: boolean } = {}): void {

@@ -4,7 +4,8 @@ import Fastify, { type FastifyError } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { fileURLToPath } from 'node:url'
 import { httpServerOptions, SERVER_TIMEOUTS, type ServerTimeouts } from '../common/serverTimeouts'
-import { failure, paramsOf, type ServiceContext } from './kit'
+import { classPageRoutes } from './classPages'
+import { acceptForms, failure, paramsOf, type ServiceContext } from './kit'
 import { routes } from './routes'
 import { readServiceSettings } from './settings'
 import { createState, isSignedIn, type ServiceState } from './state'
@@ -82,9 +83,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
     },
   })
 
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(String(body))))
-  })
+  acceptForms(app)
 
   // Any web page can reach a loopback port, by a name rebound to this address too: only requests that
   // name the service's own address are answered.
@@ -121,6 +120,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
     { prefix: '/api' },
   )
 
+  await app.register(classPageRoutes)
   await app.register(fastifyStatic, {
     root: mediaDir,
     // Audio and video elements of the app's own origin read these files.

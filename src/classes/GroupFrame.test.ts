@@ -15,7 +15,7 @@ async function openFrame(location: string, prepare?: (pinia: Pinia) => void) {
   return { ...mounted, wrapper: mounted.wrapper as VueWrapper, service }
 }
 
-const highlighted = (wrapper: VueWrapper) => wrapper.findAll('.group-frame__entry.is-active').map((entry) => entry.text())
+const highlighted = (wrapper: VueWrapper) => wrapper.findAll('.side-tab-frame__tab.is-active').map((entry) => entry.text())
 const address = (router: Awaited<ReturnType<typeof openFrame>>['router']) => decodeURIComponent(router.currentRoute.value.fullPath)
 
 afterEach(() => clearOverlays())
@@ -24,9 +24,9 @@ describe('the group frame', () => {
   it('shows "我的班级" over the four entries, the task list highlighted', async () => {
     const { wrapper, service } = await openFrame('/group')
     expect(wrapper.find('.module-title__text').text()).toBe('我的班级')
-    expect(wrapper.findAll('.group-frame__entry').map((entry) => entry.text())).toEqual(['检查作业', '布置作业', '作业分析', '班组管理'])
+    expect(wrapper.findAll('.side-tab-frame__tab').map((entry) => entry.text())).toEqual(['检查作业', '布置作业', '作业分析', '班组管理'])
     expect(highlighted(wrapper)).toEqual(['检查作业'])
-    expect(wrapper.find('.group-frame__page .route-placeholder__name').text()).toBe('JobList')
+    expect(wrapper.find('.side-tab-frame__page .route-placeholder__name').text()).toBe('JobList')
     expect(service.seen).toEqual([])
   })
 
@@ -47,11 +47,11 @@ describe('the group frame', () => {
 
   it('a route with jobVital while the task list shows changes nothing; one with createClass opens class management', async () => {
     const { wrapper, router } = await openFrame('/group')
-    const list = wrapper.find('.group-frame__page .route-placeholder').element
+    const list = wrapper.find('.side-tab-frame__page .route-placeholder').element
     await router.push('/group?jobVital=true')
     await settle()
     expect(highlighted(wrapper)).toEqual(['检查作业'])
-    expect(wrapper.find('.group-frame__page .route-placeholder').element).toBe(list)
+    expect(wrapper.find('.side-tab-frame__page .route-placeholder').element).toBe(list)
     expect(address(router)).toBe('/group?jobVital=true')
 
     await router.push({ path: '/group', query: { createClass: 'true' } })

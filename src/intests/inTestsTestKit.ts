@@ -4,7 +4,8 @@
 import { expect, vi } from 'vitest'
 import { COLD_IMPORT, openWindowPage, pageEachTest, settlePage } from '../testing/wordExplainTestKit'
 import type { Call } from '../testing/wordTeachingTestKit'
-import { inTestAnswers, type InTestSamples } from '../../service/routes/intests/intests'
+import { inTestAnswers } from '../../service/routes/intests/intests'
+import type { InTestSamples } from '../../service/routes/intests/inTestSamples'
 import samples from '../../service/data/intests.json'
 
 export { COLD_IMPORT, RESOURCE, pageEachTest, settlePage } from '../testing/wordExplainTestKit'

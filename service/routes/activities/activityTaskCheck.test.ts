@@ -13,12 +13,9 @@ import {
 import { freshService } from '../../routeTestKit'
 import { createTaskCheckBook, TASK_CHECK_PATHS as P } from './activityTaskCheck'
 
-const { call, signIn } = freshService()
+const { call, signedIn } = freshService()
 
-async function identity() {
-  const { session, book_version } = await signIn()
-  return { user_code: '13800000000', session, app_id: 9, version_id: book_version }
-}
+const identity = () => signedIn('own')
 
 describe('activity task check book', () => {
   const book = createTaskCheckBook()

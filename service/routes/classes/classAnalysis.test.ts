@@ -2,12 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { freshService } from '../../routeTestKit'
 import { levelOf } from './classAnalysis'
 
-const { call, signIn, service } = freshService()
+const { call, signedIn, service } = freshService()
 
-async function identity() {
-  const { session, book_version } = await signIn()
-  return { user_code: '13800000000', session, app_id: 9, version_id: book_version }
-}
+const identity = () => signedIn('own')
 
 type Rows<T> = { data: T[]; total: number }
 

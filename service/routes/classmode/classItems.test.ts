@@ -1,38 +1,23 @@
 import { existsSync } from 'node:fs'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import Fastify, { type FastifyInstance } from 'fastify'
+import { describe, expect, it } from 'vitest'
 import { analysisCatalogReply, analysisTestReply, typesOf } from '../../../src/classmode/practice/testAnswerReplies'
 import { hearingContentDetailReply } from '../../../src/classmode/listening/listenReplies'
 import { completeListeningOf } from '../../../src/classmode/listening/listenPaths'
 import type { LessonDetail } from '../../../src/core/stores/lessonTemplates'
 import { groupTestSections, type TestUnitGroup } from '../../../src/lessons/library/testUnitGroup'
 import { questionRecord } from '../../../src/wordcard/question/questionRecord'
-import type { ServiceContext } from '../../kit'
 import { readData } from '../../state'
 import { classTestRoutes } from './classTests'
 import { listeningRoutes } from './listening'
 import { readingRoutes } from './reading'
+import { routeApp } from '../../routeTestKit'
 import { hearingWordDetailReply, readWordDetailReply } from '../../../src/classmode/vocabulary/vocabularyReplies'
 
-let app: FastifyInstance
 const identity = { user_code: '13800000000', session: 's1', app_id: '9', version_id: '5' }
 const TEACHING = '/rididozi/kelda/teaching'
 
-beforeAll(async () => {
-  app = Fastify()
-  const context = {} as ServiceContext
-  await app.register(async (api) => {
-    await api.register(classTestRoutes, { context })
-    await api.register(listeningRoutes, { context })
-    await api.register(readingRoutes, { context })
-  }, { prefix: '/api' })
-})
-afterAll(() => app.close())
-
-async function get(path: string, params: Record<string, string | number>): Promise<unknown> {
-  const query = new URLSearchParams({ ...identity, ...Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])) })
-  return (await app.inject({ method: 'GET', url: `/api${TEACHING}${path}?${query}` })).json()
-}
+const api = routeApp([classTestRoutes, listeningRoutes, readingRoutes], { identity })
+const get = (path: string, params: Record<string, string | number>): Promise<unknown> => api.get(`${TEACHING}${path}`, params)
 
 const testFile = (name: string) => new URL(`../../media/pcaudio/test/${name}`, import.meta.url)
 const resourceFile = (path: string) => new URL(`../../media${path}`, import.meta.url)

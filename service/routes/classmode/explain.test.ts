@@ -1,28 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import Fastify, { type FastifyInstance } from 'fastify'
+import { describe, expect, it } from 'vitest'
 import { explainListReply } from '../../../src/classmode/wordExplain/explainReplies'
 import { listReply, wordImageRecord, wordVideoRecord } from '../../../src/classmode/viewers/viewerReplies'
 import type { ServiceContext } from '../../kit'
 import { explainRoutes } from './explain'
+import { routeApp } from '../../routeTestKit'
 
-let app: FastifyInstance
 const identity = { user_code: '13800000000', session: 's1', app_id: '9', version_id: '5' }
 
-beforeAll(async () => {
-  app = Fastify()
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))))
-  await app.register(async (api) => api.register(explainRoutes, { context: { state: {} } as unknown as ServiceContext }), { prefix: '/api' })
-})
-afterAll(() => app.close())
-
-async function call(method: 'GET' | 'POST', path: string, params: Record<string, string>) {
-  const body = new URLSearchParams({ ...identity, ...params }).toString()
-  const response =
-    method === 'GET'
-      ? await app.inject({ method, url: `/api${path}?${body}` })
-      : await app.inject({ method, url: `/api${path}`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: body })
-  return response.json<Record<string, unknown>>()
-}
+const { call } = routeApp([explainRoutes], { identity, context: { state: {} } as unknown as ServiceContext })
 const ids = (reply: Record<string, unknown>) => explainListReply.parse(reply).word_info.map((word) => word.word_id)
 
 describe('the word explanation lists and word media of the local service', () => {

@@ -5,7 +5,8 @@ import { endpoint, failure, ok, type RouteOptions } from '../../kit'
 import { findPlan } from '../../planStore'
 import { readData } from '../../state'
 import { catalogueWordsById, wireWord } from '../wordlib/catalogueWords'
-import { readDiscoveryListSample, wordSubVideos } from '../discovery/discoveryLists'
+import { wordSubVideos } from '../discovery/discoveryLists'
+import { readDiscoveryListSample } from '../discovery/discoverySamples'
 
 interface ExplainWord {
   word_id: number

@@ -2,12 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { freshService } from '../../routeTestKit'
 import { DISCOVERY_PATHS as P } from './discovery'
 
-const { call, signIn } = freshService()
+const { call, signedIn } = freshService()
 
-async function who() {
-  const { session } = await signIn()
-  return { user_code: '13800000000', session, app_id: 9 }
-}
+const who = () => signedIn()
 
 describe('the discovery service', () => {
   it('answers the catalogue with app_id alone, and counts the views it is told of', async () => {

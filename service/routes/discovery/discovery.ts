@@ -3,21 +3,11 @@
 // classes, the articles and the dictionary look-up of a clicked word. A removed push answers 1001.
 import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, failure, ok, type Envelope, type Params, type RouteOptions } from '../../kit'
-import { readData } from '../../state'
 import { readTextbookSample, type TextbookSample } from '../homework/textbookWords'
 import { emptyTeacherPushes, teacherPushes, type TeacherPushes } from './teacherPushes'
-import { readDiscoveryListSample } from './discoveryLists'
+import { readDiscoveryListSample, readDiscoverySample, type DiscoverySample } from './discoverySamples'
 
 type Row = Record<string, unknown>
-export interface DiscoverySample {
-  groups: Array<{ group_code: string; group_name: string }>
-  pushes: Array<Row & { group_code: string; push_id: number; browse_count: number }>
-  removed: number[]
-  articles: Record<string, string>
-  lookups: Row[]
-}
-
-export const readDiscoverySample = (): DiscoverySample => readData<DiscoverySample>('discovery.json')
 
 export const DISCOVERY_PATHS = {
   discoverys: '/discovery/first/show',

@@ -3,12 +3,9 @@ import { freshService } from '../../routeTestKit'
 import { DISCOVERY_PATHS } from './discovery'
 import { DISCOVERY_LIST_PATHS as P } from './discoveryLists'
 
-const { call, signIn } = freshService()
+const { call, signedIn } = freshService()
 
-async function who() {
-  const { session } = await signIn()
-  return { user_code: '13800000000', session, app_id: 9 }
-}
+const who = () => signedIn()
 
 type Push = { push_id: number; title: string }
 const ids = (reply: Record<string, unknown>, field = 'infos') => (reply[field] as Push[]).map((push) => push.push_id)

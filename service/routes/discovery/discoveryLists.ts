@@ -1,23 +1,12 @@
 // The paged lists of discovery: a group's sub sorts, its hot and chosen pushes, every push of a group,
 // the push search within a group, and the word videos with their sub videos. The catalogue's pushes
 // come from `discovery.json`; the pushes only the lists show, and the word videos, from
-// `discoveryLists.json`. A push marked `hot` is a hot recommendation of its group.
+// `discoveryLists.json`.
 import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, ok, type Envelope, type Params, type RouteOptions } from '../../kit'
-import { readData } from '../../state'
-import type { DiscoverySample } from './discovery'
+import { readDiscoveryListSample, readDiscoverySample, type DiscoveryListSample, type DiscoverySample, type ListedPush } from './discoverySamples'
 
 type Row = Record<string, unknown>
-type ListedPush = Row & { group_code: string; push_id: number; hot?: boolean }
-
-export interface DiscoveryListSample {
-  subSorts: Record<string, Array<{ group_code: string; group_name: string }>>
-  pushes: ListedPush[]
-  wordVideos: Array<Row & { word_id: number; word: string }>
-  subVideos: Record<string, Row[]>
-}
-
-export const readDiscoveryListSample = (): DiscoveryListSample => readData<DiscoveryListSample>('discoveryLists.json')
 
 export const DISCOVERY_LIST_PATHS = {
   getSubSort: '/discovery/group/sub',
@@ -73,7 +62,7 @@ export function wordSubVideos(lists: DiscoveryListSample, wordId: string | undef
 }
 
 export const discoveryListRoutes: FastifyPluginAsync<RouteOptions> = async (app) => {
-  for (const [path, answer] of Object.entries(discoveryListAnswers(readData<DiscoverySample>('discovery.json'), readDiscoveryListSample()))) {
+  for (const [path, answer] of Object.entries(discoveryListAnswers(readDiscoverySample(), readDiscoveryListSample()))) {
     endpoint(app, path, answer)
   }
 }

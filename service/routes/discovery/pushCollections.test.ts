@@ -3,12 +3,9 @@ import { freshService } from '../../routeTestKit'
 import { DISCOVERY_PATHS } from './discovery'
 import { PUSH_COLLECTION_PATHS as P } from './pushCollections'
 
-const { call, signIn } = freshService()
+const { call, signedIn } = freshService()
 
-async function who() {
-  const { session } = await signIn()
-  return { user_code: '13800000000', session, app_id: 9 }
-}
+const who = () => signedIn()
 
 type Entry = { id: number; show_type: number; show_type_name: string }
 const ids = (reply: Record<string, unknown>) => (reply.infos as Entry[]).map((entry) => entry.id)

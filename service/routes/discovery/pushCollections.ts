@@ -3,8 +3,7 @@
 // same records that these lists read, so what the teacher collects or shares shows up here.
 import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, ok, type Envelope, type Params, type RouteOptions } from '../../kit'
-import { readDiscoverySample, type DiscoverySample } from './discovery'
-import { readDiscoveryListSample } from './discoveryLists'
+import { readDiscoveryListSample, readDiscoverySample, type DiscoverySample } from './discoverySamples'
 import { readTextbookSample, type TextbookSample } from '../homework/textbookWords'
 import { readPushCollectionSample, teacherPushes, type PushCollectionSample, type TeacherPushes } from './teacherPushes'
 

@@ -5,7 +5,7 @@ import { createDecipheriv } from 'node:crypto'
 import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, failure, ok, type Params, type RouteOptions, type ServiceContext } from '../../kit'
 import { readData, type ServiceState } from '../../state'
-import { corvanListeningData } from '../resources/corvanListening'
+import { corvanListeningData } from '../resources/corvanSamples'
 import { examRoots } from '../resources/examMaterial'
 
 const BAD_REQUEST = 400

@@ -3,12 +3,9 @@ import { userInfoReplySchema } from '../../../src/frame/personal/personalReplies
 import { freshService, PHONE } from '../../routeTestKit'
 import { createFeedbackBox, FEEDBACK_DAILY_LIMIT_CODE, FEEDBACKS_PER_DAY, listMessages, type SampleMessage } from './personal'
 
-const { call, signIn } = freshService()
+const { call, signedIn } = freshService()
 
-async function identity() {
-  const reply = await signIn()
-  return { user_code: PHONE, session: String(reply.session), app_id: 9 }
-}
+const identity = () => signedIn()
 
 describe('personal centre routes', () => {
   it('pages the sample messages in the shape the message list reads, line breaks and all', async () => {

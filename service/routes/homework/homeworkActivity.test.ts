@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { freshService } from '../../routeTestKit'
 
-const { call, signIn } = freshService()
+const { call, signedIn } = freshService()
 
-async function identity() {
-  const { session, book_version } = await signIn()
-  return { user_code: '13800000000', session, app_id: 9, version_id: book_version }
-}
+const identity = () => signedIn('own')
 
 describe('holiday activity and assignment history routes', () => {
   it('lists seven activities, the stages with their days and end date, and the targets of a stage', async () => {

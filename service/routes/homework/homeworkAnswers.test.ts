@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { freshService } from '../../routeTestKit'
 
-const { call, signIn, service } = freshService()
+const { call, signedIn, service } = freshService()
 const TASK = '/rididozi/kelda/group/task'
 
-async function identity() {
-  const { session, book_version } = await signIn()
-  return { user_code: '13800000000', session, app_id: 9, version_id: book_version }
-}
+const identity = () => signedIn('own')
 type Rows = { data: { data: Array<Record<string, unknown>> | null } }
 
 describe('a student\'s answers on the local service', () => {

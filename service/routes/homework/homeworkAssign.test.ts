@@ -2,12 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { freshService } from '../../routeTestKit'
 import { classInfosReply, classStudentsReply, testsReply, testTypesReply } from '../../../src/homework/assign/assignReplies'
 
-const { call, signIn, service } = freshService()
+const { call, signedIn, service } = freshService()
 
-async function identity() {
-  const { session, book_version } = await signIn()
-  return { user_code: '13800000000', session, app_id: 9, version_id: book_version }
-}
+const identity = () => signedIn('own')
 
 describe('homework wizard routes', () => {
   it('draws the asked number of tests a word, lists the tests of a type, and counts types without type 7', async () => {

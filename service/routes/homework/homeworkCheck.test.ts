@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { freshService } from '../../routeTestKit'
 
-const { call, signIn, service } = freshService()
+const { call, signedIn, service } = freshService()
 
-async function identity() {
-  const { session, book_version } = await signIn()
-  return { user_code: '13800000000', session, app_id: 9, version_id: book_version }
-}
+const identity = () => signedIn('own')
 
 describe('homework check routes', () => {
   it('answers a sample task and a task saved in this run, with its words and tests', async () => {

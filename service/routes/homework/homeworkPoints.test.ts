@@ -4,13 +4,10 @@ import { taskInfoReply } from '../../../src/homework/check/checkReplies'
 import { sourceTestsReply } from '../../../src/homework/check/detail/detailReplies'
 import { freshService } from '../../routeTestKit'
 
-const { call, signIn } = freshService()
+const { call, signedIn } = freshService()
 const GROUP = '/rididozi/kelda/group'
 
-async function identity() {
-  const { session } = await signIn()
-  return { app_id: 9, user_code: '13800000000', session }
-}
+const identity = () => signedIn()
 
 describe('the results by test point on the local service', () => {
   it('gives the class task\'s 23 test points, some never corrected, with its rate and time, and two tests a point', async () => {

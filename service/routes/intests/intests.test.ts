@@ -1,11 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import Fastify, { type FastifyInstance } from 'fastify'
+import { describe, expect, it } from 'vitest'
 import { accuracyReply } from '../../../src/intests/correct/correctExplain'
 import { questionListReply } from '../../../src/intests/questionListReply'
-import type { ServiceContext } from '../../kit'
 import { inTestRoutes } from './intests'
+import { routeApp } from '../../routeTestKit'
 
-let app: FastifyInstance
 interface Passage {
   id: number
   subject: string
@@ -14,16 +12,7 @@ interface Passage {
 const passages = (reply: Record<string, unknown>) => reply.data as Passage[]
 const identity = { user_code: '13800000000', session: 's1', app_id: '9', version_id: '5' }
 
-beforeAll(async () => {
-  app = Fastify()
-  await app.register(async (api) => api.register(inTestRoutes, { context: {} as ServiceContext }), { prefix: '/api' })
-})
-afterAll(() => app.close())
-
-async function get(path: string, params: Record<string, string>) {
-  const response = await app.inject({ method: 'GET', url: `/api${path}?${new URLSearchParams({ ...identity, ...params })}` })
-  return response.json<Record<string, unknown>>()
-}
+const { get } = routeApp([inTestRoutes], { identity })
 
 describe('the in-class test pages of the local service', () => {
   it('answers a reading discourse by book and question, and an empty list for another', async () => {

@@ -5,19 +5,8 @@ import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, failure, ok, type Params, type RouteOptions } from '../../kit'
 import { readData } from '../../state'
 import { readListenStatistics, rightOptionText } from '../resources/listenStatistics'
-import { corvanListeningData } from '../resources/corvanListening'
-
-interface BigQuestion {
-  id: number
-  sub: Array<{ id: number; subject: string; answer_a?: string; answer_b?: string; answer_c?: string; answer?: string }>
-  [field: string]: unknown
-}
-
-export interface InTestSamples {
-  discourses: Array<{ product_id: number; question_id: number; data: unknown[] }>
-  contents: Array<{ product_id: number; content_id: number; data: unknown[] }>
-  corrections: Array<{ catalog_id: number; source_id: number; product_id: number; questions: BigQuestion[]; accuracy: Record<string, number> }>
-}
+import { corvanListeningData } from '../resources/corvanSamples'
+import type { BigQuestion, InTestSamples } from './inTestSamples'
 
 const NO_CONTENT = 1001
 const same = (value: number, text: string | undefined) => text !== undefined && value === Number(text)

@@ -1,23 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import Fastify, { type FastifyInstance } from 'fastify'
+import { describe, expect, it } from 'vitest'
 import { journalDetail, journalDetailReply, journalVideoReply, journalWordReply } from '../../../src/intests/journal/journalReplies'
 import { questionListReply } from '../../../src/intests/questionListReply'
-import type { ServiceContext } from '../../kit'
 import { journalRoutes } from './journal'
+import { routeApp } from '../../routeTestKit'
 
-let app: FastifyInstance
 const identity = { user_code: '13800000000', session: 's1', app_id: '9', version_id: '5' }
 
-beforeAll(async () => {
-  app = Fastify()
-  await app.register(async (api) => api.register(journalRoutes, { context: {} as ServiceContext }), { prefix: '/api' })
-})
-afterAll(() => app.close())
-
-async function get(path: string, params: Record<string, string>) {
-  const response = await app.inject({ method: 'GET', url: `/api${path}?${new URLSearchParams({ ...identity, ...params })}` })
-  return response.json<Record<string, unknown>>()
-}
+const { get } = routeApp([journalRoutes], { identity })
 
 describe('the journal articles of the local service', () => {
   it('answers a full article in the shape the page reads, and a bare one', async () => {

@@ -1,25 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import Fastify, { type FastifyInstance } from 'fastify'
+import { describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../../src/core/endpoints'
 import { hearingWordDifficultyReply, lessonSeniorListReply } from '../../../src/lessons/library/boutiqueReplies'
 import { reshapeWord } from '../../../src/lessons/library/boutiqueWords'
 import { buildModules } from '../../../src/wordcard/teaching/teachingRecord'
-import type { ServiceContext } from '../../kit'
 import { boutiqueRoutes } from './boutique'
+import { routeApp } from '../../routeTestKit'
 
-let app: FastifyInstance
 const { lessonApi } = apiEndpoints
 
-beforeAll(async () => {
-  app = Fastify()
-  await app.register(async (api) => api.register(boutiqueRoutes, { context: {} as ServiceContext }), { prefix: '/api' })
-})
-afterAll(() => app.close())
-
-async function get(path: string, params: Record<string, string>) {
-  const response = await app.inject({ method: 'GET', url: `/api${path}?${new URLSearchParams(params)}` })
-  return response.json<Record<string, unknown>>()
-}
+const { get } = routeApp([boutiqueRoutes])
 
 describe('boutique material of the local service', () => {
   it('lists a unit in three tables, and a unit without material as three empty lists', async () => {

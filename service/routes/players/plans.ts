@@ -7,7 +7,7 @@ import { readData, type ServiceState } from '../../state'
 import { findPlan } from '../../planStore'
 import { catalogueWordsFor, catalogueWordsNamed, wireWord } from '../wordlib/catalogueWords'
 import { hasLevel, playerWordPool } from './players'
-import { corvanListeningData } from '../resources/corvanListening'
+import { corvanListeningData } from '../resources/corvanSamples'
 
 const V1 = '/teachingv1'
 const NO_CONTENT = 1001

@@ -1,37 +1,17 @@
 import { existsSync } from 'node:fs'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import Fastify, { type FastifyInstance } from 'fastify'
+import { describe, expect, it } from 'vitest'
 import { keepPlayable, readWordList } from '../../../src/players/wordRecord'
-import type { ServiceContext } from '../../kit'
 import { playerRoutes } from './players'
+import { routeApp } from '../../routeTestKit'
 
-let app: FastifyInstance
 const identity = { user_code: '13800000000', session: 's1', app_id: '9', version_id: '1' }
 
-beforeAll(async () => {
-  app = Fastify()
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(String(body))))
-  })
-  await app.register(async (api) => api.register(playerRoutes, { context: {} as ServiceContext }), { prefix: '/api' })
-})
-afterAll(() => app.close())
+const api = routeApp([playerRoutes], { identity })
 
 const TEACH = '/rididozi/kelda/teach'
 
-async function call(path: string, params: Record<string, string>, method: 'GET' | 'POST' = 'GET') {
-  const body = new URLSearchParams({ ...identity, ...params })
-  const response =
-    method === 'GET'
-      ? await app.inject({ method, url: `/api${path}?${body}` })
-      : await app.inject({
-          method,
-          url: `/api${path}`,
-          headers: { 'content-type': 'application/x-www-form-urlencoded' },
-          payload: body.toString(),
-        })
-  return response.json<Record<string, unknown> & { word_info?: { data?: unknown } }>()
-}
+const call = async (path: string, params: Record<string, string>, method: 'GET' | 'POST' = 'GET') =>
+  (await api.call(method, path, params)) as Record<string, unknown> & { word_info?: { data?: unknown } }
 
 describe('word lists of the play pages', () => {
   it('answers units whose every word has both its recordings', async () => {

@@ -7,12 +7,9 @@ import { freshService } from '../../routeTestKit'
 import { productContentLogsOf } from './corvan'
 
 const { productApi } = apiEndpoints
-const { service, call, signIn } = freshService()
+const { service, call, signedIn } = freshService()
 
-async function identity() {
-  const { session } = await signIn()
-  return { user_code: '13800000000', session, app_id: 9, version_id: 5 }
-}
+const identity = () => signedIn(5)
 
 describe('the product catalogue', () => {
   it('has groups of query_type 2 to 5, names and order kept, 听力进阶 being group 4', async () => {

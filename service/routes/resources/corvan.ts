@@ -5,22 +5,9 @@ import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, ok, type Params, type RouteOptions } from '../../kit'
 import { readData, type ServiceState } from '../../state'
 import { createAnalysisBook } from '../classmode/classTests'
-import { corvanListeningData } from './corvanListening'
+import { corvanListeningData, type CorvanData } from './corvanSamples'
 
 type Item = Record<string, unknown>
-
-export interface CorvanData {
-  years: Record<string, number[]>
-  grades: Record<string, Item[]>
-  series: Record<string, Item[]>
-  books: Array<Item & { product_id: number; group_id: number; year?: string; grade?: number; series_id?: number }>
-  catalogs: Array<{ product_id: number; parent_id: number; catalog_id: number; catalog_name: string }>
-  contents: Record<string, Item[]>
-  rooms: Record<string, Item[]>
-  sources: Record<string, Item[]>
-  instructions: Record<string, Item[]>
-  audios: Record<string, Item[]>
-}
 
 const PRODUCT = '/teachingv1'
 

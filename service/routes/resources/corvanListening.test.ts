@@ -5,12 +5,9 @@ import { freshService } from '../../routeTestKit'
 import { productContentLogsOf } from './corvan'
 
 const { productApi } = apiEndpoints
-const { service, call, signIn } = freshService()
+const { service, call, signedIn } = freshService()
 
-async function identity() {
-  const { session } = await signIn()
-  return { user_code: '13800000000', session, app_id: 9, version_id: 5 }
-}
+const identity = () => signedIn(5)
 
 describe('the listening products of the catalogue', () => {
   it('products 6 and 7 each reach tests, word lists and discourses', async () => {

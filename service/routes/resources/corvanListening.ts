@@ -3,27 +3,9 @@
 // them (`intests.ts`, `plans.ts`), which take this file's details beside their own.
 import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, ok, type Params, type RouteOptions } from '../../kit'
-import { readData } from '../../state'
-import type { CorvanData } from './corvan'
-import type { InTestSamples } from '../intests/intests'
+import { corvanListeningData, type CorvanListeningData } from './corvanSamples'
 
 type Item = Record<string, unknown>
-
-export interface CorvanListeningData {
-  groups: Item[]
-  books: CorvanData['books']
-  catalogs: CorvanData['catalogs']
-  contents: Record<string, Item[]>
-  tests: Record<string, Item[]>
-  testDetails: InTestSamples['contents']
-  wordLists: Record<string, Item[]>
-  /** By "product_id:id"; the lists beside `typeNames`. */
-  wordDetails: Record<string, Record<string, unknown>>
-  discourses: Record<string, Item[]>
-  discourseDetails: InTestSamples['discourses']
-}
-
-export const corvanListeningData = (): CorvanListeningData => readData<CorvanListeningData>('corvanListening.json')
 
 export function createCorvanListening(data: CorvanListeningData = corvanListeningData()) {
   const ofUnit = (lists: Record<string, Item[]>) => (params: Params) => ok({ data: structuredClone(lists[params.catalog_id ?? ''] ?? []) })

@@ -1,18 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../../src/core/endpoints'
 import { examRowsReply, examTreeReply } from '../../../src/resources/centre/exams/examReplies'
-import { freshService, PHONE } from '../../routeTestKit'
+import { freshService } from '../../routeTestKit'
 import { examBookOf } from './examMaterial'
 
 const { homeResourceApi, productApi } = apiEndpoints
 
 describe('exam material of the local service', () => {
-  const { service, call, signIn } = freshService()
+  const { service, call, signedIn } = freshService()
 
-  async function identity() {
-    const { session } = await signIn()
-    return { user_code: PHONE, session, app_id: 9, version_id: 5 }
-  }
+  const identity = () => signedIn(5)
 
   it('serves the exam tree on the tree path by type, whose sections are the home page\'s exam list', async () => {
     const who = await identity()

@@ -2,18 +2,15 @@ import { describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../../src/core/endpoints'
 import { sourceRowsReply, treeCatalogReply } from '../../../src/resources/teaching/extension/extensionReplies'
 import { journalListReply } from '../../../src/resources/teaching/journals/journalReplies'
-import { freshService, PHONE } from '../../routeTestKit'
+import { freshService } from '../../routeTestKit'
 import { extensionBookOf } from './extensionResources'
 
 const { homeResourceApi, logApi } = apiEndpoints
 
 describe('extension resources of the local service', () => {
-  const { service, call, signIn } = freshService()
+  const { service, call, signedIn } = freshService()
 
-  async function identity() {
-    const { session } = await signIn()
-    return { user_code: PHONE, session, app_id: 9, version_id: 5 }
-  }
+  const identity = () => signedIn(5)
 
   it('answers the tree, a node paged or whole, the recent list and the search in the shapes the pages read', async () => {
     const who = await identity()

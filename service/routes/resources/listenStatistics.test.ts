@@ -17,12 +17,9 @@ import { readOk } from '../../../src/core/reply'
 import { otherLogsOf } from './listenStatistics'
 
 const { homeResourceApi, logApi } = apiEndpoints
-const { call, signIn, service } = freshService()
+const { call, signedIn, service } = freshService()
 
-async function who() {
-  const { session } = await signIn()
-  return { user_code: '13800000000', session, app_id: 9, version_id: 1 }
-}
+const who = () => signedIn(1)
 
 describe('the new-English listening tests', () => {
   it('lists two books, the units of the first and its tests, none submitted for the group', async () => {

@@ -8,12 +8,9 @@ import { readData } from '../../state'
 import { createListeningLibrary, type ListeningLibraryData } from './listeningLibrary'
 
 const { audioApi } = apiEndpoints
-const { call, signIn } = freshService()
+const { call, signedIn } = freshService()
 
-async function who() {
-  const { session } = await signIn()
-  return { user_code: '13800000000', session, app_id: 9 }
-}
+const who = () => signedIn()
 
 describe('the listening library', () => {
   it('opens on a tab of items, then a tab of seven sub-categories, one of which holds both kinds', async () => {

@@ -2,17 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../../src/core/endpoints'
 import { sourceRowsReply } from '../../../src/resources/teaching/extension/extensionReplies'
 import { indexSearchReply, wordSearchReply } from '../../../src/search/searchReplies'
-import { freshService, PHONE } from '../../routeTestKit'
+import { freshService } from '../../routeTestKit'
 
 const { homeResourceApi, teachBasicApi } = apiEndpoints
 
 describe('the home search and the collections of the local service', () => {
-  const { call, signIn } = freshService()
+  const { call, signedIn } = freshService()
 
-  async function identity() {
-    const { session } = await signIn()
-    return { user_code: PHONE, session, app_id: 9, version_id: 5 }
-  }
+  const identity = () => signedIn(5)
 
   it('pages the words, lists courseware words for search type 2 and video lessons', async () => {
     const who = await identity()

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { apiEndpoints } from '../../../src/core/endpoints'
-import type { ServiceContext } from '../../kit'
+import { acceptForms, type ServiceContext } from '../../kit'
 import { logRoutes, USAGE_LOG_PATHS, usageLogsOf } from './logs'
 
 let app: FastifyInstance | undefined
@@ -15,9 +15,7 @@ async function start() {
   const context = { state: {}, log: (line: string) => lines.push(line) } as unknown as ServiceContext
   app = Fastify()
   // The form parsing that the service itself installs.
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
-    done(null, Object.fromEntries(new URLSearchParams(String(body)))),
-  )
+  acceptForms(app)
   await app.register(logRoutes, { context })
   return { app, context, lines }
 }

@@ -1,22 +1,15 @@
 import { existsSync } from 'node:fs'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import Fastify, { type FastifyInstance } from 'fastify'
+import { describe, expect, it } from 'vitest'
 import { questionRecord, readSubs, type QuestionRecord } from '../../../src/wordcard/question/questionRecord'
-import type { ServiceContext } from '../../kit'
 import { questionRoutes } from './questions'
+import { routeApp } from '../../routeTestKit'
 
-let app: FastifyInstance
 const identity = { user_code: '13800000000', session: 's1', app_id: '9' }
 
-beforeAll(async () => {
-  app = Fastify()
-  await app.register(async (api) => api.register(questionRoutes, { context: {} as ServiceContext }), { prefix: '/api' })
-})
-afterAll(() => app.close())
+const { get } = routeApp([questionRoutes], { identity })
 
 async function data(path: string, params: Record<string, string>): Promise<Array<Record<string, unknown>>> {
-  const response = await app.inject({ method: 'GET', url: `/api${path}?${new URLSearchParams({ ...identity, ...params })}` })
-  const body = response.json<{ result_code: number; data: Array<Record<string, unknown>> }>()
+  const body = (await get(path, params)) as { result_code: number; data: Array<Record<string, unknown>> }
   expect(body.result_code).toBe(200)
   return body.data
 }

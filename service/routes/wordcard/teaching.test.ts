@@ -1,25 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import Fastify, { type FastifyInstance } from 'fastify'
+import { describe, expect, it } from 'vitest'
 import { buildModules } from '../../../src/wordcard/teaching/teachingRecord'
 import { parseWordDetail } from '../../../src/wordcard/wordDetailRecord'
 import { hearingTestDetailReply } from '../../../src/classmode/courseware/coursewareReplies'
 import { readTestEntries } from '../../../src/wordcard/question/testMarkup'
-import type { ServiceContext } from '../../kit'
 import { teachingRoutes } from './teaching'
+import { routeApp } from '../../routeTestKit'
 
-let app: FastifyInstance
 const identity = { user_code: '13800000000', session: 's1', app_id: '9' }
 
-beforeAll(async () => {
-  app = Fastify()
-  await app.register(async (api) => api.register(teachingRoutes, { context: {} as ServiceContext }), { prefix: '/api' })
-})
-afterAll(() => app.close())
-
-async function get(path: string, params: Record<string, string>) {
-  const response = await app.inject({ method: 'GET', url: `/api${path}?${new URLSearchParams({ ...identity, ...params })}` })
-  return response.json<Record<string, unknown>>()
-}
+const { get } = routeApp([teachingRoutes], { identity })
 
 describe('teaching records of the local service', () => {
   it('answers a recommended word with its three records, read as the word card window reads them', async () => {

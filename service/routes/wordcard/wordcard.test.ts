@@ -1,25 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import Fastify, { type FastifyInstance } from 'fastify'
+import { describe, expect, it } from 'vitest'
 import { parseWordDetail, presentSections } from '../../../src/wordcard/wordDetailRecord'
 import { wordInfoReply } from '../../../src/wordcard/wordInfoReply'
 import type { ServiceContext } from '../../kit'
 import { wordCardRoutes } from './wordcard'
+import { routeApp } from '../../routeTestKit'
 
-let app: FastifyInstance
 const identity = { user_code: '13800000000', session: 's1', app_id: '9', version_id: '1' }
-const PATH = '/api/rididozi/kelda/teach/basic/word/info'
+const PATH = '/rididozi/kelda/teach/basic/word/info'
 
-beforeAll(async () => {
-  app = Fastify()
-  const context = { url: () => 'http://127.0.0.1:9' } as ServiceContext
-  await app.register(async (api) => api.register(wordCardRoutes, { context }), { prefix: '/api' })
-})
-afterAll(() => app.close())
-
-async function wordInfo(wordId: string) {
-  const response = await app.inject({ method: 'GET', url: `${PATH}?${new URLSearchParams({ ...identity, word_id: wordId })}` })
-  return response.json<Record<string, unknown>>()
-}
+const { get } = routeApp([wordCardRoutes], { identity, context: { url: () => 'http://127.0.0.1:9' } as ServiceContext })
+const wordInfo = (wordId: string) => get(PATH, { word_id: wordId })
 
 describe('the word card record of the local service', () => {
   it.each(['101', '102', '103', '104', '105', '106', '107'])('word %s reads as the card reads it', async (id) => {

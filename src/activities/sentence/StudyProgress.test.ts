@@ -16,13 +16,13 @@ describe('daily-sentence frame', () => {
     expect(router.currentRoute.value.query.id).toBe('31')
     expect(wrapper.find('[data-test="activity-name"]').text()).toBe('每日金句打卡')
     expect(wrapper.findAll('[data-test="activity-tabs"] li').map((tab) => tab.text())).toEqual(['金句学习进度', '活动预览', '金句排名'])
-    expect(wrapper.find('.activity-frame__tab.is-active').text()).toBe('金句学习进度')
+    expect(wrapper.find('.side-tab-frame__tab.is-active').text()).toBe('金句学习进度')
     expect(service.requests(SENTENCE_PATHS.grade)[0]!.params.id).toBe('31')
 
     await wrapper.find('[data-test="tab-2"]').trigger('click')
     // The tab's page loads on first use.
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/sentencerank?id=31&activityType=3'), { timeout: 5000 })
-    expect(wrapper.find('.activity-frame__tab.is-active').text()).toBe('金句排名')
+    expect(wrapper.find('.side-tab-frame__tab.is-active').text()).toBe('金句排名')
   })
 })
 

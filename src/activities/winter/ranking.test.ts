@@ -67,7 +67,7 @@ describe('the class ranking', () => {
     await wrapper.find('[data-test="open-student"]').trigger('click')
     await until(() => wrapper.find('[data-test="crumb-rank"]').exists())
     expect(router.currentRoute.value.path).toBe('/winterstudydetails')
-    expect(wrapper.find('.activity-frame__tab.is-active').text()).toBe('班级学习排名')
+    expect(wrapper.find('.side-tab-frame__tab.is-active').text()).toBe('班级学习排名')
     await wrapper.find('[data-test="crumb-rank"] .el-breadcrumb__inner').trigger('click')
     await until(() => wrapper.find('[data-test="stage-row"] .is-selected').exists())
     expect(selected(wrapper, 'class-row')).toBe('高二3班')
