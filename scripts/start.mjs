@@ -2,6 +2,7 @@
 // line), and starts the shell in this process. A client already running is brought to the front
 // instead, before anything is built, so its build is never changed under it.
 import { spawn } from 'node:child_process'
+import { closeSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import './setup.mjs'
@@ -19,8 +20,47 @@ function viteBuild() {
   })
 }
 
+const buildLock = join(root, '.build-lock')
+
+/**
+ * Two starts at once check and build one after the other, so neither starts a half-written build and
+ * the later one finds the earlier client. A lock whose start has died is taken over.
+ */
+async function takeBuildLock() {
+  for (;;) {
+    try {
+      const file = openSync(buildLock, 'wx')
+      writeSync(file, String(process.pid))
+      closeSync(file)
+      process.once('exit', () => rmSync(buildLock, { force: true }))
+      return
+    } catch (error) {
+      if (error.code !== 'EEXIST') throw error
+    }
+    if (!holderRuns()) rmSync(buildLock, { force: true })
+    else await new Promise((resolve) => setTimeout(resolve, 100))
+  }
+}
+
+function holderRuns() {
+  let pid
+  try {
+    pid = Number(readFileSync(buildLock, 'utf8'))
+  } catch {
+    return true // Being written or just removed: look again.
+  }
+  if (!Number.isInteger(pid) || pid <= 0) return false
+  try {
+    process.kill(pid, 0)
+    return true
+  } catch (error) {
+    return error.code === 'EPERM'
+  }
+}
+
 /** `--build-only`: what changed is built, nothing is started (the benchmark, before it times starts). */
 const buildOnly = process.argv.includes('--build-only')
+await takeBuildLock()
 const stale = TARGETS.map((target) => ({ target, ...checkBuild(root, target) })).filter((check) => check.reason)
 const { bundleNode } = stale.length ? await import('./bundleNode.mjs') : {}
 const nodeBuilds = { 'dist-shell': 'shell', 'dist-service': 'service' }
@@ -37,4 +77,5 @@ if (stale.length) {
   if (stale.some((check) => check.target.outDir === 'dist')) await viteBuild()
   for (const { target, fingerprint } of stale) recordBuilt(root, target, fingerprint)
 }
+rmSync(buildLock, { force: true })
 if (!buildOnly) await import(shellEntry('main.mjs'))

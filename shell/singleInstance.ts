@@ -10,7 +10,8 @@ import { join } from 'node:path'
 const ASK = 'teacher-desktop: show\n'
 const SHOWN = 'teacher-desktop: shown\n'
 /** A running shell answers once its window is in front; one still starting answers when it has one. */
-const ANSWER_WAIT_MS = 8000
+// Generous: a client that has just started on a busy machine may take a while to show its window.
+const ANSWER_WAIT_MS = 30_000
 // Unix socket paths are short (104 bytes on macOS); a longer profile path gets one in the temp folder.
 const MAX_SOCKET_PATH = 100
 
