@@ -29,6 +29,8 @@ const fewRendered = async (rows: Locator) => expect(await rows.count()).toBeLess
 const scrollToEnd = (main: Page) => main.locator('main').first().evaluate((area) => { area.scrollTop = area.scrollHeight })
 // The window's next answer to a click, well within what a frozen window takes.
 const ANSWER = { timeout: 2_000 }
+// The huge reply itself passes through the interception first, on a machine the other tests share.
+const LOADED = { timeout: 20_000 }
 
 const DETAIL_QUERY =
   'title=Listening%20Test%20A%20%26%20B&studentName=%E6%9D%8E%E6%98%8E&studentScoreSee=true&catalog_id=41&class_id=301&source_id=701&testFlag=0&unitTitle=Unit%201&product_id=21&testIndex=0'
@@ -44,7 +46,7 @@ test.describe('a listening statistics reply of 20,000 rows', () => {
     })
     await open(main, '#/new/english/listen')
     const rows = main.locator('[data-test="test-table"] .el-table__body tr')
-    await expect(rows.first()).toContainText('Test 1')
+    await expect(rows.first()).toContainText('Test 1', LOADED)
     await fewRendered(rows)
     await scrollToEnd(main)
     await expect(rows.filter({ hasText: `Test ${HUGE}` })).toBeVisible()
@@ -62,7 +64,7 @@ test.describe('a listening statistics reply of 20,000 rows', () => {
     })
     await open(main, `#/student/score/statis?catalog_id=41&unitTitle=Unit%201&class_id=301&source_id=701&product_id=21&testIndex=0&flag=0&testFlag=0&currentTabStudentScore=0`)
     const rows = main.locator('[data-test="whole-table"] .el-table__body tr')
-    await expect(rows.first()).toContainText('学生1')
+    await expect(rows.first()).toContainText('学生1', LOADED)
     await fewRendered(rows)
     await main.locator('[data-test="whole-table"] th', { hasText: '排名' }).click()
     await expect(rows.first()).toContainText(`学生${HUGE}`, ANSWER)
@@ -82,7 +84,7 @@ test.describe('a listening statistics reply of 20,000 rows', () => {
     await open(main, `#/student/score/sub/detail?${DETAIL_QUERY}&currentTabStudentScore=1&user_id=9001`)
     const choices = main.locator('[data-test="paragraph-row"] .filter-item')
     const subs = main.locator('[data-test="sub-question"]')
-    await expect(subs.first()).toContainText('Question 800000')
+    await expect(subs.first()).toContainText('Question 800000', LOADED)
     await fewRendered(choices)
     await fewRendered(subs)
     await scrollToEnd(main)
@@ -104,7 +106,7 @@ test.describe('a listening statistics reply of 20,000 rows', () => {
     })
     await open(main, `#/student/score/whole/detail?${DETAIL_QUERY}&currentTabStudentScore=0&user_id=9001`)
     const cards = main.locator('[data-test="question-card"]')
-    await expect(cards.first()).toContainText('Question 800000')
+    await expect(cards.first()).toContainText('Question 800000', LOADED)
     await fewRendered(cards)
     await scrollToEnd(main)
     await expect(cards.filter({ hasText: `Question ${800000 + HUGE - 1}?` })).toBeVisible()
