@@ -93,10 +93,15 @@ export const subAnswer = z.looseObject({ id, answer: text })
 export type SubAnswer = z.infer<typeof subAnswer>
 export const wholeAnswerRecord = z.looseObject({ question_id: id, sub: readableRows(subAnswer) })
 
+// One list schema a row schema: a test of thousands of questions reads thousands of such texts.
+const listsOf = new WeakMap<ZodType, ZodType>()
+
 /** A JSON text of a list: each readable entry; a text that is no such list gives none. */
 export function parseList<T extends ZodType>(value: string, row: T): Array<z.infer<T>> {
+  let rows = listsOf.get(row)
+  if (!rows) listsOf.set(row, (rows = readableRows(row)))
   try {
-    return readableRows(row).parse(JSON.parse(value))
+    return rows.parse(JSON.parse(value)) as Array<z.infer<T>>
   } catch {
     return []
   }

@@ -99,14 +99,19 @@ export type AnsweredSub = SubQuestion & { userAnswer: SubAnswer | null }
 
 /** Each small question of a `sub` text with the student's answer of the same id. */
 export function joinAnswers(subText: string, answers: SubAnswer[]): AnsweredSub[] {
-  return parseList(subText, subQuestion).map((sub) => ({ ...sub, userAnswer: answers.find((answer) => answer.id === sub.id) ?? null }))
+  // The first answer of an id counts; looked up by id, as thousands of answers are read.
+  const byId = new Map<number, SubAnswer>()
+  for (const answer of answers) if (!byId.has(answer.id)) byId.set(answer.id, answer)
+  return parseList(subText, subQuestion).map((sub) => ({ ...sub, userAnswer: byId.get(sub.id) ?? null }))
 }
 
 /** The student's answers of the whole test, by question id. */
 export function wholeAnswers(answerText: string): Map<number, SubAnswer[]> {
   const byQuestion = new Map<number, SubAnswer[]>()
   for (const record of parseList(answerText, wholeAnswerRecord)) {
-    byQuestion.set(record.question_id, [...(byQuestion.get(record.question_id) ?? []), ...record.sub])
+    const found = byQuestion.get(record.question_id)
+    if (found) found.push(...record.sub)
+    else byQuestion.set(record.question_id, [...record.sub])
   }
   return byQuestion
 }

@@ -239,6 +239,25 @@ describe('the score tab', () => {
     expect(emptyText()).toBe('暂无数据')
   })
 
+  it('draws a screenful of a class of thousands, sorts the whole class by rank, and keeps it after a failed search', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const CLASS = 3000
+    const ranked = ok({ data: Array.from({ length: CLASS }, (_, at) => ({ user_id: at + 1, user_name: `学生${at + 1}`, hear_url: '', score_first: 1, score_new: 2, create_time: 't' })) })
+    let answer: () => object | 'fail' = () => ranked
+    const { wrapper } = await mountStatis(entry('/student/score/statis'), { [PATHS.studyScoreAll]: () => answer() })
+    const rows = () => [...document.querySelectorAll('[data-test="whole-table"] .el-table__body tr')].map((tr) => tr.querySelector('td')?.textContent?.trim())
+    expect(rows()[0]).toBe('1')
+    expect(rows().length).toBeLessThan(60)
+    document.querySelector<HTMLElement>('[data-test="whole-table"] th .caret-wrapper .descending')!.click()
+    await settle()
+    expect(rows().slice(0, 2)).toEqual([String(CLASS), String(CLASS - 1)])
+    answer = () => 'fail'
+    await wrapper.find('.student-score__input input').setValue('学')
+    await clickTest('search')
+    expect(rows().slice(0, 2)).toEqual([String(CLASS), String(CLASS - 1)])
+    expect(document.querySelector('[data-test="whole-table"] .el-table__empty-text')).toBeNull()
+  })
+
   it('ranks in reply order, even when scores are equal, and 分段精听 opens the paragraph detail', async () => {
     const { router } = await mountStatis(entry('/student/score/statis'))
     const ranks = () => [...document.querySelectorAll('[data-test="whole-table"] .el-table__body tr')].map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent?.trim()))

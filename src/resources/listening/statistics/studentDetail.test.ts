@@ -95,6 +95,17 @@ describe('the per-paragraph detail', () => {
     expect(textsOf('noSubmission')).toHaveLength(1)
   })
 
+  it.each([
+    ['a failed', () => 'fail' as const],
+    ['a refused', () => ({ result_code: 500 })],
+  ])('after %s reply shows no paragraph and never says the student submitted nothing', async (_, reply) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await mountStatis(`/student/score/sub/detail?${detailQuery(1)}`, { [PATHS.studyScoreSectionSetail]: reply })
+    expect(textsOf('noSubmission')).toEqual([])
+    expect(document.querySelector('[data-test="paragraph-row"]')).toBeNull()
+    expect(textsOf('score-first')).toEqual([])
+  })
+
   it('goes back to the test list without a query when the textbook version changes', async () => {
     const { router, pinia } = await mountStatis(`/student/score/sub/detail?${detailQuery(1)}`)
     useUserStore(pinia).setBookVersion(4)
