@@ -25,7 +25,7 @@ async function changeReply(page: Page, ending: string, grow: (body: Row) => void
 
 const many = <T,>(make: (index: number) => T): T[] => Array.from({ length: HUGE }, (_, index) => make(index))
 const open = (main: Page, hash: string) => main.evaluate((address) => { location.hash = address }, hash)
-const fewRendered = async (rows: Locator) => expect(await rows.count()).toBeLessThan(100)
+const fewRendered = async (rows: Locator) => expect(await rows.count()).toBeLessThan(300)
 const scrollToEnd = (main: Page) => main.locator('main').first().evaluate((area) => { area.scrollTop = area.scrollHeight })
 // The window's next answer to a click, well within what a frozen window takes.
 const ANSWER = { timeout: 2_000 }

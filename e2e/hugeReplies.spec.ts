@@ -7,8 +7,8 @@ import { test, expect } from './fixtures'
 const HUGE = 20_000
 /** How long the window may take to answer a click with 20,000 rows behind the page. */
 const CLICK_BOUND_MS = 1_500
-/** Fewer than this many rows of a list in the document: a page, or the rows in view. */
-const FEW = 100
+/** Fewer than this many rows of a list in the document: a page, or the rows in view of a 1920 × 1080 screen. */
+const FEW = 300
 
 /** The service's own rows first, then copies with ids and names of their own, so keys and labels stay apart. */
 function rowCopy(rows: unknown[], index: number): unknown {

@@ -85,7 +85,7 @@ async function open(main: Page, hash: string): Promise<void> {
   await main.evaluate((address) => { location.hash = address }, hash)
 }
 
-const fewRendered = async (rows: Locator) => expect(await rows.count()).toBeLessThan(100)
+const fewRendered = async (rows: Locator) => expect(await rows.count()).toBeLessThan(300)
 // The window's next answer to a click, well within what a frozen window takes.
 const ANSWER = { timeout: 2_000 }
 

@@ -118,6 +118,8 @@ function draw<T>(rows: T[], count: number): T[] {
 
 /** The task types of the wizard (1 to 4) and of the activity stages (6 and 7). */
 const TASK_TYPES = new Set(['1', '2', '3', '4', '6', '7'])
+/** An activity stage's deadline comes from the activity's own dates, not from the teacher's choice. */
+const ACTIVITY_TYPES = new Set(['6', '7'])
 /** A page that took its time between the deadline check and the save is not refused for it. */
 const DEADLINE_SLACK_SECONDS = 60
 
@@ -127,7 +129,8 @@ export function acceptableTask(params: Params, nowSeconds: number): boolean {
   if (params.class_ids !== undefined && !parsesAsList(params.class_ids)) return false
   if (!TASK_TYPES.has(params.task_type ?? '')) return false
   const end = /^\d{1,12}$/.test(params.end_time ?? '') ? Number(params.end_time) : NaN
-  return end >= nowSeconds - DEADLINE_SLACK_SECONDS
+  if (Number.isNaN(end)) return false
+  return ACTIVITY_TYPES.has(params.task_type ?? '') || end >= nowSeconds - DEADLINE_SLACK_SECONDS
 }
 
 function parsesAsList(text: string | undefined): boolean {
