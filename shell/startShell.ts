@@ -160,7 +160,7 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
     const page = context.pages()[0] ?? (await context.waitForEvent('page'))
     shell.userAgent = await shellUserAgent(context, page, version)
     await openMain(shell, page)
-    await watchDevTools(context, shell)
+    await watchDevTools(context, shell.windows)
   } catch (error) {
     await shell.quit()
     throw error

@@ -18,8 +18,9 @@ import {
   type ShellMessage,
 } from '../common/bridgeProtocol'
 
-export type WindowKind = 'main' | 'presentation' | 'test' | 'video' | 'pdf'
-export type WindowState = 'normal' | 'minimized' | 'maximized' | 'fullscreen'
+import type { WindowKind, WindowState } from './windowKind'
+
+export type { WindowKind, WindowState } from './windowKind'
 
 /** The shell's own script world, invisible to the page's scripts. */
 const SHELL_WORLD = 'teacher-shell'
