@@ -21,7 +21,9 @@ import type { DeliveredMessage } from './shellPorts'
 import { SpareWindow } from './spareWindow'
 import type { RequestHandlers } from './stores'
 import type { Updater } from './updater'
-import { RendererGone, ShellWindow, type WindowKind } from './window'
+import { RendererGone } from './rendererSession'
+import { ShellWindow } from './window'
+import type { WindowKind } from './windowKind'
 import { WindowSlots } from './windowSlots'
 
 export interface ShellParts {

@@ -5,7 +5,7 @@ import { SERVICE_STOPPED_TEXT, SERVICE_STOPPED_TITLE } from './errorBox'
 import type { FullScreenKind } from './escapeKey'
 import type { Shell } from './shell'
 import type { DeliveredMessage } from './shellPorts'
-import type { WindowKind, WindowState } from './window'
+import type { WindowKind, WindowState } from './windowKind'
 
 export type { DeliveredMessage } from './shellPorts'
 

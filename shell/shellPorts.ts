@@ -1,6 +1,7 @@
 // What the shell's hub hands the parts it makes: small ports, so no part needs the hub itself.
 import type { ShellToPage } from '../common/channels'
-import type { ShellWindow, WindowKind } from './window'
+import type { ShellWindow } from './window'
+import type { WindowKind } from './windowKind'
 
 /** Tells a window's application page a shell event; false when it could not be told. */
 export interface EventPort {

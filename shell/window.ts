@@ -27,9 +27,6 @@ import {
 } from './windowScripts'
 import { placeInWorkArea, type Area, type Size } from './windowSizes'
 
-export { APP_TITLE, type WindowKind, type WindowState } from './windowKind'
-export { RendererGone } from './rendererSession'
-
 /** The application's background colour, shown instead of white until a page paints its own. */
 const BACKGROUND = { r: 247, g: 250, b: 254, a: 1 }
 /** How long a page the window was led to may take to reach it. */
