@@ -2,19 +2,27 @@
 // state, with the session of the login record; a spare is dropped for a new one. Only that window's
 // own state is lost.
 import { keepMinimumSize } from './mainWindow'
-import type { Shell } from './shell'
-import type { ShellWindow, WindowKind, WindowState } from './window'
+import type { AppOrigin, EventThread } from './shellPorts'
+import type { SpareWindow } from './spareWindow'
+import type { ShellWindow } from './window'
+import type { WindowKind, WindowState } from './windowKind'
 import { keepLaidOut, loadPage, showWindow, WATCH_INTERVAL_MS, watchWindow } from './windowLayout'
 import { sizeOfKind } from './windowSizes'
+import type { WindowSlots } from './windowSlots'
 
 /** A window whose renderer dies this often in a minute is not loaded again. */
 const CRASH_LIMIT = 3
 const CRASH_PERIOD_MS = 60_000
 
+export interface CrashRecoveryNeeds extends AppOrigin, EventThread {
+  readonly windows: WindowSlots
+  readonly spare: SpareWindow
+}
+
 export class CrashRecovery {
   private readonly crashes = new Map<WindowKind, number[]>()
 
-  constructor(private readonly shell: Shell) {}
+  constructor(private readonly shell: CrashRecoveryNeeds) {}
 
   async crashed(window: ShellWindow): Promise<void> {
     const shell = this.shell

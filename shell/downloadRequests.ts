@@ -1,19 +1,25 @@
 // Downloads as the pages ask for them: a page writes only where the shell's own save dialog pointed
 // it, the download runs in the window it belongs to, and a failed one is shown in an error box.
 import { downloadFile } from './download'
-import { DOWNLOAD_FAILED_TITLE, downloadFailedText } from './errorBox'
+import { DOWNLOAD_FAILED_TITLE, downloadFailedText, type ErrorBoxes } from './errorBox'
 import type { PartialFiles } from './partialFiles'
 import type { SaveDialog } from './saveDialog'
 import { isDownloadAddress, SaveGrants } from './savePath'
-import type { Shell } from './shell'
+import type { EventPort } from './shellPorts'
 import type { ShellWindow } from './window'
+import type { WindowSlots } from './windowSlots'
+
+export interface DownloadNeeds extends EventPort {
+  readonly windows: WindowSlots
+  readonly errorBoxes: ErrorBoxes
+}
 
 export class DownloadRequests {
   private readonly grants = new SaveGrants<ShellWindow>()
   private readonly aborts = new AbortController()
 
   constructor(
-    private readonly shell: Shell,
+    private readonly shell: DownloadNeeds,
     private readonly saveDialog: SaveDialog,
     private readonly partials: PartialFiles,
   ) {}

@@ -1,14 +1,22 @@
 // The full-screen windows, presentation and test: opened on a route of the application or on an
 // outside page, the spare taken where one is ready, kept in full screen and at their size.
-import type { FullScreenKind } from './escapeKey'
+import type { EscapeKey, FullScreenKind } from './escapeKey'
 import { meansWebAddress } from './messages'
 import { isDownloadAddress } from './savePath'
-import type { Shell } from './shell'
+import type { AppOrigin } from './shellPorts'
+import type { SpareWindow } from './spareWindow'
 import type { ShellWindow } from './window'
 import { FIRST_PAINT_WAIT_MS, keepLaidOut, loadPage, RESIZE_WAIT_MS, showWindow, WATCH_INTERVAL_MS, watchWindow } from './windowLayout'
 import { FULL_SCREEN_SIZE } from './windowSizes'
+import type { WindowSlots } from './windowSlots'
 
-export async function openFullScreen(shell: Shell, kind: FullScreenKind, route: string, isUrl: unknown): Promise<void> {
+export interface FullScreenNeeds extends AppOrigin {
+  readonly windows: WindowSlots
+  readonly spare: SpareWindow
+  readonly escape: EscapeKey
+}
+
+export async function openFullScreen(shell: FullScreenNeeds, kind: FullScreenKind, route: string, isUrl: unknown): Promise<void> {
   const outside = meansWebAddress(isUrl)
   // An outside page opens only on an address a browser would show as a page.
   if (outside && !isDownloadAddress(route)) return

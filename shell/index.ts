@@ -1,2 +1,2 @@
 export { startShell, type ShellHandles, type ShellOptions } from './startShell'
-export type { WindowKind, WindowState } from './window'
+export type { WindowKind, WindowState } from './windowKind'

@@ -1,12 +1,18 @@
 // The main window: where unsaved work lives, shown at its size and never made smaller than it.
 import type { Page } from 'playwright-core'
-import type { Shell } from './shell'
+import type { AppOrigin, EventThread } from './shellPorts'
 import type { ShellWindow } from './window'
 import { loadPage, watchWindow } from './windowLayout'
 import { holdsMinimum, MAIN_SIZE } from './windowSizes'
+import type { WindowSlots } from './windowSlots'
 import { SIGN_IN_PAGE } from '../common/pages'
 
-export async function openMain(shell: Shell, page: Page): Promise<void> {
+export interface MainWindowNeeds extends AppOrigin, EventThread {
+  readonly windows: WindowSlots
+  readonly timings: { mainCreated: number; mainShown: number }
+}
+
+export async function openMain(shell: MainWindowNeeds, page: Page): Promise<void> {
   const main = await shell.windows.attach(page, 'main', false)
   shell.windows.slots.main = main
   // Chromium shows its first window at once: it was found beside the start-up, its frame and title
@@ -30,11 +36,11 @@ export async function openMain(shell: Shell, page: Page): Promise<void> {
   keepMinimumSize(shell, main)
 }
 
-export function keepMinimumSize(shell: Shell, main: ShellWindow): void {
+export function keepMinimumSize(thread: EventThread, main: ShellWindow): void {
   // Chromium has no minimum window size: a window made smaller is given its minimum back. The check
   // runs in turn with the messages, so a `max` arriving meanwhile is never undone by it.
   watchWindow(main, () =>
-    shell.serial(async () => {
+    thread.serial(async () => {
       // Queued behind other messages, the window may have closed or crashed meanwhile.
       if (main.closed || main.crashed || (await main.state()) !== 'normal') return
       const [size, { frame, area }] = await Promise.all([main.pageSize(), main.screenRoom()])

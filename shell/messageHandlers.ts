@@ -2,15 +2,25 @@
 // page's requests.
 import type { PageChannel, PageToShell, ShellRequests } from '../common/channels'
 import type { ShellMessage } from '../common/bridgeProtocol'
-import { minimiseFullScreen, openFullScreen } from './fullScreenWindow'
-import { setLoginInfo } from './loginRecord'
+import type { DownloadRequests } from './downloadRequests'
+import { minimiseFullScreen, openFullScreen, type FullScreenNeeds } from './fullScreenWindow'
+import { setLoginInfo, type LoginRecordNeeds } from './loginRecord'
 import type { InvokeMessage, SendMessage } from './messages'
-import type { Shell } from './shell'
-import { openSideWindow } from './sideWindow'
+import { openSideWindow, type SideWindowNeeds } from './sideWindow'
+import type { SpareWindow } from './spareWindow'
 import type { RequestHandlers } from './stores'
+import type { Updater } from './updater'
 import type { ShellWindow } from './window'
 
-type SendHandler<C extends PageChannel> = (shell: Shell, from: ShellWindow, args: PageToShell[C]) => unknown
+/** What the handlers act on: the windows and the shell's other parts. */
+export interface MessageNeeds extends FullScreenNeeds, LoginRecordNeeds, SideWindowNeeds {
+  readonly spare: SpareWindow
+  readonly downloads: DownloadRequests
+  readonly updater: Updater | null
+  readonly openExternal: (url: string) => void
+}
+
+type SendHandler<C extends PageChannel> = (shell: MessageNeeds, from: ShellWindow, args: PageToShell[C]) => unknown
 
 /** Each handler finishes what the page asked before the next message is taken, unless it says otherwise. */
 export const sendHandlers: { [C in PageChannel]: SendHandler<C> } = {
@@ -57,7 +67,7 @@ export const sendHandlers: { [C in PageChannel]: SendHandler<C> } = {
   'open-external': (shell, _from, [url]) => shell.openExternal(url),
 }
 
-export async function handleSend(shell: Shell, from: ShellWindow, message: SendMessage): Promise<void> {
+export async function handleSend(shell: MessageNeeds, from: ShellWindow, message: SendMessage): Promise<void> {
   const handler = sendHandlers[message.channel] as SendHandler<PageChannel>
   await handler(shell, from, message.args as never)
 }

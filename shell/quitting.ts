@@ -1,11 +1,26 @@
 // When the shell quits: once its last window has closed (on macOS it runs on without windows until it
 // is activated again), when Chromium closes, or when asked.
-import type { Page } from 'playwright-core'
-import { openMain } from './mainWindow'
-import type { Shell } from './shell'
+import type { BrowserContext, Page } from 'playwright-core'
+import type { DownloadRequests } from './downloadRequests'
+import type { EscapeKey } from './escapeKey'
+import { openMain, type MainWindowNeeds } from './mainWindow'
+import type { LoopbackServer } from './server'
+import type { SpareWindow } from './spareWindow'
 import type { ShellWindow } from './window'
 
-export function windowClosed(shell: Shell, window: ShellWindow): void {
+/** What ending the shell, or running on without windows, acts on. */
+export interface QuittingNeeds extends MainWindowNeeds {
+  readonly context: BrowserContext
+  readonly server: LoopbackServer
+  readonly spare: SpareWindow
+  readonly downloads: DownloadRequests
+  readonly escape: EscapeKey
+  readonly keepRunning: boolean
+  readonly quitting: Promise<void> | null
+  quit(): Promise<void>
+}
+
+export function windowClosed(shell: QuittingNeeds, window: ShellWindow): void {
   shell.windows.forget(window)
   shell.spare.closed(window)
   shell.downloads.forget(window)
@@ -20,14 +35,14 @@ export function windowClosed(shell: Shell, window: ShellWindow): void {
  * A window the shell did not open: on macOS, Chromium's answer to the application's re-activation
  * while it has no window, which becomes the new main window.
  */
-export function strayPage(shell: Shell, page: Page): void {
+export function strayPage(shell: QuittingNeeds, page: Page): void {
   const open = [...shell.windows.all].filter((other) => other !== shell.spare.window && !other.closed)
   if (!shell.keepRunning || shell.quitting || open.length > 0 || shell.windows.opening > 0) return
   void shell.serial(() => openMain(shell, page))
 }
 
 /** Ends what runs (downloads, the spare's timer, the Escape key), then Chromium and the loopback server. */
-export async function shutDown(shell: Shell): Promise<void> {
+export async function shutDown(shell: QuittingNeeds): Promise<void> {
   shell.escape.release()
   shell.downloads.stop()
   shell.spare.stop()

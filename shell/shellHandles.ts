@@ -1,16 +1,13 @@
 // What the starter of the shell (the application, tests, the bench) may see of it and do with it.
 import type { BrowserContext, Page } from 'playwright-core'
-import type { LoginInfo, ShellToPage } from '../common/channels'
+import type { LoginInfo } from '../common/channels'
 import { SERVICE_STOPPED_TEXT, SERVICE_STOPPED_TITLE } from './errorBox'
 import type { FullScreenKind } from './escapeKey'
 import type { Shell } from './shell'
-import type { WindowKind, WindowState } from './window'
+import type { DeliveredMessage } from './shellPorts'
+import type { WindowKind, WindowState } from './windowKind'
 
-export interface DeliveredMessage {
-  kind: WindowKind
-  channel: keyof ShellToPage
-  payload: unknown
-}
+export type { DeliveredMessage } from './shellPorts'
 
 export interface ShellHandles {
   context: BrowserContext

@@ -2,11 +2,14 @@
 // idle, so a class opens in a window whose bundle has already started. It becomes the presentation
 // window only on `full-screen`.
 import { SPARE_ROUTE } from '../common/bridgeProtocol'
+import type { LoginInfo } from '../common/channels'
 import { hasSession } from './loginRecord'
-import type { Shell } from './shell'
-import { RendererGone, type ShellWindow } from './window'
+import type { AppOrigin } from './shellPorts'
+import { RendererGone } from './rendererSession'
+import type { ShellWindow } from './window'
 import { FIRST_PAINT_WAIT_MS, watchWindow } from './windowLayout'
 import { FULL_SCREEN_SIZE } from './windowSizes'
+import type { WindowSlots } from './windowSlots'
 
 /** How long after sign-in or a use the spare waits before it looks for the windows to be idle. */
 const SPARE_DELAY_MS = 100
@@ -16,6 +19,13 @@ const SPARE_QUIET_MS = 150
 /** A spare that could not be made is tried again this often in a row (a window of the shell's may have taken its page). */
 const SPARE_TRIES = 3
 
+/** What the spare reads of the shell, as it is at each moment. */
+export interface SpareNeeds extends AppOrigin {
+  readonly windows: WindowSlots
+  readonly loginInfo: LoginInfo | null
+  readonly quitting: Promise<void> | null
+}
+
 export class SpareWindow {
   window: ShellWindow | null = null
   ready = false
@@ -23,7 +33,7 @@ export class SpareWindow {
   private failures = 0
   private timer: ReturnType<typeof setTimeout> | null = null
 
-  constructor(private readonly shell: Shell) {}
+  constructor(private readonly shell: SpareNeeds) {}
 
   /** The spare's page once its bundle has started; null otherwise. */
   page() {

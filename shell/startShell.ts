@@ -10,7 +10,7 @@ import { watchDevTools } from './devTools'
 import { startEarly, type EarlyStart } from './earlyStart'
 import { createNativeErrorBox, type NativeErrorBox } from './errorBox'
 import { openMain } from './mainWindow'
-import { APP_TITLE } from './window'
+import { APP_TITLE } from './windowKind'
 import { WindowHints } from './windowHints'
 import { PartialFiles } from './partialFiles'
 import { createSaveDialog, type SaveDialog } from './saveDialog'
@@ -160,7 +160,7 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
     const page = context.pages()[0] ?? (await context.waitForEvent('page'))
     shell.userAgent = await shellUserAgent(context, page, version)
     await openMain(shell, page)
-    await watchDevTools(context, shell)
+    await watchDevTools(context, shell.windows)
   } catch (error) {
     await shell.quit()
     throw error

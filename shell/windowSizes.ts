@@ -1,5 +1,5 @@
 // The page area each kind of window opens with.
-import type { WindowKind } from './window'
+import type { WindowKind } from './windowKind'
 
 export const MAIN_SIZE = { width: 1120, height: 626 }
 export const FULL_SCREEN_SIZE = { width: 900, height: 600 }

@@ -1,7 +1,8 @@
 // The shell's windows: every window it attached, the three slots the pages name by kind, and the
 // opening of new windows.
 import type { BrowserContext, Page } from 'playwright-core'
-import { APP_TITLE, type ShellWindow, type WindowKind } from './window'
+import type { ShellWindow } from './window'
+import { APP_TITLE, type WindowKind } from './windowKind'
 import { WindowHints } from './windowHints'
 
 export const SLOT_KINDS = ['main', 'presentation', 'test'] as const
