@@ -1,7 +1,7 @@
 // The paged, searchable list of the teacher's saved lessons shared by the lesson list and the lecture
 // list. Only the reply of the latest request counts; a page left empty steps back until one has rows.
 // A failed or refused load keeps what the list held: "none" is said only after the service said so.
-import { ref, watch } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { useUserStore } from '../../core/stores/user'
 import type { LessonRecord } from './lessonReplies'
 import { fetchLessonPage, type LessonPage } from './lessonRequests'
@@ -68,5 +68,14 @@ export function useLessonList(onPage?: (page: LessonPage) => void) {
     },
   )
 
-  return { searchText, period, pageIndex, total, rows, searched, loading, answered, load, search, choosePage }
+  /** What the lesson table shows of the list. */
+  const tableProps = computed(() => ({
+    rows: rows.value,
+    total: total.value,
+    pageIndex: pageIndex.value,
+    loading: loading.value,
+    searched: searched.value,
+    answered: answered.value,
+  }))
+  return { searchText, period, pageIndex, total, rows, searched, loading, answered, tableProps, load, search, choosePage }
 }

@@ -1,6 +1,6 @@
 // The table state of a resource page: one page of ten rows, the total, and the loading mask. Only the
 // latest walk of the page may change them, and the mask closes whichever way that walk ends.
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import type { RequestParams } from '../../../core/apiClient'
 import type { MaterialSourceRow } from './materialReplies'
 import { sourcePageReply } from './materialReplies'
@@ -55,5 +55,14 @@ export function useSourceList() {
       await loadPage(current)
     })
 
-  return { sourceData, pageIndex, total, loading, answered, walk, empty, load, turnPage }
+  /** What the resource table shows of it. */
+  const tableProps = computed(() => ({
+    sourceData: sourceData.value,
+    answered: answered.value,
+    pageIndex: pageIndex.value,
+    pageSize: PAGE_SIZE,
+    total: total.value,
+    loading: loading.value,
+  }))
+  return { sourceData, pageIndex, total, loading, answered, tableProps, walk, empty, load, turnPage }
 }

@@ -1,0 +1,37 @@
+// A grid of choices, a few to a line: beyond `many` choices it scrolls in a box of a few lines and
+// renders only the lines in view, every choice still reached by scrolling.
+import { computed, type Ref } from 'vue'
+import { useVirtualRows } from './useVirtualRows'
+
+export interface VirtualGridOptions<T> {
+  items: () => readonly T[]
+  /** The box that scrolls. */
+  box: Ref<HTMLElement | null>
+  columns: () => number
+  lineHeight: number
+  linesShown: number
+  /** Up to this many choices are all drawn, the box never scrolls. */
+  many?: number
+}
+
+export function useVirtualGrid<T>({ items, box, columns, lineHeight, linesShown, many: most = 200 }: VirtualGridOptions<T>) {
+  const many = computed(() => items().length > most)
+  const lines = useVirtualRows({
+    count: () => (many.value ? Math.ceil(items().length / columns()) : 0),
+    rowHeight: () => lineHeight,
+    viewport: box,
+    fallbackHeight: lineHeight * linesShown,
+  })
+  const shown = computed(() => {
+    if (!many.value) return items()
+    const first = (lines.indexes.value[0] ?? 0) * columns()
+    return items().slice(first, first + lines.indexes.value.length * columns())
+  })
+  /** The box's style while it scrolls. */
+  const boxStyle = computed(() =>
+    many.value
+      ? { maxHeight: `${lineHeight * linesShown}px`, paddingTop: `${lines.spaceBefore.value}px`, paddingBottom: `${lines.spaceAfter.value}px` }
+      : undefined,
+  )
+  return { many, lines, shown, boxStyle }
+}
