@@ -2,7 +2,7 @@
 // A reply is read only with `result_code` 200 and the shape the pages read; anything else is null.
 import { z } from 'zod'
 import { asSent, list, strictCount, text } from '../../../core/replyFields'
-import { keepRows, readOk } from '../../../core/reply'
+import { keepRows, readOkLogged } from '../../../core/reply'
 import { listenAudioRecord, type ListenAudioRecord } from '../listenRecord'
 
 export const listenCategory = z.looseObject({
@@ -17,24 +17,13 @@ export type ListenCategory = z.infer<typeof listenCategory>
 /** More than any level of the library holds; a runaway reply stays cheap. */
 const CATEGORY_LIMIT = 200
 
-/** A reply the pages have no catch for: one that cannot be read is logged and read as none. */
-function readLogged<T>(schema: z.ZodType<T>, body: unknown): T | null {
-  if (body === null) return null
-  try {
-    return readOk(schema, body)
-  } catch (error) {
-    console.error('listening library reply', error)
-    return null
-  }
-}
-
 const categoryReplies = {
   audio_info: z.looseObject({ audio_info: list(listenCategory) }),
   audio_sub: z.looseObject({ audio_sub: list(listenCategory) }),
 }
 
 function categoriesOf(body: unknown, field: 'audio_info' | 'audio_sub'): ListenCategory[] | null {
-  const reply = readLogged(categoryReplies[field], keepRows(body, field, CATEGORY_LIMIT)) as Record<typeof field, ListenCategory[]> | null
+  const reply = readOkLogged(categoryReplies[field], keepRows(body, field, CATEGORY_LIMIT)) as Record<typeof field, ListenCategory[]> | null
   return reply?.[field] ?? null
 }
 
@@ -45,6 +34,6 @@ const audioPage = z.looseObject({ data: z.looseObject({ data: list(listenAudioRe
 
 /** One page of listening audio with the count of all of them. */
 export function audioPageOf(body: unknown, pageSize: number): { rows: ListenAudioRecord[]; total: number } | null {
-  const reply = readLogged(audioPage, keepRows(body, 'data.data', pageSize))
+  const reply = readOkLogged(audioPage, keepRows(body, 'data.data', pageSize))
   return reply && { rows: reply.data.data, total: reply.data.total }
 }
