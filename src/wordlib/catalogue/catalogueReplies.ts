@@ -30,7 +30,7 @@ const wordListReplies = {
 
 /** The words under `field`, with the reply's `total` when it has one; null for a code other than 200. */
 export function wordListOf(body: unknown, field: WordListField): { words: WordRecord[]; total: number | null } | null {
-  const reply = readOk(wordListReplies[field], body) as ({ total?: number } & Record<WordListField, WordRecord[]>) | null
+  const reply = readOk(wordListReplies[field] as z.ZodType<unknown>, body) as ({ total?: number } & Record<WordListField, WordRecord[]>) | null
   if (!reply) return null
   const total = (body as { total?: unknown }).total === undefined ? null : (reply.total ?? 0)
   return { words: reply[field], total }

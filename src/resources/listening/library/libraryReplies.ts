@@ -23,7 +23,7 @@ const categoryReplies = {
 }
 
 function categoriesOf(body: unknown, field: 'audio_info' | 'audio_sub'): ListenCategory[] | null {
-  const reply = readOkLogged(categoryReplies[field], keepRows(body, field, CATEGORY_LIMIT)) as Record<typeof field, ListenCategory[]> | null
+  const reply = readOkLogged(categoryReplies[field] as z.ZodType<unknown>, keepRows(body, field, CATEGORY_LIMIT)) as Record<typeof field, ListenCategory[]> | null
   return reply?.[field] ?? null
 }
 
