@@ -21,6 +21,7 @@ import { queryHas, queryList, readWizardQuery, wizardLocation } from './wizardQu
 import { queryNumber, queryText, queryOptionalNumber, queryOptionalText } from '../../core/router/query'
 import { RESTORE_DELAY_MS, refuseEmpty } from './sourceTexts'
 import { firstLevelOf, GRADED_SORTS, ITEM, KEY_POINTS, LETTERS, levelNameOf, PHRASE_KINDS, PHRASES, revisionCommit, TYPE } from './revisionFilters'
+import { latestGuard } from '../../core/latestGuard'
 
 const SELECT_ALL = '单词全选'
 const CLEAR_ALL = '取消全选'
@@ -81,7 +82,7 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
 
   let category = 0
   let latestPage = 0
-  let latestPushWords = 0
+  const pushWordRequests = latestGuard()
 
   function current(): RevisionCategory {
     const chosenLetter = letterList.value.find((entry) => entry.id === letter.value.id) ?? letter.value
@@ -339,13 +340,13 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
   }
 
   async function specialFixWork(push: DiscoveryPush): Promise<void> {
-    const mine = ++latestPushWords
+    const mine = pushWordRequests.start()
     dialogOpen.value = true
     dialogTitle.value = push.title
     showTypeName = push.show_type_name
     infoPushId = push.push_id
     const words = await withScreenMask(() => fetchPushWords(push.words))
-    if (mine !== latestPushWords) return
+    if (!mine()) return
     pushWords.value = words ?? []
     later(() => dialog.value?.setSelectRow())
   }
@@ -353,7 +354,7 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
   function closeDialog(): void {
     dialogOpen.value = false
     returnFixHaveWord.value = []
-    latestPushWords += 1
+    pushWordRequests.drop()
   }
 
   function allSeleNextStep(selection: Row[]): void {
