@@ -81,7 +81,7 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
   let showTypeName = ''
 
   let category = 0
-  let latestPage = 0
+  const pageRequests = latestGuard()
   const pushWordRequests = latestGuard()
 
   function current(): RevisionCategory {
@@ -97,7 +97,7 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
   }
 
   async function request(kind: 'page' | 'whole', asked: RevisionCategory, apply: (list: { data: Row[]; total: number }) => void): Promise<void> {
-    const mine = kind === 'page' ? ++latestPage : latestPage
+    const mine = kind === 'page' ? pageRequests.start() : null
     const ofCategory = category
     if (asked.type === TYPE.graded && sort.value.id === KEY_POINTS) asked.level = 1
     loading.value = true
@@ -105,7 +105,7 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
       const paging = kind === 'page' ? { pageIndex: pageIndex.value, pageSize: pageSize.value } : undefined
       const list = await fetchRevisionWords(asked, paging)
       // A whole list of the current category is never stale: every such reply holds the same words.
-      const fresh = ofCategory === category && (kind === 'whole' || mine === latestPage)
+      const fresh = ofCategory === category && (mine === null || mine())
       if (list !== null && fresh) apply(list)
     } catch (error) {
       console.error(error)
