@@ -65,3 +65,17 @@ export function readOk<T>(schema: z.core.$ZodType<T, unknown>, body: unknown): T
 export function mapOutcome<T, U>(outcome: Outcome<T>, pick: (value: T) => U): Outcome<U> {
   return outcome.ok ? { ok: true, value: pick(outcome.value) } : outcome
 }
+
+/**
+ * As `readOk`, for a reader whose callers keep what they show on any failure: a body that is no
+ * reply (a request that already failed) or a 200 of another shape is logged and read as null.
+ */
+export function readOkLogged<T>(schema: z.core.$ZodType<T, unknown>, body: unknown): T | null {
+  if (body === null || body === undefined) return null
+  try {
+    return readOk(schema, body)
+  } catch (error) {
+    console.error(error)
+    return null
+  }
+}

@@ -7,13 +7,14 @@ import { apiEndpoints } from '../core/endpoints'
 import { useUserStore } from '../core/stores/user'
 import { readList, WHOLE_LIST_LIMIT, wordSuggestion, type WordSuggestion } from '../frame/home/homeReplies'
 import { editionParams } from '../core/stores/sessionParams'
+import { latestGuard } from '../core/latestGuard'
 
 export const SUGGESTION_PAUSE = 900
 
 export function useSuggestions(random: () => number = Math.random) {
   const user = useUserStore()
   let suggestions: WordSuggestion[] = []
-  let latest = 0
+  const requests = latestGuard()
   let timer: ReturnType<typeof setTimeout> | undefined
 
   const pause = () =>
@@ -23,7 +24,7 @@ export function useSuggestions(random: () => number = Math.random) {
     })
 
   async function ask(keyword: string, hand: (list: WordSuggestion[]) => void): Promise<void> {
-    const ticket = ++latest
+    const ticket = requests.start()
     const paused = pause()
     if (keyword !== '') {
       try {
@@ -32,13 +33,13 @@ export function useSuggestions(random: () => number = Math.random) {
           keyword,
         })
         const list = readList(reply.data, 'info.data', wordSuggestion, WHOLE_LIST_LIMIT)
-        if (list && ticket === latest) suggestions = list
+        if (list && ticket()) suggestions = list
       } catch (error) {
         console.error(error)
       }
     }
     await paused
-    if (ticket === latest) hand(suggestions)
+    if (ticket()) hand(suggestions)
   }
 
   onBeforeUnmount(() => clearTimeout(timer))

@@ -9,6 +9,7 @@ import { useUserStore } from '../core/stores/user'
 import { wordInfoReply } from './wordInfoReply'
 import { parseWordDetail, type WordDetailRecord } from './wordDetailRecord'
 import { editionParams } from '../core/stores/sessionParams'
+import { latestGuard } from '../core/latestGuard'
 
 export const LOADING_TEXT = '数据正在努力加载，主人请稍后...'
 
@@ -19,7 +20,7 @@ export function useWordDetail() {
   const hasVideo = ref(false)
   /** The text the record was last read from; "取 消" reads it again. */
   let sourceText: string | null = null
-  let latest = 0
+  const requests = latestGuard()
   // The window-wide mask is one instance: it stays while any fetch of this card is out.
   let pending = 0
   let mask: { close(): void } | null = null
@@ -41,7 +42,7 @@ export function useWordDetail() {
   }
 
   async function fetchWord(wordId: number): Promise<void> {
-    const asked = ++latest
+    const asked = requests.start()
     pending += 1
     mask ??= ElLoading.service({ lock: true, text: LOADING_TEXT })
     try {
@@ -49,7 +50,7 @@ export function useWordDetail() {
         ...editionParams(user, 'user'),
         word_id: wordId,
       })
-      if (asked !== latest) return
+      if (!asked()) return
       if (resultCode(reply.data) !== RESULT_OK) return
       const payload = wordInfoReply.safeParse(reply.data)
       if (!payload.success) {
@@ -73,7 +74,7 @@ export function useWordDetail() {
 
   /** A new id: the icons go until its reply says otherwise; a reply still out for the old id is dropped. */
   function forgetReplies(): void {
-    latest += 1
+    requests.drop()
     hasImage.value = false
     hasVideo.value = false
   }

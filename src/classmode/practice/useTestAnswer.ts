@@ -5,6 +5,7 @@ import { ref, shallowRef } from 'vue'
 import type { QuestionType, TestRecord } from './testAnswerReplies'
 import { fetchQuestionTypes, fetchTests } from './testAnswerRequests'
 import type { CatalogEntry, UnitItem } from './unitItem'
+import { latestGuard, type Live } from '../../core/latestGuard'
 
 export function useTestAnswer(stopAudio: () => void) {
   const trainList = shallowRef<CatalogEntry[]>([])
@@ -17,21 +18,21 @@ export function useTestAnswer(stopAudio: () => void) {
   const parsingCatalogName = ref('')
   const initParsingAnswer = shallowRef<TestRecord[]>([])
   const showAllAnswer = ref(false)
-  let turn = 0
+  const turns = latestGuard()
 
   function run(work: Promise<void>): void {
     work.catch((error: unknown) => console.error(error))
   }
 
-  async function loadTests(mine: number): Promise<void> {
+  async function loadTests(mine: Live): Promise<void> {
     const tests = await fetchTests(product_id.value, catalogCode.value)
-    if (mine !== turn || tests === null) return
+    if (!mine() || tests === null) return
     initParsingAnswer.value = tests
   }
 
-  async function loadTypes(mine: number): Promise<void> {
+  async function loadTypes(mine: Live): Promise<void> {
     const types = await fetchQuestionTypes(product_id.value, catalog_code.value)
-    if (mine !== turn || types === null) return
+    if (!mine() || types === null) return
     questionType.value = types
     const first = types[0]
     // An entry without types has no tests to ask for, and shows none of the entry before it.
@@ -48,7 +49,7 @@ export function useTestAnswer(stopAudio: () => void) {
 
   /** A record from the container: the first entry and (without `end_flag`) its first type. */
   function load(item: UnitItem, isNew: boolean): void {
-    const mine = ++turn
+    const mine = turns.start()
     if (isNew) {
       stopAudio()
       showAllAnswer.value = false
@@ -78,7 +79,7 @@ export function useTestAnswer(stopAudio: () => void) {
   function trainChange(code: string): void {
     const entry = trainList.value.find((candidate) => candidate.catalog_code === code)
     if (!entry) return
-    const mine = ++turn
+    const mine = turns.start()
     showAllAnswer.value = false
     if (endFlag.value) {
       catalogCode.value = code
@@ -95,7 +96,7 @@ export function useTestAnswer(stopAudio: () => void) {
   function questionChange(code: string): void {
     const type = questionType.value.find((candidate) => candidate.catalog_code === code)
     if (!type) return
-    const mine = ++turn
+    const mine = turns.start()
     showAllAnswer.value = false
     catalogCode.value = code
     parsingCatalogName.value = type.catalog_name

@@ -8,6 +8,7 @@ import { readParams, replaceParamsInPlace } from '../classQuery'
 import { useMenuShown } from '../operationBar'
 import type { WordRecord } from './vocabularyReplies'
 import { clampPage, currentTab, subPageParams, type SubPageFields, type VocabularyTab } from './vocabularyTabs'
+import { latestGuard } from '../../core/latestGuard'
 
 export interface VocabularyBuild<D> {
   fetch(record: Record<string, unknown>): Promise<D | null>
@@ -33,10 +34,10 @@ export function useVocabularyItem<D>(dataInfo: () => ClassModeParams | undefined
   const loaded = ref(false)
   /** The page of the current tab's table; a return from a sub-page brings its page back. */
   const pageIndex = ref(Number(params()?.pageIndex) || 1)
-  let turn = 0
+  const turns = latestGuard()
 
   async function load(isChange: boolean): Promise<void> {
-    const mine = ++turn
+    const mine = turns.start()
     if (isChange) {
       trainList.value = []
       showBar.value = false
@@ -46,7 +47,7 @@ export function useVocabularyItem<D>(dataInfo: () => ClassModeParams | undefined
     const item = record && typeof record.data === 'object' && !Array.isArray(record.data) ? record.data : {}
     try {
       const detail = await build.fetch(item)
-      if (mine !== turn || detail === null) return
+      if (!mine() || detail === null) return
       readInfo.value = detail
       trainList.value = build.tabs(detail)
       // The record itself, not the route: a step in the menu hands the record before the query follows.
@@ -57,7 +58,7 @@ export function useVocabularyItem<D>(dataInfo: () => ClassModeParams | undefined
     } catch (error) {
       console.error(error)
     } finally {
-      if (mine === turn) loaded.value = true
+      if (mine()) loaded.value = true
     }
   }
 

@@ -3,6 +3,7 @@
 // steps back one page, and a delete reloads the page it was made on.
 import { ref, shallowRef } from 'vue'
 import { confirmDelete, toastDeleted } from './confirmDelete'
+import { latestGuard } from '../../core/latestGuard'
 
 export interface CollectedPage<T> {
   data: T[]
@@ -21,10 +22,10 @@ export function useCollectedPage<T>(fetchPage: (page: number) => Promise<Collect
   const loading = ref(false)
   /** Set once a reply has been shown, so the empty state never flashes before the first one. */
   const loaded = ref(false)
-  let latest = 0
+  const requests = latestGuard()
 
   async function load(index: number): Promise<void> {
-    const ticket = ++latest
+    const ticket = requests.start()
     loading.value = true
     onLoading(true)
     let reply: CollectedPage<T> | null = null
@@ -33,12 +34,12 @@ export function useCollectedPage<T>(fetchPage: (page: number) => Promise<Collect
     } catch (error) {
       console.error(error)
     } finally {
-      if (ticket === latest) {
+      if (ticket()) {
         loading.value = false
         onLoading(false)
       }
     }
-    if (ticket !== latest || reply === null) return
+    if (!ticket() || reply === null) return
     if (reply.data.length === 0 && index > 1) {
       await load(index - 1)
       return

@@ -7,6 +7,7 @@ import { pushNumber, pushText, type PushQuery } from '../../core/pushQuery'
 import { COLLECTION_GROUPS, PUSH_PAGE_SIZE, pageAfterDelete, pageSlice, type CollectionBuild } from './collectionPaging'
 import { fetchCollectedPushes } from './collectionRequests'
 import type { PushEntry } from './collectionReplies'
+import { latestGuard } from '../../core/latestGuard'
 
 /** The group code of a restored `tabFlag`, matched by its numeric value. */
 function restoredGroup(tabFlag: unknown): number {
@@ -23,7 +24,7 @@ export function usePushCollection(build: CollectionBuild, query: PushQuery) {
   const groupChosen = ref(false)
   /** Once every group together has come back empty, the tab shows only its empty state. */
   const nothingCollected = ref(false)
-  let latest = 0
+  const requests = latestGuard()
 
   const shown = computed(() => pageSlice(list.value, page.value, PUSH_PAGE_SIZE))
   const showGroups = computed(() => !nothingCollected.value && (list.value.length > 0 || groupChosen.value))
@@ -33,12 +34,12 @@ export function usePushCollection(build: CollectionBuild, query: PushQuery) {
    * the list, so the pager never sees a page that no longer exists and moves on its own.
    */
   async function fetchList(pageFor?: (length: number) => number): Promise<void> {
-    const ticket = ++latest
+    const ticket = requests.start()
     const code = groupCode.value
     const mask = ElLoading.service({ lock: true, text: 'Loading' })
     try {
       const reply = await fetchCollectedPushes(code)
-      if (ticket !== latest || reply === null) return
+      if (!ticket() || reply === null) return
       list.value = reply.infos
       total.value = reply.total
       if (pageFor) page.value = pageFor(reply.infos.length)

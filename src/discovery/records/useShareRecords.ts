@@ -9,6 +9,7 @@ import { pageSlice } from '../collection/collectionPaging'
 import { fetchSharedPushes } from '../collection/collectionRequests'
 import type { PushEntry } from '../collection/collectionReplies'
 import { RECORD_PAGE_SIZE, restoredCategory } from './shareCategories'
+import { latestGuard } from '../../core/latestGuard'
 
 export function useShareRecords(build: CollectionBuild, query: PushQuery) {
   const searchType = ref(restoredCategory(query.searchType))
@@ -19,16 +20,16 @@ export function useShareRecords(build: CollectionBuild, query: PushQuery) {
   const chosen = ref(false)
   /** Set once a reply has reported no record. */
   const emptyReply = ref(false)
-  let latest = 0
+  const requests = latestGuard()
 
   const shown = computed(() => pageSlice(list.value, page.value, RECORD_PAGE_SIZE))
 
   async function fetchList(): Promise<void> {
-    const ticket = ++latest
+    const ticket = requests.start()
     const mask = build === 'main' ? ElLoading.service({ lock: true, text: 'Loading' }) : null
     try {
       const reply = await fetchSharedPushes(searchType.value)
-      if (ticket !== latest || reply === null) return
+      if (!ticket() || reply === null) return
       list.value = reply.infos
       total.value = reply.total
       emptyReply.value = reply.total === 0

@@ -1,9 +1,9 @@
 // The records the home page reads from the service, and the readers that take a reply apart. A reply
-// whose `result_code` is not 200 reads as `null` (the page keeps what it holds); an entry that does not
-// fit its schema is left out rather than failing the whole list.
+// whose `result_code` is not 200 reads as `null` (the page keeps what it holds), a 200 of another shape
+// fails where it is read; an entry that does not fit its schema is left out rather than failing the list.
 import { z, type ZodType } from 'zod'
-import { count, id, numeric, requiredText, text } from '../../core/replyFields'
-import { RESULT_OK, resultCode } from '../../core/reply'
+import { count, id, numeric, readableRows, requiredText, text } from '../../core/replyFields'
+import { keepRows, readOk } from '../../core/reply'
 
 export const bannerRecord = z.looseObject({
   banner_url: requiredText,
@@ -93,22 +93,12 @@ export type WordSuggestion = z.infer<typeof wordSuggestion>
  */
 export const WHOLE_LIST_LIMIT = 20
 
-const timestampReply = z.looseObject({ unlook_timestamp: numeric })
+const timestampReply = z.looseObject({ unlook_timestamp: numeric.refine(Number.isFinite) })
 
-export function isOk(body: unknown): boolean {
-  return resultCode(body) === RESULT_OK
-}
-
-/** The first `limit` entries that fit; reading stops there, however many the reply brings. */
-function entries<T>(value: unknown, schema: ZodType<T>, limit: number): T[] {
-  if (!Array.isArray(value)) return []
-  const kept: T[] = []
-  for (const entry of value) {
-    if (kept.length >= limit) break
-    const parsed = schema.safeParse(entry)
-    if (parsed.success) kept.push(parsed.data)
-  }
-  return kept
+/** The reply's shape down a dotted field path, with the readable rows of the list at its end. */
+function listAt(keys: string[], row: ZodType): ZodType {
+  const [key, ...rest] = keys as [string, ...string[]]
+  return z.looseObject({ [key]: rest.length === 0 ? readableRows(row) : listAt(rest, row) })
 }
 
 /**
@@ -116,20 +106,13 @@ function entries<T>(value: unknown, schema: ZodType<T>, limit: number): T[] {
  * `null` unless the reply is a 200.
  */
 export function readList<T>(body: unknown, field: string, schema: ZodType<T>, limit: number): T[] | null {
-  if (!isOk(body)) return null
-  let value: unknown = body
-  for (const key of field.split('.')) value = typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined
-  return entries(value, schema, limit)
+  const keys = field.split('.')
+  let value: unknown = readOk(listAt(keys, schema), keepRows(body, field, limit))
+  if (value === null) return null
+  for (const key of keys) value = (value as Record<string, unknown>)[key]
+  return value as T[]
 }
 
-export function readVersionShow(body: unknown): VersionShow | null {
-  if (!isOk(body)) return null
-  const parsed = versionShowReply.safeParse(body)
-  return parsed.success ? parsed.data : null
-}
+export const readVersionShow = (body: unknown): VersionShow | null => readOk(versionShowReply, body)
 
-export function readUnlookTimestamp(body: unknown): number | null {
-  if (!isOk(body)) return null
-  const parsed = timestampReply.safeParse(body)
-  return parsed.success && Number.isFinite(parsed.data.unlook_timestamp) ? parsed.data.unlook_timestamp : null
-}
+export const readUnlookTimestamp = (body: unknown): number | null => readOk(timestampReply, body)?.unlook_timestamp ?? null

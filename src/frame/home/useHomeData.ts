@@ -30,6 +30,7 @@ import {
 } from './homeReplies'
 import { LISTENING_GROUP, textbookTabs, visibleCommonFunctions, type CommonFunctionTile } from './homeRules'
 import { sessionParams, editionParams } from '../../core/stores/sessionParams'
+import { latestGuard, type LatestGuard } from '../../core/latestGuard'
 
 const { homeResourceApi, productApi, accountApi, groupApi, activityApi, teachBasicApi } = apiEndpoints
 
@@ -77,17 +78,16 @@ export function useHomeData(): HomeLists & { reloadForEdition(): void } {
   }
 
   // Quick edition switches overlap the reloads: each list takes only the answer to its latest request.
-  const latest = new Map<string, number>()
+  const guards = new Map<string, LatestGuard>()
 
   /** One request; a failure is only written to the console (the client has shown its message). */
-  function load(list: string, request: Promise<ApiReply<unknown>>, apply: (body: unknown) => void): Promise<void> {
-    const ticket = (latest.get(list) ?? 0) + 1
-    latest.set(list, ticket)
-    return request
-      .then((reply) => {
-        if (latest.get(list) === ticket) apply(reply.data)
-      })
-      .catch((error: unknown) => console.error(error))
+  async function load(list: string, request: Promise<ApiReply<unknown>>, apply: (body: unknown) => void): Promise<void> {
+    let guard = guards.get(list)
+    if (!guard) guards.set(list, (guard = latestGuard()))
+    await guard.run(
+      () => request,
+      (reply) => apply(reply.data),
+    )
   }
 
   const loadBanners = () =>

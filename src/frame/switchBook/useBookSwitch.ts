@@ -12,6 +12,7 @@ import { useUserStore } from '../../core/stores/user'
 import { useLessonStore } from '../../core/stores/lesson'
 import { editionListReplySchema, isLessonReplySchema, LESSON_ROUTE_NAMES, type Edition } from './editions'
 import { sessionParams } from '../../core/stores/sessionParams'
+import { latestGuard } from '../../core/latestGuard'
 
 export const SWITCH_TEXTS = {
   confirm: '切换教材将删除备课信息, 是否继续?',
@@ -41,7 +42,7 @@ export function useBookSwitch(onSaved: () => void = () => undefined) {
   const book_versions = ref<Edition[]>([])
   const sel_version = ref(user.book_version)
   // Quick switches: only the answer for the edition picked last may set the boutique flag.
-  let latestLessonCheck = 0
+  const lessonChecks = latestGuard()
 
   const identity = () => sessionParams(user, 'user')
 
@@ -59,11 +60,11 @@ export function useBookSwitch(onSaved: () => void = () => undefined) {
   }
 
   function lessonBookVersion(versionId: number): void {
-    const ticket = ++latestLessonCheck
+    const ticket = lessonChecks.start()
     apiClient
       .get(apiEndpoints.lessonApi.lessonSeniorIsLesson, { ...sessionParams(user), version_id: versionId })
       .then((reply) => {
-        if (ticket !== latestLessonCheck) return
+        if (!ticket()) return
         const parsed = isLessonReplySchema.safeParse(reply.data)
         if (parsed.success && parsed.data.result_code === 200) lesson.setLessonVersion(parsed.data.status)
       })

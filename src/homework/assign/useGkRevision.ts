@@ -21,6 +21,7 @@ import { queryHas, queryList, readWizardQuery, wizardLocation } from './wizardQu
 import { queryNumber, queryText, queryOptionalNumber, queryOptionalText } from '../../core/router/query'
 import { RESTORE_DELAY_MS, refuseEmpty } from './sourceTexts'
 import { firstLevelOf, GRADED_SORTS, ITEM, KEY_POINTS, LETTERS, levelNameOf, PHRASE_KINDS, PHRASES, revisionCommit, TYPE } from './revisionFilters'
+import { latestGuard } from '../../core/latestGuard'
 
 const SELECT_ALL = '单词全选'
 const CLEAR_ALL = '取消全选'
@@ -80,8 +81,8 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
   let showTypeName = ''
 
   let category = 0
-  let latestPage = 0
-  let latestPushWords = 0
+  const pageRequests = latestGuard()
+  const pushWordRequests = latestGuard()
 
   function current(): RevisionCategory {
     const chosenLetter = letterList.value.find((entry) => entry.id === letter.value.id) ?? letter.value
@@ -96,7 +97,7 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
   }
 
   async function request(kind: 'page' | 'whole', asked: RevisionCategory, apply: (list: { data: Row[]; total: number }) => void): Promise<void> {
-    const mine = kind === 'page' ? ++latestPage : latestPage
+    const mine = kind === 'page' ? pageRequests.start() : null
     const ofCategory = category
     if (asked.type === TYPE.graded && sort.value.id === KEY_POINTS) asked.level = 1
     loading.value = true
@@ -104,7 +105,7 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
       const paging = kind === 'page' ? { pageIndex: pageIndex.value, pageSize: pageSize.value } : undefined
       const list = await fetchRevisionWords(asked, paging)
       // A whole list of the current category is never stale: every such reply holds the same words.
-      const fresh = ofCategory === category && (kind === 'whole' || mine === latestPage)
+      const fresh = ofCategory === category && (mine === null || mine())
       if (list !== null && fresh) apply(list)
     } catch (error) {
       console.error(error)
@@ -339,13 +340,13 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
   }
 
   async function specialFixWork(push: DiscoveryPush): Promise<void> {
-    const mine = ++latestPushWords
+    const mine = pushWordRequests.start()
     dialogOpen.value = true
     dialogTitle.value = push.title
     showTypeName = push.show_type_name
     infoPushId = push.push_id
     const words = await withScreenMask(() => fetchPushWords(push.words))
-    if (mine !== latestPushWords) return
+    if (!mine()) return
     pushWords.value = words ?? []
     later(() => dialog.value?.setSelectRow())
   }
@@ -353,7 +354,7 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
   function closeDialog(): void {
     dialogOpen.value = false
     returnFixHaveWord.value = []
-    latestPushWords += 1
+    pushWordRequests.drop()
   }
 
   function allSeleNextStep(selection: Row[]): void {

@@ -4,7 +4,7 @@ import type { z } from 'zod'
 import { apiClient, type RequestParams } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
 import { useUserStore } from '../../core/stores/user'
-import { RESULT_OK, resultCode } from '../../core/reply'
+import { readOk } from '../../core/reply'
 import { editionParams } from '../../core/stores/sessionParams'
 
 export async function boutiqueGet<T>(path: string, params: RequestParams, schema: z.ZodType<T, unknown>): Promise<T | null> {
@@ -14,10 +14,7 @@ export async function boutiqueGet<T>(path: string, params: RequestParams, schema
       ...editionParams(user),
       ...params,
     })
-    if (resultCode(data) !== RESULT_OK) return null
-    const parsed = schema.safeParse(data)
-    if (!parsed.success) throw new Error(`The service sent a reply of an unexpected shape: ${parsed.error.message}`)
-    return parsed.data
+    return readOk(schema, data)
   } catch (error) {
     console.error(error)
     return null

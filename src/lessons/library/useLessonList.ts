@@ -6,6 +6,7 @@ import { useUserStore } from '../../core/stores/user'
 import type { LessonRecord } from './lessonReplies'
 import { fetchLessonPage, type LessonPage } from './lessonRequests'
 import { LESSON_PAGE_SIZE } from './lessonPeriods'
+import { latestGuard } from '../../core/latestGuard'
 
 export function useLessonList(onPage?: (page: LessonPage) => void) {
   const searchText = ref('')
@@ -17,10 +18,10 @@ export function useLessonList(onPage?: (page: LessonPage) => void) {
   const loading = ref(false)
   /** Whether a reply has filled the list, so that no rows means the teacher has none. */
   const answered = ref(false)
-  let latest = 0
+  const requests = latestGuard()
 
   async function load(): Promise<void> {
-    const ticket = ++latest
+    const ticket = requests.start()
     loading.value = true
     try {
       const outcome = await fetchLessonPage({
@@ -29,7 +30,7 @@ export function useLessonList(onPage?: (page: LessonPage) => void) {
         page_index: pageIndex.value,
         page_size: LESSON_PAGE_SIZE,
       })
-      if (ticket !== latest || !outcome.ok) return
+      if (!ticket() || !outcome.ok) return
       onPage?.(outcome.value)
       answered.value = true
       rows.value = outcome.value.rows
@@ -41,7 +42,7 @@ export function useLessonList(onPage?: (page: LessonPage) => void) {
     } catch (error) {
       console.error(error)
     } finally {
-      if (ticket === latest) loading.value = false
+      if (ticket()) loading.value = false
     }
   }
 

@@ -3,16 +3,17 @@
 import { shallowRef } from 'vue'
 import type { QuestionRecord } from './oldLessonRequests'
 import type { Outcome } from '../../core/reply'
+import { latestGuard } from '../../core/latestGuard'
 
 export function useQuestionList() {
   const questions = shallowRef<QuestionRecord[]>([])
-  let latest = 0
+  const requests = latestGuard()
 
   async function load(request: () => Promise<Outcome<QuestionRecord[]>>): Promise<void> {
-    const ticket = ++latest
+    const ticket = requests.start()
     try {
       const outcome = await request()
-      if (ticket === latest && outcome.ok) questions.value = outcome.value
+      if (ticket() && outcome.ok) questions.value = outcome.value
     } catch (error) {
       console.error(error)
     }

@@ -6,6 +6,7 @@ import { fetchBookInfos, fetchOldLessonDetail, fetchUnitWords, searchWords, type
 import { withScreenMask } from '../../widgets/layout/screenMask'
 import { ALL_UNITS, addPick, emptyPicks, foldCatalogue, type CatalogueBook } from './wordPicks'
 import type { Outcome } from '../../core/reply'
+import { latestGuard } from '../../core/latestGuard'
 
 export type PickerTab = 'unit' | 'search'
 
@@ -19,23 +20,23 @@ export function useWordPicker() {
   /** Whether the words shown are the service's answer: a failed load leaves the table blank, never "none". */
   const answered = ref(false)
   const picks = reactive(emptyPicks())
-  let latest = 0
+  const requests = latestGuard()
 
   const units = () => [ALL_UNITS, ...(books.value.find((book) => book.bookId === unit.bookId)?.units ?? [])]
 
   async function show(request: () => Promise<Outcome<Paged<PickerWord>>>, total: (count: number) => void): Promise<void> {
-    const ticket = ++latest
+    const ticket = requests.start()
     loading.value = true
     try {
       const outcome = await request()
-      if (ticket !== latest || !outcome.ok) return
+      if (!ticket() || !outcome.ok) return
       rows.value = outcome.value.rows
       answered.value = true
       total(outcome.value.total)
     } catch (error) {
       console.error(error)
     } finally {
-      if (ticket === latest) loading.value = false
+      if (ticket()) loading.value = false
     }
   }
 

@@ -8,6 +8,8 @@ import { apiEndpoints } from '../../core/endpoints'
 import { shell } from '../../core/shell'
 import { useUserStore } from '../../core/stores/user'
 import { sessionParams, editionParams } from '../../core/stores/sessionParams'
+import { readOk, readOkLogged } from '../../core/reply'
+import { list } from '../../core/replyFields'
 
 /** A catalogue node as the service sends it; every field is passed on, `children` is read. */
 export const analysisNode = z.looseObject({
@@ -17,7 +19,7 @@ export const analysisNode = z.looseObject({
 })
 export type AnalysisRow = z.infer<typeof analysisNode> & { product_id?: number; index?: number }
 
-export const analysisCatalogReply = z.looseObject({ result_code: z.literal(200), catalog_info: z.array(analysisNode).nullish() })
+export const analysisCatalogReply = z.looseObject({ catalog_info: list(analysisNode) })
 
 export const NO_TESTS_TEXT = '暂无试题信息'
 const NO_TESTS_MS = 1000
@@ -38,11 +40,10 @@ export function openAnalysisViewer(row: AnalysisRow): void {
 
 /** The first node of a catalogue reply, or null when the reply is not to be read or holds none. */
 export function firstAnalysisNode(body: unknown): AnalysisRow | null {
-  const parsed = analysisCatalogReply.safeParse(body)
-  return parsed.success ? (parsed.data.catalog_info?.[0] ?? null) : null
+  return readOkLogged(analysisCatalogReply, body)?.catalog_info[0] ?? null
 }
 
-const testsReply = z.looseObject({ result_code: z.literal(200), data: z.array(z.unknown()).nullish() })
+const testsReply = z.looseObject({ data: list(z.unknown()) })
 
 let noTestsShown = false
 
@@ -82,9 +83,9 @@ export async function materialAnalysisHandoff(auxiliaryCode: string, productId: 
       product_id: productId,
       catalog_code: node.catalog_code,
     })
-    const parsed = testsReply.safeParse(tests.data)
-    if (!parsed.success) return true
-    if ((parsed.data.data ?? []).length === 0) showNoTests()
+    const reply = readOk(testsReply, tests.data)
+    if (!reply) return true
+    if (reply.data.length === 0) showNoTests()
     else openAnalysisViewer({ ...node, product_id: productId })
   } catch (error) {
     console.error(error)

@@ -1,7 +1,9 @@
 // The replies the catalogue word lists read. A word record keeps every field it came with; the fields
-// the lists read are given their plain types, and a list reply is read only with `result_code` 200.
+// the lists read are given their plain types; a list reply is read only with `result_code` 200, and a
+// 200 of another shape fails where it is read.
 import { z } from 'zod'
-import { asSent, strictCount, text } from '../../core/replyFields'
+import { asSent, list, strictCount, text } from '../../core/replyFields'
+import { readOk } from '../../core/reply'
 
 export const wordRecord = z.looseObject({
   id: asSent.optional(),
@@ -20,18 +22,18 @@ export type WordRecord = z.infer<typeof wordRecord>
 
 export type WordListField = 'word_info' | 'words_info' | 'data'
 
-/** The words under `field`, with the reply's `total` when it has one; null when not to be read. */
+const wordListReplies = {
+  word_info: z.looseObject({ word_info: list(wordRecord), total: strictCount.optional() }),
+  words_info: z.looseObject({ words_info: list(wordRecord), total: strictCount.optional() }),
+  data: z.looseObject({ data: list(wordRecord), total: strictCount.optional() }),
+}
+
+/** The words under `field`, with the reply's `total` when it has one; null for a code other than 200. */
 export function wordListOf(body: unknown, field: WordListField): { words: WordRecord[]; total: number | null } | null {
-  const parsed = z
-    .looseObject({ result_code: z.literal(200), [field]: z.array(wordRecord).nullish(), total: strictCount.optional() })
-    .safeParse(body)
-  if (!parsed.success) {
-    if ((body as { result_code?: unknown } | null)?.result_code === 200) console.error('word list reply', parsed.error)
-    return null
-  }
-  const data = parsed.data as Record<string, unknown>
-  const total = (body as { total?: unknown }).total === undefined ? null : (data.total as number)
-  return { words: (data[field] as WordRecord[] | null | undefined) ?? [], total }
+  const reply = readOk(wordListReplies[field] as z.ZodType<unknown>, body) as ({ total?: number } & Record<WordListField, WordRecord[]>) | null
+  if (!reply) return null
+  const total = (body as { total?: unknown }).total === undefined ? null : (reply.total ?? 0)
+  return { words: reply[field], total }
 }
 
 export const planRow = z.looseObject({
@@ -43,17 +45,16 @@ export const planRow = z.looseObject({
 })
 export type PlanRow = z.infer<typeof planRow>
 
-const planListReply = z.looseObject({ result_code: z.literal(200), group_info: z.array(planRow).nullish(), total: strictCount })
+const planListReply = z.looseObject({ group_info: list(planRow), total: strictCount })
 
 export function planListOf(body: unknown): { rows: PlanRow[]; total: number } | null {
-  const parsed = planListReply.safeParse(body)
-  return parsed.success ? { rows: parsed.data.group_info ?? [], total: parsed.data.total } : null
+  const reply = readOk(planListReply, body)
+  return reply && { rows: reply.group_info, total: reply.total }
 }
 
 export const dictationRecord = z.looseObject({ word: text, chinese: text })
 export type DictationRecord = z.infer<typeof dictationRecord>
 
 export function dictationRecordsOf(body: unknown): DictationRecord[] | null {
-  const parsed = z.looseObject({ result_code: z.literal(200), data: z.array(dictationRecord).nullish() }).safeParse(body)
-  return parsed.success ? (parsed.data.data ?? []) : null
+  return readOk(z.looseObject({ data: list(dictationRecord) }), body)?.data ?? null
 }

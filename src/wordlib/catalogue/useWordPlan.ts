@@ -20,6 +20,7 @@ import { useWordPlans, type PlanEdit } from './wordPlans'
 import { keyOf, toggleTicked, type KeyField, type SelectionKey } from './selectionKeys'
 import { chooseAll, mergeTicks, pageOf } from '../../widgets/selection/wordSelection'
 import { sessionParams, editionParams } from '../../core/stores/sessionParams'
+import { latestGuard } from '../../core/latestGuard'
 
 export const READ_AND_WRITE = 'readAndWrite'
 export const EXPLAIN = 'explain'
@@ -123,23 +124,23 @@ export function useWordPlan(options: WordPlanOptions) {
     tickedRows.value = rows
   }
 
-  let latest = 0
+  const requests = latestGuard()
   async function fetchList(keyWord?: string): Promise<void> {
-    const ticket = ++latest
+    const ticket = requests.start()
     loading.value = true
     try {
       const result = await options.fetchWords(activeTab.value, frequency.value, keyWord)
-      if (ticket !== latest || !result) return
+      if (!ticket() || !result) return
       fullList.value = result.words
       total.value = result.total
       if (keyWord !== undefined) isShowSearchContent.value = true
     } catch (error) {
       console.error(error)
     } finally {
-      if (ticket === latest) loading.value = false
+      if (ticket()) loading.value = false
     }
     await nextTick()
-    if (ticket === latest) tickPage()
+    if (ticket()) tickPage()
   }
 
   const getWordsOfActiveTab = () => fetchList()

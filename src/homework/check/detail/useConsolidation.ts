@@ -5,6 +5,7 @@ import { ref } from 'vue'
 import { toastError } from '../../assign/assignTexts'
 import type { TestRef } from './detailReplies'
 import { fetchCandidateTests, fetchSourceTests } from './detailRequests'
+import { latestGuard } from '../../../core/latestGuard'
 
 type Id = number | string
 
@@ -13,7 +14,7 @@ export function useConsolidation(taskId: Id) {
   const candidates = ref<TestRef[]>([])
   const candidatesReady = ref(false)
   const open = ref(false)
-  let asked = 0
+  const candidateRequests = latestGuard()
 
   fetchSourceTests(taskId)
     .then((tests) => { if (tests) sourceTests.value = tests })
@@ -21,13 +22,13 @@ export function useConsolidation(taskId: Id) {
 
   function consolidate(words: readonly Id[]): void {
     if (words.length === 0) return toastError('请选择要巩固的单词')
-    const mine = ++asked
+    const mine = candidateRequests.start()
     candidates.value = []
     candidatesReady.value = false
     fetchCandidateTests([...words])
-      .then((tests) => { if (mine === asked && tests) candidates.value = tests })
+      .then((tests) => { if (mine() && tests) candidates.value = tests })
       .catch((error: unknown) => console.error(error))
-      .finally(() => { if (mine === asked) candidatesReady.value = true })
+      .finally(() => { if (mine()) candidatesReady.value = true })
     open.value = true
   }
 

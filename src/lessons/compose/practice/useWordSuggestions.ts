@@ -3,24 +3,25 @@
 import { onScopeDispose } from 'vue'
 import type { WordSuggestion } from './practiceReplies'
 import { searchWords } from './practiceRequests'
+import { latestGuard } from '../../../core/latestGuard'
 
 export function useWordSuggestions() {
-  let latest = 0
+  const requests = latestGuard()
   let alive = true
   onScopeDispose(() => { alive = false })
 
   async function fetchSuggestions(text: string, offer: (list: WordSuggestion[]) => void): Promise<void> {
-    const request = ++latest
+    const request = requests.start()
     if (text === '') {
       offer([])
       return
     }
     try {
       const outcome = await searchWords(text)
-      if (alive && request === latest) offer(outcome.ok ? outcome.value : [])
+      if (alive && request()) offer(outcome.ok ? outcome.value : [])
     } catch (error) {
       console.error(error)
-      if (alive && request === latest) offer([])
+      if (alive && request()) offer([])
     }
   }
 

@@ -2,6 +2,7 @@
 // number or as text and is held as text from here on.
 import { z } from 'zod'
 import { id, requiredText, text } from '../../../core/replyFields'
+import { readOkLogged } from '../../../core/reply'
 
 export const productGroup = z.looseObject({ group_id: id, group_name: text, query_type: id.nullish().transform((value) => value ?? 0) })
 export const yearEntry = z.looseObject({ use_year: requiredText }).transform((entry) => ({ ...entry, year_title: `${entry.use_year.slice(-2)}版` }))
@@ -21,10 +22,5 @@ export type ProductContent = z.infer<typeof productContent>
 
 /** The `data` list of a reply with `result_code` 200, or null when the reply is not to be read. */
 export function dataList<T extends z.ZodType>(entry: T, body: unknown): z.infer<T>[] | null {
-  const parsed = z.looseObject({ result_code: z.literal(200), data: z.array(entry) }).safeParse(body)
-  if (!parsed.success) {
-    if ((body as { result_code?: unknown } | null)?.result_code === 200) console.error('catalogue reply', parsed.error)
-    return null
-  }
-  return parsed.data.data
+  return readOkLogged(z.looseObject({ data: z.array(entry) }), body)?.data ?? null
 }

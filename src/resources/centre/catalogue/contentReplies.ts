@@ -1,8 +1,8 @@
 // The lists of the catalogue's content pages: coursewares, sample-essay resources, classroom
 // instructions and unit audio. A list reply is read only with `result_code` 200.
 import { z } from 'zod'
-import { asSent, id, strictCount, text } from '../../../core/replyFields'
-import { keepRows } from '../../../core/reply'
+import { asSent, id, list, strictCount, text } from '../../../core/replyFields'
+import { keepRows, readOkLogged } from '../../../core/reply'
 
 export const coursewareRow = z.looseObject({ id: asSent, word: text, part_of_speech: text, chinese: text, courseware: text, download_courseware: text })
 export const sourceRow = z.looseObject({ id: asSent, title: text, path: text, courseware: text, file_path: text, auxiliary_code: text })
@@ -13,14 +13,8 @@ export type SourceRow = z.infer<typeof sourceRow>
 
 /** A page of rows with the count of all rows; null when the reply is not to be read. */
 export function pageOf<T extends z.ZodType>(row: T, body: unknown, pageSize: number): { rows: z.infer<T>[]; total: number } | null {
-  const parsed = z
-    .looseObject({ result_code: z.literal(200), data: z.array(row).nullish(), total: strictCount })
-    .safeParse(keepRows(body, 'data', pageSize))
-  if (!parsed.success) {
-    if ((body as { result_code?: unknown } | null)?.result_code === 200) console.error('content list reply', parsed.error)
-    return null
-  }
-  return { rows: parsed.data.data ?? [], total: parsed.data.total }
+  const reply = readOkLogged(z.looseObject({ data: list(row), total: strictCount }), keepRows(body, 'data', pageSize))
+  return reply && { rows: reply.data as z.infer<T>[], total: reply.total }
 }
 
 /** A node of the unit's analysis catalogue; every field is passed on to the viewer. */
@@ -32,13 +26,13 @@ export const instructionNode = z.looseObject({
 })
 export type InstructionNode = z.infer<typeof instructionNode>
 
-const instructionReply = z.looseObject({ result_code: z.literal(200), catalog_info: z.array(instructionNode).nullish() })
+const instructionReply = z.looseObject({ catalog_info: list(instructionNode) })
 
 /** The first top node and its children as rows; null when the reply is not to be read. */
 export function instructionRows(body: unknown): { parent: InstructionNode | null; rows: InstructionNode[] } | null {
-  const parsed = instructionReply.safeParse(body)
-  if (!parsed.success) return null
-  const parent = parsed.data.catalog_info?.[0] ?? null
+  const reply = readOkLogged(instructionReply, body)
+  if (!reply) return null
+  const parent = reply.catalog_info[0] ?? null
   const rows = z.array(instructionNode).safeParse(parent?.children ?? [])
   if (!rows.success) {
     console.error('instruction reply', rows.error)

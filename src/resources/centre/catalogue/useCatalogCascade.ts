@@ -27,6 +27,7 @@ import {
 } from './catalogueReplies'
 import { buildProductContentQuery, CONTENT_ROUTES, isCatalogComplete, rowsOf, type ChosenValues } from './catalogueRules'
 import { editionParams } from '../../../core/stores/sessionParams'
+import { latestGuard, type Live } from '../../../core/latestGuard'
 
 const { productApi } = apiEndpoints
 
@@ -74,7 +75,7 @@ export function useCatalogCascade() {
   const activeUnitName = ref('')
 
   const rows = computed(() => rowsOf(queryType.value))
-  let generation = 0
+  const cascades = latestGuard()
 
   watch(
     () => chosen.activeBook,
@@ -108,7 +109,7 @@ export function useCatalogCascade() {
 
   /** Replaces a level's list unless the cascade was overtaken; tells whether the cascade goes on. */
   async function reload<T extends z.ZodType>(
-    ticket: number,
+    ticket: Live,
     list: { value: z.infer<T>[] },
     path: string,
     params: Record<string, unknown>,
@@ -116,7 +117,7 @@ export function useCatalogCascade() {
     choose: (first: z.infer<T>) => void,
   ): Promise<boolean> {
     const fresh = await ask(path, params, entry)
-    if (ticket !== generation) return false
+    if (!ticket()) return false
     if (fresh === null) return true
     list.value = fresh
     if (fresh.length > 0) choose(fresh[0])
@@ -134,7 +135,7 @@ export function useCatalogCascade() {
   }
 
   async function cascade(from: Step, contentRule: ContentRule): Promise<void> {
-    const ticket = ++generation
+    const ticket = cascades.start()
     const r = rows.value
     const group = chosen.activeItemId
     const steps: Array<[Step, boolean, () => Promise<boolean>]> = [
@@ -197,9 +198,9 @@ export function useCatalogCascade() {
   }
 
   async function loadTabs(): Promise<void> {
-    const ticket = ++generation
+    const ticket = cascades.start()
     const tabs = await ask(productApi.getProduct, {}, productGroup)
-    if (ticket !== generation) return
+    if (!ticket()) return
     if (tabs !== null) tabList.value = tabs
     if (chooseGroup(currentPosition.value)) await cascade(STEP.year, 'homeEntry')
   }
@@ -235,7 +236,7 @@ export function useCatalogCascade() {
       const entry = contentList.value.find((item) => item.id === value)
       if (!entry) return
       // A content pick overtakes any cascade still under way.
-      generation++
+      cascades.drop()
       chosen.activeContentId = entry.id
       chosen.activeContentType = entry.content_type
       goToContent()

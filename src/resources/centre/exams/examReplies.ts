@@ -23,7 +23,7 @@ export const treeCatalogNode: z.ZodType<TreeCatalogNode, unknown> = z.lazy(() =>
     children: list(treeCatalogNode),
   }),
 )
-export const examTreeReply = z.looseObject({ result_code: z.literal(200), data: list(treeCatalogNode) })
+export const examTreeReply = z.looseObject({ data: list(treeCatalogNode) })
 
 export const examSourceRow = z.looseObject({
   id: numeric,
@@ -38,7 +38,6 @@ export const examSourceRow = z.looseObject({
 export type ExamSourceRow = z.infer<typeof examSourceRow>
 
 export const examRowsReply = z.looseObject({
-  result_code: z.literal(200),
   data: list(examSourceRow),
   total: z.coerce.number().nullish().transform((count) => count ?? 0),
 })

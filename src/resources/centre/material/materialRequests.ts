@@ -4,6 +4,7 @@
 import type { z } from 'zod'
 import { apiClient, type RequestParams } from '../../../core/apiClient'
 import { apiEndpoints } from '../../../core/endpoints'
+import { readOk } from '../../../core/reply'
 import { RESOURCE_CENTRE_RECORD_FIELDS, type HotContentRecord } from '../../../core/hotContent'
 import { reportHotContent } from '../../../core/hotContentReport'
 import { useUserStore } from '../../../core/stores/user'
@@ -13,8 +14,7 @@ import { sessionParams } from '../../../core/stores/sessionParams'
 export async function materialGet<T>(path: string, params: RequestParams, schema: z.ZodType<T, unknown>): Promise<T | null> {
   try {
     const { data } = await apiClient.get(path, params)
-    const parsed = schema.safeParse(data)
-    return parsed.success ? parsed.data : null
+    return readOk(schema, data)
   } catch (error) {
     console.error(error)
     return null

@@ -4,7 +4,6 @@ import { z } from 'zod'
 import { count } from '../../../core/replyFields'
 
 export const versionShowReply = z.looseObject({
-  result_code: z.literal(200),
   book_show_flag: count,
   test_show_flag: count,
   ch_show_flag: count,
@@ -12,7 +11,7 @@ export const versionShowReply = z.looseObject({
   sentence_show_flag: count,
   courseware_show_flag: count,
 })
-export type MaterialFlags = Omit<z.infer<typeof versionShowReply>, 'result_code'>
+export type MaterialFlags = z.infer<typeof versionShowReply>
 type FlagName = keyof MaterialFlags
 
 export const NO_FLAGS: MaterialFlags = {

@@ -1,26 +1,16 @@
 // The replies of the catalogue's listening tests, word lists and discourses. A list row that cannot be
 // read is dropped on its own; markup is sanitised here, once, before any view draws it.
 import { z } from 'zod'
-import { count, text } from '../../../core/replyFields'
+import { count, list, readableRows, text } from '../../../core/replyFields'
+import { readOk } from '../../../core/reply'
 import { bigTestRecord } from '../../../intests/fullTest/fullTestRecords'
 
 /** Levels, points and ids come as numbers or text; they are compared by value. */
 const loose = z.unknown().optional().transform((value) => (value === null || value === undefined ? '' : value))
 
-export function rowsOf<T extends z.ZodType>(schema: T) {
-  return z.unknown().optional().transform((value): z.infer<T>[] => {
-    if (!Array.isArray(value)) return []
-    return value.flatMap((entry) => {
-      const parsed = schema.safeParse(entry)
-      return parsed.success ? [parsed.data as z.infer<T>] : []
-    })
-  })
-}
-
-/** `data` of a reply with `result_code` 200, or null when the reply is not to be read. */
+/** `data` of a reply with `result_code` 200, or null for any other code. */
 export function listOf<T extends z.ZodType>(row: T, body: unknown): z.infer<T>[] | null {
-  const parsed = z.looseObject({ result_code: z.coerce.number(), data: rowsOf(row) }).safeParse(body)
-  return parsed.success && parsed.data.result_code === 200 ? parsed.data.data : null
+  return readOk(z.looseObject({ data: readableRows(row) }), body)?.data ?? null
 }
 
 export const listenTestRecord = z.looseObject({ id: count, title: text, standard_sound: text, standard_follow: text })
@@ -57,13 +47,12 @@ export type SentenceEntry = z.infer<typeof sentenceEntry>
 const typeNames = z.looseObject({ word_info_name: text, new_word_name: text, old_word_name: text, point_word_name: text })
 
 export const wordListDetailReply = z.looseObject({
-  result_code: z.coerce.number(),
-  word: rowsOf(wordEntry),
-  new_word: rowsOf(wordEntry),
-  old_word: rowsOf(wordEntry),
-  point_word: rowsOf(wordEntry),
-  sentence: rowsOf(sentenceEntry),
-  knowledge: rowsOf(wordEntry),
+  word: readableRows(wordEntry),
+  new_word: readableRows(wordEntry),
+  old_word: readableRows(wordEntry),
+  point_word: readableRows(wordEntry),
+  sentence: readableRows(sentenceEntry),
+  knowledge: readableRows(wordEntry),
   typeNames: typeNames.catch({ word_info_name: '', new_word_name: '', old_word_name: '', point_word_name: '' }),
 })
 export type WordListDetail = z.infer<typeof wordListDetailReply>
@@ -80,4 +69,4 @@ export const discourseRecord = z.looseObject({
 export type DiscourseRecord = z.infer<typeof discourseRecord>
 
 /** Only how many recommended questions there are is read here. */
-export const discourseDetailReply = z.looseObject({ result_code: z.coerce.number(), data: z.array(z.unknown()).catch([]) })
+export const discourseDetailReply = z.looseObject({ data: list(z.unknown()) })

@@ -4,6 +4,7 @@ import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-d
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url'
 import { isViewableAddress, readViewerQuery } from './viewerQuery'
 import './pdfViewer.css'
+import { latestGuard } from '../../../core/latestGuard'
 
 GlobalWorkerOptions.workerSrc = workerUrl
 
@@ -15,7 +16,7 @@ const scaleLabel = document.querySelector<HTMLElement>('.pdf-viewer__scale')!
 const pagesLabel = document.querySelector<HTMLElement>('.pdf-viewer__pages')!
 let scaleIndex = SCALES.indexOf(1)
 let pdf: PDFDocumentProxy | null = null
-let drawing = 0
+const drawings = latestGuard()
 
 function showState(text: string): void {
   const state = document.createElement('p')
@@ -26,14 +27,14 @@ function showState(text: string): void {
 
 async function draw(): Promise<void> {
   if (!pdf) return
-  const round = ++drawing
+  const round = drawings.start()
   const scale = SCALES[scaleIndex]
   scaleLabel.textContent = `${Math.round(scale * 100)}%`
   const ratio = window.devicePixelRatio || 1
   const canvases: HTMLCanvasElement[] = []
   for (let number = 1; number <= pdf.numPages; number++) {
     const page = await pdf.getPage(number)
-    if (round !== drawing) return
+    if (!round()) return
     const viewport = page.getViewport({ scale: scale * ratio })
     const canvas = document.createElement('canvas')
     canvas.width = Math.floor(viewport.width)
@@ -42,7 +43,7 @@ async function draw(): Promise<void> {
     canvas.style.height = `${Math.floor(viewport.height / ratio)}px`
     canvas.dataset.page = String(number)
     await page.render({ canvas, viewport }).promise
-    if (round !== drawing) return
+    if (!round()) return
     canvases.push(canvas)
     if (number === 1) box.replaceChildren(canvas)
     else box.append(canvas)
