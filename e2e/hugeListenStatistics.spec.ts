@@ -1,31 +1,14 @@
 // The listening statistics on replies of 20,000 rows: the unit's tests, the score ranking and both
 // student detail pages put only the rows in the page's view on screen, and the window goes on
 // answering clicks.
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
+import { changeReply, fewRendered, HUGE, type Row } from './hugeReply'
 
-const HUGE = 20_000
-type Row = Record<string, unknown>
-
-/** The reply on `ending`, changed by `grow` on its way from the service. */
-async function changeReply(page: Page, ending: string, grow: (body: Row) => void): Promise<void> {
-  await page.context().route((url) => url.pathname.endsWith(ending), async (route) => {
-    try {
-      const response = await route.fetch()
-      const body = (await response.json()) as Row
-      grow(body)
-      await route.fulfill({ response, json: body })
-    } catch (error) {
-      // A request the page dropped needs no answer.
-      if (!/disposed|closed/i.test(String(error))) throw error
-    }
-  })
-}
 
 const many = <T,>(make: (index: number) => T): T[] => Array.from({ length: HUGE }, (_, index) => make(index))
 const open = (main: Page, hash: string) => main.evaluate((address) => { location.hash = address }, hash)
-const fewRendered = async (rows: Locator) => expect(await rows.count()).toBeLessThan(300)
 const scrollToEnd = (main: Page) => main.locator('main').first().evaluate((area) => { area.scrollTop = area.scrollHeight })
 // The window's next answer to a click, well within what a frozen window takes.
 const ANSWER = { timeout: 2_000 }

@@ -2,9 +2,10 @@
 // 20,000 rows puts only a page or the rows in view on screen and the window goes on answering; a failed
 // reload keeps the rows shown and never says there are none; a refused session on a fresh load of the
 // teaching material reaches the sign-in page once and asks nothing more.
-import type { Locator, Page, Route } from '@playwright/test'
+import type { Page, Route } from '@playwright/test'
 import { signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
+import { changeReply, fewRendered, HUGE, type Row } from './hugeReply'
 
 const isApi = (url: URL) => url.pathname.startsWith('/api/')
 
@@ -61,23 +62,6 @@ test.describe('a refused session on a fresh load of the teaching material', () =
   }
 })
 
-const HUGE = 20_000
-type Row = Record<string, unknown>
-
-/** The reply on `ending`, changed by `grow` on its way from the service. */
-async function changeReply(page: Page, ending: string, grow: (body: Row) => void): Promise<void> {
-  await page.context().route((url) => url.pathname.endsWith(ending), async (route) => {
-    try {
-      const response = await route.fetch()
-      const body = (await response.json()) as Row
-      grow(body)
-      await route.fulfill({ response, json: body })
-    } catch (error) {
-      // A request the page dropped needs no answer.
-      if (!/disposed|closed/i.test(String(error))) throw error
-    }
-  })
-}
 
 const many = <T extends Row>(first: T, make: (row: T, index: number) => T): T[] => Array.from({ length: HUGE }, (_, index) => make(first, index))
 
@@ -85,7 +69,6 @@ async function open(main: Page, hash: string): Promise<void> {
   await main.evaluate((address) => { location.hash = address }, hash)
 }
 
-const fewRendered = async (rows: Locator) => expect(await rows.count()).toBeLessThan(300)
 // The window's next answer to a click, well within what a frozen window takes.
 const ANSWER = { timeout: 2_000 }
 
