@@ -45,8 +45,14 @@ child.on('message', async (message) => {
     console.log(`production install: the service answered from a production install (result_code ${body.result_code})`)
     clearTimeout(timer)
     child.removeAllListeners('exit')
-    child.kill('SIGTERM')
+    // Under a parent the service leaves the terminal's signals to it and ends when the channel closes.
+    const ended = new Promise((resolve) => child.once('exit', resolve))
+    child.disconnect()
+    const late = setTimeout(() => child.kill('SIGKILL'), 5000)
+    await ended
+    clearTimeout(late)
     rmSync(work, { recursive: true, force: true })
+    process.exit(0)
   } catch (error) {
     child.kill('SIGKILL')
     fail(String(error))
