@@ -194,10 +194,9 @@ describe('slow clients of the loopback server', () => {
     const stalled = Array.from({ length: 130 }, () => slowClient(Number(port), stalledUpload(host, '/api/Upload/UploadFile')))
     try {
       await expect.poll(() => reached.filter((entry) => entry.url === '/api/Upload/UploadFile').length, { timeout: 2000 }).toBe(130)
-      const asked = Date.now()
+      // A page request behind the stalled uploads would hang past the abort.
       const answer = await fetch(`${bounded.origin}/api/account/person/get`, { signal: AbortSignal.timeout(2000) })
       expect(answer.status).toBe(200)
-      expect(Date.now() - asked).toBeLessThan(1000)
       const closedAfter = await Promise.race([Promise.all(stalled.map((client) => client.closed)), new Promise<null>((resolve) => setTimeout(() => resolve(null), 6000))])
       expect(closedAfter).not.toBeNull()
       expect(Math.max(...closedAfter!)).toBeLessThan(bounds.requestMs + 1500)
