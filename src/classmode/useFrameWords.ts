@@ -1,4 +1,4 @@
-// The word filter of both player frames, run once when the frame is created: a new list needs a new
+// The word filter of the player frame, run once when the frame is created: a new list needs a new
 // frame.
 import { useRoute } from 'vue-router'
 import { flagOf, readParams } from './classQuery'

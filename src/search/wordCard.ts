@@ -4,15 +4,11 @@ import { apiClient } from '../core/apiClient'
 import { apiEndpoints } from '../core/endpoints'
 import { RESULT_OK, resultCode } from '../core/reply'
 import { shell } from '../core/shell'
+import { openWordCard } from '../widgets/wordCard/openWordCard'
 import { useUserStore } from '../core/stores/user'
 import { viewAddress } from '../resources/teaching/resourceRows'
 import { cardId, type SearchWordRow } from './searchReplies'
 import { sessionParams } from '../core/stores/sessionParams'
-
-export function openWordCard(wordId: number, isRecommend: unknown): void {
-  const recommend = isRecommend === undefined || isRecommend === null ? '' : String(isRecommend)
-  shell.send('full-screen', `/word/recommend/?word_id=${wordId}&is_recommend=${encodeURIComponent(recommend)}`)
-}
 
 /** True when the service noted the word. */
 export async function saveSearchWord(wordId: number): Promise<boolean> {
@@ -32,7 +28,7 @@ export async function saveSearchWord(wordId: number): Promise<boolean> {
 /** The card of a result row (its replacement's when it has one); true when the word was noted, so the list reloads. */
 export function openSearchedWord(row: SearchWordRow): Promise<boolean> {
   const id = cardId(row)
-  openWordCard(id, row.is_recommend)
+  openWordCard(id, row.is_recommend ?? '')
   return saveSearchWord(id)
 }
 

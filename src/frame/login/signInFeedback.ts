@@ -1,4 +1,4 @@
 // The mask and toasts of the sign-in page, loaded when the teacher first acts.
 
-export { ElLoading } from '../../core/kit/loading'
+export { underMask } from '../../core/kit/underMask'
 export { ElMessage } from '../../core/kit/message'

@@ -5,7 +5,6 @@ export type RoutePair = readonly [name: string, value: string | number | boolean
 
 export const READ_ROUTE = '/word/play/'
 export const WRITE_ROUTE = '/write/silent/'
-export const CARD_ROUTE = '/word/recommend/'
 
 const queryValue = (value: string | number | boolean) => encodeURIComponent(String(value)).replace(/%2C/gi, ',')
 
@@ -25,9 +24,3 @@ export function wordsText(records: readonly { word: string }[]): string {
 /** The `selectWord` pair, left out when nothing is selected. */
 export const selectPair = (records: readonly { word: string }[]): RoutePair | null =>
   records.length === 0 ? null : ['selectWord', wordsText(records)]
-
-export const cardRoute = (row: { word_id?: number; is_recommend: number }) =>
-  routeText(CARD_ROUTE, [
-    ['word_id', row.word_id ?? ''],
-    ['is_recommend', row.is_recommend],
-  ])

@@ -8,8 +8,6 @@ const FROM_QUERY = ['class_id', 'id', 'student_id', 'task_name', 'task_sort', 't
 const joined = (fields: ReadonlyArray<readonly [string, string | number]>): string =>
   fields.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&')
 
-export const wordCardRoute = (wordId: number): string => `/word/recommend/?${joined([['word_id', wordId], ['is_recommend', 0]])}`
-
 export function fullScreenCheckRoute(query: LocationQuery, parentFlag: string, row: { word_id: number; word: string }): string {
   const fields: Array<readonly [string, string | number]> = [
     ...FROM_QUERY.map((key) => [key, queryText(query, key)] as const),

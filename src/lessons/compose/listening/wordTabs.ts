@@ -22,8 +22,5 @@ export function hasWordCard(record: LessonItem): boolean {
   return id !== undefined && id !== null && id !== '' && id !== '0' && Number(id) > 0
 }
 
-export const wordCardRoute = (record: LessonItem): string =>
-  `/word/recommend/?word_id=${encodeURIComponent(String(record.word_id))}&is_recommend=${encodeURIComponent(String(record.is_recommend ?? ''))}`
-
 export const wordMeaning = (record: LessonItem): string =>
   `${record.part_of_speech ? `${String(record.part_of_speech)}. ` : ''}${String(record.chinese ?? '')}`

@@ -2,13 +2,13 @@
 // of a practice item. Ids and records are encoded into the route once; a courseware address opens
 // only when it comes out as an http(s) page.
 import { shell } from '../../../core/shell'
+import { wordCardRoute as cardRoute } from '../../../widgets/wordCard/openWordCard'
 import { isAbsoluteAddress, namesOtherScheme, resourceUrl } from '../../../core/resourceAddress'
 import type { LessonItem } from '../../../core/stores/lessonTemplates'
 
 export const SHOW_WEB = 'showWeb = true'
 
-export const wordCardRoute = (row: LessonItem): string =>
-  `/word/recommend/?word_id=${encodeURIComponent(String(row.id ?? ''))}&is_recommend=${encodeURIComponent(String(row.is_recommend ?? 0))}`
+export const wordCardRoute = (row: LessonItem): string => cardRoute(row.id, row.is_recommend ?? 0)
 
 /** The page a courseware opens, or null when it is no http(s) page. */
 export function coursewareAddress(courseware: string, resourceAddress: string): string | null {

@@ -35,10 +35,6 @@ export function hasAmericanAudio(tab: WordTab): boolean {
 /** A word card exists for ids above 0 (0, "0" and the empty text have none). */
 export const hasWordCard = (entry: WordEntry) => Number(entry.word_id) > 0
 
-export function wordCardRoute(entry: WordEntry): string {
-  return `/word/recommend/?word_id=${encodeURIComponent(String(entry.word_id))}&is_recommend=${encodeURIComponent(String(entry.is_recommend))}`
-}
-
 /** bookId, contentId, type, flagSort, then the settings as JSON text, each encoded once. */
 export function wordPlayRoute(bookId: number, contentId: number, type: WordTabType, config: WordPlayConfig): string {
   const pairs: Array<[string, string | number]> = [
