@@ -35,3 +35,5 @@ export function useMemberPage(classId: number | null) {
 
   return { rows, page, total, answered, load, loading: computed(() => pending.value > 0) }
 }
+
+export type MemberPage = ReturnType<typeof useMemberPage>
