@@ -146,7 +146,7 @@ test.describe('a reply of 20,000 rows', () => {
     await expect(rows.first().locator('[data-test="chosen"]')).toHaveText('已选全班')
   })
 
-  test('岳魁周榜 draws only the ranking rows in view', async ({ app }) => {
+  test('岳魁周榜 draws only the ranking rows and the classes to export from in view', async ({ app }) => {
     const main = app.main
     await signInWithPassword(main)
     await growReplies(main, '/group/class/infos', '/arena/king/teacher/rank')
@@ -157,5 +157,14 @@ test.describe('a reply of 20,000 rows', () => {
     await few(main.locator('[data-test="class-row"] .filter-item'))
     const range = main.locator('[data-test="range-row"]')
     await answered(choice(range, '全国'), () => expect(marked(range)).toHaveText('全国'))
+    await answered(main.locator('[data-test="open-export"]'), () => expect(main.locator('[data-test="export-classes"] .el-radio').first()).toBeVisible())
+    const exportRadios = main.locator('[data-test="export-classes"] .el-radio')
+    await few(exportRadios)
+    // The box stays a few lines high and scrolls to the last class.
+    const box = main.locator('.king-rank__export-classes')
+    expect(await box.evaluate((element) => element.clientHeight)).toBeLessThan(300)
+    const firstShown = await exportRadios.first().textContent()
+    await box.evaluate((element) => { element.scrollTop = element.scrollHeight })
+    await expect(exportRadios.first()).not.toHaveText(firstShown ?? '')
   })
 })

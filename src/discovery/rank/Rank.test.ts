@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
-import { clearOverlays, HP, mountWinter, settle } from '../../testing/winterTestKit'
+import { CLASS_INFOS, clearOverlays, HP, mountWinter, settle } from '../../testing/winterTestKit'
 
 const EXPORT = '/rididozi/kelda/teach/common/export/king/data'
 const LOG = '/teachingv1/log/other'
@@ -97,5 +97,16 @@ describe('the word-game ranking', () => {
     await settle()
     expect(radio('上一周').classList.contains('is-checked')).toBe(true)
     expect(radio('高一1班').classList.contains('is-checked')).toBe(true)
+  })
+
+  it('offers thousands of classes to export from in a scrolling box that draws only those in view, the first one chosen', async () => {
+    const classes = Array.from({ length: 13_000 }, (_, index) => ({ class_id: 5000 + index, class_name: `班级${index + 1}`, student_nums: 30, group_flag: 0 }))
+    const { wrapper } = await mountWinter('/rank', { [CLASS_INFOS]: () => ({ result_code: 200, data: classes }) })
+    await wrapper.find('[data-test="open-export"]').trigger('click')
+    await settle()
+    const drawn = document.querySelectorAll('[data-test="export-classes"] .el-radio')
+    expect(drawn.length).toBeGreaterThan(0)
+    expect(drawn.length).toBeLessThan(100)
+    expect(radio('班级1').classList.contains('is-checked')).toBe(true)
   })
 })

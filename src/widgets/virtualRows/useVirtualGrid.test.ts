@@ -17,11 +17,15 @@ describe('useVirtualGrid', () => {
     if (!scrolls) {
       expect(grid.shown.value).toEqual(items)
       expect(grid.boxStyle.value).toBeUndefined()
+      expect(grid.linesStyle.value).toBeUndefined()
       return
     }
     expect(grid.shown.value.length).toBeLessThan(length)
     expect(grid.shown.value[0]).toBe(0)
     expect(grid.shown.value.length % columns === 0 || grid.shown.value.at(-1) === length - 1).toBe(true)
     expect(grid.boxStyle.value?.maxHeight).toBe('320px')
+    // The space of the lines not drawn is inside the box, so that the box keeps its height and scrolls.
+    expect(grid.boxStyle.value).not.toHaveProperty('paddingBottom')
+    expect(grid.linesStyle.value?.paddingBottom).toMatch(/^[1-9]\d*px$/)
   })
 })

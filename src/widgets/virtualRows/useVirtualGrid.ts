@@ -27,11 +27,14 @@ export function useVirtualGrid<T>({ items, box, columns, lineHeight, linesShown,
     const first = (lines.indexes.value[0] ?? 0) * columns()
     return items().slice(first, first + lines.indexes.value.length * columns())
   })
-  /** The box's style while it scrolls. */
-  const boxStyle = computed(() =>
-    many.value
-      ? { maxHeight: `${lineHeight * linesShown}px`, paddingTop: `${lines.spaceBefore.value}px`, paddingBottom: `${lines.spaceAfter.value}px` }
-      : undefined,
+  /** The style of the box that scrolls: a few lines high. */
+  const boxStyle = computed(() => (many.value ? { maxHeight: `${lineHeight * linesShown}px`, overflowY: 'auto' as const } : undefined))
+  /**
+   * The style of the element inside the box that holds the lines: the space of the lines not drawn. It
+   * cannot be the box's own padding, which would make the box as tall as the whole list and never scroll.
+   */
+  const linesStyle = computed(() =>
+    many.value ? { paddingTop: `${lines.spaceBefore.value}px`, paddingBottom: `${lines.spaceAfter.value}px` } : undefined,
   )
-  return { many, lines, shown, boxStyle }
+  return { many, lines, shown, boxStyle, linesStyle }
 }
