@@ -3,7 +3,6 @@
 // step, and the whole refresh of the select-all toggle. Replies of a category no longer chosen, and a
 // page reply overtaken by a later page, are dropped.
 import { ref, shallowRef, watch, type Ref } from 'vue'
-import { useRoute, useRouter } from 'vue-router'
 import { useUserStore } from '../../core/stores/user'
 import { withScreenMask } from '../../widgets/layout/screenMask'
 import type WorkHaveWord from './WorkHaveWord.vue'
@@ -13,11 +12,11 @@ import type { DiscoveryPush, RevisionTopic } from './sourceReplies'
 import type { WordListRow } from './taskWordReplies'
 import { pushLocation } from '../../core/pushQuery'
 import { pushPage } from './pushQuery'
-import { useTaskStore } from '../../core/stores/task'
 import { TASK_SORT } from './taskCodes'
 import type { Choice } from './textbookBooks'
 import type { Row } from '../../widgets/selection/wordSelection'
-import { queryHas, queryList, readWizardQuery, wizardLocation } from './wizardQuery'
+import { queryHas, queryList, wizardLocation } from './wizardQuery'
+import { useWordStep } from './useWordStep'
 import { queryNumber, queryText, queryOptionalNumber, queryOptionalText } from '../../core/router/query'
 import { RESTORE_DELAY_MS, refuseEmpty } from './sourceTexts'
 import { firstLevelOf, GRADED_SORTS, ITEM, KEY_POINTS, LETTERS, levelNameOf, PHRASE_KINDS, PHRASES, revisionCommit, TYPE } from './revisionFilters'
@@ -37,12 +36,8 @@ const choiceOf = (list: Choice[], id: number | undefined, label: string | undefi
   id === undefined ? fallback : { id, label: label ?? list.find((entry) => entry.id === id)?.label ?? fallback.label }
 
 export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Readonly<Ref<Dialog | null>>) {
-  const route = useRoute()
-  const router = useRouter()
-  const task = useTaskStore()
+  const { router, task, query, sourceTitle: wordTitle, commitWords } = useWordStep()
   const user = useUserStore()
-  const query = readWizardQuery(route)
-  const wordTitle = queryText(query, 'sourceTitle')
 
   const typeActiveId = ref(queryOptionalNumber(query, 'typeActiveId') ?? TYPE.topic)
   const topicActiveId = ref(queryOptionalNumber(query, 'topicActiveId') ?? ITEM.topic)
@@ -316,15 +311,10 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
       }),
     )
     const commit = revisionCommit({ type: typeActiveId.value, topicName: topicName.value, sort: sort.value, level: level.value, phrase: phrase.value, letter: letter.value })
-    task.setTopicId(0)
-    task.setTaskSortInfo({ task_sort: TASK_SORT.examRevision, task_sub_sort: commit.task_sub_sort })
-    if (typeActiveId.value === TYPE.topic) task.setTopicId(topicSelectId.value)
+    task.setTopicId(typeActiveId.value === TYPE.topic ? topicSelectId.value : 0)
     if (commit.grade) task.setGradeInfo(commit.grade)
     if (commit.letter !== undefined) task.setLetter(commit.letter)
-    task.setTaskName(commit.name)
-    const ids = selection.map((row) => row.word_id as number)
-    task.setWordIds(ids)
-    task.setUnChangedWordIds(ids)
+    commitWords({ task_sort: TASK_SORT.examRevision, task_sub_sort: commit.task_sub_sort }, commit.name, selection.map((row) => row.word_id as number))
   }
 
   function specialDetail(push: DiscoveryPush): void {
@@ -372,14 +362,10 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
         topicActiveId: topicActiveId.value,
       }),
     )
-    task.setTaskSortInfo({ task_sort: TASK_SORT.examRevision, task_sub_sort: ITEM.special })
+    commitWords({ task_sort: TASK_SORT.examRevision, task_sub_sort: ITEM.special }, `专项-专题-${showTypeName}`, selection.map((row) => row.id as number))
     task.setTopicId(0)
-    task.setTaskName(`专项-专题-${showTypeName}`)
     task.setPushId(infoPushId)
     task.setGroupCode(SPECIAL_GROUP)
-    const ids = selection.map((row) => row.id as number)
-    task.setWordIds(ids)
-    task.setUnChangedWordIds(ids)
   }
 
   function restorePaging(): void {
