@@ -229,44 +229,32 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
     } else void initSpecial()
   }
 
-  function selectTopic(topic: RevisionTopic, index: number): void {
+  /** Another category of the lists: its first page, with every word of it ticked. */
+  function showCategory(choose: () => void): void {
     beginChange()
-    activeIndex.value = index
-    topicSelectId.value = topic.topic_id
-    topicName.value = topic.topic_name
+    choose()
     void pageLoad()
     selectAllOfNewCategory()
   }
 
-  function sortChange(choice: Choice): void {
-    beginChange()
-    sort.value = choice
-    level.value = firstLevelOf(choice.id)
-    void pageLoad()
-    selectAllOfNewCategory()
-  }
-
-  function levelChange(choice: Choice): void {
-    beginChange()
-    level.value = choice
-    void pageLoad()
-    selectAllOfNewCategory()
-  }
-
-  function phraseChange(choice: Choice): void {
-    beginChange()
-    phrase.value = choice
-    letter.value = LETTERS[0] as Choice
-    void pageLoad()
-    selectAllOfNewCategory()
-  }
-
-  function letterChange(choice: Choice): void {
-    beginChange()
-    letter.value = choice
-    void pageLoad()
-    selectAllOfNewCategory()
-  }
+  const selectTopic = (topic: RevisionTopic, index: number) =>
+    showCategory(() => {
+      activeIndex.value = index
+      topicSelectId.value = topic.topic_id
+      topicName.value = topic.topic_name
+    })
+  const sortChange = (choice: Choice) =>
+    showCategory(() => {
+      sort.value = choice
+      level.value = firstLevelOf(choice.id)
+    })
+  const levelChange = (choice: Choice) => showCategory(() => (level.value = choice))
+  const phraseChange = (choice: Choice) =>
+    showCategory(() => {
+      phrase.value = choice
+      letter.value = LETTERS[0] as Choice
+    })
+  const letterChange = (choice: Choice) => showCategory(() => (letter.value = choice))
 
   function changePage(page: number, kept: Row[]): void {
     pageIndex.value = page
