@@ -15,7 +15,7 @@ import { pushPage } from './pushQuery'
 import { TASK_SORT } from './taskCodes'
 import type { Choice } from './textbookBooks'
 import type { Row } from '../../widgets/selection/wordSelection'
-import { queryHas, queryList, wizardLocation } from './wizardQuery'
+import { queryHas, queryList } from './wizardQuery'
 import { useWordStep } from './useWordStep'
 import { queryNumber, queryText, queryOptionalNumber, queryOptionalText } from '../../core/router/query'
 import { RESTORE_DELAY_MS, refuseEmpty } from './sourceTexts'
@@ -36,7 +36,7 @@ const choiceOf = (list: Choice[], id: number | undefined, label: string | undefi
   id === undefined ? fallback : { id, label: label ?? list.find((entry) => entry.id === id)?.label ?? fallback.label }
 
 export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Readonly<Ref<Dialog | null>>) {
-  const { router, task, query, sourceTitle: wordTitle, commitWords } = useWordStep()
+  const { router, task, query, sourceTitle: wordTitle, goOn } = useWordStep()
   const user = useUserStore()
 
   const typeActiveId = ref(queryOptionalNumber(query, 'typeActiveId') ?? TYPE.topic)
@@ -274,35 +274,32 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
 
   function fatherNextStep(selection: Row[], title: string): void {
     if (refuseEmpty(selection)) return
-    void router.push(
-      wizardLocation('/group/homework/set', {
-        typeActiveId: typeActiveId.value,
-        topicActiveId: topicActiveId.value,
-        topicPageIndex: pageIndex.value,
-        topicPageSize: pageSize.value,
-        activeIndex: activeIndex.value,
-        sourceTitle: wordTitle,
-        bookWordListWhole: whole.value,
-        wholeButton: true,
-        showText: title,
-        haveSelectWord: selection,
-        topicSelectId: topicSelectId.value,
-        sortActiveId: sort.value.id,
-        levelActiveId: level.value.id,
-        phraseActiveId: phrase.value.id,
-        letterActiveId: letter.value.id,
-        topicName: topicName.value,
-        sortContent: sort.value.label,
-        levelContent: level.value.label,
-        phraseContent: phrase.value.label,
-        letterContent: letter.value.label,
-      }),
-    )
     const commit = revisionCommit({ type: typeActiveId.value, topicName: topicName.value, sort: sort.value, level: level.value, phrase: phrase.value, letter: letter.value })
     task.setTopicId(typeActiveId.value === TYPE.topic ? topicSelectId.value : 0)
     if (commit.grade) task.setGradeInfo(commit.grade)
     if (commit.letter !== undefined) task.setLetter(commit.letter)
-    commitWords({ task_sort: TASK_SORT.examRevision, task_sub_sort: commit.task_sub_sort }, commit.name, selection.map((row) => row.word_id as number))
+    goOn({ task_sort: TASK_SORT.examRevision, task_sub_sort: commit.task_sub_sort }, commit.name, selection.map((row) => row.word_id as number), {
+      typeActiveId: typeActiveId.value,
+      topicActiveId: topicActiveId.value,
+      topicPageIndex: pageIndex.value,
+      topicPageSize: pageSize.value,
+      activeIndex: activeIndex.value,
+      sourceTitle: wordTitle,
+      bookWordListWhole: whole.value,
+      wholeButton: true,
+      showText: title,
+      haveSelectWord: selection,
+      topicSelectId: topicSelectId.value,
+      sortActiveId: sort.value.id,
+      levelActiveId: level.value.id,
+      phraseActiveId: phrase.value.id,
+      letterActiveId: letter.value.id,
+      topicName: topicName.value,
+      sortContent: sort.value.label,
+      levelContent: level.value.label,
+      phraseContent: phrase.value.label,
+      letterContent: letter.value.label,
+    })
   }
 
   function specialDetail(push: DiscoveryPush): void {
@@ -337,20 +334,17 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
 
   function allSeleNextStep(selection: Row[]): void {
     if (refuseEmpty(selection)) return
-    void router.push(
-      wizardLocation('/group/homework/set', {
-        showSelectWord: selection,
-        fixWorkDialog: true,
-        fixHaveWord: pushWords.value,
-        sourceTitle: wordTitle,
-        dialogFixtitle: dialogTitle.value,
-        showTypeName,
-        InfoPushId: infoPushId,
-        typeActiveId: typeActiveId.value,
-        topicActiveId: topicActiveId.value,
-      }),
-    )
-    commitWords({ task_sort: TASK_SORT.examRevision, task_sub_sort: ITEM.special }, `专项-专题-${showTypeName}`, selection.map((row) => row.id as number))
+    goOn({ task_sort: TASK_SORT.examRevision, task_sub_sort: ITEM.special }, `专项-专题-${showTypeName}`, selection.map((row) => row.id as number), {
+      showSelectWord: selection,
+      fixWorkDialog: true,
+      fixHaveWord: pushWords.value,
+      sourceTitle: wordTitle,
+      dialogFixtitle: dialogTitle.value,
+      showTypeName,
+      InfoPushId: infoPushId,
+      typeActiveId: typeActiveId.value,
+      topicActiveId: topicActiveId.value,
+    })
     task.setTopicId(0)
     task.setPushId(infoPushId)
     task.setGroupCode(SPECIAL_GROUP)

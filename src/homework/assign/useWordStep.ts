@@ -1,9 +1,9 @@
 // What a word-choosing step of the wizard starts from (the wizard query and the source it came from)
-// and what it leaves in the task store for the settings step on 下一步.
+// and what its 下一步 does: the chosen words into the task store, and on to the settings step.
 import { useRoute, useRouter } from 'vue-router'
 import { queryText } from '../../core/router/query'
 import { useTaskStore, type TaskId } from '../../core/stores/task'
-import { readWizardQuery } from './wizardQuery'
+import { readWizardQuery, wizardLocation, type WizardQuery } from './wizardQuery'
 
 export interface TaskSort {
   task_sort: number
@@ -15,13 +15,14 @@ export function useWordStep() {
   const task = useTaskStore()
   const query = readWizardQuery(useRoute())
 
-  /** The chosen words become the task's, both as given and as first chosen. */
-  function commitWords(sort: TaskSort, name: string, ids: TaskId[]): void {
+  /** The settings step opens with `query`; the chosen words become the task's, as given and as first chosen. */
+  function goOn(sort: TaskSort, name: string, ids: TaskId[], query: WizardQuery): void {
+    void router.push(wizardLocation('/group/homework/set', query))
     task.setTaskSortInfo(sort)
     task.setTaskName(name)
     task.setWordIds(ids)
     task.setUnChangedWordIds(ids)
   }
 
-  return { router, task, query, sourceTitle: queryText(query, 'sourceTitle'), commitWords }
+  return { router, task, query, sourceTitle: queryText(query, 'sourceTitle'), goOn }
 }
