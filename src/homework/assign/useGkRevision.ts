@@ -7,7 +7,8 @@ import { useUserStore } from '../../core/stores/user'
 import { withScreenMask } from '../../widgets/layout/screenMask'
 import type WorkHaveWord from './WorkHaveWord.vue'
 import type PushWordsDialog from './PushWordsDialog.vue'
-import { fetchPushes, fetchPushWords, fetchRevisionWords, fetchTopics, type RevisionCategory } from './sourceRequests'
+import { fetchPushes, fetchRevisionWords, fetchTopics, type RevisionCategory } from './sourceRequests'
+import { usePushWords } from './usePushWords'
 import type { DiscoveryPush, RevisionTopic } from './sourceReplies'
 import type { WordListRow } from './taskWordReplies'
 import { pushLocation } from '../../core/pushQuery'
@@ -68,16 +69,10 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
   let handedTopicId = queryNumber(query, 'topicSelectId', 0)
   let handedBack = queryHas(query, 'haveSelectWord')
 
-  const dialogOpen = ref(false)
-  const dialogTitle = ref('')
-  const pushWords = shallowRef<WordListRow[]>([])
-  const returnFixHaveWord = shallowRef<Row[]>([])
-  let infoPushId = 0
-  let showTypeName = ''
+  const pushDialog = usePushWords(dialog)
 
   let category = 0
   const pageRequests = latestGuard()
-  const pushWordRequests = latestGuard()
 
   function current(): RevisionCategory {
     const chosenLetter = letterList.value.find((entry) => entry.id === letter.value.id) ?? letter.value
@@ -314,39 +309,21 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
     void router.push(pushLocation(page.path, page.query))
   }
 
-  async function specialFixWork(push: DiscoveryPush): Promise<void> {
-    const mine = pushWordRequests.start()
-    dialogOpen.value = true
-    dialogTitle.value = push.title
-    showTypeName = push.show_type_name
-    infoPushId = push.push_id
-    const words = await withScreenMask(() => fetchPushWords(push.words))
-    if (!mine()) return
-    pushWords.value = words ?? []
-    later(() => dialog.value?.setSelectRow())
-  }
-
-  function closeDialog(): void {
-    dialogOpen.value = false
-    returnFixHaveWord.value = []
-    pushWordRequests.drop()
-  }
-
   function allSeleNextStep(selection: Row[]): void {
     if (refuseEmpty(selection)) return
-    goOn({ task_sort: TASK_SORT.examRevision, task_sub_sort: ITEM.special }, `专项-专题-${showTypeName}`, selection.map((row) => row.id as number), {
+    goOn({ task_sort: TASK_SORT.examRevision, task_sub_sort: ITEM.special }, `专项-专题-${pushDialog.showTypeName.value}`, selection.map((row) => row.id as number), {
       showSelectWord: selection,
       fixWorkDialog: true,
-      fixHaveWord: pushWords.value,
+      fixHaveWord: pushDialog.words.value,
       sourceTitle: wordTitle,
-      dialogFixtitle: dialogTitle.value,
-      showTypeName,
-      InfoPushId: infoPushId,
+      dialogFixtitle: pushDialog.title.value,
+      showTypeName: pushDialog.showTypeName.value,
+      InfoPushId: pushDialog.pushId.value,
       typeActiveId: typeActiveId.value,
       topicActiveId: topicActiveId.value,
     })
     task.setTopicId(0)
-    task.setPushId(infoPushId)
+    task.setPushId(pushDialog.pushId.value)
     task.setGroupCode(SPECIAL_GROUP)
   }
 
@@ -360,11 +337,12 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
   function open(): void {
     if (handedBack) whole.value = queryList<Row>(query, 'bookWordListWhole') ?? []
     if (queryHas(query, 'showSelectWord')) {
-      dialogOpen.value = true
-      dialogTitle.value = queryText(query, 'dialogFixtitle')
-      pushWords.value = queryList<WordListRow>(query, 'fixHaveWord') ?? []
-      infoPushId = queryNumber(query, 'InfoPushId', 0)
-      returnFixHaveWord.value = queryList<Row>(query, 'showSelectWord') ?? []
+      pushDialog.restore({
+        title: queryText(query, 'dialogFixtitle'),
+        words: queryList<WordListRow>(query, 'fixHaveWord') ?? [],
+        choice: queryList<Row>(query, 'showSelectWord') ?? [],
+        pushId: queryNumber(query, 'InfoPushId', 0),
+      })
       later(() => dialog.value?.setSelectRow())
     }
     const type = typeActiveId.value
@@ -389,7 +367,7 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
       letterList.value = LETTERS
       void returnLoad()
     } else {
-      showTypeName = queryText(query, 'showTypeName')
+      pushDialog.showTypeName.value = queryText(query, 'showTypeName')
       void initSpecial()
     }
   }
@@ -425,10 +403,10 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
   return {
     typeActiveId, topicActiveId, topics, activeIndex, topicName, sort, level, phrase, letter, letterList,
     rows, total, answered, whole, returnWordList, toggleFlag, specials, loading, wordTitle,
-    dialogOpen, dialogTitle, pushWords, returnFixHaveWord,
+    dialogOpen: pushDialog.open, dialogTitle: pushDialog.title, pushWords: pushDialog.words, returnFixHaveWord: pushDialog.returnChoice,
     open, restoreToggle, typeChange, topicChange, selectTopic, sortChange, levelChange, phraseChange, letterChange,
     changePage, changeSize, selectedBtnTitle, cancelWordWhole, fatherNextStep,
-    specialDetail, specialFixWork, closeDialog, allSeleNextStep,
+    specialDetail, specialFixWork: pushDialog.openPush, closeDialog: pushDialog.close, allSeleNextStep,
     lastStep: () => void router.push({ name: 'TaskSource' }),
   }
 }
