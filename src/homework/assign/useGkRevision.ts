@@ -3,21 +3,21 @@
 // step, and the whole refresh of the select-all toggle. Replies of a category no longer chosen, and a
 // page reply overtaken by a later page, are dropped.
 import { ref, shallowRef, watch, type Ref } from 'vue'
-import { useRoute, useRouter } from 'vue-router'
 import { useUserStore } from '../../core/stores/user'
 import { withScreenMask } from '../../widgets/layout/screenMask'
 import type WorkHaveWord from './WorkHaveWord.vue'
 import type PushWordsDialog from './PushWordsDialog.vue'
-import { fetchPushes, fetchPushWords, fetchRevisionWords, fetchTopics, type RevisionCategory } from './sourceRequests'
+import { fetchPushes, fetchRevisionWords, fetchTopics, type RevisionCategory } from './sourceRequests'
+import { usePushWords } from './usePushWords'
 import type { DiscoveryPush, RevisionTopic } from './sourceReplies'
 import type { WordListRow } from './taskWordReplies'
 import { pushLocation } from '../../core/pushQuery'
 import { pushPage } from './pushQuery'
-import { useTaskStore } from '../../core/stores/task'
 import { TASK_SORT } from './taskCodes'
 import type { Choice } from './textbookBooks'
 import type { Row } from '../../widgets/selection/wordSelection'
-import { queryHas, queryList, readWizardQuery, wizardLocation } from './wizardQuery'
+import { queryHas, queryList } from './wizardQuery'
+import { useWordStep } from './useWordStep'
 import { queryNumber, queryText, queryOptionalNumber, queryOptionalText } from '../../core/router/query'
 import { RESTORE_DELAY_MS, refuseEmpty } from './sourceTexts'
 import { firstLevelOf, GRADED_SORTS, ITEM, KEY_POINTS, LETTERS, levelNameOf, PHRASE_KINDS, PHRASES, revisionCommit, TYPE } from './revisionFilters'
@@ -37,12 +37,8 @@ const choiceOf = (list: Choice[], id: number | undefined, label: string | undefi
   id === undefined ? fallback : { id, label: label ?? list.find((entry) => entry.id === id)?.label ?? fallback.label }
 
 export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Readonly<Ref<Dialog | null>>) {
-  const route = useRoute()
-  const router = useRouter()
-  const task = useTaskStore()
+  const { router, task, query, sourceTitle: wordTitle, goOn } = useWordStep()
   const user = useUserStore()
-  const query = readWizardQuery(route)
-  const wordTitle = queryText(query, 'sourceTitle')
 
   const typeActiveId = ref(queryOptionalNumber(query, 'typeActiveId') ?? TYPE.topic)
   const topicActiveId = ref(queryOptionalNumber(query, 'topicActiveId') ?? ITEM.topic)
@@ -73,16 +69,10 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
   let handedTopicId = queryNumber(query, 'topicSelectId', 0)
   let handedBack = queryHas(query, 'haveSelectWord')
 
-  const dialogOpen = ref(false)
-  const dialogTitle = ref('')
-  const pushWords = shallowRef<WordListRow[]>([])
-  const returnFixHaveWord = shallowRef<Row[]>([])
-  let infoPushId = 0
-  let showTypeName = ''
+  const pushDialog = usePushWords(dialog)
 
   let category = 0
   const pageRequests = latestGuard()
-  const pushWordRequests = latestGuard()
 
   function current(): RevisionCategory {
     const chosenLetter = letterList.value.find((entry) => entry.id === letter.value.id) ?? letter.value
@@ -234,44 +224,32 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
     } else void initSpecial()
   }
 
-  function selectTopic(topic: RevisionTopic, index: number): void {
+  /** Another category of the lists: its first page, with every word of it ticked. */
+  function showCategory(choose: () => void): void {
     beginChange()
-    activeIndex.value = index
-    topicSelectId.value = topic.topic_id
-    topicName.value = topic.topic_name
+    choose()
     void pageLoad()
     selectAllOfNewCategory()
   }
 
-  function sortChange(choice: Choice): void {
-    beginChange()
-    sort.value = choice
-    level.value = firstLevelOf(choice.id)
-    void pageLoad()
-    selectAllOfNewCategory()
-  }
-
-  function levelChange(choice: Choice): void {
-    beginChange()
-    level.value = choice
-    void pageLoad()
-    selectAllOfNewCategory()
-  }
-
-  function phraseChange(choice: Choice): void {
-    beginChange()
-    phrase.value = choice
-    letter.value = LETTERS[0] as Choice
-    void pageLoad()
-    selectAllOfNewCategory()
-  }
-
-  function letterChange(choice: Choice): void {
-    beginChange()
-    letter.value = choice
-    void pageLoad()
-    selectAllOfNewCategory()
-  }
+  const selectTopic = (topic: RevisionTopic, index: number) =>
+    showCategory(() => {
+      activeIndex.value = index
+      topicSelectId.value = topic.topic_id
+      topicName.value = topic.topic_name
+    })
+  const sortChange = (choice: Choice) =>
+    showCategory(() => {
+      sort.value = choice
+      level.value = firstLevelOf(choice.id)
+    })
+  const levelChange = (choice: Choice) => showCategory(() => (level.value = choice))
+  const phraseChange = (choice: Choice) =>
+    showCategory(() => {
+      phrase.value = choice
+      letter.value = LETTERS[0] as Choice
+    })
+  const letterChange = (choice: Choice) => showCategory(() => (letter.value = choice))
 
   function changePage(page: number, kept: Row[]): void {
     pageIndex.value = page
@@ -291,40 +269,32 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
 
   function fatherNextStep(selection: Row[], title: string): void {
     if (refuseEmpty(selection)) return
-    void router.push(
-      wizardLocation('/group/homework/set', {
-        typeActiveId: typeActiveId.value,
-        topicActiveId: topicActiveId.value,
-        topicPageIndex: pageIndex.value,
-        topicPageSize: pageSize.value,
-        activeIndex: activeIndex.value,
-        sourceTitle: wordTitle,
-        bookWordListWhole: whole.value,
-        wholeButton: true,
-        showText: title,
-        haveSelectWord: selection,
-        topicSelectId: topicSelectId.value,
-        sortActiveId: sort.value.id,
-        levelActiveId: level.value.id,
-        phraseActiveId: phrase.value.id,
-        letterActiveId: letter.value.id,
-        topicName: topicName.value,
-        sortContent: sort.value.label,
-        levelContent: level.value.label,
-        phraseContent: phrase.value.label,
-        letterContent: letter.value.label,
-      }),
-    )
     const commit = revisionCommit({ type: typeActiveId.value, topicName: topicName.value, sort: sort.value, level: level.value, phrase: phrase.value, letter: letter.value })
-    task.setTopicId(0)
-    task.setTaskSortInfo({ task_sort: TASK_SORT.examRevision, task_sub_sort: commit.task_sub_sort })
-    if (typeActiveId.value === TYPE.topic) task.setTopicId(topicSelectId.value)
+    task.setTopicId(typeActiveId.value === TYPE.topic ? topicSelectId.value : 0)
     if (commit.grade) task.setGradeInfo(commit.grade)
     if (commit.letter !== undefined) task.setLetter(commit.letter)
-    task.setTaskName(commit.name)
-    const ids = selection.map((row) => row.word_id as number)
-    task.setWordIds(ids)
-    task.setUnChangedWordIds(ids)
+    goOn({ task_sort: TASK_SORT.examRevision, task_sub_sort: commit.task_sub_sort }, commit.name, selection.map((row) => row.word_id as number), {
+      typeActiveId: typeActiveId.value,
+      topicActiveId: topicActiveId.value,
+      topicPageIndex: pageIndex.value,
+      topicPageSize: pageSize.value,
+      activeIndex: activeIndex.value,
+      sourceTitle: wordTitle,
+      bookWordListWhole: whole.value,
+      wholeButton: true,
+      showText: title,
+      haveSelectWord: selection,
+      topicSelectId: topicSelectId.value,
+      sortActiveId: sort.value.id,
+      levelActiveId: level.value.id,
+      phraseActiveId: phrase.value.id,
+      letterActiveId: letter.value.id,
+      topicName: topicName.value,
+      sortContent: sort.value.label,
+      levelContent: level.value.label,
+      phraseContent: phrase.value.label,
+      letterContent: letter.value.label,
+    })
   }
 
   function specialDetail(push: DiscoveryPush): void {
@@ -339,47 +309,22 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
     void router.push(pushLocation(page.path, page.query))
   }
 
-  async function specialFixWork(push: DiscoveryPush): Promise<void> {
-    const mine = pushWordRequests.start()
-    dialogOpen.value = true
-    dialogTitle.value = push.title
-    showTypeName = push.show_type_name
-    infoPushId = push.push_id
-    const words = await withScreenMask(() => fetchPushWords(push.words))
-    if (!mine()) return
-    pushWords.value = words ?? []
-    later(() => dialog.value?.setSelectRow())
-  }
-
-  function closeDialog(): void {
-    dialogOpen.value = false
-    returnFixHaveWord.value = []
-    pushWordRequests.drop()
-  }
-
   function allSeleNextStep(selection: Row[]): void {
     if (refuseEmpty(selection)) return
-    void router.push(
-      wizardLocation('/group/homework/set', {
-        showSelectWord: selection,
-        fixWorkDialog: true,
-        fixHaveWord: pushWords.value,
-        sourceTitle: wordTitle,
-        dialogFixtitle: dialogTitle.value,
-        showTypeName,
-        InfoPushId: infoPushId,
-        typeActiveId: typeActiveId.value,
-        topicActiveId: topicActiveId.value,
-      }),
-    )
-    task.setTaskSortInfo({ task_sort: TASK_SORT.examRevision, task_sub_sort: ITEM.special })
+    goOn({ task_sort: TASK_SORT.examRevision, task_sub_sort: ITEM.special }, `专项-专题-${pushDialog.showTypeName.value}`, selection.map((row) => row.id as number), {
+      showSelectWord: selection,
+      fixWorkDialog: true,
+      fixHaveWord: pushDialog.words.value,
+      sourceTitle: wordTitle,
+      dialogFixtitle: pushDialog.title.value,
+      showTypeName: pushDialog.showTypeName.value,
+      InfoPushId: pushDialog.pushId.value,
+      typeActiveId: typeActiveId.value,
+      topicActiveId: topicActiveId.value,
+    })
     task.setTopicId(0)
-    task.setTaskName(`专项-专题-${showTypeName}`)
-    task.setPushId(infoPushId)
+    task.setPushId(pushDialog.pushId.value)
     task.setGroupCode(SPECIAL_GROUP)
-    const ids = selection.map((row) => row.id as number)
-    task.setWordIds(ids)
-    task.setUnChangedWordIds(ids)
   }
 
   function restorePaging(): void {
@@ -392,11 +337,12 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
   function open(): void {
     if (handedBack) whole.value = queryList<Row>(query, 'bookWordListWhole') ?? []
     if (queryHas(query, 'showSelectWord')) {
-      dialogOpen.value = true
-      dialogTitle.value = queryText(query, 'dialogFixtitle')
-      pushWords.value = queryList<WordListRow>(query, 'fixHaveWord') ?? []
-      infoPushId = queryNumber(query, 'InfoPushId', 0)
-      returnFixHaveWord.value = queryList<Row>(query, 'showSelectWord') ?? []
+      pushDialog.restore({
+        title: queryText(query, 'dialogFixtitle'),
+        words: queryList<WordListRow>(query, 'fixHaveWord') ?? [],
+        choice: queryList<Row>(query, 'showSelectWord') ?? [],
+        pushId: queryNumber(query, 'InfoPushId', 0),
+      })
       later(() => dialog.value?.setSelectRow())
     }
     const type = typeActiveId.value
@@ -421,7 +367,7 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
       letterList.value = LETTERS
       void returnLoad()
     } else {
-      showTypeName = queryText(query, 'showTypeName')
+      pushDialog.showTypeName.value = queryText(query, 'showTypeName')
       void initSpecial()
     }
   }
@@ -457,10 +403,10 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
   return {
     typeActiveId, topicActiveId, topics, activeIndex, topicName, sort, level, phrase, letter, letterList,
     rows, total, answered, whole, returnWordList, toggleFlag, specials, loading, wordTitle,
-    dialogOpen, dialogTitle, pushWords, returnFixHaveWord,
+    dialogOpen: pushDialog.open, dialogTitle: pushDialog.title, pushWords: pushDialog.words, returnFixHaveWord: pushDialog.returnChoice,
     open, restoreToggle, typeChange, topicChange, selectTopic, sortChange, levelChange, phraseChange, letterChange,
     changePage, changeSize, selectedBtnTitle, cancelWordWhole, fatherNextStep,
-    specialDetail, specialFixWork, closeDialog, allSeleNextStep,
+    specialDetail, specialFixWork: pushDialog.openPush, closeDialog: pushDialog.close, allSeleNextStep,
     lastStep: () => void router.push({ name: 'TaskSource' }),
   }
 }

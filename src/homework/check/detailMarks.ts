@@ -1,5 +1,6 @@
 // The marks of the task detail's question preview, as coloured pieces of plain text: nothing the
 // service wrote is ever read as markup.
+import { dateUtil } from '../../widgets/utils/dateUtil'
 import type { TestRow } from './checkReplies'
 
 export type Tone = 'plain' | 'right' | 'wrong'
@@ -10,20 +11,10 @@ export interface Piece {
   line?: boolean
 }
 
-/** The expected working time; its own wording ("分钟"), not the date utilities' one. */
+/** The expected working time: the date utilities' parts in its own wording ("分钟"). */
 export function useTime(duration: number): string {
   if (!duration) return '0秒'
-  let s = Math.floor(duration)
-  let m = 0
-  let h = 0
-  if (s > 60) {
-    m = Math.floor(s / 60)
-    s %= 60
-  }
-  if (m > 60) {
-    h = Math.floor(m / 60)
-    m %= 60
-  }
+  const { hours: h, minutes: m, seconds: s } = dateUtil.durationParts(Math.floor(duration))
   return `${h > 0 ? `${h}小时` : ''}${m > 0 ? `${m}分钟` : ''}${s > 0 ? `${s}秒` : ''}`
 }
 

@@ -3,6 +3,7 @@
 import { computed, nextTick, watch, type Ref } from 'vue'
 import { useCommon } from '../../widgets/composables/useCommon'
 import { entryQuestion, type AnswerInfo, type AnsweredQuestion } from './answeredRecords'
+import { markup, type MarkupStep } from './answerTexts'
 
 export interface ItemProps {
   item?: Record<string, unknown>
@@ -69,11 +70,16 @@ export interface ItemAnswers {
   student: (answer: string) => string
 }
 
-/** The choice items: the right answer and the student's shown as they were given. */
-export function answersAsGiven(record: Ref<AnsweredQuestion | null>) {
-  return computed<ItemAnswers>(() => ({
-    link: record.value?.answer ?? '',
-    sheet: { text: record.value?.answer ?? '' },
-    student: (answer) => answer,
-  }))
+/**
+ * The right answer as given in the answer link and, on the sheet, as given or as `marks` mark it; the
+ * student's answer as `student` writes it.
+ */
+export function givenAnswers(record: Ref<AnsweredQuestion | null>, student: ItemAnswers['student'], ...marks: MarkupStep[]) {
+  return computed<ItemAnswers>(() => {
+    const answer = record.value?.answer ?? ''
+    return { link: answer, sheet: marks.length > 0 ? { html: markup(answer, ...marks) } : { text: answer }, student }
+  })
 }
+
+/** The choice items: the right answer and the student's shown as they were given. */
+export const answersAsGiven = (record: Ref<AnsweredQuestion | null>) => givenAnswers(record, (answer) => answer)
