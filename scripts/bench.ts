@@ -201,12 +201,19 @@ async function longList(main: Page): Promise<{ paintMs: number; p95: number }> {
   return { paintMs: painted - replied, p95 }
 }
 
-function started(child: ChildProcess, text: string): Promise<void> {
+/** A measured process that never gets there (a shell whose window did not open) fails the run instead of holding it. */
+function started(child: ChildProcess, text: string, timeout = 90_000): Promise<void> {
   return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`benchmark: a measured process did not say "${text}" within ${timeout / 1000} s`)), timeout)
     child.stdout?.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes(text)) resolve()
+      if (!chunk.toString().includes(text)) return
+      clearTimeout(timer)
+      resolve()
     })
-    child.once('exit', (code) => reject(new Error(`benchmark: a measured process ended early (${code})`)))
+    child.once('exit', (code) => {
+      clearTimeout(timer)
+      reject(new Error(`benchmark: a measured process ended early (${code})`))
+    })
   })
 }
 

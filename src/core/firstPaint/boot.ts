@@ -10,8 +10,8 @@ import { EARLY_CLICKS_ATTR, ENTER_SUBMITS, KEPT_CLICKS, LOADING_TEMPLATE_ID, PRE
 
 const own = (document.currentScript as HTMLScriptElement | null)?.dataset
 const entry = own?.entry ?? ''
-/** The sign-in page's modules, fetched beside the entry instead of after it; a window on a route needs none. */
-const preloads = isMainWindowStart(location.hash) ? (own?.preload ?? '').split(' ').filter(Boolean) : []
+/** The sign-in page's modules, fetched beside the entry instead of after it (class mode shares most of them). */
+const preloads = (own?.preload ?? '').split(' ').filter(Boolean)
 /** A window opened on a route the build names fetches that route's files beside the entry too. */
 const forRoute = routeFiles(location.hash, own?.route, own?.routePreload)
 const app = document.getElementById('app')
