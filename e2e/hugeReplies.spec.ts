@@ -3,49 +3,11 @@
 import type { Locator, Page } from '@playwright/test'
 import { signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
-
-const HUGE = 20_000
-/** Fewer than this many rows of a list in the document: a page, or the rows in view of a 1920 × 1080 screen. */
-const FEW = 300
-
-/** The service's own rows first, then copies with ids and names of their own, so keys and labels stay apart. */
-function rowCopy(rows: unknown[], index: number): unknown {
-  const row = rows[index % rows.length]
-  if (index < rows.length || typeof row !== 'object' || row === null || Array.isArray(row)) return row
-  const copy: Record<string, unknown> = { ...row }
-  for (const [key, value] of Object.entries(copy)) {
-    if (typeof value === 'number' && /id$/i.test(key)) copy[key] = 900_000 + index
-    if (typeof value === 'string' && /name$|^word$|^title$|^book$|^unit$|^alias$/.test(key)) copy[key] = `${value}${index + 1}`
-    if (/^student_nums$/.test(key)) copy[key] = Math.max(1, Number(value))
-  }
-  return copy
-}
-
-/** Every list of the reply (not those inside its rows) grown to 20,000 rows made from its own, and its totals with them. */
-function grown(value: unknown, depth = 0): unknown {
-  if (Array.isArray(value)) return value.length === 0 ? value : Array.from({ length: HUGE }, (_, index) => rowCopy(value, index))
-  if (typeof value !== 'object' || value === null || depth > 3) return value
-  return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, /^total/.test(key) && typeof field === 'number' ? HUGE : grown(field, depth + 1)]))
-}
-
-/** The service's replies on paths ending in one of `endings`, every list in them grown to 20,000 rows. */
-async function growReplies(page: Page, ...endings: string[]): Promise<void> {
-  await page.context().route((url) => endings.some((ending) => url.pathname.endsWith(ending)), async (route) => {
-    try {
-      const response = await route.fetch()
-      await route.fulfill({ response, json: grown(await response.json()) })
-    } catch (error) {
-      // A request the page dropped (a newer one of the same list took its place) needs no answer.
-      if (!/disposed|closed/i.test(String(error))) throw error
-    }
-  })
-}
+import { fewRendered, growReplies } from './hugeReply'
 
 async function open(main: Page, hash: string): Promise<void> {
   await main.evaluate((address) => { location.hash = address }, hash)
 }
-
-const few = async (rows: Locator) => expect(await rows.count()).toBeLessThan(FEW)
 
 /** Clicks `target` and waits for `answer`: how fast it comes is the bench's figure, that it comes is this test's. */
 async function answered(target: Locator, answer: () => Promise<void>): Promise<void> {
@@ -65,7 +27,7 @@ test.describe('a reply of 20,000 rows', () => {
     await open(main, '#/group')
     const rows = main.locator('.job-list__table .el-table__body tr')
     await expect(rows).toHaveCount(10, { timeout: 15_000 })
-    await few(main.locator('[data-test="filter-class"] .filter-item'))
+    await fewRendered(main.locator('[data-test="filter-class"] .filter-item'))
     const state = main.locator('[data-test="filter-state"]')
     await answered(choice(state, '已结束'), () => expect(marked(state)).toHaveText('已结束'))
     await expect(rows).toHaveCount(10)
@@ -78,8 +40,8 @@ test.describe('a reply of 20,000 rows', () => {
     await open(main, '#/jobVital')
     const questions = main.locator('.new-question-tests > *')
     await expect(questions.first()).toBeVisible({ timeout: 15_000 })
-    await few(questions)
-    await few(main.locator('[data-test="filter-class"] .filter-item'))
+    await fewRendered(questions)
+    await fewRendered(main.locator('[data-test="filter-class"] .filter-item'))
     const period = main.locator('[data-test="filter-period"]').first()
     await answered(choice(period, '两周内'), () => expect(marked(period)).toHaveText('两周内'))
   })
@@ -91,7 +53,7 @@ test.describe('a reply of 20,000 rows', () => {
     await open(main, `#/sys/HomeSearch?keyword=${encodeURIComponent('a')}&searchFlag=1`)
     const rows = main.locator('.home-search-word__row')
     await expect(rows.first()).toBeVisible({ timeout: 15_000 })
-    await few(rows)
+    await fewRendered(rows)
     const count = await rows.count()
     const next = main.locator('.home-search-word .btn-next')
     await answered(next, () => expect(rows).toHaveCount(count))
@@ -128,7 +90,7 @@ test.describe('a reply of 20,000 rows', () => {
     await open(main, `#/group/homework/word?sourceTitle=${encodeURIComponent('教材')}`)
     const rows = main.locator('.task-word .el-table__body tr')
     await expect(rows).toHaveCount(10, { timeout: 15_000 })
-    await few(main.locator('.task-word__filters .filter-item'))
+    await fewRendered(main.locator('.task-word__filters .filter-item'))
     const first = await rows.first().textContent()
     await answered(main.locator('.task-word .btn-next'), () => expect(rows.first()).not.toHaveText(first ?? ''))
   })
@@ -140,7 +102,7 @@ test.describe('a reply of 20,000 rows', () => {
     await open(main, `#/group/homework/class?sourceTitle=${encodeURIComponent('教材')}`)
     const rows = main.locator('.task-class__card .virtual-table__row')
     await expect(rows.first()).toBeVisible({ timeout: 15_000 })
-    await few(rows)
+    await fewRendered(rows)
     const box = rows.first().locator('.el-checkbox')
     await answered(box, () => expect(box).toHaveClass(/is-checked/))
     await expect(rows.first().locator('[data-test="chosen"]')).toHaveText('已选全班')
@@ -153,8 +115,8 @@ test.describe('a reply of 20,000 rows', () => {
     await open(main, '#/rank')
     const rows = main.locator('[data-test="king-table"] .virtual-table__row')
     await expect(rows.first()).toBeVisible({ timeout: 15_000 })
-    await few(rows)
-    await few(main.locator('[data-test="class-row"] .filter-item'))
+    await fewRendered(rows)
+    await fewRendered(main.locator('[data-test="class-row"] .filter-item'))
     const range = main.locator('[data-test="range-row"]')
     await answered(choice(range, '全国'), () => expect(marked(range)).toHaveText('全国'))
     await answered(main.locator('[data-test="open-export"]'), () => expect(main.locator('[data-test="export-classes"] .el-radio').first()).toBeVisible())

@@ -17,7 +17,9 @@
 //   first load: the files the sign-in page loads before it answers the teacher (taken over by the
 //     application), gzipped, in KB; beside it the files before its first paint;
 //   long list: a 5,000-item lesson section: its paint, and the 95th-percentile frame while it scrolls;
-//   progress: the progress page of tasks of 600 and 3,000 students: painted, and frames while scrolling.
+//   progress: the progress page of tasks of 600 and 3,000 students: painted, and frames while scrolling;
+//   huge replies: a click on each of a few screens whose every list is grown to 20,000 rows → its answer
+//     painted, the slowest screen of the run (see bench/hugeReplies.ts).
 //   launch (on a display only): process spawn → sign-in form painted, each on a fresh profile: the
 //     system's Chromium with the shell's switches on a static copy of the built pages (floor), the shell
 //     as `npm start` runs it (launch), the whole `npm start` (start), and a second `npm start` while
@@ -38,7 +40,8 @@ import { startService } from '../service/server'
 import { startShell, type ShellHandles } from '../shell'
 import { launchFloor, serveCopy, startTimed, timedToExit } from './bench/launch'
 import { browserUnder, treePss } from './bench/memory'
-import { cachedFiles, clearResourceTimings, documentAsked, EMPTY_MARK, EMPTY_PAGE, EMPTY_SCRIPT, EMPTY_SCRIPT_FILE, markTime, navigationStart, paintedTime, paintSpans, scrollP95, watchPainted } from './bench/marks'
+import { cachedFiles, clearResourceTimings, documentAsked, EMPTY_MARK, EMPTY_PAGE, EMPTY_SCRIPT, EMPTY_SCRIPT_FILE, markTime, navigationStart, pageValue, paintedTime, paintSpans, scrollP95, watchPainted } from './bench/marks'
+import { hugeReplyClicks } from './bench/hugeReplies'
 import { progressPage } from './bench/progress'
 import { openLesson, signIn, startClassMode } from './bench/signIn'
 
@@ -46,6 +49,8 @@ const RUNS = Number(process.env.BENCH_RUNS) || 5
 /** `login`: only the sign-in figures, for a quick look while working on the start; `launch`: only the launch figures. */
 const ONLY_LOGIN = process.env.BENCH_ONLY === 'login'
 const ONLY_LAUNCH = process.env.BENCH_ONLY === 'launch'
+/** `huge`: the sign-in figures and the huge-reply clicks only. */
+const ONLY_HUGE = process.env.BENCH_ONLY === 'huge'
 /** The launch figures open real windows: on a display only. */
 const LAUNCH = Boolean(process.env.DISPLAY)
 const LONG_LIST = 5000
@@ -104,11 +109,11 @@ async function emptyFloor(shell: ShellHandles, withWindow: boolean): Promise<num
 
 /** The sign-in page's files loaded before `mark`, each gzipped as a server would send it. */
 async function firstLoadKb(main: Page, origin: string, mark: string): Promise<{ kb: number; files: number }> {
-  const urls = await main.evaluate((name) => {
-    const at = performance.getEntriesByName(name)[0]?.startTime ?? Infinity
+  const urls = await pageValue<string[]>(main, `(() => {
+    const at = performance.getEntriesByName(${JSON.stringify(mark)})[0]?.startTime ?? Infinity
     const resources = performance.getEntriesByType('resource').filter((entry) => entry.startTime < at)
     return [location.href, ...resources.map((entry) => entry.name)]
-  }, mark)
+  })()`)
   let bytes = 0
   const files = new Set(urls.filter((url) => url.startsWith(origin)).map((url) => new URL(url).pathname))
   for (const path of files) {
@@ -196,12 +201,19 @@ async function longList(main: Page): Promise<{ paintMs: number; p95: number }> {
   return { paintMs: painted - replied, p95 }
 }
 
-function started(child: ChildProcess, text: string): Promise<void> {
+/** A measured process that never gets there (a shell whose window did not open) fails the run instead of holding it. */
+function started(child: ChildProcess, text: string, timeout = 90_000): Promise<void> {
   return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`benchmark: a measured process did not say "${text}" within ${timeout / 1000} s`)), timeout)
     child.stdout?.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes(text)) resolve()
+      if (!chunk.toString().includes(text)) return
+      clearTimeout(timer)
+      resolve()
     })
-    child.once('exit', (code) => reject(new Error(`benchmark: a measured process ended early (${code})`)))
+    child.once('exit', (code) => {
+      clearTimeout(timer)
+      reject(new Error(`benchmark: a measured process ended early (${code})`))
+    })
   })
 }
 
@@ -309,7 +321,7 @@ if (!LAUNCH) console.error('benchmark: no display (DISPLAY), so no launch figure
 
 try {
   for (let run = 1; run <= RUNS; run += 1) {
-    if (LAUNCH) await launchFigures()
+    if (LAUNCH && !ONLY_HUGE) await launchFigures()
     if (ONLY_LAUNCH) {
       console.error(`run ${run} of ${RUNS} done`)
       continue
@@ -363,6 +375,8 @@ try {
           const signedIn = Date.now()
           await waitFor(() => warm.spare())
           note('spare_ready_after_sign_in_ms', Date.now() - signedIn)
+        }
+        if (!ONLY_LOGIN && !ONLY_HUGE) {
           const click = await clickToMenu(warm, true)
           note('click_to_menu_ms', click.ms)
           note('presentation_ms', await fullScreenPaint(warm, click.route, true))
@@ -379,11 +393,17 @@ try {
             note(`progress_${size}_p95_frame_ms`, progress.p95)
           }
         }
+        // Last: the grown replies leave the window holding thousands of rows.
+        if (!ONLY_LOGIN) {
+          const huge = await hugeReplyClicks(main)
+          for (const [name, ms] of Object.entries(huge)) note(`huge_reply_${name}_click_ms`, ms)
+          note('huge_reply_click_ms', Math.max(...Object.values(huge)))
+        }
       } finally {
         await warm.close()
       }
 
-      if (!ONLY_LOGIN) {
+      if (!ONLY_LOGIN && !ONLY_HUGE) {
         const shell = await shellMemory(profileDir)
         note('shell_tree_mb', shell.bytes / 1024 / 1024)
         note('same_chromium_mb', (await sameChromium(shell.chromium)) / 1024 / 1024)
@@ -396,7 +416,7 @@ try {
     note('login_ratio', figures.login_ms[at] / figures.empty_page_ms[at])
     note('login_warm_ratio', figures.login_warm_ms[at] / figures.empty_page_warm_ms[at])
     note('login_path_ratio', figures.login_ms[at] / figures.empty_path_ms[at])
-    if (!ONLY_LOGIN) {
+    if (!ONLY_LOGIN && !ONLY_HUGE) {
       note('presentation_ratio', figures.presentation_ms[at] / figures.new_window_ms[at])
       note('presentation_cold_ratio', figures.presentation_cold_ms[at] / figures.new_window_ms[at])
       note('memory_ratio', figures.shell_tree_mb[at] / figures.same_chromium_mb[at])
@@ -417,6 +437,6 @@ for (const [name, values] of Object.entries(figures)) {
 }
 const fields = [
   'launch_floor_ms', 'launch_ms', 'launch_ratio', 'start_ms', 'start_ratio', 'second_start_ms', 'login_ratio', 'login_warm_ratio', 'login_path_ratio', 'click_to_menu_ms', 'click_to_menu_cold_ms', 'presentation_ratio', 'presentation_cold_ratio',
-  'memory_ratio', 'first_load_gzip_kb', 'long_list_p95_frame_ms', 'progress_600_paint_ms', 'progress_3000_p95_frame_ms',
+  'memory_ratio', 'first_load_gzip_kb', 'long_list_p95_frame_ms', 'progress_600_paint_ms', 'progress_3000_p95_frame_ms', 'huge_reply_click_ms',
 ]
 console.log(JSON.stringify(Object.fromEntries(fields.filter((name) => figures[name]).map((name) => [name, Number(median(figures[name]).toFixed(2))]))))

@@ -36,32 +36,32 @@ export async function markTime(page: Page, name: string, timeout = 20_000, suffi
   }
 }
 
-/** How long after its navigation began the page's document was asked for (ms). */
-export async function documentAsked(page: Page): Promise<number> {
+/**
+ * The value of a page-side expression, read over a DevTools session of its own: the driver never reaches
+ * the main world of a window's first document (Chromium opened it before the driver attached).
+ */
+export async function pageValue<T>(page: Page, expression: string): Promise<T> {
   const session = await page.context().newCDPSession(page)
   try {
-    const { result } = await session.send('Runtime.evaluate', { expression: "performance.getEntriesByType('navigation')[0].requestStart", returnByValue: true })
-    return result.value as number
+    const { result, exceptionDetails } = await session.send('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true })
+    if (exceptionDetails) throw new Error(`benchmark: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`)
+    return result.value as T
   } finally {
     await session.detach().catch(() => undefined)
   }
 }
 
+/** How long after its navigation began the page's document was asked for (ms). */
+export const documentAsked = (page: Page) => pageValue<number>(page, "performance.getEntriesByType('navigation')[0].requestStart")
+
 /** When the page's document started loading (epoch ms): where a page's own time of its paint begins. */
-export async function navigationStart(page: Page): Promise<number> {
-  const session = await page.context().newCDPSession(page)
-  try {
-    const { result } = await session.send('Runtime.evaluate', { expression: 'performance.timeOrigin', returnByValue: true })
-    return result.value as number
-  } finally {
-    await session.detach().catch(() => undefined)
-  }
-}
+export const navigationStart = (page: Page) => pageValue<number>(page, 'performance.timeOrigin')
 
 /** The page's files of `origin` and how many of them came from the HTTP cache (nothing transferred). */
 export async function cachedFiles(page: Page, origin: string): Promise<{ cached: number; files: number }> {
-  const entries = await page.evaluate(() =>
-    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({ name: entry.name, transfer: entry.transferSize, body: entry.decodedBodySize })),
+  const entries = await pageValue<Array<{ name: string; transfer: number; body: number }>>(
+    page,
+    "performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, transfer: entry.transferSize, body: entry.decodedBodySize }))",
   )
   const own = entries.filter((entry) => entry.name.startsWith(origin) && !entry.name.includes('/api/'))
   return { cached: own.filter((entry) => entry.transfer === 0 && entry.body > 0).length, files: own.length }
@@ -110,15 +110,14 @@ export async function paintedTime(page: Page): Promise<number> {
 }
 
 /** Later measures find their own entries, and the buffer never fills up in a long run. */
-export const clearResourceTimings = (page: Page) => page.evaluate(() => performance.clearResourceTimings())
+export const clearResourceTimings = (page: Page) => pageValue<void>(page, 'performance.clearResourceTimings()')
 
 /**
  * Where a page's first paint went, in ms from `from` (epoch ms): its document's request and arrival, each
  * file's request and arrival, the browser's first contentful paint and the page's own marks.
  */
 export async function paintSpans(page: Page, from: number): Promise<string> {
-  // Page scripts as text: the script runner names inner functions with a helper the page lacks.
-  const spans = await page.evaluate<[string, number, number][]>(`(() => {
+  const spans = await pageValue<[string, number, number][]>(page, `(() => {
     const at = (t) => performance.timeOrigin + t
     const nav = performance.getEntriesByType('navigation')[0]
     const rows = [['navigation start', at(0), at(0)]]

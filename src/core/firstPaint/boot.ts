@@ -10,7 +10,7 @@ import { EARLY_CLICKS_ATTR, ENTER_SUBMITS, KEPT_CLICKS, LOADING_TEMPLATE_ID, PRE
 
 const own = (document.currentScript as HTMLScriptElement | null)?.dataset
 const entry = own?.entry ?? ''
-/** The sign-in page's modules, fetched beside the entry instead of after it. */
+/** The sign-in page's modules, fetched beside the entry instead of after it (class mode shares most of them). */
 const preloads = (own?.preload ?? '').split(' ').filter(Boolean)
 /** A window opened on a route the build names fetches that route's files beside the entry too. */
 const forRoute = routeFiles(location.hash, own?.route, own?.routePreload)
@@ -32,6 +32,8 @@ function preload(href: string): void {
 }
 
 function startBundle(): void {
+  // Fetched and compiled while the shell is still on its way; it runs only once the shell is there.
+  if (entry) preload(entry)
   preloads.forEach(preload)
   forRoute.forEach(preload)
   const run = () => {
