@@ -36,10 +36,7 @@ export async function markTime(page: Page, name: string, timeout = 20_000, suffi
   }
 }
 
-/**
- * The value of a page-side expression, read over a DevTools session of its own: the driver never reaches
- * the main world of a window's first document (Chromium opened it before the driver attached).
- */
+/** The value of a page-side expression, read over a DevTools session of its own (as text: no helper of the script runner needed). */
 export async function pageValue<T>(page: Page, expression: string): Promise<T> {
   const session = await page.context().newCDPSession(page)
   try {

@@ -1,13 +1,10 @@
-// The demo teacher signed in through the sign-in form (loaded again first), as a teacher does it, and the lesson list's
+// The demo teacher signed in through the sign-in form, as a teacher does it, and the lesson list's
 // "开始授课".
 import type { Locator, Page } from 'playwright-core'
 
 export const DEMO = { phone: process.env.DEMO_PHONE ?? '13800000000', password: process.env.DEMO_PASSWORD ?? 'teacher123' }
 
 export async function signIn(main: Page): Promise<void> {
-  // The driver reaches the main world of the window's first document (Chromium opened it before the
-  // driver attached) only once it is loaded again.
-  await main.reload()
   await main.locator('input[data-test="password-phone"]').fill(DEMO.phone)
   await main.locator('input[data-test="password"]').fill(DEMO.password)
   await main.locator('[data-test="password-submit"]').click()
