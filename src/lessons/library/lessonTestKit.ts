@@ -1,10 +1,6 @@
 // Test helpers: the service's lesson book answered through a fake transport, and a mounted page.
-import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { defineComponent, h, type Component } from 'vue'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { configureApiClient, type ApiClientHooks } from '../../core/apiClient'
-import { useUserStore } from '../../core/stores/user'
+import { mountPageAt } from '../../testing/pageMountTestKit'
 import { createLessonBook, type SampleLesson } from '../../../service/routes/lessons/lessons'
 import sampleLessons from '../../../service/data/lessons.json'
 
@@ -39,26 +35,7 @@ export function serveLessons(override?: (call: Call) => unknown) {
   return { book, calls }
 }
 
-const Blank = defineComponent({ render: () => h('div') })
-
 /** Mounts `page` at `path` in a memory router with a signed-in teacher; `prepare` fills stores first. */
-export async function mountPage(page: Component, path: string, bookVersion = 5, prepare?: (pinia: Pinia) => void) {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const user = useUserStore()
-  user.setUserInfo({ user_code: '13800000000', user_name: '王老师', session: 's1', app_id: 9, book_version: bookVersion, head_url: '' })
-  prepare?.(pinia)
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: new URL(path, 'http://page.test').pathname, component: page },
-      { path: '/:other(.*)*', component: Blank },
-    ],
-  })
-  await router.push(path)
-  const App = defineComponent({ render: () => h(RouterView) })
-  const wrapper = mount(App, { global: { plugins: [pinia, router] }, attachTo: document.body })
-  return { wrapper, router, user, pinia }
-}
+export const mountPage = mountPageAt
 
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0))

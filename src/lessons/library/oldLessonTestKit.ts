@@ -1,6 +1,6 @@
 // Test helpers of the older word-lesson pages: the service's old lesson book answered through a fake
 // transport, and the pages mounted under their named routes.
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { h, type Component } from 'vue'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
@@ -88,3 +88,10 @@ export function clickButton(text: string, root: ParentNode = document): void {
 
 export const buttonDisabled = (text: string) =>
   [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)?.disabled
+
+/** Lets the replies, the renders they cause and the timers of zero they start run out. */
+export const tick = async () => {
+  await flushPromises()
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  await flushPromises()
+}

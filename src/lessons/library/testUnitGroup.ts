@@ -16,23 +16,16 @@ interface GroupRule {
   idFields: string[]
 }
 
+/** Groups by the textbook's grade, book and unit. */
+const TEXTBOOK_UNIT: Pick<GroupRule, 'key' | 'copied' | 'idFields'> = {
+  key: ['gradeName', 'BookName', 'unitName', 'title'],
+  copied: ['product_id', 'unitName', 'gradeName', 'BookName', 'title'],
+  idFields: ['gradeName', 'BookName', 'unitName', 'title', 'catalogame'],
+}
+
 const RULES: GroupRule[] = [
-  {
-    productType: 1,
-    title: '词汇进阶',
-    listKey: 'word_advance',
-    key: ['gradeName', 'BookName', 'unitName', 'title'],
-    copied: ['product_id', 'unitName', 'gradeName', 'BookName', 'title'],
-    idFields: ['gradeName', 'BookName', 'unitName', 'title', 'catalogame'],
-  },
-  {
-    productType: 2,
-    title: '反馈小卷',
-    listKey: 'listen_test',
-    key: ['gradeName', 'BookName', 'unitName', 'title'],
-    copied: ['product_id', 'unitName', 'gradeName', 'BookName', 'title'],
-    idFields: ['gradeName', 'BookName', 'unitName', 'title', 'catalogame'],
-  },
+  { productType: 1, title: '词汇进阶', listKey: 'word_advance', ...TEXTBOOK_UNIT },
+  { productType: 2, title: '反馈小卷', listKey: 'listen_test', ...TEXTBOOK_UNIT },
   {
     productType: 3,
     title: '刻意练习',

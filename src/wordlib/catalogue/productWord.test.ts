@@ -1,22 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../core/endpoints'
-import type { FakeBridge } from '../../core/shell'
 import { useUserStore } from '../../core/stores/user'
 import { clearOverlays, settle, settleForm, toasts } from '../../testing/appTestKit'
-import { bodyRows, catalogueWordRoutes, click, clickText, mountWordPage, PRODUCT_QUERY, selectionCount, shownWords, tick, UNIT, useFakeBridge } from './catalogueWordsTestKit'
+import { bodyRows, catalogueWordRoutes, click, clickText, mountWordPage, PRODUCT_QUERY, selectionCount, shownWords, tick, UNIT } from './catalogueWordsTestKit'
 import ProductWord from './ProductWord.vue'
+import { freshBridgePerTest } from '../wordlibTestKit'
 
 const { productApi } = apiEndpoints
-const newBridge = useFakeBridge()
-let bridge: FakeBridge
-beforeEach(() => {
-  bridge = newBridge()
-  localStorage.clear()
-})
-afterEach(() => clearOverlays())
+const { fullScreens, bridge } = freshBridgePerTest()
+beforeEach(() => localStorage.clear())
 
 const PAGE = `/corvan/kelda/word?${PRODUCT_QUERY}`
-const fullScreens = () => bridge.sent.filter((message) => message.channel === 'full-screen').map((message) => message.args[0] as string)
 
 async function openPage(routes = catalogueWordRoutes()) {
   return mountWordPage(PAGE, ProductWord, routes)
@@ -407,7 +401,7 @@ describe('the bar and dialogs of the product word list', () => {
     clickText('单词讲解')
     await settle()
     click('[data-test="courseware"]')
-    expect(bridge.sent.filter((message) => message.channel === 'full-screen').at(-1)?.args).toEqual(['http://127.0.0.1:47310/courseware/word/apple.html', true])
+    expect(bridge().sent.filter((message) => message.channel === 'full-screen').at(-1)?.args).toEqual(['http://127.0.0.1:47310/courseware/word/apple.html', true])
     click('[data-test="detail"]')
     expect(fullScreens().at(-1)).toBe('/word/recommend/?word_id=101&is_recommend=0')
     click('[data-test="tests"]')

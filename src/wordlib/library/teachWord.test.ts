@@ -1,21 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../core/endpoints'
-import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
-import { answerMessageBox, clearOverlays, messageBoxText, toasts } from '../../testing/appTestKit'
+import { answerMessageBox, messageBoxText, toasts } from '../../testing/appTestKit'
 import { useUserStore } from '../../core/stores/user'
 import LibraryWordTable from './LibraryWordTable.vue'
 import { click, clickText, expectToast, libraryRoutes, mountLibrary, pause, shownWords, text, tickedWords, tickWord } from './libraryTestKit'
+import { freshBridgePerTest } from '../wordlibTestKit'
 
 const api = apiEndpoints.wordLibraryApi
-let bridge: FakeBridge
-beforeEach(() => {
-  bridge = createFakeBridge()
-  setBridge(bridge)
-  localStorage.clear()
-})
-afterEach(() => clearOverlays())
+const { fullScreens } = freshBridgePerTest()
+beforeEach(() => localStorage.clear())
 
-const fullScreens = () => bridge.sent.filter((message) => message.channel === 'full-screen').map((message) => message.args[0] as string)
 
 describe('the textbook word page', () => {
   it('opens on the leading read of the first book, all units, page 1 of 10', async () => {

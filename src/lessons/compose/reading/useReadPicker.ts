@@ -196,6 +196,14 @@ export function useReadPicker(section: ReadSection, start: ReadStart) {
     return step(latest.start())
   }
 
+  /** Another book or unit: its first tab, silent sounds, and the audio page's return spent. */
+  function chainAfresh(step: (chain: Live) => Promise<void>): Promise<void> {
+    tab.value = 0
+    returnTo = {}
+    resetAudioIcons()
+    return chain(step)
+  }
+
   const handlers = {
     gradeChange(grade: Option) {
       choice.gradeId = grade.value
@@ -205,18 +213,12 @@ export function useReadPicker(section: ReadSection, start: ReadStart) {
     bookChange(book: Product) {
       choice.productId = book.id
       choice.readBookName = book.product_name
-      tab.value = 0
-      returnTo = {}
-      resetAudioIcons()
-      return chain(nextStep)
+      return chainAfresh(nextStep)
     },
     unitChange(unit: CatalogEntry) {
       choice.unitId = unit.id
       choice.unitName = unit.catalog_name
-      tab.value = 0
-      returnTo = {}
-      resetAudioIcons()
-      return chain(loadContent)
+      return chainAfresh(loadContent)
     },
   }
 
