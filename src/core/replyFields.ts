@@ -73,9 +73,37 @@ export const readableRows = <T extends z.ZodType>(row: T) =>
       }),
     )
 
+/** One page of `row`s under `field` with the list's whole length, as the service sends it. */
+export const pageOf = <T extends z.ZodType, K extends string = 'data'>(row: T, field: K = 'data' as K) =>
+  z.looseObject({ [field]: list(row), total: count } as Record<K, ReturnType<typeof list<T>>> & { total: typeof count })
+
+/** As `pageOf` under `data`, where a total that is no number fails the reply (a missing one reads as 0). */
+export const strictPageOf = <T extends z.ZodType>(row: T) => z.looseObject({ data: list(row), total: strictCount })
+
 /** One page of a list with the list's whole length; a missing page reads as empty. */
 export const page = <T extends z.ZodType>(row: T) =>
-  z
-    .looseObject({ data: list(row), total: count })
+  pageOf(row)
     .nullish()
     .transform((found) => found ?? { data: [], total: 0 })
+
+/** A reply that holds `schema` under `field`: the payload beside the result code. */
+export const replyWith = <S extends z.ZodType, K extends string = 'data'>(schema: S, field: K = 'data' as K) =>
+  z.looseObject({ [field]: schema } as Record<K, S>)
+
+/** A reply (or a part of one) holding a `list` of `row`s under `field`. */
+export const listReply = <T extends z.ZodType, K extends string = 'data'>(row: T, field?: K) => replyWith(list(row), field)
+
+/** A reply of the `readableRows` of `row` under `field`. */
+export const rowsReply = <T extends z.ZodType, K extends string = 'data'>(row: T, field?: K) => replyWith(readableRows(row), field)
+
+/** A reply of one `page` of `row`s under `field`. */
+export const pageReply = <T extends z.ZodType, K extends string = 'data'>(row: T, field?: K) => replyWith(page(row), field)
+
+/**
+ * A catalogue tree: nodes of `fields`, each with its `children` of the same shape (a missing list is
+ * empty). `Node` is the node's type as its pages name it.
+ */
+export function tree<Node>(fields: z.core.$ZodLooseShape): z.ZodType<Node, unknown> {
+  const node: z.ZodType<Node, unknown> = z.lazy(() => z.looseObject({ ...fields, children: list(node) })) as never
+  return node
+}

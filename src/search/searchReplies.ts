@@ -1,7 +1,7 @@
 // The shapes of the word searches' replies: the home search's words, courseware and video lessons
 // (`indexSearch`, `indexSearchVideo`), the word search (`wordSearch`) and the service's history.
 import { z } from 'zod'
-import { count, list, numeric, text } from '../core/replyFields'
+import { count, list, numeric, pageOf, text } from '../core/replyFields'
 
 export const searchWordRow = z.looseObject({
   id: numeric,
@@ -20,7 +20,7 @@ export const searchWordRow = z.looseObject({
 })
 export type SearchWordRow = z.infer<typeof searchWordRow>
 
-export const indexSearchReply = z.looseObject({ data: list(searchWordRow), total: count })
+export const indexSearchReply = pageOf(searchWordRow)
 
 /** A missing `info` is no result at all. */
 export const wordSearchReply = z.looseObject({

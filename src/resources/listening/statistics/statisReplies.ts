@@ -2,7 +2,7 @@
 // and the shape the pages read; the requests read anything else as null, and the page keeps what it
 // shows. Rows that cannot be read are left out rather than failing the whole list.
 import { z, type ZodType } from 'zod'
-import { count, id, list, readableRows, text } from '../../../core/replyFields'
+import { count, id, list, readableRows, rowsReply, text } from '../../../core/replyFields'
 
 export const classRecord = z.looseObject({ class_id: id, class_name: text, student_nums: count, group_flag: count })
 export type ClassRecord = z.infer<typeof classRecord>
@@ -11,11 +11,11 @@ export const classesReply = z.looseObject({ data: z.array(z.unknown()).nullish()
 
 export const bookRecord = z.looseObject({ product_id: id, title: text })
 export type BookRecord = z.infer<typeof bookRecord>
-export const booksReply = z.looseObject({ data: readableRows(bookRecord) })
+export const booksReply = rowsReply(bookRecord)
 
 export const unitRecord = z.looseObject({ catalog_id: id, catalog_name: text })
 export type UnitRecord = z.infer<typeof unitRecord>
-export const unitsReply = z.looseObject({ data: readableRows(unitRecord) })
+export const unitsReply = rowsReply(unitRecord)
 
 export const unitTestReplyRecord = z.looseObject({
   title: text,
@@ -26,7 +26,7 @@ export const unitTestReplyRecord = z.looseObject({
   finish_number: count,
   student_number: count,
 })
-export const unitTestsReply = z.looseObject({ data: readableRows(unitTestReplyRecord) })
+export const unitTestsReply = rowsReply(unitTestReplyRecord)
 
 /** A test of the unit with the class, unit and book it was loaded for. */
 export type UnitTestRecord = z.infer<typeof unitTestReplyRecord> & { class_id: number; catalog_id: number; product_id: number }
@@ -39,7 +39,7 @@ export type Overview = z.infer<typeof overviewReply>['data']
 
 export const sectionRow = z.looseObject({ finish_number: count, total_number: count })
 export type SectionRow = z.infer<typeof sectionRow>
-export const sectionsReply = z.looseObject({ data: readableRows(sectionRow) })
+export const sectionsReply = rowsReply(sectionRow)
 
 export const askedQuestion = z.looseObject({ subject: text, answer_a: text, answer_b: text, answer_c: text, answer: text })
 export const accuracyReplyRow = z.looseObject({
@@ -49,11 +49,11 @@ export const accuracyReplyRow = z.looseObject({
   question: askedQuestion.catch({ subject: '', answer_a: '', answer_b: '', answer_c: '', answer: '' }),
 })
 export type AccuracyReplyRow = z.infer<typeof accuracyReplyRow>
-export const accuracyListReply = z.looseObject({ list: readableRows(accuracyReplyRow) })
+export const accuracyListReply = rowsReply(accuracyReplyRow, 'list')
 
 export const optionShare = z.looseObject({ answer: text, accuracy: count })
 export type OptionShare = z.infer<typeof optionShare>
-export const optionsReply = z.looseObject({ options: readableRows(optionShare) })
+export const optionsReply = rowsReply(optionShare, 'options')
 
 export const rankingRow = z.looseObject({
   user_id: id,
@@ -64,7 +64,7 @@ export const rankingRow = z.looseObject({
   create_time: text,
 })
 export type RankingRow = z.infer<typeof rankingRow> & { index: number }
-export const rankingReply = z.looseObject({ data: readableRows(rankingRow) })
+export const rankingReply = rowsReply(rankingRow)
 
 const score = z.coerce.number().catch(-1)
 export const detailQuestion = z.looseObject({ id, subject: text, sub: text, analysis_html: text })
