@@ -107,3 +107,23 @@ export function tree<Node>(fields: z.core.$ZodLooseShape): z.ZodType<Node, unkno
   const node: z.ZodType<Node, unknown> = z.lazy(() => z.looseObject({ ...fields, children: list(node) })) as never
   return node
 }
+
+/**
+ * The rows of `row`'s shape in a list, or in the JSON text of one (a record field the service fills
+ * with text); a row that cannot be read is left out, and a value or text that is no list gives none.
+ */
+export function rowsIn<T extends z.ZodType>(row: T, value: unknown): z.infer<T>[] {
+  let found = value
+  if (typeof value === 'string') {
+    try {
+      found = JSON.parse(value)
+    } catch {
+      return []
+    }
+  }
+  if (!Array.isArray(found)) return []
+  return found.flatMap((entry) => {
+    const parsed = row.safeParse(entry)
+    return parsed.success ? [parsed.data as z.infer<T>] : []
+  })
+}

@@ -2,7 +2,7 @@
 // `result_code` is not 200 reads as `null`, a 200 of the wrong shape fails the request.
 import { z } from 'zod'
 import { classRecord } from '../homework/assign/assignReplies'
-import { count, id, list, listOrNull, listReply, text } from '../core/replyFields'
+import { count, id, list, listOrNull, text } from '../core/replyFields'
 import { wordLevels } from './wordLevels'
 
 /** One push as the discovery lists give it. */
@@ -46,7 +46,7 @@ export const wordRecord = z.looseObject({
 })
 export type WordRecord = z.infer<typeof wordRecord>
 
-export const wordsReply = listReply(wordRecord, 'info')
+export const wordsReply = z.looseObject({ info: list(wordRecord) })
 
 export const articleReply = z.looseObject({
   article: z.looseObject({ content: text }).nullish().transform((article) => article ?? { content: '' }),

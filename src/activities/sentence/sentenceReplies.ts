@@ -1,14 +1,10 @@
 // The replies of the daily-sentence pages. A reply whose `result_code` is not 200 reads as `null` (the
 // page keeps what it shows); a 200 of the wrong shape is a failed request.
 import { z } from 'zod'
-import { count, flag, id, list, listOrNull, listReply, pageReply, text } from '../../core/replyFields'
+import { classRow } from '../../core/classRecord'
+import { count, flag, id, list, listOrNull, page, text } from '../../core/replyFields'
 
-export const activityClassRecord = z.looseObject({
-  class_id: id,
-  class_name: text,
-  student_nums: count,
-  group_flag: count,
-})
+export const activityClassRecord = classRow
 export type ActivityClassRecord = z.infer<typeof activityClassRecord>
 
 /** `data` stays null when the teacher has no class: that is a state of its own, not an empty list. */
@@ -16,7 +12,7 @@ export const activityClassesReply = z.looseObject({ data: listOrNull(activityCla
 
 export const activityStageRecord = z.looseObject({ data_id: id, alias: text })
 export type ActivityStageRecord = z.infer<typeof activityStageRecord>
-export const stagesReply = listReply(activityStageRecord)
+export const stagesReply = z.looseObject({ data: list(activityStageRecord) })
 
 export const sentenceProgressRecord = z.looseObject({
   head_url: text,
@@ -26,11 +22,11 @@ export const sentenceProgressRecord = z.looseObject({
   day_count: count,
 })
 export type SentenceProgressRecord = z.infer<typeof sentenceProgressRecord>
-export const progressReply = pageReply(sentenceProgressRecord)
+export const progressReply = z.looseObject({ data: page(sentenceProgressRecord) })
 
 export const sentenceDayRecord = z.looseObject({ day: count, test_flag: count, read_flag: flag })
 export type SentenceDayRecord = z.infer<typeof sentenceDayRecord>
-export const daysReply = listReply(sentenceDayRecord, 'info')
+export const daysReply = z.looseObject({ info: list(sentenceDayRecord) })
 
 export const sentenceStudentDayRecord = z.looseObject({
   student_id: id,
@@ -42,7 +38,7 @@ export const sentenceStudentDayRecord = z.looseObject({
   read_flag: flag,
 })
 export type SentenceStudentDayRecord = z.infer<typeof sentenceStudentDayRecord>
-export const studentsReply = listReply(sentenceStudentDayRecord, 'info')
+export const studentsReply = z.looseObject({ info: list(sentenceStudentDayRecord) })
 
 export const studentSentenceRecord = z.looseObject({
   id,
@@ -53,7 +49,7 @@ export const studentSentenceRecord = z.looseObject({
   read_flag: flag,
 })
 export type StudentSentenceRecord = z.infer<typeof studentSentenceRecord>
-export const studentSentencesReply = listReply(studentSentenceRecord, 'day_info')
+export const studentSentencesReply = z.looseObject({ day_info: list(studentSentenceRecord) })
 
 const highlighted = z.looseObject({ english: text, highlight: text, chinese: text })
 export const sentenceDetailRecord = z.looseObject({
@@ -86,4 +82,4 @@ export const dayTestItemRecord = z.looseObject({
   comment: text,
 })
 export type DayTestItemRecord = z.infer<typeof dayTestItemRecord>
-export const dayTestReply = listReply(dayTestItemRecord, 'day_info')
+export const dayTestReply = z.looseObject({ day_info: list(dayTestItemRecord) })

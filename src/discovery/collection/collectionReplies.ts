@@ -1,7 +1,7 @@
 // The replies the collection pages and the recommendation records read. Read through `readOk`: a reply
 // whose `result_code` is not 200 reads as `null`, a 200 of the wrong shape fails the request.
 import { z } from 'zod'
-import { count, id, pageOf, pageReply, text } from '../../core/replyFields'
+import { count, id, list, page, text } from '../../core/replyFields'
 import { wordLevels } from '../wordLevels'
 
 /** One collected or shared push: the discovery push with `id` in place of `push_id`. */
@@ -25,7 +25,7 @@ export const pushEntry = z.looseObject({
 export type PushEntry = z.infer<typeof pushEntry>
 
 /** The whole list of a group or category; the page pages it. */
-export const pushListReply = pageOf(pushEntry, 'infos')
+export const pushListReply = z.looseObject({ infos: list(pushEntry), total: count })
 
 export const collectedWord = z.looseObject({
   word_id: id,
@@ -47,5 +47,5 @@ export const collectedSentence = z.looseObject({
 })
 export type CollectedSentence = z.infer<typeof collectedSentence>
 
-export const keyWordsReply = pageReply(collectedWord, 'word_info')
-export const sentencesReply = pageReply(collectedSentence, 'sent_info')
+export const keyWordsReply = z.looseObject({ word_info: page(collectedWord) })
+export const sentencesReply = z.looseObject({ sent_info: page(collectedSentence) })

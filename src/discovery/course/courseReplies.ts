@@ -1,14 +1,14 @@
 // The replies of the micro-course page. A 200 reply that does not fit is a failed request; any other
 // code leaves the page as it was.
 import { z } from 'zod'
-import { count, list, listReply, numeric, pageOf, text } from '../../core/replyFields'
+import { count, list, numeric, pageOf, text } from '../../core/replyFields'
 
 export const listeningCategory = z.looseObject({ id: numeric, source_name: text, source_code: text })
 export type ListeningCategory = z.infer<typeof listeningCategory>
 
 /** The categories are the children of the first node. */
 export const listeningCatalogReply = z.looseObject({
-  source_catalog: list(listReply(listeningCategory, 'children')),
+  source_catalog: list(z.looseObject({ children: list(listeningCategory) })),
 })
 
 export const listeningCourseRow = z.looseObject({ id: numeric, title: text, image_path: text, path: text })

@@ -1,13 +1,13 @@
 // The replies of discovery's paged lists: sub sorts, pushes with their total, word videos.
 import { z } from 'zod'
 import { pushRecord } from '../discoveryReplies'
-import { count, id, list, listReply, pageOf, text } from '../../core/replyFields'
+import { count, id, list, text } from '../../core/replyFields'
 
 export const subSortsReply = z.looseObject({ subs: list(z.looseObject({ group_code: text, group_name: text })) })
 export type SubSort = z.infer<typeof subSortsReply>['subs'][number]
 
-export const hotPushesReply = listReply(pushRecord, 'infos')
-export const pushPageReply = pageOf(pushRecord, 'infos')
+export const hotPushesReply = z.looseObject({ infos: list(pushRecord) })
+export const pushPageReply = z.looseObject({ infos: list(pushRecord), total: count })
 
 /** One word video, or one of a word's sub videos. */
 export const wordVideoRecord = z.looseObject({
@@ -23,5 +23,5 @@ export const wordVideoRecord = z.looseObject({
 })
 export type WordVideoRecord = z.infer<typeof wordVideoRecord>
 
-export const wordVideoPageReply = pageOf(wordVideoRecord, 'info')
-export const subVideosReply = listReply(wordVideoRecord, 'info')
+export const wordVideoPageReply = z.looseObject({ info: list(wordVideoRecord), total: count })
+export const subVideosReply = z.looseObject({ info: list(wordVideoRecord) })

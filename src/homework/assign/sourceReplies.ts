@@ -1,7 +1,7 @@
 // The replies the recommended, sentence, custom and feedback word sources read. Read through `readOk`:
 // a reply whose `result_code` is not 200 reads as `null`, a 200 of the wrong shape fails the request.
 import { z } from 'zod'
-import { id, list, listReply, pageReply, text } from '../../core/replyFields'
+import { id, list, page, text } from '../../core/replyFields'
 import { wordListRow } from './taskWordReplies'
 
 /** A recommended or special-subject push as the discovery service lists it. */
@@ -23,8 +23,8 @@ export const discoveryPush = z.looseObject({
 })
 export type DiscoveryPush = z.infer<typeof discoveryPush>
 
-export const pushListReply = listReply(discoveryPush, 'infos')
-export const pushWordsReply = listReply(wordListRow, 'info')
+export const pushListReply = z.looseObject({ infos: list(discoveryPush) })
+export const pushWordsReply = z.looseObject({ info: list(wordListRow) })
 
 export const sentenceRow = z.looseObject({
   id: id.nullish(),
@@ -36,16 +36,16 @@ export const sentenceRow = z.looseObject({
   sound: text,
 })
 export type SentenceRow = z.infer<typeof sentenceRow>
-export const sentencesReply = listReply(sentenceRow, 'infos')
+export const sentencesReply = z.looseObject({ infos: list(sentenceRow) })
 
 export const feedbackRow = wordListRow.extend({
   error_rate: z.union([z.number(), z.string()]).nullish(),
   people_num: z.union([z.number(), z.string()]).nullish(),
 })
 export type FeedbackRow = z.infer<typeof feedbackRow>
-export const feedbackReply = pageReply(feedbackRow)
+export const feedbackReply = z.looseObject({ data: page(feedbackRow) })
 
-export const wordSearchReply = pageReply(wordListRow, 'word_info')
+export const wordSearchReply = z.looseObject({ word_info: page(wordListRow) })
 
 export const topicsReply = z.looseObject({
   topic_info: list(z.looseObject({ topic_id: id, topic_name: text, word_num: z.coerce.number().catch(0) })),

@@ -1,7 +1,7 @@
 // The replies the textbook word page reads. A reply whose `result_code` is not 200 reads as `null`
 // (the page keeps what it holds); a 200 of the wrong shape is a failed request.
 import { z } from 'zod'
-import { count, id, list, listReply, requiredText, text } from '../../core/replyFields'
+import { count, id, list, requiredText, text } from '../../core/replyFields'
 
 /** A word row of the service's word lists. */
 export const wordListRow = z.looseObject({
@@ -27,8 +27,10 @@ export const sectionsReply = z.looseObject({
   data: list(z.looseObject({ id, section: requiredText })),
 })
 
-export const unitWordsReply = listReply(wordListRow, 'words_info')
+export const unitWordsReply = z.looseObject({
+  words_info: list(wordListRow),
+})
 
 export const juniorWordsReply = z.looseObject({
-  word_info: listReply(wordListRow).nullish().transform((info) => info ?? { data: [] }),
+  word_info: z.looseObject({ data: list(wordListRow) }).nullish().transform((info) => info ?? { data: [] }),
 })

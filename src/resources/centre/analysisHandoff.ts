@@ -9,7 +9,7 @@ import { shell } from '../../core/shell'
 import { useUserStore } from '../../core/stores/user'
 import { sessionParams, editionParams } from '../../core/stores/sessionParams'
 import { readOk, readOkLogged } from '../../core/reply'
-import { list, listReply } from '../../core/replyFields'
+import { list } from '../../core/replyFields'
 
 /** A catalogue node as the service sends it; every field is passed on, `children` is read. */
 export const analysisNode = z.looseObject({
@@ -19,7 +19,7 @@ export const analysisNode = z.looseObject({
 })
 export type AnalysisRow = z.infer<typeof analysisNode> & { product_id?: number; index?: number }
 
-export const analysisCatalogReply = listReply(analysisNode, 'catalog_info')
+export const analysisCatalogReply = z.looseObject({ catalog_info: list(analysisNode) })
 
 export const NO_TESTS_TEXT = '暂无试题信息'
 const NO_TESTS_MS = 1000

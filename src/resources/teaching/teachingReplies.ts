@@ -1,7 +1,7 @@
 // The shapes of the teaching-resource replies these pages read. A 200 reply that does not fit is a
 // failed request; any other code leaves the page as it was.
 import { z } from 'zod'
-import { asSent, count, list, listReply, numeric, strictCount, text, tree } from '../../core/replyFields'
+import { asSent, count, list, numeric, strictCount, text, tree } from '../../core/replyFields'
 
 export interface TeachingCatalogNode {
   id: number
@@ -11,7 +11,7 @@ export interface TeachingCatalogNode {
 }
 
 export const teachingCatalogNode = tree<TeachingCatalogNode>({ id: numeric, source_name: text, source_code: text })
-export const sourceCatalogReply = listReply(teachingCatalogNode, 'source_catalog')
+export const sourceCatalogReply = z.looseObject({ source_catalog: list(teachingCatalogNode) })
 
 export const teachingSourceRow = z.looseObject({
   id: count,
@@ -34,19 +34,19 @@ export const teachingProduct = z.looseObject({
   simple_name: text,
 })
 export type TeachingProduct = z.infer<typeof teachingProduct>
-export const productListReply = listReply(teachingProduct)
+export const productListReply = z.looseObject({ data: list(teachingProduct) })
 
 export const productCatalogEntry = z.looseObject({ id: numeric, catalog_name: text, end_flag: count })
 export type ProductCatalogEntry = z.infer<typeof productCatalogEntry>
-export const productCatalogReply = listReply(productCatalogEntry)
+export const productCatalogReply = z.looseObject({ data: list(productCatalogEntry) })
 
 export const materialBookRow = z.looseObject({ id: numeric, book: text, product_id: count })
 export type MaterialBook = z.infer<typeof materialBookRow>
-export const materialBookReply = listReply(materialBookRow)
+export const materialBookReply = z.looseObject({ data: list(materialBookRow) })
 
 export const materialUnitRow = z.looseObject({ id: numeric, unit: text })
 export type MaterialUnit = z.infer<typeof materialUnitRow>
-export const materialUnitReply = listReply(materialUnitRow)
+export const materialUnitReply = z.looseObject({ data: list(materialUnitRow) })
 
 /** A node of an analysis catalogue, kept as the service sent it: the viewers receive it unchanged. */
 export interface AnalysisNode {

@@ -2,7 +2,7 @@
 // the lists read are given their plain types; a list reply is read only with `result_code` 200, and a
 // 200 of another shape fails where it is read.
 import { z } from 'zod'
-import { asSent, list, listReply, strictCount, text } from '../../core/replyFields'
+import { asSent, list, strictCount, text } from '../../core/replyFields'
 import { readOk } from '../../core/reply'
 
 export const wordRecord = z.looseObject({
@@ -56,5 +56,5 @@ export const dictationRecord = z.looseObject({ word: text, chinese: text })
 export type DictationRecord = z.infer<typeof dictationRecord>
 
 export function dictationRecordsOf(body: unknown): DictationRecord[] | null {
-  return readOk(listReply(dictationRecord), body)?.data ?? null
+  return readOk(z.looseObject({ data: list(dictationRecord) }), body)?.data ?? null
 }

@@ -3,7 +3,7 @@
 // shape fails where it is read.
 import { z } from 'zod'
 import { keepRows, readOk } from '../../core/reply'
-import { id, listReply, strictCount, strictPageOf, text } from '../../core/replyFields'
+import { id, list, strictCount, strictPageOf, text } from '../../core/replyFields'
 
 export const libraryWord = z.looseObject({
   word_id: id.optional(),
@@ -25,7 +25,7 @@ export function wordPageOf(body: unknown, limit?: number): { words: LibraryWord[
 
 /** A plan's words (`word_info` as a plain list). */
 export function planWordsOf(body: unknown): LibraryWord[] | null {
-  return readOk(listReply(libraryWord, 'word_info'), body)?.word_info ?? null
+  return readOk(z.looseObject({ word_info: list(libraryWord) }), body)?.word_info ?? null
 }
 
 export const planRow = z.looseObject({ group_id: id, group_name: text })
@@ -48,7 +48,7 @@ export interface LibraryBook {
 
 /** The rows of `book_info`, one a unit, grouped into books in the order of their first rows. */
 export function booksOf(body: unknown): LibraryBook[] | null {
-  const reply = readOk(listReply(bookRow, 'book_info'), body)
+  const reply = readOk(z.looseObject({ book_info: list(bookRow) }), body)
   if (!reply) return null
   const books = new Map<number, LibraryBook>()
   for (const row of reply.book_info) {
@@ -63,5 +63,5 @@ const topicRow = z.looseObject({ topic_id: id, topic_name: text, word_num: stric
 export type LibraryTopic = z.infer<typeof topicRow>
 
 export function topicsOf(body: unknown): LibraryTopic[] | null {
-  return readOk(listReply(topicRow, 'topic_info'), body)?.topic_info ?? null
+  return readOk(z.looseObject({ topic_info: list(topicRow) }), body)?.topic_info ?? null
 }

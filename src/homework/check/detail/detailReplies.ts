@@ -1,7 +1,7 @@
 // The replies of a student's answer and follow-read pages, the comment templates and the candidate
 // tests. A reply whose `result_code` is not 200 reads as `null`; a 200 of the wrong shape is a failure.
 import { z } from 'zod'
-import { count, id, list, listReply, text } from '../../../core/replyFields'
+import { count, id, list, text } from '../../../core/replyFields'
 
 export const wordAnswerRow = z.looseObject({
   word_id: id,
@@ -14,7 +14,7 @@ export type WordAnswerRow = z.infer<typeof wordAnswerRow>
 
 /** `noMaster` and `allWord`: the rows under `data.data`, none when null. */
 export const wordAnswersReply = z.looseObject({
-  data: listReply(wordAnswerRow).nullish().transform((data) => data?.data ?? []),
+  data: z.looseObject({ data: list(wordAnswerRow) }).nullish().transform((data) => data?.data ?? []),
 })
 
 export const testRefsReply = z.looseObject({
@@ -38,13 +38,13 @@ export const followRow = z.looseObject({
 })
 export type FollowRow = z.infer<typeof followRow>
 
-export const followReply = listReply(followRow)
+export const followReply = z.looseObject({ data: list(followRow) })
 
 export const commentTemplate = z.looseObject({ id, comments: text, teacher_id: count })
 export type CommentTemplate = z.infer<typeof commentTemplate>
 
 export const templatesReply = z.looseObject({
-  data: listReply(commentTemplate).nullish().transform((data) => data?.data ?? []),
+  data: z.looseObject({ data: list(commentTemplate) }).nullish().transform((data) => data?.data ?? []),
 })
 
 const isRecord = (item: unknown): item is Record<string, unknown> => typeof item === 'object' && item !== null && !Array.isArray(item)

@@ -1,7 +1,7 @@
 // The replies of the task list and the progress views. A reply whose `result_code` is not 200 reads as
 // `null` (the view keeps what it shows); a 200 of the wrong shape is a failed request.
 import { z } from 'zod'
-import { count, id, list, listReply, pageOf, replyWith, text } from '../../../core/replyFields'
+import { count, id, list, pageOf, text } from '../../../core/replyFields'
 import { classRecordSchema } from '../../../core/classRecord'
 
 /** `data` null: the teacher has no class; a list, possibly empty, of the current classes and groups. */
@@ -27,7 +27,7 @@ export const taskRecord = z.looseObject({
 })
 export type TaskRecord = z.infer<typeof taskRecord>
 
-export const taskListReply = replyWith(pageOf(taskRecord))
+export const taskListReply = z.looseObject({ data: pageOf(taskRecord) })
 
 const taskDay = z.looseObject({ cur_day: count, total_day: count })
 
@@ -62,7 +62,7 @@ export const scheduleDay = z.looseObject({
   student_nums: count,
 })
 export type ScheduleDay = z.infer<typeof scheduleDay>
-export const scheduleReply = listReply(scheduleDay)
+export const scheduleReply = z.looseObject({ data: list(scheduleDay) })
 
 // One task day as done by one student: a class's day lists its students, a personal task its days.
 const dayResult = z.looseObject({
@@ -79,11 +79,11 @@ export const dayStudent = dayResult.extend({
   head_url: text,
 })
 export type DayStudent = z.infer<typeof dayStudent>
-export const dayStudentsReply = listReply(dayStudent)
+export const dayStudentsReply = z.looseObject({ data: list(dayStudent) })
 
 export const personalDay = dayResult.extend({ day: count })
 export type PersonalDay = z.infer<typeof personalDay>
-export const personalWorkReply = listReply(personalDay)
+export const personalWorkReply = z.looseObject({ data: list(personalDay) })
 
 export const followReadRow = z.looseObject({
   word: text,
@@ -96,4 +96,4 @@ export const followReadRow = z.looseObject({
   repeat_points: count,
 })
 export type FollowReadRow = z.infer<typeof followReadRow>
-export const followReadReply = z.looseObject({ data: listReply(followReadRow) })
+export const followReadReply = z.looseObject({ data: z.looseObject({ data: list(followReadRow) }) })

@@ -1,7 +1,7 @@
 // The lists of the catalogue's content pages: coursewares, sample-essay resources, classroom
 // instructions and unit audio. A list reply is read only with `result_code` 200.
 import { z } from 'zod'
-import { asSent, id, listReply, strictPageOf, text } from '../../../core/replyFields'
+import { asSent, id, list, strictPageOf, text } from '../../../core/replyFields'
 import { keepRows, readOkLogged } from '../../../core/reply'
 
 export const coursewareRow = z.looseObject({ id: asSent, word: text, part_of_speech: text, chinese: text, courseware: text, download_courseware: text })
@@ -26,7 +26,7 @@ export const instructionNode = z.looseObject({
 })
 export type InstructionNode = z.infer<typeof instructionNode>
 
-const instructionReply = listReply(instructionNode, 'catalog_info')
+const instructionReply = z.looseObject({ catalog_info: list(instructionNode) })
 
 /** The first top node and its children as rows; null when the reply is not to be read. */
 export function instructionRows(body: unknown): { parent: InstructionNode | null; rows: InstructionNode[] } | null {

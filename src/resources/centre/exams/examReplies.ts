@@ -2,7 +2,7 @@
 // search. Only a 200 reply is read; texts the service may send as numbers read as text, and a field
 // left out reads as empty.
 import { z } from 'zod'
-import { count, listReply, numeric, strictPageOf, text, tree } from '../../../core/replyFields'
+import { count, list, numeric, strictPageOf, text, tree } from '../../../core/replyFields'
 
 export interface TreeCatalogNode {
   /** The frame's own "高考词汇" node has none. */
@@ -15,7 +15,7 @@ export interface TreeCatalogNode {
 }
 
 export const treeCatalogNode = tree<TreeCatalogNode>({ id: numeric, parent_id: count, source_code: text, source_name: text })
-export const examTreeReply = listReply(treeCatalogNode)
+export const examTreeReply = z.looseObject({ data: list(treeCatalogNode) })
 
 export const examSourceRow = z.looseObject({
   id: numeric,

@@ -1,7 +1,7 @@
 // The replies of the catalogue's listening tests, word lists and discourses. A list row that cannot be
 // read is dropped on its own; markup is sanitised here, once, before any view draws it.
 import { z } from 'zod'
-import { count, list, readableRows, rowsReply, text } from '../../../core/replyFields'
+import { count, list, readableRows, text } from '../../../core/replyFields'
 import { readOk } from '../../../core/reply'
 import { bigTestRecord } from '../../../intests/fullTest/fullTestRecords'
 
@@ -10,7 +10,7 @@ const loose = z.unknown().optional().transform((value) => (value === null || val
 
 /** `data` of a reply with `result_code` 200, or null for any other code. */
 export function listOf<T extends z.ZodType>(row: T, body: unknown): z.infer<T>[] | null {
-  return readOk(rowsReply(row), body)?.data ?? null
+  return readOk(z.looseObject({ data: readableRows(row) }), body)?.data ?? null
 }
 
 export const listenTestRecord = z.looseObject({ id: count, title: text, standard_sound: text, standard_follow: text })

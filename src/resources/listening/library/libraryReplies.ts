@@ -1,7 +1,7 @@
 // The listening library's replies: the category tree, level by level, and pages of listening audio.
 // A reply is read only with `result_code` 200 and the shape the pages read; anything else is null.
 import { z } from 'zod'
-import { asSent, listReply, strictCount, strictPageOf, text } from '../../../core/replyFields'
+import { asSent, list, strictCount, strictPageOf, text } from '../../../core/replyFields'
 import { keepRows, readOkLogged } from '../../../core/reply'
 import { listenAudioRecord, type ListenAudioRecord } from '../listenRecord'
 
@@ -18,8 +18,8 @@ export type ListenCategory = z.infer<typeof listenCategory>
 const CATEGORY_LIMIT = 200
 
 const categoryReplies = {
-  audio_info: listReply(listenCategory, 'audio_info'),
-  audio_sub: listReply(listenCategory, 'audio_sub'),
+  audio_info: z.looseObject({ audio_info: list(listenCategory) }),
+  audio_sub: z.looseObject({ audio_sub: list(listenCategory) }),
 }
 
 function categoriesOf(body: unknown, field: 'audio_info' | 'audio_sub'): ListenCategory[] | null {

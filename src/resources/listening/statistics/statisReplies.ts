@@ -2,20 +2,21 @@
 // and the shape the pages read; the requests read anything else as null, and the page keeps what it
 // shows. Rows that cannot be read are left out rather than failing the whole list.
 import { z, type ZodType } from 'zod'
-import { count, id, list, readableRows, rowsReply, text } from '../../../core/replyFields'
+import { classRow } from '../../../core/classRecord'
+import { count, id, list, readableRows, rowsIn, text } from '../../../core/replyFields'
 
-export const classRecord = z.looseObject({ class_id: id, class_name: text, student_nums: count, group_flag: count })
+export const classRecord = classRow
 export type ClassRecord = z.infer<typeof classRecord>
 /** `data` null: the teacher has no class, a state of its own. */
 export const classesReply = z.looseObject({ data: z.array(z.unknown()).nullish().transform((found) => (found == null ? null : readableRows(classRecord).parse(found))) })
 
 export const bookRecord = z.looseObject({ product_id: id, title: text })
 export type BookRecord = z.infer<typeof bookRecord>
-export const booksReply = rowsReply(bookRecord)
+export const booksReply = z.looseObject({ data: readableRows(bookRecord) })
 
 export const unitRecord = z.looseObject({ catalog_id: id, catalog_name: text })
 export type UnitRecord = z.infer<typeof unitRecord>
-export const unitsReply = rowsReply(unitRecord)
+export const unitsReply = z.looseObject({ data: readableRows(unitRecord) })
 
 export const unitTestReplyRecord = z.looseObject({
   title: text,
@@ -26,7 +27,7 @@ export const unitTestReplyRecord = z.looseObject({
   finish_number: count,
   student_number: count,
 })
-export const unitTestsReply = rowsReply(unitTestReplyRecord)
+export const unitTestsReply = z.looseObject({ data: readableRows(unitTestReplyRecord) })
 
 /** A test of the unit with the class, unit and book it was loaded for. */
 export type UnitTestRecord = z.infer<typeof unitTestReplyRecord> & { class_id: number; catalog_id: number; product_id: number }
@@ -39,7 +40,7 @@ export type Overview = z.infer<typeof overviewReply>['data']
 
 export const sectionRow = z.looseObject({ finish_number: count, total_number: count })
 export type SectionRow = z.infer<typeof sectionRow>
-export const sectionsReply = rowsReply(sectionRow)
+export const sectionsReply = z.looseObject({ data: readableRows(sectionRow) })
 
 export const askedQuestion = z.looseObject({ subject: text, answer_a: text, answer_b: text, answer_c: text, answer: text })
 export const accuracyReplyRow = z.looseObject({
@@ -49,11 +50,11 @@ export const accuracyReplyRow = z.looseObject({
   question: askedQuestion.catch({ subject: '', answer_a: '', answer_b: '', answer_c: '', answer: '' }),
 })
 export type AccuracyReplyRow = z.infer<typeof accuracyReplyRow>
-export const accuracyListReply = rowsReply(accuracyReplyRow, 'list')
+export const accuracyListReply = z.looseObject({ list: readableRows(accuracyReplyRow) })
 
 export const optionShare = z.looseObject({ answer: text, accuracy: count })
 export type OptionShare = z.infer<typeof optionShare>
-export const optionsReply = rowsReply(optionShare, 'options')
+export const optionsReply = z.looseObject({ options: readableRows(optionShare) })
 
 export const rankingRow = z.looseObject({
   user_id: id,
@@ -64,7 +65,7 @@ export const rankingRow = z.looseObject({
   create_time: text,
 })
 export type RankingRow = z.infer<typeof rankingRow> & { index: number }
-export const rankingReply = rowsReply(rankingRow)
+export const rankingReply = z.looseObject({ data: readableRows(rankingRow) })
 
 const score = z.coerce.number().catch(-1)
 export const detailQuestion = z.looseObject({ id, subject: text, sub: text, analysis_html: text })
@@ -93,16 +94,5 @@ export const subAnswer = z.looseObject({ id, answer: text })
 export type SubAnswer = z.infer<typeof subAnswer>
 export const wholeAnswerRecord = z.looseObject({ question_id: id, sub: readableRows(subAnswer) })
 
-// One list schema a row schema: a test of thousands of questions reads thousands of such texts.
-const listsOf = new WeakMap<ZodType, ZodType>()
-
 /** A JSON text of a list: each readable entry; a text that is no such list gives none. */
-export function parseList<T extends ZodType>(value: string, row: T): Array<z.infer<T>> {
-  let rows = listsOf.get(row)
-  if (!rows) listsOf.set(row, (rows = readableRows(row)))
-  try {
-    return rows.parse(JSON.parse(value)) as Array<z.infer<T>>
-  } catch {
-    return []
-  }
-}
+export const parseList = <T extends ZodType>(value: string, row: T): Array<z.infer<T>> => rowsIn(row, value)

@@ -2,7 +2,7 @@
 // node, of the most recent resources and of a search. Rows keep every field the service sent, since
 // the song page steps through them whole.
 import { z } from 'zod'
-import { count, listReply, numeric, strictPageOf, text, tree } from '../../../core/replyFields'
+import { count, list, numeric, strictPageOf, text, tree } from '../../../core/replyFields'
 
 export interface TreeCatalogNode {
   id: number
@@ -15,7 +15,7 @@ export interface TreeCatalogNode {
 }
 
 export const treeCatalogNode = tree<TreeCatalogNode>({ id: numeric, pid: count, source_id: count, source_code: text, source_name: text })
-export const treeCatalogReply = listReply(treeCatalogNode)
+export const treeCatalogReply = z.looseObject({ data: list(treeCatalogNode) })
 
 export const sourceItem = z.looseObject({
   id: numeric,
