@@ -86,19 +86,6 @@ export const page = <T extends z.ZodType>(row: T) =>
     .nullish()
     .transform((found) => found ?? { data: [], total: 0 })
 
-/** A reply that holds `schema` under `field`: the payload beside the result code. */
-export const replyWith = <S extends z.ZodType, K extends string = 'data'>(schema: S, field: K = 'data' as K) =>
-  z.looseObject({ [field]: schema } as Record<K, S>)
-
-/** A reply (or a part of one) holding a `list` of `row`s under `field`. */
-export const listReply = <T extends z.ZodType, K extends string = 'data'>(row: T, field?: K) => replyWith(list(row), field)
-
-/** A reply of the `readableRows` of `row` under `field`. */
-export const rowsReply = <T extends z.ZodType, K extends string = 'data'>(row: T, field?: K) => replyWith(readableRows(row), field)
-
-/** A reply of one `page` of `row`s under `field`. */
-export const pageReply = <T extends z.ZodType, K extends string = 'data'>(row: T, field?: K) => replyWith(page(row), field)
-
 /**
  * A catalogue tree: nodes of `fields`, each with its `children` of the same shape (a missing list is
  * empty). `Node` is the node's type as its pages name it.
