@@ -32,21 +32,10 @@ export type BigTestRecord = z.infer<typeof bigTestRecord>
 export const readBigTests = (value: unknown): BigTestRecord[] => rowsIn(bigTestRecord, value)
 
 /** `data`: a list of big questions, each read on its own. */
-export const bigTestListReply = z.object({
-  result_code: z.coerce.number(),
-  data: z.unknown().transform(readBigTests),
-})
+export const bigTestListReply = z.object({ data: z.unknown().transform(readBigTests) })
 
 /** `data`: one big question. */
-export const bigTestReply = z.object({ result_code: z.coerce.number(), data: z.unknown() }).transform((reply, context) => {
-  if (reply.result_code !== 200) return { result_code: reply.result_code, data: null }
-  const parsed = bigTestRecord.safeParse(reply.data)
-  if (!parsed.success) {
-    context.addIssue({ code: 'custom', message: 'no big question' })
-    return z.NEVER
-  }
-  return { result_code: reply.result_code, data: parsed.data }
-})
+export const bigTestReply = z.object({ data: bigTestRecord })
 
 /** The number before the first "." of a sub-question's subject, and the text after it. */
 export function splitSubject(subject: string): { number: string; text: string } {
