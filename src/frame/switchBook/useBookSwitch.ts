@@ -1,5 +1,6 @@
 // The edition switch shared by the drop-down of the frame's bar and the picker panel: the edition
 // list, the picked edition, and the switch itself (store, shell record, service, lesson drafts).
+import { readOkLogged } from '../../core/reply'
 import { ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { ElMessage } from '../../core/kit/message'
@@ -52,8 +53,8 @@ export function useBookSwitch(onSaved: () => void = () => undefined) {
         ...identity(),
         version_id: user.book_version,
       })
-      const parsed = editionListReplySchema.safeParse(reply.data)
-      if (parsed.success && parsed.data.result_code === 200) book_versions.value = parsed.data.data
+      const parsed = readOkLogged(editionListReplySchema, reply.data)
+      if (parsed) book_versions.value = parsed.data
     } catch (error) {
       console.error(error)
     }
@@ -65,8 +66,8 @@ export function useBookSwitch(onSaved: () => void = () => undefined) {
       .get(apiEndpoints.lessonApi.lessonSeniorIsLesson, { ...sessionParams(user), version_id: versionId })
       .then((reply) => {
         if (!ticket()) return
-        const parsed = isLessonReplySchema.safeParse(reply.data)
-        if (parsed.success && parsed.data.result_code === 200) lesson.setLessonVersion(parsed.data.status)
+        const parsed = readOkLogged(isLessonReplySchema, reply.data)
+        if (parsed) lesson.setLessonVersion(parsed.status)
       })
       .catch((error: unknown) => console.error(error))
   }
