@@ -1,13 +1,12 @@
 // The edition switch shared by the drop-down of the frame's bar and the picker panel: the edition
 // list, the picked edition, and the switch itself (store, shell record, service, lesson drafts).
-import { readOkLogged } from '../../core/reply'
 import { ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { ElMessage } from '../../core/kit/message'
 import { ElMessageBox } from '../../core/kit/messageBox'
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
-import { resultCode } from '../../core/reply'
+import { isOk, readOkLogged } from '../../core/reply'
 import { shell } from '../../core/shell'
 import { useUserStore } from '../../core/stores/user'
 import { useLessonStore } from '../../core/stores/lesson'
@@ -75,7 +74,7 @@ export function useBookSwitch(onSaved: () => void = () => undefined) {
   async function saveBookVersion(versionId: number): Promise<void> {
     try {
       const reply = await apiClient.post(apiEndpoints.personalApi.saveBookVersion, { ...identity(), book_version: versionId })
-      if (resultCode(reply.data) === 200) {
+      if (isOk(reply.data)) {
         ElMessage.success(SWITCH_TEXTS.success)
         onSaved()
       } else {
