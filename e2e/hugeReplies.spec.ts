@@ -121,7 +121,7 @@ test.describe('a reply of 20,000 rows', () => {
     await answered(choice(range, '全国'), () => expect(marked(range)).toHaveText('全国'))
     await answered(main.locator('[data-test="open-export"]'), () => expect(main.locator('[data-test="export-classes"] .el-radio').first()).toBeVisible())
     const exportRadios = main.locator('[data-test="export-classes"] .el-radio')
-    await few(exportRadios)
+    await fewRendered(exportRadios)
     // The box stays a few lines high and scrolls to the last class.
     const box = main.locator('.king-rank__export-classes')
     expect(await box.evaluate((element) => element.clientHeight)).toBeLessThan(300)

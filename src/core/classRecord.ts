@@ -1,6 +1,6 @@
 // A class as the class, group and homework replies list it.
 import { z } from 'zod'
-import { asSent, numeric, strictCount, text } from './replyFields'
+import { asSent, count, id, numeric, strictCount, text } from './replyFields'
 
 export const classRecordSchema = z.looseObject({
   class_id: numeric.int(),
@@ -13,3 +13,6 @@ export const classRecordSchema = z.looseObject({
   group_flag: strictCount,
 })
 export type ClassRecord = z.infer<typeof classRecordSchema>
+
+/** A class as the activity and listening-test pages list it: only what they show, read leniently. */
+export const classRow = z.looseObject({ class_id: id, class_name: text, student_nums: count, group_flag: count })

@@ -34,6 +34,9 @@ export function keepRows(body: unknown, field: string, limit: number): unknown {
   return Array.isArray(value) && value.length > limit ? { ...body, [first]: value.slice(0, limit) } : body
 }
 
+/** Whether the body is a reply the service granted (its `result_code` is 200). */
+export const isOk = (body: unknown): boolean => resultCode(body) === RESULT_OK
+
 /** A 200 reply the page cannot read: it fails where it is read, as a failed request fails there. */
 export class ReplyShapeError extends Error {
   override name = 'ReplyShapeError'

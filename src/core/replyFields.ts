@@ -73,9 +73,44 @@ export const readableRows = <T extends z.ZodType>(row: T) =>
       }),
     )
 
+/** One page of `row`s under `field` with the list's whole length, as the service sends it. */
+export const pageOf = <T extends z.ZodType, K extends string = 'data'>(row: T, field: K = 'data' as K) =>
+  z.looseObject({ [field]: list(row), total: count } as Record<K, ReturnType<typeof list<T>>> & { total: typeof count })
+
+/** As `pageOf` under `data`, where a total that is no number fails the reply (a missing one reads as 0). */
+export const strictPageOf = <T extends z.ZodType>(row: T) => z.looseObject({ data: list(row), total: strictCount })
+
 /** One page of a list with the list's whole length; a missing page reads as empty. */
 export const page = <T extends z.ZodType>(row: T) =>
-  z
-    .looseObject({ data: list(row), total: count })
+  pageOf(row)
     .nullish()
     .transform((found) => found ?? { data: [], total: 0 })
+
+/**
+ * A catalogue tree: nodes of `fields`, each with its `children` of the same shape (a missing list is
+ * empty). `Node` is the node's type as its pages name it.
+ */
+export function tree<Node>(fields: z.core.$ZodLooseShape): z.ZodType<Node, unknown> {
+  const node: z.ZodType<Node, unknown> = z.lazy(() => z.looseObject({ ...fields, children: list(node) })) as never
+  return node
+}
+
+/**
+ * The rows of `row`'s shape in a list, or in the JSON text of one (a record field the service fills
+ * with text); a row that cannot be read is left out, and a value or text that is no list gives none.
+ */
+export function rowsIn<T extends z.ZodType>(row: T, value: unknown): z.infer<T>[] {
+  let found = value
+  if (typeof value === 'string') {
+    try {
+      found = JSON.parse(value)
+    } catch {
+      return []
+    }
+  }
+  if (!Array.isArray(found)) return []
+  return found.flatMap((entry) => {
+    const parsed = row.safeParse(entry)
+    return parsed.success ? [parsed.data as z.infer<T>] : []
+  })
+}

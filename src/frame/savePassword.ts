@@ -3,7 +3,7 @@ import { ElMessage } from '../core/kit/message'
 import { underMask } from '../core/kit/underMask'
 import { systemApi } from '../core/systemApi'
 import { md5 } from '../core/text'
-import { resultCode } from '../core/reply'
+import { isOk } from '../core/reply'
 import { sessionParams } from '../core/stores/sessionParams'
 import { useUserStore } from '../core/stores/user'
 
@@ -13,7 +13,7 @@ export async function savePassword(password: string): Promise<boolean> {
   let saved = false
   await underMask('保存数据中...', async () => {
     const reply = await systemApi.updatePwd({ ...sessionParams(user, 'user'), password: md5(password) })
-    saved = resultCode(reply.data) === 200
+    saved = isOk(reply.data)
     if (!saved) ElMessage.error('修改失败，请稍后重试！')
   })
   return saved

@@ -1,7 +1,7 @@
 // The shapes of the word searches' replies: the home search's words, courseware and video lessons
 // (`indexSearch`, `indexSearchVideo`), the word search (`wordSearch`) and the service's history.
 import { z } from 'zod'
-import { count, list, numeric, text } from '../core/replyFields'
+import { count, numeric, page, pageOf, text } from '../core/replyFields'
 
 export const searchWordRow = z.looseObject({
   id: numeric,
@@ -20,15 +20,10 @@ export const searchWordRow = z.looseObject({
 })
 export type SearchWordRow = z.infer<typeof searchWordRow>
 
-export const indexSearchReply = z.looseObject({ data: list(searchWordRow), total: count })
+export const indexSearchReply = pageOf(searchWordRow)
 
 /** A missing `info` is no result at all. */
-export const wordSearchReply = z.looseObject({
-  info: z
-    .looseObject({ data: list(searchWordRow), total: count })
-    .nullish()
-    .transform((info) => info ?? { data: [], total: 0 }),
-})
+export const wordSearchReply = z.looseObject({ info: page(searchWordRow) })
 
 export const historyRow = z.looseObject({
   word_id: numeric,
@@ -39,12 +34,7 @@ export const historyRow = z.looseObject({
 })
 export type HistoryRow = z.infer<typeof historyRow>
 
-export const searchHistoryReply = z.looseObject({
-  history_info: z
-    .looseObject({ data: list(historyRow), total: count })
-    .nullish()
-    .transform((info) => info ?? { data: [], total: 0 }),
-})
+export const searchHistoryReply = z.looseObject({ history_info: page(historyRow) })
 
 /** What a line of a word list shows, of a result or of the history. */
 export type WordLine = Pick<HistoryRow, 'word' | 'lv_frequency' | 'part_of_speech' | 'chinese'>

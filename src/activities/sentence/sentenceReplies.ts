@@ -1,14 +1,10 @@
 // The replies of the daily-sentence pages. A reply whose `result_code` is not 200 reads as `null` (the
 // page keeps what it shows); a 200 of the wrong shape is a failed request.
 import { z } from 'zod'
+import { classRow } from '../../core/classRecord'
 import { count, flag, id, list, listOrNull, page, text } from '../../core/replyFields'
 
-export const activityClassRecord = z.looseObject({
-  class_id: id,
-  class_name: text,
-  student_nums: count,
-  group_flag: count,
-})
+export const activityClassRecord = classRow
 export type ActivityClassRecord = z.infer<typeof activityClassRecord>
 
 /** `data` stays null when the teacher has no class: that is a state of its own, not an empty list. */

@@ -1,11 +1,11 @@
 // The replies of the holiday-study pages. A reply whose `result_code` is not 200 reads as `null` (the
 // page keeps what it shows); a 200 of the wrong shape is a failed request.
 import { z } from 'zod'
-import { count, id, list, page, text } from '../../core/replyFields'
+import { count, id, page, pageOf, text } from '../../core/replyFields'
 
 /** Without the page the list keeps its rows: `null` then. */
 const pageOrNull = <T extends z.ZodType>(row: T) =>
-  z.looseObject({ data: list(row), total: count }).nullish().transform((found) => found ?? null)
+  pageOf(row).nullish().transform((found) => found ?? null)
 
 export const courseRankRecord = z.looseObject({
   user_id: id,

@@ -1,5 +1,6 @@
 // A word page's one request: the word's pictures or videos, read on creation; any failure leaves the
 // page empty and is written to the console.
+import { readOkLogged } from '../../core/reply'
 import { shallowRef } from 'vue'
 import type { z } from 'zod'
 import { apiClient } from '../../core/apiClient'
@@ -18,8 +19,8 @@ export function useWordMedia<T extends z.ZodType>(path: string, entry: T) {
         ...editionParams(user, 'user'),
         word_id: wordId,
       })
-      const parsed = reply.safeParse(data)
-      if (parsed.success && parsed.data.result_code === 200) list.value = parsed.data.info
+      const parsed = readOkLogged(reply, data)
+      if (parsed) list.value = parsed.info
     } catch (error) {
       console.error(error)
     }

@@ -1,7 +1,7 @@
 // The replies of the micro-course page. A 200 reply that does not fit is a failed request; any other
 // code leaves the page as it was.
 import { z } from 'zod'
-import { count, list, numeric, text } from '../../core/replyFields'
+import { count, list, numeric, pageOf, text } from '../../core/replyFields'
 
 export const listeningCategory = z.looseObject({ id: numeric, source_name: text, source_code: text })
 export type ListeningCategory = z.infer<typeof listeningCategory>
@@ -17,4 +17,4 @@ export const listeningCoursesReply = z.looseObject({ data: list(listeningCourseR
 
 export const vocabularyCourseRow = z.looseObject({ id: numeric, title: text, video_image: text, video_name: text })
 export type VocabularyCourseRow = z.infer<typeof vocabularyCourseRow>
-export const vocabularyCoursesReply = z.looseObject({ data: list(vocabularyCourseRow), total: count })
+export const vocabularyCoursesReply = pageOf(vocabularyCourseRow)

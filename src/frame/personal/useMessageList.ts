@@ -1,7 +1,7 @@
 // The system messages a page at a time. Only the reply of the latest request is kept, so quick page
 // changes cannot leave an older page on the screen.
 import { ref } from 'vue'
-import { keepRows, resultCode } from '../../core/reply'
+import { keepRows, isOk } from '../../core/reply'
 import { sysMessageReply, systemApi } from '../../core/systemApi'
 import type { SysMessage } from './personalReplies'
 import { sessionParams } from '../../core/stores/sessionParams'
@@ -16,7 +16,7 @@ export function useMessageList() {
   const list = usePagedList<SysMessage>(
     async ({ index, size }) => {
       const reply = await systemApi.getSysMessage({ ...sessionParams(user, 'user'), page_index: index, page_size: size })
-      if (resultCode(reply.data) !== 200) return null
+      if (!isOk(reply.data)) return null
       const parsed = sysMessageReply.safeParse(keepRows(reply.data, 'messages', size))
       if (!parsed.success) {
         console.error('message list reply', parsed.error)

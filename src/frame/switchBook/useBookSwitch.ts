@@ -6,7 +6,7 @@ import { ElMessage } from '../../core/kit/message'
 import { ElMessageBox } from '../../core/kit/messageBox'
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
-import { resultCode } from '../../core/reply'
+import { isOk, readOkLogged } from '../../core/reply'
 import { shell } from '../../core/shell'
 import { useUserStore } from '../../core/stores/user'
 import { useLessonStore } from '../../core/stores/lesson'
@@ -52,8 +52,8 @@ export function useBookSwitch(onSaved: () => void = () => undefined) {
         ...identity(),
         version_id: user.book_version,
       })
-      const parsed = editionListReplySchema.safeParse(reply.data)
-      if (parsed.success && parsed.data.result_code === 200) book_versions.value = parsed.data.data
+      const parsed = readOkLogged(editionListReplySchema, reply.data)
+      if (parsed) book_versions.value = parsed.data
     } catch (error) {
       console.error(error)
     }
@@ -65,8 +65,8 @@ export function useBookSwitch(onSaved: () => void = () => undefined) {
       .get(apiEndpoints.lessonApi.lessonSeniorIsLesson, { ...sessionParams(user), version_id: versionId })
       .then((reply) => {
         if (!ticket()) return
-        const parsed = isLessonReplySchema.safeParse(reply.data)
-        if (parsed.success && parsed.data.result_code === 200) lesson.setLessonVersion(parsed.data.status)
+        const parsed = readOkLogged(isLessonReplySchema, reply.data)
+        if (parsed) lesson.setLessonVersion(parsed.status)
       })
       .catch((error: unknown) => console.error(error))
   }
@@ -74,7 +74,7 @@ export function useBookSwitch(onSaved: () => void = () => undefined) {
   async function saveBookVersion(versionId: number): Promise<void> {
     try {
       const reply = await apiClient.post(apiEndpoints.personalApi.saveBookVersion, { ...identity(), book_version: versionId })
-      if (resultCode(reply.data) === 200) {
+      if (isOk(reply.data)) {
         ElMessage.success(SWITCH_TEXTS.success)
         onSaved()
       } else {

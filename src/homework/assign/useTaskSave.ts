@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
-import { resultCode } from '../../core/reply'
+import { RESULT_OK, resultCode } from '../../core/reply'
 import { toastError, toastSuccess } from './assignTexts'
 
 const RESULT_ARTICLE_GONE = 1000
@@ -16,7 +16,7 @@ export function useTaskSave(onSaved: () => void) {
     try {
       const { data } = await apiClient.post(apiEndpoints.groupApi.taskSave, body)
       const code = resultCode(data)
-      if (code === 200) {
+      if (code === RESULT_OK) {
         toastSuccess('布置作业成功')
         onSaved()
       } else if (code === RESULT_ARTICLE_GONE) toastError('该文章不可用')

@@ -1,7 +1,7 @@
 // The replies of the homework check. A reply whose `result_code` is not 200 reads as `null` (the view
 // keeps what it shows); a 200 of the wrong shape is a failed request.
 import { z } from 'zod'
-import { count, id, list, text } from '../../core/replyFields'
+import { count, id, list, pageOf, text } from '../../core/replyFields'
 
 /** The pushed item a task is built on. `video_url` stays absent when the service left it out. */
 export const pushInfo = z.looseObject({
@@ -73,9 +73,7 @@ export const taskRow = z.looseObject({
 })
 export type TaskRow = z.infer<typeof taskRow>
 
-export const taskWordsReply = z.looseObject({
-  word_info: z.looseObject({ data: list(taskRow), total: count }),
-})
+export const taskWordsReply = z.looseObject({ word_info: pageOf(taskRow) })
 
 export const testRow = z.looseObject({
   questions: count,
@@ -97,9 +95,7 @@ export const testRow = z.looseObject({
 })
 export type TestRow = z.infer<typeof testRow>
 
-export const testViewReply = z.looseObject({
-  task_test: z.looseObject({ data: list(testRow), total: count }),
-})
+export const testViewReply = z.looseObject({ task_test: pageOf(testRow) })
 
 export const dynamicRow = z.looseObject({
   student_id: id,

@@ -1,7 +1,7 @@
 // The replies the assignment history reads. A reply whose `result_code` is not 200 reads as `null`;
 // a 200 of the wrong shape is a failed request.
 import { z } from 'zod'
-import { count, id, list, text } from '../../core/replyFields'
+import { count, id, list, pageOf, text } from '../../core/replyFields'
 import { taskRow, type TaskRow } from '../check/checkReplies'
 
 /** One task of the history. */
@@ -20,9 +20,7 @@ export const historyRow = z.looseObject({
 })
 export type HistoryRow = z.infer<typeof historyRow>
 
-export const historyReply = z.looseObject({
-  data: z.looseObject({ data: list(historyRow), total: count }),
-})
+export const historyReply = z.looseObject({ data: pageOf(historyRow) })
 
 /** A word or sentence of an old task, as the task's check pages read it. */
 export type AgainWordRow = TaskRow

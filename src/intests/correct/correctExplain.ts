@@ -11,10 +11,7 @@ export const accuracyRow = z.looseObject({
 })
 export type AccuracyRow = z.infer<typeof accuracyRow>
 
-export const accuracyReply = z.object({
-  result_code: z.coerce.number(),
-  list: readableRows(accuracyRow),
-})
+export const accuracyReply = z.object({ list: readableRows(accuracyRow) })
 
 export interface NumberEntry {
   /** The big question's number, from 0. */

@@ -2,7 +2,7 @@
 // tape script and key points, and its sub-questions with three options each. A record that cannot be
 // read is dropped on its own; the sub-questions may come as a list or as its JSON text.
 import { z } from 'zod'
-import { count, numeric, text } from '../../core/replyFields'
+import { count, numeric, rowsIn, text } from '../../core/replyFields'
 import { safeHtml } from '../../wordcard/question/safeMarkup'
 
 const html = text.transform(safeHtml)
@@ -18,25 +18,7 @@ export const subTestRecord = z.looseObject({
 })
 export type SubTestRecord = z.infer<typeof subTestRecord>
 
-function readableList<T>(schema: z.ZodType<T>) {
-  return (value: unknown): T[] => {
-    let list = value
-    if (typeof value === 'string') {
-      try {
-        list = JSON.parse(value)
-      } catch {
-        return []
-      }
-    }
-    if (!Array.isArray(list)) return []
-    return list.flatMap((entry) => {
-      const parsed = schema.safeParse(entry)
-      return parsed.success ? [parsed.data] : []
-    })
-  }
-}
-
-export const readSubTests = readableList(subTestRecord)
+export const readSubTests = (value: unknown): SubTestRecord[] => rowsIn(subTestRecord, value)
 
 export const bigTestRecord = z.looseObject({
   id: count,
@@ -47,24 +29,13 @@ export const bigTestRecord = z.looseObject({
 })
 export type BigTestRecord = z.infer<typeof bigTestRecord>
 
-export const readBigTests = readableList(bigTestRecord)
+export const readBigTests = (value: unknown): BigTestRecord[] => rowsIn(bigTestRecord, value)
 
 /** `data`: a list of big questions, each read on its own. */
-export const bigTestListReply = z.object({
-  result_code: z.coerce.number(),
-  data: z.unknown().transform(readBigTests),
-})
+export const bigTestListReply = z.object({ data: z.unknown().transform(readBigTests) })
 
 /** `data`: one big question. */
-export const bigTestReply = z.object({ result_code: z.coerce.number(), data: z.unknown() }).transform((reply, context) => {
-  if (reply.result_code !== 200) return { result_code: reply.result_code, data: null }
-  const parsed = bigTestRecord.safeParse(reply.data)
-  if (!parsed.success) {
-    context.addIssue({ code: 'custom', message: 'no big question' })
-    return z.NEVER
-  }
-  return { result_code: reply.result_code, data: parsed.data }
-})
+export const bigTestReply = z.object({ data: bigTestRecord })
 
 /** The number before the first "." of a sub-question's subject, and the text after it. */
 export function splitSubject(subject: string): { number: string; text: string } {

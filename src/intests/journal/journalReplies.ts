@@ -38,7 +38,6 @@ export const journalDetailReply = z.object({
 })
 
 export const journalWordReply = z.object({
-  result_code: z.coerce.number(),
   data: z.object({ word: anyText, remark: anyText, chinese: anyText }).nullish(),
 })
 export type JournalWord = { word: string; remark: string; chinese: string }
@@ -47,7 +46,6 @@ const videoEntry = z.object({ image: anyText, title: anyText, path: anyText })
 export type JournalVideo = z.infer<typeof videoEntry>
 
 export const journalVideoReply = z.object({
-  result_code: z.coerce.number(),
   data: z
     .array(videoEntry.nullable().catch(null))
     .nullish()

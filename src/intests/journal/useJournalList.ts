@@ -2,10 +2,11 @@
 import { ref, type Ref } from 'vue'
 import type { z } from 'zod'
 import { apiClient } from '../../core/apiClient'
+import { readOkLogged } from '../../core/reply'
 import { editionParams } from '../../core/stores/sessionParams'
 import { useUserStore } from '../../core/stores/user'
 
-type ListReply<T> = z.ZodType<{ result_code: number; data: T[] }>
+type ListReply<T> = z.ZodType<{ data: T[] }>
 
 export function useJournalList<T>(path: string, journalId: number, schema: ListReply<T>): Ref<T[]> {
   const user = useUserStore()
@@ -13,8 +14,8 @@ export function useJournalList<T>(path: string, journalId: number, schema: ListR
   apiClient
     .get(path, { ...editionParams(user), journal_id: journalId })
     .then(({ data }) => {
-      const reply = schema.safeParse(data)
-      if (reply.success && reply.data.result_code === 200) list.value = reply.data.data
+      const reply = readOkLogged(schema, data)
+      if (reply) list.value = reply.data
     })
     .catch((error: unknown) => console.error(error))
   return list

@@ -1,7 +1,7 @@
 // The shapes of the teaching-resource replies these pages read. A 200 reply that does not fit is a
 // failed request; any other code leaves the page as it was.
 import { z } from 'zod'
-import { asSent, count, list, numeric, strictCount, text } from '../../core/replyFields'
+import { asSent, count, list, numeric, strictCount, text, tree } from '../../core/replyFields'
 
 export interface TeachingCatalogNode {
   id: number
@@ -10,9 +10,7 @@ export interface TeachingCatalogNode {
   children: TeachingCatalogNode[]
 }
 
-export const teachingCatalogNode: z.ZodType<TeachingCatalogNode, unknown> = z.lazy(() =>
-  z.looseObject({ id: numeric, source_name: text, source_code: text, children: list(teachingCatalogNode) }),
-)
+export const teachingCatalogNode = tree<TeachingCatalogNode>({ id: numeric, source_name: text, source_code: text })
 export const sourceCatalogReply = z.looseObject({ source_catalog: list(teachingCatalogNode) })
 
 export const teachingSourceRow = z.looseObject({

@@ -1,6 +1,7 @@
 // The size logic of the font-size toolbars: the window's root font size follows `value` and goes back
 // to 10 px with the toolbar. Saved bars load the teacher's size from the service, save it 500 ms after
 // the last click and write it to local storage at every click.
+import { readOkLogged } from '../../core/reply'
 import { onBeforeUnmount, ref, watch } from 'vue'
 import { z } from 'zod'
 import { apiClient } from '../../core/apiClient'
@@ -49,9 +50,9 @@ export function useFontSize(props: SizeProps, options: SizeOptions) {
 
   async function getUserConfig(): Promise<void> {
     try {
-      const reply = configReply.safeParse((await apiClient.get(apiEndpoints.wordLibraryApi.getUserConfig, identity())).data)
+      const reply = readOkLogged(configReply, (await apiClient.get(apiEndpoints.wordLibraryApi.getUserConfig, identity())).data)
       // A size kept on the service is shown as it is, also outside this bar's bounds.
-      if (reply.success && reply.data.result_code === 200 && reply.data.data) value.value = reply.data.data.font_size
+      if (reply?.data) value.value = reply.data.font_size
       else setDefaultValue()
     } catch (error) {
       console.error(error)

@@ -1,7 +1,7 @@
 // A practice question as the service delivers it, its type codes and test groups, and the two media
 // folders its bare file names live in. Views read records and never change or send one back.
 import { z } from 'zod'
-import { count, text } from '../../core/replyFields'
+import { count, rowsIn, text } from '../../core/replyFields'
 import { isAbsoluteAddress, resourceUrl } from '../../widgets/audio/audioAddress'
 
 const optionFields = {
@@ -61,20 +61,7 @@ export function readQuestion(value: unknown): QuestionRecord | null {
 
 /** The sub-questions of `sub`, from its JSON text or the list itself; unreadable text means none. */
 export function readSubs(sub: QuestionRecord['sub']): SubQuestionRecord[] {
-  let list: unknown = sub
-  if (typeof sub === 'string') {
-    if (sub.trim() === '' || sub.trim() === '[]') return []
-    try {
-      list = JSON.parse(sub)
-    } catch {
-      return []
-    }
-  }
-  if (!Array.isArray(list)) return []
-  return list.flatMap((item) => {
-    const parsed = subQuestionRecord.safeParse(item)
-    return parsed.success ? [parsed.data] : []
-  })
+  return rowsIn(subQuestionRecord, sub)
 }
 
 export const QUESTION_TITLES: Readonly<Record<number, string>> = {

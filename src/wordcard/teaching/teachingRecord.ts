@@ -2,7 +2,7 @@
 // blocks, each a JSON text, the word card and the word's tests. Every text is outside input: one that
 // does not parse as a list counts as an empty module, never as a failure.
 import { z } from 'zod'
-import { anyText } from '../../core/replyFields'
+import { anyText, rowsIn } from '../../core/replyFields'
 import { readTestEntries } from '../question/testMarkup'
 
 export const teachingSource = z.looseObject({
@@ -63,18 +63,7 @@ export type WordCoursewareModule =
 
 /** The blocks of a module text; "[]", a damaged text or anything not a list gives none. */
 export function parseBlocks(value: unknown): TeachingBlock[] {
-  if (typeof value !== 'string' || value.trim() === '') return []
-  let list: unknown
-  try {
-    list = JSON.parse(value)
-  } catch {
-    return []
-  }
-  if (!Array.isArray(list)) return []
-  return list.flatMap((entry) => {
-    const parsed = teachingBlock.safeParse(entry)
-    return parsed.success ? [parsed.data] : []
-  })
+  return typeof value === 'string' ? rowsIn(teachingBlock, value) : []
 }
 
 /** Reads a teaching record that may be missing or of the wrong shape. */

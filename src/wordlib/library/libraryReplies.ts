@@ -3,7 +3,7 @@
 // shape fails where it is read.
 import { z } from 'zod'
 import { keepRows, readOk } from '../../core/reply'
-import { id, list, strictCount, text } from '../../core/replyFields'
+import { id, list, strictCount, strictPageOf, text } from '../../core/replyFields'
 
 export const libraryWord = z.looseObject({
   word_id: id.optional(),
@@ -15,7 +15,7 @@ export const libraryWord = z.looseObject({
 })
 export type LibraryWord = z.infer<typeof libraryWord>
 
-const wordPage = z.looseObject({ word_info: z.looseObject({ data: list(libraryWord), total: strictCount }) })
+const wordPage = z.looseObject({ word_info: strictPageOf(libraryWord) })
 
 /** One page of words with the count of all of them; with `limit`, a reply that brings more rows is cut to it before any row is read. */
 export function wordPageOf(body: unknown, limit?: number): { words: LibraryWord[]; total: number } | null {
@@ -32,7 +32,7 @@ export const planRow = z.looseObject({ group_id: id, group_name: text })
 export type LibraryPlanRow = z.infer<typeof planRow>
 
 export function planPageOf(body: unknown): { rows: LibraryPlanRow[]; total: number } | null {
-  const reply = readOk(z.looseObject({ group_info: z.looseObject({ data: list(planRow), total: strictCount }) }), body)
+  const reply = readOk(z.looseObject({ group_info: strictPageOf(planRow) }), body)
   return reply && { rows: reply.group_info.data, total: reply.group_info.total }
 }
 

@@ -3,7 +3,7 @@
 // its toast).
 import { apiClient } from '../../../core/apiClient'
 import { apiEndpoints } from '../../../core/endpoints'
-import { resultCode, readOk } from '../../../core/reply'
+import { isOk, resultCode, readOk } from '../../../core/reply'
 import { useUserStore } from '../../../core/stores/user'
 import { identity } from '../checkRequests'
 import { sessionParams } from '../../../core/stores/sessionParams'
@@ -68,7 +68,7 @@ export async function fetchWordQuestions(
   // Each of the two sends the session fields in its own order.
   const session = sessionParams(useUserStore(), request === 'wordDetail' ? 'user' : 'app')
   const { data } = await apiClient.get(groupApi[request], { ...session, ...params })
-  if (refusalFails && resultCode(data) !== 200) throw new Error(`${request} refused: ${String(resultCode(data))}`)
+  if (refusalFails && !isOk(data)) throw new Error(`${request} refused: ${String(resultCode(data))}`)
   const parsed = questionListReply.safeParse(data)
   return parsed.success ? parsed.data.data : []
 }

@@ -1,7 +1,7 @@
 // The replies of the task list and the progress views. A reply whose `result_code` is not 200 reads as
 // `null` (the view keeps what it shows); a 200 of the wrong shape is a failed request.
 import { z } from 'zod'
-import { count, id, list, text } from '../../../core/replyFields'
+import { count, id, list, pageOf, text } from '../../../core/replyFields'
 import { classRecordSchema } from '../../../core/classRecord'
 
 /** `data` null: the teacher has no class; a list, possibly empty, of the current classes and groups. */
@@ -27,9 +27,7 @@ export const taskRecord = z.looseObject({
 })
 export type TaskRecord = z.infer<typeof taskRecord>
 
-export const taskListReply = z.looseObject({
-  data: z.looseObject({ data: list(taskRecord), total: count }),
-})
+export const taskListReply = z.looseObject({ data: pageOf(taskRecord) })
 
 const taskDay = z.looseObject({ cur_day: count, total_day: count })
 

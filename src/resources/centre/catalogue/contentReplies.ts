@@ -1,7 +1,7 @@
 // The lists of the catalogue's content pages: coursewares, sample-essay resources, classroom
 // instructions and unit audio. A list reply is read only with `result_code` 200.
 import { z } from 'zod'
-import { asSent, id, list, strictCount, text } from '../../../core/replyFields'
+import { asSent, id, list, strictPageOf, text } from '../../../core/replyFields'
 import { keepRows, readOkLogged } from '../../../core/reply'
 
 export const coursewareRow = z.looseObject({ id: asSent, word: text, part_of_speech: text, chinese: text, courseware: text, download_courseware: text })
@@ -13,7 +13,7 @@ export type SourceRow = z.infer<typeof sourceRow>
 
 /** A page of rows with the count of all rows; null when the reply is not to be read. */
 export function pageOf<T extends z.ZodType>(row: T, body: unknown, pageSize: number): { rows: z.infer<T>[]; total: number } | null {
-  const reply = readOkLogged(z.looseObject({ data: list(row), total: strictCount }), keepRows(body, 'data', pageSize))
+  const reply = readOkLogged(strictPageOf(row), keepRows(body, 'data', pageSize))
   return reply && { rows: reply.data as z.infer<T>[], total: reply.total }
 }
 

@@ -2,7 +2,7 @@
 // search. Only a 200 reply is read; texts the service may send as numbers read as text, and a field
 // left out reads as empty.
 import { z } from 'zod'
-import { count, list, numeric, text } from '../../../core/replyFields'
+import { count, list, numeric, strictPageOf, text, tree } from '../../../core/replyFields'
 
 export interface TreeCatalogNode {
   /** The frame's own "高考词汇" node has none. */
@@ -14,15 +14,7 @@ export interface TreeCatalogNode {
   [field: string]: unknown
 }
 
-export const treeCatalogNode: z.ZodType<TreeCatalogNode, unknown> = z.lazy(() =>
-  z.looseObject({
-    id: numeric,
-    parent_id: count,
-    source_code: text,
-    source_name: text,
-    children: list(treeCatalogNode),
-  }),
-)
+export const treeCatalogNode = tree<TreeCatalogNode>({ id: numeric, parent_id: count, source_code: text, source_name: text })
 export const examTreeReply = z.looseObject({ data: list(treeCatalogNode) })
 
 export const examSourceRow = z.looseObject({
@@ -37,7 +29,4 @@ export const examSourceRow = z.looseObject({
 })
 export type ExamSourceRow = z.infer<typeof examSourceRow>
 
-export const examRowsReply = z.looseObject({
-  data: list(examSourceRow),
-  total: z.coerce.number().nullish().transform((count) => count ?? 0),
-})
+export const examRowsReply = strictPageOf(examSourceRow)

@@ -1,7 +1,7 @@
 // The listening library's replies: the category tree, level by level, and pages of listening audio.
 // A reply is read only with `result_code` 200 and the shape the pages read; anything else is null.
 import { z } from 'zod'
-import { asSent, list, strictCount, text } from '../../../core/replyFields'
+import { asSent, list, strictCount, strictPageOf, text } from '../../../core/replyFields'
 import { keepRows, readOkLogged } from '../../../core/reply'
 import { listenAudioRecord, type ListenAudioRecord } from '../listenRecord'
 
@@ -30,7 +30,7 @@ function categoriesOf(body: unknown, field: 'audio_info' | 'audio_sub'): ListenC
 export const topCategories = (body: unknown) => categoriesOf(body, 'audio_info')
 export const subCategories = (body: unknown) => categoriesOf(body, 'audio_sub')
 
-const audioPage = z.looseObject({ data: z.looseObject({ data: list(listenAudioRecord), total: strictCount }) })
+const audioPage = z.looseObject({ data: strictPageOf(listenAudioRecord) })
 
 /** One page of listening audio with the count of all of them. */
 export function audioPageOf(body: unknown, pageSize: number): { rows: ListenAudioRecord[]; total: number } | null {

@@ -2,9 +2,10 @@
 // and the shape the pages read; the requests read anything else as null, and the page keeps what it
 // shows. Rows that cannot be read are left out rather than failing the whole list.
 import { z, type ZodType } from 'zod'
-import { count, id, list, readableRows, text } from '../../../core/replyFields'
+import { classRow } from '../../../core/classRecord'
+import { count, id, list, readableRows, rowsIn, text } from '../../../core/replyFields'
 
-export const classRecord = z.looseObject({ class_id: id, class_name: text, student_nums: count, group_flag: count })
+export const classRecord = classRow
 export type ClassRecord = z.infer<typeof classRecord>
 /** `data` null: the teacher has no class, a state of its own. */
 export const classesReply = z.looseObject({ data: z.array(z.unknown()).nullish().transform((found) => (found == null ? null : readableRows(classRecord).parse(found))) })
@@ -93,16 +94,5 @@ export const subAnswer = z.looseObject({ id, answer: text })
 export type SubAnswer = z.infer<typeof subAnswer>
 export const wholeAnswerRecord = z.looseObject({ question_id: id, sub: readableRows(subAnswer) })
 
-// One list schema a row schema: a test of thousands of questions reads thousands of such texts.
-const listsOf = new WeakMap<ZodType, ZodType>()
-
 /** A JSON text of a list: each readable entry; a text that is no such list gives none. */
-export function parseList<T extends ZodType>(value: string, row: T): Array<z.infer<T>> {
-  let rows = listsOf.get(row)
-  if (!rows) listsOf.set(row, (rows = readableRows(row)))
-  try {
-    return rows.parse(JSON.parse(value)) as Array<z.infer<T>>
-  } catch {
-    return []
-  }
-}
+export const parseList = <T extends ZodType>(value: string, row: T): Array<z.infer<T>> => rowsIn(row, value)

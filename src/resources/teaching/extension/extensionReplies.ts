@@ -2,7 +2,7 @@
 // node, of the most recent resources and of a search. Rows keep every field the service sent, since
 // the song page steps through them whole.
 import { z } from 'zod'
-import { count, list, numeric, text } from '../../../core/replyFields'
+import { count, list, numeric, strictPageOf, text, tree } from '../../../core/replyFields'
 
 export interface TreeCatalogNode {
   id: number
@@ -14,16 +14,7 @@ export interface TreeCatalogNode {
   [field: string]: unknown
 }
 
-export const treeCatalogNode: z.ZodType<TreeCatalogNode, unknown> = z.lazy(() =>
-  z.looseObject({
-    id: numeric,
-    pid: count,
-    source_id: count,
-    source_code: text,
-    source_name: text,
-    children: list(treeCatalogNode),
-  }),
-)
+export const treeCatalogNode = tree<TreeCatalogNode>({ id: numeric, pid: count, source_id: count, source_code: text, source_name: text })
 export const treeCatalogReply = z.looseObject({ data: list(treeCatalogNode) })
 
 export const sourceItem = z.looseObject({
@@ -44,7 +35,4 @@ export const sourceItem = z.looseObject({
 })
 export type SourceItem = z.infer<typeof sourceItem>
 
-export const sourceRowsReply = z.looseObject({
-  data: list(sourceItem),
-  total: z.coerce.number().nullish().transform((count) => count ?? 0),
-})
+export const sourceRowsReply = strictPageOf(sourceItem)
