@@ -1,6 +1,7 @@
 // The paged source rows every teaching list shows, with its latest-reply gate and loading mask: each
 // list action takes a new ticket, so only the latest choice's replies reach the rows.
 import { ref } from 'vue'
+import type { z } from 'zod'
 import type { RequestParams } from '../../core/apiClient'
 import { ONE_PAGE, PAGE_SIZE } from './resourceRows'
 import { sourceRowsReply, type TeachingSourceRow } from './teachingReplies'
@@ -44,5 +45,29 @@ export function useSourceRows() {
     return run(action)
   }
 
-  return { fetchOk, pageIndex, total, rows, answered, loading, emptyRows, loadRows, run, choose }
+  /** One link of a chain of choices: the list is kept, its first entry (by `pick`) taken and the next link
+   * run; an empty list empties the rows, and no reply or a later choice stops the chain. */
+  async function level<T>(
+    isCurrent: IsCurrent,
+    request: { path: string; params: RequestParams; schema: z.ZodType<{ data: T[] }, unknown> },
+    link: { keep(list: T[]): void; take(first: T): void; next: ListAction; pick?(list: T[]): T | undefined },
+  ): Promise<void> {
+    const reply = await fetchOk(request.path, request.params, request.schema)
+    if (!reply || !isCurrent()) return
+    link.keep(reply.data)
+    const first = link.pick ? link.pick(reply.data) : reply.data[0]
+    if (!first) return emptyRows()
+    link.take(first)
+    return link.next(isCurrent)
+  }
+
+  function turnPage(page: number, action: ListAction): Promise<void> {
+    pageIndex.value = page
+    return run(action)
+  }
+
+  /** What every list page reads of its rows. */
+  const view = { pageIndex, total, rows, answered, loading }
+
+  return { fetchOk, view, ...view, emptyRows, loadRows, level, run, choose, turnPage }
 }

@@ -1,5 +1,6 @@
-// One page of exam resources: the rows, the total and the page. Only the latest request may change
-// them; a failed one or another result code leaves them as they were, and `loading` ends either way.
+// One page of exam resources: the rows, the total and the page, asked for with the page's own `params`
+// of the moment. Only the latest request may change them; a failed one or another result code leaves
+// them as they were, and `loading` ends either way.
 import type { RequestParams } from '../../../core/apiClient'
 import { usePagedList } from '../../../widgets/layout/usePagedList'
 import { materialGet, useSession } from '../material/materialRequests'
@@ -7,22 +8,16 @@ import { examRowsReply, type ExamSourceRow } from './examReplies'
 
 export const EXAM_PAGE_SIZE = 10
 
-export function useExamRows(path: string) {
+export function useExamRows(path: string, params: () => RequestParams) {
   const { user, identity } = useSession()
-  let params: RequestParams = {}
   const list = usePagedList<ExamSourceRow>(
     async ({ index, size }) => {
-      const reply = await materialGet(path, { ...identity(), version_id: user.book_version, ...params, page_index: index, page_size: size }, examRowsReply)
+      const reply = await materialGet(path, { ...identity(), version_id: user.book_version, ...params(), page_index: index, page_size: size }, examRowsReply)
       return reply && { data: reply.data.slice(0, size), total: reply.total }
     },
     { size: EXAM_PAGE_SIZE },
   )
 
-  async function load(wanted: RequestParams): Promise<void> {
-    params = wanted
-    await list.load()
-  }
-
-  const { rows, pageIndex, total, loading, answered } = list
-  return { rows, pageIndex, total, loading, answered, load }
+  const { rows, pageIndex, total, loading, answered, load, choosePage, fromFirstPage } = list
+  return { rows, pageIndex, total, loading, answered, load, choosePage, fromFirstPage }
 }

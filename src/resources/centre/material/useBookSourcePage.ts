@@ -1,7 +1,7 @@
 // The textbook-based resource tabs (supplementary resources, classroom coursewares): a book of the
 // edition, a unit of it, and the unit's resources. Each step waits for its reply and goes on only
 // with that reply.
-import { ref, shallowRef, watch } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { useMaterialFilter } from './materialFilter'
 import type { BookMember } from './materialMembers'
 import { materialBookReply, materialUnitReply, type MaterialBook, type MaterialUnit } from './materialReplies'
@@ -90,15 +90,7 @@ export function useBookSourcePage(member: BookMember) {
       await loadResources(current)
     })
 
-  const handleCurrentChange = (page: number) => table.turnPage(page, loadResources)
-
-  watch(
-    () => user.book_version,
-    () => {
-      table.pageIndex.value = 1
-      void initData()
-    },
-  )
+  const handleCurrentChange = table.pager(loadResources, initData)
 
   return { ...table, bookList, unitList, bookId, unitId, productId, initData, bookChange, unitChange, handleCurrentChange }
 }

@@ -1,7 +1,7 @@
 // The product-based resource tabs (unit test papers, chunks and golden sentences, advanced
 // vocabulary): a product, then a book of its catalogue where the catalogue has books, then a unit,
 // and the unit's resources. Each step waits for its reply and goes on only with that reply.
-import { ref, shallowRef, watch } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { apiEndpoints } from '../../../core/endpoints'
 import { mainContentArea } from '../../../widgets/layout/mainContent'
 import { useMaterialFilter } from './materialFilter'
@@ -126,15 +126,7 @@ export function useProductSourcePage(member: ProductMember) {
       await loadResources(current)
     })
 
-  const handleCurrentChange = (page: number) => table.turnPage(page, loadResources)
-
-  watch(
-    () => user.book_version,
-    () => {
-      table.pageIndex.value = 1
-      void initData()
-    },
-  )
+  const handleCurrentChange = table.pager(loadResources, initData)
 
   return { ...table, productList, catalogOrUnitList, bookList, unitList, productId, bookId, unitId, endFlag, initData, produceChange, bookChange, unitChange, handleCurrentChange }
 }

@@ -1,11 +1,12 @@
 // The table state of a resource page: one page of ten rows, the total, and the loading mask. Only the
 // latest walk of the page may change them, and the mask closes whichever way that walk ends.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, watch } from 'vue'
 import type { RequestParams } from '../../../core/apiClient'
 import type { MaterialSourceRow } from './materialReplies'
 import { sourcePageReply } from './materialReplies'
 import { materialGet } from './materialRequests'
 import { latestGuard } from '../../../core/latestGuard'
+import { useUserStore } from '../../../core/stores/user'
 
 export const PAGE_SIZE = 10
 
@@ -55,6 +56,20 @@ export function useSourceList() {
       await loadPage(current)
     })
 
+  /** The pager's change of page, `loadPage` asking for it; each new textbook version starts the page
+   * again at page 1 with `start`. */
+  function pager(loadPage: (current: Walk) => Promise<unknown>, start: () => Promise<void>): (page: number) => Promise<void> {
+    const user = useUserStore()
+    watch(
+      () => user.book_version,
+      () => {
+        pageIndex.value = 1
+        void start()
+      },
+    )
+    return (page) => turnPage(page, loadPage)
+  }
+
   /** What the resource table shows of it. */
   const tableProps = computed(() => ({
     sourceData: sourceData.value,
@@ -64,5 +79,5 @@ export function useSourceList() {
     total: total.value,
     loading: loading.value,
   }))
-  return { sourceData, pageIndex, total, loading, answered, tableProps, walk, empty, load, turnPage }
+  return { sourceData, pageIndex, total, loading, answered, tableProps, walk, empty, load, turnPage, pager }
 }

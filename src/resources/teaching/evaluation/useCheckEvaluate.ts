@@ -20,7 +20,7 @@ const PAPER_SOURCE_TYPE = 2
 
 export function useCheckEvaluate() {
   const user = useUserStore()
-  const { fetchOk, pageIndex, total, rows, answered, loading, emptyRows, loadRows, run, choose } = useSourceRows()
+  const { fetchOk, view, emptyRows, loadRows, level, choose, turnPage } = useSourceRows()
   const state = reactive({
     grade: BRIDGING_GRADE as number,
     products: [] as TeachingProduct[],
@@ -42,31 +42,23 @@ export function useCheckEvaluate() {
     await loadRows(isCurrent, sourceApi.productSource, params)
   }
 
-  async function units(isCurrent: IsCurrent): Promise<void> {
-    const params = { parent_id: state.levelId, product_id: state.productId, right_flag: 1 }
-    const reply = await fetchOk(lessonApi.productCatalog, params, productCatalogReply)
-    if (!reply || !isCurrent()) return
-    state.units = reply.data
-    const first = reply.data[0]
-    if (!first) return emptyRows()
-    state.unitId = first.id
-    return papers(isCurrent)
-  }
+  const patch = (values: Partial<typeof state>) => Object.assign(state, values)
+  const catalog = (parent: number) => ({
+    path: lessonApi.productCatalog,
+    params: { parent_id: parent, product_id: state.productId, right_flag: 1 },
+    schema: productCatalogReply,
+  })
 
-  async function levels(isCurrent: IsCurrent): Promise<void> {
-    const reply = await fetchOk(lessonApi.productCatalog, { parent_id: 0, product_id: state.productId, right_flag: 1 }, productCatalogReply)
-    if (!reply || !isCurrent()) return
-    state.levels = reply.data
-    const first = reply.data[0]
-    if (!first) return emptyRows()
-    state.levelId = first.id
-    state.endFlag = first.end_flag
-    if (state.endFlag === 0) return units(isCurrent)
-    // Levels without units below them are the units themselves.
-    state.units = reply.data
-    state.unitId = first.id
-    return papers(isCurrent)
-  }
+  const units = (isCurrent: IsCurrent) =>
+    level(isCurrent, catalog(state.levelId), { keep: (list) => patch({ units: list }), take: (first) => patch({ unitId: first.id }), next: papers })
+
+  const levels = (isCurrent: IsCurrent) =>
+    level(isCurrent, catalog(0), {
+      keep: (list) => patch({ levels: list }),
+      // Levels without units below them are the units themselves.
+      take: (first) => patch({ levelId: first.id, endFlag: first.end_flag, ...(first.end_flag === 0 ? {} : { units: state.levels, unitId: first.id }) }),
+      next: (isCurrent) => (state.endFlag === 0 ? units : papers)(isCurrent),
+    })
 
   async function products(isCurrent: IsCurrent): Promise<void> {
     const params = { product_type: 1, version_id: user.book_version, grade: state.grade, product_use: 4, right_flag: 1 }
@@ -84,20 +76,13 @@ export function useCheckEvaluate() {
   const gradeChain = () => (state.grade === BRIDGING_GRADE ? bridging : products)
 
   return {
-    pageIndex,
-    total,
-    rows,
-    answered,
-    loading,
+    ...view,
     state,
     loadBridging: () => choose(() => (state.grade = BRIDGING_GRADE), bridging),
     chooseGrade: (grade: number) => choose(() => (state.grade = grade), (isCurrent) => gradeChain()(isCurrent)),
     chooseProduct: (id: number) => choose(() => (state.productId = id), levels),
     chooseLevel: (id: number) => choose(() => (state.levelId = id), units),
     chooseUnit: (id: number) => choose(() => (state.unitId = id), papers),
-    choosePage: (page: number) => {
-      pageIndex.value = page
-      return run(state.grade === BRIDGING_GRADE ? bridging : papers)
-    },
+    choosePage: (page: number) => turnPage(page, state.grade === BRIDGING_GRADE ? bridging : papers),
   }
 }

@@ -22,7 +22,7 @@ const { sourceApi, lessonApi } = apiEndpoints
 
 export function useResourceList(query: ListQuery) {
   const user = useUserStore()
-  const { fetchOk, pageIndex, total, rows, answered, loading, emptyRows, loadRows, run, choose } = useSourceRows()
+  const { fetchOk, view, pageIndex, loadRows, level, run, choose, turnPage } = useSourceRows()
   const tree = ref<TeachingCatalogNode[]>([])
   const currentNode = ref<TeachingCatalogNode | null>(query.node)
   /** The highlighted and expanded node of the tree. */
@@ -102,41 +102,35 @@ export function useResourceList(query: ListQuery) {
     return run(fetchRows)
   }
 
-  function choosePage(page: number): Promise<void> {
-    pageIndex.value = page
-    return run(fetchRows)
-  }
+  const choosePage = (page: number) => turnPage(page, fetchRows)
 
   const loadList = () => run(fetchRows)
 
   // --- product answers ---
 
+  const patch = (values: Partial<typeof answers>) => Object.assign(answers, values)
+
   async function answerRows(isCurrent: IsCurrent): Promise<void> {
     if (answers.type !== TYPE.spruce) return fetchRows(isCurrent)
-    const reply = await fetchOk(lessonApi.productCatalog, { parent_id: 0, product_id: answers.productId, right_flag: 1 }, productCatalogReply)
-    if (!reply || !isCurrent()) return
-    answers.entries = reply.data
-    const first = reply.data[0]
-    if (!first) return emptyRows()
-    answers.entryId = first.id
-    return fetchRows(isCurrent)
+    const params = { parent_id: 0, product_id: answers.productId, right_flag: 1 }
+    return level(isCurrent, { path: lessonApi.productCatalog, params, schema: productCatalogReply }, {
+      keep: (list) => patch({ entries: list }),
+      take: (first) => patch({ entryId: first.id }),
+      next: fetchRows,
+    })
   }
 
-  async function books(isCurrent: IsCurrent): Promise<void> {
+  function books(isCurrent: IsCurrent): Promise<void> {
     const which =
       answers.type === TYPE.listening
         ? { product_type_sub: answers.listenCategory, product_type: TYPE.listening }
         : { grade: answers.grade, product_type: answers.type }
     const params = { version_id: user.book_version, product_use: 2, ...which, right_flag: 1 }
-    const reply = await fetchOk(lessonApi.productList, params, productListReply)
-    if (!reply || !isCurrent()) return
-    answers.books = reply.data
-    answers.entries = []
-    const first = reply.data[0]
-    if (!first) return emptyRows()
-    answers.productId = first.id
-    answers.replaceId = first.product_replace_id
-    return answerRows(isCurrent)
+    return level(isCurrent, { path: lessonApi.productList, params, schema: productListReply }, {
+      keep: (list) => patch({ books: list, entries: [] }),
+      take: (first) => patch({ productId: first.id, replaceId: first.product_replace_id }),
+      next: answerRows,
+    })
   }
 
   const loadBooks = () => run(books)
@@ -162,11 +156,7 @@ export function useResourceList(query: ListQuery) {
   }
 
   return {
-    pageIndex,
-    total,
-    rows,
-    answered,
-    loading,
+    ...view,
     tree,
     currentNode,
     currentKey,

@@ -21,7 +21,7 @@ const { sourceApi, lessonApi } = apiEndpoints
 
 export function useTeachingList(subTitle: string) {
   const user = useUserStore()
-  const { fetchOk, pageIndex, total, rows, answered, loading, emptyRows, loadRows, run, choose } = useSourceRows()
+  const { view, loadRows, level, run, choose, turnPage } = useSourceRows()
   const series = PRODUCT_SERIES[subTitle] ?? null
   const kind = textbookKind(subTitle)
   const state = reactive({
@@ -55,75 +55,53 @@ export function useTeachingList(subTitle: string) {
     }
   }
 
-  async function secondLevel(isCurrent: IsCurrent): Promise<void> {
-    const reply = await fetchOk(lessonApi.productCatalog, { parent_id: state.firstId, product_id: state.productId }, productCatalogReply)
-    if (!reply || !isCurrent()) return
-    state.second = reply.data
-    const first = reply.data[0]
-    if (!first) return emptyRows()
-    state.secondId = first.id
-    return courseware(isCurrent)
-  }
+  const patch = (values: Partial<typeof state>) => Object.assign(state, values)
 
-  async function firstLevel(isCurrent: IsCurrent): Promise<void> {
-    const params = { parent_id: 0, product_id: state.productId, product_replace_id: state.replaceId }
-    const reply = await fetchOk(lessonApi.productCatalog, params, productCatalogReply)
-    if (!reply || !isCurrent()) return
-    state.first = reply.data
-    state.second = []
-    const entry = firstEntry(state.productId, reply.data)
-    if (!entry) return emptyRows()
-    state.firstId = entry.id
-    return series?.twoLevels ? secondLevel(isCurrent) : courseware(isCurrent)
-  }
+  const secondLevel = (isCurrent: IsCurrent) =>
+    level(isCurrent, { path: lessonApi.productCatalog, params: { parent_id: state.firstId, product_id: state.productId }, schema: productCatalogReply }, {
+      keep: (list) => patch({ second: list }),
+      take: (first) => patch({ secondId: first.id }),
+      next: courseware,
+    })
+
+  const firstLevel = (isCurrent: IsCurrent) =>
+    level(isCurrent, { path: lessonApi.productCatalog, params: { parent_id: 0, product_id: state.productId, product_replace_id: state.replaceId }, schema: productCatalogReply }, {
+      keep: (list) => patch({ first: list, second: [] }),
+      pick: (list) => firstEntry(state.productId, list),
+      take: (entry) => patch({ firstId: entry.id }),
+      next: series?.twoLevels ? secondLevel : courseware,
+    })
 
   async function products(isCurrent: IsCurrent): Promise<void> {
     if (!series) return
     if (!series.graded) state.grade = 0
     const params = { product_type: series.productType, version_id: user.book_version, product_use: 3, grade: state.grade, right_flag: 0 }
-    const reply = await fetchOk(lessonApi.productList, params, productListReply)
-    if (!reply || !isCurrent()) return
-    state.products = reply.data
-    state.first = []
-    state.second = []
-    const first = reply.data[0]
-    if (!first) return emptyRows()
-    state.productId = first.id
-    state.replaceId = first.product_replace_id
-    return firstLevel(isCurrent)
+    return level(isCurrent, { path: lessonApi.productList, params, schema: productListReply }, {
+      keep: (list) => patch({ products: list, first: [], second: [] }),
+      take: (first) => patch({ productId: first.id, replaceId: first.product_replace_id }),
+      next: firstLevel,
+    })
   }
 
-  async function units(isCurrent: IsCurrent): Promise<void> {
+  const units = (isCurrent: IsCurrent) => {
     const params = { book_id: state.bookId, product_id: kind.withProduct ? state.bookProductId : 0, grade: state.grade }
-    const reply = await fetchOk(lessonApi.materialUnit, params, materialUnitReply)
-    if (!reply || !isCurrent()) return
-    state.units = reply.data
-    const first = reply.data[0]
-    if (!first) return emptyRows()
-    state.unitId = first.id
-    state.sourceType = kind.sourceType
-    return courseware(isCurrent)
+    return level(isCurrent, { path: lessonApi.materialUnit, params, schema: materialUnitReply }, {
+      keep: (list) => patch({ units: list }),
+      take: (first) => patch({ unitId: first.id, sourceType: kind.sourceType }),
+      next: courseware,
+    })
   }
 
-  async function books(isCurrent: IsCurrent): Promise<void> {
-    const reply = await fetchOk(lessonApi.materialBook, { version_id: user.book_version, grade: state.grade }, materialBookReply)
-    if (!reply || !isCurrent()) return
-    state.books = reply.data
-    state.units = []
-    const first = reply.data[0]
-    if (!first) return emptyRows()
-    state.bookId = first.id
-    state.bookProductId = first.product_id
-    return units(isCurrent)
-  }
+  const books = (isCurrent: IsCurrent) =>
+    level(isCurrent, { path: lessonApi.materialBook, params: { version_id: user.book_version, grade: state.grade }, schema: materialBookReply }, {
+      keep: (list) => patch({ books: list, units: [] }),
+      take: (first) => patch({ bookId: first.id, bookProductId: first.product_id }),
+      next: units,
+    })
 
   return {
     series,
-    pageIndex,
-    total,
-    rows,
-    answered,
-    loading,
+    ...view,
     state,
     load: () => run(series ? products : books),
     chooseGrade: (grade: number) => choose(() => (state.grade = grade), series ? products : books),
@@ -140,9 +118,6 @@ export function useTeachingList(subTitle: string) {
         state.bookProductId = productId
       }, units),
     chooseUnit: (id: number) => choose(() => (state.unitId = id), courseware),
-    choosePage: (page: number) => {
-      pageIndex.value = page
-      return run(courseware)
-    },
+    choosePage: (page: number) => turnPage(page, courseware),
   }
 }
