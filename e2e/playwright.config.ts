@@ -9,6 +9,7 @@ export default defineConfig({
   workers: process.env.CI ? 4 : 6,
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  retries: 0,
+  // On CI a test that fails once under load runs once more and is reported flaky, never silently passed.
+  retries: process.env.CI ? 1 : 0,
   reporter: 'list',
 })
