@@ -90,4 +90,21 @@ describe('the answer detail page', () => {
     if (extra.day) expect(service.requests(PATHS.noMaster)[0]?.params.day).toBe('2')
     expect(toasts()).toEqual([])
   })
+
+  it.each([
+    ['failed', 'fail' as const],
+    ['refused', { result_code: 500 }],
+  ])('says "暂无数据" only of a list the service answered: a %s list stays blank, and its tab stays chosen', async (_how, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const failing = { ...routes(), [PATHS.noMaster]: () => answer }
+    const { wrapper } = await mountDetail('/group/answerdetail', AnswerDetail, { ...FINISHED, isFinish: 'first' }, failing)
+    expect(wrapper.find('[data-test="no-master"]').exists()).toBe(true)
+    expect(wrapper.find('[data-test="no-master"] .el-table__empty-text').text()).toBe('')
+    await wrapper.findAll('.el-tabs__item')[1]!.trigger('click')
+    await settle()
+    expect(wrapper.find('[data-test="all-word"] .el-table__body tr').exists()).toBe(true)
+
+    const none = await mountDetail('/group/answerdetail', AnswerDetail, { ...FINISHED, isFinish: 'second' }, routes(undefined, []))
+    expect(none.wrapper.find('[data-test="all-word"] .el-table__empty-text').text()).toBe('暂无数据')
+  })
 })
