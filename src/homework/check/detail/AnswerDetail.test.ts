@@ -3,7 +3,10 @@ import type { VueWrapper } from '@vue/test-utils'
 import AnswerDetail from './AnswerDetail.vue'
 import { clearOverlays, mountDetail, PATHS, sampleTask, settle, toasts } from './detailTestKit'
 
-afterEach(clearOverlays)
+afterEach(() => {
+  clearOverlays()
+  vi.restoreAllMocks()
+})
 
 const { words: _w, tests, ...record } = sampleTask(401)
 const WORDS = Array.from({ length: 12 }, (_, at) => ({ word_id: 5001 + at, word: `w${at + 1}`, part_of_speech: at === 0 ? '' : 'n.', revise_num: at === 2 || at === 5 ? 1 : 0, is_master: at % 3 === 0 ? 0 : 1 }))
