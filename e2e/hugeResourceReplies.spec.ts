@@ -1,7 +1,8 @@
 // The resource, word-library and exam screens on replies that are huge, failed or refused: a reply of
 // 20,000 rows puts only a page or the rows in view on screen and the window goes on answering; a failed
-// reload keeps the rows shown and never says there are none; a refused session on a fresh load of the
-// teaching material reaches the sign-in page once and asks nothing more.
+// reload keeps the rows shown and never says there are none (there, and on the other screens' lists); a
+// refused session on a fresh load of the teaching material reaches the sign-in page once and asks
+// nothing more.
 import type { Page, Route } from '@playwright/test'
 import { signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
@@ -188,8 +189,8 @@ test.describe('a failed reply keeps the rows and never says there are none', () 
     rows: string
     /** Where the empty state would show, and its words. */
     empty: [scope: string, words: string | RegExp]
-    /** What makes the page ask for its list again. */
-    reload: (main: Page) => Promise<void>
+    /** What makes the page ask for its list again, where the page itself can. */
+    reload?: (main: Page) => Promise<void>
   }
   const cases: ListCase[] = [
     {
@@ -219,6 +220,45 @@ test.describe('a failed reply keeps the rows and never says there are none', () 
         await main.getByRole('button', { name: '搜索' }).click()
       },
     },
+    {
+      name: 'a student\'s word answers',
+      hash: `#/group/answerdetail?${new URLSearchParams({ id: '401', student_id: '1001', student_name: '李明', task_name: '第一单元词汇检测', parentFlag: 'first', subFlag: 'yes' })}`,
+      // Both lists, the words not mastered and all words.
+      ending: '/answer',
+      rows: '[data-test="no-master"] .el-table__body tr',
+      empty: ['.answer-detail', '暂无数据'],
+    },
+    {
+      name: 'the holiday activities to assign',
+      hash: '#/group/homework/vacation',
+      ending: '/activity/task',
+      rows: '[data-test="tile"]',
+      empty: ['.task-vacation', '暂无内容'],
+    },
+    {
+      name: 'the vocabulary micro-courses',
+      hash: '#/excellent/course?courseType=2',
+      ending: '/course/video',
+      rows: '[data-test="course-card"]',
+      empty: ['.discovery-page', '还没有内容~'],
+      reload: (main: Page) => main.locator('[data-test="filter"] .filter-item__label', { hasText: 'B' }).click(),
+    },
+    {
+      name: 'a student\'s course day',
+      hash: `#/group/fromNameListDayDetail?${new URLSearchParams({ data_id: '61', student_id: '1002', dayId: '2', days: '7', task_name: '寒假课程闯关', studentName: '王芳' })}`,
+      ending: '/course/user/answer',
+      rows: '.new-question-tests__entry',
+      empty: ['.vacation-details', '暂无你想要的试题详情'],
+      reload: (main: Page) => main.locator('[data-test="filter-day"] .filter-item__label', { hasText: '1天' }).click(),
+    },
+    {
+      name: 'the discovery search',
+      hash: `#/discovery/search?${new URLSearchParams({ groupCode: '7', groupName: '高考冲刺', tabFlag: '702', inputContent: '完形填空' })}`,
+      ending: '/discovery/search',
+      rows: '[data-test="push-card"]',
+      empty: ['.discovery-search', /暂无搜索结果/],
+      reload: (main: Page) => main.locator('[data-test="search-go"]').click(),
+    },
   ]
   for (const { name, hash, ending, rows, empty, reload } of cases) {
     test(name, async ({ app }) => {
@@ -232,11 +272,13 @@ test.describe('a failed reply keeps the rows and never says there are none', () 
 
       const failing = (route: Route) => route.fulfill({ status: 500, body: 'Internal Server Error' })
       await main.context().route((url) => url.pathname.endsWith(ending), failing)
-      await reload(main)
-      await expect(main.getByText(NETWORK_ERROR).first()).toBeVisible()
-      await expect(main.locator('.el-loading-mask:visible')).toHaveCount(0)
-      expect(await shown.allTextContents()).toEqual(before)
-      await expect(none).toHaveCount(0)
+      if (reload) {
+        await reload(main)
+        await expect(main.getByText(NETWORK_ERROR).first()).toBeVisible()
+        await expect(main.locator('.el-loading-mask:visible')).toHaveCount(0)
+        expect(await shown.allTextContents()).toEqual(before)
+        await expect(none).toHaveCount(0)
+      }
 
       // Opened again while the list fails: no rows, and no claim that there are none.
       await open(main, '#/container/')

@@ -10,6 +10,7 @@ beforeEach(() => (media = installFakeMedia()))
 afterEach(() => {
   media.restore()
   clearOverlays()
+  vi.restoreAllMocks()
 })
 
 const road = { ...COURSE_TASK, student_id: '1001', studentName: '李明', head_url: '', dayId: '3', days: '5' }
@@ -57,6 +58,16 @@ describe("a student's course day", () => {
     expect(bars()).toEqual(['分数：0', '作答时长：1分5秒'])
     expect(entries()[0]!.textContent).toContain('kept')
     await vi.waitFor(() => expect(shownMasks()).toBe(0))
+  })
+
+  it.each([
+    ['fails', 'fail' as const],
+    ['is refused', { result_code: 500 }],
+  ])('a first day that %s never says it has no tests', async (_how, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await mountPage('/group/fromNameListDayDetail', FromNameListDayDetail, road, { [PATHS.courseUserAnswer]: () => answer })
+    expect(texts(document, 'no-tests')).toHaveLength(1)
+    expect(document.body.textContent).not.toContain('暂无你想要的试题详情')
   })
 
   it('its crumbs lead back to the student\'s task of the same road, with the whole query', async () => {

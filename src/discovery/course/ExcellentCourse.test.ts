@@ -201,6 +201,21 @@ describe('the listening micro-courses', () => {
   })
 })
 
+describe('a first load that fails or is refused', () => {
+  it.each([
+    ['the letter\'s courses fail', VOCABULARY, PATHS.courseVideo, 'fail' as const],
+    ['the letter\'s courses are refused', VOCABULARY, PATHS.courseVideo, { result_code: 500 }],
+    ['the categories fail', LISTENING, PATHS.sourceCatalog, 'fail' as const],
+    ['the categories are refused', LISTENING, PATHS.sourceCatalog, { result_code: 500 }],
+    ['the category\'s courses fail', LISTENING, PATHS.catalogSource, 'fail' as const],
+  ])('never says "还没有内容~" when %s', async (_case, address, path, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { wrapper } = await mountCourse(address, { [path]: () => answer })
+    expect(titles(wrapper)).toEqual([])
+    expect(wrapper.find('[data-test="empty"]').exists()).toBe(false)
+  })
+})
+
 it('loads nothing for another course type: no heading, an empty filter row and "还没有内容~"', async () => {
   const { wrapper, service } = await mountCourse('/excellent/course?courseType=3')
   expect(service.seen).toEqual([])

@@ -1,6 +1,6 @@
 // The micro-course page's state: listening micro-courses by category (kind 1) or vocabulary
 // micro-courses by initial letter (kind 2), page by page. Each change sends a new list request and only
-// the latest request's reply is shown; a failure leaves the page as it was.
+// the latest request's reply is shown; a failure leaves the page as it was and never says there is nothing.
 import { computed, ref, watch } from 'vue'
 import { latestGuard } from '../../core/latestGuard'
 import { useUserStore } from '../../core/stores/user'
@@ -37,6 +37,13 @@ export function useMicroCourses(courseType: number) {
   const vocabularyRows = vocabulary.rows
 
   const rowCount = computed(() => shown.rows.value.length)
+  const categoriesAnswered = ref(false)
+  /** Whether the service has said what there is: a failed or refused load never reads as no content. */
+  const answered = computed(() => {
+    if (courseType === COURSE_KIND.vocabulary) return vocabulary.answered.value
+    if (courseType !== COURSE_KIND.listening) return true
+    return categoriesAnswered.value && (category.value === null || listening.answered.value)
+  })
 
   async function loadList(): Promise<void> {
     if (courseType === COURSE_KIND.vocabulary) await vocabulary.load()
@@ -50,6 +57,7 @@ export function useMicroCourses(courseType: number) {
       const found = await fetchListeningCategories()
       if (!live() || found === null) return
       categories.value = found
+      categoriesAnswered.value = true
       const first = found[0]
       category.value = first ? { id: first.id, source_code: first.source_code } : null
       if (first) await loadList()
@@ -104,6 +112,7 @@ export function useMicroCourses(courseType: number) {
     listeningRows,
     vocabularyRows,
     rowCount,
+    answered,
     start,
     chooseCategory,
     chooseLetter,

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { Router } from 'vue-router'
 import TaskVacation from './TaskVacation.vue'
@@ -44,7 +44,10 @@ const rowBox = (card: string, name: string) =>
   [...document.querySelectorAll(`[data-test="${card}"] .el-table__body-wrapper tbody tr`)].find((tr) => tr.textContent?.includes(name))?.querySelector('.el-checkbox input')
 const button = (text: string) => [...document.querySelectorAll('button')].find((node) => node.textContent?.trim() === text)
 
-afterEach(clearOverlays)
+afterEach(() => {
+  clearOverlays()
+  vi.restoreAllMocks()
+})
 
 describe('the activity list and stages', () => {
   it('lays seven activities out three a row and opens the stages of one with its day counts', async () => {
@@ -70,6 +73,17 @@ describe('the activity list and stages', () => {
     expect(document.body.textContent).toContain('精彩活动正在推送的路上')
     await click(button('上一步'))
     expect((router as Router).currentRoute.value.path).toBe('/group/homework/source')
+  })
+
+  it.each([
+    ['failed', 'fail' as const],
+    ['refused', { result_code: 500 }],
+  ])('never says there is no activity after a %s list', async (_how, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    serve({ [ACTIVITY_PATHS.activityTask]: () => answer })
+    await mountAt('/group/homework/vacation?sourceTitle=假期作业', pages)
+    expect(document.querySelector('[data-test="empty"]')).toBeNull()
+    expect(document.querySelectorAll('[data-test="tile"]')).toHaveLength(0)
   })
 })
 

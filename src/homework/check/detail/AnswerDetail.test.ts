@@ -3,7 +3,10 @@ import type { VueWrapper } from '@vue/test-utils'
 import AnswerDetail from './AnswerDetail.vue'
 import { clearOverlays, mountDetail, PATHS, sampleTask, settle, toasts } from './detailTestKit'
 
-afterEach(clearOverlays)
+afterEach(() => {
+  clearOverlays()
+  vi.restoreAllMocks()
+})
 
 const { words: _w, tests, ...record } = sampleTask(401)
 const WORDS = Array.from({ length: 12 }, (_, at) => ({ word_id: 5001 + at, word: `w${at + 1}`, part_of_speech: at === 0 ? '' : 'n.', revise_num: at === 2 || at === 5 ? 1 : 0, is_master: at % 3 === 0 ? 0 : 1 }))
@@ -89,5 +92,22 @@ describe('the answer detail page', () => {
     expect(wrapper.find('[data-test="write-entry"]').exists()).toBe(extra.parentFlag === 'third')
     if (extra.day) expect(service.requests(PATHS.noMaster)[0]?.params.day).toBe('2')
     expect(toasts()).toEqual([])
+  })
+
+  it.each([
+    ['failed', 'fail' as const],
+    ['refused', { result_code: 500 }],
+  ])('says "暂无数据" only of a list the service answered: a %s list stays blank, and its tab stays chosen', async (_how, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const failing = { ...routes(), [PATHS.noMaster]: () => answer }
+    const { wrapper } = await mountDetail('/group/answerdetail', AnswerDetail, { ...FINISHED, isFinish: 'first' }, failing)
+    expect(wrapper.find('[data-test="no-master"]').exists()).toBe(true)
+    expect(wrapper.find('[data-test="no-master"] .el-table__empty-text').text()).toBe('')
+    await wrapper.findAll('.el-tabs__item')[1]!.trigger('click')
+    await settle()
+    expect(wrapper.find('[data-test="all-word"] .el-table__body tr').exists()).toBe(true)
+
+    const none = await mountDetail('/group/answerdetail', AnswerDetail, { ...FINISHED, isFinish: 'second' }, routes(undefined, []))
+    expect(none.wrapper.find('[data-test="all-word"] .el-table__empty-text').text()).toBe('暂无数据')
   })
 })
