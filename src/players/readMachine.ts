@@ -50,7 +50,7 @@ export function createReadMachine(options: ReadMachineOptions) {
     /** The settings dialog has been answered. */
     settled: false,
   })
-  const { show, play, playing, pause } = createWordPlayback(state, words, audio, timer)
+  const { show, play, start, setVoice, dispose, playing, pause } = createWordPlayback(state, words, audio, timer)
 
   const count = () => words().length
   const current = () => words()[state.currentNum]
@@ -62,11 +62,7 @@ export function createReadMachine(options: ReadMachineOptions) {
   const playWord = () => play()
   const playExplain = () => play(explainAudioUrl(options.sourceDomain(), current()?.speech ?? ''))
 
-  function moveAndPlay(index: number) {
-    state.surplusNumbers = state.number
-    show(index)
-    playWord()
-  }
+  const moveAndPlay = (index: number) => start(index, state.number)
 
   function endOfList() {
     timer.cancel()
@@ -139,9 +135,7 @@ export function createReadMachine(options: ReadMachineOptions) {
       stepNext()
     },
 
-    setVoice(voice: PlayVoice) {
-      state.play_voice = voice
-    },
+    setVoice,
 
     onEnded() {
       if (state.paused) return
@@ -162,9 +156,6 @@ export function createReadMachine(options: ReadMachineOptions) {
       stepNext()
     },
 
-    dispose() {
-      timer.cancel()
-      audio.pause()
-    },
+    dispose,
   }
 }

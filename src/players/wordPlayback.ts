@@ -10,20 +10,36 @@ export interface PlaybackState {
   play_voice: PlayVoice
   paused: boolean
   btnPlayText: string
+  surplusNumbers: number
 }
 
 export function createWordPlayback(state: PlaybackState, words: () => readonly WordRecord[], audio: PlayerAudio, timer: StepTimer) {
   let source = ''
+  function show(index: number): void {
+    state.currentNum = index
+    const word = words()[index]
+    source = word ? wordAudioUrl(word, state.play_voice) : ''
+  }
+  /** The shown word's recording unless another address is given. */
+  function play(url = source): void {
+    timer.cancel()
+    if (url !== '') audio.play(url)
+  }
   return {
-    show(index: number): void {
-      state.currentNum = index
-      const word = words()[index]
-      source = word ? wordAudioUrl(word, state.play_voice) : ''
+    show,
+    play,
+    /** The word at `index` shown and played, with `plays` plays of it to go. */
+    start(index: number, plays: number): void {
+      state.surplusNumbers = plays
+      show(index)
+      play()
     },
-    /** The shown word's recording unless another address is given. */
-    play(url = source): void {
+    setVoice(voice: PlayVoice): void {
+      state.play_voice = voice
+    },
+    dispose(): void {
       timer.cancel()
-      if (url !== '') audio.play(url)
+      audio.pause()
     },
     playing(): void {
       state.paused = false

@@ -1,6 +1,7 @@
 // The two dictation modes: the recording dictated a set number of times ("听英文默写") and the meaning
 // shown for a while ("看汉语默写"), each on one pending step.
 import { computed, reactive } from 'vue'
+import { createMeaningShow } from './meaningShow'
 import type { PlayerAudio } from './readMachine'
 import { createStepTimer, type StepTimer } from './stepTimer'
 import { createWordPlayback } from './wordPlayback'
@@ -36,7 +37,7 @@ export function createEnglishMachine(options: EnglishMachineOptions) {
     surplusNumbers: options.number(),
     totalNumber: options.number(),
   })
-  const { show, play, playing, pause } = createWordPlayback(state, words, audio, timer)
+  const { show, play, start, setVoice, dispose, playing, pause } = createWordPlayback(state, words, audio, timer)
 
   const count = () => words().length
   const isLast = () => state.currentNum === count() - 1
@@ -44,11 +45,7 @@ export function createEnglishMachine(options: EnglishMachineOptions) {
   const playWord = () => play()
   const { prevDisabled, nextDisabled } = stepButtons(state, count)
 
-  function moveAndPlay(index: number) {
-    state.surplusNumbers = options.number()
-    show(index)
-    playWord()
-  }
+  const moveAndPlay = (index: number) => start(index, options.number())
   function endPass() {
     timer.cancel()
     state.paused = true
@@ -89,9 +86,7 @@ export function createEnglishMachine(options: EnglishMachineOptions) {
     next() {
       if (count() > 0 && !nextDisabled.value) step(1)
     },
-    setVoice(voice: PlayVoice) {
-      state.play_voice = voice
-    },
+    setVoice,
     onEnded() {
       if (state.paused) return
       state.surplusNumbers -= 1
@@ -104,10 +99,7 @@ export function createEnglishMachine(options: EnglishMachineOptions) {
       if (isLast()) return endPass()
       step(1)
     },
-    dispose() {
-      timer.cancel()
-      audio.pause()
-    },
+    dispose,
   }
 }
 
@@ -124,26 +116,21 @@ export function createChineseMachine(options: ChineseMachineOptions) {
 
   const count = () => words().length
   const isLast = () => state.currentNum === count() - 1
-  const withTone = () => options.time() > 2
   const { prevDisabled, nextDisabled } = stepButtons(state, count)
-
-  function present() {
-    if (withTone()) cue.play(options.cueUrl)
-    timer.schedule(options.time() * 1000, () => {
-      if (!isLast()) {
-        state.currentNum += 1
-        return present()
-      }
+  const { present, playing, pause, dispose } = createMeaningShow(state, {
+    count,
+    time: options.time,
+    cue,
+    cueUrl: options.cueUrl,
+    timer,
+    atEnd() {
       state.isFirst = true
       state.currentNum = 0
       state.paused = true
       state.btnPlayText = '重新播放'
-    })
-  }
-  function playing() {
-    state.paused = false
-    state.btnPlayText = '暂停播放'
-  }
+    },
+  })
+
   function step(by: 1 | -1) {
     playing()
     timer.cancel()
@@ -160,13 +147,7 @@ export function createChineseMachine(options: ChineseMachineOptions) {
     },
     togglePlay() {
       if (count() === 0) return
-      if (!state.paused) {
-        state.paused = true
-        state.btnPlayText = '继续播放'
-        if (withTone()) cue.pause()
-        timer.cancel()
-        return
-      }
+      if (!state.paused) return pause()
       playing()
       if (state.isFirst) state.isFirst = false
       else state.currentNum = isLast() ? 0 : state.currentNum + 1
@@ -178,9 +159,6 @@ export function createChineseMachine(options: ChineseMachineOptions) {
     next() {
       if (count() > 0 && !nextDisabled.value) step(1)
     },
-    dispose() {
-      timer.cancel()
-      cue.pause()
-    },
+    dispose,
   }
 }

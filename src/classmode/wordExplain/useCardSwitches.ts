@@ -3,6 +3,8 @@
 import { ref } from 'vue'
 import type { CardSwitches } from './leaveParams'
 
+export type CardSwitchControls = ReturnType<typeof useCardSwitches>
+
 export function useCardSwitches() {
   const showAllNote = ref(false)
   const collapse = ref(false)

@@ -2,6 +2,7 @@
 // player's own audio: words heard (modes 1 to 3, with passes and explanations in mode 1) and meanings
 // shown (mode 4, with the cue tone).
 import { computed, reactive } from 'vue'
+import { createMeaningShow } from '../meaningShow'
 import type { PlayerAudio } from '../readMachine'
 import { createStepTimer, type StepTimer } from '../stepTimer'
 import { explainAudioUrl, wordAudioUrl, type PlayVoice, type WordRecord } from '../wordRecord'
@@ -213,7 +214,6 @@ export function createMeaningMachine(options: MeaningMachineOptions) {
   const state = reactive({ currentNum: 0, paused: true, btnPlayText: '开始播放' })
   const count = () => options.words().length
   const isLast = () => state.currentNum === count() - 1
-  const withTone = () => options.time > 2
 
   function atEnd() {
     timer.cancel()
@@ -222,14 +222,7 @@ export function createMeaningMachine(options: MeaningMachineOptions) {
     state.btnPlayText = '重新播放'
     options.onListEnd()
   }
-  function present() {
-    if (withTone()) cue.play(options.cueUrl)
-    timer.schedule(options.time * 1000, () => {
-      if (isLast()) return atEnd()
-      state.currentNum += 1
-      present()
-    })
-  }
+  const { present, playing, pause, dispose } = createMeaningShow(state, { count, time: () => options.time, cue, cueUrl: options.cueUrl, timer, atEnd })
   function step(by: 1 | -1) {
     timer.cancel()
     state.currentNum += by
@@ -244,15 +237,8 @@ export function createMeaningMachine(options: MeaningMachineOptions) {
     isLast: computed(() => count() > 0 && isLast()),
     toggle() {
       if (count() === 0) return
-      if (!state.paused) {
-        state.paused = true
-        state.btnPlayText = '继续播放'
-        if (withTone()) cue.pause()
-        timer.cancel()
-        return
-      }
-      state.paused = false
-      state.btnPlayText = '暂停播放'
+      if (!state.paused) return pause()
+      playing()
       present()
     },
     prev() {
@@ -263,9 +249,6 @@ export function createMeaningMachine(options: MeaningMachineOptions) {
       if (isLast()) return atEnd()
       step(1)
     },
-    dispose() {
-      timer.cancel()
-      cue.pause()
-    },
+    dispose,
   }
 }

@@ -27,9 +27,12 @@ export const planPlayerDefaults = {
 } as const
 
 export interface PlanPlayerHost {
-  currentNum: () => number
-  /** The machine's own play button, once the count-down has run. */
-  toggle: () => void
+  machine: {
+    state: { currentNum: number }
+    /** The machine's own play button, once the count-down has run. */
+    toggle: () => void
+    dispose: () => void
+  }
   footerBar?: Ref<{ setFontSize?: () => void } | null>
 }
 
@@ -38,7 +41,10 @@ export function recordsInPlayOrder(wordsInfo: readonly WordRecord[], wordList: r
   return wordList.map((word) => wordsInfo.find((record) => record.word === word))
 }
 
+/** The plan play around a player's machine: started at once, and the machine stopped with the player. */
 export function usePlanPlayer(props: ResolvedPlanProps, host: PlanPlayerHost) {
+  const { machine } = host
+  const currentNum = () => machine.state.currentNum
   const isPlayCountDown = ref(false)
   const isFirstPlay = ref(true)
   const isShowResultPage = ref(false)
@@ -46,27 +52,27 @@ export function usePlanPlayer(props: ResolvedPlanProps, host: PlanPlayerHost) {
   const showWordList = shallowRef<WordRecord[]>([])
 
   const totalWordNum = computed(() => (Array.isArray(props.wordsInfo) ? props.wordsInfo.length : 0))
-  const lastDisabled = computed(() => host.currentNum() === 0)
-  const nextShowText = computed(() => (host.currentNum() === totalWordNum.value - 1 ? '完成' : '下一个'))
+  const lastDisabled = computed(() => currentNum() === 0)
+  const nextShowText = computed(() => (currentNum() === totalWordNum.value - 1 ? '完成' : '下一个'))
   const isShowCheckAnswer = computed(() => props.config.model !== 1)
 
   function savePlanInfo() {
     writePlanInfo(props.flagSort, Math.trunc(Number(props.planGroupId)) || 0, props.config, props.wordList)
   }
   function savePlanPositionNumber() {
-    writePlanPosition(props.flagSort, host.currentNum())
+    writePlanPosition(props.flagSort, currentNum())
   }
-  watch(host.currentNum, savePlanPositionNumber)
+  watch(currentNum, savePlanPositionNumber)
 
   function beginPlay() {
     if (isFirstPlay.value) {
       isPlayCountDown.value = true
       return
     }
-    host.toggle()
+    machine.toggle()
   }
 
-  /** At creation: the records of a plan play are stored before the first word sounds. */
+  // The records of a plan play are stored before the first word sounds.
   function start() {
     if (props.wordsInfo.length === 0) return
     if (props.planGroupId !== 0) {
@@ -81,7 +87,11 @@ export function usePlanPlayer(props: ResolvedPlanProps, host: PlanPlayerHost) {
     if (props.planGroupId !== 0) savePlanInfo()
     savePlanPositionNumber()
   })
-  onBeforeUnmount(stopListening)
+  onBeforeUnmount(() => {
+    stopListening()
+    machine.dispose()
+  })
+  start()
 
   return {
     isPlayCountDown,
@@ -96,7 +106,6 @@ export function usePlanPlayer(props: ResolvedPlanProps, host: PlanPlayerHost) {
     savePlanInfo,
     savePlanPositionNumber,
     beginPlay,
-    start,
     animationEnd() {
       isPlayCountDown.value = false
       isFirstPlay.value = false

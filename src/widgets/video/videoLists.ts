@@ -1,20 +1,20 @@
-// The full player's speeds and caption modes, in the order the lists show them.
+// The full player's speeds (by rate) and caption modes (by id), in the order the lists show them.
 export const PLAY_MODEL_LIST = [
-  { title: '2.0X', rate: 2 },
-  { title: '1.5X', rate: 1.5 },
-  { title: '1.25X', rate: 1.25 },
-  { title: '1.0X', rate: 1 },
-  { title: '0.75X', rate: 0.75 },
-  { title: '0.5X', rate: 0.5 },
+  { key: 2, title: '2.0X' },
+  { key: 1.5, title: '1.5X' },
+  { key: 1.25, title: '1.25X' },
+  { key: 1, title: '1.0X' },
+  { key: 0.75, title: '0.75X' },
+  { key: 0.5, title: '0.5X' },
 ] as const
 
 export const SPEED_LABEL = '倍速'
 
 export const CAPTURE_LIST = [
-  { id: 'noCapture', title: '无字幕' },
-  { id: 'englishCapture', title: '英文字幕' },
-  { id: 'doubleCapture', title: '双语字幕' },
+  { key: 'noCapture', title: '无字幕' },
+  { key: 'englishCapture', title: '英文字幕' },
+  { key: 'doubleCapture', title: '双语字幕' },
 ] as const
 
-export type CaptureId = (typeof CAPTURE_LIST)[number]['id']
+export type CaptureId = (typeof CAPTURE_LIST)[number]['key']
 export const DEFAULT_CAPTURE: CaptureId = 'doubleCapture'
