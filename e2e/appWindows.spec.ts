@@ -27,10 +27,6 @@ async function startAsNpmStart(): Promise<AppWindow> {
   })
   const app = new AppWindow(application.shell)
   await expect(app.main.locator('input[data-test="password-phone"]')).toBeVisible()
-  // The driver reaches the main world of the window's first document (Chromium opened it before the
-  // driver attached) only once it is loaded again, as the fixture's windows are.
-  await app.main.reload()
-  await expect(app.main.locator('input[data-test="password-phone"]')).toBeVisible()
   return app
 }
 

@@ -116,8 +116,6 @@ test('a video download cut short by quitting does not refuse the next one', asyn
     startShell({ headless: true, port, profileDir, saveDir: profileDir, serviceUrl: teachingService.url, env: { NOTE_ENV: 'development' } })
   try {
     const first = await start(0)
-    // The driver reaches the main world of the window's first document only once it is loaded again.
-    await first.window('main')!.reload()
     await first.window('main')!.evaluate(() => localStorage.setItem('downOpenVideoFlag', 'true'))
     await first.close()
     // Local storage belongs to the origin: the next run is on the same port, as the fixed port makes it.

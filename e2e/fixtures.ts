@@ -110,12 +110,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     const settled = (async () => {
       const main = shell.window('main')!
       // The first sign-in page starts the update check; what the shell answers reaches it before the reload.
-      // Read over a session of the test's own: the driver reaches the main world of the window's first
-      // document (Chromium opened it before the driver attached) only once it is loaded again.
-      const session = await main.context().newCDPSession(main)
-      const painted = async () => (await session.send('Runtime.evaluate', { expression: "performance.getEntriesByName('sign-in-form').length", returnByValue: true })).result.value as number
-      await expect.poll(painted, { timeout: 10_000 }).toBeGreaterThan(0).catch(() => undefined)
-      await session.detach().catch(() => undefined)
+      await main.waitForFunction(() => performance.getEntriesByName('sign-in-form').length > 0, undefined, { timeout: 10_000 }).catch(() => undefined)
       await main.waitForLoadState('networkidle').catch(() => undefined)
       await main.reload()
       await expect(main.locator('#app .app-loading')).toHaveCount(0)

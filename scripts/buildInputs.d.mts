@@ -13,6 +13,8 @@ export interface BuildTarget {
 }
 
 export const TARGETS: BuildTarget[]
-export function fingerprint(root: string, target: BuildTarget, env?: Record<string, string | undefined>): string
-export function checkBuild(root: string, target: BuildTarget, env?: Record<string, string | undefined>): { reason: string | null; fingerprint: string }
+/** Each input's file lines, shared by the targets of one start. */
+export type Listed = Map<string, string[]>
+export function fingerprint(root: string, target: BuildTarget, env?: Record<string, string | undefined>, listed?: Listed): string
+export function checkBuild(root: string, target: BuildTarget, env?: Record<string, string | undefined>, listed?: Listed): { reason: string | null; fingerprint: string }
 export function recordBuilt(root: string, target: BuildTarget, fingerprint: string): void

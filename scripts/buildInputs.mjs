@@ -37,26 +37,44 @@ export const TARGETS = [
 // Never part of a build: tests, and the service's sample files, which it reads as it runs.
 const skipped = (path) => /\.test\.ts$/.test(path) || /^service[\\/](data|media)([\\/]|$)/.test(path)
 
+const byName = (a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0)
+
 function listFiles(root, path, into) {
-  const full = join(root, path)
   let stat
   try {
-    stat = statSync(full)
+    stat = statSync(join(root, path))
   } catch {
     return
   }
-  if (stat.isDirectory()) {
-    for (const name of readdirSync(full).sort()) {
-      const child = path ? `${path}/${name}` : name
-      if (!skipped(child)) listFiles(root, child, into)
-    }
-  } else into.push(`${path}\0${stat.size}\0${stat.mtimeMs}`)
+  if (stat.isDirectory()) listFolder(root, path, into)
+  else into.push(`${path}\0${stat.size}\0${stat.mtimeMs}`)
 }
 
-/** A text that changes whenever one of the target's inputs changes. */
-export function fingerprint(root, target, env = process.env) {
+// Folders are told from files by their entries, so only files are looked at one by one.
+function listFolder(root, path, into) {
+  for (const entry of readdirSync(join(root, path), { withFileTypes: true }).sort(byName)) {
+    const child = `${path}/${entry.name}`
+    if (skipped(child)) continue
+    if (entry.isDirectory()) listFolder(root, child, into)
+    else listFiles(root, child, into)
+  }
+}
+
+/** Each input's lines, listed once for all the targets that read it (sources are read by two). */
+function listInput(root, input, listed) {
+  let lines = listed?.get(input)
+  if (!lines) {
+    lines = []
+    listFiles(root, input, lines)
+    listed?.set(input, lines)
+  }
+  return lines
+}
+
+/** A text that changes whenever one of the target's inputs changes; `listed` keeps the inputs listed for the next target. */
+export function fingerprint(root, target, env = process.env, listed = undefined) {
   const lines = []
-  for (const input of target.inputs) listFiles(root, input, lines)
+  for (const input of target.inputs) lines.push(...listInput(root, input, listed))
   if (target.envFiles) {
     for (const name of readdirSync(root).filter((entry) => entry === '.env' || entry.startsWith('.env.')).sort()) listFiles(root, name, lines)
   }
@@ -70,8 +88,8 @@ export function fingerprint(root, target, env = process.env) {
  * Why the target must be built (null: its output is that of its inputs as they are), and the
  * fingerprint of the inputs as they were read, to record once the build is done.
  */
-export function checkBuild(root, target, env = process.env) {
-  const current = fingerprint(root, target, env)
+export function checkBuild(root, target, env = process.env, listed = undefined) {
+  const current = fingerprint(root, target, env, listed)
   const outDir = join(root, target.outDir)
   if (!target.outputs.every((file) => existsSync(join(outDir, file)))) return { reason: 'first build', fingerprint: current }
   let stamp

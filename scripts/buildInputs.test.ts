@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { checkBuild, recordBuilt, type BuildTarget } from './buildInputs.mjs'
+import { checkBuild, fingerprint, recordBuilt, type BuildTarget } from './buildInputs.mjs'
 
 const PAGES: BuildTarget = { name: 'page bundle', outDir: 'dist', outputs: ['index.html'], inputs: ['src', 'vite.config.ts'], envFiles: true, envPrefix: 'VITE_' }
 const checkouts: string[] = []
@@ -71,5 +71,19 @@ describe('what a start builds again', () => {
     writeFileSync(join(root, 'src', 'core', 'main.ts'), 'export const a = 33\n')
     recordBuilt(root, PAGES, before.fingerprint)
     expect(checkBuild(root, PAGES, {}).reason).toBe('its files changed')
+  })
+
+  it('gives each target of one start the fingerprint it has alone, sources listed once for all', () => {
+    const root = builtCheckout()
+    const service: BuildTarget = { name: 'local service', outDir: 'dist-service', outputs: ['main.mjs'], inputs: ['service', 'src'] }
+    mkdirSync(join(root, 'service'))
+    writeFileSync(join(root, 'service', 'main.ts'), '')
+    const listed = new Map<string, string[]>()
+    expect([fingerprint(root, PAGES, {}, listed), fingerprint(root, service, {}, listed), fingerprint(root, PAGES, {}, listed)]).toEqual([
+      fingerprint(root, PAGES, {}),
+      fingerprint(root, service, {}),
+      fingerprint(root, PAGES, {}),
+    ])
+    expect(fingerprint(root, PAGES, {})).not.toBe(fingerprint(root, service, {}))
   })
 })

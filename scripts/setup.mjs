@@ -42,4 +42,7 @@ const missing = []
 if (!process.env.CHROME_PATH && !has('chromium')) missing.push('chromium')
 const cjkFonts = spawnSync('sh', ['-c', 'fc-list :lang=zh 2>/dev/null | head -1'], { encoding: 'utf8' })
 if (!cjkFonts.stdout?.trim()) missing.push('fonts-noto-cjk')
+// The tests of the windows as a window manager lists them run on a virtual display.
+if (process.platform === 'linux' && !has('Xvfb')) missing.push('xvfb')
+if (process.platform === 'linux' && !has('openbox')) missing.push('openbox')
 if (missing.length) aptInstall(missing)

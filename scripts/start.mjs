@@ -61,7 +61,8 @@ function holderRuns() {
 /** `--build-only`: what changed is built, nothing is started (the benchmark, before it times starts). */
 const buildOnly = process.argv.includes('--build-only')
 await takeBuildLock()
-const stale = TARGETS.map((target) => ({ target, ...checkBuild(root, target) })).filter((check) => check.reason)
+const listed = new Map()
+const stale = TARGETS.map((target) => ({ target, ...checkBuild(root, target, process.env, listed) })).filter((check) => check.reason)
 const { bundleNode } = stale.length ? await import('./bundleNode.mjs') : {}
 const nodeBuilds = { 'dist-shell': 'shell', 'dist-service': 'service' }
 for (const { target } of stale) if (nodeBuilds[target.outDir]) await bundleNode(nodeBuilds[target.outDir])

@@ -4,6 +4,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { startVirtualDisplay } from './virtualDisplay.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const work = mkdtempSync(join(tmpdir(), 'teacher-tests-'))
@@ -19,6 +20,13 @@ function step(title, command, args, env = {}) {
 function check(title, command, args) {
   if (step(title, command, args)) passed += 1
   else failed += 1
+}
+
+function countE2e(ok, report) {
+  if (report?.stats) {
+    passed += report.stats.expected + report.stats.flaky
+    failed += report.stats.unexpected + (ok || report.stats.unexpected ? 0 : 1)
+  } else failed += 1
 }
 
 function readJson(file) {
@@ -48,11 +56,25 @@ else {
   const e2eOk = step('end-to-end tests', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
   })
-  const e2e = readJson(e2eReport)
-  if (e2e?.stats) {
-    passed += e2e.stats.expected + e2e.stats.flaky
-    failed += e2e.stats.unexpected + (e2eOk || e2e.stats.unexpected ? 0 : 1)
-  } else failed += 1
+  countE2e(e2eOk, readJson(e2eReport))
+
+  // Titles, frames and the task bar are the window manager's: these run once more on a display of their own.
+  const screen = await startVirtualDisplay()
+  if (!screen) {
+    console.log('\n=== windows under a window manager: no Xvfb and openbox here, left out')
+  } else {
+    const headedReport = join(work, 'e2e-headed.json')
+    try {
+      const headedOk = step('windows under a window manager', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', '--reporter=list,json', 'e2e/windowFaults.spec.ts', '-g', 'on a display with a window manager'], {
+        PLAYWRIGHT_JSON_OUTPUT_NAME: headedReport,
+        E2E_HEADED: '1',
+        DISPLAY: screen.display,
+      })
+      countE2e(headedOk, readJson(headedReport))
+    } finally {
+      screen.stop()
+    }
+  }
 }
 
 const summary = `${passed} passed, ${failed} failed`

@@ -116,7 +116,7 @@ export interface StartedChromium {
 }
 
 /** The DevTools protocol over Chromium's pipe; closing it asks Chromium to quit, and ends it if it does not. */
-function pipeTransport(child: ChildProcess): StartedChromium['transport'] {
+export function pipeTransport(child: Pick<ChildProcess, 'stdio' | 'exitCode' | 'signalCode' | 'once' | 'kill'>): StartedChromium['transport'] {
   const toBrowser = child.stdio[3] as Writable
   const fromBrowser = child.stdio[4] as Readable
   let pending = ''
@@ -139,10 +139,15 @@ function pipeTransport(child: ChildProcess): StartedChromium['transport'] {
       pending = pending.slice(end + 1)
       const message = JSON.parse(text) as { id?: number }
       // The answer to the shell's own request to quit is no concern of the driver's.
-      if (message.id !== CLOSE_ID) transport.onmessage?.(message)
+      if (message.id === CLOSE_ID) continue
+      // One message a turn of the event loop, as the driver's own pipe hands them: what an answer
+      // starts (listeners the driver adds once it has a page's frames) is in place before the next
+      // message, so the events that follow it in one read are not lost (the first page's contexts).
+      setImmediate(() => transport.onmessage?.(message))
     }
   })
-  fromBrowser.once('close', () => transport.onclose?.())
+  // After the messages read before it.
+  fromBrowser.once('close', () => setImmediate(() => transport.onclose?.()))
   toBrowser.on('error', () => undefined)
   return transport
 }

@@ -3,7 +3,7 @@
 // come from hosts the service names at run time, so those stay open to any http(s) address. No other
 // site may frame the application, and no file is ever taken for another type.
 import { existsSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { isAbsolute, join, relative } from 'node:path'
 
 /** Written by the build beside the pages: origins whose scripts the pages load. */
 export const PAGE_POLICY_FILE = 'page-policy.json'
@@ -47,4 +47,12 @@ export function readScriptOrigins(distDir: string): string[] {
   } catch {
     return []
   }
+}
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable'
+
+/** The build names every file of `assets/` after a hash of its content. */
+export function isHashedAsset(distDir: string, path: string): boolean {
+  const inside = relative(join(distDir, 'assets'), path)
+  return inside !== '' && !inside.startsWith('..') && !isAbsolute(inside)
 }
