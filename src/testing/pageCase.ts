@@ -1,13 +1,22 @@
-// Hooks most page tests repeat: a fresh in-memory shell bridge for every case, and after the case the
-// pages it mounted unmounted and the overlays Element Plus left in the body removed.
+// Hooks most page tests repeat: a fresh in-memory shell bridge (and fake playback) for every case, and
+// after the case the page it mounted unmounted and the overlays Element Plus left in the body removed.
 import { afterEach, beforeEach } from 'vitest'
 import { createFakeBridge, setBridge, type FakeBridge } from '../core/shell'
+import { installFakeMedia, type FakeMedia } from '../widgets/media/fakeMedia'
 import { clearOverlays } from './appTestKit'
 
 type BridgeInit = Parameters<typeof createFakeBridge>[0]
 
+/** One constant that stands for the object of the running case, made again for each case. */
+function standIn<T extends object>(current: () => T): T {
+  return new Proxy({} as T, {
+    get: (_target, key) => Reflect.get(current(), key),
+    set: (_target, key, value) => Reflect.set(current(), key, value),
+  })
+}
+
 export interface PageCase {
-  /** Stands for the running case's own bridge, so a file can hold it in one constant. */
+  /** The running case's own bridge. */
   fake: FakeBridge
   /** Puts a bridge made with other settings in place for the rest of the case. */
   replaceBridge(init: BridgeInit): void
@@ -29,16 +38,23 @@ export function pageCase(init: () => BridgeInit = () => ({})): PageCase {
     mounted = undefined
     clearOverlays()
   })
-  const fake = new Proxy({} as FakeBridge, {
-    get: (_target, key) => Reflect.get(current, key),
-    set: (_target, key, value) => Reflect.set(current, key, value),
-  })
   return {
-    fake,
+    fake: standIn(() => current),
     replaceBridge,
     keep(wrapper) {
       mounted = wrapper
       return wrapper
     },
   }
+}
+
+/** Fake playback for every case, the real driver put back after it. Call before `pageCase`, so the
+ *  page is unmounted while its media are still fake. */
+export function mediaCase(): FakeMedia {
+  let current: FakeMedia | undefined
+  beforeEach(() => {
+    current = installFakeMedia()
+  })
+  afterEach(() => current?.restore())
+  return standIn(() => current!)
 }

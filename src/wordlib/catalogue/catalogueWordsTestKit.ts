@@ -2,7 +2,6 @@
 // recording), a fake service answering their lists and plans, and the page mounted at its route.
 import type { Component } from 'vue'
 import { apiEndpoints } from '../../core/endpoints'
-import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
 import { fakeService, mountAt, settle, type FakeRoutes } from '../../testing/appTestKit'
 
 const { productApi } = apiEndpoints
@@ -48,15 +47,6 @@ export function catalogueWordRoutes(overrides: FakeRoutes = {}): FakeRoutes {
 }
 
 export const PRODUCT_QUERY = 'productId=1&activeBook=101&activeUnit=1001&activeContent=10&activeContentType=1'
-
-export function useFakeBridge(): () => FakeBridge {
-  let bridge = createFakeBridge()
-  return () => {
-    bridge = createFakeBridge()
-    setBridge(bridge)
-    return bridge
-  }
-}
 
 export async function mountWordPage(location: string, page: Component, routes: FakeRoutes = catalogueWordRoutes()) {
   const service = fakeService(routes)

@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { apiEndpoints } from '../../core/endpoints'
 import { createAppRouter } from '../../core/router'
-import type { FakeBridge } from '../../core/shell'
 import { useUserStore } from '../../core/stores/user'
-import { clearOverlays, settle } from '../../testing/appTestKit'
+import { settle } from '../../testing/appTestKit'
+import { pageCase } from '../../testing/pageCase'
 import { selectedWords } from '../../players/shells/productWordSources'
-import { bodyRows, catalogueWordRoutes, click, clickText, mountWordPage, PRODUCT_QUERY, selectionCount, shownWords, tick, useFakeBridge, UNIT } from './catalogueWordsTestKit'
+import { bodyRows, catalogueWordRoutes, click, clickText, mountWordPage, PRODUCT_QUERY, selectionCount, shownWords, tick, UNIT } from './catalogueWordsTestKit'
 import MaterialWord from './MaterialWord.vue'
 import SprucewiseWord from './SprucewiseWord.vue'
 import SubChunkWord from './SubChunkWord.vue'
@@ -14,13 +14,8 @@ import SubLetterWord from './SubLetterWord.vue'
 import SubLevelWord from './SubLevelWord.vue'
 
 const { productApi } = apiEndpoints
-const newBridge = useFakeBridge()
-let bridge: FakeBridge
-beforeEach(() => {
-  bridge = newBridge()
-  localStorage.clear()
-})
-afterEach(() => clearOverlays())
+const { fake: bridge } = pageCase()
+beforeEach(() => localStorage.clear())
 
 const fullScreens = () => bridge.sent.filter((message) => message.channel === 'full-screen').map((message) => message.args[0] as string)
 const CONFIG = '{"model":1,"voice":1,"time":3,"number":1,"loop":1,"isPlayExplainAudio":false,"wordPlayOrder":1}'

@@ -1,19 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../core/endpoints'
-import type { FakeBridge } from '../../core/shell'
 import { useUserStore } from '../../core/stores/user'
 import { clearOverlays, settle, settleForm, toasts } from '../../testing/appTestKit'
-import { bodyRows, catalogueWordRoutes, click, clickText, mountWordPage, PRODUCT_QUERY, selectionCount, shownWords, tick, UNIT, useFakeBridge } from './catalogueWordsTestKit'
+import { pageCase } from '../../testing/pageCase'
+import { bodyRows, catalogueWordRoutes, click, clickText, mountWordPage, PRODUCT_QUERY, selectionCount, shownWords, tick, UNIT } from './catalogueWordsTestKit'
 import ProductWord from './ProductWord.vue'
 
 const { productApi } = apiEndpoints
-const newBridge = useFakeBridge()
-let bridge: FakeBridge
-beforeEach(() => {
-  bridge = newBridge()
-  localStorage.clear()
-})
-afterEach(() => clearOverlays())
+const { fake: bridge } = pageCase()
+beforeEach(() => localStorage.clear())
 
 const PAGE = `/corvan/kelda/word?${PRODUCT_QUERY}`
 const fullScreens = () => bridge.sent.filter((message) => message.channel === 'full-screen').map((message) => message.args[0] as string)

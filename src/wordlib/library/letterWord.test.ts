@@ -1,17 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiEndpoints } from '../../core/endpoints'
-import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
-import { clearOverlays } from '../../testing/appTestKit'
+import { pageCase } from '../../testing/pageCase'
 import { click, clickText, expectToast, libraryRoutes, mountLibrary, pause, text, tickedWords, tickWord } from './libraryTestKit'
 
 const api = apiEndpoints.wordLibraryApi
-let bridge: FakeBridge
-beforeEach(() => {
-  bridge = createFakeBridge()
-  setBridge(bridge)
-  localStorage.clear()
-})
-afterEach(() => clearOverlays())
+const { fake: bridge } = pageCase()
+beforeEach(() => localStorage.clear())
 
 const fullScreens = () => bridge.sent.filter((message) => message.channel === 'full-screen').map((message) => message.args[0] as string)
 const marked = (title: string) => text(`[data-test="row-${title}"] .is-selected`)

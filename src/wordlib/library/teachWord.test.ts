@@ -1,19 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../core/endpoints'
-import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
-import { answerMessageBox, clearOverlays, messageBoxText, toasts } from '../../testing/appTestKit'
+import { answerMessageBox, messageBoxText, toasts } from '../../testing/appTestKit'
+import { pageCase } from '../../testing/pageCase'
 import { useUserStore } from '../../core/stores/user'
 import LibraryWordTable from './LibraryWordTable.vue'
 import { click, clickText, expectToast, libraryRoutes, mountLibrary, pause, shownWords, text, tickedWords, tickWord } from './libraryTestKit'
 
 const api = apiEndpoints.wordLibraryApi
-let bridge: FakeBridge
-beforeEach(() => {
-  bridge = createFakeBridge()
-  setBridge(bridge)
-  localStorage.clear()
-})
-afterEach(() => clearOverlays())
+const { fake: bridge } = pageCase()
+beforeEach(() => localStorage.clear())
 
 const fullScreens = () => bridge.sent.filter((message) => message.channel === 'full-screen').map((message) => message.args[0] as string)
 

@@ -1,17 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { apiEndpoints } from '../../core/endpoints'
 import { createAppRouter, createMemoryHistory } from '../../core/router'
-import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
 import { useUserStore } from '../../core/stores/user'
-import { clearOverlays } from '../../testing/appTestKit'
+import { pageCase } from '../../testing/pageCase'
 import { click, clickText, mountLibrary, pause, text } from './libraryTestKit'
 
-let bridge: FakeBridge
-beforeEach(() => {
-  bridge = createFakeBridge()
-  setBridge(bridge)
-})
-afterEach(() => clearOverlays())
+const { fake: bridge } = pageCase()
 
 const fullScreens = () => bridge.sent.filter((message) => message.channel === 'full-screen').map((message) => message.args[0] as string)
 
