@@ -1,19 +1,15 @@
 // Test helpers: the service's resource library answered through a fake transport (a test may answer a
 // path first, or hold a reply back), a fake bridge, and a page mounted in a memory router.
-import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h, type Component } from 'vue'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import type { Component } from 'vue'
 import { configureApiClient, type ApiClientHooks } from '../core/apiClient'
 import { createFakeBridge, setBridge } from '../core/shell'
 import { useUserStore } from '../core/stores/user'
+import { readCall, type Call } from './fakeCall'
+import { mountInMemory } from './memoryPageTestKit'
 import { teachingResourceAnswers, type TeachingResourceData } from '../../service/routes/resources/teachingResources'
 import sample from '../../service/data/teachingResources.json'
 
-export interface Call {
-  path: string
-  params: Record<string, string>
-}
+export type { Call }
 
 export const RESOURCE_ADDRESS = 'http://res.test/'
 
@@ -25,11 +21,8 @@ type Answers = Partial<Record<string, (params: Record<string, string>) => unknow
 export function serveAnswers(answers: Answers, acknowledged: (path: string) => boolean, override?: Override) {
   const calls: Call[] = []
   const adapter: NonNullable<ApiClientHooks['adapter']> = async (config) => {
-    const url = new URL(config.url ?? '', 'http://service.test')
-    const params = Object.fromEntries(
-      typeof config.data === 'string' && config.data !== '' ? new URLSearchParams(config.data) : url.searchParams,
-    )
-    const call = { path: url.pathname.replace(/^\/api/, ''), params }
+    const call = readCall(config)
+    const { params } = call
     calls.push(call)
     let answer = await override?.(call)
     if (answer === undefined && acknowledged(call.path)) answer = { result_code: 200 }
@@ -51,26 +44,11 @@ export function serveResources(override?: Override) {
   return serveAnswers(teachingResourceAnswers(sample as unknown as TeachingResourceData), (path) => path.startsWith('/log/'), override)
 }
 
-const Blank = defineComponent({ render: () => h('div') })
-
 /** Mounts `page` at `path` (with its query) in a memory router with a signed-in teacher. */
-export async function mountPage(page: Component, path: string, bookVersion = 5) {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const user = useUserStore()
-  user.setUserInfo({ user_code: '13800000000', user_name: '王老师', session: 's1', app_id: 9, book_version: bookVersion, head_url: '' })
-  user.source_domain = RESOURCE_ADDRESS
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: new URL(path, 'http://page.test').pathname, component: page },
-      { path: '/:other(.*)*', component: Blank },
-    ],
+export function mountPage(page: Component, path: string, bookVersion = 5) {
+  return mountInMemory(page, path, bookVersion, () => {
+    useUserStore().source_domain = RESOURCE_ADDRESS
   })
-  await router.push(path)
-  const App = defineComponent({ render: () => h(RouterView) })
-  const wrapper = mount(App, { global: { plugins: [pinia, router] }, attachTo: document.body })
-  return { wrapper, router, user, pinia }
 }
 
 /** A list reply of `count` rows built by `make`. */

@@ -1,28 +1,19 @@
 // Test helpers: the service's lesson book answered through a fake transport, and a mounted page.
-import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { defineComponent, h, type Component } from 'vue'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { configureApiClient, type ApiClientHooks } from '../../core/apiClient'
-import { useUserStore } from '../../core/stores/user'
+import { readCall, type Call } from '../../testing/fakeCall'
 import { createLessonBook, type SampleLesson } from '../../../service/routes/lessons/lessons'
 import sampleLessons from '../../../service/data/lessons.json'
 
-export interface Call {
-  path: string
-  params: Record<string, string>
-}
+export type { Call }
+export { mountInMemory as mountPage } from '../../testing/memoryPageTestKit'
 
 /** Answers the lesson paths from an in-memory lesson book; `override` may answer a path first. */
 export function serveLessons(override?: (call: Call) => unknown) {
   const book = createLessonBook(() => Date.UTC(2025, 2, 1, 8), sampleLessons as unknown as SampleLesson[])
   const calls: Call[] = []
   const adapter: NonNullable<ApiClientHooks['adapter']> = async (config) => {
-    const url = new URL(config.url ?? '', 'http://service.test')
-    const params = Object.fromEntries(
-      typeof config.data === 'string' && config.data !== '' ? new URLSearchParams(config.data) : url.searchParams,
-    )
-    const call = { path: url.pathname.replace(/^.*\/rididozi\/kelda\/teaching/, ''), params }
+    const call = readCall(config, /^.*\/rididozi\/kelda\/teaching/)
+    const { params } = call
     calls.push(call)
     const answers: Record<string, () => unknown> = {
       '/lesson/list': () => book.list(params),
@@ -37,28 +28,6 @@ export function serveLessons(override?: (call: Call) => unknown) {
   }
   configureApiClient({ adapter, baseUrl: 'http://service.test/api', notifyNetworkError: () => undefined })
   return { book, calls }
-}
-
-const Blank = defineComponent({ render: () => h('div') })
-
-/** Mounts `page` at `path` in a memory router with a signed-in teacher; `prepare` fills stores first. */
-export async function mountPage(page: Component, path: string, bookVersion = 5, prepare?: (pinia: Pinia) => void) {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const user = useUserStore()
-  user.setUserInfo({ user_code: '13800000000', user_name: '王老师', session: 's1', app_id: 9, book_version: bookVersion, head_url: '' })
-  prepare?.(pinia)
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: new URL(path, 'http://page.test').pathname, component: page },
-      { path: '/:other(.*)*', component: Blank },
-    ],
-  })
-  await router.push(path)
-  const App = defineComponent({ render: () => h(RouterView) })
-  const wrapper = mount(App, { global: { plugins: [pinia, router] }, attachTo: document.body })
-  return { wrapper, router, user, pinia }
 }
 
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
