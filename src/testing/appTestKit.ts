@@ -46,6 +46,22 @@ export function fakeService(routes: FakeRoutes) {
   return { seen, unexpected, requests: (path: string) => seen.filter((request) => request.path === path) }
 }
 
+type BookAnswer = (params: Record<string, string>) => unknown
+
+/** Serves every path of the local service's sample `books`; `overrides` answer some paths otherwise. */
+export function serveBooks(books: Record<string, BookAnswer>, overrides: FakeRoutes = {}) {
+  const routes: FakeRoutes = {}
+  for (const [path, answer] of Object.entries(books)) routes[path] = (params) => answer(params) as FakeAnswer
+  return fakeService({ ...routes, ...overrides })
+}
+
+/** A promise with its resolve handed out, to let a test decide when a reply arrives. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void
+  const promise = new Promise<T>((done) => (resolve = done))
+  return { promise, resolve }
+}
+
 export const TEACHER = { user_code: '13800000000', session: 'session-1', app_id: 9, book_version: 1, user_name: '', head_url: '' }
 
 /** Mounts the route table with the given pages at `location`; signed in as `teacher` unless `signedIn` is false. */
@@ -60,6 +76,12 @@ export async function mountAt(location: string, pages: PageRegistry, { signedIn 
   await router.push(location)
   await settle()
   return { wrapper, router, pinia }
+}
+
+/** `mountAt` over the fake `service` the caller set up first; the mounted page with the service. */
+export async function mountOn<S>(service: S, location: string, pages: PageRegistry) {
+  const mounted = await mountAt(location, pages)
+  return { ...mounted, service }
 }
 
 /** Lets replies, validation and Element Plus transitions run. */
