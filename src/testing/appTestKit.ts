@@ -55,6 +55,38 @@ export function serveBooks(books: Record<string, BookAnswer>, overrides: FakeRou
   return fakeService({ ...routes, ...overrides })
 }
 
+export type HeldAnswer = (params: Record<string, string>) => FakeAnswer | undefined | Promise<FakeAnswer | undefined>
+
+/**
+ * Fake routes over a book of answers: `answer` may replace a path's reply (undefined keeps the book's);
+ * `hold(path)` keeps that path's replies back until `release` sends one.
+ */
+export function holdableRoutes(book: Record<string, (params: Record<string, string>) => FakeAnswer>, answer: Record<string, HeldAnswer> = {}) {
+  const holding = new Set<string>()
+  const held: Array<{ path: string; params: Record<string, string>; send: () => void }> = []
+  const routes: FakeRoutes = Object.fromEntries(
+    Object.entries(book).map(([path, reply]) => [
+      path,
+      (params: Record<string, string>) =>
+        new Promise<FakeAnswer>((resolve) => {
+          const send = () => void Promise.resolve(answer[path]?.(params)).then((replaced) => resolve(replaced ?? reply(params)))
+          if (holding.has(path)) held.push({ path, params, send })
+          else send()
+        }),
+    ]),
+  )
+  return {
+    routes,
+    hold: (path: string) => holding.add(path),
+    stopHolding: () => holding.clear(),
+    held,
+    release: async (index: number) => {
+      held[index]?.send()
+      await settle()
+    },
+  }
+}
+
 /** A promise with its resolve handed out, to let a test decide when a reply arrives. */
 export function deferred<T>() {
   let resolve!: (value: T) => void
