@@ -1,17 +1,10 @@
 // @vitest-environment jsdom
 // Service markup passes the sanitiser here, which needs a full DOM.
-import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { handover } from '../../core/handover'
 import LessonEdit from './LessonEdit.vue'
 import { LESSON_EDIT_PATH } from './oldLessonNavigation'
-import { clickButton, mountPages, serveOldLessons } from './oldLessonTestKit'
-
-const tick = async () => {
-  await flushPromises()
-  await new Promise((resolve) => setTimeout(resolve, 0))
-  await flushPromises()
-}
+import { clickButton, mountPages, serveOldLessons, tick } from './oldLessonTestKit'
 
 afterEach(() => {
   document.body.innerHTML = ''

@@ -1,16 +1,9 @@
 // @vitest-environment jsdom
 // Service markup passes the sanitiser here, which needs a full DOM.
-import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeMedia } from '../../widgets/media/fakeMedia'
 import LessonWordDetail from './LessonWordDetail.vue'
-import { mountPages, serveOldLessons } from './oldLessonTestKit'
-
-const tick = async () => {
-  await flushPromises()
-  await new Promise((resolve) => setTimeout(resolve, 0))
-  await flushPromises()
-}
+import { mountPages, serveOldLessons, tick } from './oldLessonTestKit'
 
 let media: ReturnType<typeof installFakeMedia>
 beforeEach(() => {

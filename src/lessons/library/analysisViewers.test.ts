@@ -1,16 +1,9 @@
-import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import LessonAnswer from './LessonAnswer.vue'
 import ParsingAnswer from './ParsingAnswer.vue'
 import { installFakeMedia } from '../../widgets/media/fakeMedia'
 import questionBank from '../../../service/data/questions.json'
-import { mountPages, serveOldLessons } from './oldLessonTestKit'
-
-const tick = async () => {
-  await flushPromises()
-  await new Promise((resolve) => setTimeout(resolve, 0))
-  await flushPromises()
-}
+import { mountPages, serveOldLessons, tick } from './oldLessonTestKit'
 
 const children = (count: number) =>
   Array.from({ length: count }, (_, at) => ({ catalog_code: `A0${at + 1}`, catalog_name: `${at + 1}、题型${at + 1}` }))

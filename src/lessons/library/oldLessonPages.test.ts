@@ -6,18 +6,12 @@ import LessonEdit from './LessonEdit.vue'
 import LessonList from './LessonList.vue'
 import LessonWord from './LessonWord.vue'
 import { LESSON_EDIT_PATH, LESSON_WORD_PATH } from './oldLessonNavigation'
-import { buttonDisabled, clickButton, mountPages, serveOldLessons } from './oldLessonTestKit'
+import { buttonDisabled, clickButton, mountPages, serveOldLessons, tick } from './oldLessonTestKit'
 
 const PAGES = {
   LessonList: { path: '/lesson/list', component: LessonList },
   LessonWord: { path: '/lesson/word', component: LessonWord },
   LessonEdit: { path: '/lesson/edit', component: LessonEdit },
-}
-
-const tick = async () => {
-  await flushPromises()
-  await new Promise((resolve) => setTimeout(resolve, 0))
-  await flushPromises()
 }
 
 afterEach(() => {

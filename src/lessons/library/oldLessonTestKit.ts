@@ -1,6 +1,6 @@
 // Test helpers of the older word-lesson pages: the service's old lesson book answered through a fake
 // transport, and the pages mounted under their named routes.
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { h, type Component } from 'vue'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { configureApiClient, type ApiClientHooks } from '../../core/apiClient'
@@ -76,6 +76,13 @@ export async function mountPages(pages: Record<string, { path: string; component
   const App: Component = { render: () => h(RouterView) }
   const wrapper = mount(App, { global: { plugins: [pinia, router] }, attachTo: document.body })
   return { wrapper, router, user }
+}
+
+/** Lets replies and the pages' timers of no delay run. */
+export async function tick(): Promise<void> {
+  await flushPromises()
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  await flushPromises()
 }
 
 export function clickButton(text: string, root: ParentNode = document): void {
