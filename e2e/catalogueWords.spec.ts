@@ -1,16 +1,23 @@
 // The catalogue's unit word list in real Chromium: ticked words read full screen after the play
 // settings, and a selection saved as a plan played from the plan list by the plan player.
+import type { Page } from '@playwright/test'
 import { serveRecordings, signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
 
-test('two ticked words of a unit word list are read full screen after the play settings', async ({ app, teachingService }) => {
-  test.setTimeout(90_000)
-  const main = app.main
-  const asked = await serveRecordings(main, teachingService.url)
+/** Signs in, opens the catalogue's rooms and then its unit words; the recordings the players ask for. */
+async function openUnitWords(main: Page, serviceUrl: string): Promise<string[]> {
+  const asked = await serveRecordings(main, serviceUrl)
   await signInWithPassword(main)
   await main.locator('.home-side-menu__row', { hasText: '科凡产品' }).click()
   await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/corvan\/kelda\/room\?/)
   await main.locator('[data-test="contents"] .filter-item__label', { hasText: '单元词汇' }).click()
+  return asked
+}
+
+test('two ticked words of a unit word list are read full screen after the play settings', async ({ app, teachingService }) => {
+  test.setTimeout(90_000)
+  const main = app.main
+  const asked = await openUnitWords(main, teachingService.url)
   await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/corvan\/kelda\/word\?productId=1&activeBook=101&activeUnit=1001/)
 
   const table = main.locator('[data-test="word-table"]')
@@ -32,11 +39,7 @@ test('two ticked words of a unit word list are read full screen after the play s
 test('a selection saved as a plan is listed for its book and plays from the plan list', async ({ app, teachingService }) => {
   test.setTimeout(90_000)
   const main = app.main
-  const asked = await serveRecordings(main, teachingService.url)
-  await signInWithPassword(main)
-  await main.locator('.home-side-menu__row', { hasText: '科凡产品' }).click()
-  await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/corvan\/kelda\/room\?/)
-  await main.locator('[data-test="contents"] .filter-item__label', { hasText: '单元词汇' }).click()
+  const asked = await openUnitWords(main, teachingService.url)
 
   const table = main.locator('[data-test="word-table"]')
   await table.locator('.el-table__body tr', { hasText: 'pear' }).first().locator('td').nth(1).click()

@@ -2,6 +2,7 @@
 // words read aloud from the local service, the menu on to the dictation, and Escape out.
 import { serveRecordings, signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
+import { startAtOneSecond } from './pages/WordPlayer'
 import { pressEscape } from './pages/AppWindow'
 
 test('a word lesson taught from the list: leading read sounds, the menu steps to dictation, Escape leaves', async ({ app, teachingService }) => {
@@ -29,11 +30,7 @@ test('a word lesson taught from the list: leading read sounds, the menu steps to
   // Every word of the lesson has its recordings: the player reads the lesson's six.
   await expect(presentation.getByText('整体循环播放次数(次)')).toBeVisible({ timeout: 15_000 })
   await expect(presentation.locator('.word-read__counter')).toHaveText('1/6')
-  const interval = presentation.locator('.el-dialog .el-input-number').nth(1)
-  await interval.locator('input').fill('1')
-  await interval.locator('input').blur()
-  await presentation.getByRole('button', { name: '确 定' }).click()
-  await presentation.getByRole('button', { name: '开始播放' }).click()
+  await startAtOneSecond(presentation)
   await expect.poll(() => asked.slice(0, 2), { timeout: 15_000 }).toEqual(
     ['apple', 'banana'].map((word) => `/pcaudio/sound/players_${word}_en.ogg`),
   )

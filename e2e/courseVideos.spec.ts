@@ -2,14 +2,7 @@
 // plays in a window of its title, and the vocabulary micro-courses by letter, whose card plays too.
 import type { Page } from '@playwright/test'
 import { signInWithPassword } from './demoTeacher'
-import { test as base, expect } from './fixtures'
-
-// As `npm start` does: the pages take their resource address from the service the shell talks to.
-const test = base.extend({
-  shellOptions: async ({ teachingService }, use) => {
-    await use({ pageSettings: { resourceHost: `${teachingService.url}/` } })
-  },
-})
+import { serviceResourceTest as test, expect } from './fixtures'
 
 const playing = (video: Page) => expect.poll(() => video.evaluate(() => document.querySelector('video')?.currentTime ?? 0), { timeout: 10_000 }).toBeGreaterThan(0.5)
 const videoUrlOf = (video: Page) => new URLSearchParams(video.url().split('?')[1]).get('videoUrl')

@@ -1,13 +1,7 @@
 // The road through discovery: 发现 in the module menu, a song of the catalogue that plays, its text,
 // and back to the song where it stood, with one view counted in all.
 import { signInWithPassword } from './demoTeacher'
-import { test as base, expect } from './fixtures'
-
-const test = base.extend({
-  shellOptions: async ({ teachingService }, use) => {
-    await use({ pageSettings: { resourceHost: `${teachingService.url}/` } })
-  },
-})
+import { serviceResourceTest as test, expect } from './fixtures'
 
 test('发现 → a song plays → 查看原文 → back: the same position, no second view counted', async ({ app }) => {
   const main = app.main

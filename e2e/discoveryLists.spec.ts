@@ -2,13 +2,7 @@
 // its trail → page 2 again; a group's sort page opened from its heading, searched, and come back to;
 // and a word video played with its captions.
 import { signInWithPassword } from './demoTeacher'
-import { test as base, expect } from './fixtures'
-
-const test = base.extend({
-  shellOptions: async ({ teachingService }, use) => {
-    await use({ pageSettings: { resourceHost: `${teachingService.url}/` } })
-  },
-})
+import { serviceResourceTest as test, expect } from './fixtures'
 
 test('发现 → 查看更多 → page 2 → a push → its group in the trail → page 2', async ({ app }) => {
   const main = app.main

@@ -1,14 +1,7 @@
 // The road through the extension resources: the window menu's 拓展资源, the 英文歌曲 node, a song
 // played on the song page, the next song, and back to the same node and page.
 import { signInWithPassword } from './demoTeacher'
-import { test as base, expect } from './fixtures'
-
-// As `npm start` does: the pages take their resource address from the service the shell talks to.
-const test = base.extend({
-  shellOptions: async ({ teachingService }, use) => {
-    await use({ pageSettings: { resourceHost: `${teachingService.url}/` } })
-  },
-})
+import { serviceResourceTest as test, expect } from './fixtures'
 
 test('window menu 拓展资源 → 英文歌曲 → a song plays, next steps to the second song, back returns to the node', async ({ app }) => {
   const main = app.main

@@ -128,4 +128,11 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   },
 })
 
+/** As `npm start` does: the pages take their resource address from the service the shell talks to. */
+export const serviceResourceTest = test.extend({
+  shellOptions: async ({ teachingService }, use) => {
+    await use({ pageSettings: { resourceHost: `${teachingService.url}/` } })
+  },
+})
+
 export { expect }

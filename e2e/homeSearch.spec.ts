@@ -1,13 +1,7 @@
 // The roads to the music page and back: from the home search's resource tab (its 资源搜索 crumb returns
 // to the tab with the same text) and from the collections (its 我的收藏 crumb returns to them).
 import { signInWithPassword } from './demoTeacher'
-import { test as base, expect } from './fixtures'
-
-const test = base.extend({
-  shellOptions: async ({ teachingService }, use) => {
-    await use({ pageSettings: { resourceHost: `${teachingService.url}/` } })
-  },
-})
+import { serviceResourceTest as test, expect } from './fixtures'
 
 test('home 搜资源 → a song\'s 查看 → the music page → 资源搜索 returns to the resource tab with the text', async ({ app }) => {
   const main = app.main

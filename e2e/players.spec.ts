@@ -1,6 +1,7 @@
 // A word list opened full screen in the presentation window and read aloud in real Chromium.
 import { RESOURCE_HOST, serveRecordings, signInThroughService } from './demoTeacher'
 import { test, expect } from './fixtures'
+import { startAtOneSecond } from './pages/WordPlayer'
 
 test('a textbook unit read aloud full screen: the recordings sound in the service order', async ({ app, teachingService, shell }) => {
   await signInThroughService(app, teachingService.url)
@@ -13,11 +14,7 @@ test('a textbook unit read aloud full screen: the recordings sound in the servic
   // Every word of the unit has both its recordings: none is left out.
   await expect(presentation.locator('.word-read__counter')).toHaveText('1/4')
 
-  const interval = presentation.locator('.el-dialog .el-input-number').nth(1)
-  await interval.locator('input').fill('1')
-  await interval.locator('input').blur()
-  await presentation.getByRole('button', { name: '确 定' }).click()
-  await presentation.getByRole('button', { name: '开始播放' }).click()
+  await startAtOneSecond(presentation)
 
   await expect(presentation.getByRole('button', { name: '重新播放' })).toBeVisible({ timeout: 20_000 })
   expect(asked).toEqual(['apple', 'banana', 'orange', 'pear'].map((word) => `/pcaudio/sound/players_${word}_en.ogg`))

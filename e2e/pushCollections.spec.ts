@@ -2,13 +2,7 @@
 // shows first among the collections and is deleted there after the warning; a record opened from page 2
 // of the records comes back to page 2 through its trail.
 import { signInWithPassword } from './demoTeacher'
-import { test as base, expect } from './fixtures'
-
-const test = base.extend({
-  shellOptions: async ({ teachingService }, use) => {
-    await use({ pageSettings: { resourceHost: `${teachingService.url}/` } })
-  },
-})
+import { serviceResourceTest as test, expect } from './fixtures'
 
 const hash = (main: import('@playwright/test').Page) => main.evaluate(() => location.hash)
 

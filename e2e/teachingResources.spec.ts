@@ -1,14 +1,7 @@
 // The road into the teaching resource library: a home banner opens the resource index, a tile the
 // teaching cases, and a case's web page opens full screen in the presentation window.
 import { signInWithPassword } from './demoTeacher'
-import { test as base, expect } from './fixtures'
-
-// As `npm start` does: the pages take their resource address from the service the shell talks to.
-const test = base.extend({
-  shellOptions: async ({ teachingService }, use) => {
-    await use({ pageSettings: { resourceHost: `${teachingService.url}/` } })
-  },
-})
+import { serviceResourceTest as test, expect } from './fixtures'
 
 test('banner → resource index → 教学案例 → an html row opens its page in the presentation window', async ({ app, shell }) => {
   const main = app.main

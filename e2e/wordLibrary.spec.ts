@@ -2,6 +2,7 @@
 // by the leading-read player in the order the page hands them over.
 import { serveRecordings, signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
+import { startAtOneSecond } from './pages/WordPlayer'
 
 test('two ticked textbook words are read full screen in the presentation window', async ({ app, teachingService }) => {
   test.setTimeout(90_000)
@@ -21,11 +22,7 @@ test('two ticked textbook words are read full screen in the presentation window'
   const presentation = await app.windowOn('presentation', '#/word/play/?bookId=1&unitId=-1')
   await expect.poll(() => presentation.evaluate(() => location.hash)).toContain('selectWord=banana,apple&isPlayExplainAudio=true&speech=-1')
   await expect(presentation.locator('.word-read__counter')).toHaveText('1/2', { timeout: 15_000 })
-  const interval = presentation.locator('.el-dialog .el-input-number').nth(1)
-  await interval.locator('input').fill('1')
-  await interval.locator('input').blur()
-  await presentation.getByRole('button', { name: '确 定' }).click()
-  await presentation.getByRole('button', { name: '开始播放' }).click()
+  await startAtOneSecond(presentation)
   await expect(presentation.getByRole('button', { name: '重新播放' })).toBeVisible({ timeout: 20_000 })
   expect(asked.filter((path) => path.startsWith('/pcaudio/sound/'))).toEqual(['banana', 'apple'].map((word) => `/pcaudio/sound/players_${word}_en.ogg`))
 })

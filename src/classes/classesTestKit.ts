@@ -9,8 +9,7 @@ import { createAppRouter, createMemoryHistory } from '../core/router'
 import { useUserStore } from '../core/stores/user'
 import { createClassBook, type ClassSample } from '../../service/routes/classes/classes'
 import sampleData from '../../service/data/classes.json'
-import type { FakeAnswer } from '../testing/appTestKit'
-import { TEACHER, fakeService, settle } from '../testing/appTestKit'
+import { TEACHER, fakeService, holdableRoutes, settle, type HeldAnswer } from '../testing/appTestKit'
 import { createFakeBridge, setBridge } from '../core/shell'
 import { apiEndpoints } from '../core/endpoints'
 import type { PageRegistry } from '../core/router/buildRoutes'
@@ -37,41 +36,15 @@ export const CLASS_PAGES: PageRegistry = {
   '/group/GroupXq': async () => GroupXq,
 }
 
-type Answer = (params: Record<string, string>) => FakeAnswer | undefined | Promise<FakeAnswer | undefined>
-
 /**
  * Serves the class book. `answer` may replace a reply (undefined keeps the book's); `hold(path)` keeps
  * that path's replies back until `release`.
  */
-export function serveClasses({ sample = classSample(), answer = {} as Record<string, Answer> } = {}) {
-  const book = createClassBook(sample)
-  const holding = new Set<string>()
-  const held: Array<{ path: string; params: Record<string, string>; send: () => void }> = []
-  const routes = Object.fromEntries(
-    Object.entries(book).map(([path, reply]) => [
-      path,
-      (params: Record<string, string>) =>
-        new Promise<FakeAnswer>((resolve) => {
-          const send = () => {
-            void Promise.resolve(answer[path]?.(params)).then((replaced) => resolve(replaced ?? reply(params)))
-          }
-          if (holding.has(path)) held.push({ path, params, send })
-          else send()
-        }),
-    ]),
-  )
+export function serveClasses({ sample = classSample(), answer = {} as Record<string, HeldAnswer> } = {}) {
+  const { routes, ...holds } = holdableRoutes(createClassBook(sample), answer)
   setBridge(createFakeBridge())
   const service = fakeService(routes)
-  return {
-    ...service,
-    hold: (path: string) => holding.add(path),
-    stopHolding: () => holding.clear(),
-    held,
-    release: async (index: number) => {
-      held[index]?.send()
-      await settle()
-    },
-  }
+  return { ...service, ...holds }
 }
 
 /**

@@ -2,12 +2,11 @@
 // window opens it.
 import { afterEach, beforeEach, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import type { RouteLocationRaw } from 'vue-router'
 import { createAppRouter, createMemoryHistory } from '../core/router'
 import { createFakeBridge, setBridge } from '../core/shell'
 import { storage } from '../core/storage'
-import { useUserStore } from '../core/stores/user'
+import { signedIn } from '../testing/memoryPageTestKit'
 import type { ClassModeParams } from './classModeParams'
 import { pages } from '../pageRegistry'
 import { installFakeMedia, type FakeMedia } from '../widgets/media/fakeMedia'
@@ -45,11 +44,7 @@ export async function openClassMode(params: ClassModeParams | string, showData: 
 export async function mountSignedIn(location: RouteLocationRaw, stubs: Record<string, boolean> = {}) {
   const bridge = createFakeBridge()
   setBridge(bridge)
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const user = useUserStore()
-  user.setUserInfo({ user_code: '13800000000', user_name: '王老师', session: 's1', app_id: 9, book_version: 5, head_url: '' })
-  user.setSourceDomain(RESOURCE)
+  const pinia = signedIn(5, RESOURCE)
   const router = createAppRouter(pages, createMemoryHistory())
   await router.push(location)
   const wrapper = mount({ template: '<RouterView />' }, { global: { plugins: [pinia, router], stubs }, attachTo: document.body })

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../core/endpoints'
-import { createFakeBridge, setBridge, type FakeBridge } from '../core/shell'
-import { clearOverlays, openWith, preloadPages, serveDiscovery, settle } from './discoveryTestKit'
+import { openWith, preloadPages, serveDiscovery, settle } from './discoveryTestKit'
+import { pageCase } from '../testing/pageCase'
 
 const { discoveryApi } = apiEndpoints
 const ARTICLE = { pushId: 1301, articleId: '9301', title: 'Time Flies on Campus', showType: 3, words: 'campus##content', groupCode: '3', groupName: '岚途课堂', isPostBrowseNum: true }
@@ -13,13 +13,8 @@ const clickWord = async (word: string) => {
 }
 
 beforeAll(preloadPages, 30_000)
-let bridge: FakeBridge
-beforeEach(() => {
-  bridge = createFakeBridge()
-  setBridge(bridge)
-})
+const { fake: bridge } = pageCase()
 afterEach(() => {
-  clearOverlays()
   delete (window as { __articleScriptRan?: boolean }).__articleScriptRan
 })
 const cards = () => bridge.sent.filter((message) => message.channel === 'full-screen').map((message) => message.args[0])

@@ -1,8 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { apiEndpoints } from '../core/endpoints'
-import { createFakeBridge, setBridge, type FakeBridge } from '../core/shell'
-import { installFakeMedia, type FakeMedia } from '../widgets/media/fakeMedia'
-import { clearOverlays, followTrail, openWith, preloadPages, serveDiscovery, settle, SONG, toasts, trailText, VIDEO } from './discoveryTestKit'
+import type { FakeMedia } from '../widgets/media/fakeMedia'
+import { followTrail, openWith, preloadPages, serveDiscovery, settle, SONG, toasts, trailText, VIDEO } from './discoveryTestKit'
+import { mediaCase, pageCase } from '../testing/pageCase'
 
 const { discoveryApi } = apiEndpoints
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
@@ -14,18 +14,9 @@ const mediaCalls = (media: FakeMedia, action: string) => media.calls.filter((cal
 
 beforeAll(preloadPages, 30_000)
 
-let media: FakeMedia
-let bridge: FakeBridge
-beforeEach(() => {
-  media = installFakeMedia()
-  bridge = createFakeBridge()
-  setBridge(bridge)
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  media.restore()
-  clearOverlays()
-})
+const media = mediaCase()
+const { fake: bridge } = pageCase()
+afterEach(() => vi.restoreAllMocks())
 
 const cards = () => bridge.sent.filter((message) => message.channel === 'full-screen').map((message) => message.args[0])
 

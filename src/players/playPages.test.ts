@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
@@ -8,10 +8,10 @@ import { createAppRouter, createMemoryHistory } from '../core/router'
 import { createFakeBridge, setBridge } from '../core/shell'
 import { storage } from '../core/storage'
 import { useUserStore } from '../core/stores/user'
-import { installFakeMedia, type FakeMedia } from '../widgets/media/fakeMedia'
 import { wordRequestFor, type PlayPage } from './playPageSources'
 import { rootFontSize } from './rootFont'
 import FontSize from '../widgets/fontSize/FontSize.vue'
+import { mediaCase, mountCase } from '../testing/pageCase'
 
 const who = { user_code: '13800000000', session: 's1', app_id: 9, book_version: 3 }
 const api = apiEndpoints.wordLibraryApi
@@ -101,25 +101,17 @@ function fakeService(answers: Record<string, Answer>) {
   return { requests: (path: string) => requests.filter((r) => r.path === path) }
 }
 
+mediaCase()
+const { keep } = mountCase()
 let wrapper: VueWrapper | null = null
-let media: FakeMedia
-beforeEach(() => {
-  media = installFakeMedia()
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-  media.restore()
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+afterEach(() => vi.useRealTimers())
 
 describe('the font bar of the play pages', () => {
   function mountBar(props: Record<string, unknown>) {
     const pinia = createPinia()
     setActivePinia(pinia)
     useUserStore().setUserInfo({ ...who, user_name: '', head_url: '' })
-    wrapper = mount(FontSize, { props, global: { plugins: [pinia] } })
+    wrapper = keep(mount(FontSize, { props, global: { plugins: [pinia] } }))
     return wrapper
   }
 
@@ -185,7 +177,7 @@ describe('the full-screen play pages', () => {
     }
     const router = createAppRouter(pages, createMemoryHistory())
     await router.push(route)
-    wrapper = mount({ template: '<RouterView />' }, { global: { plugins: [pinia, router] }, attachTo: document.body })
+    wrapper = keep(mount({ template: '<RouterView />' }, { global: { plugins: [pinia, router] }, attachTo: document.body }))
     await flushPromises()
     return service
   }

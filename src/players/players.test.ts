@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { nextTick, type Component } from 'vue'
-import { ElMessage } from 'element-plus'
-import { installFakeMedia, type FakeMedia } from '../widgets/media/fakeMedia'
 import { storage } from '../core/storage'
 import CorrectAnswer from './CorrectAnswer.vue'
 import WordRead from './WordRead.vue'
@@ -13,6 +11,7 @@ import { BROKEN_AUDIO_TEXT } from './brokenAudio'
 import { PROBE_LIMIT_MS } from './recordingCheck'
 import { rootFontSize, setRootFontSize } from './rootFont'
 import { basePath, type WordRecord } from './wordRecord'
+import { mediaCase, mountCase } from '../testing/pageCase'
 
 const words = (...names: string[]): WordRecord[] =>
   names.map((name) => ({
@@ -24,20 +23,9 @@ const words = (...names: string[]): WordRecord[] =>
     usa_phonetic_symbols: `${name}u`,
   }))
 
-let media: FakeMedia
-let wrapper: VueWrapper | null = null
-
-beforeEach(() => {
-  media = installFakeMedia()
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-  media.restore()
-  ElMessage.closeAll()
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+const media = mediaCase()
+const { keep } = mountCase()
+afterEach(() => vi.useRealTimers())
 
 function mountIn(component: Component, props: Record<string, unknown>, provide: Record<symbol, unknown> = {}) {
   const mounted: VueWrapper = mount(component, {
@@ -45,8 +33,7 @@ function mountIn(component: Component, props: Record<string, unknown>, provide: 
     attachTo: document.body,
     global: { plugins: [createPinia()], provide },
   })
-  wrapper = mounted
-  return mounted
+  return keep(mounted)
 }
 
 const buttonByText = (text: string) =>
@@ -302,7 +289,6 @@ describe('CorrectAnswer', () => {
     const view = mountIn(CorrectAnswer, { wordData: words('a') })
     expect(rootFontSize()).toBe(30)
     view.unmount()
-    wrapper = null
     expect(rootFontSize()).toBe(20)
   })
 })

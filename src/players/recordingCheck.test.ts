@@ -1,16 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakeMedia, type FakeMedia } from '../widgets/media/fakeMedia'
 import { PROBE_LIMIT_MS, checkRecordings } from './recordingCheck'
+import { mediaCase } from '../testing/pageCase'
 
-let media: FakeMedia
-beforeEach(() => {
-  vi.useFakeTimers()
-  media = installFakeMedia()
-})
-afterEach(() => {
-  media.restore()
-  vi.useRealTimers()
-})
+const media = mediaCase()
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
 
 /** The probe elements asked to load, by address (a probe lets go of its address when it is done). */
 const probes = () => new Map(media.calls.filter((call) => call.action === 'load').map((call) => [call.element.getAttribute('src') ?? '', call.element]))

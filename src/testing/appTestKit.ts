@@ -46,6 +46,54 @@ export function fakeService(routes: FakeRoutes) {
   return { seen, unexpected, requests: (path: string) => seen.filter((request) => request.path === path) }
 }
 
+type BookAnswer = (params: Record<string, string>) => unknown
+
+/** Serves every path of the local service's sample `books`; `overrides` answer some paths otherwise. */
+export function serveBooks(books: Record<string, BookAnswer>, overrides: FakeRoutes = {}) {
+  const routes: FakeRoutes = {}
+  for (const [path, answer] of Object.entries(books)) routes[path] = (params) => answer(params) as FakeAnswer
+  return fakeService({ ...routes, ...overrides })
+}
+
+export type HeldAnswer = (params: Record<string, string>) => FakeAnswer | undefined | Promise<FakeAnswer | undefined>
+
+/**
+ * Fake routes over a book of answers: `answer` may replace a path's reply (undefined keeps the book's);
+ * `hold(path)` keeps that path's replies back until `release` sends one.
+ */
+export function holdableRoutes(book: Record<string, (params: Record<string, string>) => FakeAnswer>, answer: Record<string, HeldAnswer> = {}) {
+  const holding = new Set<string>()
+  const held: Array<{ path: string; params: Record<string, string>; send: () => void }> = []
+  const routes: FakeRoutes = Object.fromEntries(
+    Object.entries(book).map(([path, reply]) => [
+      path,
+      (params: Record<string, string>) =>
+        new Promise<FakeAnswer>((resolve) => {
+          const send = () => void Promise.resolve(answer[path]?.(params)).then((replaced) => resolve(replaced ?? reply(params)))
+          if (holding.has(path)) held.push({ path, params, send })
+          else send()
+        }),
+    ]),
+  )
+  return {
+    routes,
+    hold: (path: string) => holding.add(path),
+    stopHolding: () => holding.clear(),
+    held,
+    release: async (index: number) => {
+      held[index]?.send()
+      await settle()
+    },
+  }
+}
+
+/** A promise with its resolve handed out, to let a test decide when a reply arrives. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void
+  const promise = new Promise<T>((done) => (resolve = done))
+  return { promise, resolve }
+}
+
 export const TEACHER = { user_code: '13800000000', session: 'session-1', app_id: 9, book_version: 1, user_name: '', head_url: '' }
 
 /** Mounts the route table with the given pages at `location`; signed in as `teacher` unless `signedIn` is false. */
@@ -60,6 +108,12 @@ export async function mountAt(location: string, pages: PageRegistry, { signedIn 
   await router.push(location)
   await settle()
   return { wrapper, router, pinia }
+}
+
+/** `mountAt` over the fake `service` the caller set up first; the mounted page with the service. */
+export async function mountOn<S>(service: S, location: string, pages: PageRegistry) {
+  const mounted = await mountAt(location, pages)
+  return { ...mounted, service }
 }
 
 /** Lets replies, validation and Element Plus transitions run. */

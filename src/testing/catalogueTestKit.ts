@@ -3,7 +3,7 @@
 // frame mounted in the real route table.
 import type { Router } from 'vue-router'
 import { apiEndpoints } from '../core/endpoints'
-import { fakeService, mountAt, type FakeAnswer, type FakeRoutes } from './appTestKit'
+import { fakeService, mountOn, type FakeAnswer, type FakeRoutes } from './appTestKit'
 import { createAnalysisBook, type AnalysisData } from '../../service/routes/classmode/classTests'
 import { createCorvanBook } from '../../service/routes/resources/corvan'
 import type { CorvanData } from '../../service/routes/resources/corvanSamples'
@@ -51,10 +51,8 @@ export function navigations(router: Router): Array<{ path: string; query: Record
   return seen
 }
 
-export async function mountCatalogue(location: string, routes: FakeRoutes, pages = {}) {
-  const service = fakeService(routes)
-  const mounted = await mountAt(location, { '/corvan': async () => CorvanCatalog, ...pages })
-  return { ...mounted, service }
+export function mountCatalogue(location: string, routes: FakeRoutes, pages = {}) {
+  return mountOn(fakeService(routes), location, { '/corvan': async () => CorvanCatalog, ...pages })
 }
 
 /** The labels of a filter row's choices. */

@@ -4,14 +4,12 @@ import type { Component } from 'vue'
 import { configureApiClient, type ApiClientHooks } from '../core/apiClient'
 import { createFakeBridge, setBridge } from '../core/shell'
 import { useUserStore } from '../core/stores/user'
-import { mountPageAt } from './pageMountTestKit'
+import { readCall, type Call } from './fakeCall'
+import { mountInMemory } from './memoryPageTestKit'
 import { teachingResourceAnswers, type TeachingResourceData } from '../../service/routes/resources/teachingResources'
 import sample from '../../service/data/teachingResources.json'
 
-export interface Call {
-  path: string
-  params: Record<string, string>
-}
+export type { Call }
 
 export const RESOURCE_ADDRESS = 'http://res.test/'
 
@@ -23,11 +21,8 @@ type Answers = Partial<Record<string, (params: Record<string, string>) => unknow
 export function serveAnswers(answers: Answers, acknowledged: (path: string) => boolean, override?: Override) {
   const calls: Call[] = []
   const adapter: NonNullable<ApiClientHooks['adapter']> = async (config) => {
-    const url = new URL(config.url ?? '', 'http://service.test')
-    const params = Object.fromEntries(
-      typeof config.data === 'string' && config.data !== '' ? new URLSearchParams(config.data) : url.searchParams,
-    )
-    const call = { path: url.pathname.replace(/^\/api/, ''), params }
+    const call = readCall(config)
+    const { params } = call
     calls.push(call)
     let answer = await override?.(call)
     if (answer === undefined && acknowledged(call.path)) answer = { result_code: 200 }
@@ -51,7 +46,7 @@ export function serveResources(override?: Override) {
 
 /** Mounts `page` at `path` (with its query) in a memory router with a signed-in teacher. */
 export function mountPage(page: Component, path: string, bookVersion = 5) {
-  return mountPageAt(page, path, bookVersion, () => {
+  return mountInMemory(page, path, bookVersion, () => {
     useUserStore().source_domain = RESOURCE_ADDRESS
   })
 }

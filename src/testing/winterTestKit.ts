@@ -8,7 +8,7 @@ import { createTaskCheckBook, TASK_CHECK_PATHS, type TaskCheckSample } from '../
 import courseSample from '../../service/data/activityTaskCheck.json'
 import answered from '../../service/data/answeredQuestions.json'
 import tasks from '../../service/data/homeworkTasks.json'
-import { fakeService, mountAt, type FakeRoutes } from './appTestKit'
+import { mountOn, serveBooks, type FakeRoutes } from './appTestKit'
 import type { PageRegistry } from '../core/router/buildRoutes'
 
 export { settle, toasts, clearOverlays } from './appTestKit'
@@ -34,15 +34,9 @@ const check = {
 
 /** The sample service; `overrides` answer some paths otherwise. */
 export function sampleService(overrides: FakeRoutes = {}) {
-  const routes: FakeRoutes = { [STAGES]: () => ({ result_code: 200, data: [{ data_id: 61, alias: '高一' }, { data_id: 62, alias: '高二' }] }) }
+  const stages = () => ({ result_code: 200, data: [{ data_id: 61, alias: '高一' }, { data_id: 62, alias: '高二' }] })
   const { answers } = createHolidayStudyBook(holidaySample, classSample as ClassSample, check)
-  const books = { ...createClassBook(classSample as ClassSample), ...createTaskCheckBook(check), ...answers }
-  for (const [path, answer] of Object.entries(books)) routes[path] = (params) => answer(params)
-  return fakeService({ ...routes, ...overrides })
+  return serveBooks({ [STAGES]: stages, ...createClassBook(classSample as ClassSample), ...createTaskCheckBook(check), ...answers }, overrides)
 }
 
-export async function mountWinter(location: string, overrides: FakeRoutes = {}) {
-  const service = sampleService(overrides)
-  const mounted = await mountAt(location, pages)
-  return { ...mounted, service }
-}
+export const mountWinter = (location: string, overrides: FakeRoutes = {}) => mountOn(sampleService(overrides), location, pages)

@@ -1,24 +1,16 @@
 // Test helpers of the word card: sections mounted under the card's flags, overlays awaited, and the
 // service's sample words answered through a fake transport whose replies a test may hold back.
 import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import { configureApiClient, type ApiClientHooks } from '../core/apiClient'
-import { useUserStore } from '../core/stores/user'
+import { signedIn } from './memoryPageTestKit'
 import { detailText } from '../../service/routes/wordcard/wordcard'
 import samples from '../../service/data/wordcard.json'
 import { provideCardFlags, type CardFlags } from '../wordcard/cardFlags'
 
 export const RESOURCE = 'http://res.test'
 
-export function signIn() {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const user = useUserStore()
-  user.setUserInfo({ user_code: '13800000000', user_name: '王老师', session: 's1', app_id: 9, book_version: 3, head_url: '' })
-  user.setSourceDomain(RESOURCE)
-  return pinia
-}
+export const signIn = () => signedIn(3, RESOURCE)
 
 /** Mounts a section as a card would: under the card's flags, attached to the page. */
 export function mountInCard(section: Component, props: Record<string, unknown>, flags: Partial<CardFlags> = {}) {

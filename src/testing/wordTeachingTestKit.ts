@@ -3,16 +3,14 @@
 import { configureApiClient, type ApiClientHooks } from '../core/apiClient'
 import { detailText } from '../../service/routes/wordcard/wordcard'
 import { teachingAnswers, type TeachingSamples } from '../../service/routes/wordcard/teaching'
+import { readCall, type Call } from './fakeCall'
 import cardSamples from '../../service/data/wordcard.json'
 import teachingSamples from '../../service/data/teaching.json'
 import { explainAnswers, type ExplainSamples } from '../../service/routes/classmode/explain'
 import explainSamples from '../../service/data/explain.json'
 import questionSamples from '../../service/data/questions.json'
 
-export interface Call {
-  path: string
-  params: Record<string, string>
-}
+export type { Call }
 
 export const TEACHING = teachingSamples as unknown as TeachingSamples
 
@@ -41,9 +39,8 @@ export function serveTeaching(answer?: (call: Call) => unknown, resource = 'http
     },
   }
   const adapter: NonNullable<ApiClientHooks['adapter']> = async (config) => {
-    const url = new URL(config.url ?? '', 'http://service.test')
-    const params = Object.fromEntries(typeof config.data === 'string' && config.data !== '' ? new URLSearchParams(config.data) : url.searchParams)
-    const call = { path: url.pathname.replace(/^\/api/, ''), params }
+    const call = readCall(config)
+    const { params } = call
     calls.push(call)
     const reply: unknown = await (answer?.(call) ?? defaults[call.path]?.(params))
     if (reply instanceof Error) throw Object.assign(reply, { config, isAxiosError: true })

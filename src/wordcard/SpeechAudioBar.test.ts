@@ -1,14 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { installFakeMedia, type FakeMedia } from '../widgets/media/fakeMedia'
 import SpeechAudioBar from './SpeechAudioBar.vue'
+import { mediaCase } from '../testing/pageCase'
 
-let media: FakeMedia
-beforeEach(() => {
-  media = installFakeMedia()
-})
+const media = mediaCase()
 afterEach(() => {
-  media.restore()
   document.body.innerHTML = ''
 })
 

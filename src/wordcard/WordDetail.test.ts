@@ -2,23 +2,21 @@
 // Sections show sanitised markup, which needs a faithful DOM.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { installFakeMedia, type FakeMedia } from '../widgets/media/fakeMedia'
 import { SHARED_AUDIO_ID } from '../widgets/audio/sharedAudio'
 import { useLessonStore } from '../core/stores/lesson'
 import WordDetail from './WordDetail.vue'
 import { RESOURCE, serveWords, settle, signIn } from '../testing/wordCardTestKit'
+import { mediaCase } from '../testing/pageCase'
 
 let wrapper: VueWrapper | null = null
-let media: FakeMedia
+const media = mediaCase()
 let consoleError: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
-  media = installFakeMedia()
   consoleError = vi.spyOn(console, 'error').mockImplementation(() => {})
 })
 afterEach(() => {
   wrapper?.unmount()
   wrapper = null
-  media.restore()
   consoleError.mockRestore()
   document.body.innerHTML = ''
 })

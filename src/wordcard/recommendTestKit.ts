@@ -4,23 +4,19 @@ import { afterEach, beforeEach, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Pinia } from 'pinia'
 import { createAppRouter, createMemoryHistory } from '../core/router'
-import { installFakeMedia, type FakeMedia } from '../widgets/media/fakeMedia'
+import { mediaCase, mountCase } from '../testing/pageCase'
 import Recommend from './Recommend.vue'
 
 export function recommendWindowEachTest() {
+  mediaCase()
+  const { keep } = mountCase()
   let wrapper: VueWrapper | null = null
-  let media: FakeMedia
   beforeEach(() => {
-    media = installFakeMedia()
     vi.spyOn(console, 'error').mockImplementation(() => {})
   })
   afterEach(() => {
-    wrapper?.unmount()
-    wrapper = null
-    media.restore()
     vi.useRealTimers()
     vi.restoreAllMocks()
-    document.body.innerHTML = ''
     document.documentElement.style.fontSize = ''
   })
 
@@ -28,7 +24,7 @@ export function recommendWindowEachTest() {
   async function mountWindow(pinia: Pinia, query: Record<string, string>, path = '/word/recommend') {
     const router = createAppRouter({ '/word/recommend': () => Promise.resolve(Recommend) }, createMemoryHistory())
     await router.push({ path, query })
-    wrapper = mount({ template: '<RouterView />' }, { global: { plugins: [pinia, router], stubs: { transition: false } }, attachTo: document.body })
+    wrapper = keep(mount({ template: '<RouterView />' }, { global: { plugins: [pinia, router], stubs: { transition: false } }, attachTo: document.body }))
     await flushPromises()
     return { router, page: wrapper }
   }

@@ -1,10 +1,10 @@
 // The word sources of the homework wizard beside the textbook: recommended and special-subject pushes
 // with their word lists, the recommended example sentences, the students' wrong words, new words and
 // noted words, and the search of the whole word list. Several lists run longer than one page.
-import { readFileSync } from 'node:fs'
 import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, ok, type Envelope, type Params, type RouteOptions } from '../../kit'
 import { readTextbookSample, type TextbookSample } from './textbookWords'
+import { readData } from '../../state'
 
 type Row = Record<string, unknown>
 
@@ -18,7 +18,7 @@ export interface SourcesSample {
 }
 
 export const readSourcesSample = (): SourcesSample =>
-  JSON.parse(readFileSync(new URL('../../data/homeworkSources.json', import.meta.url), 'utf8')) as SourcesSample
+  readData<SourcesSample>('homeworkSources.json')
 
 export const SOURCE_PATHS = {
   taskInfo: '/discovery/task/info',

@@ -1,9 +1,9 @@
 // The textbook word lists of the homework wizard: the books and units of the textbook version, the
 // sections of a unit, a unit's words (all at once, not paged) and the junior-school list by letter.
 // The sample answers every textbook version with the same two books.
-import { readFileSync } from 'node:fs'
 import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, ok, type Envelope, type Params, type RouteOptions } from '../../kit'
+import { readData } from '../../state'
 
 interface SampleWord {
   word_id: number
@@ -27,7 +27,7 @@ export interface TextbookSample {
 }
 
 export const readTextbookSample = (): TextbookSample =>
-  JSON.parse(readFileSync(new URL('../../data/textbookWords.json', import.meta.url), 'utf8')) as TextbookSample
+  readData<TextbookSample>('textbookWords.json')
 
 export const TEXTBOOK_PATHS = {
   bookInfos: '/rididozi/kelda/teach/basic/book/info',

@@ -1,10 +1,10 @@
 // The word lists of the full-screen leading-read and dictation pages and the teacher's font size of
 // the full-screen windows. Words carry British and American recordings under /pcaudio/sound/; the
 // sample pool holds a word without an American recording and one whose files are broken.
-import { readFileSync } from 'node:fs'
 import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, failure, ok, type Envelope, type Params, type RouteOptions } from '../../kit'
 import { wordList } from '../homework/homeworkSources'
+import { readData } from '../../state'
 
 const TEACH = '/rididozi/kelda/teach'
 
@@ -25,7 +25,7 @@ interface PlayerData {
   readings: Record<string, { phrase: string[]; word: string[] }>
 }
 
-const data = JSON.parse(readFileSync(new URL('../../data/playerWords.json', import.meta.url), 'utf8')) as PlayerData
+const data = readData<PlayerData>('playerWords.json')
 
 /** The record as the word-list replies deliver it: the filter fields stay on the service. */
 function wire(word: PoolWord): Record<string, unknown> {

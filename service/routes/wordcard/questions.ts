@@ -1,8 +1,8 @@
 // The practice questions of words: one sample of every question type and test group, with pictures,
 // recordings and a video under /pcaudio/test/ (the word recordings under /pcaudio/sound/).
-import { readFileSync } from 'node:fs'
 import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, ok, type Params, type RouteOptions } from '../../kit'
+import { readData } from '../../state'
 
 interface Question {
   id: number
@@ -11,7 +11,7 @@ interface Question {
   [field: string]: unknown
 }
 
-const { questions } = JSON.parse(readFileSync(new URL('../../data/questions.json', import.meta.url), 'utf8')) as { questions: Question[] }
+const { questions } = readData<{ questions: Question[] }>('questions.json')
 
 const wordIds = (text: string | undefined) =>
   (text ?? '')

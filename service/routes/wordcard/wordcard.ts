@@ -2,9 +2,9 @@
 // word's picture and video counts. As the remote service does, the texts carry raw line breaks
 // (written on Windows, so CR LF) inside their strings; "{resource}" in a sample stands for this
 // service's own address, so one example sound is a full http address.
-import { readFileSync } from 'node:fs'
 import type { FastifyPluginAsync } from 'fastify'
 import { endpoint, failure, ok, type RouteOptions } from '../../kit'
+import { readData } from '../../state'
 
 interface SampleWord {
   detail: { id: number; [field: string]: unknown }
@@ -13,7 +13,7 @@ interface SampleWord {
 }
 
 const readSamples = () =>
-  (JSON.parse(readFileSync(new URL('../../data/wordcard.json', import.meta.url), 'utf8')) as { words: SampleWord[] }).words
+  readData<{ words: SampleWord[] }>('wordcard.json').words
 
 /** The record text as the service stores it. */
 export function detailText(detail: SampleWord['detail'], resourceAddress: string): string {

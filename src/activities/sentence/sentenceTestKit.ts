@@ -4,10 +4,10 @@ import classSample from '../../../service/data/classes.json'
 import activitySample from '../../../service/data/sentenceActivity.json'
 import { createClassBook, type ClassSample } from '../../../service/routes/classes/classes'
 import { createSentenceBook, SENTENCE_PATHS, type SentenceSample } from '../../../service/routes/activities/sentenceActivity'
-import { fakeService, mountAt, type FakeRoutes } from '../../testing/appTestKit'
+import { mountOn, serveBooks, type FakeRoutes } from '../../testing/appTestKit'
 import type { PageRegistry } from '../../core/router/buildRoutes'
 
-export { settle, toasts, clearOverlays, loadingMasks } from '../../testing/appTestKit'
+export { settle, toasts, clearOverlays, loadingMasks, deferred } from '../../testing/appTestKit'
 export { SENTENCE_PATHS }
 export const CLASS_INFOS = '/rididozi/kelda/group/class/infos'
 
@@ -22,10 +22,7 @@ export const sampleSentenceBook = () => createSentenceBook(activitySample as Sen
 
 /** The sample service; `overrides` answer some paths otherwise. */
 export function sampleService(overrides: FakeRoutes = {}) {
-  const routes: FakeRoutes = {}
-  const books = { ...createClassBook(classSample as ClassSample), ...sampleSentenceBook() }
-  for (const [path, answer] of Object.entries(books)) routes[path] = (params) => answer(params)
-  return fakeService({ ...routes, ...overrides })
+  return serveBooks({ ...createClassBook(classSample as ClassSample), ...sampleSentenceBook() }, overrides)
 }
 
 export const ACTIVITY_QUERY = 'id=31&activiTytype=3&activityName=每日金句打卡'
@@ -33,13 +30,5 @@ export const ACTIVITY_QUERY = 'id=31&activiTytype=3&activityName=每日金句打
 export async function mountActivity(tab: '' | '/progress' | '/sentencerank' = '', overrides: FakeRoutes = {}) {
   const service = sampleService(overrides)
   const location = tab === '' ? `/activity/sentence?${ACTIVITY_QUERY}` : `${tab}?id=31&activityType=3`
-  const mounted = await mountAt(location, pages)
-  return { ...mounted, service }
-}
-
-/** A promise with its resolve handed out, to let a test decide when a reply arrives. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((done) => (resolve = done))
-  return { promise, resolve }
+  return mountOn(service, location, pages)
 }

@@ -1,15 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
+import { describe, expect, it, vi } from 'vitest'
 import QuestionAnalysis from './QuestionAnalysis.vue'
-import { clearOverlays, COURSE_TASK, heldReply, mountPage, PATHS, settle, shownMasks, texts } from './taskCheckTestKit'
+import { COURSE_TASK, heldReply, mountPage, PATHS, settle, shownMasks, texts } from './taskCheckTestKit'
+import { mediaCase, mountCase } from '../../testing/pageCase'
 
-let media: FakeMedia
-beforeEach(() => (media = installFakeMedia()))
-afterEach(() => {
-  media.restore()
-  clearOverlays()
-})
+mediaCase()
+mountCase()
 
 const choices = (row: string) => texts(document, row).length === 0 ? [] : [...document.querySelectorAll(`[data-test="${row}"] .filter-item__label`)].map((node) => node.textContent?.trim())
 const selected = (row: string) => document.querySelector(`[data-test="${row}"] .filter-item__label.is-selected`)?.textContent?.trim()

@@ -1,17 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import FromNameListDayDetail from './FromNameListDayDetail.vue'
 import FromTaskDynamicDayDetail from './FromTaskDynamicDayDetail.vue'
-import { clearOverlays, COURSE_TASK, heldReply, mountPage, PATHS, settle, shownMasks, texts } from './taskCheckTestKit'
+import { COURSE_TASK, heldReply, mountPage, PATHS, settle, shownMasks, texts } from './taskCheckTestKit'
+import { mediaCase, mountCase } from '../../testing/pageCase'
 
-let media: FakeMedia
-beforeEach(() => (media = installFakeMedia()))
-afterEach(() => {
-  media.restore()
-  clearOverlays()
-  vi.restoreAllMocks()
-})
+mediaCase()
+mountCase()
+afterEach(() => vi.restoreAllMocks())
 
 const road = { ...COURSE_TASK, student_id: '1001', studentName: '李明', head_url: '', dayId: '3', days: '5' }
 const question = (id: number) => ({ id, questions: 1, test_group: 0, word: 'apple', subject: '', answer: 'apple', analysis: '', chinese: '苹果', sub: '[]' })

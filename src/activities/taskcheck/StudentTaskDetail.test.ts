@@ -1,18 +1,14 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import FromNameListTaskDetail from './FromNameListTaskDetail.vue'
 import FromTaskDynamicTaskDetail from './FromTaskDynamicTaskDetail.vue'
 import { sentenceDayRow } from './taskCheckFixtures'
 import { clearOverlays, COURSE_TASK, heldReply, mountPage, PATHS, SENTENCE_TASK, settle, texts } from './taskCheckTestKit'
+import { mediaCase, mountCase } from '../../testing/pageCase'
 
-let media: FakeMedia
-beforeEach(() => (media = installFakeMedia()))
-afterEach(() => {
-  vi.restoreAllMocks()
-  media.restore()
-  clearOverlays()
-})
+mediaCase()
+mountCase()
+afterEach(() => vi.restoreAllMocks())
 
 const student = { student_id: '1001', studentName: '李明', head_url: '', isComplete: 'false', listName: '未完成作业名单' }
 const click = async (element: Element | null | undefined) => {

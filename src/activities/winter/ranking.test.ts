@@ -1,16 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
 import { answersWithLastTest } from '../taskcheck/taskCheckRules'
 import { dateUtil } from '../../widgets/utils/dateUtil'
-import { clearOverlays, HP, mountWinter, settle, TASK_CHECK_PATHS } from '../../testing/winterTestKit'
+import { HP, mountWinter, settle, TASK_CHECK_PATHS } from '../../testing/winterTestKit'
+import { pageCase } from '../../testing/pageCase'
 
-let bridge: FakeBridge
-beforeEach(() => {
-  bridge = createFakeBridge()
-  setBridge(bridge)
-})
-afterEach(() => clearOverlays())
+const { fake: bridge } = pageCase()
 
 const FRAME = '/activity/winter/rank?id=32&activiTytype=2&activityName=寒假课程活动'
 const pick = async (wrapper: VueWrapper, row: string, label: string) => {

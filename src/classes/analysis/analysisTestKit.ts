@@ -11,7 +11,7 @@ import questionData from '../../../service/data/answeredQuestions.json'
 import notes from '../../../service/data/textbookTests.json'
 import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
 import type { PageRegistry } from '../../core/router/buildRoutes'
-import { fakeService, mountAt, settle, type FakeAnswer } from '../../testing/appTestKit'
+import { fakeService, holdableRoutes, mountAt, settle, type HeldAnswer } from '../../testing/appTestKit'
 import JobVital from './JobVital.vue'
 import LearnCondition from './LearnCondition.vue'
 import SkilledPage from './SkilledPage.vue'
@@ -24,41 +24,18 @@ export const ANALYSIS_PAGES: PageRegistry = {
   '/group/SkilledPage': async () => SkilledPage,
 }
 
-type Answer = (params: Record<string, string>) => FakeAnswer | undefined | Promise<FakeAnswer | undefined>
-
 export const classSample = (): ClassSample => structuredClone(classData) as ClassSample
 
 /** Serves the sample. `answer` may replace a reply (undefined keeps the sample's); `hold(path)` keeps that path's replies back until `release`. */
-export function serveAnalysis({ sample = classSample(), answer = {} as Record<string, Answer> } = {}) {
+export function serveAnalysis({ sample = classSample(), answer = {} as Record<string, HeldAnswer> } = {}) {
   const textbook = textbookData as unknown as TextbookSample
   const tests = buildTests(textbook, (questionData as unknown as { previews: Parameters<typeof buildTests>[1] }).previews, notes.words)
   const book = { ...createClassBook(sample), ...analysisAnswers(sample, textbook, tests) }
-  const holding = new Set<string>()
-  const held: Array<{ path: string; params: Record<string, string>; send: () => void }> = []
-  const routes = Object.fromEntries(
-    Object.entries(book).map(([path, reply]) => [
-      path,
-      (params: Record<string, string>) =>
-        new Promise<FakeAnswer>((resolve) => {
-          const send = () => void Promise.resolve(answer[path]?.(params)).then((replaced) => resolve(replaced ?? reply(params)))
-          if (holding.has(path)) held.push({ path, params, send })
-          else send()
-        }),
-    ]),
-  )
+  const { routes, ...holds } = holdableRoutes(book, answer)
   const bridge: FakeBridge = createFakeBridge()
   setBridge(bridge)
   const service = fakeService(routes)
-  return {
-    ...service,
-    bridge,
-    hold: (path: string) => holding.add(path),
-    held,
-    release: async (index: number) => {
-      held[index]?.send()
-      await settle()
-    },
-  }
+  return { ...service, bridge, ...holds }
 }
 
 export const openAnalysisPage = (location: string, pages: PageRegistry = ANALYSIS_PAGES) => mountAt(location, pages)

@@ -1,18 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
 import { useUserStore } from '../../core/stores/user'
-import { clearOverlays, heldReply, mountCourse, PATHS, RESOURCES, settle } from './courseTestKit'
+import { heldReply, mountCourse, PATHS, RESOURCES, settle } from './courseTestKit'
+import { pageCase } from '../../testing/pageCase'
 
-let bridge: FakeBridge
-beforeEach(() => {
-  bridge = createFakeBridge()
-  setBridge(bridge)
-})
-afterEach(() => {
-  clearOverlays()
-  vi.restoreAllMocks()
-})
+const { fake: bridge } = pageCase()
+afterEach(() => vi.restoreAllMocks())
 
 const VOCABULARY = '/excellent/course?courseType=2'
 const LISTENING = '/excellent/course?courseType=1'

@@ -1,20 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
-import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
-import { clearOverlays, mountCourse, PATHS, RESOURCES, settle } from './courseTestKit'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mountCourse, PATHS, RESOURCES, settle } from './courseTestKit'
+import { mediaCase, pageCase } from '../../testing/pageCase'
 
-let bridge: FakeBridge
-let media: FakeMedia
-beforeEach(() => {
-  bridge = createFakeBridge()
-  setBridge(bridge)
-  media = installFakeMedia()
-})
-afterEach(() => {
-  media.restore()
-  clearOverlays()
-  vi.restoreAllMocks()
-})
+const media = mediaCase()
+const { fake: bridge } = pageCase()
+afterEach(() => vi.restoreAllMocks())
 
 const videoUrlOf = (route: unknown) => new URLSearchParams(String(route).split('?')[1]).get('videoUrl')
 

@@ -1,19 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
-import { CLASS_INFOS, clearOverlays, HP, mountWinter, settle } from '../../testing/winterTestKit'
+import { CLASS_INFOS, HP, mountWinter, settle } from '../../testing/winterTestKit'
+import { pageCase } from '../../testing/pageCase'
 
 const EXPORT = '/rididozi/kelda/teach/common/export/king/data'
 const LOG = '/teachingv1/log/other'
-let bridge: FakeBridge
-beforeEach(() => {
-  bridge = createFakeBridge()
-  setBridge(bridge)
-})
-afterEach(() => {
-  clearOverlays()
-  vi.restoreAllMocks()
-})
+const { fake: bridge } = pageCase()
+afterEach(() => vi.restoreAllMocks())
 
 const pick = async (wrapper: VueWrapper, row: string, label: string) => {
   const item = wrapper.findAll(`[data-test="${row}"] .filter-item__label`).find((node) => node.text() === label)

@@ -1,35 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { z } from 'zod'
 import { apiEndpoints } from '../../core/endpoints'
 import { handover } from '../../core/handover'
-import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
 import { storage } from '../../core/storage'
 import { useUserStore } from '../../core/stores/user'
 import { useMenuIndexStore } from '../../core/stores/menuIndex'
 import { clearOverlays, settle } from '../../testing/appTestKit'
+import { pageCase } from '../../testing/pageCase'
 import { WHOLE_LIST_LIMIT } from './homeReplies'
 import { hotItem, mountHome, reports, RESOURCE } from './homeTestKit'
 
 const { homeResourceApi, productApi, accountApi, groupApi, activityApi, teachBasicApi, logApi } = apiEndpoints
 
-let fake: FakeBridge
+const { fake, keep } = pageCase()
 let wrapper: VueWrapper | undefined
-
-beforeEach(() => {
-  fake = createFakeBridge()
-  setBridge(fake)
-})
-
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  clearOverlays()
-})
 
 async function open(overrides: Parameters<typeof mountHome>[0] = {}) {
   const mounted = await mountHome(overrides)
-  wrapper = mounted.wrapper
+  wrapper = keep(mounted.wrapper)
   useUserStore(mounted.pinia).setSourceDomain(RESOURCE)
   return mounted
 }

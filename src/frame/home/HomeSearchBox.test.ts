@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { apiEndpoints } from '../../core/endpoints'
 import { settings } from '../../core/settings'
-import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
 import { storage } from '../../core/storage'
-import { clearOverlays, fakeService, mountAt, settle } from '../../testing/appTestKit'
+import { fakeService, mountAt, settle } from '../../testing/appTestKit'
+import { pageCase } from '../../testing/pageCase'
 import HomeSearchBox from './HomeSearchBox.vue'
 import type { SearchHistoryEntry } from './homeReplies'
 import { dictionaryUrl, etymologyUrl } from './searchLinks'
@@ -16,23 +16,14 @@ const HISTORY: SearchHistoryEntry[] = [
   { word: 'look after', part_of_speech: '', word_id: 113, replace_id: 0 },
 ]
 
-let fake: FakeBridge
+const { fake, keep } = pageCase()
 let wrapper: VueWrapper | undefined
-beforeEach(() => {
-  fake = createFakeBridge()
-  setBridge(fake)
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  clearOverlays()
-})
 
 async function open(answers: Record<string, (params: Record<string, string>) => object | Promise<object>> = {}) {
   const service = fakeService({ [teachBasicApi.saveSearchWord]: () => ({ result_code: 200 }), ...answers })
   const Page = defineComponent({ render: () => h(HomeSearchBox, { wordHistory: HISTORY }) })
   const mounted = await mountAt('/container/', { '/container/': async () => Page })
-  wrapper = mounted.wrapper
+  wrapper = keep(mounted.wrapper)
   return { ...mounted, service }
 }
 

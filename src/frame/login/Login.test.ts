@@ -3,11 +3,11 @@ import { defineComponent, h, provide } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Router } from 'vue-router'
 import { apiEndpoints } from '../../core/endpoints'
-import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
 import { useUserStore } from '../../core/stores/user'
 import { md5 } from '../../core/text'
 import { EARLY_INPUT } from '../../core/firstPaint/takeOver'
-import { clearOverlays, fakeService, mountAt, settle, settleForm, toasts, type FakeAnswer } from '../../testing/appTestKit'
+import { fakeService, mountAt, settle, settleForm, toasts, type FakeAnswer } from '../../testing/appTestKit'
+import { pageCase } from '../../testing/pageCase'
 import Login from './Login.vue'
 import { PASSWORD_ENTRY } from './rememberedLogin'
 import { resetUpdateListener, UPDATE_ERROR_TEXT } from './useUpdateStrip'
@@ -16,7 +16,7 @@ const account = apiEndpoints.accountApi
 const loginLog = apiEndpoints.loginLogApi.commonLoginLog
 const pages = { '/': async () => Login }
 
-let fake: FakeBridge
+const { fake, keep, replaceBridge } = pageCase()
 let wrapper: VueWrapper | undefined
 
 // The page loads these when the teacher acts; loaded once here, as they would be after the first use.
@@ -24,16 +24,8 @@ beforeAll(async () => {
   await Promise.all([import('./signInReplies'), import('./signInFeedback'), import('./updateProgress'), import('./updateErrorNotice'), import('./RegisterDialog.vue')])
 })
 
-beforeEach(() => {
-  fake = createFakeBridge()
-  setBridge(fake)
-})
-
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
   resetUpdateListener()
-  clearOverlays()
   vi.useRealTimers()
 })
 
@@ -47,7 +39,7 @@ function signInService(answer: (params: Record<string, string>) => FakeAnswer) {
 
 async function openLogin() {
   const mounted = await mountAt('/', pages, { signedIn: false })
-  wrapper = mounted.wrapper
+  wrapper = keep(mounted.wrapper)
   return mounted
 }
 
@@ -246,7 +238,7 @@ describe('remembering', () => {
     fake.credentials!.set(PASSWORD_ENTRY, 'secret9')
     const early = { 'password-phone': '13833334444', remember: false }
     const TakingOver = defineComponent({ setup: () => (provide(EARLY_INPUT, { take: () => early }), () => h(Login)) })
-    wrapper = (await mountAt('/', { '/': async () => TakingOver }, { signedIn: false })).wrapper
+    wrapper = keep((await mountAt('/', { '/': async () => TakingOver }, { signedIn: false })).wrapper)
     expect((input('password-phone').element as HTMLInputElement).value).toBe('13833334444')
     expect((input('password').element as HTMLInputElement).value).toBe('secret9')
     expect((input('code-phone').element as HTMLInputElement).value).toBe('13811112222')
@@ -286,8 +278,7 @@ describe('remembering', () => {
   it.each([['nothing stored', undefined], ['a box left ticked before', true]])(
     'says so where the machine cannot keep a password, shows the box unticked and keeps none (%s)',
     async (_case, stored) => {
-      fake = createFakeBridge({ credentials: null })
-      setBridge(fake)
+      replaceBridge({ credentials: null })
       if (stored !== undefined) fake.settings.set('passWordRember', stored)
       signInService(() => ({ result_code: 200, session: 's', book_version: 1 }))
       await openLogin()

@@ -4,17 +4,17 @@ import type { Pinia } from 'pinia'
 import type { Router } from 'vue-router'
 import { apiEndpoints } from '../../core/endpoints'
 import { settings } from '../../core/settings'
-import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
 import { storage } from '../../core/storage'
 import { useUserStore } from '../../core/stores/user'
 import { md5 } from '../../core/text'
 import Container from './Container.vue'
-import { answerMessageBox, clearOverlays, fakeService, messageBoxText, mountAt, settle, settleForm, TEACHER, toasts, type FakeAnswer } from '../../testing/appTestKit'
+import { answerMessageBox, fakeService, messageBoxText, mountAt, settle, settleForm, TEACHER, toasts, type FakeAnswer } from '../../testing/appTestKit'
+import { pageCase } from '../../testing/pageCase'
 
 const personal = apiEndpoints.personalApi
 const PERSON = { user_name: '王老师', head_url: 'http://img.test/head.png', school: '一中', province: '江苏', city: '南京', county: '鼓楼' }
 
-let fake: FakeBridge
+const { fake, keep } = pageCase()
 let wrapper: VueWrapper | undefined
 let passwordFlag: string
 let pwdAnswer: FakeAnswer
@@ -30,21 +30,16 @@ function service() {
 
 async function openFrame(): Promise<{ router: Router; pinia: Pinia }> {
   const mounted = await mountAt('/container/', { '/container': async () => Container })
-  wrapper = mounted.wrapper
+  wrapper = keep(mounted.wrapper)
   return mounted
 }
 
 beforeEach(() => {
-  fake = createFakeBridge()
-  setBridge(fake)
   passwordFlag = '1'
   pwdAnswer = { result_code: 200 }
 })
 
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  clearOverlays()
   vi.useRealTimers()
 })
 

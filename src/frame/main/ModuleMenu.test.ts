@@ -1,17 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { apiEndpoints } from '../../core/endpoints'
-import { createFakeBridge, setBridge } from '../../core/shell'
 import { useMenuIndexStore } from '../../core/stores/menuIndex'
 import { useUserStore } from '../../core/stores/user'
 import Container from './Container.vue'
-import { clearOverlays, fakeService, mountAt, settle } from '../../testing/appTestKit'
+import { fakeService, mountAt, settle } from '../../testing/appTestKit'
+import { pageCase } from '../../testing/pageCase'
 
 const personal = apiEndpoints.personalApi
+const { keep } = pageCase()
 let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
-  setBridge(createFakeBridge())
   fakeService({
     [personal.userInfo]: () => ({ result_code: 500 }),
     [personal.infoStatus]: () => ({ result_code: 500 }),
@@ -19,15 +19,10 @@ beforeEach(() => {
   })
 })
 
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  clearOverlays()
-})
 
 async function openFrame() {
   const mounted = await mountAt('/container/', { '/container': async () => Container })
-  wrapper = mounted.wrapper
+  wrapper = keep(mounted.wrapper)
   return mounted
 }
 

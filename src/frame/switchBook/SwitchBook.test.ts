@@ -1,14 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Pinia } from 'pinia'
 import type { Router } from 'vue-router'
 import { apiEndpoints } from '../../core/endpoints'
-import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
 import { useUserStore } from '../../core/stores/user'
 import { useLessonStore } from '../../core/stores/lesson'
 import { newLessonDetail } from '../../core/stores/lesson'
-import { answerMessageBox, clearOverlays, fakeService, messageBoxText, mountAt, settle, TEACHER, toasts } from '../../testing/appTestKit'
+import { answerMessageBox, fakeService, messageBoxText, mountAt, settle, TEACHER, toasts } from '../../testing/appTestKit'
+import { pageCase } from '../../testing/pageCase'
 import SwitchBook from './SwitchBook.vue'
 import SwitchTeach from './SwitchTeach.vue'
 import EditionDropdown from './EditionDropdown.vue'
@@ -21,7 +21,7 @@ const EDITIONS = [
   { id: 9, book_version: '新译林版' },
 ]
 
-let fake: FakeBridge
+const { fake, keep } = pageCase(() => ({ login: { userCode: TEACHER.user_code, session: TEACHER.session, appId: 9, versionId: 1, userName: '', headUrl: '' } }))
 let wrapper: VueWrapper | undefined
 let saveAnswer: object | 'fail'
 
@@ -37,16 +37,9 @@ function service() {
 }
 
 beforeEach(() => {
-  fake = createFakeBridge({ login: { userCode: TEACHER.user_code, session: TEACHER.session, appId: 9, versionId: 1, userName: '', headUrl: '' } })
-  setBridge(fake)
   saveAnswer = { result_code: 200 }
 })
 
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  clearOverlays()
-})
 
 async function openAt(location: string): Promise<{ router: Router; pinia: Pinia }> {
   const mounted = await mountAt(location, {
@@ -56,7 +49,7 @@ async function openAt(location: string): Promise<{ router: Router; pinia: Pinia 
     // Any child page of the frame that is not a lesson route will do for the drop-down alone.
     '/sys/new/mycollect': async () => EditionDropdown,
   })
-  wrapper = mounted.wrapper
+  wrapper = keep(mounted.wrapper)
   const lesson = useLessonStore(mounted.pinia)
   lesson.saveLesson(true)
   lesson.switchModuleList(newLessonDetail())

@@ -4,15 +4,13 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { configureApiClient } from '../../core/apiClient'
 import { createAppRouter, createMemoryHistory } from '../../core/router'
-import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
 import { useUserStore } from '../../core/stores/user'
+import { pageCase } from '../../testing/pageCase'
 import ForeignReadingFontSize from './ForeignReadingFontSize.vue'
 
-let bridge: FakeBridge
+const { fake: bridge } = pageCase()
 
 beforeEach(() => {
-  bridge = createFakeBridge()
-  setBridge(bridge)
   setActivePinia(createPinia())
   useUserStore().setUserInfo({ user_code: 'T1', session: 'S1', app_id: 3, user_name: '', book_version: 1, head_url: '' })
   const adapter: AxiosAdapter = async (config) => ({ data: JSON.stringify({ result_code: 200, data: null }), status: 200, statusText: 'OK', headers: {}, config })

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { apiEndpoints } from '../../core/endpoints'
 import { handover } from '../../core/handover'
 import { clearOverlays, loadingMasks, messageBoxText, toasts } from '../../testing/appTestKit'
+import { mountCase } from '../../testing/pageCase'
 import { mergeWithTemplate } from '../library/editMerge'
 import { lessonWith, openEditor, serveComposition, settle, type OpenEditor } from './composeTestKit'
 import type { SectionPickQuery } from './handoff'
@@ -10,17 +11,12 @@ import { LEAVE_QUESTION } from './useLeaveGuard'
 import { newLessonDetail, type LessonDetail } from '../../core/stores/lessonTemplates'
 
 const lessonApi = apiEndpoints.lessonApi
+const { keep } = mountCase()
 let wrapper: VueWrapper | undefined
-
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  clearOverlays()
-})
 
 async function open(options: OpenEditor = {}) {
   const opened = await openEditor(options)
-  wrapper = opened.wrapper
+  wrapper = keep(opened.wrapper)
   return opened
 }
 

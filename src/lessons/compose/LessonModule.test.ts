@@ -1,15 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { clearOverlays } from '../../testing/appTestKit'
+import { mountCase } from '../../testing/pageCase'
 import { lessonWith, openEditor, serveComposition, words } from './composeTestKit'
 import { newLessonDetail, type LessonDetail } from '../../core/stores/lessonTemplates'
 
+const { keep } = mountCase()
 let wrapper: VueWrapper | undefined
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  clearOverlays()
-})
 
 const cards = () => wrapper!.findAll('.lesson-module')
 const titles = () => wrapper!.findAll('.lesson-module__title').map((node) => node.text())
@@ -20,7 +16,7 @@ describe('module cards', () => {
   it('a header click opens only its card; clicking the open one closes it; the store follows', async () => {
     serveComposition()
     const opened = await openEditor()
-    wrapper = opened.wrapper
+    wrapper = keep(opened.wrapper)
     await cards()[1]!.find('.lesson-module__header').trigger('click')
     expect(open()).toEqual(['阅读'])
     expect(opened.store.indexList).toEqual([1])
@@ -40,7 +36,7 @@ describe('module cards', () => {
       '词汇/词汇讲解/tests': [{ id: 9001, word_id: 101 }],
     })
     const opened = await openEditor({ entry: { moduleList: lesson, indexList: [0], goIndex: '#x' } })
-    wrapper = opened.wrapper
+    wrapper = keep(opened.wrapper)
     await tool(0, '上移').trigger('click')
     await tool(3, '下移').trigger('click')
     expect(titles()).toEqual(['词汇', '阅读', '听力', '云杉'])
@@ -56,7 +52,7 @@ describe('module cards', () => {
     serveComposition()
     const kept: LessonDetail = lessonWith({ '词汇/单词领读': words(1), '云杉/答案详解': [{ catalog_code: 'A' }] })
     const opened = await openEditor({ kept, entry: { lessonDetail: kept, keepOnCreate: true }, query: { keepOnCreate: 'true' } })
-    wrapper = opened.wrapper
+    wrapper = keep(opened.wrapper)
     const marked = () => cards().filter((node) => node.find('.lesson-module__marker').exists()).map((node) => node.find('.lesson-module__title').text())
     expect(open()).toEqual([])
     expect(marked()).toEqual(['词汇', '云杉'])

@@ -4,27 +4,23 @@ import { VueDraggable } from 'vue-draggable-plus'
 import { apiEndpoints } from '../../core/endpoints'
 import { handover } from '../../core/handover'
 import { useUserStore } from '../../core/stores/user'
-import { clearOverlays, toasts } from '../../testing/appTestKit'
+import { toasts } from '../../testing/appTestKit'
+import { mountCase } from '../../testing/pageCase'
 import { flushPromises, lessonWith, openEditor, serveComposition, settle, words } from './composeTestKit'
 import { returnToEditor, sectionReturnQuery, type PracticePickQuery, type SectionPickQuery } from './handoff'
 import type { LessonDetail, LessonItem } from '../../core/stores/lessonTemplates'
 
 const lessonApi = apiEndpoints.lessonApi
+const { keep } = mountCase()
 let wrapper: VueWrapper | undefined
-
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  clearOverlays()
-  vi.restoreAllMocks()
-})
+afterEach(() => vi.restoreAllMocks())
 
 const POSITION: Record<string, number> = { 词汇: 0, 阅读: 1, 听力: 2, 云杉: 3 }
 
 /** The editor on a returned lesson with the named module's card open. */
 async function openOn(lesson: LessonDetail, moduleName = '词汇', query: Record<string, string> = {}) {
   const opened = await openEditor({ entry: { moduleList: lesson, indexList: [POSITION[moduleName]!], goIndex: query.goIndex ?? '#x', ...(query.route ? { route: query.route } : {}) }, query })
-  wrapper = opened.wrapper
+  wrapper = keep(opened.wrapper)
   return opened
 }
 
@@ -181,7 +177,7 @@ describe('section cards', () => {
       entry: { moduleList: lesson, indexList: [2], goIndex: '#听力-1', route: '听力-词汇讲解', moduleTitle: '听力' },
       query: { goIndex: '#听力-1', route: '听力-词汇讲解', moduleTitle: '听力' },
     })
-    wrapper = opened.wrapper
+    wrapper = keep(opened.wrapper)
     await settle()
     expect(wrapper.findAll('.module-info.is-entrance').map((node) => node.find('.module-info__title').text())).toEqual(['词汇讲解'])
     expect(scrolled).toEqual(['听力-1'])

@@ -5,15 +5,13 @@ import { apiEndpoints } from '../../core/endpoints'
 import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
 import { boutiqueAnswers, type BoutiqueSamples } from '../../../service/routes/lessons/boutique'
 import { teachingAnswers, type TeachingSamples } from '../../../service/routes/wordcard/teaching'
+import { readCall, type Call } from '../../testing/fakeCall'
 import boutiqueData from '../../../service/data/boutique.json'
 import teachingData from '../../../service/data/teaching.json'
 
 const { lessonApi } = apiEndpoints
 
-export interface Call {
-  path: string
-  params: Record<string, string>
-}
+export type { Call }
 
 const BOOKS: Record<string, unknown[]> = {
   '1': [{ id: 1, book: 'Book 1', product_id: 101 }, { id: 38, book: '必修第一册', product_id: 501 }],
@@ -31,11 +29,8 @@ export function serveBoutique(options: { answer?: (call: Call) => unknown; hold?
   const calls: Call[] = []
   const held: Array<() => void> = []
   const adapter: NonNullable<ApiClientHooks['adapter']> = async (config) => {
-    const url = new URL(config.url ?? '', 'http://service.test')
-    const params = Object.fromEntries(
-      typeof config.data === 'string' && config.data !== '' ? new URLSearchParams(config.data) : url.searchParams,
-    )
-    const call = { path: url.pathname.replace(/^\/api/, ''), params }
+    const call = readCall(config)
+    const { params } = call
     calls.push(call)
     if (options.hold?.(call)) await new Promise<void>((resolve) => held.push(resolve))
     const samples: Record<string, () => unknown> = {

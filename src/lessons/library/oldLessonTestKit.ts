@@ -1,11 +1,11 @@
 // Test helpers of the older word-lesson pages: the service's old lesson book answered through a fake
 // transport, and the pages mounted under their named routes.
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { h, type Component } from 'vue'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { configureApiClient, type ApiClientHooks } from '../../core/apiClient'
 import { useUserStore } from '../../core/stores/user'
+import { signedIn } from '../../testing/memoryPageTestKit'
 import { createOldLessonBook } from '../../../service/routes/lessons/oldLessons'
 import oldLessonData from '../../../service/data/oldLessons.json'
 import wordCards from '../../../service/data/wordcard.json'
@@ -66,10 +66,8 @@ const Blank: Component = { name: 'BlankPage', render: () => h('div', { class: 'b
 
 /** Mounts the router at `path` with the given pages under their route names and a signed-in teacher. */
 export async function mountPages(pages: Record<string, { path: string; component: Component }>, path: string) {
-  const pinia = createPinia()
-  setActivePinia(pinia)
+  const pinia = signedIn(5)
   const user = useUserStore()
-  user.setUserInfo({ user_code: '13800000000', user_name: '王老师', session: 's1', app_id: 9, book_version: 5, head_url: '' })
   const names = ['Home', 'LessonList', 'LessonWord', 'LessonEdit']
   const routes = names.map((name) => ({ name, path: pages[name]?.path ?? `/blank/${name}`, component: pages[name]?.component ?? Blank }))
   for (const [name, page] of Object.entries(pages)) if (!names.includes(name)) routes.push({ name, path: page.path, component: page.component })
@@ -80,6 +78,13 @@ export async function mountPages(pages: Record<string, { path: string; component
   return { wrapper, router, user }
 }
 
+/** Lets replies and the pages' timers of no delay run. */
+export async function tick(): Promise<void> {
+  await flushPromises()
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  await flushPromises()
+}
+
 export function clickButton(text: string, root: ParentNode = document): void {
   const button = [...root.querySelectorAll<HTMLButtonElement>('button, a')].find((b) => b.textContent?.trim() === text && !b.disabled)
   if (!button) throw new Error(`no enabled button ${text}`)
@@ -88,10 +93,3 @@ export function clickButton(text: string, root: ParentNode = document): void {
 
 export const buttonDisabled = (text: string) =>
   [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)?.disabled
-
-/** Lets the replies, the renders they cause and the timers of zero they start run out. */
-export const tick = async () => {
-  await flushPromises()
-  await new Promise((resolve) => setTimeout(resolve, 0))
-  await flushPromises()
-}

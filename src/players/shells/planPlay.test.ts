@@ -1,18 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { AxiosAdapter } from 'axios'
 import { configureApiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
 import { createAppRouter, createMemoryHistory } from '../../core/router'
-import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
 import { useUserStore } from '../../core/stores/user'
 import { pages } from '../../pageRegistry'
-import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
 import { readPlanInfo, readPlanPositions, writePlanInfo } from '../plan/planRecords'
 import { selectedWords } from './productWordSources'
 import WordSourcePage from './WordSourcePage.vue'
 import { writeShellQuery, writeShellTarget } from './writeShellTarget'
+import { mediaCase, pageCase } from '../../testing/pageCase'
 
 const api = apiEndpoints.productApi
 const who = { user_code: '13800000000', session: 's1', app_id: 9, book_version: 3 }
@@ -39,21 +38,9 @@ function fakeService(answers: Record<string, () => unknown>) {
   return { sent, to: (path: string) => sent.filter((r) => r.path === path) }
 }
 
-let wrapper: VueWrapper | null = null
-let media: FakeMedia
-let bridge: FakeBridge
-beforeEach(() => {
-  media = installFakeMedia()
-  bridge = createFakeBridge()
-  setBridge(bridge)
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-  media.restore()
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+const media = mediaCase()
+const { fake: bridge, keep } = pageCase()
+afterEach(() => vi.useRealTimers())
 
 async function open(path: string, query: Record<string, string>, answers: Record<string, () => unknown> = {}) {
   const service = fakeService({ [api.getGroupItem]: () => ({ result_code: 200, word_info: list }), ...answers })
@@ -62,7 +49,7 @@ async function open(path: string, query: Record<string, string>, answers: Record
   useUserStore().setUserInfo({ ...who, user_name: '', head_url: '' })
   const router = createAppRouter(pages, createMemoryHistory())
   await router.push({ path, query })
-  wrapper = mount({ template: '<RouterView />' }, { global: { plugins: [pinia, router] }, attachTo: document.body })
+  keep(mount({ template: '<RouterView />' }, { global: { plugins: [pinia, router] }, attachTo: document.body }))
   await flushPromises()
   await vi.dynamicImportSettled()
   await flushPromises()
@@ -225,7 +212,7 @@ describe('the dictation shell', () => {
     useUserStore().setUserInfo({ ...who, user_name: '', head_url: '' })
     const router = createAppRouter({}, createMemoryHistory())
     await router.push({ path: '/teach/word', query: { flagSort: 'teach', bookId: '2', unitId: '4', parentPageType } })
-    wrapper = mount(WordSourcePage, { global: { plugins: [pinia, router] }, attachTo: document.body })
+    keep(mount(WordSourcePage, { global: { plugins: [pinia, router] }, attachTo: document.body }))
     await flushPromises()
     expect(Object.fromEntries(service.to(api.getUnitWordsSingle)[0]!.params)).toMatchObject({ book_id: '2', unit_id: '4', section_id: '0' })
     expect(document.querySelector('.word-read, .word-write')).toBe(player ? document.querySelector(player) : null)

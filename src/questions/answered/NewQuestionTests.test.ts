@@ -2,19 +2,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
 import NewQuestionTests from './NewQuestionTests.vue'
 import QuestionExplain from './QuestionExplain.vue'
 import { answerEntry, mountSigned, questionEntry, sampleQuestion, serveFontSize } from './answeredTestKit'
+import { mediaCase } from '../../testing/pageCase'
 import { NBSP } from './answerTexts'
 
-let fake: FakeMedia
+const fake = mediaCase()
 beforeEach(() => {
-  fake = installFakeMedia()
   serveFontSize(() => ({ result_code: 200, data: null }))
 })
 afterEach(() => {
-  fake.restore()
   document.body.innerHTML = ''
   vi.useRealTimers()
 })

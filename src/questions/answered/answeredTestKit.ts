@@ -1,24 +1,16 @@
 // Test helpers of the answered-question renderers: the signed-in teacher, the service's sample question
 // and answer records as the pages hand them over, and the font bar's two requests answered in memory.
 import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
 import { configureApiClient, type ApiClientHooks } from '../../core/apiClient'
-import { useUserStore } from '../../core/stores/user'
+import { signedIn } from '../../testing/memoryPageTestKit'
 import samples from '../../../service/data/answeredQuestions.json'
 
 export const RESOURCE = 'http://res.test'
 
 type Sample = Record<string, unknown>
 
-export function signIn() {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const user = useUserStore()
-  user.setUserInfo({ user_code: '13800000000', user_name: '王老师', session: 's1', app_id: 9, book_version: 3, head_url: '' })
-  user.setSourceDomain(RESOURCE)
-  return pinia
-}
+export const signIn = () => signedIn(3, RESOURCE)
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
 

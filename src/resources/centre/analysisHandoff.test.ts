@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { apiEndpoints } from '../../core/endpoints'
-import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
 import { useUserStore } from '../../core/stores/user'
-import { clearOverlays, fakeService, settle, TEACHER, toasts } from '../../testing/appTestKit'
+import { fakeService, settle, TEACHER, toasts } from '../../testing/appTestKit'
+import { pageCase } from '../../testing/pageCase'
 import { createAnalysisBook } from '../../../service/routes/classmode/classTests'
 import { analysisRoute, materialAnalysisHandoff, viewerPath } from './analysisHandoff'
 
@@ -18,16 +18,13 @@ const book = createAnalysisBook({
   tests: { P: [{ id: 1 }], L: [{ id: 2 }], B: [] },
 })
 
-let bridge: FakeBridge
+const { fake: bridge } = pageCase()
 let service: ReturnType<typeof fakeService>
 beforeEach(() => {
-  bridge = createFakeBridge()
-  setBridge(bridge)
   setActivePinia(createPinia())
   useUserStore().setUserInfo(TEACHER)
   service = fakeService({ [lessonApi.analysisCatalog]: book.catalog, [lessonApi.analysisTest]: book.tests })
 })
-afterEach(() => clearOverlays())
 
 const opened = () => bridge.sent.filter((message) => message.channel === 'full-screen').map((message) => String(message.args[0]))
 const decoded = (route: string) => JSON.parse(decodeURIComponent(route.slice(route.indexOf('?row=') + 5)))

@@ -1,19 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../core/endpoints'
-import { clearOverlays, fakeService, mountAt, settle, toasts } from '../../testing/appTestKit'
+import { fakeService, mountAt, settle, toasts } from '../../testing/appTestKit'
 import { catalogueRoutes, gate } from '../../testing/catalogueTestKit'
-import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
+import { mediaCase, mountCase } from '../../testing/pageCase'
 import CorvanAudioPage from './CorvanAudioPage.vue'
 
 const { productApi } = apiEndpoints
 const LOCATION = '/corvan/listen/advanced/audio?productId=4&activeBook=401&activeUnit=4012&activeContent=404'
 
-let media: FakeMedia
-beforeEach(() => (media = installFakeMedia()))
-afterEach(() => {
-  media.restore()
-  clearOverlays()
-})
+const media = mediaCase()
+mountCase()
 
 const paragraphs = JSON.stringify([
   { title: 'Part 1', path: 'p1.mp3', follow_path: 'p1-follow.mp3' },

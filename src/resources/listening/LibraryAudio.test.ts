@@ -1,18 +1,14 @@
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { clearOverlays, settle } from '../../testing/appTestKit'
-import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { settle } from '../../testing/appTestKit'
+import { mediaCase, mountCase } from '../../testing/pageCase'
 import LibraryAudio from './LibraryAudio.vue'
 
-let media: FakeMedia
+const media = mediaCase()
+mountCase()
 beforeEach(() => {
   setActivePinia(createPinia())
-  media = installFakeMedia()
-})
-afterEach(() => {
-  media.restore()
-  clearOverlays()
 })
 
 type Step = 'click' | 'ended' | 'load' | 'resetPlay'

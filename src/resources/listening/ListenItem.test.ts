@@ -1,21 +1,17 @@
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { clearOverlays, settle, toasts } from '../../testing/appTestKit'
-import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
+import { settle, toasts } from '../../testing/appTestKit'
+import { mediaCase, mountCase } from '../../testing/pageCase'
 import SeekSlider from '../../widgets/audio/SeekSlider.vue'
 import ListenItem from './ListenItem.vue'
 import { listenAudioRecord } from './listenRecord'
 
-let media: FakeMedia
+const media = mediaCase()
+mountCase()
 beforeEach(() => {
   setActivePinia(createPinia())
-  media = installFakeMedia()
-})
-afterEach(() => {
-  media.restore()
-  clearOverlays()
 })
 
 const six = (name: string, skip: string[] = []) =>

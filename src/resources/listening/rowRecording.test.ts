@@ -1,26 +1,22 @@
 // Every listening list, whatever changed it, plays the recording of the row that was clicked: never
 // the file of the row that stood there in the list before. Each reply is held until the page has
 // drawn its rows for the new list, as a slow service makes it do.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Router } from 'vue-router'
 import type { Pinia } from 'pinia'
 import { apiEndpoints } from '../../core/endpoints'
 import { useUserStore } from '../../core/stores/user'
-import { clearOverlays, fakeService, mountAt, settle, type FakeRoutes } from '../../testing/appTestKit'
+import { fakeService, mountAt, settle, type FakeRoutes } from '../../testing/appTestKit'
 import { catalogueRoutes } from '../../testing/catalogueTestKit'
-import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
 import { recordingOf } from '../../../service/routes/resources/listeningLibrary'
 import CorvanAudioPage from './CorvanAudioPage.vue'
 import { LIBRARY_PAGES, library, libraryRoutes } from './library/libraryTestKit'
+import { mediaCase, mountCase } from '../../testing/pageCase'
 
 const { productApi } = apiEndpoints
 
-let media: FakeMedia
-beforeEach(() => (media = installFakeMedia()))
-afterEach(() => {
-  media.restore()
-  clearOverlays()
-})
+const media = mediaCase()
+mountCase()
 
 /** Two tabs of items: 23 recordings under 高一听力, 4 under 高二听力. */
 const LIBRARY = library(

@@ -2,29 +2,27 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, ref } from 'vue'
-import { installFakeMedia, type FakeMedia } from '../media/fakeMedia'
 import { useUserStore } from '../../core/stores/user'
 import TheAudio from './TheAudio.vue'
 import Sound from './Sound.vue'
 import SoundButton from './SoundButton.vue'
 import AudioPlayer from './AudioPlayer.vue'
 import { SHARED_AUDIO_ID } from './sharedAudio'
+import { mediaCase } from '../../testing/pageCase'
 
 const messages = vi.hoisted(() => [] as unknown[])
 vi.mock('../../core/kit/message', () => ({ ElMessage: (options: unknown) => messages.push(options) }))
 
-let fake: FakeMedia
+const fake = mediaCase()
 const shared = () => document.getElementById(SHARED_AUDIO_ID) as HTMLAudioElement
 const icons = (root: ParentNode = document) => [...root.querySelectorAll('img.audioIcon')].map((i) => i.getAttribute('src'))
 
 beforeEach(() => {
-  fake = installFakeMedia()
   setActivePinia(createPinia())
   useUserStore().setSourceDomain('http://res.example/')
   messages.length = 0
 })
 afterEach(() => {
-  fake.restore()
   document.body.innerHTML = ''
 })
 

@@ -4,12 +4,12 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { AxiosAdapter } from 'axios'
 import { configureApiClient } from '../../core/apiClient'
 import { useUserStore } from '../../core/stores/user'
-import { installFakeMedia, type FakeMedia } from '../media/fakeMedia'
 import Lyric from './Lyric.vue'
 import SeekSlider from './SeekSlider.vue'
 import NewListenAudioPlay from './NewListenAudioPlay.vue'
+import { mediaCase } from '../../testing/pageCase'
 
-let fake: FakeMedia
+const fake = mediaCase()
 const requested: string[] = []
 
 function serve(files: Record<string, string>): AxiosAdapter {
@@ -22,14 +22,12 @@ function serve(files: Record<string, string>): AxiosAdapter {
 }
 
 beforeEach(() => {
-  fake = installFakeMedia()
   setActivePinia(createPinia())
   useUserStore().setSourceDomain('http://res.example/')
   requested.length = 0
   configureApiClient({ notifyNetworkError: () => {} })
 })
 afterEach(() => {
-  fake.restore()
   document.body.innerHTML = ''
 })
 

@@ -5,8 +5,8 @@ import type { AxiosAdapter } from 'axios'
 import { defineComponent, h } from 'vue'
 import { configureApiClient } from '../../core/apiClient'
 import { createAppRouter, createMemoryHistory } from '../../core/router'
-import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
 import { useUserStore } from '../../core/stores/user'
+import { pageCase } from '../../testing/pageCase'
 import FontSize from './FontSize.vue'
 import ParsingFontSize from './ParsingFontSize.vue'
 import SimpleFontSize from './SimpleFontSize.vue'
@@ -14,11 +14,9 @@ import SimpleFontSize from './SimpleFontSize.vue'
 type Reply = { result_code: number; data?: unknown } | Error
 let reply: Reply
 let requests: Array<{ method: string; url: string; params: Record<string, string> }>
-let bridge: FakeBridge
+const { fake: bridge } = pageCase()
 
 beforeEach(() => {
-  bridge = createFakeBridge()
-  setBridge(bridge)
   setActivePinia(createPinia())
   useUserStore().setUserInfo({ user_code: 'T1', session: 'S1', app_id: 3, user_name: '', book_version: 1, head_url: '' })
   reply = { result_code: 200, data: null }

@@ -1,12 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakeMedia, type FakeMedia } from './fakeMedia'
+import { describe, expect, it, vi } from 'vitest'
 import { mediaControl } from './media'
+import { mediaCase } from '../../testing/pageCase'
 
-let fake: FakeMedia
-beforeEach(() => {
-  fake = installFakeMedia()
-})
-afterEach(() => fake.restore())
+const fake = mediaCase()
 
 describe('mediaControl', () => {
   it('reports the fired events and state through the control', () => {

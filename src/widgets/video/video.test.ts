@@ -2,32 +2,26 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { ElMessage } from 'element-plus'
-import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
 import { createAppRouter, createMemoryHistory } from '../../core/router'
 import { useUserStore } from '../../core/stores/user'
-import { installFakeMedia, type FakeMedia } from '../media/fakeMedia'
 import VideoPlayer from './VideoPlayer.vue'
 import BasicVideoPlayer from './BasicVideoPlayer.vue'
 import VideoPage from './VideoPage.vue'
 import { DOWN_OPEN_VIDEO_FLAG, VIDEO_DOWNLOAD_BUSY } from './videoDownload'
 import { useVideoWindow } from './useVideoWindow'
 import { VIDEO_LOAD_FAILED } from './useVideoCore'
+import { mediaCase, pageCase } from '../../testing/pageCase'
 
-let media: FakeMedia
-let bridge: FakeBridge
+const media = mediaCase()
+const { fake: bridge } = pageCase()
 
 beforeEach(() => {
-  media = installFakeMedia()
-  bridge = createFakeBridge()
-  setBridge(bridge)
   setActivePinia(createPinia())
   useUserStore().setSourceDomain('http://res.example/')
 })
 afterEach(() => {
-  media.restore()
   vi.useRealTimers()
   vi.restoreAllMocks()
-  document.body.innerHTML = ''
 })
 
 const SOURCE = 'http://res.example/pcvideo/a.mp4'

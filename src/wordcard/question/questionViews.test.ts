@@ -1,19 +1,17 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useUserStore } from '../../core/stores/user'
-import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
 import TypeDetail from './TypeDetail.vue'
 import ParsingDetail from './ParsingDetail.vue'
+import { mediaCase } from '../../testing/pageCase'
 
-let fake: FakeMedia
+const fake = mediaCase()
 beforeEach(() => {
-  fake = installFakeMedia()
   setActivePinia(createPinia())
   useUserStore().setSourceDomain('http://res.example')
 })
-afterEach(() => fake.restore())
 
 const links = (wrapper: VueWrapper, root = '') => wrapper.findAll(`${root} a.answer`)
 const texts = (wrapper: VueWrapper, root = '') => links(wrapper, root).map((link) => link.text())

@@ -1,33 +1,21 @@
 // @vitest-environment jsdom
 // Markup from the service goes through the sanitiser, which needs a faithful DOM.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { createFakeBridge, setBridge, type FakeBridge } from '../../core/shell'
-import { installFakeMedia, type FakeMedia } from '../../widgets/media/fakeMedia'
 import { settle, signIn } from '../../testing/wordCardTestKit'
+import { mediaCase, pageCase } from '../../testing/pageCase'
 import TeachingBlocks from './TeachingBlocks.vue'
 import type { TeachingBlock } from './teachingRecord'
 
-let media: FakeMedia
-let bridge: FakeBridge
+const media = mediaCase()
+const { fake: bridge, keep } = pageCase()
 let wrapper: VueWrapper | null = null
-beforeEach(() => {
-  media = installFakeMedia()
-  bridge = createFakeBridge()
-  setBridge(bridge)
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-  media.restore()
-  document.body.innerHTML = ''
-  vi.restoreAllMocks()
-})
+afterEach(() => vi.restoreAllMocks())
 
 const source = (source_type: number, source_url: string, source_image_url: string) => ({ source_type, source_url, source_image_url })
 
 function show(blocks: TeachingBlock[]) {
-  wrapper = mount(TeachingBlocks, { props: { blocks }, attachTo: document.body, global: { plugins: [signIn()], stubs: { transition: false } } })
+  wrapper = keep(mount(TeachingBlocks, { props: { blocks }, attachTo: document.body, global: { plugins: [signIn()], stubs: { transition: false } } }))
   return wrapper
 }
 

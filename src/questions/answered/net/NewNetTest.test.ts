@@ -2,27 +2,25 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { installFakeMedia, type FakeMedia } from '../../../widgets/media/fakeMedia'
 import NewQuestionTests from '../NewQuestionTests.vue'
 import QuestionExplain from '../QuestionExplain.vue'
 import { answerEntry, mountSigned, questionEntry, sampleQuestion, serveFontSize } from '../answeredTestKit'
+import { mediaCase } from '../../../testing/pageCase'
 import { NBSP } from '../answerTexts'
 import NewNetTest from './NewNetTest.vue'
 
 // The host's text metrics: 6 px a character on one 20 px line.
 const prototype = SVGElement.prototype as unknown as { getBBox?: () => { width: number; height: number } }
 const hostBBox = prototype.getBBox
-let fake: FakeMedia
+mediaCase()
 beforeEach(() => {
   prototype.getBBox = function (this: SVGElement) {
     return { width: (this.textContent ?? '').length * 6, height: 20 }
   }
-  fake = installFakeMedia()
   serveFontSize(() => ({ result_code: 200, data: null }))
 })
 afterEach(() => {
   prototype.getBBox = hostBBox
-  fake.restore()
   document.body.innerHTML = ''
 })
 

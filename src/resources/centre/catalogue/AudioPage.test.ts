@@ -1,20 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../../core/endpoints'
-import { clearOverlays, fakeService, mountAt, settle, type FakeAnswer } from '../../../testing/appTestKit'
-import { installFakeMedia, type FakeMedia } from '../../../widgets/media/fakeMedia'
+import { fakeService, mountAt, settle, type FakeAnswer } from '../../../testing/appTestKit'
 import AudioPage from './AudioPage.vue'
 import { catalogueRoutes } from '../../../testing/catalogueTestKit'
+import { mediaCase, mountCase } from '../../../testing/pageCase'
 import { unitAudioAddress } from './unitAudio'
 
 const { productApi } = apiEndpoints
 const RES = 'http://res.test/'
 
-let media: FakeMedia
-beforeEach(() => (media = installFakeMedia()))
-afterEach(() => {
-  media.restore()
-  clearOverlays()
-})
+const media = mediaCase()
+mountCase()
 
 describe('the unit audio address', () => {
   it.each([

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../../core/endpoints'
-import { createFakeBridge, setBridge, type FakeBridge } from '../../../core/shell'
-import { clearOverlays, fakeService, mountAt, settle, toasts } from '../../../testing/appTestKit'
+import { fakeService, mountAt, settle, toasts } from '../../../testing/appTestKit'
 import { catalogueRoutes, type Catalogue } from '../../../testing/catalogueTestKit'
+import { pageCase } from '../../../testing/pageCase'
 import KelDaRoom from './KelDaRoom.vue'
 import RoomInstruction from './RoomInstruction.vue'
 import SampleSeal from './SampleSeal.vue'
@@ -10,12 +10,7 @@ import SampleSeal from './SampleSeal.vue'
 const { productApi } = apiEndpoints
 const RESOURCE = 'http://127.0.0.1:47310/'
 
-let bridge: FakeBridge
-beforeEach(() => {
-  bridge = createFakeBridge()
-  setBridge(bridge)
-})
-afterEach(() => clearOverlays())
+const { fake: bridge } = pageCase()
 
 const QUERY = 'productId=1&activeBook=101&activeUnit=1001&activeContent=8&activeContentType=5'
 

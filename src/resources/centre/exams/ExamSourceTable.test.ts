@@ -1,25 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { apiEndpoints } from '../../../core/endpoints'
-import { createFakeBridge, setBridge, type FakeBridge } from '../../../core/shell'
 import { useUserStore } from '../../../core/stores/user'
-import { clearOverlays, loadingMasks, settle } from '../../../testing/appTestKit'
-import { installFakeMedia, type FakeMedia } from '../../../widgets/media/fakeMedia'
+import { loadingMasks, settle } from '../../../testing/appTestKit'
 import { clickNode, mountExams, node, ok, REAL_PAGES, records, row } from './examTestKit'
+import { mediaCase, pageCase } from '../../../testing/pageCase'
 
 const { productApi } = apiEndpoints
 const RESOURCE = 'http://127.0.0.1:47310/'
 
-let bridge: FakeBridge
-let media: FakeMedia
-beforeEach(() => {
-  bridge = createFakeBridge()
-  setBridge(bridge)
-  media = installFakeMedia()
-})
-afterEach(() => {
-  media.restore()
-  clearOverlays()
-})
+const media = mediaCase()
+const { fake: bridge } = pageCase()
 
 const FULL = row(1, { title: '2024年全国卷', path: 'exam/2024.pdf', analysis_path: 'exam/2024-analysis.pdf', sound_path: 'exam/2024.mp3', file_path: 'exam/files/2024.zip' })
 const ROWS = [

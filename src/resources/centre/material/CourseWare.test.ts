@@ -1,23 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { apiEndpoints } from '../../../core/endpoints'
-import { createFakeBridge, setBridge, type FakeBridge } from '../../../core/shell'
-import { clearOverlays, settle } from '../../../testing/appTestKit'
+import { settle } from '../../../testing/appTestKit'
 import type { FakeAnswer } from '../../../testing/appTestKit'
 import { mountMaterial, ok, sent } from './materialTestKit'
+import { pageCase } from '../../../testing/pageCase'
 import CourseWare from './CourseWare.vue'
 
 const { lessonApi } = apiEndpoints
 const RESOURCE = 'http://127.0.0.1:47310/'
 
-let bridge: FakeBridge
+const { fake: bridge } = pageCase()
 beforeEach(() => {
-  bridge = createFakeBridge()
-  setBridge(bridge)
   localStorage.clear()
   document.documentElement.style.fontSize = ''
 })
-afterEach(() => clearOverlays())
 
 const row = (template_id: number, title: string, courseware: string, content_type = 1, download = '') => ({ template_id, title, courseware, download, content_type })
 const PLAN = [row(1, '导入课件', 'courseware/unit1.html'), row(2, '规划说明', 'documents/guide.pdf', 1, 'files/plan/guide.pdf')]

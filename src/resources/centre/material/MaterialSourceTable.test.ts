@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../../core/endpoints'
-import { createFakeBridge, setBridge, type FakeBridge } from '../../../core/shell'
 import { clearOverlays, settle, toasts } from '../../../testing/appTestKit'
 import { analysisRoutes, mountMaterial, ok, sent } from './materialTestKit'
+import { pageCase } from '../../../testing/pageCase'
 import ExpandResource from './ExpandResource.vue'
 import KeldaRoom from './KeldaRoom.vue'
 import Paper from './Paper.vue'
@@ -10,13 +10,8 @@ import Paper from './Paper.vue'
 const { productApi, lessonApi, sourceApi } = apiEndpoints
 const RESOURCE = 'http://127.0.0.1:47310/'
 
-let bridge: FakeBridge
-beforeEach(() => {
-  bridge = createFakeBridge()
-  setBridge(bridge)
-  localStorage.clear()
-})
-afterEach(() => clearOverlays())
+const { fake: bridge } = pageCase()
+beforeEach(() => localStorage.clear())
 
 const row = (id: number, title: string, path: string, extra: Record<string, string> = {}) => ({ id, title, path, file_path: '', ...extra })
 const ROWS = [

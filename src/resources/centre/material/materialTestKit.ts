@@ -4,7 +4,7 @@ import { ecb } from '@noble/ciphers/aes.js'
 import { hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js'
 import { apiEndpoints } from '../../../core/endpoints'
 import { settings } from '../../../core/settings'
-import { fakeService, mountAt, type FakeRoutes } from '../../../testing/appTestKit'
+import { fakeService, mountOn, type FakeRoutes } from '../../../testing/appTestKit'
 import type { PageRegistry } from '../../../core/router/buildRoutes'
 
 const { productApi, lessonApi, homeResourceApi } = apiEndpoints
@@ -38,8 +38,6 @@ export const analysisRoutes = (catalogs: Record<string, unknown[]>, tests: Recor
   [lessonApi.analysisTest]: (params) => ok({ data: tests[params.catalog_code] ?? [] }),
 })
 
-export async function mountMaterial(location: string, pages: PageRegistry, routes: FakeRoutes) {
-  const service = fakeService({ ...recordRoutes, ...routes })
-  const mounted = await mountAt(location, pages)
-  return { ...mounted, service }
+export function mountMaterial(location: string, pages: PageRegistry, routes: FakeRoutes) {
+  return mountOn(fakeService({ ...recordRoutes, ...routes }), location, pages)
 }

@@ -1,22 +1,18 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../../core/endpoints'
 import { useUserStore } from '../../../core/stores/user'
-import { clearOverlays, settle, toasts } from '../../../testing/appTestKit'
-import { installFakeMedia, type FakeMedia } from '../../../widgets/media/fakeMedia'
+import { settle, toasts } from '../../../testing/appTestKit'
 import { firstColumnCell, firstColumnTitle } from './discourseRows'
 import { mountListening } from './corvanTestKit'
+import { mediaCase, mountCase } from '../../../testing/pageCase'
 
 const { productApi } = apiEndpoints
 const DAILY = '/corvan/read/discourse?productId=6&activeBook=601&activeUnit=6011&activeContent=613'
 const LETTERED = '/corvan/read/discourse?productId=7&activeBook=701&activeUnit=7011&activeContent=711'
 
-let media: FakeMedia
-beforeEach(() => (media = installFakeMedia()))
-afterEach(() => {
-  media.restore()
-  clearOverlays()
-})
+const media = mediaCase()
+mountCase()
 
 async function mountPage(location = DAILY) {
   const page = await mountListening(location)

@@ -1,20 +1,16 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../../core/endpoints'
-import { clearOverlays, settle, toasts, type FakeAnswer } from '../../../testing/appTestKit'
-import { installFakeMedia, type FakeMedia } from '../../../widgets/media/fakeMedia'
+import { settle, toasts, type FakeAnswer } from '../../../testing/appTestKit'
 import { longClockText } from '../../../widgets/audio/clock'
 import { mountListening, samples } from './corvanTestKit'
+import { mediaCase, mountCase } from '../../../testing/pageCase'
 
 const { productApi } = apiEndpoints
 const LOCATION = '/corvan/listen/advanced/test?productId=6&activeBook=601&activeUnit=6011&activeContent=611'
 
-let media: FakeMedia
-beforeEach(() => (media = installFakeMedia()))
-afterEach(() => {
-  media.restore()
-  clearOverlays()
-})
+const media = mediaCase()
+mountCase()
 
 const [firstTest] = samples.tests['6011']
 const paragraph = (fields: Record<string, unknown>) => ({ id: 1, test_group: 1, subject: '', sound: '', image_url: '', original_text: '', analysis_html: '', sub: [], ...fields })

@@ -1,19 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { apiEndpoints } from '../../../core/endpoints'
 import { clearOverlays, loadingMasks, settle, toasts } from '../../../testing/appTestKit'
-import { installFakeMedia, type FakeMedia } from '../../../widgets/media/fakeMedia'
 import { gate } from '../../../testing/catalogueTestKit'
 import ListenRows from './ListenRows.vue'
 import { library, libraryRoutes, mountLibrary } from './libraryTestKit'
+import { mediaCase, mountCase } from '../../../testing/pageCase'
 
 const { audioApi } = apiEndpoints
 
-let media: FakeMedia
-beforeEach(() => (media = installFakeMedia()))
-afterEach(() => {
-  media.restore()
-  clearOverlays()
-})
+const media = mediaCase()
+mountCase()
 
 const covers = (count: number, base: number) => Array.from({ length: count }, (_, n) => ({ id: base + n + 1, source_name: `封面${base + n + 1}`, end_flag: 1 }))
 

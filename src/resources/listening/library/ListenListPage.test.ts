@@ -1,17 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { apiEndpoints } from '../../../core/endpoints'
-import { clearOverlays, settle } from '../../../testing/appTestKit'
-import { installFakeMedia, type FakeMedia } from '../../../widgets/media/fakeMedia'
+import { settle } from '../../../testing/appTestKit'
 import { library, libraryRoutes, mountLibrary } from './libraryTestKit'
+import { mediaCase, mountCase } from '../../../testing/pageCase'
 
 const { audioApi } = apiEndpoints
 
-let media: FakeMedia
-beforeEach(() => (media = installFakeMedia()))
-afterEach(() => {
-  media.restore()
-  clearOverlays()
-})
+const media = mediaCase()
+mountCase()
 
 // 专项训练 holds a category of items and one of sub-categories, which holds one of items.
 const LIBRARY = library(

@@ -7,10 +7,10 @@ import { createClassBook, type ClassSample } from '../../../../service/routes/cl
 import { inTestAnswers } from '../../../../service/routes/intests/intests'
 import type { InTestSamples } from '../../../../service/routes/intests/inTestSamples'
 import { createListenStatistics, LISTEN_STATISTICS_PATHS, type ListenStatisticsData } from '../../../../service/routes/resources/listenStatistics'
-import { fakeService, mountAt, type FakeRoutes } from '../../../testing/appTestKit'
+import { mountOn, serveBooks, type FakeRoutes } from '../../../testing/appTestKit'
 import type { PageRegistry } from '../../../core/router/buildRoutes'
 
-export { settle, clearOverlays, loadingMasks } from '../../../testing/appTestKit'
+export { settle, clearOverlays, loadingMasks, deferred } from '../../../testing/appTestKit'
 export const PATHS = {
   ...LISTEN_STATISTICS_PATHS,
   classInfos: '/rididozi/kelda/group/class/infos',
@@ -34,24 +34,10 @@ export function sampleService(overrides: FakeRoutes = {}) {
   const data = statisticsData()
   const inTests = structuredClone(inTestSample) as InTestSamples
   const accuracy = inTestAnswers({ ...inTests, corrections: [...inTests.corrections, ...data.corrections] }).totalAccuracy
-  const routes: FakeRoutes = { [PATHS.totalAccuracy]: accuracy }
-  const books = { ...createClassBook(classSample as ClassSample), ...createListenStatistics(data).answers }
-  for (const [path, answer] of Object.entries(books)) routes[path] = (params) => answer(params)
-  return fakeService({ ...routes, ...overrides })
+  return serveBooks({ [PATHS.totalAccuracy]: accuracy, ...createClassBook(classSample as ClassSample), ...createListenStatistics(data).answers }, overrides)
 }
 
-export async function mountStatis(location: string, overrides: FakeRoutes = {}) {
-  const service = sampleService(overrides)
-  const mounted = await mountAt(location, pages)
-  return { ...mounted, service }
-}
-
-/** A promise with its resolve handed out, to let a test decide when a reply arrives. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((done) => (resolve = done))
-  return { promise, resolve }
-}
+export const mountStatis = (location: string, overrides: FakeRoutes = {}) => mountOn(sampleService(overrides), location, pages)
 
 /** The texts of the elements of a data-test name. */
 export const textsOf = (name: string) => [...document.querySelectorAll(`[data-test="${name}"]`)].map((node) => node.textContent?.trim() ?? '')

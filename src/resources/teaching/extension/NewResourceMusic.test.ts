@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { handover } from '../../../core/handover'
 import { storage } from '../../../core/storage'
 import { settle, toasts } from '../../../testing/appTestKit'
-import { installFakeMedia, type FakeMedia } from '../../../widgets/media/fakeMedia'
 import { mountPage } from '../../../testing/teachingResourcesTestKit'
 import { serveExtension } from '../../../testing/extensionTestKit'
+import { mediaCase } from '../../../testing/pageCase'
 import NewResourceMusic from './NewResourceMusic.vue'
 import type { ResourceVal } from './sourceItem'
 
@@ -22,12 +22,8 @@ const song = (id: number, extra: Record<string, unknown> = {}) => ({
 const LIST = [song(1), song(2, { file_path: 'files/2.mp3' }), song(3)]
 const LYRIC = '[00:01.00]first line\n[00:12.50]second line\n'
 
-let media: FakeMedia
-beforeEach(() => {
-  media = installFakeMedia()
-})
+const media = mediaCase()
 afterEach(() => {
-  media.restore()
   storage.remove(STORE)
   document.body.innerHTML = ''
 })

@@ -1,22 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { handover } from '../../../core/handover'
 import { settle, toasts } from '../../../testing/appTestKit'
-import { installFakeMedia, type FakeMedia } from '../../../widgets/media/fakeMedia'
 import { mountPage } from '../../../testing/teachingResourcesTestKit'
 import { videoBoxHeightFor } from './captions'
 import { serveExtension } from '../../../testing/extensionTestKit'
+import { mediaCase } from '../../../testing/pageCase'
 import NewResourceVideo from './NewResourceVideo.vue'
 import type { ResourceVal } from './sourceItem'
 
 const SUBTITLES = '[00:01.00]Hello <b onclick="x()">world</b>###你好\n[00:07.20]Second line\n'
 const VIDEO: ResourceVal = { id: 702, title: '双语视频', path: 'v/a.mp4', bilingual_path: 'v/a.lrc', en_path: '', file_path: '', collection_flag: 0, source_code: '7,', pageIndex: 2 }
 
-let media: FakeMedia
-beforeEach(() => {
-  media = installFakeMedia()
-})
+const media = mediaCase()
 afterEach(() => {
-  media.restore()
   document.body.innerHTML = ''
 })
 

@@ -1,5 +1,4 @@
-// Test helper: one page mounted at its path (with its query) in a memory router, every other path a
-// blank page, with a signed-in teacher; `prepare` fills the stores before the page starts.
+// A page mounted alone in a memory router, every other address a blank page, for a signed-in teacher.
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { defineComponent, h, type Component } from 'vue'
@@ -8,11 +7,20 @@ import { useUserStore } from '../core/stores/user'
 
 const Blank = defineComponent({ render: () => h('div') })
 
-export async function mountPageAt(page: Component, path: string, bookVersion = 5, prepare?: (pinia: Pinia) => void) {
+/** A fresh active pinia with the sample teacher signed in on edition `bookVersion`. */
+export function signedIn(bookVersion: number, sourceDomain?: string): Pinia {
   const pinia = createPinia()
   setActivePinia(pinia)
   const user = useUserStore()
   user.setUserInfo({ user_code: '13800000000', user_name: '王老师', session: 's1', app_id: 9, book_version: bookVersion, head_url: '' })
+  if (sourceDomain !== undefined) user.setSourceDomain(sourceDomain)
+  return pinia
+}
+
+/** Mounts `page` at `path` (with its query); `prepare` fills the stores before the page opens. */
+export async function mountInMemory(page: Component, path: string, bookVersion = 5, prepare?: (pinia: Pinia) => void) {
+  const pinia = signedIn(bookVersion)
+  const user = useUserStore()
   prepare?.(pinia)
   const router = createRouter({
     history: createMemoryHistory(),
