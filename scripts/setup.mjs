@@ -1,7 +1,7 @@
 // Sets up what a fresh machine lacks: npm packages, Chromium and CJK fonts. Plain Node, no packages.
 import { execFileSync, spawnSync } from 'node:child_process'
-import { existsSync, readFileSync, statSync } from 'node:fs'
-import { dirname, join } from 'node:path'
+import { accessSync, constants, existsSync, readFileSync, statSync } from 'node:fs'
+import { delimiter, dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { satisfies } from './nodeRange.mjs'
 
@@ -13,7 +13,21 @@ if (!satisfies(process.version, nodeRange)) {
   process.exit(1)
 }
 const run = (command, args) => execFileSync(command, args, { cwd: root, stdio: 'inherit' })
-const has = (command) => spawnSync('sh', ['-c', `command -v ${command}`], { stdio: 'ignore' }).status === 0
+// Looked up on PATH here, not through a shell each: every start checks, and four shells cost it some 30 ms.
+const extensions = process.platform === 'win32' ? (process.env.PATHEXT ?? '.EXE').split(';') : ['']
+function has(command) {
+  for (const folder of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
+    for (const extension of extensions) {
+      try {
+        accessSync(join(folder, command + extension), constants.X_OK)
+        return true
+      } catch {
+        // not in this folder
+      }
+    }
+  }
+  return false
+}
 const asRoot = process.getuid?.() === 0
 
 function packagesInstalled() {
@@ -40,7 +54,7 @@ if (!packagesInstalled()) {
 
 const missing = []
 if (!process.env.CHROME_PATH && !has('chromium')) missing.push('chromium')
-const cjkFonts = spawnSync('sh', ['-c', 'fc-list :lang=zh 2>/dev/null | head -1'], { encoding: 'utf8' })
+const cjkFonts = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] })
 if (!cjkFonts.stdout?.trim()) missing.push('fonts-noto-cjk')
 // The tests of the windows as a window manager lists them run on a virtual display.
 if (process.platform === 'linux' && !has('Xvfb')) missing.push('xvfb')

@@ -13,7 +13,7 @@ const shellEntry = (name) => pathToFileURL(join(root, 'dist-shell', name)).href
 
 function viteBuild() {
   return new Promise((resolve, reject) => {
-    // A Node of its own: this process carries the shell's memory-saving switches, which slow a build.
+    // A Node of its own: the build's memory is given back before the shell starts in this process.
     const child = spawn(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' })
     child.once('error', reject)
     child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`start: the page bundle did not build (exit code ${code})`))))

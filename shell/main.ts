@@ -5,6 +5,7 @@ import type { Application } from './application'
 import { fileURLToPath } from 'node:url'
 import { serveEarly, startEarly } from './earlyStart'
 import { serviceStopNotice, startLocalService } from './localService'
+import { useMemorySavingSwitches } from './nodeSwitches'
 import { PortTakenError } from './portTaken'
 import { readShellSettings } from './settings'
 import { claimInstance, ClientRunningError } from './singleInstance'
@@ -20,6 +21,7 @@ try {
     instance.close()
     throw error
   }
+  useMemorySavingSwitches()
   const stopNotice = serviceStopNotice()
   const starting = settings.serviceUrl ? null : startLocalService({ onStopped: stopNotice.tell })
   starting?.catch(() => undefined)
