@@ -6,6 +6,7 @@ import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import { iconsPerModule } from './build/iconsPerModule'
 import { pagePolicy } from './build/pagePolicy'
 import { preRenderSignIn } from './build/preRenderSignIn'
+import { PAGE_POLICY_FILE } from './shell/pagePolicy'
 import { CLASS_MODE_PATH, TEACHING_MODEL_PATH } from './src/classmode/classModePath'
 
 // The sign-in page's kit components; what they import joins them in the group.
@@ -86,6 +87,15 @@ function preloadRoute(routes: string[], pages: string[]): Plugin {
   }
 }
 
+// The sign-in page written at build time; the page policy allows the script written into it.
+const signInPage = preRenderSignIn({
+  policyFile: PAGE_POLICY_FILE,
+  render: 'src/preRender.ts',
+  boot: 'src/core/firstPaint/boot.ts',
+  // The pages' own compilers; the bundle brings the kit's style sheets itself.
+  plugins: () => [iconsPerModule(), vue(), Components({ dirs: [], dts: false, resolvers: [ElementPlusResolver({ importStyle: false })] })],
+})
+
 export default defineConfig({
   // Relative asset paths: the shell serves the bundle from its own loopback origin.
   base: './',
@@ -98,16 +108,11 @@ export default defineConfig({
       resolvers: [ElementPlusResolver({ importStyle: 'css' })],
     }),
     preloadFirstPage('src/frame/login/Login.vue'),
-    preRenderSignIn({
-      render: 'src/preRender.ts',
-      boot: 'src/core/firstPaint/boot.ts',
-      // The pages' own compilers; the bundle brings the kit's style sheets itself.
-      plugins: () => [iconsPerModule(), vue(), Components({ dirs: [], dts: false, resolvers: [ElementPlusResolver({ importStyle: false })] })],
-    }),
+    signInPage,
     // The route table's loader, class mode's frame and its first page, for a window opened on class
     // mode or loaded again where class mode stands.
     preloadRoute([CLASS_MODE_PATH, TEACHING_MODEL_PATH], ['src/pageRegistry.ts', 'src/classmode/ClassModelPage.vue', 'src/classmode/TeachingModel.vue']),
-    pagePolicy('page-policy.json'),
+    pagePolicy(PAGE_POLICY_FILE, () => signInPage.api.scriptHashes()),
   ],
   build: {
     outDir: 'dist',

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto'
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative, resolve, sep } from 'node:path'
 import { build as bundleScript } from 'esbuild'
 import Beasties from 'beasties'
@@ -8,6 +8,8 @@ import { SIGN_IN_PAGE } from '../common/pages'
 import { DEFERRED_STYLE_ATTR, LOADING_TEMPLATE_ID, PRE_RENDERED_ATTR } from '../src/core/firstPaint/signals'
 
 interface Options {
+  /** The page policy the build writes beside the pages, which must allow the sign-in page's script. */
+  policyFile: string
   /** Module whose `renderSignInPage()` gives the page's markup. */
   render: string
   /** The index page's first script. */
@@ -87,11 +89,13 @@ async function withCriticalStyles(page: string, bundle: Bundle, outDir: string):
  * first script instead of a module tag: the form is painted from the page alone, and the application
  * takes it over after that paint.
  */
-export function preRenderSignIn(options: Options): Plugin {
+export function preRenderSignIn(options: Options): Plugin & { api: { scriptHashes(): string[] } } {
   let root = ''
   let outDir = ''
   let boot: { fileName: string; code: string } | null = null
   let signInPage = ''
+  /** The page policy's source of the sign-in page's own script. */
+  let inlineHash = ''
   return {
     name: 'pre-render-sign-in',
     apply: 'build',
@@ -131,20 +135,28 @@ export function preRenderSignIn(options: Options): Plugin {
         const loading = rest?.slice(0, rest.lastIndexOf('</div>', rest.indexOf('<!--first-paint-script-->')))
         if (!head?.includes('<meta charset="utf-8" />') || !loading) throw new Error('pre-render: the index page lacks its #app or its character set')
         // The main window's page: the form is in the document as it comes, painted with no script run;
-        // its first script, asked for first, runs once the page is parsed. Opened on a route (a window
-        // loaded again), it shows the loading spinner instead.
-        const signInHead = head.replace('<meta charset="utf-8" />', (tag) => `${tag}${firstScript.replace('<script ', '<script defer ')}`)
+        // its first script is written in after the form, so it runs as the page is parsed instead of
+        // waiting for a reply that the main thread, busy with the form's first frame, took in late.
+        // Opened on a route (a window loaded again), it shows the loading spinner instead.
         const signInBody = rest.slice(loading.length).replace('<!--first-paint-script-->', '')
-        signInPage = await withCriticalStyles(`${signInHead}<template id="${LOADING_TEMPLATE_ID}">${loading.trim()}</template><div id="app" ${PRE_RENDERED_ATTR}>${markup}${signInBody}`, bundle, outDir)
+        const styled = await withCriticalStyles(`${head}<template id="${LOADING_TEMPLATE_ID}">${loading.trim()}</template><div id="app" ${PRE_RENDERED_ATTR}>${markup}${signInBody}`, bundle, outDir)
+        if (/<\/script|<!--/i.test(code)) throw new Error('pre-render: the first script cannot be written into a page as it is')
+        const end = styled.lastIndexOf('</body>')
+        if (end < 0) throw new Error('pre-render: the sign-in page has no end of body')
+        signInPage = `${styled.slice(0, end)}<script ${attrs}>${code}</script>${styled.slice(end)}`
+        inlineHash = `'sha256-${createHash('sha256').update(code).digest('base64')}'`
         return page.replace('<!--first-paint-script-->', () => firstScript)
       },
     },
+    api: { scriptHashes: () => (inlineHash ? [inlineHash] : []) },
     writeBundle() {
       if (!boot) return
       const file = join(outDir, boot.fileName)
       mkdirSync(dirname(file), { recursive: true })
       writeFileSync(file, boot.code)
       writeFileSync(join(outDir, SIGN_IN_PAGE), signInPage)
+      // Without it the page's policy would refuse the script, and the form would never come alive.
+      if (!readFileSync(join(outDir, options.policyFile), 'utf8').includes(inlineHash)) throw new Error('pre-render: the page policy does not allow the sign-in page\'s script')
     },
   }
 }

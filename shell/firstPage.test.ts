@@ -7,7 +7,6 @@ import { answerFirstPage } from './firstPage'
 import { listenLoopback, type LoopbackListener } from './loopbackListener'
 import { startLoopbackServer } from './server'
 
-const SCRIPT = 'assets/first-paint-1a2b.js'
 let distDir: string
 let listener: LoopbackListener
 
@@ -15,9 +14,8 @@ beforeEach(async () => {
   distDir = mkdtempSync(join(tmpdir(), 'first-page-'))
   mkdirSync(join(distDir, 'assets'))
   writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>app</title>')
-  writeFileSync(join(distDir, 'sign-in.html'), `<!doctype html><div id="app">form</div><script defer src="./${SCRIPT}" data-entry="./assets/main.js"></script>`)
-  writeFileSync(join(distDir, SCRIPT), 'performance.mark("painted")')
-  writeFileSync(join(distDir, 'page-policy.json'), JSON.stringify({ scriptOrigins: ['https://chat.example.org'] }))
+  writeFileSync(join(distDir, 'sign-in.html'), '<!doctype html><div id="app">form</div><script data-entry="./assets/main.js">performance.mark("painted")</script>')
+  writeFileSync(join(distDir, 'page-policy.json'), JSON.stringify({ scriptOrigins: ['https://chat.example.org'], scriptHashes: ["'sha256-637uHnWd4DCGevCoZW2hRs2uNS5Xl7x78AF49Cqmh4o='"] }))
   listener = await listenLoopback(0)
 })
 
@@ -44,20 +42,18 @@ function get(path: string, headers: Record<string, string> = {}) {
 const lasting = ({ date: _date, connection: _connection, 'keep-alive': _keepAlive, ...headers }: Record<string, unknown>) => headers
 
 describe('the first page, answered before the server is there', () => {
-  it('answers the sign-in page and its first script as the server does, and settles once both are answered', async () => {
+  it('answers the sign-in page as the server does, and settles once it is answered', async () => {
     let settled = false
     const answered = answerFirstPage(listener, distDir).then(() => (settled = true))
-    const page = await get('/sign-in.html')
     await new Promise((resolve) => setTimeout(resolve, 20))
     expect(settled).toBe(false)
-    const script = await get(`/${SCRIPT}`)
+    const early = await get('/sign-in.html')
     await answered
-    const early = [page, script]
     await startLoopbackServer({ distDir, serviceUrl: 'http://127.0.0.1:9', listener })
-    const served = [await get('/sign-in.html'), await get(`/${SCRIPT}`)]
-    expect(early.map((reply) => [reply.status, lasting(reply.headers), reply.body])).toEqual(served.map((reply) => [reply.status, lasting(reply.headers), reply.body]))
-    expect(early[0].headers['cache-control']).toBe('no-store')
-    expect(early[1].headers['cache-control']).toContain('immutable')
+    const served = await get('/sign-in.html')
+    expect([early.status, lasting(early.headers), early.body]).toEqual([served.status, lasting(served.headers), served.body])
+    expect(early.headers['cache-control']).toBe('no-store')
+    expect(early.headers['content-security-policy']).toContain("'sha256-637uHnWd4DCGevCoZW2hRs2uNS5Xl7x78AF49Cqmh4o='")
   })
 
   it.each([

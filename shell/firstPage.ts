@@ -1,66 +1,43 @@
-// The main window's first page and the one script it needs to paint, answered from memory while the
-// server behind the port is still loading: its framework loads once Chromium has them, so loading it
-// never holds the form. Answered as the server answers them; anything else waits for the server.
+// The main window's first page, which paints the form with no other file, answered from memory while
+// the server behind the port is still loading: its framework loads once Chromium has it, so loading it
+// never holds the form. Answered as the server answers it; anything else waits for the server.
 import { readFileSync } from 'node:fs'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { join } from 'node:path'
 import { SIGN_IN_PAGE } from '../common/pages'
 import { admit } from './admission'
 import type { LoopbackListener } from './loopbackListener'
-import { IMMUTABLE, pageHeaders, readScriptOrigins } from './pagePolicy'
+import { pageHeaders, readScriptSources } from './pagePolicy'
 
-interface FirstFile {
+interface FirstPage {
   body: Buffer
   headers: Record<string, string>
 }
 
-/** The sign-in page and the script it starts with, by path; none of a bundle not built. */
-export function readFirstFiles(distDir: string): Map<string, FirstFile> {
-  const files = new Map<string, FirstFile>()
-  let page: Buffer
+/** The sign-in page as the server sends it; null for a bundle not built. */
+export function readFirstPage(distDir: string): FirstPage | null {
+  let body: Buffer
   try {
-    page = readFileSync(join(distDir, SIGN_IN_PAGE))
+    body = readFileSync(join(distDir, SIGN_IN_PAGE))
   } catch {
-    return files
+    return null
   }
-  const policy = pageHeaders(readScriptOrigins(distDir))
-  const file = (body: Buffer, type: string, cache: string): FirstFile => ({
-    body,
-    headers: { ...policy, 'content-type': type, 'cache-control': cache, 'accept-ranges': 'bytes', 'content-length': String(body.length) },
-  })
-  files.set(`/${SIGN_IN_PAGE}`, file(page, 'text/html; charset=utf-8', 'no-store'))
-  const script = /<script\b[^>]*\bsrc="\.\/(assets\/[\w.-]+\.js)"/.exec(page.toString('utf8'))?.[1]
-  if (script) {
-    try {
-      files.set(`/${script}`, file(readFileSync(join(distDir, script)), 'application/javascript; charset=utf-8', IMMUTABLE))
-    } catch {
-      // Left to the server, which says it is missing.
-    }
-  }
-  return files
+  const headers = { ...pageHeaders(readScriptSources(distDir)), 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', 'accept-ranges': 'bytes', 'content-length': String(body.length) }
+  return { body, headers }
 }
 
-/**
- * Answers the first page's files on `listener` until the server takes the port; settles once each has
- * been answered (or there are none).
- */
+/** Answers the first page on `listener` until the server takes the port; settles once it has been answered (or there is none). */
 export function answerFirstPage(listener: LoopbackListener, distDir: string): Promise<void> {
-  const files = readFirstFiles(distDir)
-  const waiting = new Set(files.keys())
+  const page = readFirstPage(distDir)
   return new Promise<void>((resolve) => {
-    if (!waiting.size) return resolve()
+    if (!page) return resolve()
     listener.answerMeanwhile((incoming: IncomingMessage, outgoing: ServerResponse) => {
       if ((incoming.method !== 'GET' && incoming.method !== 'HEAD') || incoming.headers.range !== undefined) return false
       if (!('serve' in admit(incoming, listener.origin))) return false
-      const path = new URL(incoming.url ?? '/', listener.origin).pathname
-      const file = files.get(path)
-      if (!file) return false
-      outgoing.writeHead(200, file.headers)
-      outgoing.end(incoming.method === 'HEAD' ? undefined : file.body)
-      outgoing.once('finish', () => {
-        waiting.delete(path)
-        if (!waiting.size) resolve()
-      })
+      if (new URL(incoming.url ?? '/', listener.origin).pathname !== `/${SIGN_IN_PAGE}`) return false
+      outgoing.writeHead(200, page.headers)
+      outgoing.end(incoming.method === 'HEAD' ? undefined : page.body)
+      outgoing.once('finish', () => resolve())
       return true
     })
   })

@@ -1,5 +1,5 @@
 // The headers of every page and file the loopback server serves. Scripts come from the bundle alone
-// (and the chat widget's host, which the build names); the media, documents and frames of the pages
+// (and the chat widget's host and the sign-in page's own script, which the build names); the media, documents and frames of the pages
 // come from hosts the service names at run time, so those stay open to any http(s) address. No other
 // site may frame the application, and no file is ever taken for another type.
 import { existsSync, readFileSync } from 'node:fs'
@@ -10,10 +10,10 @@ export const PAGE_POLICY_FILE = 'page-policy.json'
 
 const OPEN = 'http: https:'
 
-export function contentSecurityPolicy(scriptOrigins: readonly string[] = []): string {
+export function contentSecurityPolicy(scriptSources: readonly string[] = []): string {
   return [
     "default-src 'self'",
-    `script-src ${["'self'", ...scriptOrigins].join(' ')}`,
+    `script-src ${["'self'", ...scriptSources].join(' ')}`,
     // The first page's spinner and the markup of the service carry inline styles; styles never run code.
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${OPEN}`,
@@ -29,21 +29,25 @@ export function contentSecurityPolicy(scriptOrigins: readonly string[] = []): st
   ].join('; ')
 }
 
-export function pageHeaders(scriptOrigins: readonly string[] = []): Record<string, string> {
+export function pageHeaders(scriptSources: readonly string[] = []): Record<string, string> {
   return {
-    'content-security-policy': contentSecurityPolicy(scriptOrigins),
+    'content-security-policy': contentSecurityPolicy(scriptSources),
     'x-frame-options': 'SAMEORIGIN',
     'x-content-type-options': 'nosniff',
   }
 }
 
-/** The build's list of script origins; none when the bundle names none. */
-export function readScriptOrigins(distDir: string): string[] {
+const ORIGIN = /^https?:\/\/[^\s;,'"]+$/
+const HASH = /^'sha(256|384|512)-[A-Za-z0-9+/]+={0,2}'$/
+
+/** The build's list of script origins and of the hashes of the scripts written into its pages; none when it names none. */
+export function readScriptSources(distDir: string): string[] {
   const path = join(distDir, PAGE_POLICY_FILE)
   if (!existsSync(path)) return []
   try {
-    const { scriptOrigins } = JSON.parse(readFileSync(path, 'utf8')) as { scriptOrigins?: unknown }
-    return Array.isArray(scriptOrigins) ? scriptOrigins.filter((origin): origin is string => typeof origin === 'string' && /^https?:\/\/[^\s;,'"]+$/.test(origin)) : []
+    const { scriptOrigins, scriptHashes } = JSON.parse(readFileSync(path, 'utf8')) as { scriptOrigins?: unknown; scriptHashes?: unknown }
+    const listed = (value: unknown, form: RegExp) => (Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string' && form.test(entry)) : [])
+    return [...listed(scriptOrigins, ORIGIN), ...listed(scriptHashes, HASH)]
   } catch {
     return []
   }

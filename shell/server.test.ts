@@ -4,7 +4,7 @@ import { connect } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { contentSecurityPolicy, readScriptOrigins } from './pagePolicy'
+import { contentSecurityPolicy, readScriptSources } from './pagePolicy'
 import { slowClient, stalledUpload } from '../common/slowClient'
 import { PortTakenError } from './portTaken'
 import { listenLoopback } from './loopbackListener'
@@ -135,11 +135,15 @@ describe('the loopback server', () => {
     expect(policy).toMatch(/(^|; )frame-src [^;]*https:/)
   })
 
-  it('lets scripts of the origins the build names run, and no others', () => {
-    writeFileSync(join(distDir, 'page-policy.json'), JSON.stringify({ scriptOrigins: ['https://chat.example.org', "https://x.test 'unsafe-inline'", 5] }))
-    expect(contentSecurityPolicy(readScriptOrigins(distDir))).toContain("script-src 'self' https://chat.example.org;")
+  it('lets scripts of the origins and the page scripts of the hashes the build names run, and no others', () => {
+    const hash = "'sha256-637uHnWd4DCGevCoZW2hRs2uNS5Xl7x78AF49Cqmh4o='"
+    writeFileSync(join(distDir, 'page-policy.json'), JSON.stringify({
+      scriptOrigins: ['https://chat.example.org', "https://x.test 'unsafe-inline'", 5],
+      scriptHashes: [hash, "'unsafe-inline'", "'sha256-x' 'unsafe-eval'", 'sha256-637uHnWd4DCGevCoZW2hRs2uNS5Xl7x78AF49Cqmh4o='],
+    }))
+    expect(contentSecurityPolicy(readScriptSources(distDir))).toContain(`script-src 'self' https://chat.example.org ${hash};`)
     rmSync(join(distDir, 'page-policy.json'))
-    expect(readScriptOrigins(distDir)).toEqual([])
+    expect(readScriptSources(distDir)).toEqual([])
   })
 
   it('names the taken port and the setting that moves it', async () => {

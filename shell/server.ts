@@ -8,7 +8,7 @@ import Fastify from 'fastify'
 import fastifyReplyFrom from '@fastify/reply-from'
 import fastifyStatic from '@fastify/static'
 import { admit, API_PREFIX } from './admission'
-import { IMMUTABLE, isHashedAsset, pageHeaders, readScriptOrigins } from './pagePolicy'
+import { IMMUTABLE, isHashedAsset, pageHeaders, readScriptSources } from './pagePolicy'
 import type { LoopbackListener } from './loopbackListener'
 
 export interface LoopbackServer {
@@ -53,7 +53,7 @@ export async function startLoopbackServer(options: { distDir: string; serviceUrl
       return listener.server
     },
   })
-  const headers = pageHeaders(readScriptOrigins(options.distDir))
+  const headers = pageHeaders(readScriptSources(options.distDir))
   app.addHook('onRequest', async (_request, reply) => void reply.headers(headers))
   await app.register(async (api) => {
     // Bodies go to the service as they came, unread.
