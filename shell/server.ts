@@ -5,9 +5,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import Fastify from 'fastify'
-import fastifyReplyFrom from '@fastify/reply-from'
 import fastifyStatic from '@fastify/static'
 import { admit, API_PREFIX } from './admission'
+import { forward } from './forward'
 import { IMMUTABLE, isHashedAsset, pageHeaders, readScriptSources } from './pagePolicy'
 import type { LoopbackListener } from './loopbackListener'
 
@@ -30,7 +30,7 @@ export async function startLoopbackServer(options: { distDir: string; serviceUrl
   if (!existsSync(join(options.distDir, 'index.html'))) {
     throw new Error(`no page bundle in ${options.distDir}: run "npm run build" first`)
   }
-  const serviceOrigin = Promise.resolve(options.serviceUrl).then((url) => new URL(url).origin)
+  const serviceOrigin = Promise.resolve(options.serviceUrl).then((url) => new URL(new URL(url).origin))
   serviceOrigin.catch(() => undefined)
   const { listener } = options
   const origin = listener.origin
@@ -59,18 +59,15 @@ export async function startLoopbackServer(options: { distDir: string; serviceUrl
     // Bodies go to the service as they came, unread.
     api.removeAllContentTypeParsers()
     api.addContentTypeParser('*', (_request, payload, done) => done(null, payload))
-    // A connection of its own for every forwarded request: a slow body holds only its own, never a
-    // shared pool that the other pages' requests would wait on.
-    await api.register(fastifyReplyFrom, { undici: { connections: null, pipelining: 1 } })
     api.all(`${API_PREFIX}*`, async (request, reply) => {
       // The router decodes what the admission did not (`/%61pi/`): only admitted requests go on.
       if (!admitted.has(request.raw)) return reply.code(404).send()
       const origin = await serviceOrigin.catch(() => null)
       if (!origin) return reply.code(503).send()
-      return reply.from(origin + request.url, {
-        // Replies carry the session; the profile's disk cache must never keep them.
-        rewriteHeaders: (replyHeaders) => ({ ...replyHeaders, 'cache-control': 'no-store' }),
-      })
+      reply.hijack()
+      // Replies carry the session; the profile's disk cache must never keep them.
+      forward(request.raw, reply.raw, origin, request.url, (service) => ({ ...headers, ...service, 'cache-control': 'no-store' }))
+      return reply
     })
   })
   await app.register(fastifyStatic, {

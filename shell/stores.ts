@@ -1,22 +1,18 @@
-// The persistent settings store (a JSON file written atomically by `conf`) and the protected
-// credential store (the system keyring). Without a keyring no password is kept at all.
-import Conf from 'conf'
+// The persistent settings store (a JSON file in the profile folder) and the protected credential store
+// (the system keyring). Without a keyring no password is kept at all.
 import { Entry } from '@napi-rs/keyring'
 import type { ShellRequests } from '../common/channels'
+import { openSettingsFile } from './settingsFile'
 
 type Answer<R extends keyof ShellRequests> = (...args: ShellRequests[R]['args']) => Promise<ShellRequests[R]['result']>
 export type RequestHandlers = { [R in keyof ShellRequests]: Answer<R> }
 
 export function createSettingsStore(folder: string) {
-  // A damaged file reads as empty rather than stopping the shell.
-  const store = new Conf<Record<string, unknown>>({ projectName: 'teacher-desktop', cwd: folder, clearInvalidConfig: true })
+  const file = openSettingsFile(folder)
   return {
-    get: async (key: string) => store.get(key),
-    set: async (key: string, value: unknown) => {
-      if (value === undefined) store.delete(key)
-      else store.set(key, value)
-    },
-    delete: async (key: string) => store.delete(key),
+    get: async (key: string) => file.get(key),
+    set: async (key: string, value: unknown) => file.set(key, value),
+    delete: async (key: string) => file.delete(key),
   }
 }
 
