@@ -14,12 +14,12 @@ const REPRINTED = ['lib/coreBundle.js', 'lib/utilsBundle.js']
 // Type declarations are for the compiler; Node never reads them.
 const skipped = (path) => path.endsWith('.d.ts') || path === 'types' || path.startsWith(`types${sep}`)
 
-const latin1Only = (text) => !/[^\u0000-\u00ff]/.test(text)
+const latin1Only = (text) => !/[\u0100-\uffff]/.test(text)
 
 /**
- * `source` printed again with only Latin-1 characters, or null where that cannot be done (text esbuild
- * must keep raw, e.g. a tagged template's). Whitespace is minified because esbuild keeps comments as
- * written otherwise, whatever the charset.
+ * `source` printed again with only Latin-1 characters, or null where that cannot be done (what esbuild
+ * keeps as written: a tagged template's raw text, a regular expression). Whitespace is minified because
+ * that is what drops the comments, which esbuild otherwise keeps as written whatever the charset.
  */
 export async function reprint(source) {
   try {
