@@ -40,6 +40,7 @@ import { startService } from '../service/server'
 import { startShell, type ShellHandles } from '../shell'
 import { launchFloor, serveCopy, startTimed, timedToExit } from './bench/launch'
 import { browserUnder, treePss } from './bench/memory'
+import { NODE_BUILD, NODE_BUNDLES } from './bundleNode.mjs'
 import { cachedFiles, clearResourceTimings, documentAsked, EMPTY_MARK, EMPTY_PAGE, EMPTY_SCRIPT, EMPTY_SCRIPT_FILE, markTime, navigationStart, pageValue, paintedTime, paintSpans, scrollP95, watchPainted } from './bench/marks'
 import { hugeReplyClicks } from './bench/hugeReplies'
 import { progressPage } from './bench/progress'
@@ -235,7 +236,7 @@ function startSwitches(): string[] {
 /** The measured shell bundled as `npm start` bundles the shell, beside it so that it finds the same files. */
 async function bundleShellChild(): Promise<string> {
   const outfile = join(root, 'dist-shell', 'benchChild.mjs')
-  await build({ entryPoints: [join(root, 'scripts', 'bench', 'shellChild.ts')], outfile, bundle: true, platform: 'node', format: 'esm', target: 'node20', packages: 'external', logLevel: 'warning' })
+  await build({ ...NODE_BUILD, define: NODE_BUNDLES.shell.define, entryPoints: [join(root, 'scripts', 'bench', 'shellChild.ts')], outfile })
   return outfile
 }
 

@@ -22,8 +22,9 @@ export const TARGETS = [
   {
     name: 'shell',
     outDir: 'dist-shell',
-    outputs: ['main.mjs', 'runningClient.mjs'],
-    inputs: ['shell', 'common', 'scripts/bundleNode.mjs', 'package-lock.json'],
+    // The driver's copy (`scripts/driverCopy.mjs`) is made with the bundle.
+    outputs: ['main.mjs', 'runningClient.mjs', 'driver/playwright-core/package.json'],
+    inputs: ['shell', 'common', 'scripts/bundleNode.mjs', 'scripts/driverCopy.mjs', 'package-lock.json'],
   },
   {
     name: 'local service',

@@ -5,15 +5,21 @@ import { readFile } from 'node:fs/promises'
 import { dirname, join, relative, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { build } from 'esbuild'
+import { DRIVER_COPY, writeDriverCopy } from './driverCopy.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
 /** Each bundle's entries, written as `<name>.mjs` into its folder. */
 export const NODE_BUNDLES = {
   // The second entry lets a start ask a running client to show itself before anything is built.
-  shell: { entries: ['shell/main.ts', 'shell/runningClient.ts'], outDir: 'dist-shell' },
-  service: { entries: ['service/main.ts'], outDir: 'dist-service' },
+  // Only the bundled shell loads the driver's copy: run from source (the tests), it keeps the installed
+  // package, whose objects the tests hand to their own driver.
+  shell: { entries: ['shell/main.ts', 'shell/runningClient.ts'], outDir: 'dist-shell', define: { SHELL_DRIVER_COPY: JSON.stringify(DRIVER_COPY) } },
+  service: { entries: ['service/main.ts'], outDir: 'dist-service', define: {} },
 }
+
+/** How every Node bundle is built (the benchmark's shell too, so that it runs what a start runs). */
+export const NODE_BUILD = { bundle: true, platform: 'node', format: 'esm', target: 'node20', packages: 'external', logLevel: 'warning' }
 
 /**
  * Modules find their files beside them (`new URL('./data/…', import.meta.url)`): in the bundle each
@@ -36,11 +42,13 @@ function ownModuleUrls(outDir) {
 }
 
 export async function bundleNode(name, checkout = root) {
-  const { entries, outDir } = NODE_BUNDLES[name]
+  const { entries, outDir, define } = NODE_BUNDLES[name]
   const out = join(checkout, outDir)
   // Chunks are named by their content: those of an earlier build would stay behind.
   if (existsSync(out)) for (const name of readdirSync(out)) if (name.startsWith('chunk-')) rmSync(join(out, name))
   await build({
+    ...NODE_BUILD,
+    define,
     entryPoints: entries.map((entry) => join(checkout, entry)),
     outdir: out,
     entryNames: '[name]',
@@ -49,14 +57,9 @@ export async function bundleNode(name, checkout = root) {
     splitting: true,
     chunkNames: 'chunk-[hash]',
     outExtension: { '.js': '.mjs' },
-    bundle: true,
-    platform: 'node',
-    format: 'esm',
-    target: 'node20',
-    packages: 'external',
-    logLevel: 'warning',
     plugins: [ownModuleUrls(out)],
   })
+  if (name === 'shell') await writeDriverCopy(checkout)
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

@@ -1,11 +1,11 @@
 // Chromium as the shell runs it: one persistent profile, application mode, and the switches that keep
 // it small. Every window keeps a renderer of its own.
 import { spawn, type ChildProcess } from 'node:child_process'
-import { createRequire } from 'node:module'
 import type { Readable, Writable } from 'node:stream'
 import type { BrowserContext, ConnectOverCDPTransport, Page } from 'playwright-core'
 import { USER_AGENT_MARK } from '../common/bridgeProtocol'
 import { SIGN_IN_PAGE } from '../common/pages'
+import { loadDriver } from './driverPackage'
 import { MAIN_SIZE } from './windowSizes'
 
 const HEADLESS_SCREEN = { width: 1920, height: 1080 }
@@ -203,9 +203,7 @@ export async function driveChromium(started: StartedChromium): Promise<BrowserCo
     started.process.once('exit', (code) => reject(new Error(`Chromium ended at its start (exit code ${code})`)))
   })
   failed.catch(() => undefined)
-  // Required, not imported: an import of the driver's CommonJS entry has Node read the 3.5 MB bundle it
-  // re-exports once more, for the names it exports, and the shell kept some 8 MB more for as long as it ran.
-  const { chromium } = createRequire(import.meta.url)('playwright-core') as typeof import('playwright-core')
+  const { chromium } = loadDriver()
   const browser = await Promise.race([chromium.connectOverCDP(started.transport), failed])
   started.process.removeAllListeners('exit')
   const context = browser.contexts()[0]
