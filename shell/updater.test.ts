@@ -1,5 +1,5 @@
 import { createServer, type Server } from 'node:http'
-import { mkdtempSync, readdirSync } from 'node:fs'
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
@@ -45,7 +45,11 @@ describe('versions and checksums', () => {
 
 describe('Updater', () => {
   const servers: Server[] = []
-  afterEach(() => Promise.all(servers.splice(0).map((server) => new Promise<void>((done) => server.close(() => done())))))
+  const cacheDirs: string[] = []
+  afterEach(async () => {
+    await Promise.all(servers.splice(0).map((server) => new Promise<void>((done) => server.close(() => done()))))
+    for (const dir of cacheDirs.splice(0)) rmSync(dir, { recursive: true, force: true })
+  })
 
   /** A feed folder on a loopback port; every request it gets is kept in `hits`. */
   async function site(answer: (url: string, response: import('node:http').ServerResponse) => void): Promise<{ origin: string; hits: string[] }> {
@@ -72,6 +76,7 @@ describe('Updater', () => {
     const reports: Array<[string, unknown]> = []
     const installed: string[] = []
     const cacheDir = mkdtempSync(join(tmpdir(), 'updater-'))
+    cacheDirs.push(cacheDir)
     const instance = new Updater({
       feedUrl, feedFromEnvironment, currentVersion: '1.0.0', cacheDir,
       report: (channel, payload) => void reports.push([channel, payload]),
