@@ -1,9 +1,10 @@
 // Sets up what a fresh machine lacks: npm packages, Chromium and CJK fonts. Plain Node, no packages.
 import { execFileSync, spawnSync } from 'node:child_process'
-import { accessSync, constants, existsSync, readFileSync, statSync } from 'node:fs'
-import { delimiter, dirname, join } from 'node:path'
+import { existsSync, readFileSync, statSync } from 'node:fs'
+import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { satisfies } from './nodeRange.mjs'
+import { onPath } from './onPath.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -13,21 +14,6 @@ if (!satisfies(process.version, nodeRange)) {
   process.exit(1)
 }
 const run = (command, args) => execFileSync(command, args, { cwd: root, stdio: 'inherit' })
-// Looked up on PATH here, not through a shell each: every start checks, and four shells cost it some 30 ms.
-const extensions = process.platform === 'win32' ? (process.env.PATHEXT ?? '.EXE').split(';') : ['']
-function has(command) {
-  for (const folder of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
-    for (const extension of extensions) {
-      try {
-        accessSync(join(folder, command + extension), constants.X_OK)
-        return true
-      } catch {
-        // not in this folder
-      }
-    }
-  }
-  return false
-}
 const asRoot = process.getuid?.() === 0
 
 function packagesInstalled() {
@@ -53,10 +39,10 @@ if (!packagesInstalled()) {
 }
 
 const missing = []
-if (!process.env.CHROME_PATH && !has('chromium')) missing.push('chromium')
+if (!process.env.CHROME_PATH && !onPath('chromium')) missing.push('chromium')
 const cjkFonts = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] })
 if (!cjkFonts.stdout?.trim()) missing.push('fonts-noto-cjk')
 // The tests of the windows as a window manager lists them run on a virtual display.
-if (process.platform === 'linux' && !has('Xvfb')) missing.push('xvfb')
-if (process.platform === 'linux' && !has('openbox')) missing.push('openbox')
+if (process.platform === 'linux' && !onPath('Xvfb')) missing.push('xvfb')
+if (process.platform === 'linux' && !onPath('openbox')) missing.push('openbox')
 if (missing.length) aptInstall(missing)

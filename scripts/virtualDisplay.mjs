@@ -1,10 +1,10 @@
 // A virtual display with a window manager (Xvfb and openbox), for the tests that read the window list.
-import { spawn, spawnSync } from 'node:child_process'
+import { spawn } from 'node:child_process'
 import { existsSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { onPath } from './onPath.mjs'
 
-const has = (command) => spawnSync('sh', ['-c', `command -v ${command}`], { stdio: 'ignore' }).status === 0
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
 
 /** The first display number no X server holds, from `first` on. */
@@ -17,7 +17,7 @@ function freeDisplay(first) {
 
 /** Starts a 1920 × 1080 display and openbox on it; null where either is missing or the display does not come up. */
 export async function startVirtualDisplay() {
-  if (process.platform !== 'linux' || !has('Xvfb') || !has('openbox')) return null
+  if (process.platform !== 'linux' || !onPath('Xvfb') || !onPath('openbox')) return null
   const number = freeDisplay(90)
   if (number === null) return null
   const display = `:${number}`
