@@ -1,10 +1,11 @@
 // The driver's package copied beside the shell's bundle, its two big bundles re-printed in Latin-1 only:
 // Node keeps each loaded module's source in the heap for as long as it runs, and one wider character,
 // even in a comment, has V8 keep the whole source at two bytes a character (13 MB for these two).
-import { cpSync, existsSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs'
+import { cpSync, existsSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import { dirname, join, relative, sep } from 'node:path'
+import { basename, dirname, join, relative, sep } from 'node:path'
 import { transform } from 'esbuild'
+import { processRuns } from './processRuns.mjs'
 
 /** Where the copy lies, relative to the checkout; the shell's bundle is told the same. */
 export const DRIVER_COPY = 'dist-shell/driver/playwright-core'
@@ -30,6 +31,16 @@ export async function reprint(source) {
   }
 }
 
+/** Folders of builds that were killed while they copied: nothing will ever finish or use them. */
+function removeAbandoned(target) {
+  const folder = dirname(target)
+  if (!existsSync(folder)) return
+  for (const name of readdirSync(folder)) {
+    const pid = /^[^.]+\.(\d+)\.partial$/.exec(name)?.[1]
+    if (name.startsWith(`${basename(target)}.`) && pid && !processRuns(Number(pid))) rmSync(join(folder, name), { recursive: true, force: true })
+  }
+}
+
 /**
  * Writes the copy of the installed driver package for the checkout at `checkout`. It is made in a folder
  * of its own and renamed into place whole, so the shell never finds one half written; a file that
@@ -39,6 +50,7 @@ export async function writeDriverCopy(checkout) {
   const installed = dirname(createRequire(join(checkout, 'package.json')).resolve('playwright-core/package.json'))
   const target = join(checkout, DRIVER_COPY)
   const building = `${target}.${process.pid}.partial`
+  removeAbandoned(target)
   rmSync(building, { recursive: true, force: true })
   cpSync(installed, building, { recursive: true, filter: (path) => !skipped(relative(installed, path)) })
   for (const file of REPRINTED) {

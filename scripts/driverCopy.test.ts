@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { execFileSync } from 'node:child_process'
+import { execFileSync, spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
@@ -73,15 +73,19 @@ describe("the driver's copy", () => {
     expect(JSON.parse(readFileSync(join(copy, 'package.json'), 'utf8')).version).toBe('1.0.0')
   })
 
-  it('replaces an earlier copy whole and leaves no half-made folder beside it', async () => {
+  it('replaces an earlier copy whole and removes what killed builds left, not what a running one makes', async () => {
     const dir = checkoutWithDriver({ 'index.js': '' })
     const copy = join(dir, DRIVER_COPY)
     mkdirSync(copy, { recursive: true })
     writeFileSync(join(copy, 'package.json'), '{"version":"0.9.0"}')
     writeFileSync(join(copy, 'stale.js'), '')
+    // Left by a build that was killed, and one still being made by a build that runs.
+    const dead = spawnSync(process.execPath, ['-e', '0']).pid!
+    mkdirSync(`${copy}.${dead}.partial`)
+    mkdirSync(`${copy}.${process.ppid}.partial`)
     await writeDriverCopy(dir)
     expect(readdirSync(copy).sort()).toEqual(['index.js', 'package.json'])
-    expect(readdirSync(dirname(copy))).toEqual(['playwright-core'])
+    expect(readdirSync(dirname(copy)).sort()).toEqual(['playwright-core', `playwright-core.${process.ppid}.partial`])
   })
 
   it('of the installed package is Latin-1 only where it was not, and still drives', { timeout: 60_000 }, async () => {

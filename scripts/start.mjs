@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import './setup.mjs'
 import { checkBuild, recordBuilt, TARGETS } from './buildInputs.mjs'
+import { processRuns } from './processRuns.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const shellEntry = (name) => pathToFileURL(join(root, 'dist-shell', name)).href
@@ -43,18 +44,10 @@ async function takeBuildLock() {
 }
 
 function holderRuns() {
-  let pid
   try {
-    pid = Number(readFileSync(buildLock, 'utf8'))
+    return processRuns(Number(readFileSync(buildLock, 'utf8')))
   } catch {
     return true // Being written or just removed: look again.
-  }
-  if (!Number.isInteger(pid) || pid <= 0) return false
-  try {
-    process.kill(pid, 0)
-    return true
-  } catch (error) {
-    return error.code === 'EPERM'
   }
 }
 
