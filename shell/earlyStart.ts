@@ -3,7 +3,6 @@
 // of the shell (the server behind the port, the driver) is still loading.
 import { join } from 'node:path'
 import { startChromium, type StartedChromium } from './chromiumLaunch'
-import { answerFirstPage } from './firstPage'
 import { listenLoopback, type LoopbackListener } from './loopbackListener'
 import { applyProfilePreferences } from './profilePreferences'
 import type { LoopbackServer } from './server'
@@ -23,19 +22,8 @@ export async function startEarly(options: { profileDir: string; port: number; ch
   return { listener, chromium }
 }
 
-/** How long the server waits for Chromium to ask for the first page before it loads anyway. */
-const FIRST_PAGE_WAIT_MS = 2000
-
-/**
- * The first page answered at once, then the server behind the port, loaded (a file of its own) before
- * the rest of the shell: loading its framework holds the shell a while, so it waits until Chromium
- * has what paints the form.
- */
+/** The server behind the port, started once Chromium is: it loads in a few milliseconds, long before Chromium asks for its first page. */
 export function serveEarly(early: EarlyStart, distDir: string, serviceUrl: string | Promise<string>): void {
-  const firstPage = answerFirstPage(early.listener, distDir)
-  const bound = new Promise((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS).unref())
-  early.server = Promise.race([firstPage, bound])
-    .then(() => import('./server'))
-    .then(({ startLoopbackServer }) => startLoopbackServer({ distDir, serviceUrl, listener: early.listener }))
+  early.server = import('./server').then(({ startLoopbackServer }) => startLoopbackServer({ distDir, serviceUrl, listener: early.listener }))
   early.server.catch(() => undefined)
 }

@@ -12,8 +12,6 @@ export interface LoopbackListener {
   origin: string
   /** Hands every request, the held ones first, to `handler`. */
   take(handler: RequestListener): void
-  /** Until a handler takes the port, `answer` may answer a request itself (true) instead of holding it. */
-  answerMeanwhile(answer: (...request: Parameters<RequestListener>) => boolean): void
   /**
    * Settles once the port has answered its first requests (none open for a moment), or after a bound:
    * what blocks the shell for a while (loading the driver) waits for it, so the first page is not held.
@@ -27,7 +25,6 @@ const QUIET_BOUND_MS = 2000
 
 export function listenLoopback(port: number, timeouts: ServerTimeouts = SERVER_TIMEOUTS): Promise<LoopbackListener> {
   let handler: RequestListener | null = null
-  let meanwhile: ((...request: Parameters<RequestListener>) => boolean) | null = null
   const held: Parameters<RequestListener>[] = []
   let open = 0
   let answered = 0
@@ -40,7 +37,7 @@ export function listenLoopback(port: number, timeouts: ServerTimeouts = SERVER_T
       lastChange = Date.now()
     })
     if (handler) handler(incoming, outgoing)
-    else if (!meanwhile?.(incoming, outgoing)) held.push([incoming, outgoing])
+    else held.push([incoming, outgoing])
   })
   server.setTimeout(timeouts.silenceMs)
   const quiet = async () => {
@@ -58,10 +55,8 @@ export function listenLoopback(port: number, timeouts: ServerTimeouts = SERVER_T
         origin: `http://${LOOPBACK}:${bound}`,
         take: (next) => {
           handler = next
-          meanwhile = null
           for (const [incoming, outgoing] of held.splice(0)) next(incoming, outgoing)
         },
-        answerMeanwhile: (answer) => void (meanwhile = answer),
         quiet,
         close: () => (closing ??= new Promise<void>((done) => {
           server.close(() => done())
