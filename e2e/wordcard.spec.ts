@@ -28,7 +28,7 @@ test('a searched word opens its full card in the presentation window, which Esca
   await chip.click()
   const presentation = await app.windowOn('presentation', '#/word/recommend')
   expect(decodeURIComponent(presentation.url())).toContain('/word/recommend?word_id=101&is_recommend=0')
-  expect(await shell.windowState('presentation')).toBe('fullscreen')
+  await expect.poll(() => shell.windowState('presentation')).toBe('fullscreen')
 
   // The session came back from the shell's login record: the card, not the sign-in page.
   await expect(presentation.locator('.login')).toHaveCount(0)
