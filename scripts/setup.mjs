@@ -1,5 +1,5 @@
 // Sets up what a fresh machine lacks: npm packages, Chromium and CJK fonts. Plain Node, no packages.
-import { execFileSync, spawnSync } from 'node:child_process'
+import { execFileSync, spawn } from 'node:child_process'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -40,9 +40,21 @@ if (!packagesInstalled()) {
 
 const missing = []
 if (!process.env.CHROME_PATH && !onPath('chromium')) missing.push('chromium')
-const cjkFonts = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] })
-if (!cjkFonts.stdout?.trim()) missing.push('fonts-noto-cjk')
 // The tests of the windows as a window manager lists them run on a virtual display.
 if (process.platform === 'linux' && !onPath('Xvfb')) missing.push('xvfb')
 if (process.platform === 'linux' && !onPath('openbox')) missing.push('openbox')
-if (missing.length) aptInstall(missing)
+
+/** The fonts' list, which takes a while to come: asked for now, read by `ready`. */
+const cjkFonts = new Promise((resolve) => {
+  let listed = ''
+  const child = spawn('fc-list', [':lang=zh', 'family'], { stdio: ['ignore', 'pipe', 'ignore'] })
+  child.stdout.setEncoding('utf8').on('data', (chunk) => (listed += chunk))
+  child.once('error', () => resolve(''))
+  child.once('close', () => resolve(listed))
+})
+
+/** Settles once everything is set up; what imports this module does its own checks meanwhile. */
+export const ready = cjkFonts.then((listed) => {
+  if (!listed.trim()) missing.push('fonts-noto-cjk')
+  if (missing.length) aptInstall(missing)
+})

@@ -5,9 +5,12 @@ import { spawn } from 'node:child_process'
 import { closeSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import './setup.mjs'
+import { ready } from './setup.mjs'
 import { checkBuild, recordBuilt, TARGETS } from './buildInputs.mjs'
 import { processRuns } from './processRuns.mjs'
+
+// A failed set-up is reported where it is awaited, below.
+ready.catch(() => undefined)
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const shellEntry = (name) => pathToFileURL(join(root, 'dist-shell', name)).href
@@ -56,6 +59,7 @@ const buildOnly = process.argv.includes('--build-only')
 await takeBuildLock()
 const listed = new Map()
 const stale = TARGETS.map((target) => ({ target, ...checkBuild(root, target, process.env, listed) })).filter((check) => check.reason)
+await ready
 const { bundleNode } = stale.length ? await import('./bundleNode.mjs') : {}
 const nodeBuilds = { 'dist-shell': 'shell', 'dist-service': 'service' }
 for (const { target } of stale) if (nodeBuilds[target.outDir]) await bundleNode(nodeBuilds[target.outDir])
