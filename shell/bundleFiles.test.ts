@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readdirSync, readlinkSync, rmSync, writeFileSync } from 'node:fs'
 import { connect } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -23,6 +23,7 @@ beforeAll(async () => {
     'assets/pdf.worker-abc123.mjs': 'export {}',
     'static/icons/play.svg': '<svg/>',
     'static/data.bin': 'bytes',
+    'assets/big-abc123.js': 'x'.repeat(16 * 1024 * 1024),
     '.build-inputs': 'fingerprint',
     '.vite/manifest.json': '{}',
   }
@@ -96,6 +97,21 @@ describe('the files of the page bundle', () => {
     expect(head.headers).toContain('content-length: 33')
     expect((await raw('POST', '/index.html')).status).toBe(404)
     expect((await raw('DELETE', '/index.html')).status).toBe(404)
+  })
+
+  it.runIf(process.platform === 'linux')('closes the file when the page goes away while it is sent', async () => {
+    const big = join(dist, 'assets', 'big-abc123.js')
+    const open = () => readdirSync('/proc/self/fd').filter((fd) => { try { return readlinkSync(`/proc/self/fd/${fd}`) === big } catch { return false } }).length
+    const { port, host } = new URL(server.origin)
+    const socket = connect(Number(port), '127.0.0.1')
+    await new Promise<void>((resolve) => {
+      socket.once('data', () => resolve())
+      socket.write(`GET /assets/big-abc123.js HTTP/1.1\r\nHost: ${host}\r\n\r\n`)
+    })
+    socket.pause()
+    await expect.poll(open).toBe(1)
+    socket.destroy()
+    await expect.poll(open).toBe(0)
   })
 
   it('sends the sign-in page never to be kept, under a policy that lets the script the build names run', async () => {

@@ -3,6 +3,7 @@
 import { createReadStream, statSync } from 'node:fs'
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http'
 import { extname, isAbsolute, join, relative } from 'node:path'
+import { pipeline } from 'node:stream'
 import { IMMUTABLE, isHashedAsset } from './pagePolicy'
 
 const TYPES: Record<string, string> = {
@@ -70,9 +71,7 @@ export function sendBundleFile(distDir: string, incoming: IncomingMessage, outgo
   }
   outgoing.writeHead(200, { ...headers, ...fileHeaders(distDir, file) })
   if (incoming.method === 'HEAD') return void outgoing.end()
-  const stream = createReadStream(file.path)
-  // A file gone since it was found (a build under way) ends the reply short, never with other bytes.
-  stream.once('error', () => outgoing.destroy())
-  outgoing.once('close', () => stream.destroy())
-  stream.pipe(outgoing)
+  // A file gone since it was found (a build under way) ends the reply short, never with other bytes;
+  // a page gone meanwhile closes the file.
+  pipeline(createReadStream(file.path), outgoing, () => undefined)
 }
