@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { listenLoopback } from './loopbackListener'
+import { rawRequest } from './loopbackTestKit'
 import { startLoopbackServer, type LoopbackServer } from './server'
 
 // The bundle lies beside a file that is not the bundle's.
@@ -37,21 +38,7 @@ afterAll(async () => {
   rmSync(outside, { recursive: true, force: true })
 })
 
-/** The request line as written, as no HTTP client would send it; the status, headers and body. */
-function raw(method: string, path: string): Promise<{ status: number; headers: string; body: string }> {
-  const { port, host } = new URL(server.origin)
-  return new Promise((resolve, reject) => {
-    const socket = connect(Number(port), '127.0.0.1')
-    let text = ''
-    socket.on('data', (chunk) => (text += chunk.toString('latin1')))
-    socket.on('error', reject)
-    socket.on('end', () => {
-      const [head, ...body] = text.split('\r\n\r\n')
-      resolve({ status: Number(head.split(' ')[1]), headers: head, body: body.join('\r\n\r\n') })
-    })
-    socket.write(`${method} ${path} HTTP/1.1\r\nHost: ${host}\r\nConnection: close\r\n\r\n`)
-  })
-}
+const raw = (method: string, path: string) => rawRequest(server.origin, [`${method} ${path} HTTP/1.1`, `Host: ${new URL(server.origin).host}`])
 
 describe('the files of the page bundle', () => {
   it.each([

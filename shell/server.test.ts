@@ -1,6 +1,5 @@
 import { createServer, type Server } from 'node:http'
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { connect } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
@@ -8,6 +7,7 @@ import { contentSecurityPolicy, readScriptSources } from './pagePolicy'
 import { slowClient, stalledUpload } from '../common/slowClient'
 import { PortTakenError } from './portTaken'
 import { listenLoopback } from './loopbackListener'
+import { rawRequest as sendRaw } from './loopbackTestKit'
 import { startLoopbackServer, type LoopbackServer } from './server'
 
 interface Reached {
@@ -51,20 +51,9 @@ beforeEach(() => {
   reached.length = 0
 })
 
-/** Sends the request line and headers exactly as written, as no HTTP client would. */
-function rawRequest(lines: string[], body = ''): Promise<{ status: number; headers: string }> {
-  const { port } = new URL(loopback.origin)
-  return new Promise((resolve, reject) => {
-    const socket = connect(Number(port), '127.0.0.1')
-    let text = ''
-    socket.on('data', (chunk) => (text += chunk.toString('latin1')))
-    socket.on('error', reject)
-    socket.on('end', () => {
-      const [head] = text.split('\r\n\r\n')
-      resolve({ status: Number(head.split(' ')[1]), headers: head.toLowerCase() })
-    })
-    socket.write([...lines, 'Connection: close', '', body].join('\r\n'))
-  })
+async function rawRequest(lines: string[], body = ''): Promise<{ status: number; headers: string }> {
+  const reply = await sendRaw(loopback.origin, lines, body)
+  return { status: reply.status, headers: reply.headers.toLowerCase() }
 }
 
 describe('the loopback server', () => {
