@@ -4,7 +4,6 @@ import { defineComponent, h, type Component } from 'vue'
 import { RouterView } from 'vue-router'
 import { createPinia, type Pinia } from 'pinia'
 import { flushPromises, mount } from '@vue/test-utils'
-import { ElMessage } from '../core/kit/message'
 import { configureApiClient, type ApiClientHooks } from '../core/apiClient'
 import { createAppRouter, createMemoryHistory } from '../core/router'
 import type { PageRegistry } from '../core/router/buildRoutes'
@@ -157,7 +156,5 @@ export async function answerMessageBox(label: '确定' | '取消'): Promise<void
 
 /** Removes what Element Plus left in the document body between tests. */
 export function clearOverlays(): void {
-  // A toast left open would close on its own timer after the file's page environment is gone.
-  ElMessage.closeAll()
   document.body.innerHTML = ''
 }

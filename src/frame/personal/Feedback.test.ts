@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { ElMessage } from 'element-plus'
 import type { VueWrapper } from '@vue/test-utils'
 import { FEEDBACK_TEXTS, isEmailAddress } from './feedbackRules'
 import { fakeService, loadingMasks, mountAt, settleForm, TEACHER, toasts } from './personalTestKit'
@@ -33,7 +32,6 @@ async function fill(wrapper: VueWrapper, email: string, feedback: string) {
 }
 
 afterEach(() => {
-  ElMessage.closeAll()
   document.body.innerHTML = ''
   vi.restoreAllMocks()
 })

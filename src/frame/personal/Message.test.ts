@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { ElMessage } from 'element-plus'
 import type { VueWrapper } from '@vue/test-utils'
 import { fakeService, loadingMasks, mountAt, settle, TEACHER } from './personalTestKit'
 
@@ -38,7 +37,6 @@ async function openRow(wrapper: VueWrapper, index: number) {
 }
 
 afterEach(() => {
-  ElMessage.closeAll()
   document.body.innerHTML = ''
   vi.restoreAllMocks()
 })

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { ElMessage } from 'element-plus'
 import type { VueWrapper } from '@vue/test-utils'
 import { md5 } from '../../core/text'
 import { PASSWORD_TEXTS } from './passwordRules'
@@ -30,7 +29,6 @@ async function save(wrapper: VueWrapper) {
 }
 
 afterEach(() => {
-  ElMessage.closeAll()
   document.body.innerHTML = ''
   vi.restoreAllMocks()
 })
