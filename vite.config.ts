@@ -6,8 +6,14 @@ import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import { iconsPerModule } from './build/iconsPerModule'
 import { pagePolicy } from './build/pagePolicy'
 import { preRenderSignIn } from './build/preRenderSignIn'
+import { compileWholeOnLoad, pageFiles } from './build/startChunks'
 import { PAGE_POLICY_FILE } from './shell/pagePolicy'
 import { CLASS_MODE_PATH, TEACHING_MODEL_PATH } from './src/classmode/classModePath'
+
+const SIGN_IN_PAGE = 'src/frame/login/Login.vue'
+// The route table's loader, class mode's frame and its first page, for a window opened on class mode or
+// loaded again where class mode stands.
+const CLASS_MODE_PAGES = ['src/pageRegistry.ts', 'src/classmode/ClassModelPage.vue', 'src/classmode/TeachingModel.vue']
 
 // The sign-in page's kit components; what they import joins them in the group.
 const SIGN_IN_KIT = /node_modules\/element-plus\/es\/components\/(form|form-item|input|checkbox|icon|config-provider)\//
@@ -25,19 +31,9 @@ function preloadFirstPage(page: string): Plugin {
       handler(html, context) {
         const bundle = context.bundle
         if (!bundle || !context.chunk?.isEntry || !context.filename.endsWith('index.html')) return []
-        const chunks = Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [file] : []))
-        const first = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(page))
-        if (!first) return []
-        const scripts = new Set<string>()
-        const styles = new Set<string>()
-        const visit = (name: string) => {
-          const chunk = bundle[name]
-          if (!chunk || chunk.type !== 'chunk' || scripts.has(name) || chunk.isEntry) return
-          scripts.add(name)
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
-          chunk.imports.forEach(visit)
-        }
-        visit(first.fileName)
+        const files = pageFiles(bundle, page)
+        const scripts = new Set(files.filter((file) => !file.endsWith('.css')))
+        const styles = new Set(files.filter((file) => file.endsWith('.css')))
         const named = (file: string) => html.includes(`./${file}"`)
         for (const file of [...scripts, ...styles]) if (named(file)) (file.endsWith('.css') ? styles : scripts).delete(file)
         return [
@@ -64,20 +60,7 @@ function preloadRoute(routes: string[], pages: string[]): Plugin {
       handler(html, context) {
         const bundle = context.bundle
         if (!bundle || !context.filename.endsWith('index.html')) return html
-        const chunks = Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [file] : []))
-        const files = new Set<string>()
-        const visit = (name: string) => {
-          const chunk = bundle[name]
-          if (!chunk || chunk.type !== 'chunk' || files.has(name) || chunk.isEntry) return
-          files.add(name)
-          for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css)
-          chunk.imports.forEach(visit)
-        }
-        for (const page of pages) {
-          const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(page))
-          if (!chunk) throw new Error(`preload-route: no chunk of ${page}`)
-          visit(chunk.fileName)
-        }
+        const files = new Set(pages.flatMap((page) => pageFiles(bundle, page)))
         const tag = /<script src="\.\/assets\/first-paint-[^"]+\.js"/.exec(html)
         if (!tag) throw new Error('preload-route: the index page has no first script')
         const list = [...files].map((file) => `./${file}`).join(' ')
@@ -107,11 +90,10 @@ export default defineConfig({
       dts: false,
       resolvers: [ElementPlusResolver({ importStyle: 'css' })],
     }),
-    preloadFirstPage('src/frame/login/Login.vue'),
+    preloadFirstPage(SIGN_IN_PAGE),
     signInPage,
-    // The route table's loader, class mode's frame and its first page, for a window opened on class
-    // mode or loaded again where class mode stands.
-    preloadRoute([CLASS_MODE_PATH, TEACHING_MODEL_PATH], ['src/pageRegistry.ts', 'src/classmode/ClassModelPage.vue', 'src/classmode/TeachingModel.vue']),
+    preloadRoute([CLASS_MODE_PATH, TEACHING_MODEL_PATH], CLASS_MODE_PAGES),
+    compileWholeOnLoad('index.html', [SIGN_IN_PAGE, ...CLASS_MODE_PAGES]),
     pagePolicy(PAGE_POLICY_FILE, () => signInPage.api.scriptHashes()),
   ],
   build: {
@@ -163,7 +145,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'node',
-          include: ['service/**/*.test.ts', 'shell/**/*.test.ts', 'scripts/**/*.test.ts', 'eslint/**/*.test.ts'],
+          include: ['service/**/*.test.ts', 'shell/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts', 'eslint/**/*.test.ts'],
           environment: 'node',
         },
       },
