@@ -125,7 +125,9 @@ export function preRenderSignIn(options: Options): Plugin & { api: { scriptHashe
         const script = await bundleScript({ entryPoints: [resolve(root, options.boot)], bundle: true, format: 'iife', minify: true, write: false, target: 'chrome120' })
         const code = script.outputFiles[0].text
         boot = { fileName: `assets/first-paint-${createHash('sha256').update(code).digest('hex').slice(0, 8)}.js`, code }
-        // The bundle's files are not even fetched before the paint: the first script asks for them after it.
+        // The sign-in page's bundle files are not even fetched before its paint: the first script asks for
+        // them after it. The index page of the other windows names them in its head instead, where Chromium
+        // asks for them as it reads the page, before any script of it has run.
         const preloads = [...html.matchAll(/ *<link rel="modulepreload" crossorigin href="([^"]+)">\n?/g)]
         let page = html.replace(entry[0], '')
         for (const [tag] of preloads) page = page.replace(tag, '')
@@ -145,7 +147,7 @@ export function preRenderSignIn(options: Options): Plugin & { api: { scriptHashe
         if (end < 0) throw new Error('pre-render: the sign-in page has no end of body')
         signInPage = `${styled.slice(0, end)}<script ${attrs}>${code}</script>${styled.slice(end)}`
         inlineHash = `'sha256-${createHash('sha256').update(code).digest('base64')}'`
-        return page.replace('<!--first-paint-script-->', () => firstScript)
+        return html.replace(entry[0], () => `<link rel="modulepreload" crossorigin href="${entry[1]}">\n`).replace('<!--first-paint-script-->', () => firstScript)
       },
     },
     api: { scriptHashes: () => (inlineHash ? [inlineHash] : []) },

@@ -17,7 +17,11 @@ const forRoute = routeFiles(location.hash, own?.route, own?.routePreload)
 const app = document.getElementById('app')
 const loading = document.getElementById(LOADING_TEMPLATE_ID) as HTMLTemplateElement | null
 
+/** What the page's head names is on its way already (the index page names the bundle's first files). */
+const named = new Set([...document.querySelectorAll('link[href]')].map((link) => link.getAttribute('href')))
+
 function preload(href: string): void {
+  if (named.has(href)) return
   const link = document.createElement('link')
   // A style sheet is only fetched: the bundle's loader applies it in its own order.
   if (href.endsWith('.css')) {
