@@ -31,14 +31,12 @@ function preloadFirstPage(page: string): Plugin {
       handler(html, context) {
         const bundle = context.bundle
         if (!bundle || !context.chunk?.isEntry || !context.filename.endsWith('index.html')) return []
-        const files = pageFiles(bundle, page)
-        const scripts = new Set(files.filter((file) => !file.endsWith('.css')))
-        const styles = new Set(files.filter((file) => file.endsWith('.css')))
-        const named = (file: string) => html.includes(`./${file}"`)
-        for (const file of [...scripts, ...styles]) if (named(file)) (file.endsWith('.css') ? styles : scripts).delete(file)
+        const files = pageFiles(bundle, page).filter((file) => !html.includes(`./${file}"`))
+        const styles = files.filter((file) => file.endsWith('.css'))
+        const scripts = files.filter((file) => !file.endsWith('.css'))
         return [
-          ...[...styles].map((href): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${href}` }, injectTo: 'head' })),
-          ...[...scripts].map((href): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${href}` }, injectTo: 'head' })),
+          ...styles.map((href): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${href}` }, injectTo: 'head' })),
+          ...scripts.map((href): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${href}` }, injectTo: 'head' })),
         ]
       },
     },

@@ -37,10 +37,11 @@ export function compileWholeOnLoad(entryPage: string, pages: string[]): Plugin {
       handler(_options, bundle) {
         const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry && file.facadeModuleId?.endsWith(entryPage))
         if (!entry) throw new Error(`build: no entry chunk of ${entryPage}`)
-        const scripts = new Set([entry.fileName, ...pages.flatMap((page) => pageFiles(bundle, page)).filter((file) => file.endsWith('.js'))])
-        for (const name of scripts) {
+        const files = new Set([entry.fileName, ...pages.flatMap((page) => pageFiles(bundle, page))])
+        for (const name of files) {
           const chunk = bundle[name]
-          if (chunk.type === 'chunk') chunk.code = `${COMPILE_WHOLE_HINT}\n${chunk.code}`
+          // Only the scripts: a page's style sheets are assets.
+          if (chunk?.type === 'chunk') chunk.code = `${COMPILE_WHOLE_HINT}\n${chunk.code}`
         }
       },
     },

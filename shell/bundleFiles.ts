@@ -28,7 +28,7 @@ const TYPES: Record<string, string> = {
 }
 
 /** The bundle's file at the request path `pathname` (as the URL parser left it), or null. */
-export function bundleFile(distDir: string, pathname: string): { path: string; size: number } | null {
+function bundleFile(distDir: string, pathname: string): { path: string; size: number } | null {
   let decoded: string
   try {
     decoded = decodeURIComponent(pathname)
@@ -53,7 +53,7 @@ export function bundleFile(distDir: string, pathname: string): { path: string; s
  * A rebuilt bundle gets new asset names, so a named asset never changes and may be kept for good;
  * everything else (the pages, the static folder) must never be seen in an old copy.
  */
-export function fileHeaders(distDir: string, file: { path: string; size: number }): OutgoingHttpHeaders {
+function fileHeaders(distDir: string, file: { path: string; size: number }): OutgoingHttpHeaders {
   return {
     'content-type': TYPES[extname(file.path).toLowerCase()] ?? 'application/octet-stream',
     'content-length': String(file.size),
