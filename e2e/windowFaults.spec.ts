@@ -270,8 +270,9 @@ test.describe('on a display with a window manager', () => {
     const pid = processInfo.find((process) => process.type === 'browser')!.id
     // The windows listed before (the main window among them).
     const known = new Set(await x.getValues(x.root, '_NET_CLIENT_LIST'))
-    // Every name each window of the list has had, and whether it had a frame and a task-bar entry when last seen.
-    const names = new Map<number, string[]>()
+    // Every name each window of the list has had (from the first look that saw it to the last), and
+    // whether it had a frame and a task-bar entry when last seen.
+    const names = new Map<number, { name: string; first: number; last: number }[]>()
     const framed = new Map<number, boolean>()
     const skipTaskbar = await x.atom('_NET_WM_STATE_SKIP_TASKBAR')
     const inTaskbar = new Map<number, boolean>()
@@ -282,7 +283,9 @@ test.describe('on a display with a window manager', () => {
           if (known.has(xid) || (await x.getValues(xid, '_NET_WM_PID'))[0] !== pid) continue
           const name = (await x.getProperty(xid, '_NET_WM_NAME'))?.data.toString('utf8') ?? ''
           const seen = names.get(xid) ?? []
-          if (seen.at(-1) !== name) seen.push(name)
+          const now = performance.now()
+          if (seen.at(-1)?.name === name) seen.at(-1)!.last = now
+          else seen.push({ name, first: now, last: now })
           names.set(xid, seen)
           framed.set(xid, (await x.getValues(xid, '_MOTIF_WM_HINTS'))[2] !== 0)
           inTaskbar.set(xid, !(await x.getValues(xid, '_NET_WM_STATE')).includes(skipTaskbar))
@@ -309,9 +312,18 @@ test.describe('on a display with a window manager', () => {
     await watched
     x.close()
     // Chromium names a window it has just mapped after the application's address; the shell renames it
-    // as soon as it is listed, which a busy machine may let a quick look see first. No other name.
+    // as soon as it is listed, which a busy machine may let a quick look see first. Chromium renames a
+    // window again on its own ("about:blank" while a pop-up's first page loads, before the shell has the
+    // page), which the shell undoes within a few milliseconds: a name that was gone again within one
+    // frame was never on screen. No other name.
     const chromiumsOwn = /^127\.0\.0\.1_\//
-    const windows = listed().map((xid) => ({ names: names.get(xid)!.filter((name, index) => index > 0 || !chromiumsOwn.test(name)), framed: framed.get(xid) }))
+    const FRAME_MS = 16
+    const shown = (runs: { name: string; first: number; last: number }[]) =>
+      runs
+        .filter((run, index) => (index > 0 || !chromiumsOwn.test(run.name)) && (index === runs.length - 1 || run.last - run.first >= FRAME_MS))
+        .map((run) => run.name)
+        .filter((name, index, kept) => name !== kept[index - 1])
+    const windows = listed().map((xid) => ({ names: shown(names.get(xid)!), framed: framed.get(xid) }))
     const videoWindow = { names: ['校园生活短片'], framed: true }
     const appWindow = { names: ['教师端'], framed: false }
     expect(windows).toContainEqual(videoWindow)
