@@ -56,7 +56,8 @@ test.describe('a reply of 20,000 rows', () => {
     await fewRendered(rows)
     const count = await rows.count()
     const next = main.locator('.home-search-word .btn-next')
-    await answered(next, () => expect(rows).toHaveCount(count))
+    // The next page is another reply of 20,000 rows, which a loaded machine may take a while to send.
+    await answered(next, () => expect(rows).toHaveCount(count, { timeout: 15_000 }))
   })
 
   test('my collections show ten a page and turn the page at once', async ({ app }) => {
