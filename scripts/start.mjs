@@ -2,12 +2,11 @@
 // line), and starts the shell in this process. A client already running is brought to the front
 // instead, before anything is built, so its build is never changed under it.
 import { spawn } from 'node:child_process'
-import { closeSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { ready } from './setup.mjs'
 import { checkBuild, recordBuilt, TARGETS } from './buildInputs.mjs'
-import { processRuns } from './processRuns.mjs'
+import { takeBuildLock } from './buildLock.mjs'
 
 // A failed set-up is reported where it is awaited, below.
 ready.catch(() => undefined)
@@ -24,39 +23,10 @@ function viteBuild() {
   })
 }
 
-const buildLock = join(root, '.build-lock')
-
-/**
- * Two starts at once check and build one after the other, so neither starts a half-written build and
- * the later one finds the earlier client. A lock whose start has died is taken over.
- */
-async function takeBuildLock() {
-  for (;;) {
-    try {
-      const file = openSync(buildLock, 'wx')
-      writeSync(file, String(process.pid))
-      closeSync(file)
-      process.once('exit', () => rmSync(buildLock, { force: true }))
-      return
-    } catch (error) {
-      if (error.code !== 'EEXIST') throw error
-    }
-    if (!holderRuns()) rmSync(buildLock, { force: true })
-    else await new Promise((resolve) => setTimeout(resolve, 100))
-  }
-}
-
-function holderRuns() {
-  try {
-    return processRuns(Number(readFileSync(buildLock, 'utf8')))
-  } catch {
-    return true // Being written or just removed: look again.
-  }
-}
-
 /** `--build-only`: what changed is built, nothing is started (the benchmark, before it times starts). */
 const buildOnly = process.argv.includes('--build-only')
-await takeBuildLock()
+const releaseBuildLock = await takeBuildLock(join(root, '.build-lock'))
+process.once('exit', releaseBuildLock)
 const listed = new Map()
 const stale = TARGETS.map((target) => ({ target, ...checkBuild(root, target, process.env, listed) })).filter((check) => check.reason)
 await ready
@@ -75,5 +45,5 @@ if (stale.length) {
   if (stale.some((check) => check.target.outDir === 'dist')) await viteBuild()
   for (const { target, fingerprint } of stale) recordBuilt(root, target, fingerprint)
 }
-rmSync(buildLock, { force: true })
+releaseBuildLock()
 if (!buildOnly) await import(shellEntry('main.mjs'))
