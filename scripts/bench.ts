@@ -13,7 +13,7 @@
 //     (from before the window is made), with the spare ready and with none;
 //   memory: PSS of the whole tree of the shell started as `npm start` does (without the local service)
 //     with the main, presentation and spare windows open, over the same Chromium with the shell's own
-//     switches and two empty tabs;
+//     switches and two empty tabs, each read the same while after its windows are open;
 //   first load: the files the sign-in page loads before it answers the teacher (taken over by the
 //     application), gzipped, in KB; beside it the files before its first paint;
 //   long list: a 5,000-item lesson section: its paint, and the 95th-percentile frame while it scrolls;
@@ -55,6 +55,11 @@ const ONLY_HUGE = process.env.BENCH_ONLY === 'huge'
 /** The launch figures open real windows: on a display only. */
 const LAUNCH = Boolean(process.env.DISPLAY)
 const LONG_LIST = 5000
+/**
+ * How long both sides of the memory figure run with their windows open before it is read: what a start
+ * leaves behind is given back by V8 a few seconds after the work stops (in the shell's Node and the pages).
+ */
+const MEMORY_SETTLE_MS = 10_000
 const PROGRESS_SIZES = [600, 3000] as const
 const LESSON_DETAIL = (url: URL) => url.pathname.endsWith('/lesson/detail')
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -249,7 +254,7 @@ async function shellMemory(profileDir: string): Promise<{ bytes: number; chromiu
   })
   try {
     await started(child, 'ready')
-    await sleep(2000)
+    await sleep(MEMORY_SETTLE_MS)
     const browser = browserUnder(child.pid!)
     if (!browser) throw new Error('benchmark: no Chromium under the shell')
     return { bytes: treePss(child.pid!), chromium: browser.command }
@@ -270,7 +275,7 @@ async function sameChromium(command: string[]): Promise<number> {
   })
   try {
     while (context.pages().length < 2) await context.newPage()
-    await sleep(4000)
+    await sleep(MEMORY_SETTLE_MS)
     const browser = browserUnder(process.pid)
     if (!browser) throw new Error('benchmark: no Chromium of its own')
     return treePss(browser.pid)
