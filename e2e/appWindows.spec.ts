@@ -8,6 +8,7 @@ import { startApplication, type Application } from '../shell/application'
 import { DEMO, signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
 import { AppWindow } from './pages/AppWindow'
+import { driveShell } from './drivenShell'
 
 let application: Application | null = null
 let profileDir = ''
@@ -25,7 +26,7 @@ async function startAsNpmStart(): Promise<AppWindow> {
     service: { port: 0, quiet: true },
     shell: { headless: true, port: 0, profileDir, distDir: process.env.E2E_DIST_DIR || undefined, env: { NOTE_ENV: 'development' } },
   })
-  const app = new AppWindow(application.shell)
+  const app = new AppWindow(await driveShell(application.shell))
   await expect(app.main.locator('input[data-test="password-phone"]')).toBeVisible()
   return app
 }

@@ -3,7 +3,7 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { startShell } from '../shell'
+import { startDrivenShell } from './drivenShell'
 import { signInThroughService, signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
 
@@ -113,7 +113,7 @@ test('the lesson list keeps its rows while the service is away, and says "none" 
 test('a video download cut short by quitting does not refuse the next one', async ({ teachingService }) => {
   const profileDir = mkdtempSync(join(tmpdir(), 'teacher-profile-'))
   const start = (port: number) =>
-    startShell({ headless: true, port, profileDir, saveDir: profileDir, serviceUrl: teachingService.url, env: { NOTE_ENV: 'development' } })
+    startDrivenShell({ headless: true, port, profileDir, saveDir: profileDir, serviceUrl: teachingService.url, env: { NOTE_ENV: 'development' } })
   try {
     const first = await start(0)
     await first.window('main')!.evaluate(() => localStorage.setItem('downOpenVideoFlag', 'true'))

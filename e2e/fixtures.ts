@@ -7,7 +7,8 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { test as base, expect } from '@playwright/test'
 import { RECEIVER_NAME } from '../common/bridgeProtocol'
-import { startShell, type ShellHandles, type ShellOptions } from '../shell'
+import type { ShellOptions } from '../shell'
+import { startDrivenShell, type DrivenShell } from './drivenShell'
 import { startOutsideSite, startStandInService, type Site } from './sites'
 import { AppWindow } from './pages/AppWindow'
 
@@ -55,7 +56,7 @@ interface Fixtures {
   shellOptions: Partial<ShellOptions>
   saveDir: string
   saveDialog: SaveDialogAnswers
-  shell: ShellHandles
+  shell: DrivenShell
   app: AppWindow
 }
 
@@ -89,7 +90,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     const profileDir = mkdtempSync(join(tmpdir(), 'teacher-profile-'))
     const answers = saveDialog as unknown as Array<null>
     const fixedFolder = (await import('../shell/saveDialog')).createSaveDialog({ saveDir })
-    const shell = await startShell({
+    const shell = await startDrivenShell({
       // E2E_HEADED=1 with a display (Xvfb and a window manager): windows placed as a teacher's are.
       headless: process.env.E2E_HEADED !== '1',
       port: 0,

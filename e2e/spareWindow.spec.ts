@@ -2,12 +2,12 @@
 // on `full-screen`, and never left behind.
 import type { Page } from '@playwright/test'
 import { LOGIN_INFO_NAME } from '../common/bridgeProtocol'
-import type { ShellHandles } from '../shell'
+import type { DrivenShell } from './drivenShell'
 import { signInThroughService } from './demoTeacher'
 import { test, expect } from './fixtures'
 import { pressEscape, sendFrom } from './pages/AppWindow'
 
-async function readySpare(shell: ShellHandles): Promise<Page> {
+async function readySpare(shell: DrivenShell): Promise<Page> {
   await expect.poll(() => shell.spare(), { timeout: 15_000 }).not.toBeNull()
   return shell.spare()!
 }

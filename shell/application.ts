@@ -54,7 +54,7 @@ export async function startApplication(options: ApplicationOptions = {}): Promis
     })
   } catch (error) {
     instance.close()
-    await options.early?.chromium.transport.close()
+    await options.early?.chromium.close()
     await options.early?.listener.close()
     await starting?.then((service) => service.close()).catch(() => undefined)
     throw error

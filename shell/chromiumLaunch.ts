@@ -2,10 +2,10 @@
 // it small. Every window keeps a renderer of its own.
 import { spawn, type ChildProcess } from 'node:child_process'
 import type { Readable, Writable } from 'node:stream'
-import type { BrowserContext, ConnectOverCDPTransport, Page } from 'playwright-core'
 import { USER_AGENT_MARK } from '../common/bridgeProtocol'
 import { SIGN_IN_PAGE } from '../common/pages'
-import { loadDriver } from './driverPackage'
+import { CdpConnection, type CdpMessage, type CdpPipe } from './cdpConnection'
+import { ChromiumPages } from './chromiumPages'
 import { MAIN_SIZE } from './windowSizes'
 
 const HEADLESS_SCREEN = { width: 1920, height: 1080 }
@@ -60,12 +60,12 @@ export function chromiumSwitches(origin: string, headless: boolean, sandbox: boo
 }
 
 /**
- * What the driver (Playwright) passes Chromium when it starts it, which the shell relies on: windows kept
- * running when minimised or hidden (the spare), pop-ups allowed, no extensions, component apps or
- * first-run screens, no crash reporter, the profile's own password store. The shell's own switches
- * follow and win where both name one.
+ * The switches of a Chromium driven over DevTools, which the shell relies on: windows kept running
+ * when minimised or hidden (the spare), pop-ups allowed, no extensions, component apps or first-run
+ * screens, no crash reporter, the profile's own password store. The shell's own switches follow and
+ * win where both name one.
  */
-const DRIVER_SWITCHES = [
+const DRIVEN_SWITCHES = [
   '--disable-field-trial-config',
   '--disable-background-networking',
   '--disable-background-timer-throttling',
@@ -106,60 +106,51 @@ const DRIVER_SWITCHES = [
 ]
 const HEADLESS_SWITCHES = ['--headless', '--hide-scrollbars', '--mute-audio', '--blink-settings=primaryHoverType=2,availableHoverTypes=2,primaryPointerType=4,availablePointerTypes=4']
 const CLOSE_WAIT_MS = 5000
-/** The id of the shell's own `Browser.close`, far above any the driver counts to. */
-const CLOSE_ID = 2 ** 31 - 1
 
 export interface StartedChromium {
   process: ChildProcess
-  /** The DevTools pipe: JSON messages, each ended by a NUL. */
-  transport: ConnectOverCDPTransport & { close(): Promise<void> }
+  /** The shell's DevTools connection on Chromium's pipe. */
+  connection: CdpConnection
+  /** Asks Chromium to quit, ends it if it does not, and settles once it has ended. */
+  close(): Promise<void>
 }
 
-/** The DevTools protocol over Chromium's pipe; closing it asks Chromium to quit, and ends it if it does not. */
-export function pipeTransport(child: Pick<ChildProcess, 'stdio' | 'exitCode' | 'signalCode' | 'once' | 'kill'>): StartedChromium['transport'] {
+/** The DevTools pipe (fds 3 and 4): JSON messages, each ended by a NUL. */
+export function pipeOf(child: Pick<ChildProcess, 'stdio'>): CdpPipe {
   const toBrowser = child.stdio[3] as Writable
   const fromBrowser = child.stdio[4] as Readable
   let pending = ''
-  const transport: StartedChromium['transport'] = {
-    send: (message) => void toBrowser.write(`${JSON.stringify(message)}\0`),
-    // Settles once Chromium has ended (the driver waits for it), so its profile is whole when the shell has quit.
-    close: () => {
-      if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve()
-      const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()))
-      toBrowser.write(`${JSON.stringify({ id: CLOSE_ID, method: 'Browser.close' })}\0`)
-      const timer = setTimeout(() => child.kill('SIGKILL'), CLOSE_WAIT_MS)
-      return exited.finally(() => clearTimeout(timer))
-    },
-  }
+  const pipe: CdpPipe = { send: (message) => void toBrowser.write(`${JSON.stringify(message)}\0`) }
   fromBrowser.setEncoding('utf8')
   fromBrowser.on('data', (chunk: string) => {
     pending += chunk
     for (let end = pending.indexOf('\0'); end !== -1; end = pending.indexOf('\0')) {
       const text = pending.slice(0, end)
       pending = pending.slice(end + 1)
-      const message = JSON.parse(text) as { id?: number }
-      // The answer to the shell's own request to quit is no concern of the driver's.
-      if (message.id === CLOSE_ID) continue
-      // One message a turn of the event loop, as the driver's own pipe hands them: what an answer
-      // starts (listeners the driver adds once it has a page's frames) is in place before the next
-      // message, so the events that follow it in one read are not lost (the first page's contexts).
-      setImmediate(() => transport.onmessage?.(message))
+      pipe.onmessage?.(JSON.parse(text) as CdpMessage)
     }
   })
-  // After the messages read before it.
-  fromBrowser.once('close', () => setImmediate(() => transport.onclose?.()))
+  fromBrowser.once('close', () => pipe.onclose?.())
   toBrowser.on('error', () => undefined)
-  return transport
+  return pipe
 }
 
-/**
- * Chromium started at once, before the driver is loaded (which takes longer than Chromium needs to
- * show its first page): the window opens while the shell is still starting.
- */
+/** Closing asks Chromium to quit, and ends it if it does not. */
+function closer(child: Pick<ChildProcess, 'exitCode' | 'signalCode' | 'once' | 'kill'>, connection: CdpConnection): () => Promise<void> {
+  return () => {
+    if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve()
+    const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()))
+    void connection.send('Browser.close').catch(() => undefined)
+    const timer = setTimeout(() => child.kill('SIGKILL'), CLOSE_WAIT_MS)
+    return exited.finally(() => clearTimeout(timer))
+  }
+}
+
+/** Chromium started at once: the window opens while the shell is still starting. */
 export function startChromium(options: ChromiumOptions): StartedChromium {
   const sandbox = process.getuid?.() !== 0
   const child = spawn(options.executablePath ?? 'chromium', mergeFeatureSwitches([
-    ...DRIVER_SWITCHES,
+    ...DRIVEN_SWITCHES,
     ...(options.headless ? HEADLESS_SWITCHES : []),
     ...(sandbox ? [] : ['--no-sandbox']),
     ...chromiumSwitches(options.origin, options.headless, sandbox, options.screen),
@@ -167,13 +158,14 @@ export function startChromium(options: ChromiumOptions): StartedChromium {
     '--remote-debugging-pipe',
     'about:blank',
   ]), { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] })
-  return { process: child, transport: pipeTransport(child) }
+  const connection = new CdpConnection(pipeOf(child))
+  return { process: child, connection, close: closer(child, connection) }
 }
 
 const FEATURE_SWITCHES = ['--enable-features=', '--disable-features=']
 
 /**
- * Chromium keeps only the last of a repeated switch, so the driver's feature lists and the shell's are
+ * Chromium keeps only the last of a repeated switch, so the driven feature lists and the shell's are
  * joined into one of each, where the first of them stood.
  */
 export function mergeFeatureSwitches(switches: readonly string[]): string[] {
@@ -196,28 +188,21 @@ export function mergeFeatureSwitches(switches: readonly string[]): string[] {
   return result.map((entry) => (merged.has(entry) ? entry + merged.get(entry)!.join(',') : entry))
 }
 
-/** The driver on the started Chromium: its one profile, whose first window is the main window. */
-export async function driveChromium(started: StartedChromium): Promise<BrowserContext> {
+/** The pages of the started Chromium, whose first window is the main window; fails if Chromium ends at its start. */
+export async function drivePages(started: StartedChromium): Promise<ChromiumPages> {
   const failed = new Promise<never>((_resolve, reject) => {
     started.process.once('error', reject)
     started.process.once('exit', (code) => reject(new Error(`Chromium ended at its start (exit code ${code})`)))
   })
   failed.catch(() => undefined)
-  const { chromium } = loadDriver()
-  const browser = await Promise.race([chromium.connectOverCDP(started.transport), failed])
+  const pages = await Promise.race([ChromiumPages.start(started.connection, started.close), failed])
+  // Its first window, on the sign-in page.
+  await Promise.race([pages.waitForPage(() => true, true), failed])
   started.process.removeAllListeners('exit')
-  const context = browser.contexts()[0]
-  // Downloads are the shell's: a page's own is refused, as before the driver would have.
-  const session = await browser.newBrowserCDPSession()
-  await session.send('Browser.setDownloadBehavior', { behavior: 'deny' })
-  await session.detach()
-  return context
+  return pages
 }
 
 /** Chromium's own user agent with the shell's mark, by which pages know they run in the shell. */
-export async function shellUserAgent(context: BrowserContext, page: Page, version: string): Promise<string> {
-  const probe = await context.newCDPSession(page)
-  const userAgent = `${(await probe.send('Browser.getVersion')).userAgent} ${USER_AGENT_MARK}/${version}`
-  await probe.detach()
-  return userAgent
+export async function shellUserAgent(connection: CdpConnection, version: string): Promise<string> {
+  return `${(await connection.send('Browser.getVersion')).userAgent} ${USER_AGENT_MARK}/${version}`
 }

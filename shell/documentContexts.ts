@@ -1,6 +1,6 @@
 // Every execution context of a window's page: which document, in which frame and script world, so the
 // shell tells which document sent a message and runs its own scripts where no page script reaches.
-import type { CDPSession } from 'playwright-core'
+import type { CdpSession } from './cdpConnection'
 
 /** The shell's own script world, invisible to the page's scripts. */
 export const SHELL_WORLD = 'teacher-shell'
@@ -18,7 +18,7 @@ export class DocumentContexts {
   private readonly contexts = new Map<number, ContextInfo>()
 
   /** Made before the session's Runtime domain is enabled, so no context is missed. */
-  constructor(cdp: CDPSession, private readonly appOrigin: string) {
+  constructor(cdp: CdpSession, private readonly appOrigin: string) {
     cdp.on('Runtime.executionContextCreated', ({ context }) => {
       const aux = (context.auxData ?? {}) as { frameId?: string; isDefault?: boolean }
       this.contexts.set(context.id, { origin: context.origin, name: context.name, frameId: aux.frameId ?? '', isDefault: aux.isDefault === true })

@@ -1,6 +1,6 @@
 // Every document an application window loads passes the shell first: the top frame stays on the
 // application, and the banner's guest frame may show sites that refuse framing.
-import type { CDPSession } from 'playwright-core'
+import type { CdpSession } from './cdpConnection'
 import { GUEST_FRAME_NAME } from '../common/bridgeProtocol'
 import { isOnOrigin, withoutFramingRefusal } from './framing'
 
@@ -21,7 +21,7 @@ interface FrameTree {
 }
 
 /** Documents are paused both when asked for and when answered. */
-export function catchDocuments(cdp: CDPSession) {
+export function catchDocuments(cdp: CdpSession) {
   return cdp.send('Fetch.enable', { patterns: [
     { urlPattern: '*', resourceType: 'Document', requestStage: 'Request' },
     { urlPattern: '*', resourceType: 'Document', requestStage: 'Response' },
@@ -29,7 +29,7 @@ export function catchDocuments(cdp: CDPSession) {
 }
 
 /** Lets a paused document on; `refused` hears the address the top frame was kept from leaving for. */
-export async function passDocument(cdp: CDPSession, event: PausedDocument, where: { mainFrameId: string; appOrigin: string }, refused: (url: string) => void): Promise<void> {
+export async function passDocument(cdp: CdpSession, event: PausedDocument, where: { mainFrameId: string; appOrigin: string }, refused: (url: string) => void): Promise<void> {
   const { mainFrameId, appOrigin } = where
   const { requestId, frameId, request, responseStatusCode, responseHeaders } = event
   if (responseStatusCode === undefined && event.responseErrorReason === undefined) {
@@ -59,7 +59,7 @@ export async function passDocument(cdp: CDPSession, event: PausedDocument, where
 }
 
 /** Whether a frame is the banner's guest frame (a child of the application's top document) or inside it. */
-async function inGuestFrame(cdp: CDPSession, mainFrameId: string, frameId: string): Promise<boolean> {
+async function inGuestFrame(cdp: CdpSession, mainFrameId: string, frameId: string): Promise<boolean> {
   const { frameTree } = (await cdp.send('Page.getFrameTree')) as { frameTree: FrameTree }
   const search = (tree: FrameTree, inGuest: boolean): boolean => {
     const guest = inGuest || (tree.frame.parentId === mainFrameId && tree.frame.name === GUEST_FRAME_NAME)

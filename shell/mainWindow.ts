@@ -1,5 +1,5 @@
 // The main window: where unsaved work lives, shown at its size and never made smaller than it.
-import type { Page } from 'playwright-core'
+import type { PageTarget } from './chromiumPages'
 import type { AppOrigin, EventThread } from './shellPorts'
 import type { ShellWindow } from './window'
 import { loadPage, watchWindow } from './windowLayout'
@@ -12,7 +12,7 @@ export interface MainWindowNeeds extends AppOrigin, EventThread {
   readonly timings: { mainCreated: number; mainShown: number }
 }
 
-export async function openMain(shell: MainWindowNeeds, page: Page): Promise<void> {
+export async function openMain(shell: MainWindowNeeds, page: PageTarget): Promise<void> {
   const main = await shell.windows.attach(page, 'main', false)
   shell.windows.slots.main = main
   // Chromium shows its first window at once: it was found beside the start-up, its frame and title

@@ -1,6 +1,6 @@
 // When the shell quits: once its last window has closed (on macOS it runs on without windows until it
 // is activated again), when Chromium closes, or when asked.
-import type { BrowserContext, Page } from 'playwright-core'
+import type { ChromiumPages, PageTarget } from './chromiumPages'
 import type { DownloadRequests } from './downloadRequests'
 import type { EscapeKey } from './escapeKey'
 import { openMain, type MainWindowNeeds } from './mainWindow'
@@ -10,7 +10,7 @@ import type { ShellWindow } from './window'
 
 /** What ending the shell, or running on without windows, acts on. */
 export interface QuittingNeeds extends MainWindowNeeds {
-  readonly context: BrowserContext
+  readonly pages: ChromiumPages
   readonly server: LoopbackServer
   readonly spare: SpareWindow
   readonly downloads: DownloadRequests
@@ -35,7 +35,7 @@ export function windowClosed(shell: QuittingNeeds, window: ShellWindow): void {
  * A window the shell did not open: on macOS, Chromium's answer to the application's re-activation
  * while it has no window, which becomes the new main window.
  */
-export function strayPage(shell: QuittingNeeds, page: Page): void {
+export function strayPage(shell: QuittingNeeds, page: PageTarget): void {
   const open = [...shell.windows.all].filter((other) => other !== shell.spare.window && !other.closed)
   if (!shell.keepRunning || shell.quitting || open.length > 0 || shell.windows.opening > 0) return
   void shell.serial(() => openMain(shell, page))
@@ -46,6 +46,6 @@ export async function shutDown(shell: QuittingNeeds): Promise<void> {
   shell.escape.release()
   shell.downloads.stop()
   shell.spare.stop()
-  await shell.context.close().catch(() => undefined)
+  await shell.pages.close().catch(() => undefined)
   await shell.server.close().catch(() => undefined)
 }

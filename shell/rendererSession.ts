@@ -1,6 +1,6 @@
 // A window's DevTools session and the life of its renderer: a script sent to a page whose renderer has
 // gone is given up instead of waited for for ever.
-import type { CDPSession } from 'playwright-core'
+import type { CdpSession } from './cdpConnection'
 
 /** What a script sent to a page ends with once its renderer has gone: the crash or close is told elsewhere. */
 export class RendererGone extends Error {}
@@ -18,7 +18,7 @@ export class RendererSession {
   private lost!: Promise<never>
   private loseRenderer!: (reason: Error) => void
 
-  constructor(readonly cdp: CDPSession) {
+  constructor(readonly cdp: CdpSession) {
     this.expectRenderer()
   }
 

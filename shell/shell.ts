@@ -1,7 +1,7 @@
 // The shell process: owns the Chromium windows, answers the pages' messages, keeps the login record,
 // runs downloads and the updater. Everything a page asks arrives through `ShellWindow`'s binding and
 // is handled one message at a time, in order of arrival; each job has a file of its own.
-import type { BrowserContext, Page } from 'playwright-core'
+import type { ChromiumPages, PageTarget } from './chromiumPages'
 import type { LoginInfo, ShellToPage } from '../common/channels'
 import type { PageSettings } from '../common/bridgeProtocol'
 import { CrashRecovery } from './crashRecovery'
@@ -58,13 +58,13 @@ export class Shell {
   userAgent = ''
 
   constructor(
-    readonly context: BrowserContext,
+    readonly pages: ChromiumPages,
     readonly server: LoopbackServer,
     private readonly parts: ShellParts,
   ) {
     this.keepRunning = parts.keepRunning
     this.openExternal = parts.openExternal ?? ((url) => openInBrowser(url))
-    this.windows = new WindowSlots(context, (page, kind, outside) => this.attach(page, kind, outside))
+    this.windows = new WindowSlots(pages, (page, kind, outside, blankTitle) => this.attach(page, kind, outside, blankTitle))
     this.downloads = new DownloadRequests(this, parts.saveDialog, parts.partials)
     this.errorBoxes = new ErrorBoxes(parts.nativeErrorBox)
     const slots = this.windows.slots
@@ -73,8 +73,8 @@ export class Shell {
       savePlanInfo: (kind) => this.deliverEvent(slots[kind], 'savePlanInfo', undefined).then(() => undefined),
       close: (kind) => slots[kind]?.close(),
     })
-    context.on('close', () => void this.quit())
-    context.on('page', (page) => strayPage(this, page))
+    pages.onClose(() => void this.quit())
+    pages.onPage((page) => strayPage(this, page))
   }
 
   get origin(): string {
@@ -94,10 +94,11 @@ export class Shell {
     return next
   }
 
-  private attach(page: Page, kind: WindowKind, outside: boolean): Promise<ShellWindow> {
-    return ShellWindow.attach(this.context, page, {
+  private attach(page: PageTarget, kind: WindowKind, outside: boolean, blankTitle?: string): Promise<ShellWindow> {
+    return ShellWindow.attach(this.pages, page, {
       kind,
       outside,
+      blankTitle,
       appOrigin: this.origin,
       userAgent: this.userAgent,
       loginInfo: this.loginInfo,

@@ -1,5 +1,6 @@
 // What the starter of the shell (the application, tests, the bench) may see of it and do with it.
-import type { BrowserContext, Page } from 'playwright-core'
+import type { ClientTransport } from './cdpConnection'
+import type { PageTarget } from './chromiumPages'
 import type { LoginInfo } from '../common/channels'
 import { SERVICE_STOPPED_TEXT, SERVICE_STOPPED_TITLE } from './errorBox'
 import type { FullScreenKind } from './escapeKey'
@@ -10,10 +11,11 @@ import type { WindowKind, WindowState } from './windowKind'
 export type { DeliveredMessage } from './shellPorts'
 
 export interface ShellHandles {
-  context: BrowserContext
+  /** A DevTools client of the caller's own beside the shell's, on a browser session of its own (tests, the bench). */
+  shareDevTools(): Promise<ClientTransport>
   /** The origin of the application's pages. */
   origin: string
-  window(kind: WindowKind): Page | null
+  window(kind: WindowKind): PageTarget | null
   windowState(kind: WindowKind): Promise<WindowState | null>
   readonly loginInfo: LoginInfo | null
   readonly dialogFlag: boolean
@@ -27,7 +29,7 @@ export interface ShellHandles {
   /** Start-up marks in ms (Date.now()). */
   readonly timings: { mainCreated: number; mainShown: number }
   /** The spare presentation window once its bundle has started, out of sight; null otherwise. */
-  spare(): Page | null
+  spare(): PageTarget | null
   /** Settles when the shell has quit, by close() or because its last window closed. */
   readonly closed: Promise<void>
   close(): Promise<void>
@@ -36,7 +38,7 @@ export interface ShellHandles {
 export function shellHandles(shell: Shell): ShellHandles {
   let toldStopped = false
   return {
-    context: shell.context,
+    shareDevTools: () => shell.pages.connection.shareWith(),
     origin: shell.origin,
     window: (kind) => shell.windows.find(kind)?.page ?? null,
     windowState: async (kind) => (await shell.windows.find(kind)?.state().catch(() => null)) ?? null,

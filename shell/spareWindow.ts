@@ -77,7 +77,7 @@ export class SpareWindow {
       })
       try {
         // Ready once the bundle has mounted: the guard has taken the session from the login record by then.
-        await window.page.waitForFunction(() => !document.querySelector('#app .app-loading'), undefined, { timeout: FIRST_PAINT_WAIT_MS * 2 })
+        await window.waitUntil("!document.querySelector('#app .app-loading')", FIRST_PAINT_WAIT_MS * 2)
       } catch (error) {
         if (this.window === window) this.drop()
         // A spare dropped meanwhile (a new login record, the shell quitting) is no failure.

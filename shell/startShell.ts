@@ -3,9 +3,9 @@ import { spawn } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { BrowserContext } from 'playwright-core'
 import type { PageSettings } from '../common/bridgeProtocol'
-import { driveChromium, shellUserAgent } from './chromiumLaunch'
+import { drivePages, shellUserAgent } from './chromiumLaunch'
+import type { ChromiumPages } from './chromiumPages'
 import { watchDevTools } from './devTools'
 import { startEarly, type EarlyStart } from './earlyStart'
 import { createNativeErrorBox, type NativeErrorBox } from './errorBox'
@@ -78,8 +78,7 @@ function packageVersion(): string {
 async function printFirstPaint(shell: Shell): Promise<void> {
   const page = shell.windows.slots.main?.page
   if (!page) return
-  // Over a DevTools session of its own: the driver's waiting would put its helper script in the page.
-  const session = await shell.context.newCDPSession(page)
+  const session = await shell.pages.session(page)
   const expression = "(() => { const entry = performance.getEntriesByName('sign-in-form-painted')[0]; return entry ? performance.timeOrigin + entry.startTime : 0 })()"
   try {
     for (const end = Date.now() + 20_000; Date.now() < end; await new Promise((resolve) => setTimeout(resolve, 20))) {
@@ -112,18 +111,16 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
   // Under X11 the main window loses its frame and gets its title as soon as Chromium shows it.
   const hints = options.headless ? null : WindowHints.connect().catch(() => null)
   void hints?.then((found) => found?.findFirst(APP_TITLE))
-  let context: BrowserContext
+  let pages: ChromiumPages
   let server: LoopbackServer
   let early = options.early ?? null
   try {
     early ??= await startEarly({ profileDir, port: options.port ?? settings.port, chromePath: options.chromePath ?? settings.chromePath, headless: options.headless ?? false, screen: options.screen })
-    // The server first: Chromium's first request waits for it, and the driver is needed only later.
+    // The server first: Chromium's first request waits for it.
     server = await (early.server ?? startLoopbackServer({ distDir: options.distDir ?? join(root, 'dist'), serviceUrl, listener: early.listener }))
-    // Loading the driver holds the shell a moment: the window's first requests are answered before.
-    await early.listener.quiet()
-    context = await driveChromium(early.chromium)
+    pages = await drivePages(early.chromium)
   } catch (error) {
-    await early?.chromium.transport.close()
+    await early?.chromium.close()
     await early?.listener.close()
     void hints?.then((found) => found?.close())
     instance.close()
@@ -139,12 +136,12 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
   try {
     pageSettings = (await options.pageSettings) ?? null
   } catch (error) {
-    await context.close().catch(() => undefined)
+    await pages.close().catch(() => undefined)
     await server.close()
     instance.close()
     throw error
   }
-  const shell = new Shell(context, server, {
+  const shell = new Shell(pages, server, {
     requests: createRequestHandlers(createSettingsStore(profileDir), createCredentialStore(settings.keyringService)),
     saveDialog: options.saveDialog ?? createSaveDialog({ saveDir, env }),
     staticDir: options.staticDir ?? join(root, 'public'),
@@ -157,10 +154,10 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
   void shell.closed.then(() => instance.close())
   if (hints) shell.windows.useHints(hints)
   try {
-    const page = context.pages()[0] ?? (await context.waitForEvent('page'))
-    shell.userAgent = await shellUserAgent(context, page, version)
+    const page = pages.pages()[0]
+    shell.userAgent = await shellUserAgent(pages.connection, version)
     await openMain(shell, page)
-    await watchDevTools(context, shell.windows)
+    watchDevTools(pages.connection, shell.windows)
   } catch (error) {
     await shell.quit()
     throw error

@@ -2,7 +2,8 @@
 // adds the bridge binding, knows every execution context of the page, and so tells which document
 // sent a message; nothing reaches the shell from a document it cannot place. Each of its jobs has a
 // file of its own; this one attaches the window and is what the rest of the shell holds.
-import type { BrowserContext, CDPSession, Page } from 'playwright-core'
+import type { CdpSession } from './cdpConnection'
+import type { ChromiumPages, PageTarget } from './chromiumPages'
 import type { LoginInfo } from '../common/channels'
 import { BINDING_NAME, OUTSIDE_BINDING_NAME, RECEIVER_NAME, type PageSettings, type ShellMessage } from '../common/bridgeProtocol'
 import { openAppWindow } from './appWindowOpening'
@@ -58,6 +59,8 @@ export interface WindowOptions {
   loginInfo: LoginInfo | null
   /** The running service's addresses for the page bundle; none keeps the build-time ones. */
   pageSettings?: PageSettings | null
+  /** The title an empty page gets at once (its own would be its address). */
+  blankTitle?: string
   events: WindowEvents
 }
 
@@ -80,23 +83,27 @@ export class ShellWindow {
   private clickedAddress = ''
   /** The fixed title of the window's documents, if it has one. */
   title = ''
+  /** Who waits for the top frame's next document. */
+  private navigated: (() => void)[] = []
 
   private constructor(
     readonly kind: WindowKind,
     readonly outside: boolean,
-    readonly page: Page,
-    private readonly cdp: CDPSession,
+    readonly page: PageTarget,
+    private readonly cdp: CdpSession,
     private readonly appOrigin: string,
+    private readonly pages: ChromiumPages,
   ) {
     this.session = new RendererSession(cdp)
     this.contexts = new DocumentContexts(cdp, appOrigin)
     this.bounds = new WindowBounds(cdp, () => this.closed)
-    this.fit = { session: this.session, contexts: this.contexts, bounds: this.bounds, closed: () => this.closed, reload: () => page.reload({ waitUntil: 'commit' }) }
+    this.fit = { session: this.session, contexts: this.contexts, bounds: this.bounds, closed: () => this.closed, reload: () => this.reload() }
   }
 
-  static async attach(context: BrowserContext, page: Page, options: WindowOptions): Promise<ShellWindow> {
-    const cdp = await context.newCDPSession(page)
-    const window = new ShellWindow(options.kind, options.outside, page, cdp, options.appOrigin)
+  static async attach(pages: ChromiumPages, page: PageTarget, options: WindowOptions): Promise<ShellWindow> {
+    const cdp = await pages.session(page)
+    const window = new ShellWindow(options.kind, options.outside, page, cdp, options.appOrigin, pages)
+    if (options.blankTitle && page.url() === 'about:blank') void window.runPageScript(`document.title = ${JSON.stringify(options.blankTitle)}`).catch(() => undefined)
     await window.setUp(options)
     return window
   }
@@ -104,22 +111,26 @@ export class ShellWindow {
   private async setUp(options: WindowOptions): Promise<void> {
     const { cdp, page, contexts } = this
     const { events } = options
-    page.once('close', () => {
+    page.onClose(() => {
       this.closed = true
       this.session.lose('the window has closed')
       events.onClosed(this)
     })
-    page.on('crash', () => {
+    page.onCrash(() => {
       if (this.closed || this.crashed) return
       this.crashed = true
       this.session.lose('the page has crashed')
       events.onCrashed(this)
     })
     cdp.on('Page.frameNavigated', ({ frame }) => {
-      if (!frame.parentId && /^https?:/.test(frame.url)) this.address = frame.url + (frame.urlFragment ?? '')
+      if (frame.parentId) return
+      if (/^https?:/.test(frame.url)) this.address = frame.url + (frame.urlFragment ?? '')
+      for (const listener of this.navigated.splice(0)) listener()
     })
     cdp.on('Page.navigatedWithinDocument', ({ frameId, url }) => {
-      if (frameId === contexts.mainFrameId && /^https?:/.test(url)) this.address = url
+      if (frameId !== contexts.mainFrameId) return
+      if (/^https?:/.test(url)) this.address = url
+      for (const listener of this.navigated.splice(0)) listener()
     })
     if (!this.outside) {
       cdp.on('Page.frameRequestedNavigation', ({ frameId, reason, url }) => {
@@ -236,10 +247,46 @@ export class ShellWindow {
    */
   async navigate(url: string): Promise<void> {
     if (this.closed) return
-    const page = this.page
-    const committed = page.waitForEvent('framenavigated', { predicate: (frame) => frame === page.mainFrame(), timeout: NAVIGATE_WAIT_MS })
+    const committed = this.nextDocument()
     await this.runShellScript(`location.replace(${JSON.stringify(url)})`)
     await committed
+  }
+
+  /** Settles once the top frame has moved to its next address (a new document, or within the one it has). */
+  private nextDocument(): Promise<void> {
+    let listener!: () => void
+    const committed = new Promise<void>((resolve) => this.navigated.push((listener = resolve)))
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(`no new page within ${NAVIGATE_WAIT_MS} ms`)), NAVIGATE_WAIT_MS)))
+    return Promise.race([committed, late, this.session.gone().then(() => Promise.reject(new Error('the window has gone')))]).finally(() => {
+      clearTimeout(timer)
+      this.navigated = this.navigated.filter((waiting) => waiting !== listener)
+    })
+  }
+
+  /** Loads the top document again, until its new document is there. */
+  async reload(): Promise<void> {
+    const committed = this.nextDocument()
+    await this.cdp.send('Page.reload')
+    await committed
+  }
+
+  /** Loads `url` in the top frame the way the address bar would, until its document is there. */
+  async goto(url: string): Promise<void> {
+    const committed = this.nextDocument()
+    const { errorText } = await this.cdp.send('Page.navigate', { url }).catch((error: Error) => ({ errorText: error.message }))
+    if (errorText) {
+      committed.catch(() => undefined)
+      throw new Error(`${url}: ${errorText}`)
+    }
+    await committed
+  }
+
+  /** Runs a script in the page's own world and hands back its value. */
+  async evaluate(expression: string): Promise<unknown> {
+    const { result, exceptionDetails } = await this.session.evaluate({ expression, returnByValue: true, awaitPromise: true })
+    if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text)
+    return result.value
   }
 
   /** Runs a script of the shell in the top document, out of the page scripts' reach where possible. */
@@ -289,6 +336,17 @@ export class ShellWindow {
     return painted(this.session, timeout)
   }
 
+  /** Waits until `expression` holds in the top application document (at most `timeout` ms). */
+  async waitUntil(expression: string, timeout: number): Promise<void> {
+    for (const end = Date.now() + timeout; !this.closed; await new Promise((resolve) => setTimeout(resolve, 20))) {
+      const contextId = this.contexts.appContextId()
+      const holds = contextId !== null && (await this.session.evaluate({ expression, contextId, returnByValue: true }).then(({ result }) => result.value === true, () => false))
+      if (holds) return
+      if (Date.now() >= end) throw new Error(`the window's page did not show ${expression} within ${timeout} ms`)
+    }
+    throw new Error('the window has closed')
+  }
+
   /** Waits until the page has been idle for `quiet` ms (at most `timeout` ms in all). */
   idle(quiet: number, timeout: number): Promise<void> {
     return idle(this.session, this.contexts, quiet, timeout)
@@ -327,12 +385,12 @@ export class ShellWindow {
   }
 
   async focus(): Promise<void> {
-    if (!this.closed) await this.page.bringToFront()
+    if (!this.closed) await this.cdp.send('Page.bringToFront')
   }
 
   async close(): Promise<void> {
     if (this.closed) return
     this.closed = true
-    await this.page.close({ runBeforeUnload: false }).catch(() => undefined)
+    await this.pages.closePage(this.page)
   }
 }

@@ -1,6 +1,6 @@
 // A window's state and bounds, changed through Chromium and waited for until the window system has
 // made the change.
-import type { CDPSession } from 'playwright-core'
+import type { CdpSession } from './cdpConnection'
 import type { WindowState } from './windowKind'
 
 const STATE_WAIT_MS = 2000
@@ -17,7 +17,7 @@ export class WindowBounds {
   windowId = 0
 
   constructor(
-    private readonly cdp: CDPSession,
+    private readonly cdp: CdpSession,
     private readonly isClosed: () => boolean,
   ) {}
 

@@ -5,7 +5,7 @@
 // none of that for its app windows. Where there is no X display with a window manager (Wayland,
 // Windows, macOS) nothing is asked and the windows keep the platform's frame.
 import { readFileSync } from 'node:fs'
-import type { BrowserContext } from 'playwright-core'
+import type { ChromiumPages } from './chromiumPages'
 import type { ShellWindow } from './window'
 import { XConnection } from './x11'
 
@@ -59,10 +59,10 @@ export class WindowHints {
     return null
   }
 
-  /** The Chromium that `context` drives: its windows carry its process id. */
-  async useBrowser(context: BrowserContext): Promise<void> {
-    context.on('close', () => this.x.close())
-    this.browserPid = await browserPid(context)
+  /** The Chromium whose pages these are: its windows carry its process id. */
+  async useBrowser(pages: ChromiumPages): Promise<void> {
+    pages.onClose(() => this.x.close())
+    this.browserPid = await browserPid(pages)
   }
 
   /**
@@ -223,13 +223,9 @@ function parentOf(pid: number): number | null {
 }
 
 /** The process id of Chromium's browser process, which its windows carry in _NET_WM_PID. */
-async function browserPid(context: BrowserContext): Promise<number | null> {
-  const browser = context.browser()
-  if (!browser) return null
+async function browserPid(pages: ChromiumPages): Promise<number | null> {
   try {
-    const session = await browser.newBrowserCDPSession()
-    const { processInfo } = (await session.send('SystemInfo.getProcessInfo')) as { processInfo: { type: string; id: number }[] }
-    await session.detach()
+    const { processInfo } = (await pages.connection.send('SystemInfo.getProcessInfo')) as { processInfo: { type: string; id: number }[] }
     return processInfo.find((process) => process.type === 'browser')?.id ?? null
   } catch {
     return null

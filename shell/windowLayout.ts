@@ -14,7 +14,7 @@ const unmended = new WeakMap<ShellWindow, string>()
 /** Loads a window's page; an application page as if the window's empty page had asked for it (so no address is its title). */
 export async function loadPage(window: ShellWindow, url: string): Promise<void> {
   try {
-    if (window.outside) await window.page.goto(url, { waitUntil: 'commit' })
+    if (window.outside) await window.goto(url)
     else await window.navigate(url)
     await window.painted(FIRST_PAINT_WAIT_MS)
   } catch (error) {

@@ -1,6 +1,6 @@
 // The shell's windows: every window it attached, the three slots the pages name by kind, and the
 // opening of new windows.
-import type { BrowserContext, Page } from 'playwright-core'
+import type { ChromiumPages, PageTarget } from './chromiumPages'
 import type { ShellWindow } from './window'
 import { APP_TITLE, type WindowKind } from './windowKind'
 import { WindowHints } from './windowHints'
@@ -8,7 +8,7 @@ import { WindowHints } from './windowHints'
 export const SLOT_KINDS = ['main', 'presentation', 'test'] as const
 export type SlotKind = (typeof SLOT_KINDS)[number]
 
-type Attach = (page: Page, kind: WindowKind, outside: boolean) => Promise<ShellWindow>
+type Attach = (page: PageTarget, kind: WindowKind, outside: boolean, blankTitle?: string) => Promise<ShellWindow>
 
 export class WindowSlots {
   readonly slots: Record<SlotKind, ShellWindow | null> = { main: null, presentation: null, test: null }
@@ -21,12 +21,13 @@ export class WindowSlots {
   private hintsFor: Promise<WindowHints | null> = Promise.resolve(null)
 
   constructor(
-    private readonly context: BrowserContext,
+    private readonly pages: ChromiumPages,
     private readonly attachWindow: Attach,
   ) {}
 
-  async attach(page: Page, kind: WindowKind, outside: boolean): Promise<ShellWindow> {
-    const window = await this.attachWindow(page, kind, outside)
+  /** `blankTitle`: the title an empty page gets at once, before the rest of the attaching. */
+  async attach(page: PageTarget, kind: WindowKind, outside: boolean, blankTitle?: string): Promise<ShellWindow> {
+    const window = await this.attachWindow(page, kind, outside, blankTitle)
     this.all.add(window)
     return window
   }
@@ -34,7 +35,7 @@ export class WindowSlots {
   /** The hints asked of the window manager, for the windows of the Chromium that the shell drives. */
   useHints(hints: Promise<WindowHints | null>): void {
     this.hintsFor = hints.then(async (found) => {
-      await found?.useBrowser(this.context)
+      await found?.useBrowser(this.pages)
       return found
     }).catch(() => null)
   }
@@ -61,13 +62,13 @@ export class WindowSlots {
       let anyBlank = opener.revived
       const origin = firstPage ? new URL(firstPage).origin : null
       const opensAsAsked = (url: string) => url === 'about:blank' || (origin !== null && url.startsWith(`${origin}/`))
-      const pageOpened = this.context.waitForEvent('page', { predicate: async (page) => opensAsAsked(page.url()) && (anyBlank || (await page.opener()) === opener.page) })
+      const pageOpened = this.pages.waitForPage((page) => opensAsAsked(page.url()) && (anyBlank || page.openerId === opener.page.targetId))
       // Awaited below; a window that never comes must not end the process as an unhandled rejection.
       pageOpened.catch(() => undefined)
       // Its frame, title and place in the task bar are seen to as soon as the window manager has it.
       const framed = kind === 'video' || kind === 'pdf'
       const expected = (await this.hints())?.expectWindow({ framed, spare, title: outside || (kind === 'pdf' && title === APP_TITLE) ? null : title })
-      let page: Page
+      let page: PageTarget
       try {
         if ((await opener.openAppWindow(size, firstPage)) === 'window') anyBlank = true
         page = await pageOpened
@@ -77,8 +78,7 @@ export class WindowSlots {
       }
       // An empty page's title is its address: a window on one has the application's title instead, at
       // once, while the shell attaches.
-      if (!outside && page.url() === 'about:blank') void page.evaluate((title) => void (document.title = title), title).catch(() => undefined)
-      const window = await this.attach(page, kind, outside)
+      const window = await this.attach(page, kind, outside, outside ? undefined : title)
       expected?.link(window)
       await Promise.all([
         firstPage ? window.adoptDocument() : null,

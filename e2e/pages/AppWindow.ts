@@ -2,7 +2,8 @@
 import { expect, type Page } from '@playwright/test'
 import type { PageToShell } from '../../common/channels'
 import { BINDING_NAME, OUTSIDE_BINDING_NAME } from '../../common/bridgeProtocol'
-import type { ShellHandles, WindowKind } from '../../shell'
+import type { WindowKind } from '../../shell'
+import type { DrivenShell } from '../drivenShell'
 
 /** Sends a shell message from a window's page, through the binding the shell gave it. */
 export async function sendFrom<C extends keyof PageToShell>(page: Page, channel: C, ...args: PageToShell[C]): Promise<void> {
@@ -35,7 +36,7 @@ export async function showAt(page: Page, width: number, height: number): Promise
 }
 
 export class AppWindow {
-  constructor(readonly shell: ShellHandles) {}
+  constructor(readonly shell: DrivenShell) {}
 
   get main(): Page {
     const page = this.shell.window('main')
