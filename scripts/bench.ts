@@ -37,7 +37,7 @@ import { chromium, type Page } from 'playwright-core'
 import { BINDING_NAME } from '../common/bridgeProtocol'
 import { SIGN_IN_PAGE } from '../common/pages'
 import { startService } from '../service/server'
-import { startShell, type ShellHandles } from '../shell'
+import { startDrivenShell, TargetPages, type DrivenShell } from '../e2e/drivenShell'
 import { launchFloor, serveCopy, startTimed, timedToExit } from './bench/launch'
 import { browserUnder, treePss } from './bench/memory'
 import { NODE_BUILD, NODE_BUNDLES } from './bundleNode.mjs'
@@ -92,15 +92,15 @@ function freePort(): Promise<number> {
   })
 }
 
-async function openShell(profileDir: string, port: number, distDir?: string): Promise<ShellHandles> {
-  return startShell({ headless: true, port, profileDir, saveDir: profileDir, serviceUrl: service.url, distDir, env: { NOTE_ENV: 'development' } })
+async function openShell(profileDir: string, port: number, distDir?: string): Promise<DrivenShell> {
+  return startDrivenShell({ headless: true, port, profileDir, saveDir: profileDir, serviceUrl: service.url, distDir, env: { NOTE_ENV: 'development' } })
 }
 
 /**
  * A new window painting the empty page, timed from before the window is made, or from its navigation's
  * start as the page knows it (as the main window's sign-in page is).
  */
-async function emptyFloor(shell: ShellHandles, withWindow: boolean): Promise<number> {
+async function emptyFloor(shell: DrivenShell, withWindow: boolean): Promise<number> {
   const times: number[] = []
   for (let i = 0; i < 3; i += 1) {
     const created = Date.now()
@@ -142,7 +142,7 @@ async function waitFor<T>(read: () => T | null | undefined, timeout = 20_000): P
 }
 
 /** With a spare: once it is ready and the machine has settled. Without: the ready spare is closed. */
-async function prepareSpare(shell: ShellHandles, spare: boolean): Promise<void> {
+async function prepareSpare(shell: DrivenShell, spare: boolean): Promise<void> {
   const ready = await waitFor(() => shell.spare())
   if (!spare) {
     await ready.close()
@@ -152,7 +152,7 @@ async function prepareSpare(shell: ShellHandles, spare: boolean): Promise<void> 
 }
 
 /** "开始授课" → the operation menu painted in the presentation window; returns the time and the route. */
-async function clickToMenu(shell: ShellHandles, spare: boolean): Promise<{ ms: number; route: string }> {
+async function clickToMenu(shell: DrivenShell, spare: boolean): Promise<{ ms: number; route: string }> {
   const main = shell.window('main')!
   const button = await startClassMode(main)
   await prepareSpare(shell, spare)
@@ -165,7 +165,7 @@ async function clickToMenu(shell: ShellHandles, spare: boolean): Promise<{ ms: n
   return { ms: painted - clicked, route: decodeURI(new URL(presentation.url()).hash.slice(1)) }
 }
 
-async function fullScreenPaint(shell: ShellHandles, route: string, spare: boolean): Promise<number> {
+async function fullScreenPaint(shell: DrivenShell, route: string, spare: boolean): Promise<number> {
   const main = shell.window('main')!
   await prepareSpare(shell, spare)
   const previous = shell.window('presentation')
@@ -207,22 +207,6 @@ async function longList(main: Page): Promise<{ paintMs: number; p95: number }> {
   return { paintMs: painted - replied, p95 }
 }
 
-/** A measured process that never gets there (a shell whose window did not open) fails the run instead of holding it. */
-function started(child: ChildProcess, text: string, timeout = 90_000): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`benchmark: a measured process did not say "${text}" within ${timeout / 1000} s`)), timeout)
-    child.stdout?.on('data', (chunk: Buffer) => {
-      if (!chunk.toString().includes(text)) return
-      clearTimeout(timer)
-      resolve()
-    })
-    child.once('exit', (code) => {
-      clearTimeout(timer)
-      reject(new Error(`benchmark: a measured process ended early (${code})`))
-    })
-  })
-}
-
 async function ended(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null) return
   const exit = new Promise((resolve) => child.once('exit', resolve))
@@ -245,15 +229,67 @@ async function bundleShellChild(): Promise<string> {
   return outfile
 }
 
-/** The shell's whole tree as `npm start` starts it (one Node process, its switches), windows open, and its Chromium's command line. */
+/** What the measured shell's process says over IPC: the relayed DevTools client and its windows. */
+interface ChildMessage {
+  cdp?: object
+  closed?: boolean
+  shared?: boolean
+  presentation?: string
+  spare?: string
+}
+
+/** The driver's transport over the measured shell's relay. */
+function relayedTransport(child: ChildProcess) {
+  const transport: { send(message: object): void; close(): void; onmessage?: (message: object) => void; onclose?: () => void } = {
+    send: (message) => void child.send({ cdp: message }),
+    close: () => void child.send({ letGo: true }),
+  }
+  child.on('message', (message: ChildMessage) => {
+    if (message.cdp) transport.onmessage?.(message.cdp)
+    if (message.closed) transport.onclose?.()
+  })
+  return transport
+}
+
+function childSays<K extends keyof ChildMessage>(child: ChildProcess, key: K, timeout = 90_000): Promise<ChildMessage> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`benchmark: the measured shell did not say "${key}" within ${timeout / 1000} s`)), timeout)
+    const heard = (message: ChildMessage) => {
+      if (message[key] === undefined) return
+      clearTimeout(timer)
+      child.off('message', heard)
+      resolve(message)
+    }
+    child.on('message', heard)
+    child.once('exit', (code) => {
+      clearTimeout(timer)
+      reject(new Error(`benchmark: the measured shell ended early (${code})`))
+    })
+  })
+}
+
+/**
+ * The shell's whole tree as `npm start` starts it (one Node process, its switches), signed in, class
+ * mode open and the spare ready, driven from here and then let go; and its Chromium's command line.
+ */
 async function shellMemory(profileDir: string): Promise<{ bytes: number; chromium: string[] }> {
   const child = spawn(process.execPath, [...startSwitches(), shellChild], {
     cwd: root,
     env: { ...process.env, TEACHING_SERVICE_URL: service.url, TEACHER_PROFILE_DIR: profileDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['ignore', 'pipe', 'inherit', 'ipc'],
   })
   try {
-    await started(child, 'ready')
+    await childSays(child, 'shared')
+    const windows = childSays(child, 'presentation')
+    const pages = await TargetPages.connect(relayedTransport(child))
+    const main = pages.context.pages()[0]
+    await signIn(main)
+    await (await startClassMode(main)).click()
+    const { presentation } = await windows
+    const disconnected = new Promise((resolve) => pages.browser.once('disconnected', resolve))
+    await markTime(pages.page(presentation)!, 'operate-menu')
+    child.send({ letGo: true })
+    await disconnected
     await sleep(MEMORY_SETTLE_MS)
     const browser = browserUnder(child.pid!)
     if (!browser) throw new Error('benchmark: no Chromium under the shell')

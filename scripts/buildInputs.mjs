@@ -22,9 +22,8 @@ export const TARGETS = [
   {
     name: 'shell',
     outDir: 'dist-shell',
-    // The driver's copy (`scripts/driverCopy.mjs`) is made with the bundle.
-    outputs: ['main.mjs', 'runningClient.mjs', 'driver/playwright-core/package.json'],
-    inputs: ['shell', 'common', 'scripts/bundleNode.mjs', 'scripts/driverCopy.mjs', 'package-lock.json'],
+    outputs: ['main.mjs', 'runningClient.mjs'],
+    inputs: ['shell', 'common', 'scripts/bundleNode.mjs', 'package-lock.json'],
   },
   {
     name: 'local service',

@@ -5,16 +5,13 @@ import { readFile } from 'node:fs/promises'
 import { dirname, join, relative, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { build } from 'esbuild'
-import { DRIVER_COPY, writeDriverCopy } from './driverCopy.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
 /** Each bundle's entries, written as `<name>.mjs` into its folder. */
 export const NODE_BUNDLES = {
   // The second entry lets a start ask a running client to show itself before anything is built.
-  // Only the bundled shell loads the driver's copy: run from source (the tests), it keeps the installed
-  // package, whose objects the tests hand to their own driver.
-  shell: { entries: ['shell/main.ts', 'shell/runningClient.ts'], outDir: 'dist-shell', define: { SHELL_DRIVER_COPY: JSON.stringify(DRIVER_COPY) } },
+  shell: { entries: ['shell/main.ts', 'shell/runningClient.ts'], outDir: 'dist-shell', define: {} },
   service: { entries: ['service/main.ts'], outDir: 'dist-service', define: {} },
 }
 
@@ -59,7 +56,6 @@ export async function bundleNode(name, checkout = root) {
     outExtension: { '.js': '.mjs' },
     plugins: [ownModuleUrls(out)],
   })
-  if (name === 'shell') await writeDriverCopy(checkout)
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

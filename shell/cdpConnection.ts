@@ -198,7 +198,7 @@ class SharedClient {
     this.deliver(message)
   }
 
-  // One message a turn of the event loop, as the driver's own pipe hands them: what an answer starts
+  // One message a callback, as the driver's own pipe hands them: what an answer starts
   // (listeners it adds once it has a page's frames) is in place before the next message.
   private deliver(message: CdpMessage): void {
     const { sessionId, ...rest } = message

@@ -3,7 +3,7 @@
 import type { Protocol } from 'devtools-protocol'
 import type { CdpConnection, CdpSession } from './cdpConnection'
 
-/** How long a page asked for may take to come (the driver's wait, as before). */
+/** How long a page asked for may take to come. */
 const PAGE_WAIT_MS = 30_000
 
 type TargetInfo = Protocol.Target.TargetInfo

@@ -1,6 +1,6 @@
 // What the shell does before anything else, with nothing but Node's own modules loaded: the loopback
 // port listened on and Chromium started on the sign-in page, so the main window opens while the rest
-// of the shell (the server behind the port, the driver) is still loading.
+// of the shell (the server behind the port, the window handling) is still loading.
 import { join } from 'node:path'
 import { startChromium, type StartedChromium } from './chromiumLaunch'
 import { listenLoopback, type LoopbackListener } from './loopbackListener'

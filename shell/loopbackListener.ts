@@ -14,7 +14,7 @@ export interface LoopbackListener {
   take(handler: RequestListener): void
   /**
    * Settles once the port has answered its first requests (none open for a moment), or after a bound:
-   * what blocks the shell for a while (loading the driver) waits for it, so the first page is not held.
+   * what blocks the shell for a moment (loading the rest of it) waits for it, so the first page is not held.
    */
   quiet(): Promise<void>
   close(): Promise<void>

@@ -9,8 +9,6 @@ const IDLE_PERIOD_MS = 40
 export async function painted(session: RendererSession, timeout: number): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined
   await Promise.race([
-    // A plain DevTools call: Playwright's own evaluation would first put its helper script in the
-    // page, work that the page's first frame then waits for.
     session.evaluate({ expression: 'new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))', awaitPromise: true }).catch(() => undefined),
     session.gone(),
     new Promise((resolve) => (timer = setTimeout(resolve, timeout))),

@@ -118,6 +118,8 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
     early ??= await startEarly({ profileDir, port: options.port ?? settings.port, chromePath: options.chromePath ?? settings.chromePath, headless: options.headless ?? false, screen: options.screen })
     // The server first: Chromium's first request waits for it.
     server = await (early.server ?? startLoopbackServer({ distDir: options.distDir ?? join(root, 'dist'), serviceUrl, listener: early.listener }))
+    // The window's first requests are answered before the shell takes its pages.
+    await early.listener.quiet()
     pages = await drivePages(early.chromium)
   } catch (error) {
     await early?.chromium.close()
