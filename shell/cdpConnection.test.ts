@@ -41,7 +41,7 @@ describe('CdpConnection', () => {
     const sharing = connection.shareWith()
     pipe.reply({ id: pipe.written[0].id, result: { sessionId: 'browser-2' } })
     const client = await sharing
-    const received: object[] = []
+    const received: unknown[] = []
     // The driver adds its listeners for a page's events only once it has read the answer before them.
     client.onmessage = (message) => {
       received.push(message)
