@@ -79,9 +79,14 @@ export class CdpConnection {
     return new CdpSession(this, sessionId)
   }
 
-  onClose(listener: () => void): void {
+  /** Hears Chromium's pipe close; returns the way to stop. */
+  onClose(listener: () => void): () => void {
     if (this.closed) listener()
     else this.closeListeners.push(listener)
+    return () => {
+      const at = this.closeListeners.indexOf(listener)
+      if (at !== -1) this.closeListeners.splice(at, 1)
+    }
   }
 
   /** A second client on the pipe, on a browser session of its own. */

@@ -105,6 +105,7 @@ export class ChromiumPages {
   waitForPage(accepts: (page: PageTarget) => boolean, existing = false): Promise<PageTarget> {
     const found = existing ? this.pages().find(accepts) : undefined
     if (found) return Promise.resolve(found)
+    if (this.connection.closed) return Promise.reject(new Error('Chromium has closed'))
     return new Promise<PageTarget>((resolve, reject) => {
       const listener = (page: PageTarget) => {
         if (!accepts(page)) return
@@ -118,9 +119,10 @@ export class ChromiumPages {
       const done = () => {
         clearTimeout(timer)
         this.pageListeners.delete(listener)
+        stopHearing()
       }
       this.pageListeners.add(listener)
-      this.connection.onClose(() => {
+      const stopHearing = this.connection.onClose(() => {
         done()
         reject(new Error('Chromium has closed'))
       })

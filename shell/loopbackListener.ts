@@ -14,7 +14,7 @@ export interface LoopbackListener {
   take(handler: RequestListener): void
   /**
    * Settles once the port has answered its first requests (none open for a moment), or after a bound:
-   * what blocks the shell for a moment (loading the rest of it) waits for it, so the first page is not held.
+   * what would hold the shell or the page a moment (loading the rest of the shell, taking the window's page) waits for it, so the first page is not held.
    */
   quiet(): Promise<void>
   close(): Promise<void>
