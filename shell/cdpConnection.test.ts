@@ -32,6 +32,17 @@ describe('CdpConnection', () => {
     await expect(connection.send('Browser.getVersion')).rejects.toThrow('Chromium has closed')
   })
 
+  it("forgets what listened on a window's session once Chromium has ended that session", () => {
+    const pipe = fakePipe()
+    const connection = new CdpConnection(pipe)
+    const heard: string[] = []
+    connection.on('Page.loadEventFired', () => void heard.push('loaded'), 'window')
+    pipe.reply({ method: 'Page.loadEventFired', params: {}, sessionId: 'window' })
+    pipe.reply({ method: 'Target.detachedFromTarget', params: { sessionId: 'window' } })
+    pipe.reply({ method: 'Page.loadEventFired', params: {}, sessionId: 'window' })
+    expect(heard).toEqual(['loaded'])
+  })
+
   it("gives a second client its own answers and the events of its sessions only, on a browser session it never sees", async () => {
     const pipe = fakePipe()
     const connection = new CdpConnection(pipe)

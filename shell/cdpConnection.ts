@@ -46,7 +46,8 @@ export class CdpConnection {
   private readonly pending = new Map<number, Pending>()
   /** Answers that belong to a second client, under its own ids. */
   private readonly clientAnswers = new Map<number, { client: SharedClient; id: number }>()
-  private readonly listeners = new Map<string, Set<Listener>>()
+  /** By session (the browser's own is ''), then by event. */
+  private readonly listeners = new Map<string, Map<string, Set<Listener>>>()
   private readonly clients = new Set<SharedClient>()
   closed = false
   private readonly closeListeners: (() => void)[] = []
@@ -66,10 +67,11 @@ export class CdpConnection {
 
   /** Hears `event` on `sessionId` (the browser's own with none); returns the way to stop. */
   on<E extends EventName>(event: E, listener: (params: Payload<E>) => void, sessionId = ''): () => void {
-    const key = `${sessionId} ${event}`
-    const set = this.listeners.get(key) ?? new Set()
+    const events = this.listeners.get(sessionId) ?? new Map<string, Set<Listener>>()
+    this.listeners.set(sessionId, events)
+    const set = events.get(event) ?? new Set()
+    events.set(event, set)
     set.add(listener as Listener)
-    this.listeners.set(key, set)
     return () => set.delete(listener as Listener)
   }
 
@@ -124,8 +126,10 @@ export class CdpConnection {
       return
     }
     for (const client of this.clients) if (client.owns(message.sessionId)) return client.event(message)
-    const set = this.listeners.get(`${message.sessionId ?? ''} ${message.method}`)
+    const set = this.listeners.get(message.sessionId ?? '')?.get(message.method ?? '')
     for (const listener of set ?? []) (listener as (params: unknown) => void)(message.params ?? {})
+    // A window's session ends with its page: what listened on it goes with it.
+    if (message.method === 'Target.detachedFromTarget' && !message.sessionId) this.listeners.delete((message.params as { sessionId: string }).sessionId)
   }
 
   private end(): void {
@@ -199,7 +203,9 @@ class SharedClient {
   }
 
   event(message: CdpMessage): void {
-    if (message.method === 'Target.attachedToTarget') this.sessions.add((message.params as { sessionId: string }).sessionId)
+    const { sessionId } = message.params as { sessionId?: string }
+    if (message.method === 'Target.attachedToTarget') this.sessions.add(sessionId!)
+    if (message.method === 'Target.detachedFromTarget') this.sessions.delete(sessionId!)
     this.deliver(message)
   }
 
