@@ -2,6 +2,7 @@
 // client of their own that shares the shell's pipe to Chromium.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { startShell, type ShellHandles, type ShellOptions } from '../shell'
+import type { ClientTransport } from '../shell/cdpConnection'
 import type { WindowKind } from '../shell/windowKind'
 
 export interface DrivenShell extends Omit<ShellHandles, 'window' | 'spare'> {
@@ -22,7 +23,7 @@ export class TargetPages {
   ) {}
 
   /** The driver on `transport`; its pages of that moment are known when this settles. */
-  static async connect(transport: object): Promise<TargetPages> {
+  static async connect(transport: ClientTransport): Promise<TargetPages> {
     const browser = await chromium.connectOverCDP(transport as Parameters<typeof chromium.connectOverCDP>[0])
     const context = browser.contexts()[0]
     const pages = new TargetPages(browser, context)

@@ -38,6 +38,7 @@ import { BINDING_NAME } from '../common/bridgeProtocol'
 import { SIGN_IN_PAGE } from '../common/pages'
 import { startService } from '../service/server'
 import { startDrivenShell, TargetPages, type DrivenShell } from '../e2e/drivenShell'
+import type { ClientTransport } from '../shell/cdpConnection'
 import { launchFloor, serveCopy, startTimed, timedToExit } from './bench/launch'
 import { browserUnder, treePss } from './bench/memory'
 import { NODE_BUILD, NODE_BUNDLES } from './bundleNode.mjs'
@@ -239,8 +240,8 @@ interface ChildMessage {
 }
 
 /** The driver's transport over the measured shell's relay. */
-function relayedTransport(child: ChildProcess) {
-  const transport: { send(message: object): void; close(): void; onmessage?: (message: object) => void; onclose?: () => void } = {
+function relayedTransport(child: ChildProcess): ClientTransport {
+  const transport: ClientTransport = {
     send: (message) => void child.send({ cdp: message }),
     close: () => void child.send({ letGo: true }),
   }

@@ -93,7 +93,7 @@ export class ChromiumPages {
   }
 
   pages(): PageTarget[] {
-    return [...this.known.values()].filter((page) => !page.closed)
+    return [...this.known.values()]
   }
 
   /** Hears every new page. */

@@ -12,6 +12,8 @@ import { createServer, type Server } from 'node:http'
 import { tmpdir } from 'node:os'
 import { extname, join, normalize } from 'node:path'
 import { SIGN_IN_PAGE } from '../../common/pages'
+import { CdpConnection } from '../../shell/cdpConnection'
+import { pipeOf } from '../../shell/chromiumLaunch'
 
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.woff2': 'font/woff2' }
 const WAIT_MS = 30_000
@@ -38,32 +40,6 @@ export async function serveCopy(dist: string): Promise<{ origin: string; close()
   }
 }
 
-/** A DevTools client over Chromium's pipe (fd 3 in, fd 4 out; messages end with a NUL). */
-function pipeClient(child: ChildProcess) {
-  const toBrowser = child.stdio[3] as NodeJS.WritableStream
-  const fromBrowser = child.stdio[4] as NodeJS.ReadableStream
-  let id = 0
-  let buffer = ''
-  const waiting = new Map<number, (message: { result?: Record<string, unknown>; error?: unknown }) => void>()
-  fromBrowser.on('data', (chunk: Buffer) => {
-    buffer += chunk.toString()
-    let end
-    while ((end = buffer.indexOf('\0')) !== -1) {
-      const message = JSON.parse(buffer.slice(0, end))
-      buffer = buffer.slice(end + 1)
-      if (message.id !== undefined) waiting.get(message.id)?.(message)
-    }
-  })
-  return {
-    send(method: string, params: Record<string, unknown> = {}, sessionId?: string): Promise<Record<string, unknown>> {
-      id += 1
-      const own = id
-      toBrowser.write(`${JSON.stringify({ id: own, method, params, ...(sessionId ? { sessionId } : {}) })}\0`)
-      return new Promise((resolve, reject) => waiting.set(own, (message) => (message.error ? reject(new Error(JSON.stringify(message.error))) : resolve(message.result ?? {}))))
-    },
-  }
-}
-
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 /** The system's Chromium with `switches` (the shell's own, its profile and first page aside) on `origin`'s sign-in page. */
@@ -73,20 +49,20 @@ export async function launchFloor(command: string[], origin: string): Promise<nu
   const spawned = Date.now()
   const child = spawn(command[0], [...switches, `--user-data-dir=${profile}`, `--app=${origin}/${SIGN_IN_PAGE}`, '--remote-debugging-pipe'], { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] })
   try {
-    const cdp = pipeClient(child)
+    const cdp = new CdpConnection(pipeOf(child))
     const end = Date.now() + WAIT_MS
-    const firstPage = async () => ((await cdp.send('Target.getTargets')) as { targetInfos: Array<{ targetId: string; type: string }> }).targetInfos.find((target) => target.type === 'page')
+    const firstPage = async () => (await cdp.send('Target.getTargets')).targetInfos.find((target) => target.type === 'page')
     let page = await firstPage()
     while (!page) {
       if (Date.now() > end) throw new Error('benchmark: the floor Chromium opened no window')
       await sleep(10)
       page = await firstPage()
     }
-    const { sessionId } = (await cdp.send('Target.attachToTarget', { targetId: page.targetId, flatten: true })) as { sessionId: string }
+    const session = await cdp.attach(page.targetId)
     const expression = "(() => { const entry = performance.getEntriesByName('sign-in-form-painted')[0]; return entry ? performance.timeOrigin + entry.startTime : 0 })()"
     for (;;) {
-      const { result } = (await cdp.send('Runtime.evaluate', { expression, returnByValue: true }, sessionId)) as { result: { value?: number } }
-      if (result.value) return result.value - spawned
+      const { result } = await session.send('Runtime.evaluate', { expression, returnByValue: true })
+      if (typeof result.value === 'number' && result.value > 0) return result.value - spawned
       if (Date.now() > end) throw new Error('benchmark: the floor Chromium painted no form')
       await sleep(10)
     }
