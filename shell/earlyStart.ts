@@ -1,8 +1,10 @@
-// What the shell does before anything else, with nothing but Node's own modules loaded: the loopback
-// port listened on and Chromium started on the sign-in page, so the main window opens while the rest
-// of the shell (the server behind the port, the window handling) is still loading.
+// What the shell does before anything else, with little more than Node's own modules loaded: the
+// loopback port listened on and Chromium started on the sign-in page, so the main window opens while
+// the rest of the shell (the DevTools connection, the server behind the port, the window handling) is
+// still loading.
 import { join } from 'node:path'
-import { startChromium, type StartedChromium } from './chromiumLaunch'
+import type { StartedChromium } from './chromiumLaunch'
+import { spawnChromium } from './chromiumSpawn'
 import { listenLoopback, type LoopbackListener } from './loopbackListener'
 import { applyProfilePreferences } from './profilePreferences'
 import type { LoopbackServer } from './server'
@@ -18,8 +20,9 @@ export async function startEarly(options: { profileDir: string; port: number; ch
   const userDataDir = join(options.profileDir, 'chromium')
   applyProfilePreferences(userDataDir)
   const listener = await listenLoopback(options.port)
-  const chromium = startChromium({ userDataDir, origin: listener.origin, executablePath: options.chromePath, headless: options.headless, screen: options.screen })
-  return { listener, chromium }
+  const child = spawnChromium({ userDataDir, origin: listener.origin, executablePath: options.chromePath, headless: options.headless, screen: options.screen })
+  const { connectChromium } = await import('./chromiumLaunch')
+  return { listener, chromium: connectChromium(child) }
 }
 
 /** The server behind the port, started once Chromium is: it loads in a few milliseconds, long before Chromium asks for its first page. */

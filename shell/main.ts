@@ -1,11 +1,10 @@
 // `npm start`: the local teaching service (unless TEACHING_SERVICE_URL names another) and the shell;
-// with a client already running, that one is brought to the front instead. Only Node's own modules
-// are loaded until Chromium and the service have been started: the rest of the shell loads meanwhile.
+// with a client already running, that one is brought to the front instead. Nothing but what starts
+// Chromium is loaded before it has been started: the rest of the shell, the service's start among it,
+// loads meanwhile.
 import type { Application } from './application'
 import { fileURLToPath } from 'node:url'
 import { serveEarly, startEarly } from './earlyStart'
-import { serviceStopNotice, startLocalService } from './localService'
-import { useMemorySavingSwitches } from './nodeSwitches'
 import { PortTakenError } from './portTaken'
 import { readShellSettings } from './settings'
 import { claimInstance, ClientRunningError } from './singleInstance'
@@ -21,6 +20,7 @@ try {
     instance.close()
     throw error
   }
+  const [{ serviceStopNotice, startLocalService }, { useMemorySavingSwitches }] = await Promise.all([import('./localService'), import('./nodeSwitches')])
   useMemorySavingSwitches()
   const stopNotice = serviceStopNotice()
   const starting = settings.serviceUrl ? null : startLocalService({ onStopped: stopNotice.tell })

@@ -2,7 +2,7 @@
 // service, so every page calls the service on its own origin. Only the shell's own pages may use it:
 // any page of the machine can reach a loopback port, so requests are checked before anything is served.
 // Node's own server and nothing else: it takes the port within milliseconds of the shell's start.
-import type { ServerResponse } from 'node:http'
+import type { RequestListener, ServerResponse } from 'node:http'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { admit } from './admission'
@@ -10,6 +10,7 @@ import { sendBundleFile } from './bundleFiles'
 import { forward } from './forward'
 import { pageHeaders, readScriptSources } from './pagePolicy'
 import type { LoopbackListener } from './loopbackListener'
+import { warmServing } from './warmServing'
 
 export interface LoopbackServer {
   /** The origin of the application's pages, e.g. http://127.0.0.1:47300 */
@@ -35,7 +36,7 @@ export async function startLoopbackServer(options: { distDir: string; serviceUrl
   serviceOrigin.catch(() => undefined)
   const origin = listener.origin
   const headers = pageHeaders(readScriptSources(distDir))
-  listener.take((incoming, outgoing) => {
+  const handle: RequestListener = (incoming, outgoing) => {
     const admission = admit(incoming, origin)
     if ('status' in admission) return refuse(outgoing, admission.status)
     if ('serve' in admission) return sendBundleFile(distDir, incoming, outgoing, headers)
@@ -45,6 +46,8 @@ export async function startLoopbackServer(options: { distDir: string; serviceUrl
       (service) => forward(incoming, outgoing, service, admission.forward, (reply) => ({ ...headers, ...reply, 'cache-control': 'no-store' })),
       () => refuse(outgoing, 503, headers),
     )
-  })
+  }
+  listener.take(handle)
+  void warmServing(handle, origin).catch(() => undefined)
   return { origin, close: () => listener.close() }
 }

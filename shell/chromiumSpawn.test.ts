@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mergeFeatureSwitches } from './chromiumLaunch'
+import { mergeFeatureSwitches } from './chromiumSpawn'
 
 describe('mergeFeatureSwitches', () => {
   it.each([
