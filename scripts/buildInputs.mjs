@@ -22,7 +22,7 @@ export const TARGETS = [
   {
     name: 'shell',
     outDir: 'dist-shell',
-    outputs: ['main.mjs', 'runningClient.mjs'],
+    outputs: ['main.mjs', 'launch.mjs'],
     inputs: ['shell', 'common', 'scripts/bundleNode.mjs', 'package-lock.json'],
   },
   {

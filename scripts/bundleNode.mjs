@@ -10,8 +10,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
 /** Each bundle's entries, written as `<name>.mjs` into its folder. */
 export const NODE_BUNDLES = {
-  // The second entry lets a start ask a running client to show itself before anything is built.
-  shell: { entries: ['shell/main.ts', 'shell/runningClient.ts'], outDir: 'dist-shell', define: {} },
+  // The second entry lets a start begin the shell while it checks the rest of the build.
+  shell: { entries: ['shell/main.ts', 'shell/launch.ts'], outDir: 'dist-shell', define: {} },
   service: { entries: ['service/main.ts'], outDir: 'dist-service', define: {} },
 }
 

@@ -1,6 +1,8 @@
 // `npm start`: sets up what is missing, builds only what changed since the last build (saying so in one
 // line), and starts the shell in this process. A client already running is brought to the front
-// instead, before anything is built, so its build is never changed under it.
+// instead, before the pages or the service are built, so their build is never changed under it. With
+// the shell's own bundle current, Chromium starts while the rest is checked: its port serves nothing
+// before that check, and a start whose pages or service must be built again gives Chromium up first.
 import { spawn } from 'node:child_process'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
@@ -28,22 +30,30 @@ const buildOnly = process.argv.includes('--build-only')
 const releaseBuildLock = await takeBuildLock(join(root, '.build-lock'))
 process.once('exit', releaseBuildLock)
 const listed = new Map()
-const stale = TARGETS.map((target) => ({ target, ...checkBuild(root, target, process.env, listed) })).filter((check) => check.reason)
+const check = (target) => ({ target, ...checkBuild(root, target, process.env, listed) })
+const shellTarget = TARGETS.find((target) => target.outDir === 'dist-shell')
+const shellCheck = check(shellTarget)
 await ready
-const { bundleNode } = stale.length ? await import('./bundleNode.mjs') : {}
-const nodeBuilds = { 'dist-shell': 'shell', 'dist-service': 'service' }
-for (const { target } of stale) if (nodeBuilds[target.outDir]) await bundleNode(nodeBuilds[target.outDir])
-// Asked before the shell's bundle is loaded, which takes longer than the answer.
-const { showRunningClient, RUNNING_LINE } = await import(shellEntry('runningClient.mjs'))
-if (!buildOnly && (await showRunningClient())) {
-  console.log(RUNNING_LINE)
-  process.exit(0)
+const bundleNode = async (name) => (await import('./bundleNode.mjs')).bundleNode(name)
+// The shell's bundle first: it is what asks a running client to show itself.
+if (shellCheck.reason) await bundleNode('shell')
+const launch = await import(shellEntry('launch.mjs'))
+let early = buildOnly ? null : await launch.startEarlyShell().catch(launch.endFailedStart)
+const stale = [shellCheck, ...TARGETS.filter((target) => target !== shellTarget).map(check)].filter((checked) => checked.reason)
+if (early && stale.some((checked) => checked.target !== shellTarget)) {
+  await launch.abandonEarlyShell(early)
+  early = null
 }
 if (stale.length) {
-  const reasons = [...new Set(stale.map((check) => check.reason))].join('; ')
-  console.log(`start: building ${stale.map((check) => check.target.name).join(', ')} (${reasons})`)
-  if (stale.some((check) => check.target.outDir === 'dist')) await viteBuild()
+  const reasons = [...new Set(stale.map((checked) => checked.reason))].join('; ')
+  console.log(`start: building ${stale.map((checked) => checked.target.name).join(', ')} (${reasons})`)
+  if (stale.some((checked) => checked.target.outDir === 'dist-service')) await bundleNode('service')
+  if (stale.some((checked) => checked.target.outDir === 'dist')) await viteBuild()
   for (const { target, fingerprint } of stale) recordBuilt(root, target, fingerprint)
 }
-releaseBuildLock()
-if (!buildOnly) await import(shellEntry('main.mjs'))
+if (!buildOnly) {
+  early ??= await launch.startEarlyShell().catch(launch.endFailedStart)
+  releaseBuildLock()
+  await launch.runShell(early).catch(launch.endFailedStart)
+  process.exit(0)
+}
