@@ -33,11 +33,11 @@ const listed = new Map()
 const check = (target) => ({ target, ...checkBuild(root, target, process.env, listed) })
 const shellTarget = TARGETS.find((target) => target.outDir === 'dist-shell')
 const shellCheck = check(shellTarget)
-await ready
 const bundleNode = async (name) => (await import('./bundleNode.mjs')).bundleNode(name)
 // The shell's bundle first: it is what asks a running client to show itself.
 if (shellCheck.reason) await bundleNode('shell')
-const launch = await import(shellEntry('launch.mjs'))
+// Loaded while the set-up's last check (the fonts' list) is still on its way.
+const [launch] = await Promise.all([import(shellEntry('launch.mjs')), ready])
 let early = buildOnly ? null : await launch.startEarlyShell().catch(launch.endFailedStart)
 const stale = [shellCheck, ...TARGETS.filter((target) => target !== shellTarget).map(check)].filter((checked) => checked.reason)
 if (early && stale.some((checked) => checked.target !== shellTarget)) {
