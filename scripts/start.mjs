@@ -1,14 +1,14 @@
 // `npm start`: sets up what is missing, builds only what changed since the last build (saying so in one
-// line), and starts the shell in this process. A client already running is brought to the front
-// instead, before the pages or the service are built, so their build is never changed under it. With
-// the shell's own bundle current, Chromium starts while the rest is checked: its port serves nothing
-// before that check, and a start whose pages or service must be built again gives Chromium up first.
+// line), and starts the shell in this process, in the order of `startInOrder`. A client already running
+// is brought to the front instead, before the pages or the service are built, so their build is never
+// changed under it.
 import { spawn } from 'node:child_process'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { ready } from './setup.mjs'
 import { checkBuild, recordBuilt, TARGETS } from './buildInputs.mjs'
 import { takeBuildLock } from './buildLock.mjs'
+import { startInOrder } from './startOrder.mjs'
 
 // A failed set-up is reported where it is awaited, below.
 ready.catch(() => undefined)
@@ -32,28 +32,30 @@ process.once('exit', releaseBuildLock)
 const listed = new Map()
 const check = (target) => ({ target, ...checkBuild(root, target, process.env, listed) })
 const shellTarget = TARGETS.find((target) => target.outDir === 'dist-shell')
-const shellCheck = check(shellTarget)
 const bundleNode = async (name) => (await import('./bundleNode.mjs')).bundleNode(name)
-// The shell's bundle first: it is what asks a running client to show itself.
-if (shellCheck.reason) await bundleNode('shell')
-// Loaded while the set-up's last check (the fonts' list) is still on its way.
-const [launch] = await Promise.all([import(shellEntry('launch.mjs')), ready])
-let early = buildOnly ? null : await launch.startEarlyShell().catch(launch.endFailedStart)
-const stale = [shellCheck, ...TARGETS.filter((target) => target !== shellTarget).map(check)].filter((checked) => checked.reason)
-if (early && stale.some((checked) => checked.target !== shellTarget)) {
-  await launch.abandonEarlyShell(early)
-  early = null
-}
-if (stale.length) {
-  const reasons = [...new Set(stale.map((checked) => checked.reason))].join('; ')
-  console.log(`start: building ${stale.map((checked) => checked.target.name).join(', ')} (${reasons})`)
-  if (stale.some((checked) => checked.target.outDir === 'dist-service')) await bundleNode('service')
-  if (stale.some((checked) => checked.target.outDir === 'dist')) await viteBuild()
-  for (const { target, fingerprint } of stale) recordBuilt(root, target, fingerprint)
-}
-if (!buildOnly) {
-  early ??= await launch.startEarlyShell().catch(launch.endFailedStart)
-  releaseBuildLock()
-  await launch.runShell(early).catch(launch.endFailedStart)
-  process.exit(0)
-}
+/** The shell's start, loaded while the set-up's last check (the fonts' list) is still on its way. */
+let launch
+const loadLaunch = async () => (launch ??= (await Promise.all([import(shellEntry('launch.mjs')), ready]))[0])
+
+await startInOrder({
+  buildOnly,
+  checkShell: () => check(shellTarget),
+  checkRest: () => TARGETS.filter((target) => target !== shellTarget).map(check),
+  buildShell: () => bundleNode('shell'),
+  startEarly: async () => (await loadLaunch()).startEarlyShell().catch(launch.endFailedStart),
+  abandon: (early) => launch.abandonEarlyShell(early),
+  build: async (stale) => {
+    const reasons = [...new Set(stale.map((checked) => checked.reason))].join('; ')
+    console.log(`start: building ${stale.map((checked) => checked.target.name).join(', ')} (${reasons})`)
+    if (stale.some((checked) => checked.target.outDir === 'dist-service')) await bundleNode('service')
+    if (stale.some((checked) => checked.target.outDir === 'dist')) await viteBuild()
+    for (const { target, fingerprint } of stale) recordBuilt(root, target, fingerprint)
+  },
+  release: releaseBuildLock,
+  run: async (early) => {
+    await launch.runShell(early).catch(launch.endFailedStart)
+    process.exit(0)
+  },
+})
+// What only builds still finishes setting up.
+await ready
