@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { PageSettings } from '../common/bridgeProtocol'
+import { SIGN_IN_PAINTED_AT } from '../common/pages'
 import { drivePages, shellUserAgent } from './chromiumLaunch'
 import type { ChromiumPages } from './chromiumPages'
 import { watchDevTools } from './devTools'
@@ -79,10 +80,9 @@ async function printFirstPaint(shell: Shell): Promise<void> {
   const page = shell.windows.slots.main?.page
   if (!page) return
   const session = await shell.pages.session(page)
-  const expression = "(() => { const entry = performance.getEntriesByName('sign-in-form-painted')[0]; return entry ? performance.timeOrigin + entry.startTime : 0 })()"
   try {
     for (const end = Date.now() + 20_000; Date.now() < end; await new Promise((resolve) => setTimeout(resolve, 20))) {
-      const { result } = await session.send('Runtime.evaluate', { expression, returnByValue: true })
+      const { result } = await session.send('Runtime.evaluate', { expression: SIGN_IN_PAINTED_AT, returnByValue: true })
       if (typeof result.value === 'number' && result.value > 0) return console.log(`shell: sign-in form painted at ${Math.round(result.value)}`)
     }
   } catch {

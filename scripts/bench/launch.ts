@@ -11,7 +11,7 @@ import { cpSync, createReadStream, existsSync, mkdtempSync, rmSync, statSync } f
 import { createServer, type Server } from 'node:http'
 import { tmpdir } from 'node:os'
 import { extname, join, normalize } from 'node:path'
-import { SIGN_IN_PAGE } from '../../common/pages'
+import { SIGN_IN_PAGE, SIGN_IN_PAINTED_AT } from '../../common/pages'
 import { CdpConnection } from '../../shell/cdpConnection'
 import { pipeOf } from '../../shell/chromiumLaunch'
 
@@ -59,9 +59,8 @@ export async function launchFloor(command: string[], origin: string): Promise<nu
       page = await firstPage()
     }
     const session = await cdp.attach(page.targetId)
-    const expression = "(() => { const entry = performance.getEntriesByName('sign-in-form-painted')[0]; return entry ? performance.timeOrigin + entry.startTime : 0 })()"
     for (;;) {
-      const { result } = await session.send('Runtime.evaluate', { expression, returnByValue: true })
+      const { result } = await session.send('Runtime.evaluate', { expression: SIGN_IN_PAINTED_AT, returnByValue: true })
       if (typeof result.value === 'number' && result.value > 0) return result.value - spawned
       if (Date.now() > end) throw new Error('benchmark: the floor Chromium painted no form')
       await sleep(10)
