@@ -52,7 +52,7 @@ describe('one client per profile', () => {
 
   it('takes over the lock of a client that was killed', async () => {
     const dir = profile()
-    const address = instanceAddress(dir)
+    const address = await instanceAddress(dir)
     // A stand-in for a shell that dies holding the lock: its socket file stays behind.
     const holder = spawn(process.execPath, ['-e', `require('node:net').createServer().listen(${JSON.stringify(address)}, () => console.log('listening'))`], { stdio: ['ignore', 'pipe', 'inherit'] })
     await new Promise((resolve) => holder.stdout.once('data', resolve))
@@ -65,7 +65,8 @@ describe('one client per profile', () => {
   it('is not fooled by another program on the address: it neither starts nor reports a running client', async () => {
     const dir = profile()
     const other = createServer((socket) => socket.end('hello\n'))
-    await new Promise<void>((resolve) => other.listen(instanceAddress(dir), resolve))
+    const address = await instanceAddress(dir)
+    await new Promise<void>((resolve) => other.listen(address, resolve))
     try {
       await expect(claimInstance(dir)).rejects.toThrow(/another program holds/)
     } finally {
@@ -77,5 +78,20 @@ describe('one client per profile', () => {
     const dir = profile()
     ;(await claimInstance(dir)).close()
     await expect(claim(dir)).resolves.toBeDefined()
+  })
+})
+
+describe('where the lock listens', () => {
+  const long = `/home/teacher/${'profiles/'.repeat(12)}teacher-desktop`
+  it.each([
+    ['a short profile path, beside the profile', '/home/teacher/.config/teacher-desktop', 'linux', /^\/home\/teacher\/\.config\/teacher-desktop\/client\.sock$/],
+    ['a profile path too long for a socket, in the temp folder', long, 'linux', new RegExp(`^${tmpdir()}/teacher-desktop-[0-9a-f]{16}\\.sock$`)],
+    ['Windows, a named pipe', 'C:\\Users\\teacher\\AppData\\Roaming\\teacher-desktop', 'win32', /^\\\\\.\\pipe\\teacher-desktop-[0-9a-f]{16}$/],
+  ] as const)('%s', async (_, dir, platform, address) => {
+    expect(await instanceAddress(dir, platform)).toMatch(address)
+  })
+
+  it('each profile has its own', async () => {
+    expect(await instanceAddress(`${long}-a`, 'linux')).not.toBe(await instanceAddress(`${long}-b`, 'linux'))
   })
 })

@@ -1,7 +1,6 @@
 // One client at a time per profile: the running shell listens on a local socket beside its profile
 // (a named pipe on Windows); a second start asks it to show its main window and ends. A socket left by
 // a shell that died refuses the connection and is taken over.
-import { createHash } from 'node:crypto'
 import { mkdirSync, unlinkSync } from 'node:fs'
 import { createConnection, createServer, type Server } from 'node:net'
 import { tmpdir } from 'node:os'
@@ -29,11 +28,13 @@ export interface InstanceLock {
   close(): void
 }
 
-export function instanceAddress(profileDir: string, platform: NodeJS.Platform = process.platform): string {
-  const hash = createHash('sha256').update(profileDir).digest('hex').slice(0, 16)
-  if (platform === 'win32') return `\\\\.\\pipe\\teacher-desktop-${hash}`
+export async function instanceAddress(profileDir: string, platform: NodeJS.Platform = process.platform): Promise<string> {
   const beside = join(profileDir, 'client.sock')
-  return beside.length <= MAX_SOCKET_PATH ? beside : join(tmpdir(), `teacher-desktop-${hash}.sock`)
+  if (platform !== 'win32' && beside.length <= MAX_SOCKET_PATH) return beside
+  // Loaded only here: the shell starts Chromium before it loads anything it can do without.
+  const { createHash } = await import('node:crypto')
+  const hash = createHash('sha256').update(profileDir).digest('hex').slice(0, 16)
+  return platform === 'win32' ? `\\\\.\\pipe\\teacher-desktop-${hash}` : join(tmpdir(), `teacher-desktop-${hash}.sock`)
 }
 
 type Asked = 'shown' | 'gone' | 'foreign'
@@ -88,7 +89,7 @@ function listen(address: string, answer: (show: () => void) => void): Promise<Se
  */
 export async function claimInstance(profileDir: string): Promise<InstanceLock> {
   mkdirSync(profileDir, { recursive: true })
-  const address = instanceAddress(profileDir)
+  const address = await instanceAddress(profileDir)
   let show: (() => Promise<void>) | null = null
   const waiting: Array<() => void> = []
   const answer = (reply: () => void) => {
