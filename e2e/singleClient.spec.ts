@@ -38,3 +38,16 @@ test('a second shell on the running one\'s profile brings its minimised main win
   expect(shell.context.pages()).toEqual([main])
   expect(shell.window('main')).toBe(main)
 })
+
+test('a start that finds no Chromium where CHROME_PATH says ends with that one line and code 1, and so does the next', async () => {
+  const profile = mkdtempSync(join(tmpdir(), 'teacher-no-chromium-'))
+  try {
+    const env = { TEACHER_PROFILE_DIR: profile, SHELL_PORT: '0', SERVICE_PORT: '0', NOTE_ENV: 'development' }
+    const missing = join(profile, 'no-chromium')
+    for (let start = 0; start < 2; start += 1) {
+      expect(await startAgain({ ...env, CHROME_PATH: missing })).toEqual({ code: 1, out: '', err: `Chromium could not be started from ${missing}: set CHROME_PATH to its program\n` })
+    }
+  } finally {
+    rmSync(profile, { recursive: true, force: true })
+  }
+})

@@ -110,7 +110,8 @@ const HEADLESS_SWITCHES = ['--headless', '--hide-scrollbars', '--mute-audio', '-
  */
 export function spawnChromium(options: ChromiumOptions): ChildProcess {
   const sandbox = process.getuid?.() !== 0
-  return spawn(options.executablePath ?? 'chromium', mergeFeatureSwitches([
+  const path = options.executablePath ?? 'chromium'
+  const child = spawn(path, mergeFeatureSwitches([
     ...DRIVEN_SWITCHES,
     ...(options.headless ? HEADLESS_SWITCHES : []),
     ...(sandbox ? [] : ['--no-sandbox']),
@@ -119,6 +120,19 @@ export function spawnChromium(options: ChromiumOptions): ChildProcess {
     '--remote-debugging-pipe',
     'about:blank',
   ]), { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] })
+  if (child.pid === undefined) {
+    // Said by the start in one line; the process's own error event, unheard, would end it with a stack trace.
+    child.once('error', () => undefined)
+    throw new ChromiumMissingError(path)
+  }
+  return child
+}
+
+/** No program to start where the settings say Chromium is: the start ends with this one line. */
+export class ChromiumMissingError extends Error {
+  constructor(readonly path: string) {
+    super(`Chromium could not be started from ${path}: set CHROME_PATH to its program`)
+  }
 }
 
 const FEATURE_SWITCHES = ['--enable-features=', '--disable-features=']

@@ -2,6 +2,7 @@
 // loopback port listened on and Chromium started on the sign-in page, so the main window opens while
 // the rest of the shell (the DevTools connection, the server behind the port, the window handling) is
 // still loading.
+import type { ChildProcess } from 'node:child_process'
 import { join } from 'node:path'
 import type { StartedChromium } from './chromiumLaunch'
 import { spawnChromium } from './chromiumSpawn'
@@ -20,7 +21,13 @@ export async function startEarly(options: { profileDir: string; port: number; ch
   const userDataDir = join(options.profileDir, 'chromium')
   applyProfilePreferences(userDataDir)
   const listener = await listenLoopback(options.port)
-  const child = spawnChromium({ userDataDir, origin: listener.origin, executablePath: options.chromePath, headless: options.headless, screen: options.screen })
+  let child: ChildProcess
+  try {
+    child = spawnChromium({ userDataDir, origin: listener.origin, executablePath: options.chromePath, headless: options.headless, screen: options.screen })
+  } catch (error) {
+    await listener.close()
+    throw error
+  }
   const { connectChromium } = await import('./chromiumLaunch')
   return { listener, chromium: connectChromium(child) }
 }

@@ -3,6 +3,7 @@
 // what starts Chromium is loaded before it has been started: the rest of the shell, the service's start
 // among it, loads meanwhile.
 import { fileURLToPath } from 'node:url'
+import { ChromiumMissingError } from './chromiumSpawn'
 import { serveEarly, startEarly, type EarlyStart } from './earlyStart'
 import { PortTakenError } from './portTaken'
 import { readShellSettings, type ShellSettings } from './settings'
@@ -55,13 +56,13 @@ export async function runShell({ settings, instance, early }: EarlyShell): Promi
   await application.closed
 }
 
-/** A start that cannot go on: a client already running was shown (code 0), or a port is taken (code 1), each in one line. */
+/** A start that cannot go on: a client already running was shown (code 0), a port is taken or Chromium cannot be started (code 1), each in one line. */
 export function endFailedStart(error: unknown): never {
   if (error instanceof ClientRunningError) {
     console.log(error.message)
     process.exit(0)
   }
-  if (!(error instanceof PortTakenError)) throw error
+  if (!(error instanceof PortTakenError || error instanceof ChromiumMissingError)) throw error
   console.error(error.message)
   process.exit(1)
 }
