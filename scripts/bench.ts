@@ -21,7 +21,8 @@
 //   huge replies: a click on each of a few screens whose every list is grown to 20,000 rows → its answer
 //     painted, the slowest screen of the run (see bench/hugeReplies.ts).
 //   launch (on a display only): process spawn → sign-in form painted, each on a fresh profile: the
-//     system's Chromium with the shell's switches on a static copy of the built pages (floor), the shell
+//     system's Chromium with the shell's switches on a static copy of the built pages (floor), the same
+//     started by a Node that does nothing else (Node floor: what Node's own start adds here), the shell
 //     as `npm start` runs it (launch), the whole `npm start` (start), and a second `npm start` while
 //     that one runs, to its exit (second start); see bench/launch.ts.
 // The resource-timing buffer is cleared before each measure that reads it.
@@ -343,6 +344,7 @@ async function launchFigures(): Promise<void> {
     note('launch_ms', launched.paintedMs)
     const chromiumPath = process.env.CHROME_PATH || '/usr/bin/chromium'
     note('launch_floor_ms', await launchFloor([chromiumPath, ...browser.command.slice(1)], copy.origin))
+    note('launch_node_floor_ms', await launchFloor([chromiumPath, ...browser.command.slice(1)], copy.origin, true))
     const env = await startEnv(startProfile)
     const started = await startTimed('npm', ['start', '--silent'], env, root)
     try {
@@ -353,6 +355,7 @@ async function launchFigures(): Promise<void> {
     }
     const at = figures.launch_ms.length - 1
     note('launch_ratio', figures.launch_ms[at] / figures.launch_floor_ms[at])
+    note('launch_node_floor_ratio', figures.launch_node_floor_ms[at] / figures.launch_floor_ms[at])
     note('start_ratio', figures.start_ms[at] / figures.launch_floor_ms[at])
   } finally {
     await copy.close()
@@ -479,7 +482,7 @@ for (const [name, values] of Object.entries(figures)) {
   console.log(`${name.padEnd(32)} min ${shown(sorted[0]).padStart(8)}  median ${shown(median(values)).padStart(8)}  max ${shown(sorted.at(-1)!).padStart(8)}`)
 }
 const fields = [
-  'launch_floor_ms', 'launch_ms', 'launch_ratio', 'start_ms', 'start_ratio', 'second_start_ms', 'login_ratio', 'login_warm_ratio', 'login_path_ratio', 'click_to_menu_ms', 'click_to_menu_cold_ms', 'presentation_ratio', 'presentation_cold_ratio',
+  'launch_floor_ms', 'launch_node_floor_ms', 'launch_node_floor_ratio', 'launch_ms', 'launch_ratio', 'start_ms', 'start_ratio', 'second_start_ms', 'login_ratio', 'login_warm_ratio', 'login_path_ratio', 'click_to_menu_ms', 'click_to_menu_cold_ms', 'presentation_ratio', 'presentation_cold_ratio',
   'memory_ratio', 'first_load_gzip_kb', 'long_list_p95_frame_ms', 'progress_600_paint_ms', 'progress_3000_p95_frame_ms', 'huge_reply_click_ms',
 ]
 console.log(JSON.stringify(Object.fromEntries(fields.filter((name) => figures[name]).map((name) => [name, Number(median(figures[name]).toFixed(2))]))))

@@ -1,6 +1,6 @@
 // From a process's spawn to the sign-in form painted, on a display, every side on a fresh profile:
 //   floor: the system's Chromium with the shell's own switches on a static copy of the built pages,
-//     read over its DevTools pipe;
+//     read over its DevTools pipe; Node floor: the same Chromium started by a Node that does nothing else;
 //   launch: the shell as `npm start` runs it, everything built;
 //   start: the whole `npm start` on a checkout that was started before;
 //   second start: `npm start` again while that one runs, to its exit.
@@ -42,12 +42,26 @@ export async function serveCopy(dist: string): Promise<{ origin: string; close()
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
-/** The system's Chromium with `switches` (the shell's own, its profile and first page aside) on `origin`'s sign-in page. */
-export async function launchFloor(command: string[], origin: string): Promise<number> {
+/**
+ * A Node that does nothing but start Chromium, its DevTools pipe handed on: what Node's own start adds
+ * on this machine before any shell could run a line of its own (`NODE_EXTRA_CA_CERTS` is read then).
+ * Asked to end, it kills that Chromium.
+ */
+const NODE_ONLY = `const chromium = require('node:child_process').spawn(process.argv[1], process.argv.slice(2), { stdio: ['ignore', 'ignore', 'ignore', 3, 4] })
+chromium.once('exit', () => process.exit(0))
+process.once('SIGTERM', () => chromium.kill('SIGKILL'))`
+
+/**
+ * The system's Chromium with `switches` (the shell's own, its profile and first page aside) on `origin`'s
+ * sign-in page; `throughNode`: started by a Node of its own (`NODE_ONLY`) instead of by the bench.
+ */
+export async function launchFloor(command: string[], origin: string, throughNode = false): Promise<number> {
   const profile = mkdtempSync(join(tmpdir(), 'teacher-bench-floor-'))
   const switches = command.slice(1).filter((word) => word.startsWith('--') && !word.startsWith('--user-data-dir=') && !word.startsWith('--app=') && word !== '--remote-debugging-pipe')
+  const chromium = [command[0], ...switches, `--user-data-dir=${profile}`, `--app=${origin}/${SIGN_IN_PAGE}`, '--remote-debugging-pipe']
+  const [program, ...args] = throughNode ? [process.execPath, '-e', NODE_ONLY, ...chromium] : chromium
   const spawned = Date.now()
-  const child = spawn(command[0], [...switches, `--user-data-dir=${profile}`, `--app=${origin}/${SIGN_IN_PAGE}`, '--remote-debugging-pipe'], { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] })
+  const child = spawn(program, args, { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] })
   try {
     const cdp = new CdpConnection(pipeOf(child))
     const end = Date.now() + WAIT_MS
@@ -66,7 +80,7 @@ export async function launchFloor(command: string[], origin: string): Promise<nu
       await sleep(10)
     }
   } finally {
-    child.kill('SIGKILL')
+    child.kill(throughNode ? 'SIGTERM' : 'SIGKILL')
     await new Promise((resolve) => (child.exitCode === null ? child.once('exit', resolve) : resolve(null)))
     rmSync(profile, { recursive: true, force: true })
   }
