@@ -342,9 +342,9 @@ async function launchFigures(): Promise<void> {
     await launched.stop()
     if (!browser) throw new Error('benchmark: no Chromium under the shell')
     note('launch_ms', launched.paintedMs)
-    const chromiumPath = process.env.CHROME_PATH || '/usr/bin/chromium'
-    note('launch_floor_ms', await launchFloor([chromiumPath, ...browser.command.slice(1)], copy.origin))
-    note('launch_node_floor_ms', await launchFloor([chromiumPath, ...browser.command.slice(1)], copy.origin, true))
+    const floorCommand = [process.env.CHROME_PATH || '/usr/bin/chromium', ...browser.command.slice(1)]
+    note('launch_floor_ms', await launchFloor(floorCommand, copy.origin))
+    note('launch_node_floor_ms', await launchFloor(floorCommand, copy.origin, true))
     const env = await startEnv(startProfile)
     const started = await startTimed('npm', ['start', '--silent'], env, root)
     try {
