@@ -82,3 +82,9 @@ export function readOkLogged<T>(schema: z.core.$ZodType<T, unknown>, body: unkno
     return null
   }
 }
+
+/** The service's own words beside a refusal, when it sent any. */
+export function replyMessage(body: unknown): string | null {
+  const message = typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined
+  return typeof message === 'string' && message.trim() !== '' ? message : null
+}

@@ -147,16 +147,16 @@ describe('confirmation', () => {
 
   it.each([
     { label: 'a withdrawn article', answer: { result_code: 1000 } as object | 'fail', text: '该文章不可用' },
-    { label: 'another code', answer: { result_code: 1002 }, text: null },
+    { label: 'a refusal in words of its own', answer: { result_code: 1002, message: '参数错误' }, text: '参数错误' },
+    { label: 'a refusal without words', answer: { result_code: 1002 }, text: '布置作业失败' },
     { label: 'a failed request', answer: 'fail' as const, text: '布置作业失败' },
-  ])('$label keeps the page', async ({ answer, text }) => {
+  ])('$label keeps the page and is told once', async ({ answer, text }) => {
     serveSteps({ [SAVE]: () => answer })
     const { wrapper, router, task } = await openStep('/group/homework/confirm', testTask())
     await save(wrapper)
     expect(router.currentRoute.value.path).toBe('/group/homework/confirm')
     expect(task.temporary_storage_params).toHaveLength(2)
-    if (text) expect(toasts()).toContain(text)
-    else expect(toasts()).toEqual([])
+    expect(toasts()).toEqual([text])
   })
 
   it('a learn_condition task returns to the statistics with menuNum 3, naming the one student', async () => {

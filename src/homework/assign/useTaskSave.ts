@@ -3,15 +3,19 @@
 import { ref } from 'vue'
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
-import { RESULT_OK, resultCode } from '../../core/reply'
-import { toastError, toastSuccess } from './assignTexts'
+import { RESULT_OK, RESULT_SIGNED_OUT, replyMessage, resultCode } from '../../core/reply'
+import { PAST_DEADLINE_TEXT, toastError, toastSuccess } from './assignTexts'
+import { deadlinePassed } from './learnTargetPlan'
 
 const RESULT_ARTICLE_GONE = 1000
+const SAVE_FAILED_TEXT = '布置作业失败'
 
 export function useTaskSave(onSaved: () => void) {
   const posting = ref(false)
   async function post(body: Record<string, string | number>): Promise<void> {
     if (posting.value) return
+    // The deadline is checked again as the post leaves: a prompt may have stood open until it went by.
+    if (deadlinePassed(Number(body.end_time) * 1000, Date.now())) return toastError(PAST_DEADLINE_TEXT)
     posting.value = true
     try {
       const { data } = await apiClient.post(apiEndpoints.groupApi.taskSave, body)
@@ -20,9 +24,11 @@ export function useTaskSave(onSaved: () => void) {
         toastSuccess('布置作业成功')
         onSaved()
       } else if (code === RESULT_ARTICLE_GONE) toastError('该文章不可用')
+      // A signed-out session is the request client's to answer; any other refusal is never silent.
+      else if (code !== RESULT_SIGNED_OUT) toastError(replyMessage(data) ?? SAVE_FAILED_TEXT)
     } catch (error) {
       console.error(error)
-      toastError('布置作业失败')
+      toastError(SAVE_FAILED_TEXT)
     } finally {
       posting.value = false
     }
