@@ -8,7 +8,8 @@ import QuestionPreWork from './QuestionPreWork.vue'
 import { activityAnswers, ACTIVITY_PATHS } from '../../../service/routes/homework/homeworkActivity'
 import sample from '../../../service/data/homeworkActivity.json'
 import classes from '../../../service/data/homeworkClasses.json'
-import { clearOverlays, fakeService, mountAt, settle, toasts, type FakeRoutes } from '../../testing/appTestKit'
+import { clearOverlays, fakeService, mountAt, settle, toasts, type FakeAnswer, type FakeRoutes } from '../../testing/appTestKit'
+import { configureApiClient } from '../../core/apiClient'
 import { installFakeMedia } from '../../widgets/media/fakeMedia'
 
 const SAVE = '/rididozi/kelda/group/task/v13/save'
@@ -99,6 +100,33 @@ describe('the activity confirmation', () => {
     await settle()
     await click(document.querySelector('[data-test="save"]'))
     expect(service.requests(SAVE)[0]?.params).toMatchObject({ end_time: String(1_767_196_800 + 14 * 86400), group_flag: '0', task_type: '6', data_id: '412' })
+  })
+
+  it.each([
+    ['a failed', 'fail' as const],
+    ['a refused', { result_code: 500 }],
+    ['an unreadable', { result_code: 200, data: [], teacher_end_date: 'soon' }],
+  ])('gives the button back after %s end date, with the request client\'s message, and asks again at the next try', async (_how, bad) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const replies: FakeAnswer[] = [bad, bad, { result_code: 200, data: [], teacher_end_date: 1_767_196_800_000 }]
+    const service = serve({ [ACTIVITY_PATHS.activitySub]: () => replies.shift() ?? 'fail' })
+    let told = 0
+    configureApiClient({ notifyNetworkError: () => told++ })
+    await mountAt(confirmAt(412), pages)
+    const saveButton = () => document.querySelector('[data-test="save"]')!
+    expect(saveButton().classList.contains('is-loading')).toBe(false)
+    expect(told).toBe(1)
+    await click(rowBox('classes', '高一(2)班'))
+    await click(saveButton())
+    expect(service.requests(ACTIVITY_PATHS.activitySub)).toHaveLength(2)
+    expect(told).toBe(2)
+    expect(saveButton().classList.contains('is-loading')).toBe(false)
+    expect(service.requests(SAVE)).toHaveLength(0)
+    await click(saveButton())
+    expect(service.requests(ACTIVITY_PATHS.activitySub)).toHaveLength(3)
+    expect(service.requests(SAVE)[0]?.params).toMatchObject({ end_time: String(1_767_196_800 + 14 * 86400) })
+    expect(told).toBe(2)
+    expect(toasts()).toEqual(['布置作业成功'])
   })
 
   it('refuses a stage whose rows are all assigned', async () => {

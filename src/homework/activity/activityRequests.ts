@@ -18,7 +18,7 @@ import {
   stagesReply,
   targetsReply,
 } from './activityReplies'
-import { readOk } from '../../core/reply'
+import { mapOutcome, readOk, readReply, type Outcome } from '../../core/reply'
 
 const { activityApi, courseActivityApi, groupApi } = apiEndpoints
 type Id = number | string
@@ -40,9 +40,10 @@ export async function fetchStages(activityId: Id) {
   return readOk(stagesReply, data)
 }
 
-export async function fetchEndDate(activityId: Id): Promise<number | null> {
+/** The activity's end date for teachers, or the code the service refused it with. */
+export async function fetchEndDate(activityId: Id): Promise<Outcome<number | undefined>> {
   const { data } = await apiClient.get(activityApi.activitySub, { id: activityId })
-  return readOk(stagesReply, data)?.teacher_end_date ?? null
+  return mapOutcome(readReply(stagesReply, data), (reply) => reply.teacher_end_date)
 }
 
 export async function fetchCourseDayCounts(courseIds: readonly Id[]) {
