@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { freshService } from '../../routeTestKit'
+import { acceptableTask } from './homeworkAssign'
 import { classInfosReply, classStudentsReply, testsReply, testTypesReply } from '../../../src/homework/assign/assignReplies'
 
 const { call, signedIn, service } = freshService()
@@ -44,5 +45,12 @@ describe('homework wizard routes', () => {
     expect(service().state.tasks).toEqual([Object.fromEntries(Object.entries(task).map(([key, value]) => [key, String(value)]))])
     // A deadline in the current second is the wizard's own limit; the service keeps such a task.
     expect((await call('POST', '/rididozi/kelda/group/task/v13/save', { ...task, end_time: now })).result_code).toBe(200)
+  })
+
+  it('refuses a deadline more than a minute past, except an activity stage, whose deadline is the activity\'s', () => {
+    const now = 1_800_000_000
+    const task = { task_name: '单元检测', task_type: '3', student_ids: '[]', test_json: '[]' }
+    expect([60, 61].map((ago) => acceptableTask({ ...task, end_time: String(now - ago) }, now))).toEqual([true, false])
+    expect(acceptableTask({ ...task, task_type: '6', end_time: String(now - 86400) }, now)).toBe(true)
   })
 })
