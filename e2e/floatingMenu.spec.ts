@@ -67,3 +67,14 @@ test('"退出全屏" of the menu closes the presentation window and a test windo
   await app.expectClosed('presentation')
   await app.expectClosed('test')
 })
+
+test('the local service\'s sample pages hold the menu as a real outside page does', async ({ app, teachingService }) => {
+  for (const path of ['/documents/welcome.html', '/courseware/room/apple.html', '/class/class/index.html']) {
+    const page = await app.presentOutsidePage(`${teachingService.url}${path}`)
+    const menu = new FloatingMenu(page)
+    await expect(menu.box, path).toHaveCount(1)
+    await menu.expectHidden()
+    await page.locator('.btn-show').hover()
+    await menu.expectShown()
+  }
+})

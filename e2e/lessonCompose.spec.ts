@@ -40,3 +40,33 @@ test('an edited lesson keeps its deleted chip and module order after saving unde
   await card('词汇').locator('.lesson-module__header').click()
   await expect(chips('词汇', '单词领读')).toHaveText(['apple', 'orange', 'pear', 'grape', 'lemon'])
 })
+
+test('the practice picker: ticking a question or its word keeps the answers and analyses the teacher folded', async ({ app }) => {
+  const main = app.main
+  await signInWithPassword(main)
+  await main.evaluate(() => { location.hash = '#/lesson' })
+  await main.locator('.el-table__body tr', { hasText: 'Unit 1 综合课' }).getByRole('button', { name: '编辑' }).click()
+  await expect(main.getByText('编辑备课-Unit 1 综合课')).toBeVisible()
+  await main.locator('.section-tests__more').first().click()
+  await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/add\/practice/)
+
+  const group = main.locator('.search-practice__group').first()
+  const question = group.locator('.search-practice__question').first()
+  const answer = question.locator('a.answer').first()
+  const analysis = question.locator('[data-test="analysis-link"]')
+  await group.locator('.search-practice__bar').click()
+  await expect(answer).not.toHaveText('答案')
+  await answer.click()
+  await analysis.click()
+  await expect(answer).toHaveText('答案')
+  await expect(analysis).toHaveText('解析')
+
+  const tick = question.locator('.search-practice__tick')
+  const ticked = await tick.getAttribute('aria-checked')
+  await tick.click()
+  await expect(tick).not.toHaveAttribute('aria-checked', ticked!)
+  await group.locator('.search-practice__row .search-practice__tick').click()
+  await expect(tick).toHaveAttribute('aria-checked', await group.locator('.search-practice__row .search-practice__tick').getAttribute('aria-checked') ?? '')
+  await expect(answer).toHaveText('答案')
+  await expect(analysis).toHaveText('解析')
+})

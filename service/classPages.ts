@@ -16,7 +16,7 @@ export function classPageHtml({ title, text }: ClassPage): string {
 <meta charset="utf-8">
 <title>${escape(title)}</title>
 <link rel="stylesheet" href="../class.css">
-<main>
+<main id="app">
   <h1>${escape(title)}</h1>
   <p>${escape(text)}</p>
 </main>

@@ -2,7 +2,7 @@
 // screen, less `room`: measured once, when the column is on the page; until then it has no limit.
 import { computed, onMounted, ref, useTemplateRef } from 'vue'
 
-/** The column's element and its style. */
+/** The column's element, its style and its limit in pixels (null until measured). */
 export function useScreenBottomColumn(refName: string, room = 0) {
   const column = useTemplateRef<HTMLElement>(refName)
   const maxHeight = ref<number | null>(null)
@@ -13,9 +13,5 @@ export function useScreenBottomColumn(refName: string, room = 0) {
   })
 
   const style = computed(() => (maxHeight.value === null ? {} : { maxHeight: `${maxHeight.value}px` }))
-  return { column, style }
-}
-
-export function useScreenBottomHeight(refName: string, room = 0) {
-  return useScreenBottomColumn(refName, room).style
+  return { column, style, maxHeight }
 }

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest'
+import { nextTick, reactive } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useUserStore } from '../../core/stores/user'
@@ -39,6 +40,23 @@ describe('the view by type', () => {
     await wrapper.setProps({ edited: false })
     expect(texts(wrapper)).toEqual(['答案', '答案'])
     expect(wrapper.find('.type-block__foot').text()).toContain('题型:填空题')
+  })
+
+  it('keeps what the teacher opened when a host marks the record, and redraws when what it shows changes', async () => {
+    const testInfo = reactive({ ...fill })
+    const wrapper = mount(TypeDetail, { props: { testInfo } })
+    await links(wrapper)[1]!.trigger('click')
+    await wrapper.find('[data-test="analysis-link"]').trigger('click')
+
+    Object.assign(testInfo, { check: true })
+    await nextTick()
+    expect(texts(wrapper)).toEqual(['答案', 'bus/car'])
+    expect(wrapper.find('[data-test="analysis-link"]').text()).toBe('why')
+
+    testInfo.answer = 'go###train'
+    await nextTick()
+    expect(texts(wrapper)).toEqual(['答案', '答案'])
+    expect(wrapper.find('[data-test="analysis-link"]').text()).toBe('解析')
   })
 
   it.each([
