@@ -5,6 +5,7 @@ import { ref, type Ref } from 'vue'
 import { apiClient, type RequestParams } from '../../core/apiClient'
 import { useUserStore } from '../../core/stores/user'
 import { usePagedList } from '../../widgets/layout/usePagedList'
+import { pageWithin } from '../../widgets/selection/wordSelection'
 import { wordPageOf, type LibraryWord } from './libraryReplies'
 import { cleanMeaning, type LibraryTab } from './libraryOptions'
 import { useWordSelection, type TableHandle } from './useWordSelection'
@@ -77,8 +78,10 @@ export function useWordPage(options: WordPageOptions) {
     return load(request)
   }
 
+  /** A larger size can leave fewer pages: the page shown is then the last that exists. */
   function chooseSize(size: number, request?: ListRequest): Promise<void> {
     selection.beforePageChange()
+    pageIndex.value = pageWithin(pageIndex.value, size, total.value)
     pageSize.value = size
     selection.rebuildTable()
     return load(request)
