@@ -138,7 +138,10 @@ export function useWordPlan(options: WordPlanOptions) {
       fullList.value = result.words
       total.value = result.total
       pageIndex.value = 1
-      if (keyWord !== undefined) isShowSearchContent.value = true
+      if (keyWord !== undefined) {
+        isShowSearchContent.value = true
+        unchangedSearchContent.value = keyWord
+      }
     } catch (error) {
       console.error(error)
     } finally {
@@ -167,8 +170,7 @@ export function useWordPlan(options: WordPlanOptions) {
       refuseEmptySearch()
       return
     }
-    unchangedSearchContent.value = searchContent.value
-    void searchGetWordsOfActiveTab()
+    void fetchList(searchContent.value)
   }
 
   /** The search box emptied while its results are shown: back to the list from page 1. */
