@@ -1,5 +1,6 @@
 // The catalogue's unit word list in real Chromium: ticked words read full screen after the play
-// settings, and a selection saved as a plan played from the plan list by the plan player.
+// settings, a selection that survives a refused search on another page, and a selection saved as a
+// plan played from the plan list by the plan player.
 import type { Page } from '@playwright/test'
 import { serveRecordings, signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
@@ -34,6 +35,35 @@ test('two ticked words of a unit word list are read full screen after the play s
   await expect.poll(() => presentation.evaluate(() => location.hash), { timeout: 15_000 }).toContain('#/sub/word/play')
   await expect(presentation.getByText('apple', { exact: true }).first()).toBeVisible({ timeout: 15_000 })
   await expect.poll(() => asked, { timeout: 30_000 }).toEqual(['/pcaudio/sound/players_apple_us.ogg', '/pcaudio/sound/players_banana_us.ogg'])
+})
+
+test('a word ticked on page 1 stays ticked and chosen after a blank search refused on page 2', async ({ app, teachingService }) => {
+  test.setTimeout(90_000)
+  const main = app.main
+  await openUnitWords(main, teachingService.url)
+  const table = main.locator('[data-test="word-table"]')
+  const row = (word: string) => table.locator('.el-table__body tr', { hasText: word }).first()
+  const pager = main.locator('.catalogue-words__pager')
+  await row('apple').locator('td').nth(1).click()
+  await expect(main.locator('[data-test="count"]')).toHaveText('已选中 (1) 词')
+
+  await pager.locator('.el-pager li', { hasText: '2' }).click()
+  const pageTwo = await table.locator('.el-table__body tr').allTextContents()
+  await main.locator('input[data-test="search-box"]').fill('   ')
+  await main.locator('[data-test="search"]').click()
+  await expect(main.getByText('请输入搜索内容')).toBeVisible()
+  await expect(pager.locator('.el-pager li.is-active')).toHaveText('2')
+  expect(await table.locator('.el-table__body tr').allTextContents()).toEqual(pageTwo)
+
+  await pager.locator('.el-pager li', { hasText: '1' }).click()
+  await expect(row('apple').locator('.el-checkbox')).toHaveClass(/is-checked/)
+  await row('banana').locator('td').nth(1).click()
+  await expect(main.locator('[data-test="count"]')).toHaveText('已选中 (2) 词')
+  await main.locator('[data-test="count"]').click()
+  const chosen = main.locator('[data-test="selected-table"] .el-table__body tr')
+  await expect(chosen).toHaveCount(2)
+  await expect(chosen.nth(0)).toContainText('apple')
+  await expect(chosen.nth(1)).toContainText('banana')
 })
 
 test('a selection saved as a plan is listed for its book and plays from the plan list', async ({ app, teachingService }) => {

@@ -47,4 +47,21 @@ describe('paged list', () => {
     void list.fromFirstPage()
     expect(asked.map(({ index, size }) => [index, size])).toEqual([[4, 20], [4, 50], [1, 50]])
   })
+
+  it('moves the pager to a page and size asked by loadPage only with their rows', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const { list, asked } = pagedList()
+    const refused = list.loadPage(3, 50)
+    asked[0]!.answer(null)
+    await refused
+    const failed = list.loadPage(2)
+    asked[1]!.fail(new Error('down'))
+    await failed
+    expect([list.pageIndex.value, list.pageSize.value]).toEqual([1, 20])
+    const shown = list.loadPage(2, 50)
+    asked[2]!.answer({ data: ['b'], total: 60 })
+    await shown
+    expect([list.rows.value, list.pageIndex.value, list.pageSize.value]).toEqual([['b'], 2, 50])
+    vi.restoreAllMocks()
+  })
 })

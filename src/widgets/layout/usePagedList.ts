@@ -36,15 +36,20 @@ export function usePagedList<T>(fetchPage: (page: PageWanted) => Promise<ListPag
   const answered = ref(false)
   const requests = useLatest()
 
-  /** Fetches the current page; true when its reply filled the list. */
-  async function load(): Promise<boolean> {
+  /**
+   * Fetches page `index` of `size` rows; true when its reply filled the list. The pager moves to that
+   * page and size only with their rows, so a refused or failed reply leaves it on the rows shown.
+   */
+  async function loadPage(index: number, size = pageSize.value): Promise<boolean> {
     loading.value = true
     const page = await requests.run(
-      () => fetchPage({ index: pageIndex.value, size: pageSize.value }),
+      () => fetchPage({ index, size }),
       (reply) => {
         if (reply === null) return
         rows.value = reply.data
         total.value = reply.total
+        pageIndex.value = index
+        pageSize.value = size
         answered.value = true
         options.shown?.(reply)
       },
@@ -58,6 +63,9 @@ export function usePagedList<T>(fetchPage: (page: PageWanted) => Promise<ListPag
     )
     return page !== undefined && page !== null
   }
+
+  /** Fetches the current page; true when its reply filled the list. */
+  const load = (): Promise<boolean> => loadPage(pageIndex.value)
 
   function choosePage(index: number): Promise<boolean> {
     pageIndex.value = index
@@ -81,7 +89,7 @@ export function usePagedList<T>(fetchPage: (page: PageWanted) => Promise<ListPag
     loading.value = false
   }
 
-  return { rows, total, pageIndex, pageSize, loading, answered, load, choosePage, changeSize, fromFirstPage, drop }
+  return { rows, total, pageIndex, pageSize, loading, answered, load, loadPage, choosePage, changeSize, fromFirstPage, drop }
 }
 
 export type PagedList<T> = ReturnType<typeof usePagedList<T>>

@@ -4,7 +4,7 @@
 //
 //   const plan = useWordPlan({ source: () => source, fetchWords: (tab, frequency, keyWord) => ..., listPlayParts, table })
 //   plan.getWordsOfActiveTab()
-import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, watch, type Ref } from 'vue'
 import { ElMessage } from '../../core/kit/message'
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
@@ -123,8 +123,12 @@ export function useWordPlan(options: WordPlanOptions) {
     for (const row of rows) table?.toggleRowSelection(row, true)
     tickedRows.value = rows
   }
+  // The ticks on screen are drawn from the choice whenever the rows shown, the choice or the table
+  // itself change, so no path (a refused reply, a search refused on a later page) can leave them stale.
+  watch([currentPage, selectWord, tableKey], tickPage, { flush: 'post' })
 
   const requests = latestGuard()
+  /** A list that arrives is shown from page 1; a refused or failed one leaves the list and its page. */
   async function fetchList(keyWord?: string): Promise<void> {
     const ticket = requests.start()
     loading.value = true
@@ -133,14 +137,16 @@ export function useWordPlan(options: WordPlanOptions) {
       if (!ticket() || !result) return
       fullList.value = result.words
       total.value = result.total
-      if (keyWord !== undefined) isShowSearchContent.value = true
+      pageIndex.value = 1
+      if (keyWord !== undefined) {
+        isShowSearchContent.value = true
+        unchangedSearchContent.value = keyWord
+      }
     } catch (error) {
       console.error(error)
     } finally {
       if (ticket()) loading.value = false
     }
-    await nextTick()
-    if (ticket()) tickPage()
   }
 
   const getWordsOfActiveTab = () => fetchList()
@@ -151,26 +157,20 @@ export function useWordPlan(options: WordPlanOptions) {
     return isShowSearchContent.value ? searchGetWordsOfActiveTab() : getWordsOfActiveTab()
   }
 
-  function againData(): Promise<void> {
-    pageIndex.value = 1
-    return getWordsOfActiveTab()
-  }
+  const againData = getWordsOfActiveTab
 
   function resetContent(): void {
-    pageIndex.value = 1
     isShowSearchContent.value = false
     searchContent.value = ''
     unchangedSearchContent.value = ''
   }
 
   function search(): void {
-    pageIndex.value = 1
-    unchangedSearchContent.value = searchContent.value
     if (searchContent.value.trim() === '') {
       refuseEmptySearch()
       return
     }
-    void searchGetWordsOfActiveTab()
+    void fetchList(searchContent.value)
   }
 
   /** The search box emptied while its results are shown: back to the list from page 1. */
@@ -182,18 +182,15 @@ export function useWordPlan(options: WordPlanOptions) {
 
   function choosePage(index: number): void {
     pageIndex.value = index
-    void nextTick(tickPage)
   }
 
   function chooseSize(size: number): void {
     pageSize.value = size
     pageIndex.value = 1
-    void nextTick(tickPage)
   }
 
   function chooseFrequency(id: number): void {
     frequency.value = id
-    pageIndex.value = 1
     if (isShowSearchContent.value) resetContent()
     void getWordsOfActiveTab()
   }
@@ -209,12 +206,10 @@ export function useWordPlan(options: WordPlanOptions) {
   function rowClick(row: WordRecord, column: { label?: string } | undefined): void {
     if (column?.label === '操作') return
     tableTicked(toggleTicked(tickedRows.value, row, idKey.value))
-    void nextTick(tickPage)
   }
 
   function selectAllWord(): void {
     selectWord.value = chooseAll(selectWord.value, fullList.value.map((row) => keyOf(row, idKey.value)), 'choiceFirst')
-    void nextTick(tickPage)
   }
 
   function clearSelection(): void {
@@ -241,7 +236,6 @@ export function useWordPlan(options: WordPlanOptions) {
     tableKey.value = Math.random()
     clearSelection()
     leaveEdit()
-    pageIndex.value = 1
     void reloadActive()
   }
 
@@ -341,7 +335,7 @@ export function useWordPlan(options: WordPlanOptions) {
     shell.send('full-screen', listPlayRoute(options.listPlayParts(), selectWord.value, config))
   }
 
-  const plans = useWordPlans({ source: options.source, bar: options.bar, activeTab, idKey, selectWord, tickedRows, edit, session, clearSelection, leaveEdit, tickPage })
+  const plans = useWordPlans({ source: options.source, bar: options.bar, activeTab, idKey, selectWord, tickedRows, edit, session, clearSelection, leaveEdit })
 
   return {
     ...plans,

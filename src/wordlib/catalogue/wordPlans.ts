@@ -1,7 +1,7 @@
 // The plan half of the catalogue word lists: the selection saved as a word plan or saved into the
 // plan being edited, a plan loaded back for editing, and a plan played, with the offer to go on at
 // the word where its last play stopped.
-import { nextTick, ref, type Ref, type ShallowRef } from 'vue'
+import { ref, type Ref, type ShallowRef } from 'vue'
 import { ElLoading } from '../../core/kit/loading'
 import { ElMessage } from '../../core/kit/message'
 import { apiClient } from '../../core/apiClient'
@@ -37,11 +37,10 @@ export interface WordPlansContext {
   session: () => Record<string, unknown>
   clearSelection: () => void
   leaveEdit: () => void
-  tickPage: () => void
 }
 
 export function useWordPlans(context: WordPlansContext) {
-  const { activeTab, idKey, selectWord, tickedRows, edit, session, clearSelection, leaveEdit, tickPage } = context
+  const { activeTab, idKey, selectWord, tickedRows, edit, session, clearSelection, leaveEdit } = context
   const planConfigOpen = ref(false)
   const planWordReadDialog = ref(false)
   const planCurrentNum = ref(0)
@@ -152,8 +151,6 @@ export function useWordPlans(context: WordPlansContext) {
       console.error(error)
       ElMessage({ type: 'error', message: '方案添加失败', duration: 1000 })
     }
-    await nextTick()
-    tickPage()
   }
 
   function openPlanWindow(config: string, isContinuePlay: boolean): void {

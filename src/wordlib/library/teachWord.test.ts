@@ -193,6 +193,28 @@ describe('the textbook word page', () => {
     expect(service.requests(api.bookUnitWords).at(-1)?.params).toMatchObject({ word: 'ca', page_index: '1' })
   })
 
+  it.each([
+    ['a blank search', '   ', false],
+    ['a refused search', 'ca', true],
+  ])('keeps the explanation pager on the rows shown after %s made on page 2', async (_case, typed, refused) => {
+    let refusing = false
+    const routes = libraryRoutes()
+    await mountLibrary('/words', { ...routes, [api.bookUnitWords]: (params) => (refusing ? { result_code: 500 } : routes[api.bookUnitWords](params)) })
+    clickText('单词讲解')
+    await pause()
+    clickText('2', document.querySelector('.library-words__pager')!)
+    await pause()
+    const pageTwo = shownWords()
+    refusing = refused
+    const box = document.querySelector<HTMLInputElement>('input[data-test="search-box"]')!
+    box.value = typed
+    box.dispatchEvent(new Event('input'))
+    click('[data-test="search"]')
+    await pause()
+    expect(shownWords()).toEqual(pageTwo)
+    expect(text('.library-words__pager .el-pager .is-active')).toBe('2')
+  })
+
   it('resets every filter and the selection when the tab changes and back', async () => {
     await mountLibrary('/words')
     clickText('Book 2')

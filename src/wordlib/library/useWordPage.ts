@@ -5,6 +5,7 @@ import { ref, type Ref } from 'vue'
 import { apiClient, type RequestParams } from '../../core/apiClient'
 import { useUserStore } from '../../core/stores/user'
 import { usePagedList } from '../../widgets/layout/usePagedList'
+import { pageWithin } from '../../widgets/selection/wordSelection'
 import { wordPageOf, type LibraryWord } from './libraryReplies'
 import { cleanMeaning, type LibraryTab } from './libraryOptions'
 import { useWordSelection, type TableHandle } from './useWordSelection'
@@ -56,38 +57,40 @@ export function useWordPage(options: WordPageOptions) {
   )
   const { rows, total, pageIndex, pageSize, loading, answered } = list
 
-  async function load(request: ListRequest = options.request(activeTab.value)): Promise<void> {
+  /** Page `index` of `size` rows, the current ones unless said; the pager moves only with their rows. */
+  async function load(request: ListRequest = options.request(activeTab.value), index = pageIndex.value, size = pageSize.value): Promise<void> {
     wanted = request
-    await list.load()
+    await list.loadPage(index, size)
   }
 
   const selection = useWordSelection({ groupType: options.groupType, activeTab, rows, table, reload: () => load() })
 
+  /** A search, or the search box emptied: the first page of the rows asked for. */
+  const fromFirstPage = (): Promise<void> => load(undefined, 1)
+
   /** A filter or topic change: the selection keeps its words while the rows are replaced. */
   function conditionChanged(): Promise<void> {
     selection.conditionChanged()
-    pageIndex.value = 1
-    return load()
+    return fromFirstPage()
   }
 
   function choosePage(index: number, request?: ListRequest): Promise<void> {
     selection.beforePageChange()
-    pageIndex.value = index
     selection.rebuildTable()
-    return load(request)
+    return load(request, index)
   }
 
+  /** A larger size can leave fewer pages: the page shown is then the last that exists. */
   function chooseSize(size: number, request?: ListRequest): Promise<void> {
     selection.beforePageChange()
-    pageSize.value = size
     selection.rebuildTable()
-    return load(request)
+    return load(request, pageWithin(pageIndex.value, size, total.value), size)
   }
 
   /** Drops whatever list request is still under way. */
   const dropPending = list.drop
 
-  return { activeTab, rows, total, pageIndex, pageSize, loading, answered, noWord, table, selection, load, conditionChanged, choosePage, chooseSize, dropPending }
+  return { activeTab, rows, total, pageIndex, pageSize, loading, answered, noWord, table, selection, load, fromFirstPage, conditionChanged, choosePage, chooseSize, dropPending }
 }
 
 export type WordPage = ReturnType<typeof useWordPage>

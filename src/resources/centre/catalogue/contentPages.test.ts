@@ -121,6 +121,31 @@ describe('the classroom courseware page', () => {
     expect(requests()).toEqual([[undefined, '1'], ['apple', '1'], ['apple', '2'], [undefined, '1']])
   })
 
+  it.each([
+    ['a blank search', '   ', false],
+    ['a refused search', 'apple', true],
+  ])('keeps the pager on the rows shown after %s made on page 2', async (_case, text, refused) => {
+    let refusing = false
+    const routes = catalogueRoutes(catalogue)
+    const { wrapper } = await mountPage('/corvan/kelda/room', KelDaRoom, {
+      ...routes,
+      [productApi.getKeldaRoom]: (params) => (refusing ? { result_code: 500 } : routes[productApi.getKeldaRoom](params)),
+    })
+    await wrapper.findAll('.el-pager li').find((item) => item.text() === '2')!.trigger('click')
+    await settle()
+    const pageTwo = rowTexts(document)
+    refusing = refused
+    await wrapper.find('input').setValue(text)
+    await wrapper.find('[data-test="search"]').trigger('click')
+    await settle()
+    expect(rowTexts(document)).toEqual(pageTwo)
+    expect(wrapper.find('.el-pager .is-active').text()).toBe('2')
+    refusing = false
+    await wrapper.findAll('.el-pager li').find((item) => item.text() === '1')!.trigger('click')
+    await settle()
+    expect(rowTexts(document)).toHaveLength(10)
+  })
+
   it('reloads from page 1 when the query text changes, not when the same query comes again', async () => {
     const { router, service } = await mountPage('/corvan/kelda/room', KelDaRoom)
     await router.push(`/corvan/kelda/room?${QUERY}`)

@@ -25,10 +25,10 @@ export function useContentList<T extends z.ZodType>(path: string, row: T) {
   )
   const { rows, total, answered, pageIndex } = list
 
-  /** Resolves true when this request's reply replaced the rows. */
-  function load(params: ContentParams): Promise<boolean> {
+  /** Page `index` (the current one unless said); resolves true when this request's reply replaced the rows. */
+  function load(params: ContentParams, index = list.pageIndex.value): Promise<boolean> {
     wanted = params
-    return list.load()
+    return list.loadPage(index)
   }
 
   return { rows, total, answered, pageIndex, load }
