@@ -57,13 +57,13 @@ test('a keyring that never answers counts as none within its time limit, and the
   await expect(note).toHaveText('本机无法安全保存密码，密码不会被记住')
   await expect(main.locator('[data-test="remember"]')).toHaveClass(/is-disabled/)
   await expect(main.locator('[data-test="remember"]')).not.toHaveClass(/is-checked/)
-  // The keyring was asked indeed, and held the call.
-  expect(silentKeyring.calls).toBeGreaterThan(0)
 
   // Asked again while the keyring hangs: the settings store and the service forwarding answer first.
   const order = await answeredInOrder(main, [['credential-available'], ['settings-get', 'passWordRember']])
   expect(order.at(-1)).toEqual(['credential-available', false])
   expect(order.slice(0, 2)).toEqual(expect.arrayContaining([['settings-get', undefined], ['/api', 200]]))
+  // The keyring was reached indeed, and held its calls.
+  expect(silentKeyring.calls).toBeGreaterThan(0)
 })
 
 test('a password sign-in where no keyring answers keeps the teacher\'s choice, not "could not be kept"', async ({ app }) => {

@@ -36,7 +36,7 @@ interface Helper {
   waiting: Map<number, (reply: KeyringReply<unknown>) => void>
 }
 
-export function keyringProcess(env: NodeJS.ProcessEnv, timeLimitMs = KEYRING_TIME_LIMIT_MS): Keyring {
+export function keyringProcess(env: NodeJS.ProcessEnv): Keyring {
   let current: Helper | null = null
   let idle: ReturnType<typeof setTimeout> | null = null
   let lastId = 0
@@ -75,7 +75,7 @@ export function keyringProcess(env: NodeJS.ProcessEnv, timeLimitMs = KEYRING_TIM
       const helper = (current ??= start())
       const id = ++lastId
       return new Promise((resolve) => {
-        const timer = setTimeout(() => end(helper, { kind: 'silent' }), timeLimitMs)
+        const timer = setTimeout(() => end(helper, { kind: 'silent' }), KEYRING_TIME_LIMIT_MS)
         helper.waiting.set(id, (reply) => {
           clearTimeout(timer)
           resolve(reply as KeyringReply<never>)

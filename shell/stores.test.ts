@@ -1,7 +1,7 @@
 import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { keyringProcess, type Keyring, type KeyringReply } from './keyring'
+import { KEYRING_TIME_LIMIT_MS, keyringProcess, type Keyring, type KeyringReply } from './keyring'
 import { hasDbusDaemon, startSilentKeyring, type SilentKeyring } from './keyringTestKit'
 import { createCredentialStore } from './stores'
 
@@ -62,11 +62,10 @@ describe('the credential store', () => {
 describe.skipIf(!hasDbusDaemon)('a keyring that never answers', () => {
   let silent: SilentKeyring
   let keyring: Keyring
-  const LIMIT_MS = 800
 
   beforeAll(async () => {
     silent = await startSilentKeyring()
-    keyring = keyringProcess({ ...process.env, DBUS_SESSION_BUS_ADDRESS: silent.address }, LIMIT_MS)
+    keyring = keyringProcess({ ...process.env, DBUS_SESSION_BUS_ADDRESS: silent.address })
   })
 
   afterAll(async () => {
@@ -86,7 +85,7 @@ describe.skipIf(!hasDbusDaemon)('a keyring that never answers', () => {
     expect(await reply.text()).toBe('answered')
     expect(available).toBeUndefined()
     expect(await asking).toBe(false)
-    expect(Date.now() - started).toBeGreaterThanOrEqual(LIMIT_MS - 50)
+    expect(Date.now() - started).toBeGreaterThanOrEqual(KEYRING_TIME_LIMIT_MS - 50)
     expect(silent.calls).toBeGreaterThan(0)
     server.close()
 
