@@ -43,6 +43,8 @@ if (!process.env.CHROME_PATH && !onPath('chromium')) missing.push('chromium')
 // The tests of the windows as a window manager lists them run on a virtual display.
 if (process.platform === 'linux' && !onPath('Xvfb')) missing.push('xvfb')
 if (process.platform === 'linux' && !onPath('openbox')) missing.push('openbox')
+// The tests of a keyring that never answers hold its name on a private session bus.
+if (process.platform === 'linux' && !onPath('dbus-daemon')) missing.push('dbus')
 
 /** The fonts' list, which takes a while to come: asked for now, read by `ready`. */
 const cjkFonts = new Promise((resolve) => {

@@ -21,6 +21,7 @@ import { Shell } from './shell'
 import { claimInstance, type InstanceLock } from './singleInstance'
 import { shellHandles, type ShellHandles } from './shellHandles'
 import { createCredentialStore, createRequestHandlers, createSettingsStore } from './stores'
+import { keyringProcess } from './keyring'
 import { Updater } from './updater'
 
 export type { DeliveredMessage, ShellHandles } from './shellHandles'
@@ -143,8 +144,9 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
     instance.close()
     throw error
   }
+  const keyring = keyringProcess(env)
   const shell = new Shell(pages, server, {
-    requests: createRequestHandlers(createSettingsStore(profileDir), createCredentialStore(settings.keyringService)),
+    requests: createRequestHandlers(createSettingsStore(profileDir), createCredentialStore(settings.keyringService, keyring)),
     saveDialog: options.saveDialog ?? createSaveDialog({ saveDir, env }),
     staticDir: options.staticDir ?? join(root, 'public'),
     pageSettings,
@@ -153,7 +155,10 @@ export async function startShell(options: ShellOptions = {}): Promise<ShellHandl
     nativeErrorBox: options.nativeErrorBox === undefined ? createNativeErrorBox({ env }) : options.nativeErrorBox,
     partials,
   })
-  void shell.closed.then(() => instance.close())
+  void shell.closed.then(() => {
+    keyring.close()
+    instance.close()
+  })
   if (hints) shell.windows.useHints(hints)
   try {
     const page = pages.pages()[0]

@@ -1,7 +1,7 @@
 // The persistent settings store (a JSON file in the profile folder) and the protected credential store
 // (the system keyring). Without a keyring no password is kept at all.
-import { Entry } from '@napi-rs/keyring'
 import type { ShellRequests } from '../common/channels'
+import type { Keyring, KeyringReply } from './keyring'
 import { openSettingsFile } from './settingsFile'
 
 type Answer<R extends keyof ShellRequests> = (...args: ShellRequests[R]['args']) => Promise<ShellRequests[R]['result']>
@@ -16,47 +16,32 @@ export function createSettingsStore(folder: string) {
   }
 }
 
-export function createCredentialStore(service: string) {
-  let available: Promise<boolean> | null = null
-  const entry = (account: string) => new Entry(service, account)
-  const probe = async () => {
-    try {
-      const probeEntry = entry('__probe__')
-      probeEntry.setPassword('probe')
-      probeEntry.deletePassword()
-      return true
-    } catch {
-      return false
-    }
+/**
+ * The remembered passwords. Whether the keyring can keep one is asked once per run; a keyring that
+ * did not answer in time counts as none, is not waited for again by the calls, and is asked again the
+ * next time the sign-in page asks.
+ */
+export function createCredentialStore(service: string, keyring: Keyring) {
+  let state: 'unknown' | 'ready' | 'none' | 'silent' = 'unknown'
+  let probing: Promise<boolean> | null = null
+  const probe = () =>
+    (probing ??= keyring.ask('available', service).then((reply) => {
+      probing = null
+      state = reply.kind === 'answered' ? 'ready' : reply.kind === 'failed' ? 'none' : 'silent'
+      return state === 'ready'
+    }))
+  const usable = () => probing ?? (state === 'unknown' ? probe() : Promise.resolve(state === 'ready'))
+  const call = async <T>(reply: () => Promise<KeyringReply<T>>, fallback: T): Promise<T> => {
+    if (!(await usable())) return fallback
+    const answer = await reply()
+    if (answer.kind === 'silent') state = 'silent'
+    return answer.kind === 'answered' ? answer.value : fallback
   }
-  const isAvailable = () => (available ??= probe())
   return {
-    available: isAvailable,
-    get: async (account: string) => {
-      if (!(await isAvailable())) return null
-      try {
-        return entry(account).getPassword() ?? null
-      } catch {
-        return null
-      }
-    },
-    set: async (account: string, secret: string) => {
-      if (!(await isAvailable())) return false
-      try {
-        entry(account).setPassword(secret)
-        return true
-      } catch {
-        return false
-      }
-    },
-    delete: async (account: string) => {
-      if (!(await isAvailable())) return
-      try {
-        entry(account).deletePassword()
-      } catch {
-        // nothing stored under that account
-      }
-    },
+    available: () => (state === 'ready' || state === 'none' ? Promise.resolve(state === 'ready') : probe()),
+    get: (account: string) => call(() => keyring.ask('get', service, account), null),
+    set: (account: string, secret: string) => call(() => keyring.ask('set', service, account, secret), false),
+    delete: async (account: string) => void (await call(() => keyring.ask('delete', service, account), null)),
   }
 }
 

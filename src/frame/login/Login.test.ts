@@ -275,23 +275,51 @@ describe('remembering', () => {
     expect(Object.fromEntries(fake.settings)).toEqual({ passWordRember: false, user_code: '13900000000', is_login: 1 })
   })
 
-  it.each([['nothing stored', undefined], ['a box left ticked before', true]])(
-    'says so where the machine cannot keep a password, shows the box unticked and keeps none (%s)',
-    async (_case, stored) => {
+  it.each([
+    ['nothing stored', undefined, true],
+    ['a box left ticked before', true, true],
+    ['a box the teacher unticked before', false, false],
+  ])(
+    'says so where the machine cannot keep a password, keeps none, and keeps the box as the teacher left it for a keyring to come (%s)',
+    async (_case, stored, ticked) => {
       replaceBridge({ credentials: null })
       if (stored !== undefined) fake.settings.set('passWordRember', stored)
       signInService(() => ({ result_code: 200, session: 's', book_version: 1 }))
       await openLogin()
       expect(wrapper!.find('[data-test="remember-note"]').exists()).toBe(true)
-      const box = wrapper!.find('[data-test="remember"]')
-      expect(box.classes()).not.toContain('is-checked')
-      expect(box.classes()).toContain('is-disabled')
+      const box = () => wrapper!.find('[data-test="remember"]')
+      expect(box().classes()).not.toContain('is-checked')
+      expect(box().classes()).toContain('is-disabled')
       await signInByPassword()
       expect(fake.settings.get('user_code')).toBe('13800000000')
-      expect(fake.settings.get('passWordRember')).toBe(false)
+      expect(fake.settings.get('passWordRember')).toBe(ticked)
       expect(JSON.stringify([...fake.settings.values()])).not.toContain('teacher123')
+
+      // Later a keyring answers: the box starts as the teacher left it.
+      wrapper!.unmount()
+      fake.credentials = new Map()
+      await openLogin()
+      expect(wrapper!.find('[data-test="remember-note"]').exists()).toBe(false)
+      expect(box().classes()).not.toContain('is-disabled')
+      expect(box().classes().includes('is-checked')).toBe(ticked)
     },
   )
+
+  it('fills the phone and the box at once while the keyring is still being asked, and says so once it counts as none', async () => {
+    fake.settings.set('user_code', '13811112222')
+    let answer: (available: boolean) => void = () => undefined
+    const asked = new Promise<boolean>((resolve) => (answer = resolve))
+    const invoke = fake.invoke
+    fake.invoke = ((request, ...args) => (request === 'credential-available' ? asked : invoke(request, ...args))) as typeof invoke
+    await openLogin()
+    expect((input('password-phone').element as HTMLInputElement).value).toBe('13811112222')
+    const box = () => wrapper!.find('[data-test="remember"]')
+    expect(box().classes()).toContain('is-checked')
+    answer(false)
+    await settle()
+    expect(wrapper!.find('[data-test="remember-note"]').exists()).toBe(true)
+    expect(box().classes()).not.toContain('is-checked')
+  })
 })
 
 describe('SMS code', () => {

@@ -16,9 +16,13 @@ export type LoginMode = 'password' | 'code'
 
 export interface RememberedLogin {
   phone: string
-  password: string
+  /** The teacher's own choice, whether or not this machine could keep the password. */
   rememberPassWord: boolean
-  /** False where the machine has no keyring: the password cannot be remembered at all. */
+}
+
+export interface RememberedPassword {
+  password: string
+  /** False where no keyring answers: the password cannot be remembered at all. */
   canRemember: boolean
 }
 
@@ -31,20 +35,24 @@ async function settled<T>(pending: Promise<T>, fallback: T): Promise<T> {
   }
 }
 
+/** What the settings store kept: it answers at once, whatever the keyring does. */
 export async function readRememberedLogin(): Promise<RememberedLogin> {
-  const [phone, remember, canRemember] = await Promise.all([
+  const [phone, remember] = await Promise.all([
     settled(shell.invoke('settings-get', SETTING_KEYS.userCode), undefined),
     settled(shell.invoke('settings-get', SETTING_KEYS.passWordRember), undefined),
-    settled(shell.invoke('credential-available'), false),
   ])
-  const password = canRemember ? await settled(shell.invoke('credential-get', PASSWORD_ENTRY), null) : null
   return {
     phone: typeof phone === 'string' ? phone : '',
-    password: password ?? '',
     // Absent means on.
     rememberPassWord: remember !== false,
-    canRemember,
   }
+}
+
+/** What the keyring kept; the shell answers within its time limit, a keyring that hangs as none. */
+export async function readRememberedPassword(): Promise<RememberedPassword> {
+  const canRemember = await settled(shell.invoke('credential-available'), false)
+  const password = canRemember ? await settled(shell.invoke('credential-get', PASSWORD_ENTRY), null) : null
+  return { password: password ?? '', canRemember }
 }
 
 export interface SignedInChoice {
@@ -52,19 +60,21 @@ export interface SignedInChoice {
   phone: string
   /** The password as typed (password mode). */
   password: string
+  /** The box as the teacher left it. */
   rememberPassWord: boolean
+  /** Whether a keyring answered: without one nothing is put into it or taken out of it. */
+  canRemember: boolean
 }
 
 /** Keeps the account and, by the rules above, the password; a failing store never stops a sign-in. */
 export async function keepSignedIn(choice: SignedInChoice): Promise<void> {
   await settled(shell.invoke('settings-set', SETTING_KEYS.userCode, choice.phone), undefined)
-  if (choice.mode === 'password') {
-    if (choice.rememberPassWord) await settled(shell.invoke('credential-set', PASSWORD_ENTRY, choice.password), false)
-    else await settled(shell.invoke('credential-delete', PASSWORD_ENTRY), undefined)
-  } else {
-    await settled(shell.invoke('settings-set', SETTING_KEYS.isLogin, 1), undefined)
-  }
+  if (choice.mode === 'code') await settled(shell.invoke('settings-set', SETTING_KEYS.isLogin, 1), undefined)
+  // Without a keyring there is nothing to keep or forget: only the choice is kept, below.
+  else if (choice.canRemember && choice.rememberPassWord) await settled(shell.invoke('credential-set', PASSWORD_ENTRY, choice.password), false)
+  else if (choice.canRemember) await settled(shell.invoke('credential-delete', PASSWORD_ENTRY), undefined)
   await settled(shell.invoke('settings-delete', SETTING_KEYS.taskTimestamp), undefined)
+  // The teacher's choice, never "could not be kept": once a keyring answers, the box is as they left it.
   if (choice.mode === 'password') {
     await settled(shell.invoke('settings-set', SETTING_KEYS.passWordRember, choice.rememberPassWord), undefined)
   }
