@@ -61,5 +61,7 @@ describe('the follow-read scores', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const { wrapper } = await openFollow({ reply })
     expect(wrapper.get('[data-test="follow-table"] .el-table__empty-text').text()).toBe(said)
+    // A redo of rows that never came would assign nothing.
+    expect(wrapper.get('[data-test="redo"]').attributes('disabled')).toBe(said === '' ? '' : undefined)
   })
 })
