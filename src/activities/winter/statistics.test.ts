@@ -68,6 +68,36 @@ describe('the minimum count of the wrong-question list', () => {
   })
 })
 
+describe('the wrong-question list says "暂无你想要的试题详情" only after a reply with none', () => {
+  const TASK = 'id=105&class_id=302&class_name=高二3班&task_name=寒假课程&task_type=6&activity_id=32&data_id=62&class=2&state=1&type=3'
+  const pages = [
+    ['the class statistics', '/winterStudyStatis?id=32&activityType=2', HP.courseTestError],
+    ['the nationwide statistics', '/wholeStudy?id=32&activityType=2', HP.courseTestErrorNums],
+    ['the task\'s export', `/download/task?${TASK}`, HP.courseTestError],
+  ] as const
+  const failures = [
+    ['a failed', () => 'fail' as const],
+    ['a refused', () => ({ result_code: 500 })],
+    ['a wrong-shaped', () => ({ result_code: 200, test_info: { data: 'none', total: 0 } })],
+  ] as const
+  it.each(pages.flatMap(([page, location, path]) => failures.map(([how, failure]) => [page, how, location, path, failure] as const)))(
+    '%s, after %s first load',
+    async (_page, _how, location, path, failure) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      let answer: () => object | 'fail' = failure
+      const { wrapper } = await mountWinter(location, { [path]: () => answer() })
+      const box = () => wrapper.find('[data-test="no-tests"]')
+      expect(box().exists()).toBe(true)
+      expect(box().text()).toBe('')
+      expect(wrapper.find('[data-test="no-tests"] .el-loading-mask').exists()).toBe(false)
+      answer = () => ({ result_code: 200, test_info: { data: [], total: 0 } })
+      await threshold(wrapper).setValue('3')
+      await settle()
+      expect(box().text()).toBe('暂无你想要的试题详情')
+    },
+  )
+})
+
 describe('the wrong-question download', () => {
   it('is hidden after a reply for "听力" and shown again for "选择题"', async () => {
     const { wrapper } = await mountWinter('/winterStudyStatis?id=32&activityType=2')

@@ -147,6 +147,24 @@ describe('JobVital', () => {
     expect(emptyText()).toBe('暂无数据')
   })
 
+  it.each([
+    ['a failed', () => 'fail' as const],
+    ['a refused', () => ({ result_code: 500 })],
+    ['a wrong-shaped', () => ({ result_code: 200, test_info: { data: 'none', total: 0 } })],
+  ])('the question tab says "暂无你想要的试题详情" only after a reply with none, never after %s first query', async (_, failure) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    let answer: () => object | 'fail' = failure
+    serveAnalysis({ answer: { [teachBasicApi.testError]: () => answer() } })
+    const { wrapper } = await openAnalysisPage('/jobVital')
+    const box = () => tabPane(wrapper, 0).find('[data-test="no-questions"]')
+    expect(box().exists()).toBe(true)
+    expect(box().text()).toBe('')
+    expect(tabPane(wrapper, 0).find('.el-loading-mask').exists()).toBe(false)
+    answer = () => ({ result_code: 200, test_info: { data: [], total: 0 } })
+    await typeThreshold(wrapper, 0, '3')
+    expect(box().text()).toBe('暂无你想要的试题详情')
+  })
+
   it('the word tab: queried when first clicked and on every click of its title; "查看" opens the word card', async () => {
     const service = serveAnalysis()
     const { wrapper } = await openAnalysisPage('/jobVital')

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import sample from '../../../service/data/homeworkTasks.json'
 import GetThroughTask from './GetThroughTask.vue'
-import { clearOverlays, mountCheck, settle } from './checkTestKit'
+import { clearOverlays, mountCheck, settle, toasts } from './checkTestKit'
 
 const SUBMIT = '/rididozi/kelda/group/task/new/submit'
 const INFO = '/rididozi/kelda/group/task/info'
@@ -15,8 +15,8 @@ afterEach(() => {
   clearOverlays()
 })
 
-async function open(taskType: 6 | 7, rows: object[] | 'refused') {
-  const reply = rows === 'refused' ? { result_code: 1002 } : { result_code: 200, task_day: { cur_day: 3, total_day: 7 }, complete_num: 1, uncomplete_num: 2, data: rows }
+async function open(taskType: 6 | 7, rows: object[] | { reply: object | 'fail' }) {
+  const reply = Array.isArray(rows) ? { result_code: 200, task_day: { cur_day: 3, total_day: 7 }, complete_num: 1, uncomplete_num: 2, data: rows } : rows.reply
   const task = sample.tasks.find((entry) => entry.task_type === taskType)!
   const query = { id: String(task.id), class_id: '301', task_type: String(taskType), data_id: String(task.data_id), end_time: '4102444800' }
   const mounted = await mountCheck(GetThroughTask, {}, query, { [SUBMIT]: () => reply, [INFO]: () => ({ result_code: 200, data: task }), [MARK]: () => ({ result_code: 200 }) })
@@ -67,10 +67,26 @@ describe('the activity task progress', () => {
     expect(service.requests(MARK).map((request) => request.params)).toEqual([expect.objectContaining({ task_id: '105', student_id: '3' })])
   })
 
-  it.each([[[]], ['refused' as const]])('shows "暂无作业动态" for %j', async (rows) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {})
-    const { wrapper } = await open(6, rows)
+  it('shows "暂无作业动态" when the service says there are no rows', async () => {
+    const { wrapper } = await open(6, [])
     expect(wrapper.text()).toContain('暂无作业动态')
     expect(wrapper.find('[data-test="task-dynamic"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a failed', 'fail' as const],
+    ['a refused', { result_code: 1002 }],
+    ['a wrong-shaped', { result_code: 200, complete_num: 1, uncomplete_num: 2, data: 'none' }],
+  ])('after %s load says neither "暂无作业动态" nor a count, and its name lists open to say for themselves', async (_, reply) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { wrapper, router } = await open(6, { reply })
+    expect(wrapper.text()).not.toContain('暂无作业动态')
+    expect(wrapper.find('[data-test="task-dynamic"]').exists()).toBe(false)
+    expect(wrapper.get('[data-test="uncomplete-list"]').text()).toBe('未完成')
+    expect(wrapper.get('[data-test="complete-list"]').text()).toBe('已完成')
+    await wrapper.get('[data-test="complete-list"]').trigger('click')
+    await settle()
+    expect(toasts()).toEqual([])
+    expect(router.currentRoute.value.path).toBe('/group/completeTaskNameList')
   })
 })

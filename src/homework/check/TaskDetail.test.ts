@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import TaskDetail from './TaskDetail.vue'
 import { clearOverlays, mountCheck, sampleTask, settle } from './checkTestKit'
 
@@ -6,13 +6,16 @@ const INFO = '/rididozi/kelda/group/task/info'
 const WORDS = '/rididozi/kelda/group/web/task/word'
 const TESTS = '/rididozi/kelda/group/web/task/test/view'
 
-afterEach(clearOverlays)
+afterEach(() => {
+  clearOverlays()
+  vi.restoreAllMocks()
+})
 
-async function open(record: Record<string, unknown>, props: Record<string, unknown>, taskType: string, tests: object[] = []) {
+async function open(record: Record<string, unknown>, props: Record<string, unknown>, taskType: string, tests: object[] = [], words?: object | 'fail') {
   const rows = (record.sentences ?? record.words ?? []) as object[]
   return mountCheck(TaskDetail, { id: record.id, ...props }, { id: String(record.id), task_type: taskType }, {
     [INFO]: () => ({ result_code: 200, data: record }),
-    [WORDS]: () => ({ result_code: 200, word_info: { data: rows, total: rows.length } }),
+    [WORDS]: () => words ?? { result_code: 200, word_info: { data: rows, total: rows.length } },
     [TESTS]: (params) => ({ result_code: 200, task_test: { data: params.page_index === '2' ? tests.slice(10, 20) : tests.slice(0, 10), total: tests.length } }),
   })
 }
@@ -67,5 +70,21 @@ describe('the task detail', () => {
     const { video_url: _v, ...withoutVideo } = base.push_info!
     await open({ ...base, push_info: { ...withoutVideo, ...change } }, { taskSort: 3 }, '1')
     expect(texts('[data-test="push-tag"]')).toEqual(tags)
+  })
+
+  it.each([
+    ['a failed', '', 'fail' as const],
+    ['a refused', '', { result_code: 500 }],
+    ['a wrong-shaped', '', { result_code: 200, word_info: { data: 'none', total: 0 } }],
+    ['an empty', '暂无数据', { result_code: 200, word_info: { data: [], total: 0 } }],
+  ])('after %s word list the word and sentence tables say "%s"', async (_, said, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    for (const [id, taskSort] of [[102, 1], [104, 4]] as const) {
+      const { wrapper } = await open(sampleTask(id), { taskSort }, '2', [], words)
+      await wrapper.get('[data-test="word-count"]').trigger('click')
+      await settle()
+      expect(texts('[data-test="word-list"] .el-table__empty-text')).toEqual([said])
+      clearOverlays()
+    }
   })
 })

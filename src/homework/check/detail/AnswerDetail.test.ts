@@ -97,10 +97,12 @@ describe('the answer detail page', () => {
   it.each([
     ['failed', 'fail' as const],
     ['refused', { result_code: 500 }],
-  ])('says "暂无数据" only of a list the service answered: a %s list stays blank, and its tab stays chosen', async (_how, answer) => {
+    ['wrong-shaped', { result_code: 200, data: { data: 'none' } }],
+  ])('says "暂无数据" and a count only of a list the service answered: a %s list stays blank, without a count, and its tab stays chosen', async (_how, answer) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const failing = { ...routes(), [PATHS.noMaster]: () => answer }
     const { wrapper } = await mountDetail('/group/answerdetail', AnswerDetail, { ...FINISHED, isFinish: 'first' }, failing)
+    expect(wrapper.findAll('.el-tabs__item').map((tab) => tab.text())).toEqual(['未掌握', '全部 (12)'])
     expect(wrapper.find('[data-test="no-master"]').exists()).toBe(true)
     expect(wrapper.find('[data-test="no-master"] .el-table__empty-text').text()).toBe('')
     await wrapper.findAll('.el-tabs__item')[1]!.trigger('click')

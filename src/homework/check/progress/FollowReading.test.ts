@@ -17,9 +17,10 @@ afterEach(() => {
 
 const read = (word: string, repeat_points: number, english = '', highlight = '') => ({ word, word_id: repeat_points, test_id: 1, part_of_speech: 'n.', english, highlight, chinese: '义', repeat_points })
 
-async function openFollow(rows: object[], { taskSort = '1', completeAll = true } = {}) {
+async function openFollow(rows: object[] | { reply: object | 'fail' }, { taskSort = '1', completeAll = true } = {}) {
   const query = { id: '207', student_id: '1003', task_type: '2', task_sort: taskSort, is_personal: '1' }
-  return mountAt('/group/progressview', FollowReading, query, { [FOLLOW]: () => ({ result_code: 200, data: { data: rows } }), [INFO]: () => taskInfo }, { completeAll })
+  const reply = Array.isArray(rows) ? { result_code: 200, data: { data: rows } } : rows.reply
+  return mountAt('/group/progressview', FollowReading, query, { [FOLLOW]: () => reply, [INFO]: () => taskInfo }, { completeAll })
 }
 
 describe('the follow-read scores', () => {
@@ -49,5 +50,18 @@ describe('the follow-read scores', () => {
     expect((await openFollow([read('a', 45)])).wrapper.find('[data-test="redo"]').exists()).toBe(true)
     clearOverlays()
     expect((await openFollow([read('a', 45)], { completeAll: false })).wrapper.find('[data-test="redo"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a failed', '', 'fail' as const],
+    ['a refused', '', { result_code: 500 }],
+    ['a wrong-shaped', '', { result_code: 200, data: { data: 'none' } }],
+    ['an empty', '暂无数据', { result_code: 200, data: { data: [] } }],
+  ])('after %s reply the table says "%s"', async (_, said, reply) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { wrapper } = await openFollow({ reply })
+    expect(wrapper.get('[data-test="follow-table"] .el-table__empty-text').text()).toBe(said)
+    // A redo of rows that never came would assign nothing.
+    expect(wrapper.get('[data-test="redo"]').attributes('disabled')).toBe(said === '' ? '' : undefined)
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import sample from '../../../../service/data/homeworkTasks.json'
 import OverallView from './OverallView.vue'
-import { clearOverlays, GROUP, loadingMasks, mountAt, settle } from '../../../testing/progressTestKit'
+import { clearOverlays, GROUP, heldReply, loadingMasks, mountAt, settle } from '../../../testing/progressTestKit'
 
 const OVERALL = `${GROUP}/task/overall`
 const INFO = `${GROUP}/task/info`
@@ -14,7 +14,7 @@ afterEach(() => {
   clearOverlays()
 })
 
-async function open(reply: object | 'fail', query: Record<string, string> = {}) {
+async function open(reply: object | 'fail' | Promise<object>, query: Record<string, string> = {}) {
   const base = { id: '201', class_id: '301', task_type: '3', end_time: '4102444800', group_flag: '0', task_sort: '1' }
   return mountAt('/group/progressview', OverallView, { ...base, ...query }, {
     [OVERALL]: () => reply,
@@ -77,14 +77,29 @@ describe('the overall view', () => {
     expect(router.currentRoute.value.query).toMatchObject({ parentFlag: 'first', subFlag: 'yes', student_id: '1' })
   })
 
-  it('stays on "未完成" with empty lists after a refusal or a failure, the mask closed', async () => {
+  it.each([
+    ['a failed', 'fail' as const],
+    ['a refused', { result_code: 500 }],
+    ['a wrong-shaped', { result_code: 200, complete: 'none', uncomplete: [] }],
+  ])('stays on "未完成" after %s load, the mask closed, with no count and no picture on either sub-tab', async (_, reply) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    for (const reply of [{ result_code: 500 }, 'fail' as const]) {
-      const { wrapper } = await open(reply)
-      expect(activeSubTab(wrapper)).toBe('未完成 (0)')
-      expect(loadingMasks()).toBe(0)
-      wrapper.unmount()
-      clearOverlays()
-    }
+    const { wrapper } = await open(reply)
+    expect(activeSubTab(wrapper)).toBe('未完成')
+    expect(loadingMasks()).toBe(0)
+    expect(wrapper.find('.el-empty').exists()).toBe(false)
+    await showSubTab(wrapper, '已完成')
+    expect(wrapper.find('[data-test="list-complete"]').exists()).toBe(true)
+    expect(wrapper.find('.el-empty').exists()).toBe(false)
+    expect(wrapper.get('[data-test="sub-tabs"]').text()).not.toContain('(0)')
+  })
+
+  it('says no count and shows no picture while its list is on its way', async () => {
+    const held = heldReply<object>()
+    const { wrapper } = await open(held.promise)
+    expect(wrapper.get('[data-test="sub-tabs"]').text()).not.toContain('(0)')
+    expect(wrapper.find('.el-empty').exists()).toBe(false)
+    held.release(ok([], [student(2, 3)]))
+    await settle()
+    expect(activeSubTab(wrapper)).toBe('未完成 (1)')
   })
 })
