@@ -20,6 +20,8 @@
 //   progress: the progress page of tasks of 600 and 3,000 students: painted, and frames while scrolling;
 //   huge replies: a click on each of a few screens whose every list is grown to 20,000 rows → its answer
 //     painted, the slowest screen of the run (see bench/hugeReplies.ts).
+//   PDF: a 400-page document: the PDF window's message sent → its first page painted, and its
+//     renderer's memory at 200 % once paged through (see bench/pdf.ts).
 //   launch (on a display only): process spawn → sign-in form painted, each on a fresh profile: the
 //     system's Chromium with the shell's switches on a static copy of the built pages (floor), the same
 //     started by a Node that does nothing else (Node floor: what Node's own start adds here), the shell
@@ -45,6 +47,7 @@ import { browserUnder, treePss } from './bench/memory'
 import { NODE_BUILD, NODE_BUNDLES } from './bundleNode.mjs'
 import { cachedFiles, clearResourceTimings, documentAsked, EMPTY_MARK, EMPTY_PAGE, EMPTY_SCRIPT, EMPTY_SCRIPT_FILE, markTime, navigationStart, pageValue, paintedTime, paintSpans, scrollP95, watchPainted } from './bench/marks'
 import { hugeReplyClicks } from './bench/hugeReplies'
+import { pdfFigures } from './bench/pdf'
 import { progressPage } from './bench/progress'
 import { openLesson, signIn, startClassMode } from './bench/signIn'
 
@@ -54,6 +57,8 @@ const ONLY_LOGIN = process.env.BENCH_ONLY === 'login'
 const ONLY_LAUNCH = process.env.BENCH_ONLY === 'launch'
 /** `huge`: the sign-in figures and the huge-reply clicks only. */
 const ONLY_HUGE = process.env.BENCH_ONLY === 'huge'
+/** `pdf`: the PDF window's figures only. */
+const ONLY_PDF = process.env.BENCH_ONLY === 'pdf'
 /** The launch figures open real windows: on a display only. */
 const LAUNCH = Boolean(process.env.DISPLAY)
 const LONG_LIST = 5000
@@ -363,10 +368,34 @@ async function launchFigures(): Promise<void> {
     rmSync(startProfile, { recursive: true, force: true })
   }
 }
+function notePdf(pdf: { firstPageMs: number; memoryMb: number }): void {
+  note('pdf_400_first_page_ms', pdf.firstPageMs)
+  note('pdf_400_memory_mb', pdf.memoryMb)
+}
+
+/** The PDF figures alone, in a shell of their own on a fresh profile. */
+async function pdfRun(): Promise<void> {
+  const profileDir = mkdtempSync(join(tmpdir(), 'teacher-bench-pdf-'))
+  try {
+    const shell = await openShell(profileDir, 0)
+    try {
+      notePdf(await pdfFigures(shell))
+    } finally {
+      await shell.close()
+    }
+  } finally {
+    rmSync(profileDir, { recursive: true, force: true })
+  }
+}
 if (!LAUNCH) console.error('benchmark: no display (DISPLAY), so no launch figures')
 
 try {
   for (let run = 1; run <= RUNS; run += 1) {
+    if (ONLY_PDF) {
+      await pdfRun()
+      console.error(`run ${run} of ${RUNS} done`)
+      continue
+    }
     if (LAUNCH && !ONLY_HUGE) await launchFigures()
     if (ONLY_LAUNCH) {
       console.error(`run ${run} of ${RUNS} done`)
@@ -438,6 +467,7 @@ try {
             note(`progress_${size}_reply_to_paint_ms`, progress.replyToPaintMs)
             note(`progress_${size}_p95_frame_ms`, progress.p95)
           }
+          notePdf(await pdfFigures(warm))
         }
         // Last: the grown replies leave the window holding thousands of rows.
         if (!ONLY_LOGIN) {
@@ -484,5 +514,6 @@ for (const [name, values] of Object.entries(figures)) {
 const fields = [
   'launch_floor_ms', 'launch_node_floor_ms', 'launch_node_floor_ratio', 'launch_ms', 'launch_ratio', 'start_ms', 'start_ratio', 'second_start_ms', 'login_ratio', 'login_warm_ratio', 'login_path_ratio', 'click_to_menu_ms', 'click_to_menu_cold_ms', 'presentation_ratio', 'presentation_cold_ratio',
   'memory_ratio', 'first_load_gzip_kb', 'long_list_p95_frame_ms', 'progress_600_paint_ms', 'progress_3000_p95_frame_ms', 'huge_reply_click_ms',
+  'pdf_400_first_page_ms', 'pdf_400_memory_mb',
 ]
 console.log(JSON.stringify(Object.fromEntries(fields.filter((name) => figures[name]).map((name) => [name, Number(median(figures[name]).toFixed(2))]))))

@@ -1,22 +1,37 @@
-// The PDF window's viewer: every page of the document drawn in one scrolling column, with zoom and
-// the page count. Nothing else: no printing, downloading, opening other files or attachments.
-import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist'
+// The PDF window's viewer: the document in one scrolling column, with zoom and the page count. pdf.js's
+// own page viewer lays every page out but draws only those in and near the view, and lets the canvases
+// of pages left behind go, so a long document opens at once and holds a few pages' memory at any zoom.
+// Nothing else: no printing, downloading, opening other files, attachments, links or text selection.
+import { AnnotationEditorType, AnnotationMode, GlobalWorkerOptions, getDocument, PixelsPerInch } from 'pdfjs-dist'
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url'
+import type { PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs'
+import pageViewerUrl from 'pdfjs-dist/web/pdf_viewer.mjs?url'
+import 'pdfjs-dist/web/pdf_viewer.css'
 import { isViewableAddress, readViewerQuery } from './viewerQuery'
+import { markPainted } from '../../../core/paintMark'
 import './pdfViewer.css'
-import { latestGuard } from '../../../core/latestGuard'
 
 GlobalWorkerOptions.workerSrc = workerUrl
+// pdf.js's page viewer reads the library from the global the library sets, so it may only run after it:
+// loaded as a file of its own, as the worker is, while the document loads.
+const pageViewer = import(/* @vite-ignore */ pageViewerUrl) as Promise<typeof import('pdfjs-dist/web/pdf_viewer.mjs')>
 
 const SCALES = [0.5, 0.75, 1, 1.25, 1.5, 2, 3]
 const LOAD_FAILED = '文档加载失败，请重新打开！'
+const TEXT_LAYER_OFF = 0
 
-const box = document.querySelector<HTMLElement>('.pdf-viewer__pages-box')!
+interface PageRendered {
+  error: unknown
+  cssTransform: boolean
+  isDetailView: boolean
+}
+
+const box = document.querySelector<HTMLDivElement>('.pdf-viewer__pages-box')!
 const scaleLabel = document.querySelector<HTMLElement>('.pdf-viewer__scale')!
 const pagesLabel = document.querySelector<HTMLElement>('.pdf-viewer__pages')!
 let scaleIndex = SCALES.indexOf(1)
-let pdf: PDFDocumentProxy | null = null
-const drawings = latestGuard()
+let viewer: PDFViewer | null = null
+let drawn = 0
 
 function showState(text: string): void {
   const state = document.createElement('p')
@@ -25,37 +40,35 @@ function showState(text: string): void {
   box.replaceChildren(state)
 }
 
-async function draw(): Promise<void> {
-  if (!pdf) return
-  const round = drawings.start()
+/** Our steps count a PDF point as one pixel; pdf.js's viewer counts 1/96 inch. */
+function applyScale(): void {
   const scale = SCALES[scaleIndex]
   scaleLabel.textContent = `${Math.round(scale * 100)}%`
-  const ratio = window.devicePixelRatio || 1
-  const canvases: HTMLCanvasElement[] = []
-  for (let number = 1; number <= pdf.numPages; number++) {
-    const page = await pdf.getPage(number)
-    if (!round()) return
-    const viewport = page.getViewport({ scale: scale * ratio })
-    const canvas = document.createElement('canvas')
-    canvas.width = Math.floor(viewport.width)
-    canvas.height = Math.floor(viewport.height)
-    canvas.style.width = `${Math.floor(viewport.width / ratio)}px`
-    canvas.style.height = `${Math.floor(viewport.height / ratio)}px`
-    canvas.dataset.page = String(number)
-    await page.render({ canvas, viewport }).promise
-    if (!round()) return
-    canvases.push(canvas)
-    if (number === 1) box.replaceChildren(canvas)
-    else box.append(canvas)
-  }
-  document.body.dataset.rendered = String(canvases.length)
+  if (!viewer?.pdfDocument) return
+  // The viewer keeps the spot at the top of the view, which at the start of the document is the first
+  // page's edge: the start stays the start, margin above the page included.
+  const atTop = box.scrollTop <= (box.querySelector<HTMLElement>('.pdfViewer .page')?.offsetTop ?? 0)
+  viewer.currentScale = scale / PixelsPerInch.PDF_TO_CSS_UNITS
+  if (atTop) box.scrollTop = 0
 }
 
 function zoom(step: number): void {
   const next = Math.min(SCALES.length - 1, Math.max(0, scaleIndex + step))
   if (next === scaleIndex) return
   scaleIndex = next
-  void draw()
+  applyScale()
+}
+
+function pageRendered({ error, cssTransform, isDetailView }: PageRendered): void {
+  if (error) {
+    console.error(error)
+    showState(LOAD_FAILED)
+    return
+  }
+  if (cssTransform || isDetailView) return
+  drawn += 1
+  if (drawn === 1) markPainted('pdf-first-page')
+  document.body.dataset.rendered = String(drawn)
 }
 
 async function open(): Promise<void> {
@@ -67,9 +80,26 @@ async function open(): Promise<void> {
   }
   try {
     // Never compile code from inside a document.
-    pdf = await getDocument({ url: file, isEvalSupported: false }).promise
+    const [pdf, { EventBus, PDFViewer }] = await Promise.all([getDocument({ url: file, isEvalSupported: false }).promise, pageViewer])
+    const eventBus = new EventBus()
+    eventBus.on('pagesinit', () => {
+      box.querySelector('.pdf-viewer__state')?.remove()
+      applyScale()
+    })
+    eventBus.on('pagerendered', pageRendered)
+    viewer = new PDFViewer({
+      container: box,
+      viewer: box.querySelector<HTMLDivElement>('.pdfViewer')!,
+      eventBus,
+      textLayerMode: TEXT_LAYER_OFF,
+      // Annotations are drawn into the page as they look; none is a link or a form field.
+      annotationMode: AnnotationMode.ENABLE,
+      annotationEditorMode: AnnotationEditorType.DISABLE,
+      enableAutoLinking: false,
+      removePageBorders: true,
+    })
     pagesLabel.textContent = `共 ${pdf.numPages} 页`
-    await draw()
+    viewer.setDocument(pdf)
   } catch (error) {
     console.error(error)
     showState(LOAD_FAILED)
