@@ -9,7 +9,7 @@ import { test, expect } from './fixtures'
 import { UNREACHABLE } from './routeTable'
 
 /** Every empty text of the pages, and a count of none. */
-const SAYS_NONE = /暂无|还没有|资源陆续上传中|[(（]\s*0\s*[)）]|^No Data$|^无数据$/
+const SAYS_NONE = /暂无|没有|资源陆续上传中|[(（]\s*0\s*[)）]|^No Data$|^无数据$/
 
 /** Routes opened with a query of their own, since by their address alone they name nothing to load. */
 const ADDRESSES: Record<string, string> = {
