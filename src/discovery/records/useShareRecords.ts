@@ -20,6 +20,8 @@ export function useShareRecords(build: CollectionBuild, query: PushQuery) {
   const chosen = ref(false)
   /** Set once a reply has reported no record. */
   const emptyReply = ref(false)
+  /** Whether the list is the service's answer: before it, a total of 0 says nothing. */
+  const answered = ref(false)
   const requests = latestGuard()
 
   const shown = computed(() => pageSlice(list.value, page.value, RECORD_PAGE_SIZE))
@@ -33,6 +35,7 @@ export function useShareRecords(build: CollectionBuild, query: PushQuery) {
       list.value = reply.infos
       total.value = reply.total
       emptyReply.value = reply.total === 0
+      answered.value = true
     } catch (error) {
       console.error(error)
     } finally {
@@ -48,5 +51,5 @@ export function useShareRecords(build: CollectionBuild, query: PushQuery) {
     await fetchList()
   }
 
-  return { searchType, quanbu, list, total, page, shown, chosen, emptyReply, fetchList, choose }
+  return { searchType, quanbu, list, total, page, shown, chosen, emptyReply, answered, fetchList, choose }
 }

@@ -33,13 +33,17 @@ export function useBoutiqueChoice() {
     data: [] as BoutiqueMaterialRow[],
     evaluation: [] as BoutiqueMaterialRow[],
     loading: false,
+    /** Whether the tables shown are the service's answer: before it, no rows say nothing. */
+    answered: false,
   })
   const chains = latestGuard()
 
+  /** An answer that there is no book or unit: nothing to show. */
   function emptyTables(): void {
     state.plan = []
     state.data = []
     state.evaluation = []
+    state.answered = true
   }
 
   async function step<T>(current: () => boolean, load: () => Promise<T>): Promise<T | null> {
@@ -60,6 +64,7 @@ export function useBoutiqueChoice() {
     state.data = reply.data
     state.plan = reply.plan
     state.evaluation = reply.evaluation
+    state.answered = true
   }
 
   async function initDataUnit(current: () => boolean): Promise<void> {

@@ -55,6 +55,8 @@ export function useLessonEdit(lessonIdParam: unknown) {
     lessonTest: [],
   })
   const previewLesson = ref(true)
+  /** Whether the lesson has come: before it, an empty table says nothing. */
+  const answered = ref(false)
 
   watch(
     () => [info.lessonSub, info.lessonTest, info.lessonWord],
@@ -69,6 +71,7 @@ export function useLessonEdit(lessonIdParam: unknown) {
     info.lessonWord = outcome.value.lesson_word
     info.lessonSub = outcome.value.lesson_sub.map(compactItem)
     info.lessonTest = outcome.value.lesson_test.map((test) => ({ ...test, content: compactJson(test.content) }))
+    answered.value = true
     // After the watcher has seen the loaded lists, so the cleared flag stands.
     await nextTick()
     previewLesson.value = false
@@ -81,5 +84,5 @@ export function useLessonEdit(lessonIdParam: unknown) {
     return outcome?.ok === true
   }
 
-  return { info, previewLesson, load, save, blocksOf: (item: LessonItem, field: BlockField) => parseBlocks(item[field]) }
+  return { info, previewLesson, answered, load, save, blocksOf: (item: LessonItem, field: BlockField) => parseBlocks(item[field]) }
 }

@@ -428,6 +428,23 @@ describe('the bar and dialogs of the product word list', () => {
 })
 
 describe('the dictation records of a plan', () => {
+  it.each([
+    ['a failed load', '', () => 'fail' as const],
+    ['a refused one', '', () => ({ result_code: 500 })],
+    ['a reply with none', '暂无数据', () => ({ result_code: 200, data: [] })],
+  ])('says there is no record only after a reply with none: after %s it reads "%s"', async (_, shown, reply) => {
+    await openPage(
+      catalogueWordRoutes({
+        [productApi.getGroupList]: () => ({ result_code: 200, group_info: [{ group_id: 41, group_name: '重点词', group_type: 6, product_id: 101, dictation_id: 7 }], total: 1 }),
+        [productApi.getWordDictationList]: reply,
+      }),
+    )
+    await openPlanList()
+    click('[data-test="plan-records"]')
+    await settle()
+    expect(document.querySelector('[data-test="records-table"] .el-table__empty-text')?.textContent?.trim()).toBe(shown)
+  })
+
   it('pages the records on the client and opens again on page 1 with ten a page', async () => {
     const records = Array.from({ length: 25 }, (_, index) => ({ word: `w${index}`, chinese: `义${index}` }))
     await openPage(

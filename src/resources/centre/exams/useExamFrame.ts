@@ -30,6 +30,8 @@ export function useExamFrame() {
   const hasPage = ref(true)
   /** No page shows before the first tree: a page opened by its address finds its node only then. */
   const treeLoaded = ref(false)
+  /** A tree reply has come: before it an empty tree says nothing. */
+  const treeAnswered = ref(false)
 
   function go(location: { path: string; query: Record<string, string> }): void {
     // The bare frame path stays out of the history, so a way back never lands on it.
@@ -58,7 +60,10 @@ export function useExamFrame() {
       examTreeReply,
     )
     if (!current()) return
-    if (reply) leftMenuList.value = buildMenu(reply.data)
+    if (reply) {
+      leftMenuList.value = buildMenu(reply.data)
+      treeAnswered.value = true
+    }
     // A first tree that never came leaves the frame empty; a later failure keeps the tree it has.
     if (leftMenuList.value.length === 0) return
     treeLoaded.value = true
@@ -130,6 +135,7 @@ export function useExamFrame() {
     treeVersion,
     hasPage,
     treeLoaded,
+    treeAnswered,
     handleNodeClick,
     search,
   }

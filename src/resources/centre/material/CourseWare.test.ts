@@ -96,4 +96,10 @@ describe('the textbook courseware page', () => {
     await click([...document.querySelectorAll('.filter-item__label')].find((node) => node.textContent?.trim() === 'Unit 1'))
     expect(document.querySelector('[data-test="empty"]')?.textContent).toContain('资源陆续上传中，请耐心等待呦')
   })
+
+  it.each([['failed', 'fail' as const], ['refused', { result_code: 500 }]])('a %s first list says nothing of what there is', async (_, answer) => {
+    await open(() => answer)
+    expect(masksShown()).toBe(0)
+    expect(document.querySelector('[data-test="empty"]')).toBeNull()
+  })
 })

@@ -23,6 +23,8 @@ export function useCourseWare() {
   const plan = shallowRef<CoursewareRow[]>([])
   const data = shallowRef<CoursewareRow[]>([])
   const loading = ref(false)
+  /** Whether the lists shown are the service's answer: before it, no rows say nothing. */
+  const answered = ref(false)
 
   async function walk(steps: (current: Walk) => Promise<void>): Promise<void> {
     const current = walks.start()
@@ -43,6 +45,7 @@ export function useCourseWare() {
     if (!current() || !reply) return
     plan.value = reply.plan
     data.value = reply.data
+    answered.value = true
   }
 
   /** Ends false when the walk stops here. */
@@ -81,5 +84,5 @@ export function useCourseWare() {
 
   watch(() => user.book_version, () => void start())
 
-  return { bookList, unitList, chosen, plan, data, loading, start, chooseBook, chooseUnit }
+  return { bookList, unitList, chosen, plan, data, loading, answered, start, chooseBook, chooseUnit }
 }

@@ -170,6 +170,28 @@ describe('the listening library page', () => {
     expect(page.wrapper.findComponent(ListenRows).props('activeItem')).toBe(-1)
   })
 
+  // Each list's own request fails (the network, or the service refusing): nothing says there is none.
+  it.each([
+    ['a tab\'s covers', '/listen?currentIndex=3', audioApi.subAudioSort, null],
+    ['the first search', '/listen?currentIndex=1', audioApi.searchAudio, '封面21'],
+    ['a category\'s items', '/listen', audioApi.audioDetail, null],
+  ] as const)('%s: a failed or refused load says nothing of "暂无数据 ~"', async (_, location, path, search) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    for (const failure of ['fail', { result_code: 500 }] as const) {
+      const page = await mountLibrary(location, libraryRoutes(LIBRARY, { [path]: () => failure }))
+      if (search) {
+        await page.type(search)
+        await page.enter()
+      }
+      expect(page.requests(path).length).toBeGreaterThan(0)
+      expect(loadingMasks()).toBe(0)
+      expect(document.querySelector('[data-test="empty"]')).toBeNull()
+      page.wrapper.unmount()
+      clearOverlays()
+    }
+    logged.mockRestore()
+  })
+
   it('a failed start closes its mask and shows no tabs; a failed page keeps the hits shown', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const failed = await mountLibrary('/listen', libraryRoutes(LIBRARY, { [audioApi.parentAudioSort]: () => 'fail' }))

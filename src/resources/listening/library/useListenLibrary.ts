@@ -27,6 +27,9 @@ export function useListenLibrary(rows: Ref<{ resetAll(): void } | null>) {
   const currentTab = ref(0)
   const endFlag = ref<number | null>(null)
   const subs = shallowRef<ListenCategory[]>([])
+  /** Whether the covers and the hits shown are the service's answer: before it, none say nothing. */
+  const subsAnswered = ref(false)
+  const resultsAnswered = ref(false)
   const searchShown = ref(false)
   const searchText = ref('')
   const pageIndex = ref(1)
@@ -45,7 +48,9 @@ export function useListenLibrary(rows: Ref<{ resetAll(): void } | null>) {
   async function loadSubs(current: ListenCategory): Promise<void> {
     const isLatest = subTicket.start()
     const list = subCategories(await get(audioApi.subAudioSort, { parent_id: current.id }))
-    if (list && isLatest() && tab()?.id === current.id) subs.value = list
+    if (!list || !isLatest() || tab()?.id !== current.id) return
+    subs.value = list
+    subsAnswered.value = true
   }
 
   async function takeQueryTab(): Promise<void> {
@@ -96,6 +101,7 @@ export function useListenLibrary(rows: Ref<{ resetAll(): void } | null>) {
     if (!found) return false
     results.value = found.rows
     total.value = found.total
+    resultsAnswered.value = true
     return true
   }
 
@@ -136,5 +142,5 @@ export function useListenLibrary(rows: Ref<{ resetAll(): void } | null>) {
 
   void start()
 
-  return { tabs, currentTab, endFlag, subs, searchShown, searchText, pageIndex, total, results, activeItem, chooseTab, openCover, search, choosePage }
+  return { tabs, currentTab, endFlag, subs, subsAnswered, resultsAnswered, searchShown, searchText, pageIndex, total, results, activeItem, chooseTab, openCover, search, choosePage }
 }
