@@ -13,7 +13,6 @@ const SAYS_NONE = /暂无|没有|资源陆续上传中|[(（]\s*0\s*[)）]|^No D
 
 /** Routes opened with a query of their own, since by their address alone they name nothing to load. */
 const ADDRESSES: Record<string, string> = {
-  '/group/answerdetail': `/group/answerdetail?${new URLSearchParams({ id: '401', student_id: '1001', student_name: '李明', task_name: '第一单元词汇检测', parentFlag: 'first', subFlag: 'yes' })}`,
   '/group/fromNameListDayDetail': `/group/fromNameListDayDetail?${new URLSearchParams({ data_id: '61', student_id: '1002', dayId: '2', days: '7', task_name: '寒假课程闯关', studentName: '王芳' })}`,
   // Without a course kind the page has no list to load ("还没有内容~" whatever the service says).
   '/excellent/course': '/excellent/course?courseType=1',
@@ -40,16 +39,6 @@ const NOT_A_LIST: Record<string, Array<[text: RegExp, why: string]>> = {
   '/words/teach': [CHOSEN_WORDS],
   '/words/letter': [CHOSEN_WORDS],
   '/words/connection': [CHOSEN_WORDS],
-}
-
-/**
- * Routes that still say "none" after a failure because of files outside this table's reach, each with
- * the file to mend. They are left out of the check until that file is mended; then they come out of here.
- */
-const OUTSIDE: Record<string, string> = {
-  '/group/answerdetail': 'homework/check/detail/AnswerDetail.vue: the tab counts "未掌握 (0)" and "全部 (0)" show before their lists came',
-  '/group/homework/word': 'homework/assign/TaskWord.vue: "已选中 (0) 词" shows before the words came (the picker of WorkHaveWord.vue waits for them)',
-  '/foreign/reading/full/explain': 'intests/journal/ForeignReadingLyric.vue: "暂无原文内容" while the journal\'s text is still asked and after it failed',
 }
 
 const ROUTES = Object.keys(pages)
@@ -183,7 +172,6 @@ for (let batch = 0; batch < BATCHES; batch += 1) {
         previous = path
       }
     }
-    const faults = found.filter((fault) => !(fault.split(/ (?:while|after) /)[0]! in OUTSIDE))
-    expect({ faults, unsettled }).toEqual({ faults: [], unsettled: [] })
+    expect({ faults: found, unsettled }).toEqual({ faults: [], unsettled: [] })
   })
 }

@@ -57,15 +57,15 @@ describe('the tabs', () => {
   })
 
   it.each([
-    ['a bare article', undefined],
-    ['a failed reply', () => ({ result_code: 500 })],
-    ['a 200 without paragraphs', (call: Call) => (call.path === DETAIL ? { result_code: 200, data: { id: 1, title: 'x' } } : undefined)],
-    ['a failed request', () => new Error('offline')],
-  ])('%s: no menu, "暂无原文内容", no download', async (_case, answer) => {
+    ['a bare article', undefined, '暂无原文内容'],
+    ['a failed reply', () => ({ result_code: 500 }), false],
+    ['a 200 without paragraphs', (call: Call) => (call.path === DETAIL ? { result_code: 200, data: { id: 1, title: 'x' } } : undefined), false],
+    ['a failed request', () => new Error('offline'), false],
+  ])('%s: no menu, no download; "暂无原文内容" only where the service said so', async (_case, answer, empty) => {
     await open(answer ? '1' : '3', answer)
     expect(find('tabs').exists()).toBe(false)
     expect(find('heading').text()).toBe('原文')
-    expect(find('empty').text()).toBe('暂无原文内容')
+    expect(find('empty').exists() && find('empty').text()).toBe(empty)
     expect(page.wrapper!.find('.down-load__hot').exists()).toBe(false)
   })
 
