@@ -58,10 +58,10 @@ test('a click on the floating bar\'s runway while it plays seeks to the clicked 
   await main.locator('.corvan-table .el-table__body tr').first().locator('[data-test="audio"]').click()
   const bar = main.locator('.floating-audio-box')
   await expect.poll(async () => (await playbackOf(main, '.floating-audio-box audio'))?.currentTime ?? 0, { timeout: 10_000 }).toBeGreaterThan(0.3)
-  const { clicked, landed } = await clickRunwayWhilePlaying(main, bar.locator('.seek-slider'), bar.locator('audio'), 0.75)
-  expect(clicked).toBeGreaterThan(3)
-  expect(landed).toBeGreaterThanOrEqual(clicked)
-  expect(landed).toBeLessThan(clicked + 0.5)
+  const { pressed, landed } = await clickRunwayWhilePlaying(main, bar.locator('.seek-slider'), bar.locator('audio'), 0.75)
+  expect(pressed).toBeGreaterThan(3)
+  expect(landed).toBeGreaterThanOrEqual(pressed)
+  expect(landed).toBeLessThan(pressed + 0.5)
 })
 
 test('a word loudspeaker on the word card plays the word through the shared audio element', async ({ app, teachingService }) => {

@@ -3,15 +3,18 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect } from './fixtures'
 
-/** Clicks at `fraction` of the runway; the second the click stands for and the second the audio's seek landed on. */
+/** Clicks at `fraction` of the runway; the value the knob took at the press and the second the audio's seek landed on. */
 export async function clickRunwayWhilePlaying(page: Page, slider: Locator, audio: Locator, fraction: number) {
-  const max = Number(await slider.locator('[role="slider"]').getAttribute('aria-valuemax'))
   const runway = (await slider.locator('.seek-slider__runway').boundingBox())!
   await audio.evaluate((element: HTMLAudioElement) => {
     delete element.dataset.seekedAt
     element.addEventListener('seeked', () => (element.dataset.seekedAt = String(element.currentTime)), { once: true })
   })
-  await page.mouse.click(runway.x + runway.width * fraction, runway.y + runway.height / 2, { delay: 400 })
+  await page.mouse.move(runway.x + runway.width * fraction, runway.y + runway.height / 2)
+  await page.mouse.down()
+  const pressed = Number(await slider.locator('[role="slider"]').getAttribute('aria-valuenow'))
+  await page.waitForTimeout(400)
+  await page.mouse.up()
   await expect(audio).toHaveAttribute('data-seeked-at', /\d/)
-  return { clicked: Math.round(fraction * max), landed: Number(await audio.getAttribute('data-seeked-at')) }
+  return { pressed, landed: Number(await audio.getAttribute('data-seeked-at')) }
 }
