@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { signInWithPassword, serveResourceHost } from './demoTeacher'
+import { clickRunwayWhilePlaying } from './seekSlider'
 
 interface Playback {
   paused: boolean
@@ -41,6 +42,26 @@ test('an audio item of the hot content plays in the floating bar until the bar i
   // Nothing sounds on after the close.
   await main.waitForTimeout(300)
   expect(await element.evaluate((audio) => audio.currentTime)).toBe(after.at)
+})
+
+test('a click on the floating bar\'s runway while it plays seeks to the clicked second', async ({ app, teachingService }) => {
+  const main = app.main
+  await serveResourceHost(main, teachingService.url, 'pcaudio')
+  await signInWithPassword(main)
+  // Home → 科凡产品 → 每日听读 → 阅读语篇: the discourses' recordings last long enough to click well ahead of playback.
+  await main.setViewportSize({ width: 1280, height: 900 })
+  await main.locator('.home-side-menu__row', { hasText: '科凡产品' }).click()
+  await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/corvan\/kelda\/room\?/)
+  await main.locator('.corvan-catalog__tab', { hasText: '每日听读' }).dispatchEvent('click')
+  await main.locator('[data-test="contents"] .filter-item__label', { hasText: '阅读语篇' }).click()
+  await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/corvan\/read\/discourse\?/)
+  await main.locator('.corvan-table .el-table__body tr').first().locator('[data-test="audio"]').click()
+  const bar = main.locator('.floating-audio-box')
+  await expect.poll(async () => (await playbackOf(main, '.floating-audio-box audio'))?.currentTime ?? 0, { timeout: 10_000 }).toBeGreaterThan(0.3)
+  const { pressed, landed } = await clickRunwayWhilePlaying(main, bar.locator('.seek-slider'), bar.locator('audio'), 0.75)
+  expect(pressed).toBeGreaterThan(3)
+  expect(landed).toBeGreaterThanOrEqual(pressed)
+  expect(landed).toBeLessThan(pressed + 0.5)
 })
 
 test('a word loudspeaker on the word card plays the word through the shared audio element', async ({ app, teachingService }) => {

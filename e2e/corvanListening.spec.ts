@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { signInWithPassword, serveResourceHost } from './demoTeacher'
 import { test, expect } from './fixtures'
+import { clickRunwayWhilePlaying } from './seekSlider'
 
 const playbackOf = (page: Page, row: number) =>
   page.evaluate((index) => {
@@ -85,6 +86,23 @@ test('the playing row seeks where its slider is clicked; held while it plays, it
   await expect
     .poll(async () => (await playbackOf(main, 0)).currentTime, { timeout: 1_000, intervals: [50] })
     .toBeGreaterThanOrEqual(5)
+})
+
+test('the unit audio page, reached by its address: a click on the runway of a playing row seeks to the clicked second', async ({ app, teachingService }) => {
+  test.slow()
+  const main = app.main
+  await serveResourceHost(main, teachingService.url, 'pcaudio')
+  await signInWithPassword(main)
+  await openUnitAudio(main)
+  // No screen leads to the page; the catalogue's query of the listening book's first unit reaches it.
+  await main.evaluate(() => (location.hash = location.hash.replace('/corvan/listen/advanced/audio', '/corvan/kelda/audio').replace('activeUnit=4012', 'activeUnit=4011')))
+  const row = main.locator('[data-test="audio-item"]').nth(0)
+  await row.locator('[data-test="row-play"]').click()
+  await expect.poll(() => row.locator('audio').evaluate((element: HTMLAudioElement) => element.currentTime), { timeout: 10_000 }).toBeGreaterThan(0.1)
+  const { pressed, landed } = await clickRunwayWhilePlaying(main, row.locator('.seek-slider'), row.locator('audio'), 0.8)
+  expect(pressed).toBeGreaterThan(1)
+  expect(landed).toBeGreaterThanOrEqual(pressed)
+  expect(landed).toBeLessThan(pressed + 0.5)
 })
 
 test('page 3, then another unit: each first row played is its own recording, not the one of the row before', async ({ app, teachingService }) => {

@@ -55,6 +55,37 @@ test.describe('a listening statistics reply of 20,000 rows', () => {
     await fewRendered(rows)
   })
 
+  test('分段精听, scrolled down, then 整套题: the ranking in view draws the rows in view at once', async ({ app }) => {
+    const main = app.main
+    await signInWithPassword(main)
+    for (const ending of ['/study/score/all', '/study/score/section']) {
+      await changeReply(main, ending, (body) => {
+        const [first] = body.data as Row[]
+        body.data = many((index) => ({ ...first, user_id: 900000 + index, user_name: `学生${index + 1}` }))
+      })
+    }
+    await open(main, `#/student/score/statis?catalog_id=41&unitTitle=Unit%201&class_id=301&source_id=701&product_id=21&testIndex=0&flag=0&testFlag=0&currentTabStudentScore=0`)
+    const whole = main.locator('[data-test="whole-table"] .el-table__body tr')
+    const section = main.locator('[data-test="section-table"] .el-table__body tr')
+    await expect(whole.first()).toContainText('学生1', LOADED)
+    await main.locator('[data-test="score-tab-1"]').click()
+    await expect(section.first()).toContainText('学生1', LOADED)
+    await main.locator('main').first().evaluate((area) => { area.scrollTop = area.scrollHeight / 2 })
+    await expect(section.filter({ hasText: `学生${HUGE / 2}` }).first()).toBeVisible(ANSWER)
+    // Clicked as an element: a click scrolled into view would make the rows measure again.
+    await main.locator('[data-test="score-tab-0"]').dispatchEvent('click')
+    // What the middle of the view shows, with no scroll since the switch.
+    const middle = () =>
+      main.locator('main').first().evaluate((area) => {
+        const box = area.getBoundingClientRect()
+        const row = document.elementFromPoint(box.left + box.width / 3, box.top + box.height / 2)?.closest('tr.el-table__row')
+        return row?.closest('[data-test]')?.getAttribute('data-test') ?? 'nothing'
+      })
+    await expect.poll(middle, ANSWER).toBe('whole-table')
+    await expect(whole.filter({ hasText: `学生${HUGE / 2}` }).first()).toBeVisible()
+    await fewRendered(whole)
+  })
+
   test('the paragraph detail draws only the paragraph choices and small questions in view, and a paragraph answers its click', async ({ app }) => {
     const main = app.main
     await signInWithPassword(main)

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { serveRecordings, signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
+import { clickRunwayWhilePlaying } from './seekSlider'
 
 const playbackOf = (page: Page, row: number) =>
   page.evaluate((index) => {
@@ -102,6 +103,22 @@ test('the playing row seeks where its slider is clicked or dropped, and keeps it
   await expect.poll(async () => (await playbackOf(main, 0)).currentTime, { timeout: 2_000, intervals: [50] }).toBeGreaterThanOrEqual(6)
   await main.mouse.move(5, 5)
   await expect(row.locator('[data-test="controls"]')).toBeVisible()
+})
+
+test('a click on the runway of a playing row seeks to the clicked second, not back to where playback was', async ({ app, teachingService }) => {
+  test.slow()
+  const main = app.main
+  await serveRecordings(main, teachingService.url)
+  await signInWithPassword(main)
+  await main.evaluate(() => (location.hash = '#/listen'))
+  const row = main.locator('[data-test="listen-item"]').nth(0)
+  await row.locator('[data-test="audio-icon"]').click()
+  await expect.poll(async () => (await playbackOf(main, 0)).currentTime, { timeout: 10_000 }).toBeGreaterThan(0.3)
+  const { pressed, landed } = await clickRunwayWhilePlaying(main, row.locator('[data-test="slider"]'), row.locator('audio'), 0.75)
+  expect(pressed).toBeGreaterThan(3)
+  expect(landed).toBeGreaterThanOrEqual(pressed)
+  expect(landed).toBeLessThan(pressed + 0.5)
+  expect((await playbackOf(main, 0)).paused).toBe(false)
 })
 
 test('page 2 of a tab’s audio list: its first row plays its own recording, not the one of the row before it', async ({ app, teachingService }) => {

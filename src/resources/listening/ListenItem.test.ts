@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { settle, toasts } from '../../testing/appTestKit'
 import { mediaCase, mountCase } from '../../testing/pageCase'
+import { clickRunwayWhilePlaying } from '../../testing/sliderTestKit'
 import SeekSlider from '../../widgets/audio/SeekSlider.vue'
 import ListenItem from './ListenItem.vue'
 import { listenAudioRecord } from './listenRecord'
@@ -156,6 +157,20 @@ describe('the listening audio item', () => {
     await drop(74.4)
     expect(wrapper.find('[data-test="time"]').text()).toBe('01:14/01:40')
     expect(media.state(audio()).currentTime).toBe(position)
+  })
+
+  it.each([
+    [80, 1.2, false, 21],
+    [20, 2.4, false, 5],
+    [80, 1.2, true, 21],
+  ])('a click at %s percent of the runway, the audio playing on from %s s (rates: %s), moves it to %s s', async (percent, from, rates, landing) => {
+    const { wrapper, open, audio } = await mountItem(record(), rates)
+    media.fire(audio(), 'canplay', { duration: 26 })
+    await wrapper.find('[data-test="audio-icon"]').trigger('click')
+    media.fire(audio(), 'timeupdate', { currentTime: from })
+    await open()
+    await clickRunwayWhilePlaying(wrapper.element, percent, () => media.fire(audio(), 'timeupdate', { currentTime: from + 0.4 }))
+    expect(media.state(audio()).currentTime).toBe(landing)
   })
 
   it.each([

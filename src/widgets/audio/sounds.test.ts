@@ -9,6 +9,7 @@ import SoundButton from './SoundButton.vue'
 import AudioPlayer from './AudioPlayer.vue'
 import { SHARED_AUDIO_ID } from './sharedAudio'
 import { mediaCase } from '../../testing/pageCase'
+import { clickRunwayWhilePlaying } from '../../testing/sliderTestKit'
 
 const messages = vi.hoisted(() => [] as unknown[])
 vi.mock('../../core/kit/message', () => ({ ElMessage: (options: unknown) => messages.push(options) }))
@@ -192,6 +193,19 @@ describe('AudioPlayer', () => {
     ;(bar.vm as unknown as { setSpeed(): void }).setSpeed()
     expect(fake.calls.filter((c) => c.action === 'setRate').map((c) => c.value)).toEqual([1.5, 1.5])
     expect(bar.find('.audio-player__speed').text()).toBe('倍速：1.5X')
+  })
+
+  it.each([
+    [80, 1.2, 21],
+    [20, 2.4, 5],
+  ])('a click at %s percent of the runway, the audio playing on from %s s, moves it to %s s', async (percent, from, landing) => {
+    const bar = mount(AudioPlayer, { props: { myAudioUrl: 'http://res.example/a.mp3', autoPlay: true }, attachTo: document.body })
+    const audio = bar.find('audio').element as HTMLAudioElement
+    fake.fire(audio, 'canplay', { duration: 26 })
+    fake.fire(audio, 'timeupdate', { currentTime: from })
+    await flushPromises()
+    await clickRunwayWhilePlaying(bar.element, percent, () => fake.fire(audio, 'timeupdate', { currentTime: from + 0.4 }))
+    expect(fake.state(audio).currentTime).toBe(landing)
   })
 
   it('seeks on slider changes with a number and ignores them before the length is known', async () => {

@@ -126,6 +126,19 @@ describe('SeekSlider', () => {
     expect(wrapper.emitted('change')).toEqual([[80]])
   })
 
+  it('a press on the runway reports where it was pressed, though the binding followed playback meanwhile', async () => {
+    vi.useFakeTimers()
+    const wrapper = placed({ min: 0, max: 26, step: 1, value: 1 })
+    await wrapper.find('.seek-slider__runway').trigger('mousedown', { clientX: 100 + 160, button: 0 })
+    await wrapper.setProps({ value: 2 })
+    window.dispatchEvent(new MouseEvent('mouseup'))
+    vi.runAllTimers()
+    vi.useRealTimers()
+    await flushPromises()
+    expect(wrapper.emitted('input')).toEqual([[21], [21]])
+    expect(wrapper.emitted('change')).toEqual([[21]])
+  })
+
   it('arrow keys move by one step and report a change each time', async () => {
     const wrapper = placed({ min: 0, max: 10, step: 0.5, value: 5 })
     await wrapper.find('.seek-slider__grip').trigger('keydown', { key: 'ArrowRight' })

@@ -30,27 +30,42 @@ export function useVirtualRows({ count, rowHeight, viewport, fallbackHeight, ove
   const spaceBefore = computed(() => first.value * rowHeight())
   const spaceAfter = computed(() => Math.max(0, count() - last.value) * rowHeight())
 
-  /** How far below the top of the viewport's content the rows begin. */
-  function offset(element: HTMLElement): number {
-    const first = start?.value
-    if (!first) return 0
-    return first.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop
+  /** How far below the top of the viewport's content the rows begin; none while they are hidden. */
+  function offset(element: HTMLElement): number | undefined {
+    const rows = start?.value
+    if (!rows) return 0
+    const box = rows.getBoundingClientRect()
+    // Rows hidden with their tab (`v-show`) have no box: the scroller's position says nothing of them.
+    if (box.width === 0 && box.height === 0) return undefined
+    return box.top - element.getBoundingClientRect().top + element.scrollTop
   }
 
   function measure(): void {
     const element = viewport.value
     if (!element) return
-    scrollTop.value = Math.max(0, element.scrollTop - offset(element))
+    const rowsAt = offset(element)
+    if (rowsAt === undefined) return
+    scrollTop.value = Math.max(0, element.scrollTop - rowsAt)
     height.value = element.clientHeight || fallbackHeight
   }
 
+  // Rows shown again (their tab made current) get a box: they are measured before they are painted.
   let resize: ResizeObserver | null = null
+  let observedRows: HTMLElement | null = null
+  function observeRows(rows: HTMLElement | null | undefined): void {
+    if (observedRows) resize?.unobserve(observedRows)
+    observedRows = rows ?? null
+    if (observedRows) resize?.observe(observedRows)
+  }
+  if (start) watch(start, observeRows)
+
   let scroller: HTMLElement | null = null
   onMounted(() => {
     measure()
     if (typeof ResizeObserver !== 'undefined' && viewport.value) {
       resize = new ResizeObserver(measure)
       resize.observe(viewport.value)
+      observeRows(start?.value)
     }
     if (start && viewport.value) {
       scroller = viewport.value
@@ -66,7 +81,9 @@ export function useVirtualRows({ count, rowHeight, viewport, fallbackHeight, ove
   /** Scrolls so that row `index` is at the top of the viewport. */
   function scrollToRow(index: number, behavior: ScrollBehavior = 'auto'): void {
     const element = viewport.value
-    element?.scrollTo({ top: offset(element) + index * rowHeight(), behavior })
+    if (!element) return
+    const rowsAt = offset(element)
+    if (rowsAt !== undefined) element.scrollTo({ top: rowsAt + index * rowHeight(), behavior })
   }
 
   return { indexes, spaceBefore, spaceAfter, onScroll: measure, scrollToRow }

@@ -4,6 +4,7 @@ import { fakeService, mountAt, settle, type FakeAnswer } from '../../../testing/
 import AudioPage from './AudioPage.vue'
 import { catalogueRoutes } from '../../../testing/catalogueTestKit'
 import { mediaCase, mountCase } from '../../../testing/pageCase'
+import { clickRunwayWhilePlaying } from '../../../testing/sliderTestKit'
 import { unitAudioAddress } from './unitAudio'
 
 const { productApi } = apiEndpoints
@@ -75,6 +76,21 @@ describe('the unit audio page', () => {
     await settle()
     expect(item.find('[data-test="speed"]').text()).toBe('倍速：1.5X')
     expect(media.state(audios()[0]).playbackRate).toBe(1.5)
+  })
+
+  it.each([
+    [80, 1.2, 21],
+    [20, 2.4, 5],
+  ])('a click at %s percent of a row\'s runway, its audio playing on from %s s, moves it to %s s', async (percent, from, landing) => {
+    const { wrapper, audios, play } = await mountAudio()
+    const audio = audios()[0]
+    media.fire(audio, 'canplay', { duration: 26 })
+    await play(0)
+    media.fire(audio, 'timeupdate', { currentTime: from })
+    await settle()
+    const row = wrapper.findAll('[data-test="audio-item"]')[0].element
+    await clickRunwayWhilePlaying(row, percent, () => media.fire(audio, 'timeupdate', { currentTime: from + 0.4 }))
+    expect(media.state(audio).currentTime).toBe(landing)
   })
 
   it('a page pick stops the active row and asks for that page', async () => {

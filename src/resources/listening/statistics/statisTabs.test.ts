@@ -4,6 +4,7 @@ import { createFakeBridge, setBridge } from '../../../core/shell'
 import { useUserStore } from '../../../core/stores/user'
 import { ok } from '../../../../service/kit'
 import { clearOverlays, deferred, loadingMasks, mountStatis, PATHS, settle, textsOf } from './statisTestKit'
+import { pageLayout } from '../../../testing/layoutTestKit'
 
 vi.mock('vue-echarts', () => import('./chartStub'))
 afterEach(() => {
@@ -256,6 +257,35 @@ describe('the score tab', () => {
     await clickTest('search')
     expect(rows().slice(0, 2)).toEqual([String(CLASS), String(CLASS - 1)])
     expect(document.querySelector('[data-test="whole-table"] .el-table__empty-text')).toBeNull()
+  })
+
+  it('switched to 分段精听, scrolled down, and back to 整套题: the table in view draws the rows in view', async () => {
+    const CLASS = 3000
+    const ROW = 60
+    const HEAD = 140
+    const ranked = () => ok({ data: Array.from({ length: CLASS }, (_, at) => ({ user_id: at + 1, user_name: `学生${at + 1}`, hear_url: '', score_first: 1, score_new: 2, create_time: 't' })) })
+    const layout = pageLayout(600)
+    try {
+      await mountStatis(entry('/student/score/statis'), { [PATHS.studyScoreAll]: ranked, [PATHS.studyScoreSection]: ranked })
+      for (const table of ['whole-table', 'section-table']) {
+        layout.place(document.querySelector(`[data-test="${table}"] .el-table__body-wrapper`)!, () => HEAD, () => CLASS * ROW)
+      }
+      const ranksIn = (table: string) => [...document.querySelectorAll(`[data-test="${table}"] .el-table__body tr`)].map((tr) => Number(tr.querySelector('td')?.textContent))
+      layout.relayout()
+      await clickTest('score-tab-1')
+      layout.relayout()
+      layout.scrollTo(HEAD + 100 * ROW)
+      await settle()
+      const inView = Array.from({ length: 10 }, (_, at) => 101 + at)
+      expect(ranksIn('section-table')).toEqual(expect.arrayContaining(inView))
+      await clickTest('score-tab-0')
+      layout.relayout()
+      await settle()
+      expect(ranksIn('whole-table')).toEqual(expect.arrayContaining(inView))
+      expect(ranksIn('whole-table').length).toBeLessThan(60)
+    } finally {
+      layout.restore()
+    }
   })
 
   it('ranks in reply order, even when scores are equal, and 分段精听 opens the paragraph detail', async () => {
