@@ -152,6 +152,18 @@ test.describe('a reply of 20,000 rows', () => {
     await answered(main.locator('[data-test="category-switch"]'), () => expect(main.locator('[data-test="category-panel"]')).toBeVisible())
   })
 
+  test('优质实操课 draws only the rows of its tables in view and adds one at once', async ({ app }) => {
+    const main = app.main
+    await signInWithPassword(main)
+    await growReplies(main, '/lesson/senior/list')
+    await open(main, '#/lesson/boutique')
+    const rows = main.locator('.bouti-table .el-table__body tr')
+    await expect(rows.first()).toBeVisible({ timeout: 15_000 })
+    await fewRendered(rows)
+    const add = rows.first().getByRole('button', { name: '加入备课' })
+    await answered(add, () => expect(main.locator('[data-test="bouti-lesson"]')).toContainText('已选课件 1 个'))
+  })
+
   test('选择班组 draws only the classes in view and ticks one at once', async ({ app }) => {
     const main = app.main
     await signInWithPassword(main)
