@@ -38,7 +38,7 @@ test.describe('a reply of 20,000 rows', () => {
     await signInWithPassword(main)
     await growReplies(main, '/group/class/infos', '/teach/test/error')
     await open(main, '#/jobVital')
-    const questions = main.locator('.new-question-tests > *')
+    const questions = main.locator('.new-question-tests__entry')
     await expect(questions.first()).toBeVisible({ timeout: 15_000 })
     await fewRendered(questions)
     await fewRendered(main.locator('[data-test="filter-class"] .filter-item'))
@@ -162,6 +162,34 @@ test.describe('a reply of 20,000 rows', () => {
     await fewRendered(rows)
     const add = rows.first().getByRole('button', { name: '加入备课' })
     await answered(add, () => expect(main.locator('[data-test="bouti-lesson"]')).toContainText('已选课件 1 个'))
+  })
+
+  test('作业讲解 draws only the days and questions in view and answers a day at once', async ({ app }) => {
+    const main = app.main
+    await signInWithPassword(main)
+    await growReplies(main, '/course/day', '/course/day/task', '/course/day/task/test')
+    await open(main, `#/question/analysis?${new URLSearchParams({ data_id: '61', task_name: '寒假课程闯关' })}`)
+    const questions = main.locator('.new-question-tests__entry')
+    await expect(questions.first()).toBeVisible({ timeout: 15_000 })
+    await fewRendered(questions)
+    const days = main.locator('[data-test="filter-day"]')
+    await fewRendered(days.locator('.filter-item'))
+    await fewRendered(main.locator('[data-test="filter-task"] .filter-item'))
+    const second = days.locator('.filter-item__label').nth(1)
+    const label = (await second.textContent())?.trim() ?? ''
+    // The grown days repeat the service's day numbers, so several show as chosen.
+    await answered(second, () => expect(marked(days).first()).toHaveText(label))
+  })
+
+  test('寒假活动 draws only the rows of tiles in view and opens one at once', async ({ app }) => {
+    const main = app.main
+    await signInWithPassword(main)
+    await growReplies(main, '/activity/task')
+    await open(main, '#/group/homework/vacation')
+    const tiles = main.locator('[data-test="tile"]')
+    await expect(tiles.first()).toBeVisible({ timeout: 15_000 })
+    await fewRendered(tiles)
+    await answered(tiles.first(), () => expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/group\/homework\/goActivity/))
   })
 
   test('选择班组 draws only the classes in view and ticks one at once', async ({ app }) => {
