@@ -192,6 +192,24 @@ test.describe('a reply of 20,000 rows', () => {
     await answered(tiles.first(), () => expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/group\/homework\/goActivity/))
   })
 
+  test('发现 draws only the sections and menu entries in view, and the last entry scrolls to its section', async ({ app }) => {
+    const main = app.main
+    await signInWithPassword(main)
+    await growReplies(main, '/first/show')
+    await open(main, '#/discovery')
+    const sections = main.locator('[data-test="discovery-section"]')
+    await expect(sections.first()).toBeVisible({ timeout: 15_000 })
+    await fewRendered(sections)
+    const entries = main.locator('[data-test="discovery-menu"] .discovery__entry')
+    await fewRendered(entries)
+    await main.locator('.discovery__entries').evaluate((box) => { box.scrollTop = box.scrollHeight })
+    const last = entries.nth((await entries.count()) - 2)
+    const name = (await last.textContent())?.trim() ?? ''
+    expect(name).toMatch(/20000$/)
+    await answered(last, () => expect(main.locator('.discovery__name', { hasText: name })).toBeInViewport({ timeout: 10_000 }))
+    await fewRendered(sections)
+  })
+
   test('选择班组 draws only the classes in view and ticks one at once', async ({ app }) => {
     const main = app.main
     await signInWithPassword(main)
