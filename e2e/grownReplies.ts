@@ -10,6 +10,8 @@ async function changeReplies(page: Page, matches: (url: URL) => boolean, change:
   const handler = async (route: Route) => {
     try {
       const response = await route.fetch()
+      // A file the service serves (a recording, a picture) goes as it came.
+      if (!/json/.test(response.headers()['content-type'] ?? '')) return await route.fulfill({ response })
       await route.fulfill({ response, json: change((await response.json()) as Row) })
     } catch (error) {
       // A request the page dropped (a newer one of the same list took its place) needs no answer.
@@ -51,4 +53,9 @@ export function grown(value: unknown, depth = 0): unknown {
 /** The service's replies on paths ending in one of `endings`, every list in them grown; returns the undoing. */
 export function growReplies(page: Page, ...endings: string[]): Promise<() => Promise<void>> {
   return changeReplies(page, (url) => endings.some((ending) => url.pathname.endsWith(ending)), grown)
+}
+
+/** Every reply of the service grown as `growReplies` grows it; returns the undoing. */
+export function growEveryReply(page: Page): Promise<() => Promise<void>> {
+  return changeReplies(page, (url) => url.pathname.startsWith('/api/'), grown)
 }

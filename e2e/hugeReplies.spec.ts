@@ -1,9 +1,9 @@
-// Replies of 20,000 rows on the screens of classes, homework, lessons, search and rankings: each list
+// Replies of 20,000 rows on the screens of classes, homework, lessons, word topics, search and rankings: each list
 // shows one page of them, or only the rows in view, and the next click is still answered (how soon is the bench's figure).
 import type { Locator, Page } from '@playwright/test'
 import { signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
-import { fewRendered, growReplies } from './hugeReply'
+import { fewRendered, growReplies, HUGE } from './hugeReply'
 
 async function open(main: Page, hash: string): Promise<void> {
   await main.evaluate((address) => { location.hash = address }, hash)
@@ -38,7 +38,7 @@ test.describe('a reply of 20,000 rows', () => {
     await signInWithPassword(main)
     await growReplies(main, '/group/class/infos', '/teach/test/error')
     await open(main, '#/jobVital')
-    const questions = main.locator('.new-question-tests > *')
+    const questions = main.locator('.new-question-tests__entry')
     await expect(questions.first()).toBeVisible({ timeout: 15_000 })
     await fewRendered(questions)
     await fewRendered(main.locator('[data-test="filter-class"] .filter-item'))
@@ -94,6 +94,120 @@ test.describe('a reply of 20,000 rows', () => {
     await fewRendered(main.locator('.task-word__filters .filter-item'))
     const first = await rows.first().textContent()
     await answered(main.locator('.task-word .btn-next'), () => expect(rows.first()).not.toHaveText(first ?? ''))
+  })
+
+  test('布置记录 shows ten tasks a page and answers a state at once', async ({ app }) => {
+    const main = app.main
+    await signInWithPassword(main)
+    await growReplies(main, '/task/history')
+    await open(main, `#/group/homework/recode?sourceTitle=${encodeURIComponent('布置记录')}`)
+    const rows = main.locator('.task-recode__table .el-table__body tr')
+    await expect(rows).toHaveCount(10, { timeout: 15_000 })
+    const state = main.locator('.task-recode')
+    await answered(choice(state, '已结束'), () => expect(marked(state)).toHaveText('已结束'))
+    await expect(rows).toHaveCount(10, { timeout: 15_000 })
+  })
+
+  test('话题词汇 draws only the topics in view and chooses one at once', async ({ app }) => {
+    const main = app.main
+    await signInWithPassword(main)
+    await growReplies(main, '/word/topic/one', '/word/topic/words')
+    await open(main, '#/words/topic')
+    const topics = main.locator('[data-test="topic-grid"] li')
+    await expect(topics.first()).toBeVisible({ timeout: 15_000 })
+    await fewRendered(topics)
+    await fewRendered(main.locator('.el-table__body tr'))
+    const second = topics.nth(1)
+    await answered(second, () => expect(second).toHaveClass(/is-active/))
+    // The last topic is reached by scrolling the box.
+    await main.locator('[data-test="topic-grid"]').evaluate((grid) => { grid.parentElement!.scrollTop = grid.parentElement!.scrollHeight })
+    await expect(topics.last()).toHaveText(/20000$/)
+  })
+
+  test('经典例句 draws only the sentences in view, ticks one at once and the header box ticks them all', async ({ app }) => {
+    const main = app.main
+    await signInWithPassword(main)
+    await growReplies(main, '/push/sentence')
+    await open(main, `#/group/homework/sentence?sourceTitle=${encodeURIComponent('经典例句')}`)
+    const rows = main.locator('.learn-sentence-word .el-table__body tr')
+    await expect(rows.first()).toBeVisible({ timeout: 15_000 })
+    await fewRendered(rows)
+    const count = main.locator('[data-test="chosen-count"]')
+    const box = rows.first().locator('.el-checkbox')
+    await answered(box, () => expect(count).toHaveText('推荐1'))
+    await answered(main.locator('.learn-sentence-word .el-table__header .el-checkbox'), () => expect(count).toHaveText(`推荐${HUGE}`))
+    // Rows scrolled into view show their ticks.
+    await main.locator('main').first().evaluate((area) => { area.scrollTop = area.scrollHeight })
+    await expect(rows.last().locator('.el-checkbox')).toHaveClass(/is-checked/)
+    await fewRendered(rows)
+  })
+
+  test('推荐学习 shows the first hundred pushes and opens the category panel at once', async ({ app }) => {
+    const main = app.main
+    await signInWithPassword(main)
+    await growReplies(main, '/task/info')
+    await open(main, `#/group/homework/recommendLearn?sourceTitle=${encodeURIComponent('推荐学习')}&wholeTitle=${encodeURIComponent('全部')}`)
+    const cards = main.locator('[data-test="push-card"]')
+    await expect(cards).toHaveCount(100, { timeout: 15_000 })
+    await answered(main.locator('[data-test="category-switch"]'), () => expect(main.locator('[data-test="category-panel"]')).toBeVisible())
+  })
+
+  test('优质实操课 draws only the rows of its tables in view and adds one at once', async ({ app }) => {
+    const main = app.main
+    await signInWithPassword(main)
+    await growReplies(main, '/lesson/senior/list')
+    await open(main, '#/lesson/boutique')
+    const rows = main.locator('.bouti-table .el-table__body tr')
+    await expect(rows.first()).toBeVisible({ timeout: 15_000 })
+    await fewRendered(rows)
+    const add = rows.first().getByRole('button', { name: '加入备课' })
+    await answered(add, () => expect(main.locator('[data-test="bouti-lesson"]')).toContainText('已选课件 1 个'))
+  })
+
+  test('作业讲解 draws only the days and questions in view and answers a day at once', async ({ app }) => {
+    const main = app.main
+    await signInWithPassword(main)
+    await growReplies(main, '/course/day', '/course/day/task', '/course/day/task/test')
+    await open(main, `#/question/analysis?${new URLSearchParams({ data_id: '61', task_name: '寒假课程闯关' })}`)
+    const questions = main.locator('.new-question-tests__entry')
+    await expect(questions.first()).toBeVisible({ timeout: 15_000 })
+    await fewRendered(questions)
+    const days = main.locator('[data-test="filter-day"]')
+    await fewRendered(days.locator('.filter-item'))
+    await fewRendered(main.locator('[data-test="filter-task"] .filter-item'))
+    const second = days.locator('.filter-item__label').nth(1)
+    const label = (await second.textContent())?.trim() ?? ''
+    // The grown days repeat the service's day numbers, so several show as chosen.
+    await answered(second, () => expect(marked(days).first()).toHaveText(label))
+  })
+
+  test('寒假活动 draws only the rows of tiles in view and opens one at once', async ({ app }) => {
+    const main = app.main
+    await signInWithPassword(main)
+    await growReplies(main, '/activity/task')
+    await open(main, '#/group/homework/vacation')
+    const tiles = main.locator('[data-test="tile"]')
+    await expect(tiles.first()).toBeVisible({ timeout: 15_000 })
+    await fewRendered(tiles)
+    await answered(tiles.first(), () => expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/group\/homework\/goActivity/))
+  })
+
+  test('发现 draws only the sections and menu entries in view, and the last entry scrolls to its section', async ({ app }) => {
+    const main = app.main
+    await signInWithPassword(main)
+    await growReplies(main, '/first/show')
+    await open(main, '#/discovery')
+    const sections = main.locator('[data-test="discovery-section"]')
+    await expect(sections.first()).toBeVisible({ timeout: 15_000 })
+    await fewRendered(sections)
+    const entries = main.locator('[data-test="discovery-menu"] .discovery__entry')
+    await fewRendered(entries)
+    await main.locator('.discovery__entries').evaluate((box) => { box.scrollTop = box.scrollHeight })
+    const last = entries.nth((await entries.count()) - 2)
+    const name = (await last.textContent())?.trim() ?? ''
+    expect(name).toMatch(/20000$/)
+    await answered(last, () => expect(main.locator('.discovery__name', { hasText: name })).toBeInViewport({ timeout: 10_000 }))
+    await fewRendered(sections)
   })
 
   test('选择班组 draws only the classes in view and ticks one at once', async ({ app }) => {

@@ -1,4 +1,4 @@
-// The routes of the registry that a sweep cannot open by their address alone, and why.
+// The routes of the registry that the sweeps over every route cannot open by their address alone, and why.
 
 /** Pages that cannot be opened by their address alone, and why. */
 export const UNREACHABLE: Record<string, string> = {

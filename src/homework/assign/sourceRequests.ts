@@ -15,11 +15,13 @@ function identity() {
   return editionParams(user)
 }
 
+const PUSHES_SHOWN = 100
+
 /** The first hundred pushes of a discovery group; without `searchType` the category is left out. */
 export async function fetchPushes(groupCode: string, searchType: string | undefined) {
   const category = searchType === undefined ? {} : { search_type: searchType }
-  const { data } = await apiClient.get(discoveryApi.taskInfo, { ...identity(), ...category, group_code: groupCode, page_index: 1, page_size: 100 })
-  return readOk(pushListReply, data)?.infos ?? null
+  const { data } = await apiClient.get(discoveryApi.taskInfo, { ...identity(), ...category, group_code: groupCode, page_index: 1, page_size: PUSHES_SHOWN })
+  return readOk(pushListReply, keepRows(data, 'infos', PUSHES_SHOWN))?.infos ?? null
 }
 
 export async function fetchPushWords(words: string) {

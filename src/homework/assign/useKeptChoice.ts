@@ -1,12 +1,12 @@
 // The choice of a source's tick table, kept across its reloads and pages and keyed by one field: only
 // the teacher's own ticks change it, each change is reported, and the shown rows can be ticked again
 // from it after the table was drawn afresh.
-import { nextTick, ref, useTemplateRef } from 'vue'
+import { nextTick, ref, useTemplateRef, type ShallowRef } from 'vue'
 import type { TableInstance } from 'element-plus'
 import { idSet, mergeTicks, rowId, type Row } from '../../widgets/selection/wordSelection'
 
-export function useKeptChoice(idKey: string, shown: () => readonly Row[], report: (choice: Row[]) => void) {
-  const table = useTemplateRef<TableInstance>('table')
+/** `table`: the table, where the page holds its ref itself; by default the one whose ref is "table". */
+export function useKeptChoice(idKey: string, shown: () => readonly Row[], report: (choice: Row[]) => void, table: Readonly<ShallowRef<TableInstance | null>> = useTemplateRef<TableInstance>('table')) {
   const tableKey = ref(0)
   let choice: Row[] = []
 
@@ -19,8 +19,14 @@ export function useKeptChoice(idKey: string, shown: () => readonly Row[], report
     for (const row of shown()) if (chosen.has(rowId(row, idKey))) instance.toggleRowSelection(row, true)
   }
 
-  function onTicks(ticked: Row[]): void {
+  function onTicks(ticked: readonly Row[]): void {
     choice = mergeTicks(choice, shown(), ticked, idKey)
+    report([...choice])
+  }
+
+  /** The header's box of a table that draws only some of `all`: it ticks or unticks them all. */
+  function onAllTicks(ticked: readonly Row[], all: readonly Row[]): void {
+    choice = mergeTicks(choice, all, ticked.length > 0 ? all : [], idKey)
     report([...choice])
   }
 
@@ -34,5 +40,5 @@ export function useKeptChoice(idKey: string, shown: () => readonly Row[], report
     tableKey.value += 1
   }
 
-  return { tableKey, retick, onTicks, choose, redraw }
+  return { tableKey, retick, onTicks, onAllTicks, choose, redraw }
 }

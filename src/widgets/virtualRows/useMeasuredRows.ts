@@ -53,13 +53,23 @@ export function useMeasuredRows({ count, estimate, viewport, start, fallbackHeig
   const spaceBefore = computed(() => offsets.value[range.value.from] ?? 0)
   const spaceAfter = computed(() => (offsets.value.at(-1) ?? 0) - (offsets.value[range.value.to] ?? 0))
 
+  /** How far below the top of the scroller's content the rows begin. */
+  function startOffset(element: HTMLElement): number {
+    const first = start.value
+    return first ? first.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop : 0
+  }
+
   function measure(): void {
     const element = viewport.value
-    const first = start.value
     if (!element) return
-    const offset = first ? first.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop : 0
-    scrollTop.value = Math.max(0, element.scrollTop - offset)
+    scrollTop.value = Math.max(0, element.scrollTop - startOffset(element))
     height.value = element.clientHeight || fallbackHeight
+  }
+
+  /** Scrolls so that row `index` is at the top of the view, drawn or not. */
+  function scrollToRow(index: number, behavior: ScrollBehavior = 'auto'): void {
+    const element = viewport.value
+    element?.scrollTo({ top: startOffset(element) + (offsets.value[index] ?? 0), behavior })
   }
 
   const sizes = shallowRef<ResizeObserver | null>(null)
@@ -119,5 +129,5 @@ export function useMeasuredRows({ count, estimate, viewport, start, fallbackHeig
     scroller?.removeEventListener('scroll', measure)
   })
 
-  return { indexes, spaceBefore, spaceAfter, rowRef, forget, measure }
+  return { indexes, spaceBefore, spaceAfter, rowRef, forget, measure, scrollToRow }
 }

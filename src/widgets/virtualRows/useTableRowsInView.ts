@@ -2,21 +2,21 @@
 // frame's content area): only those in the page's view are handed to the table, and the rows above and
 // below keep their room, so a reply of thousands draws a screenful and the scroll bar still spans them
 // all. The table's rows must keep `rowHeight`; `tableRowsInView.css` pads the body with that room.
-import { computed, onMounted, shallowRef, useTemplateRef, watch } from 'vue'
+import { computed, onMounted, shallowRef, useTemplateRef, watch, type ShallowRef } from 'vue'
 import { mainContentArea } from '../layout/mainContent'
 import { useVirtualRows } from './useVirtualRows'
 
 export interface TableRowsInViewOptions<Row> {
   rows: () => readonly Row[]
   rowHeight: number
-  /** The table's `ref` name in the page's template. */
-  tableRef: string
+  /** The table's `ref` name in the page's template, or the ref itself where the page holds it. */
+  tableRef: string | Readonly<ShallowRef<{ $el: HTMLElement } | null>>
   /** Off: every row goes to the table, as a page of rows does. */
   inView?: () => boolean
 }
 
 export function useTableRowsInView<Row>({ rows, rowHeight, tableRef, inView = () => true }: TableRowsInViewOptions<Row>) {
-  const table = useTemplateRef<{ $el: HTMLElement }>(tableRef)
+  const table = typeof tableRef === 'string' ? useTemplateRef<{ $el: HTMLElement }>(tableRef) : tableRef
   const area = shallowRef<HTMLElement | null>(null)
   const body = shallowRef<HTMLElement | null>(null)
   // Registered before the rows' own, so they find the scrolling area when they mount.

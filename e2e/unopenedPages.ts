@@ -1,0 +1,30 @@
+// The registry's pages that the sweeps over every route leave out: they cannot be opened by their
+// address alone.
+/** Each such page, and why. */
+export const SKIPPED: Record<string, string> = {
+  '/': 'the sign-in page: opening it signs the teacher out',
+  '/group/progressview': 'a task\'s progress: opened from the task list with the task record in its query',
+  '/group/fullscreencheck': 'a question review: opened with a task, a student and a word in its query',
+  '/group/completeTaskNameList': 'an activity task\'s finished students: opened with the task in its query',
+  '/group/uncompleteTaskNameList': 'an activity task\'s unfinished students: opened with the task in its query',
+  '/group/fromTaskDynamicDayDetail': 'a student\'s day of an activity task: opened with the task, student and day in its query',
+  '/group/fromNameListDayDetail': 'a student\'s day of an activity task: opened with the task, student and day in its query',
+  '/group/answerdetail': 'a student\'s answers: opened with the task and the student in its query; alone it names no task',
+  '/group/followupdetail': 'a student\'s follow-read answers: opened with the task and the student in its query',
+  '/group/questionpreview': 'a question preview: opened with the task and the word in its query',
+  '/new/resource/music': 'a song of the resource list: opened with the song\'s record in its query',
+  '/new/resource/video': 'a video of the resource list: opened with the video\'s record in its query',
+  '/bouti/lesson/word/course': 'a boutique lesson\'s word course: opened with the lesson and its unit in its query',
+  '/sub/word/play': 'a word player: opened with its word source in its query',
+  '/common/word/play': 'a word player: opened with its word source in its query',
+  '/teach/word': 'a word player\'s source page: opened with its book and unit in its query',
+  '/word/explain': 'a word explanation: opened with the chosen words or plan in its query',
+  '/plan/word/play': 'a word player: opened with its plan in its query',
+  '/corvan/word': 'a word player\'s source page: opened with its book and unit in its query',
+  '/chunk/word': 'a word player\'s source page: opened with its word source in its query',
+  '/level/word': 'a word player\'s source page: opened with its word source in its query',
+  '/letter/word': 'a word player\'s source page: opened with its word source in its query',
+  '/select/word/read': 'a word player\'s source page: opened with the chosen words in its query',
+  '/corvan/sprucewise': 'a word player\'s source page: opened with its book and unit in its query',
+  '/word/list/read': 'a word player\'s source page: opened with its word list in its query',
+}
