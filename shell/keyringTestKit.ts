@@ -25,6 +25,8 @@ export interface SilentKeyring extends StandInBus {
 }
 
 export interface SlowKeyring extends SilentKeyring {
+  /** When its unlock prompt was first shown (epoch ms), or null. */
+  readonly promptedAt: number | null
   /** The secret kept for a service and account, as a keyring client would read it. */
   secret(service: string, account: string): string | undefined
 }
@@ -97,6 +99,7 @@ export async function startSlowKeyring(answerAfterMs: number, kept: Array<{ serv
   const prompts = new Map<string, string[]>()
   /** The prompt's answer, once it has been shown. */
   let typedIn: Promise<void> | null = null
+  let promptedAt: number | null = null
   for (const { service, account, secret } of kept) items.set(`${COLLECTION}/${nextItem++}`, { attributes: { service, username: account }, secret: Buffer.from(secret) })
 
   const inCollection = (wanted: Record<string, string>) =>
@@ -150,6 +153,7 @@ export async function startSlowKeyring(answerAfterMs: number, kept: Array<{ serv
         const objects = prompts.get(call.path!)
         if (!objects) return void refuse('org.freedesktop.Secret.Error.NoSuchObject')
         reply('', [])
+        promptedAt ??= Date.now()
         typedIn ??= new Promise((resolve) => setTimeout(resolve, answerAfterMs))
         return void typedIn.then(() => {
           locked = false
@@ -198,6 +202,9 @@ export async function startSlowKeyring(answerAfterMs: number, kept: Array<{ serv
     address,
     get calls() {
       return calls
+    },
+    get promptedAt() {
+      return promptedAt
     },
     secret(service, account) {
       const path = inCollection({ service, username: account })[0]
