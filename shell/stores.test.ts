@@ -81,7 +81,7 @@ describe.skipIf(!hasDbusDaemon)('a keyring that never answers', () => {
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
     const store = createCredentialStore('teacher-desktop', keyring)
     const started = Date.now()
-    let available: boolean | undefined
+    let available: boolean | null | undefined
     const asking = store.available().then((answer) => (available = answer))
     // Another request is answered while the keyring is being asked.
     const reply = await fetch(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`)
