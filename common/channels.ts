@@ -84,12 +84,12 @@ export const SHELL_REQUEST_ARGS = {
 } satisfies Record<string, z.ZodType<readonly unknown[]>>
 
 /** What each request answers: the persistent settings store, and the protected credential store
- * (`available` is false where no keyring answers). */
+ * (`available` is false where the keyring said it cannot keep a password, null where it did not answer). */
 interface RequestResults {
   'settings-get': unknown
   'settings-set': void
   'settings-delete': void
-  'credential-available': boolean
+  'credential-available': boolean | null
   'credential-get': string | null
   'credential-set': boolean
   'credential-delete': void

@@ -2,6 +2,7 @@
 // overview charts, the student ranking, one student's answers and back by the test's breadcrumb.
 import { serveRecordings, signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
+import { clickRunwayWhilePlaying } from './seekSlider'
 
 test('学情查询 → 查看 → charts → 学生得分统计 → 查看 → detail → its title crumb → the ranking on 整套题', async ({ app }) => {
   test.slow()
@@ -68,4 +69,23 @@ test("a student's whole-test answers play one question's audio at a time", async
   await expect.poll(async () => (await playback())[1]?.time ?? 0, { timeout: 10_000 }).toBeGreaterThan(0.2)
   expect((await playback()).map((audio) => audio.paused)).toEqual([true, false])
   await expect(icons.nth(0)).toHaveAttribute('src', 'static/imgs/audio-pause.png')
+})
+
+test("a click on the runway of a student's playing question audio lands on the clicked second", async ({ app, teachingService }) => {
+  test.slow()
+  const main = app.main
+  await serveRecordings(main, teachingService.url)
+  const faults: string[] = []
+  main.on('pageerror', (error) => faults.push(error.message))
+  await signInWithPassword(main)
+  const query = 'title=Listening%20Test%20A%20%26%20B&studentName=%E6%9D%8E%E6%98%8E&studentScoreSee=true&catalog_id=41&class_id=301&source_id=701&testFlag=0&unitTitle=Unit%201&product_id=21&testIndex=0&currentTabStudentScore=0&user_id=9001'
+  await main.evaluate((text) => (location.hash = `#/student/score/whole/detail?${text}`), query)
+  const bar = main.locator('[data-test="question-card"] .listen-audio').first()
+  await bar.locator('.listen-audio__icon').click()
+  await expect.poll(() => bar.locator('audio').evaluate((audio: HTMLAudioElement) => audio.currentTime), { timeout: 10_000 }).toBeGreaterThan(0.3)
+  const { pressed, landed } = await clickRunwayWhilePlaying(main, bar.locator('.seek-slider'), bar.locator('audio'), 0.8)
+  expect(pressed).toBeGreaterThan(1)
+  expect(landed).toBeGreaterThanOrEqual(pressed - 0.01)
+  expect(landed).toBeLessThan(pressed + 0.5)
+  expect(faults).toEqual([])
 })

@@ -114,3 +114,41 @@ test('the PDF window keeps its zoom steps and sizes, and says when a document ca
   const missing = await openPdf(app, `${documents.url}/missing.pdf`, page)
   await expect(missing.locator('.pdf-viewer__state')).toHaveText('文档加载失败，请重新打开！', { timeout: 15_000 })
 })
+
+test('a page that fails to draw says so in its own place; the document and its other pages stay', async ({ app }) => {
+  const page = await openPdf(app, `${documents.url}/long.pdf`)
+  await expect.poll(() => page.evaluate(() => Number(document.body.dataset.rendered ?? 0)), { timeout: 15_000 }).toBeGreaterThan(0)
+  // The next page drawn fails as a page whose drawing breaks off does.
+  await page.evaluate(() => {
+    const proto = CanvasRenderingContext2D.prototype
+    const save = proto.save
+    let armed = true
+    proto.save = function (this: CanvasRenderingContext2D) {
+      if (armed) {
+        armed = false
+        throw new Error('drawing broke off')
+      }
+      return save.call(this)
+    }
+  })
+  await page.evaluate(() => {
+    const target = document.querySelector<HTMLElement>('.pdfViewer .page[data-page-number="30"]')!
+    document.querySelector('.pdf-viewer__pages-box')!.scrollTop = target.offsetTop
+  })
+  const failed = page.locator('.pdfViewer .page .pdf-viewer__page-state')
+  await expect(failed).toHaveCount(1, { timeout: 10_000 })
+  await expect(failed).toHaveText('本页加载失败，请重新打开！')
+  await expect(failed).toBeVisible()
+  await expect(page.locator('.pdf-viewer__state')).toHaveCount(0)
+  await expect(page.locator('.pdfViewer .page')).toHaveCount(PAGES)
+  const failedNumber = Number(await failed.locator('xpath=..').getAttribute('data-page-number'))
+  // The other pages in view are drawn as ever.
+  const shown = await pagesShown(page)
+  for (const number of shown.inView.filter((n) => n !== failedNumber)) {
+    await expect(page.locator(`.pdfViewer .page[data-page-number="${number}"][data-loaded] canvas`)).toHaveCount(1, { timeout: 10_000 })
+  }
+  // Drawn again (a zoom), the page shows itself and no failure.
+  await page.getByRole('button', { name: '＋' }).click()
+  await expect(page.locator(`.pdfViewer .page[data-page-number="${failedNumber}"][data-loaded] canvas`)).toHaveCount(1, { timeout: 10_000 })
+  await expect(failed).toHaveCount(0)
+})

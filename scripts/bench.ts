@@ -46,6 +46,7 @@ import { launchFloor, serveCopy, startTimed, timedToExit } from './bench/launch'
 import { browserUnder, treePss } from './bench/memory'
 import { NODE_BUILD, NODE_BUNDLES } from './bundleNode.mjs'
 import { cachedFiles, clearResourceTimings, documentAsked, EMPTY_MARK, EMPTY_PAGE, EMPTY_SCRIPT, EMPTY_SCRIPT_FILE, markTime, navigationStart, pageValue, paintedTime, paintSpans, scrollP95, watchPainted } from './bench/marks'
+import { createFigures } from './bench/figures'
 import { hugeReplyClicks } from './bench/hugeReplies'
 import { pdfFigures } from './bench/pdf'
 import { progressPage } from './bench/progress'
@@ -75,6 +76,7 @@ if (!existsSync(join(dist, 'index.html'))) throw new Error('no page bundle: run 
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+const LAUNCH_FIGURES = ['launch_ms', 'launch_floor_ms', 'launch_node_floor_ms', 'start_ms', 'second_start_ms']
 
 writeFileSync(join(dist, 'bench-empty.html'), EMPTY_PAGE)
 writeFileSync(join(dist, EMPTY_SCRIPT_FILE), EMPTY_SCRIPT)
@@ -328,8 +330,8 @@ async function sameChromium(command: string[]): Promise<number> {
   }
 }
 
-const figures: Record<string, number[]> = {}
-const note = (name: string, value: number) => (figures[name] ??= []).push(value)
+const figures = createFigures()
+const { note, measure } = figures
 
 /** Settings of a start on a fresh profile and ports of its own, the updater off. */
 async function startEnv(profileDir: string): Promise<Record<string, string>> {
@@ -358,16 +360,16 @@ async function launchFigures(): Promise<void> {
     } finally {
       await started.stop()
     }
-    const at = figures.launch_ms.length - 1
-    note('launch_ratio', figures.launch_ms[at] / figures.launch_floor_ms[at])
-    note('launch_node_floor_ratio', figures.launch_node_floor_ms[at] / figures.launch_floor_ms[at])
-    note('start_ratio', figures.start_ms[at] / figures.launch_floor_ms[at])
+    figures.ratio('launch_ratio', 'launch_ms', 'launch_floor_ms')
+    figures.ratio('launch_node_floor_ratio', 'launch_node_floor_ms', 'launch_floor_ms')
+    figures.ratio('start_ratio', 'start_ms', 'launch_floor_ms')
   } finally {
     await copy.close()
     rmSync(launchProfile, { recursive: true, force: true })
     rmSync(startProfile, { recursive: true, force: true })
   }
 }
+const PDF_FIGURES = ['pdf_400_first_page_ms', 'pdf_400_memory_mb']
 function notePdf(pdf: { firstPageMs: number; memoryMb: number }): void {
   note('pdf_400_first_page_ms', pdf.firstPageMs)
   note('pdf_400_memory_mb', pdf.memoryMb)
@@ -391,12 +393,13 @@ if (!LAUNCH) console.error('benchmark: no display (DISPLAY), so no launch figure
 
 try {
   for (let run = 1; run <= RUNS; run += 1) {
+    figures.startRun()
     if (ONLY_PDF) {
-      await pdfRun()
+      await measure(PDF_FIGURES, pdfRun)
       console.error(`run ${run} of ${RUNS} done`)
       continue
     }
-    if (LAUNCH && !ONLY_HUGE) await launchFigures()
+    if (LAUNCH && !ONLY_HUGE) await measure(LAUNCH_FIGURES, launchFigures)
     if (ONLY_LAUNCH) {
       console.error(`run ${run} of ${RUNS} done`)
       continue
@@ -406,96 +409,117 @@ try {
     // One port for the whole run, as `npm start` keeps one: the cache is keyed by the origin.
     const port = await freePort()
     try {
-      const cold = await openShell(profileDir, port)
-      try {
-        const main = cold.window('main')!
-        note('login_ms', (await markTime(main, 'sign-in-form')) - cold.timings.mainCreated)
-        // Part of it: Chromium's own start holds the first document's request (its network context,
-        // cookie store and HTTP cache come up first), with or without a DevTools client attached.
-        note('login_document_asked_ms', await documentAsked(main))
-        if (ONLY_LOGIN) console.error(`run ${run}: cold sign-in, ms from the main window's creation\n${await paintSpans(main, cold.timings.mainCreated)}`)
-        // The form is painted from the index page; it answers once the application has taken it over.
-        note('login_interactive_ms', (await markTime(main, 'sign-in', 20_000, 'hydrated')) - cold.timings.mainCreated)
-        const painted = await firstLoadKb(main, cold.origin, 'sign-in-form-painted')
-        note('first_paint_gzip_kb', painted.kb)
-        const load = await firstLoadKb(main, cold.origin, 'sign-in-hydrated')
-        note('first_load_gzip_kb', load.kb)
-        note('first_load_files', load.files)
-        note('empty_page_ms', await emptyFloor(cold, false))
-      } finally {
-        await cold.close()
-      }
-
-      const path = await openShell(pathProfile, 0, emptyDist)
-      try {
-        note('empty_path_ms', (await markTime(path.window('main')!, EMPTY_MARK)) - path.timings.mainCreated)
-        if (ONLY_LOGIN) console.error(`run ${run}: empty page on the main window's path\n${await paintSpans(path.window('main')!, path.timings.mainCreated)}`)
-      } finally {
-        await path.close()
-      }
-
-      // Chromium keeps compiled code of a script from its second load on: the measured start is the third.
-      await (await openShell(profileDir, port)).close()
-      const warm = await openShell(profileDir, port)
-      try {
-        const main = warm.window('main')!
-        note('login_warm_ms', (await markTime(main, 'sign-in-form')) - warm.timings.mainCreated)
-        const cache = await cachedFiles(main, warm.origin)
-        console.error(`run ${run}: warm start took ${cache.cached} of ${cache.files} files from the cache`)
-        note('warm_cached_files', cache.cached)
-        note('empty_page_warm_ms', await emptyFloor(warm, false))
-        if (!ONLY_LOGIN) {
-          await clearResourceTimings(main)
-          await signIn(main)
-          const signedIn = Date.now()
-          await waitFor(() => warm.spare())
-          note('spare_ready_after_sign_in_ms', Date.now() - signedIn)
+      await measure(['login_ms', 'login_document_asked_ms', 'login_interactive_ms', 'first_paint_gzip_kb', 'first_load_gzip_kb', 'first_load_files', 'empty_page_ms'], async () => {
+        const cold = await openShell(profileDir, port)
+        try {
+          const main = cold.window('main')!
+          note('login_ms', (await markTime(main, 'sign-in-form')) - cold.timings.mainCreated)
+          // Part of it: Chromium's own start holds the first document's request (its network context,
+          // cookie store and HTTP cache come up first), with or without a DevTools client attached.
+          note('login_document_asked_ms', await documentAsked(main))
+          if (ONLY_LOGIN) console.error(`run ${run}: cold sign-in, ms from the main window's creation\n${await paintSpans(main, cold.timings.mainCreated)}`)
+          // The form is painted from the index page; it answers once the application has taken it over.
+          note('login_interactive_ms', (await markTime(main, 'sign-in', 20_000, 'hydrated')) - cold.timings.mainCreated)
+          const painted = await firstLoadKb(main, cold.origin, 'sign-in-form-painted')
+          note('first_paint_gzip_kb', painted.kb)
+          const load = await firstLoadKb(main, cold.origin, 'sign-in-hydrated')
+          note('first_load_gzip_kb', load.kb)
+          note('first_load_files', load.files)
+          note('empty_page_ms', await emptyFloor(cold, false))
+        } finally {
+          await cold.close()
         }
-        if (!ONLY_LOGIN && !ONLY_HUGE) {
-          const click = await clickToMenu(warm, true)
-          note('click_to_menu_ms', click.ms)
-          note('presentation_ms', await fullScreenPaint(warm, click.route, true))
-          note('new_window_ms', await emptyFloor(warm, true))
-          note('presentation_cold_ms', await fullScreenPaint(warm, click.route, false))
-          note('click_to_menu_cold_ms', (await clickToMenu(warm, false)).ms)
-          const list = await longList(main)
-          note('long_list_paint_ms', list.paintMs)
-          note('long_list_p95_frame_ms', list.p95)
-          for (const size of PROGRESS_SIZES) {
-            const progress = await progressPage(main, size)
-            note(`progress_${size}_paint_ms`, progress.paintMs)
-            note(`progress_${size}_reply_to_paint_ms`, progress.replyToPaintMs)
-            note(`progress_${size}_p95_frame_ms`, progress.p95)
+      })
+
+      await measure(['empty_path_ms'], async () => {
+        const path = await openShell(pathProfile, 0, emptyDist)
+        try {
+          note('empty_path_ms', (await markTime(path.window('main')!, EMPTY_MARK)) - path.timings.mainCreated)
+          if (ONLY_LOGIN) console.error(`run ${run}: empty page on the main window's path\n${await paintSpans(path.window('main')!, path.timings.mainCreated)}`)
+        } finally {
+          await path.close()
+        }
+      })
+
+      const signedInFigures = [
+        ...(ONLY_HUGE ? [] : ['click_to_menu_ms', 'presentation_ms', 'new_window_ms', 'presentation_cold_ms', 'click_to_menu_cold_ms', 'long_list_paint_ms', 'long_list_p95_frame_ms']),
+        ...(ONLY_HUGE ? [] : PROGRESS_SIZES.flatMap((size) => [`progress_${size}_paint_ms`, `progress_${size}_reply_to_paint_ms`, `progress_${size}_p95_frame_ms`])),
+        ...(ONLY_HUGE ? [] : PDF_FIGURES),
+        'huge_reply_click_ms',
+      ]
+      await measure(['login_warm_ms', 'warm_cached_files', 'empty_page_warm_ms'], async () => {
+        // Chromium keeps compiled code of a script from its second load on: the measured start is the third.
+        await (await openShell(profileDir, port)).close()
+        const warm = await openShell(profileDir, port)
+        try {
+          const main = warm.window('main')!
+          note('login_warm_ms', (await markTime(main, 'sign-in-form')) - warm.timings.mainCreated)
+          const cache = await cachedFiles(main, warm.origin)
+          console.error(`run ${run}: warm start took ${cache.cached} of ${cache.files} files from the cache`)
+          note('warm_cached_files', cache.cached)
+          note('empty_page_warm_ms', await emptyFloor(warm, false))
+          if (ONLY_LOGIN) return
+          const signedIn = await measure(['spare_ready_after_sign_in_ms'], async () => {
+            await clearResourceTimings(main)
+            await signIn(main)
+            const at = Date.now()
+            await waitFor(() => warm.spare())
+            note('spare_ready_after_sign_in_ms', Date.now() - at)
+          })
+          if (!signedIn) return figures.skip(signedInFigures, 'the sign-in before them failed')
+          if (!ONLY_HUGE) {
+            await measure(['click_to_menu_ms', 'presentation_ms', 'new_window_ms', 'presentation_cold_ms', 'click_to_menu_cold_ms'], async () => {
+              const click = await clickToMenu(warm, true)
+              note('click_to_menu_ms', click.ms)
+              note('presentation_ms', await fullScreenPaint(warm, click.route, true))
+              note('new_window_ms', await emptyFloor(warm, true))
+              note('presentation_cold_ms', await fullScreenPaint(warm, click.route, false))
+              note('click_to_menu_cold_ms', (await clickToMenu(warm, false)).ms)
+            })
+            await measure(['long_list_paint_ms', 'long_list_p95_frame_ms'], async () => {
+              const list = await longList(main)
+              note('long_list_paint_ms', list.paintMs)
+              note('long_list_p95_frame_ms', list.p95)
+            })
+            for (const size of PROGRESS_SIZES) {
+              await measure([`progress_${size}_paint_ms`, `progress_${size}_reply_to_paint_ms`, `progress_${size}_p95_frame_ms`], async () => {
+                const progress = await progressPage(main, size)
+                note(`progress_${size}_paint_ms`, progress.paintMs)
+                note(`progress_${size}_reply_to_paint_ms`, progress.replyToPaintMs)
+                note(`progress_${size}_p95_frame_ms`, progress.p95)
+              })
+            }
+            await measure(PDF_FIGURES, async () => notePdf(await pdfFigures(warm)))
           }
-          notePdf(await pdfFigures(warm))
+          // Last: the grown replies leave the window holding thousands of rows.
+          await measure(['huge_reply_click_ms'], async () => {
+            const huge = await hugeReplyClicks(main)
+            for (const [name, ms] of Object.entries(huge)) note(`huge_reply_${name}_click_ms`, ms)
+            note('huge_reply_click_ms', Math.max(...Object.values(huge)))
+          })
+        } finally {
+          await warm.close()
         }
-        // Last: the grown replies leave the window holding thousands of rows.
-        if (!ONLY_LOGIN) {
-          const huge = await hugeReplyClicks(main)
-          for (const [name, ms] of Object.entries(huge)) note(`huge_reply_${name}_click_ms`, ms)
-          note('huge_reply_click_ms', Math.max(...Object.values(huge)))
-        }
-      } finally {
-        await warm.close()
-      }
+      })
 
       if (!ONLY_LOGIN && !ONLY_HUGE) {
-        const shell = await shellMemory(profileDir)
-        note('shell_tree_mb', shell.bytes / 1024 / 1024)
-        note('same_chromium_mb', (await sameChromium(shell.chromium)) / 1024 / 1024)
+        await measure(['shell_tree_mb', 'same_chromium_mb'], async () => {
+          const shell = await shellMemory(profileDir)
+          note('shell_tree_mb', shell.bytes / 1024 / 1024)
+          note('same_chromium_mb', (await sameChromium(shell.chromium)) / 1024 / 1024)
+        })
       }
     } finally {
       rmSync(profileDir, { recursive: true, force: true })
       rmSync(pathProfile, { recursive: true, force: true })
     }
-    const at = figures.login_ms.length - 1
-    note('login_ratio', figures.login_ms[at] / figures.empty_page_ms[at])
-    note('login_warm_ratio', figures.login_warm_ms[at] / figures.empty_page_warm_ms[at])
-    note('login_path_ratio', figures.login_ms[at] / figures.empty_path_ms[at])
+    figures.ratio('login_ratio', 'login_ms', 'empty_page_ms')
+    figures.ratio('login_warm_ratio', 'login_warm_ms', 'empty_page_warm_ms')
+    figures.ratio('login_path_ratio', 'login_ms', 'empty_path_ms')
     if (!ONLY_LOGIN && !ONLY_HUGE) {
-      note('presentation_ratio', figures.presentation_ms[at] / figures.new_window_ms[at])
-      note('presentation_cold_ratio', figures.presentation_cold_ms[at] / figures.new_window_ms[at])
-      note('memory_ratio', figures.shell_tree_mb[at] / figures.same_chromium_mb[at])
+      figures.ratio('presentation_ratio', 'presentation_ms', 'new_window_ms')
+      figures.ratio('presentation_cold_ratio', 'presentation_cold_ms', 'new_window_ms')
+      figures.ratio('memory_ratio', 'shell_tree_mb', 'same_chromium_mb')
     }
     console.error(`run ${run} of ${RUNS} done`)
   }
@@ -506,14 +530,10 @@ try {
   rmSync(emptyDist, { recursive: true, force: true })
 }
 
-const shown = (value: number) => (Number.isInteger(value) ? String(value) : value.toFixed(value < 10 ? 2 : 1))
-for (const [name, values] of Object.entries(figures)) {
-  const sorted = [...values].sort((a, b) => a - b)
-  console.log(`${name.padEnd(32)} min ${shown(sorted[0]).padStart(8)}  median ${shown(median(values)).padStart(8)}  max ${shown(sorted.at(-1)!).padStart(8)}`)
-}
+for (const line of figures.summary()) console.log(line)
 const fields = [
   'launch_floor_ms', 'launch_node_floor_ms', 'launch_node_floor_ratio', 'launch_ms', 'launch_ratio', 'start_ms', 'start_ratio', 'second_start_ms', 'login_ratio', 'login_warm_ratio', 'login_path_ratio', 'click_to_menu_ms', 'click_to_menu_cold_ms', 'presentation_ratio', 'presentation_cold_ratio',
   'memory_ratio', 'first_load_gzip_kb', 'long_list_p95_frame_ms', 'progress_600_paint_ms', 'progress_3000_p95_frame_ms', 'huge_reply_click_ms',
   'pdf_400_first_page_ms', 'pdf_400_memory_mb',
 ]
-console.log(JSON.stringify(Object.fromEntries(fields.filter((name) => figures[name]).map((name) => [name, Number(median(figures[name]).toFixed(2))]))))
+console.log(JSON.stringify(figures.medians(fields)))

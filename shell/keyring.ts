@@ -1,12 +1,14 @@
 // The system keyring, asked in a Node process of its own (`keyringHelper.mjs`): making an entry waits on
-// D-Bus on the thread that makes it, so the shell's one thread never does. Each call is answered within
-// a time limit; a call left unanswered ends that process (the next call starts another), so a keyring
-// that hangs holds nothing of the shell's. The process ends too once it has been idle a moment.
+// D-Bus on the thread that makes it, so the shell's one thread never does, however long the keyring
+// takes. A keyring may show an unlock prompt and answer once the teacher has typed there, so a call
+// waits a long while; one left unanswered even then ends that process (the next call starts another),
+// so a keyring that hangs holds nothing of the shell's. The process ends too once it has been idle a moment.
 import { fork, type ChildProcess } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 
-/** How long a keyring call may take; a working keyring answers in milliseconds. */
-export const KEYRING_TIME_LIMIT_MS = 1500
+/** How long a keyring call may take: a working keyring answers in milliseconds, a locked one once the
+ *  teacher has answered its unlock prompt. */
+export const KEYRING_TIME_LIMIT_MS = 120_000
 const IDLE_MS = 2000
 const HELPER = fileURLToPath(new URL('./keyringHelper.mjs', import.meta.url))
 
@@ -36,7 +38,7 @@ interface Helper {
   waiting: Map<number, (reply: KeyringReply<unknown>) => void>
 }
 
-export function keyringProcess(env: NodeJS.ProcessEnv): Keyring {
+export function keyringProcess(env: NodeJS.ProcessEnv, limitMs = KEYRING_TIME_LIMIT_MS): Keyring {
   let current: Helper | null = null
   let idle: ReturnType<typeof setTimeout> | null = null
   let lastId = 0
@@ -75,7 +77,7 @@ export function keyringProcess(env: NodeJS.ProcessEnv): Keyring {
       const helper = (current ??= start())
       const id = ++lastId
       return new Promise((resolve) => {
-        const timer = setTimeout(() => end(helper, { kind: 'silent' }), KEYRING_TIME_LIMIT_MS)
+        const timer = setTimeout(() => end(helper, { kind: 'silent' }), limitMs)
         helper.waiting.set(id, (reply) => {
           clearTimeout(timer)
           resolve(reply as KeyringReply<never>)

@@ -17,9 +17,9 @@ export function createSettingsStore(folder: string) {
 }
 
 /**
- * The remembered passwords. Whether the keyring can keep one is asked once per run; a keyring that
- * did not answer in time counts as none, is not waited for again by the calls, and is asked again the
- * next time the sign-in page asks.
+ * The remembered passwords. Whether the keyring can keep one is asked once per run. A keyring that
+ * answered it cannot is none; one that did not answer within the time limit is not known (`null`), is
+ * not waited for again by the calls, and is asked again the next time the sign-in page asks.
  */
 export function createCredentialStore(service: string, keyring: Keyring) {
   let state: 'unknown' | 'ready' | 'none' | 'silent' = 'unknown'
@@ -38,7 +38,10 @@ export function createCredentialStore(service: string, keyring: Keyring) {
     return answer.kind === 'answered' ? answer.value : fallback
   }
   return {
-    available: () => (state === 'ready' || state === 'none' ? Promise.resolve(state === 'ready') : probe()),
+    available: async (): Promise<boolean | null> => {
+      const ready = state === 'ready' || state === 'none' ? state === 'ready' : await probe()
+      return ready || state === 'none' ? ready : null
+    },
     get: (account: string) => call(() => keyring.ask('get', service, account), null),
     set: (account: string, secret: string) => call(() => keyring.ask('set', service, account, secret), false),
     delete: async (account: string) => void (await call(() => keyring.ask('delete', service, account), null)),

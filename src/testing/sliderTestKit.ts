@@ -1,5 +1,6 @@
 // The teacher's click on a seek slider's runway, as the real slider receives it: the press, the
 // position reports of the playing audio while the button is down, then the release and its click.
+import { vi } from 'vitest'
 import { settle } from './appTestKit'
 
 const RUNWAY_WIDTH = 300
@@ -20,4 +21,15 @@ export async function clickRunwayWhilePlaying(root: ParentNode, percent: number,
   // The slider ends the drag after a zero-delay timer.
   await new Promise((resolve) => setTimeout(resolve, 0))
   await settle()
+}
+
+/** What was thrown at a handler while `action` ran, as Vue reports it (other console lines aside). */
+export async function handlerFaults(action: () => Promise<void>): Promise<string[]> {
+  const spies = [vi.spyOn(console, 'error'), vi.spyOn(console, 'warn')]
+  try {
+    await action()
+    return spies.flatMap((spy) => spy.mock.calls.map((call) => call.map(String).join(' '))).filter((line) => /Unhandled error|TypeError/.test(line))
+  } finally {
+    for (const spy of spies) spy.mockRestore()
+  }
 }

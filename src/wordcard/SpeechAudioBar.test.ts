@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import SpeechAudioBar from './SpeechAudioBar.vue'
 import { mediaCase } from '../testing/pageCase'
+import { clickRunwayWhilePlaying, handlerFaults } from '../testing/sliderTestKit'
 
 const media = mediaCase()
 afterEach(() => {
@@ -34,6 +35,25 @@ describe('the explanation audio bar', () => {
     await bar.vm.$nextTick()
     expect(media.state(audio).paused).toBe(true)
     expect(button().attributes('src')).toBe('static/imgs/discovery/play.png')
+    bar.unmount()
+  })
+
+  it.each([
+    ['before the explanation has a length', null, 40, 0, '00:00 / 00:00'],
+    ['while it plays on from 10 s', 125, 80, 100, '01:40 / 02:05'],
+  ])('a click on the runway %s lands where it should', async (_case, duration, percent, landing, clock) => {
+    const bar = mount(SpeechAudioBar, { props: { audiourl: 'http://res.test/pcaudio/speech/a.ogg' }, attachTo: document.body })
+    const audio = bar.find('audio').element as HTMLAudioElement
+    if (duration !== null) {
+      media.fire(audio, 'canplay', { duration })
+      await bar.find('[data-test="speech-toggle"]').trigger('click')
+      media.fire(audio, 'timeupdate', { currentTime: 10 })
+    }
+    expect(await handlerFaults(() => clickRunwayWhilePlaying(bar.element, percent, () => duration !== null && media.fire(audio, 'timeupdate', { currentTime: 10.4 })))).toEqual([])
+    expect(media.state(audio).currentTime).toBe(landing)
+    if (duration !== null) media.fire(audio, 'timeupdate', { currentTime: landing })
+    await bar.vm.$nextTick()
+    expect(bar.find('[data-test="speech-time"]').text()).toBe(clock)
     bar.unmount()
   })
 })

@@ -322,6 +322,69 @@ describe('remembering', () => {
   })
 })
 
+describe('a keyring that answers late (an unlock prompt)', () => {
+  type Held = { resolve: (value: unknown) => void }
+  /** The bridge holds back the named credential requests until the case answers them. */
+  function holdCredentials(...held: string[]) {
+    const waiting = new Map<string, Held>()
+    const invoke = fake.invoke
+    fake.invoke = ((request, ...args) => {
+      if (!held.includes(request)) return invoke(request, ...args)
+      return new Promise((resolve) => waiting.set(request, { resolve })).then((value) => (value === 'pass' ? invoke(request, ...args) : value))
+    }) as typeof invoke
+    return async (request: string, value: unknown = 'pass') => {
+      await vi.waitFor(() => expect(waiting.has(request)).toBe(true))
+      waiting.get(request)!.resolve(value)
+      await settle()
+    }
+  }
+  const passwordValue = () => (input('password').element as HTMLInputElement).value
+  const note = () => wrapper!.find('[data-test="remember-note"]')
+
+  it.each([
+    ['fills the password once it answers, if the teacher has not typed one', '', 'secret9'],
+    ['leaves a password the teacher typed meanwhile', 'mine', 'mine'],
+  ])('%s', async (_case, typed, shown) => {
+    fake.credentials!.set(PASSWORD_ENTRY, 'secret9')
+    const answer = holdCredentials('credential-available')
+    await openLogin()
+    if (typed) await type('password', typed)
+    expect(note().exists()).toBe(false)
+    expect(wrapper!.find('[data-test="remember"]').classes()).toContain('is-checked')
+    await answer('credential-available')
+    expect(passwordValue()).toBe(shown)
+    expect(note().exists()).toBe(false)
+  })
+
+  it.each([
+    ['never answered', null, false],
+    ['said it cannot keep a password', false, true],
+  ])('says the password cannot be kept only where the keyring said so: a keyring that %s', async (_case, available, said) => {
+    const answer = holdCredentials('credential-available')
+    await openLogin()
+    await answer('credential-available', available)
+    expect(note().exists()).toBe(said)
+    expect(wrapper!.find('[data-test="remember"]').classes().includes('is-disabled')).toBe(said)
+  })
+
+  it.each([
+    ['keeps it quietly', 'pass', []],
+    ['tells the teacher it was not kept', false, ['密码未能保存到本机，下次登录需重新输入密码']],
+  ])('signs in while the password waits for the keyring, and once the keyring answers %s', async (_case, kept, told) => {
+    signInService(() => ({ result_code: 200, session: 's', book_version: 1 }))
+    const answer = holdCredentials('credential-set')
+    const { router } = await openLogin()
+    await signInByPassword('13800000000', 'teacher123')
+    expect(router.currentRoute.value.name).toBe('Home')
+    expect(fake.settings.get('passWordRember')).toBe(true)
+    expect(toasts()).toEqual([])
+    await answer('credential-set', kept)
+    await settle()
+    expect(toasts()).toEqual(told)
+    expect(fake.credentials!.get(PASSWORD_ENTRY)).toBe(kept === 'pass' ? 'teacher123' : undefined)
+  })
+})
+
 describe('SMS code', () => {
   const codeButton = () => wrapper!.find('[data-test="get-code"]')
 

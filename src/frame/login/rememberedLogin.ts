@@ -22,8 +22,9 @@ export interface RememberedLogin {
 
 export interface RememberedPassword {
   password: string
-  /** False where no keyring answers: the password cannot be remembered at all. */
-  canRemember: boolean
+  /** False where the keyring said it cannot keep one: the password cannot be remembered at all; null
+   *  where it never answered (a prompt left unanswered): nothing is known either way. */
+  canRemember: boolean | null
 }
 
 async function settled<T>(pending: Promise<T>, fallback: T): Promise<T> {
@@ -48,7 +49,7 @@ export async function readRememberedLogin(): Promise<RememberedLogin> {
   }
 }
 
-/** What the keyring kept; the shell answers within its time limit, a keyring that hangs as none. */
+/** What the keyring kept: a keyring behind an unlock prompt answers once the teacher has typed there. */
 export async function readRememberedPassword(): Promise<RememberedPassword> {
   const canRemember = await settled(shell.invoke('credential-available'), false)
   const password = canRemember ? await settled(shell.invoke('credential-get', PASSWORD_ENTRY), null) : null
@@ -62,17 +63,22 @@ export interface SignedInChoice {
   password: string
   /** The box as the teacher left it. */
   rememberPassWord: boolean
-  /** Whether a keyring answered: without one nothing is put into it or taken out of it. */
+  /** False where the keyring said it cannot keep one: then nothing is put into it or taken out of it. */
   canRemember: boolean
 }
 
-/** Keeps the account and, by the rules above, the password; a failing store never stops a sign-in. */
-export async function keepSignedIn(choice: SignedInChoice): Promise<void> {
+/**
+ * Keeps the account and, by the rules above, the password. The keyring is not waited for (it may be
+ * waiting on its unlock prompt): the password goes to it in the background, and `notKept` runs if it
+ * is not kept there. A failing store never stops a sign-in.
+ */
+export async function keepSignedIn(choice: SignedInChoice, notKept: () => void): Promise<void> {
   await settled(shell.invoke('settings-set', SETTING_KEYS.userCode, choice.phone), undefined)
   if (choice.mode === 'code') await settled(shell.invoke('settings-set', SETTING_KEYS.isLogin, 1), undefined)
   // Without a keyring there is nothing to keep or forget: only the choice is kept, below.
-  else if (choice.canRemember && choice.rememberPassWord) await settled(shell.invoke('credential-set', PASSWORD_ENTRY, choice.password), false)
-  else if (choice.canRemember) await settled(shell.invoke('credential-delete', PASSWORD_ENTRY), undefined)
+  else if (choice.canRemember && choice.rememberPassWord) {
+    void settled(shell.invoke('credential-set', PASSWORD_ENTRY, choice.password), false).then((kept) => kept || notKept())
+  } else if (choice.canRemember) void settled(shell.invoke('credential-delete', PASSWORD_ENTRY), undefined)
   await settled(shell.invoke('settings-delete', SETTING_KEYS.taskTimestamp), undefined)
   // The teacher's choice, never "could not be kept": once a keyring answers, the box is as they left it.
   if (choice.mode === 'password') {

@@ -8,6 +8,7 @@ import Lyric from './Lyric.vue'
 import SeekSlider from './SeekSlider.vue'
 import NewListenAudioPlay from './NewListenAudioPlay.vue'
 import { mediaCase } from '../../testing/pageCase'
+import { clickRunwayWhilePlaying, handlerFaults } from '../../testing/sliderTestKit'
 
 const fake = mediaCase()
 const requested: string[] = []
@@ -173,22 +174,39 @@ describe('NewListenAudioPlay', () => {
     expect(fake.state(audio).playbackRate).toBe(1.5)
   })
 
-  it('stops following the file while the slider is held and ignores changes before the length is known', async () => {
+  it('stops following the file while the slider is held and follows it again on release', async () => {
     const wrapper = mount(NewListenAudioPlay, { props: { audiourl: 'http://res.example/q.mp3' }, attachTo: document.body })
     const audio = wrapper.find('audio').element as HTMLAudioElement
-    const slider = wrapper.findComponent({ name: 'ElSlider' })
-    slider.vm.$emit('change', 3)
-    expect(fake.calls.some((c) => c.action === 'seek')).toBe(false)
     fake.fire(audio, 'canplay', { duration: 90 })
     fake.fire(audio, 'timeupdate', { currentTime: 10 })
     await flushPromises()
     expect(wrapper.find('.listen-audio__time').text()).toBe('00:10 / 01:30')
-    await slider.trigger('mousedown')
-    slider.vm.$emit('update:modelValue', 40)
+    wrapper.find('[role="slider"]').element.dispatchEvent(new Event('pointerdown', { bubbles: true }))
     fake.fire(audio, 'timeupdate', { currentTime: 11 })
     await flushPromises()
-    expect(wrapper.find('.listen-audio__time').text()).toBe('00:40 / 01:30')
-    slider.vm.$emit('change', 40)
-    expect(fake.state(audio).currentTime).toBe(40)
+    expect(wrapper.find('.listen-audio__time').text()).toBe('00:10 / 01:30')
+    window.dispatchEvent(new Event('pointerup'))
+    fake.fire(audio, 'timeupdate', { currentTime: 12 })
+    await flushPromises()
+    expect(wrapper.find('.listen-audio__time').text()).toBe('00:12 / 01:30')
+  })
+
+  it.each([
+    ['before the file has a length', null, 40, 0, '00:00 / 00:00'],
+    ['while it plays on from 1.2 s', 26, 80, 21, '00:21 / 00:26'],
+    ['while it plays on from 2.4 s', 26, 20, 5, '00:05 / 00:26'],
+  ])('a click on the runway %s lands where it should', async (_case, duration, percent, landing, clock) => {
+    const wrapper = mount(NewListenAudioPlay, { props: { audiourl: 'http://res.example/q.mp3' }, attachTo: document.body })
+    const audio = wrapper.find('audio').element as HTMLAudioElement
+    const from = percent === 80 ? 1.2 : 2.4
+    if (duration !== null) {
+      fake.fire(audio, 'canplay', { duration })
+      await wrapper.find('.listen-audio__icon').trigger('click')
+      fake.fire(audio, 'timeupdate', { currentTime: from })
+      await flushPromises()
+    }
+    expect(await handlerFaults(() => clickRunwayWhilePlaying(wrapper.element, percent, () => duration !== null && fake.fire(audio, 'timeupdate', { currentTime: from + 0.4 })))).toEqual([])
+    expect(fake.state(audio).currentTime).toBe(landing)
+    expect(wrapper.find('.listen-audio__time').text()).toBe(clock)
   })
 })

@@ -57,6 +57,8 @@ export function installFakeMedia(): FakeMedia {
       Object.assign(s, fresh(), { playbackRate: s.playbackRate })
     },
     seek(element, seconds) {
+      // As the platform's element does.
+      if (!Number.isFinite(seconds)) throw new TypeError("Failed to set the 'currentTime' property on 'HTMLMediaElement': The provided double value is non-finite.")
       calls.push({ action: 'seek', element, value: seconds })
       state(element).currentTime = seconds
     },

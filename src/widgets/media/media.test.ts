@@ -21,6 +21,16 @@ describe('mediaControl', () => {
     expect(seen).toEqual(['canplay 12', 'time 3', 'ended true', 'error'])
   })
 
+  it('refuses a seek to a time that is not a number, as the platform would throw it; a real time seeks', () => {
+    const element = document.createElement('audio')
+    const media = mediaControl(element)
+    fake.fire(element, 'timeupdate', { currentTime: 4 })
+    for (const seconds of [NaN, Infinity, -Infinity]) expect(() => media.seek(seconds)).not.toThrow()
+    expect(media.currentTime).toBe(4)
+    media.seek(12)
+    expect(fake.calls.filter((call) => call.action === 'seek').map((call) => call.value)).toEqual([12])
+  })
+
   it('starts an autoplay element when it can play, and drops its handlers on dispose', () => {
     const element = document.createElement('audio')
     element.autoplay = true

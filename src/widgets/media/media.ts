@@ -158,7 +158,10 @@ export function mediaControl(element: HTMLMediaElement, options: MediaOptions = 
     play: () => driver.play(element),
     pause: () => driver.pause(element),
     load: () => driver.load(element),
-    seek: (seconds) => driver.seek(element, seconds),
+    // The platform throws on a time that is not a number (a slider without a length yet gives one).
+    seek(seconds) {
+      if (Number.isFinite(seconds)) driver.seek(element, seconds)
+    },
     setRate: (rate) => driver.setRate(element, rate),
     setSource(url) {
       element.setAttribute('src', url)

@@ -5,6 +5,7 @@ import { settle, toasts, type FakeAnswer } from '../../../testing/appTestKit'
 import { longClockText } from '../../../widgets/audio/clock'
 import { mountListening, samples } from './corvanTestKit'
 import { mediaCase, mountCase } from '../../../testing/pageCase'
+import { clickRunwayWhilePlaying, handlerFaults } from '../../../testing/sliderTestKit'
 
 const { productApi } = apiEndpoints
 const LOCATION = '/corvan/listen/advanced/test?productId=6&activeBook=601&activeUnit=6011&activeContent=611'
@@ -189,6 +190,24 @@ describe('the listening test player', () => {
     media.fire(player.audio(), 'timeupdate', { currentTime: 12 })
     await settle()
     expect(clock()).toBe('00:12/01:40')
+  })
+
+  it.each([
+    ['before the recording has a length', null, 40, 0, '00:00/00:00'],
+    ['while it plays on from 10 s', 100, 80, 80, '01:20/01:40'],
+  ])('a click on the runway %s lands where it should', async (_case, duration, percent, landing, clock) => {
+    const player = await openPlayer()
+    await player.choose('play', '整段音频')
+    if (duration !== null) {
+      media.fire(player.audio(), 'canplay', { duration })
+      await player.click(player.icon())
+      media.fire(player.audio(), 'timeupdate', { currentTime: 10 })
+      await settle()
+    }
+    const bar = player.$('[data-test="listen-audio-bar"]')!
+    expect(await handlerFaults(() => clickRunwayWhilePlaying(bar, percent, () => duration !== null && media.fire(player.audio(), 'timeupdate', { currentTime: 10.4 })))).toEqual([])
+    expect(media.state(player.audio()).currentTime).toBe(landing)
+    expect(player.$('[data-test="listen-clock"]')!.textContent).toBe(clock)
   })
 
   it('the close picture removes the player and stops its audio; each opening starts afresh and is logged', async () => {

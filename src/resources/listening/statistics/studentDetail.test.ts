@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { installFakeMedia } from '../../../widgets/media/fakeMedia'
+import { clickRunwayWhilePlaying, handlerFaults } from '../../../testing/sliderTestKit'
 import { useUserStore } from '../../../core/stores/user'
 import { ok } from '../../../../service/kit'
 import { clearOverlays, mountStatis, PATHS, settle, textsOf } from './statisTestKit'
@@ -110,5 +111,36 @@ describe('the per-paragraph detail', () => {
     const { router, pinia } = await mountStatis(`/student/score/sub/detail?${detailQuery(1)}`)
     useUserStore(pinia).setBookVersion(4)
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/new/english/listen'), { timeout: 10_000 })
+  })
+})
+
+describe('the student detail audio bars', () => {
+  it.each([
+    ['whole-test', 'unknown', 40, 0, 'whole', 0, null],
+    ['whole-test', 'known', 80, 21, 'whole', 0, 26],
+    ['per-paragraph', 'unknown', 40, 0, 'sub', 1, null],
+    ['per-paragraph', 'known', 20, 5, 'sub', 1, 26],
+  ] as const)('%s detail, the length %s: a click at %s percent of the runway lands at %s s', async (_page, _length, percent, landing, path, tab, duration) => {
+    const media = installFakeMedia()
+    try {
+      await mountStatis(`/student/score/${path}/detail?${detailQuery(tab)}`)
+      // The student submitted the second paragraph only.
+      if (path === 'sub') {
+        document.querySelectorAll<HTMLElement>('[data-test="paragraph-row"] .filter-item__label')[1]!.click()
+        await settle()
+      }
+      const bar = document.querySelector<HTMLElement>('[data-test="question-card"] .listen-audio')!
+      const audio = bar.querySelector('audio')!
+      if (duration !== null) {
+        media.fire(audio, 'canplay', { duration })
+        bar.querySelector<HTMLElement>('.listen-audio__icon')!.click()
+        media.fire(audio, 'timeupdate', { currentTime: 1.2 })
+        await settle()
+      }
+      expect(await handlerFaults(() => clickRunwayWhilePlaying(bar, percent, () => duration !== null && media.fire(audio, 'timeupdate', { currentTime: 1.6 })))).toEqual([])
+      expect(media.state(audio).currentTime).toBe(landing)
+    } finally {
+      media.restore()
+    }
   })
 })

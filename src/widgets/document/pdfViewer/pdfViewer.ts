@@ -18,9 +18,11 @@ const pageViewer = import(/* @vite-ignore */ pageViewerUrl) as Promise<typeof im
 
 const SCALES = [0.5, 0.75, 1, 1.25, 1.5, 2, 3]
 const LOAD_FAILED = '文档加载失败，请重新打开！'
+const PAGE_FAILED = '本页加载失败，请重新打开！'
 const TEXT_LAYER_OFF = 0
 
 interface PageRendered {
+  source: { div: HTMLDivElement }
   error: unknown
   cssTransform: boolean
   isDetailView: boolean
@@ -59,10 +61,19 @@ function zoom(step: number): void {
   applyScale()
 }
 
-function pageRendered({ error, cssTransform, isDetailView }: PageRendered): void {
+/** In the page's own place: the viewer clears it when it draws the page again. */
+function showPageFailure(page: HTMLDivElement): void {
+  const state = document.createElement('p')
+  state.className = 'pdf-viewer__page-state'
+  state.textContent = PAGE_FAILED
+  page.querySelector('.pdf-viewer__page-state')?.remove()
+  page.append(state)
+}
+
+function pageRendered({ source, error, cssTransform, isDetailView }: PageRendered): void {
   if (error) {
     console.error(error)
-    showState(LOAD_FAILED)
+    showPageFailure(source.div)
     return
   }
   if (cssTransform || isDetailView) return
