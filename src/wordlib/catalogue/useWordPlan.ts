@@ -128,16 +128,19 @@ export function useWordPlan(options: WordPlanOptions) {
   watch([currentPage, selectWord, tableKey], tickPage, { flush: 'post' })
 
   const requests = latestGuard()
-  /** A list that arrives is shown from page 1; a refused or failed one leaves the list and its page. */
+  /**
+   * The list is shown from page 1 at the change that asks for it, whatever its reply: the whole list
+   * held is in memory, so its page 1 is always there; a refused or failed reply leaves that list.
+   */
   async function fetchList(keyWord?: string): Promise<void> {
     const ticket = requests.start()
+    pageIndex.value = 1
     loading.value = true
     try {
       const result = await options.fetchWords(activeTab.value, frequency.value, keyWord)
       if (!ticket() || !result) return
       fullList.value = result.words
       total.value = result.total
-      pageIndex.value = 1
       if (keyWord !== undefined) {
         isShowSearchContent.value = true
         unchangedSearchContent.value = keyWord
@@ -166,6 +169,7 @@ export function useWordPlan(options: WordPlanOptions) {
   }
 
   function search(): void {
+    pageIndex.value = 1
     if (searchContent.value.trim() === '') {
       refuseEmptySearch()
       return
