@@ -104,6 +104,8 @@ export function useWordPlan(options: WordPlanOptions) {
   const selectedDialog = ref(false)
   const selectedWords = shallowRef<WordRecord[]>([])
   const selectedLoading = ref(false)
+  /** Whether the lookup of the shown selection has answered: only then may the dialog say it found none. */
+  const selectedAnswered = ref(false)
   const selectedPage = ref(1)
 
   const testsDialog = ref(false)
@@ -278,6 +280,7 @@ export function useWordPlan(options: WordPlanOptions) {
   async function showSelectWord(): Promise<void> {
     selectedDialog.value = true
     selectedLoading.value = true
+    selectedAnswered.value = false
     const source = options.source()
     const explain = activeTab.value === EXPLAIN
     try {
@@ -290,6 +293,7 @@ export function useWordPlan(options: WordPlanOptions) {
             product_id: source.bookId,
           })
       const list = wordListOf(data, 'word_info')
+      if (list) selectedAnswered.value = true
       if (list && list.words.length > 0) selectedWords.value = explain ? list.words : wordListUtil.removeRepeatNote(list.words)
     } catch (error) {
       console.error(error)
@@ -302,6 +306,7 @@ export function useWordPlan(options: WordPlanOptions) {
     selectedDialog.value = false
     selectedPage.value = 1
     selectedWords.value = []
+    selectedAnswered.value = false
   }
 
   async function showTests(row: WordRecord): Promise<void> {
@@ -361,6 +366,7 @@ export function useWordPlan(options: WordPlanOptions) {
     selectedDialog,
     selectedWords,
     selectedLoading,
+    selectedAnswered,
     selectedPage,
     testsDialog,
     tests,
