@@ -1,5 +1,5 @@
 // The catalogue's unit word list in real Chromium: ticked words read full screen after the play
-// settings, a selection that survives a refused search on another page, and a selection saved as a
+// settings, a selection that survives a refused search made on another page, and a selection saved as a
 // plan played from the plan list by the plan player.
 import type { Page } from '@playwright/test'
 import { serveRecordings, signInWithPassword } from './demoTeacher'
@@ -37,7 +37,7 @@ test('two ticked words of a unit word list are read full screen after the play s
   await expect.poll(() => asked, { timeout: 30_000 }).toEqual(['/pcaudio/sound/players_apple_us.ogg', '/pcaudio/sound/players_banana_us.ogg'])
 })
 
-test('a word ticked on page 1 stays ticked and chosen after a blank search refused on page 2', async ({ app, teachingService }) => {
+test('a blank search refused on page 2 shows page 1 of the list, with the word ticked there still ticked and chosen', async ({ app, teachingService }) => {
   test.setTimeout(90_000)
   const main = app.main
   await openUnitWords(main, teachingService.url)
@@ -47,15 +47,15 @@ test('a word ticked on page 1 stays ticked and chosen after a blank search refus
   await row('apple').locator('td').nth(1).click()
   await expect(main.locator('[data-test="count"]')).toHaveText('已选中 (1) 词')
 
+  const pageOne = await table.locator('.el-table__body tr').allTextContents()
   await pager.locator('.el-pager li', { hasText: '2' }).click()
-  const pageTwo = await table.locator('.el-table__body tr').allTextContents()
+  await expect(pager.locator('.el-pager li.is-active')).toHaveText('2')
   await main.locator('input[data-test="search-box"]').fill('   ')
   await main.locator('[data-test="search"]').click()
   await expect(main.getByText('请输入搜索内容')).toBeVisible()
-  await expect(pager.locator('.el-pager li.is-active')).toHaveText('2')
-  expect(await table.locator('.el-table__body tr').allTextContents()).toEqual(pageTwo)
-
-  await pager.locator('.el-pager li', { hasText: '1' }).click()
+  await expect(pager.locator('.el-pager li.is-active')).toHaveText('1')
+  // The level tags of the rows before leave with the kit's own fade.
+  await expect(table.locator('.el-table__body tr')).toHaveText(pageOne)
   await expect(row('apple').locator('.el-checkbox')).toHaveClass(/is-checked/)
   await row('banana').locator('td').nth(1).click()
   await expect(main.locator('[data-test="count"]')).toHaveText('已选中 (2) 词')

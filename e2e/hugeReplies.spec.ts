@@ -3,7 +3,8 @@
 import type { Locator, Page } from '@playwright/test'
 import { signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
-import { fewRendered, growReplies, HUGE } from './hugeReply'
+import { changeReply, fewRendered, growReplies, HUGE, type Row } from './hugeReply'
+import { grown } from './grownReplies'
 
 async function open(main: Page, hash: string): Promise<void> {
   await main.evaluate((address) => { location.hash = address }, hash)
@@ -124,6 +125,34 @@ test.describe('a reply of 20,000 rows', () => {
     await expect(topics.last()).toHaveText(/20000$/)
   })
 
+  test('话题词汇 folded with 收起 and shown again with 更多, or by a tab switch, draws its first topics', async ({ app }) => {
+    const main = app.main
+    await signInWithPassword(main)
+    await growReplies(main, '/word/topic/one', '/word/topic/words', '/word/topic/single/words')
+    await open(main, '#/words/topic')
+    const grid = main.locator('[data-test="topic-grid"]')
+    const topics = grid.locator('li')
+    await expect(topics.first()).toBeVisible({ timeout: 15_000 })
+    const firstName = (await topics.first().textContent())?.trim() ?? ''
+    const scrollDown = () => grid.evaluate((element) => { element.parentElement!.scrollTop = 41 * 300 })
+    const toggle = main.locator('[data-test="topic-toggle"]')
+    for (const showAgain of ['更多', 'a tab switch'] as const) {
+      await scrollDown()
+      await expect(topics.first()).not.toHaveText(firstName)
+      await toggle.click()
+      await expect(toggle).toContainText('更多')
+      if (showAgain === '更多') await toggle.click()
+      else await main.locator('.library-tabs .el-tabs__item', { hasText: '单词领读' }).click()
+      await expect(toggle).toContainText('收起')
+      // The first line of the box is drawn where the box shows it.
+      await expect(topics.first()).toHaveText(firstName)
+      await expect(topics.first()).toBeInViewport()
+      await fewRendered(topics)
+    }
+    // A name cut short by its cell shows whole on hover.
+    await expect(topics.first()).toHaveAttribute('title', firstName)
+  })
+
   test('经典例句 draws only the sentences in view, ticks one at once and the header box ticks them all', async ({ app }) => {
     const main = app.main
     await signInWithPassword(main)
@@ -140,6 +169,48 @@ test.describe('a reply of 20,000 rows', () => {
     await main.locator('main').first().evaluate((area) => { area.scrollTop = area.scrollHeight })
     await expect(rows.last().locator('.el-checkbox')).toHaveClass(/is-checked/)
     await fewRendered(rows)
+  })
+
+  test('经典例句 of 20,000 keeps its long sentences whole, wrapped between words in rows of their own height', async ({ app }) => {
+    const main = app.main
+    await signInWithPassword(main)
+    const LONG = 'When the long summer holiday finally came to an end, the students of our school gathered in the hall to share the stories of the places they had visited and the books they had read.'
+    await changeReply(main, '/push/sentence', (body) => {
+      body.infos = (grown(body.infos) as Row[]).map((row, index) => (index % 3 === 1 ? { ...row, english: `${LONG} (${index + 1})` } : row))
+    })
+    await open(main, `#/group/homework/sentence?sourceTitle=${encodeURIComponent('经典例句')}`)
+    const rows = main.locator('.learn-sentence-word .el-table__body tr')
+    await expect(rows.first()).toBeVisible({ timeout: 15_000 })
+    await fewRendered(rows)
+    /** Each drawn sentence: whether it is cut, how many lines it takes, and its row's height. */
+    const drawn = () =>
+      rows.evaluateAll((trs) =>
+        trs.map((tr) => {
+          const english = tr.querySelector<HTMLElement>('.learn-sentence-word__english')!
+          const line = parseFloat(getComputedStyle(english).lineHeight) || 20
+          return { text: english.textContent ?? '', cut: english.scrollWidth > english.clientWidth + 1, lines: Math.round(english.clientHeight / line), height: tr.getBoundingClientRect().height }
+        }),
+      )
+    const check = async () => {
+      const shown = await drawn()
+      const long = shown.filter((row) => row.text.startsWith('When the long'))
+      const short = shown.filter((row) => !row.text.startsWith('When the long'))
+      expect(long.length).toBeGreaterThan(0)
+      for (const row of shown) expect(row.cut).toBe(false)
+      for (const row of long) expect(row.lines).toBeGreaterThan(1)
+      expect(Math.min(...long.map((row) => row.height))).toBeGreaterThan(Math.max(...short.map((row) => row.height)))
+    }
+    await check()
+    // In the middle of the list, and at its end, the rows are still those of the place scrolled to.
+    const area = main.locator('main').first()
+    for (const where of [0.5, 1]) {
+      await area.evaluate((element, at) => { element.scrollTop = (element.scrollHeight - element.clientHeight) * at }, where)
+      await expect.poll(async () => (await drawn()).length).toBeGreaterThan(0)
+      await main.waitForTimeout(300)
+      await check()
+      expect(await rows.evaluateAll((trs) => trs.some((tr) => tr.getBoundingClientRect().bottom > 0 && tr.getBoundingClientRect().top < innerHeight))).toBe(true)
+    }
+    await expect(rows.last().locator('.learn-sentence-word__english')).toContainText(`(${HUGE})`)
   })
 
   test('推荐学习 shows the first hundred pushes and opens the category panel at once', async ({ app }) => {
@@ -208,6 +279,48 @@ test.describe('a reply of 20,000 rows', () => {
     expect(name).toMatch(/20000$/)
     await answered(last, () => expect(main.locator('.discovery__name', { hasText: name })).toBeInViewport({ timeout: 10_000 }))
     await fewRendered(sections)
+  })
+
+  test('发现 of 20,000 groups: entries in the middle, and a returning anchor, land with their section\'s heading at the top', async ({ app }) => {
+    const main = app.main
+    await signInWithPassword(main)
+    await growReplies(main, '/first/show')
+    /** How far the heading of `name` stands below the top of the page's view, once the jump has come to rest. */
+    const headingOff = (name: string) =>
+      main.evaluate((text) => {
+        const heading = [...document.querySelectorAll('.discovery__name')].find((node) => node.textContent?.trim() === text)
+        const area = document.querySelector('main')
+        return heading && area ? Math.round(heading.getBoundingClientRect().top - area.getBoundingClientRect().top) : null
+      }, name)
+    const landsAtTop = async (name: string) => {
+      await expect.poll(() => headingOff(name), { timeout: 10_000 }).toBe(0)
+      // It stays there: nothing measured later moves it.
+      await main.waitForTimeout(400)
+      expect(await headingOff(name)).toBe(0)
+    }
+
+    await open(main, '#/discovery')
+    const sections = main.locator('[data-test="discovery-section"]')
+    await expect(sections.first()).toBeVisible({ timeout: 15_000 })
+    const menuBox = main.locator('.discovery__entries')
+    const entries = main.locator('[data-test="discovery-menu"] .discovery__lines .discovery__entry')
+    for (const index of [37, 500, 12_000]) {
+      // The entry is brought into the menu's box as the teacher would scroll it there.
+      await menuBox.evaluate((box, at) => { box.scrollTop = at * 37 }, index)
+      const entry = entries.filter({ hasText: new RegExp(`\\D${index + 1}$`) }).first()
+      await expect(entry).toBeVisible()
+      const name = (await entry.textContent())?.trim() ?? ''
+      await entry.click()
+      await landsAtTop(name)
+      await fewRendered(sections)
+    }
+
+    // Back from a push of section 9000: the catalogue made anew scrolls to it.
+    await open(main, '#/pwd')
+    await expect(sections).toHaveCount(0)
+    await open(main, `#/discovery?goIndex=${encodeURIComponent('#anchor-9000')}`)
+    await expect(main.locator('#anchor-9000')).toBeVisible({ timeout: 15_000 })
+    await landsAtTop((await main.locator('#anchor-9000').textContent())?.trim() ?? '')
   })
 
   test('选择班组 draws only the classes in view and ticks one at once', async ({ app }) => {

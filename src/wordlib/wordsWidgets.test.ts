@@ -28,7 +28,7 @@ describe('SelectedWordsDialog', () => {
     [{ page: 2, tint: 'amber' as const, showClose: false }, ['w11', 'w12'], 'amber', false],
   ])('with %j shows %j tinted %s, its cross %s', async (props, ends, tint, cross) => {
     const wrapper = mount(SelectedWordsDialog, {
-      props: { open: true, words: WORDS, ...props },
+      props: { open: true, words: WORDS, answered: true, ...props },
       slots: { default: () => h(ElTableColumn, { label: '单词', prop: 'word' }) },
       attachTo: document.body,
     })

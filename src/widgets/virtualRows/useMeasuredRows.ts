@@ -27,6 +27,11 @@ export function firstRowBelow(offsets: Float64Array, top: number): number {
   return low
 }
 
+/** How long a scroll to a row may take to land, and how many frames at rest tell that a scroll has ended. */
+const LANDING_FRAMES = 240
+const RESTING_FRAMES = 3
+const TEACHER_SCROLLS = ['wheel', 'touchstart', 'keydown'] as const
+
 export function useMeasuredRows({ count, estimate, viewport, start, fallbackHeight, overscan = 2 }: MeasuredRowsOptions) {
   const heights = new Map<number, number>()
   const measuredAt = ref(0)
@@ -66,10 +71,53 @@ export function useMeasuredRows({ count, estimate, viewport, start, fallbackHeig
     height.value = element.clientHeight || fallbackHeight
   }
 
-  /** Scrolls so that row `index` is at the top of the view, drawn or not. */
-  function scrollToRow(index: number, behavior: ScrollBehavior = 'auto'): void {
+  let landing = 0
+  /** The teacher scrolls on their own: a landing under way leaves the scroll to them. */
+  const giveWay = () => {
+    landing += 1
+  }
+  /**
+   * Scrolls so that row `index` is at the top of the view, drawn or not. The rows drawn and measured on
+   * the way are seldom as high as their estimate, which moves the row: once the scroll is at rest the
+   * row, drawn by then, is put at the top (or `align`'s element of it, its heading say), until it stays.
+   */
+  function scrollToRow(index: number, behavior: ScrollBehavior = 'auto', align?: (row: Element) => Element | null): void {
     const element = viewport.value
-    element?.scrollTo({ top: startOffset(element) + (offsets.value[index] ?? 0), behavior })
+    if (!element) return
+    const ticket = ++landing
+    element.scrollTo({ top: startOffset(element) + (offsets.value[index] ?? 0), behavior })
+    let frames = 0
+    let lastTop = Number.NaN
+    let still = 0
+    const step = () => {
+      const scroller = viewport.value
+      if (ticket !== landing || !scroller || (frames += 1) > LANDING_FRAMES) return
+      // A smooth scroll still under way, or one that has just been put right: wait until it rests.
+      if (scroller.scrollTop !== lastTop) {
+        lastTop = scroller.scrollTop
+        still = 0
+        requestAnimationFrame(step)
+        return
+      }
+      if ((still += 1) < RESTING_FRAMES) {
+        requestAnimationFrame(step)
+        return
+      }
+      const row = elements.get(index)
+      const goal = row ? (align?.(row) ?? row) : null
+      if (!goal) scroller.scrollTo({ top: startOffset(scroller) + (offsets.value[index] ?? 0) })
+      else {
+        const off = goal.getBoundingClientRect().top - scroller.getBoundingClientRect().top
+        if (Math.abs(off) < 1) return
+        const before = scroller.scrollTop
+        scroller.scrollTop = before + off
+        // The end of the page: the row stays below the top, as the browser's own scroll would leave it.
+        if (scroller.scrollTop === before) return
+      }
+      lastTop = Number.NaN
+      requestAnimationFrame(step)
+    }
+    requestAnimationFrame(step)
   }
 
   const sizes = shallowRef<ResizeObserver | null>(null)
@@ -122,11 +170,14 @@ export function useMeasuredRows({ count, estimate, viewport, start, fallbackHeig
     }
     scroller = viewport.value
     scroller?.addEventListener('scroll', measure, { passive: true })
+    for (const kind of TEACHER_SCROLLS) scroller?.addEventListener(kind, giveWay, { passive: true })
     measure()
   })
   onBeforeUnmount(() => {
     sizes.value?.disconnect()
     scroller?.removeEventListener('scroll', measure)
+    for (const kind of TEACHER_SCROLLS) scroller?.removeEventListener(kind, giveWay)
+    giveWay()
   })
 
   return { indexes, spaceBefore, spaceAfter, rowRef, forget, measure, scrollToRow }

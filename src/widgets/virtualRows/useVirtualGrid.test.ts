@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { ref } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { mount } from '@vue/test-utils'
 import { useVirtualGrid } from './useVirtualGrid'
 
 const list = (length: number) => Array.from({ length }, (_, i) => i)
@@ -27,5 +28,37 @@ describe('useVirtualGrid', () => {
     // The space of the lines not drawn is inside the box, so that the box keeps its height and scrolls.
     expect(grid.boxStyle.value).not.toHaveProperty('paddingBottom')
     expect(grid.linesStyle.value?.paddingBottom).toMatch(/^[1-9]\d*px$/)
+  })
+})
+
+describe('a long grid in a box that is folded away and shown again', () => {
+  it('draws the first lines of the new box, not those of the old box\'s scroll', async () => {
+    const items = list(600)
+    const shownBox = ref(true)
+    const Grid = defineComponent(() => {
+      const box = ref<HTMLElement | null>(null)
+      const grid = useVirtualGrid({ box, items: () => items, columns: () => 5, lineHeight: 41, linesShown: 8 })
+      return () =>
+        shownBox.value
+          ? h('div', { ref: box, class: 'box', style: grid.boxStyle.value, onScroll: grid.lines.onScroll }, [h('ul', { style: grid.linesStyle.value }, grid.shown.value.map((item) => h('li', { key: item }, String(item))))])
+          : h('p', 'folded')
+    })
+    const wrapper = mount(Grid, { attachTo: document.body })
+    const first = () => Number(wrapper.find('li').text())
+    const box = wrapper.find('.box').element as HTMLElement
+    box.scrollTop = 41 * 40
+    box.dispatchEvent(new Event('scroll'))
+    await nextTick()
+    expect(first()).toBeGreaterThan(100)
+
+    shownBox.value = false
+    await nextTick()
+    shownBox.value = true
+    await nextTick()
+    await nextTick()
+    expect((wrapper.find('.box').element as HTMLElement).scrollTop).toBe(0)
+    expect(first()).toBe(0)
+    expect(wrapper.find('ul').attributes('style')).toContain('padding-top: 0px')
+    wrapper.unmount()
   })
 })

@@ -60,17 +60,38 @@ export function useVirtualRows({ count, rowHeight, viewport, fallbackHeight, ove
   if (start) watch(start, observeRows)
 
   let scroller: HTMLElement | null = null
-  onMounted(() => {
-    measure()
-    if (typeof ResizeObserver !== 'undefined' && viewport.value) {
-      resize = new ResizeObserver(measure)
-      resize.observe(viewport.value)
-      observeRows(start?.value)
+  let observedViewport: HTMLElement | null = null
+  /**
+   * Follows the viewport the rows are in now. A box drawn anew (folded away and shown again, say) starts
+   * at its top: the rows follow it, not the scroll of the box before it.
+   */
+  function follow(element: HTMLElement | null): void {
+    if (element === observedViewport) return
+    if (observedViewport) resize?.unobserve(observedViewport)
+    scroller?.removeEventListener('scroll', measure)
+    scroller = null
+    observedViewport = element
+    if (!element) {
+      scrollTop.value = 0
+      return
     }
-    if (start && viewport.value) {
-      scroller = viewport.value
+    if (resize) resize.observe(element)
+    if (start) {
+      scroller = element
       scroller.addEventListener('scroll', measure, { passive: true })
     }
+    measure()
+  }
+
+  watch(viewport, follow, { flush: 'post' })
+  onMounted(() => {
+    if (typeof ResizeObserver !== 'undefined') {
+      resize = new ResizeObserver(measure)
+      if (observedViewport) resize.observe(observedViewport)
+      observeRows(start?.value)
+    }
+    follow(viewport.value)
+    measure()
   })
   onBeforeUnmount(() => {
     resize?.disconnect()

@@ -427,6 +427,28 @@ describe('the bar and dialogs of the product word list', () => {
   })
 })
 
+describe('the selection beside a list that never came', () => {
+  it('counts the choice, 0, after a failed first load', async () => {
+    await openPage(catalogueWordRoutes({ [productApi.getProductWords]: () => 'fail' as const }))
+    expect(selectionCount()).toBe('已选中 (0) 词')
+    expect(document.querySelector('[data-test="word-table"] .el-table__empty-text')?.textContent?.trim()).toBe('')
+  })
+
+  it.each([
+    ['a failed lookup', () => 'fail' as const, ''],
+    ['a refused one', () => ({ result_code: 500 }), ''],
+    ['a reply with none', () => ({ result_code: 200, word_info: [] }), '暂无数据'],
+  ])('"已选单词" says none only after a reply with none: after %s it reads "%s"', async (_, reply, shown) => {
+    await openPage(catalogueWordRoutes({ [productApi.getSelectWord]: reply }))
+    tick(0)
+    await settle()
+    click('[data-test="count"]')
+    await settle()
+    expect(document.querySelector('[data-test="selected-table"] .el-table__empty-text')?.textContent?.trim()).toBe(shown)
+    expect(selectionCount()).toBe('已选中 (1) 词')
+  })
+})
+
 describe('the dictation records of a plan', () => {
   it.each([
     ['a failed load', '', () => 'fail' as const],

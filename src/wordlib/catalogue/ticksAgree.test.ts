@@ -22,18 +22,24 @@ const LISTED = UNIT.filter((entry) => entry.usa_file !== '').map((entry) => entr
 let refusing = false
 const LIST_PATHS = [
   productApi.getProductWords,
+  productApi.getProductWordsExplain,
   productApi.getLetterSingleWords,
+  productApi.getLetterWords,
   productApi.getLevelWordsSingle,
+  productApi.getLevelWords,
   productApi.getWordPhrase,
   productApi.getUnitWordsSingle,
+  productApi.getUnitWords,
   productApi.getHearingWordTopic,
 ]
 
 function routes(): FakeRoutes {
   const base = catalogueWordRoutes({
     [productApi.getLevelWordsSingle]: () => ({ result_code: 200, word_info: UNIT }),
+    [productApi.getLevelWords]: () => ({ result_code: 200, word_info: UNIT }),
     [productApi.getWordPhrase]: () => ({ result_code: 200, word_info: UNIT }),
     [productApi.getUnitWordsSingle]: () => ({ result_code: 200, word_info: UNIT }),
+    [productApi.getUnitWords]: () => ({ result_code: 200, words_info: UNIT }),
     [productApi.getSelectWord]: (params) => ({ result_code: 200, word_info: UNIT.filter((entry) => params.words.split('##').includes(entry.word)) }),
   })
   for (const path of LIST_PATHS) {
@@ -52,17 +58,47 @@ async function chooseFrequency(): Promise<void> {
   clickText('词频3')
 }
 
-const LISTS: [string, string, Component, FilterChange][] = [
-  ['ProductWord', `/corvan/kelda/word?${PRODUCT_QUERY}`, ProductWord, goTo(`/corvan/kelda/word?${PRODUCT_QUERY.replace('activeUnit=1001', 'activeUnit=1002')}`)],
-  ['MaterialWord', '/material/vocabulary/word?activeBook=7&activeUnit=3&plateActiveId=-1&activeFrequency=-1', MaterialWord, chooseFrequency],
-  ['subLetterWord', '/exams/words/sub/letter?letterActiveId=a', SubLetterWord, goTo('/exams/words/sub/letter?letterActiveId=b')],
-  ['subLevelWord', '/exams/words/sub/level?levelName=point&levelActiveId=1', SubLevelWord, goTo('/exams/words/sub/level?levelName=point&levelActiveId=2')],
-  ['subChunkWord', '/exams/words/sub/chunk?letterActiveId=b', SubChunkWord, goTo('/exams/words/sub/chunk?letterActiveId=c')],
+interface ListChanges {
+  /** Another unit, letter or level of the filter page. */
+  filter: FilterChange
+  /** Another frequency: the page's own drop-down, or the filter page's frequency level; none where the list has no frequency. */
+  frequency?: FilterChange
+  /** The other tab. */
+  tab: string
+}
+
+const SERIES_QUERY = PRODUCT_QUERY.replace('productId=1', 'productId=8')
+const LISTS: [string, string, Component, ListChanges][] = [
+  [
+    'ProductWord',
+    `/corvan/kelda/word?${PRODUCT_QUERY.replace('productId=1', 'productId=2')}`,
+    ProductWord,
+    { filter: goTo(`/corvan/kelda/word?${PRODUCT_QUERY.replace('productId=1', 'productId=2').replace('activeUnit=1001', 'activeUnit=1002')}`), frequency: chooseFrequency, tab: '单词讲解' },
+  ],
+  [
+    'MaterialWord',
+    '/material/vocabulary/word?activeBook=7&activeUnit=3&plateActiveId=-1&activeFrequency=-1',
+    MaterialWord,
+    { filter: goTo('/material/vocabulary/word?activeBook=7&activeUnit=4&plateActiveId=-1&activeFrequency=-1'), frequency: chooseFrequency, tab: '单词讲解' },
+  ],
+  [
+    'subLetterWord',
+    '/exams/words/sub/letter?letterActiveId=a&activeFrequency=-1',
+    SubLetterWord,
+    { filter: goTo('/exams/words/sub/letter?letterActiveId=b&activeFrequency=-1'), frequency: goTo('/exams/words/sub/letter?letterActiveId=a&activeFrequency=3'), tab: '单词讲解' },
+  ],
+  [
+    'subLevelWord',
+    '/exams/words/sub/level?levelName=point&levelActiveId=1',
+    SubLevelWord,
+    { filter: goTo('/exams/words/sub/level?levelName=point&levelActiveId=0'), frequency: goTo('/exams/words/sub/level?levelName=frequency&levelActiveId=3'), tab: '单词讲解' },
+  ],
+  ['subChunkWord', '/exams/words/sub/chunk?letterActiveId=b', SubChunkWord, { filter: goTo('/exams/words/sub/chunk?letterActiveId=c'), tab: '单词讲解' }],
   [
     'SprucewiseWord',
-    `/corvan/new/sprucewise/word?${PRODUCT_QUERY.replace('productId=1', 'productId=14')}`,
+    `/corvan/new/sprucewise/word?${SERIES_QUERY}`,
     SprucewiseWord,
-    goTo(`/corvan/new/sprucewise/word?${PRODUCT_QUERY.replace('productId=1', 'productId=14').replace('activeUnit=1001', 'activeUnit=1002')}`),
+    { filter: goTo(`/corvan/new/sprucewise/word?${SERIES_QUERY.replace('activeUnit=1001', 'activeUnit=1002')}`), tab: '单词默写' },
   ],
 ]
 
@@ -73,51 +109,55 @@ function searchFor(text: string): void {
   click('[data-test="search"]')
 }
 
-const ACTIONS: [string, (change: FilterChange, router: Router) => Promise<unknown> | void][] = [
-  ['a blank search', () => searchFor('   ')],
-  [
-    'a refused search',
-    () => {
-      refusing = true
-      searchFor('ap')
-    },
-  ],
-  [
-    'a refused filter change',
-    (change, router) => {
-      refusing = true
-      return change(router)
-    },
-  ],
+type Action = (changes: ListChanges, router: Router) => Promise<unknown> | void
+const refused = (act: Action): Action => (changes, router) => {
+  refusing = true
+  return act(changes, router)
+}
+
+/** What each change does to the choice: a tab switch empties it, the others keep it. */
+const ACTIONS: [string, Action, 'kept' | 'emptied', (changes: ListChanges) => boolean][] = [
+  ['a blank search', () => searchFor('   '), 'kept', () => true],
+  ['a refused search', refused(() => searchFor('ap')), 'kept', () => true],
+  ['a refused filter change', refused((changes, router) => changes.filter(router)), 'kept', () => true],
+  ['a refused frequency change', refused((changes, router) => changes.frequency!(router)), 'kept', (changes) => changes.frequency !== undefined],
+  ['a refused tab switch', refused((changes) => clickText(changes.tab)), 'emptied', () => true],
 ]
 
 const activePage = () => Number(document.querySelector('.catalogue-words__pager .el-pager .is-active')?.textContent)
 const tickedWords = () => bodyRows().filter((row) => row.querySelector('.is-checked')).map((row) => row.querySelectorAll('td')[1].textContent?.trim())
 
-describe.each(LISTS)('the ticks of %s', (_name, location, page, change) => {
+// Lists without a frequency of their own have no frequency change to refuse.
+const CASES = LISTS.flatMap(([name, location, page, changes]) =>
+  ACTIONS.filter(([, , , applies]) => applies(changes)).map(([action, act, choice]) => [name, action, location, page, changes, act, choice] as const),
+)
+
+describe.each(CASES)('the ticks of %s after %s made on page 2', (_name, _action, location, page, changes, act, choice) => {
   beforeEach(() => (refusing = false))
 
-  it.each(ACTIONS)('agree with the choice after %s made on page 2, and the next click adds to it', async (_action, act) => {
+  it('show page 1 of the list held, ticked from the choice, and the next click adds to it', async () => {
     const { router, service } = await mountWordPage(location, page, routes())
     tick(0)
     await settle()
     clickText('2', document.querySelector('.catalogue-words__pager')!)
     await settle()
-    await act(change, router)
+    expect(activePage()).toBe(2)
+    await act(changes, router)
     await settle()
     refusing = false
 
-    // The pager marks the page whose rows are shown, and those rows carry the choice.
-    const shownPage = activePage()
-    expect(shownWords()).toEqual(LISTED.slice((shownPage - 1) * 10, shownPage * 10))
-    expect(tickedWords()).toEqual(shownWords().includes('apple') ? ['apple'] : [])
-    expect(selectionCount()).toBe('已选中 (1) 词')
+    expect(activePage()).toBe(1)
+    expect(shownWords()).toEqual(LISTED.slice(0, 10))
+    expect(tickedWords()).toEqual(choice === 'kept' ? ['apple'] : [])
+    expect(selectionCount()).toBe(choice === 'kept' ? '已选中 (1) 词' : '已选中 (0) 词')
 
     const next = bodyRows().find((row) => !row.querySelector('.is-checked'))!
     const nextWord = next.querySelectorAll('td')[1].textContent?.trim()
     next.querySelectorAll<HTMLElement>('td')[1].click()
     await settle()
-    expect(selectionCount()).toBe('已选中 (2) 词')
+    expect(tickedWords()).toEqual(choice === 'kept' ? ['apple', nextWord] : [nextWord])
+    expect(selectionCount()).toBe(choice === 'kept' ? '已选中 (2) 词' : '已选中 (1) 词')
+    if (choice === 'emptied') return
     click('[data-test="count"]')
     await settle()
     expect(service.requests(productApi.getSelectWord).at(-1)?.params.words).toBe(`apple##${nextWord}`)

@@ -104,6 +104,8 @@ export function useWordPlan(options: WordPlanOptions) {
   const selectedDialog = ref(false)
   const selectedWords = shallowRef<WordRecord[]>([])
   const selectedLoading = ref(false)
+  /** Whether the lookup of the shown selection has answered: only then may the dialog say it found none. */
+  const selectedAnswered = ref(false)
   const selectedPage = ref(1)
 
   const testsDialog = ref(false)
@@ -128,16 +130,19 @@ export function useWordPlan(options: WordPlanOptions) {
   watch([currentPage, selectWord, tableKey], tickPage, { flush: 'post' })
 
   const requests = latestGuard()
-  /** A list that arrives is shown from page 1; a refused or failed one leaves the list and its page. */
+  /**
+   * The list is shown from page 1 at the change that asks for it, whatever its reply: the whole list
+   * held is in memory, so its page 1 is always there; a refused or failed reply leaves that list.
+   */
   async function fetchList(keyWord?: string): Promise<void> {
     const ticket = requests.start()
+    pageIndex.value = 1
     loading.value = true
     try {
       const result = await options.fetchWords(activeTab.value, frequency.value, keyWord)
       if (!ticket() || !result) return
       fullList.value = result.words
       total.value = result.total
-      pageIndex.value = 1
       if (keyWord !== undefined) {
         isShowSearchContent.value = true
         unchangedSearchContent.value = keyWord
@@ -166,6 +171,7 @@ export function useWordPlan(options: WordPlanOptions) {
   }
 
   function search(): void {
+    pageIndex.value = 1
     if (searchContent.value.trim() === '') {
       refuseEmptySearch()
       return
@@ -274,6 +280,7 @@ export function useWordPlan(options: WordPlanOptions) {
   async function showSelectWord(): Promise<void> {
     selectedDialog.value = true
     selectedLoading.value = true
+    selectedAnswered.value = false
     const source = options.source()
     const explain = activeTab.value === EXPLAIN
     try {
@@ -286,6 +293,7 @@ export function useWordPlan(options: WordPlanOptions) {
             product_id: source.bookId,
           })
       const list = wordListOf(data, 'word_info')
+      if (list) selectedAnswered.value = true
       if (list && list.words.length > 0) selectedWords.value = explain ? list.words : wordListUtil.removeRepeatNote(list.words)
     } catch (error) {
       console.error(error)
@@ -298,6 +306,7 @@ export function useWordPlan(options: WordPlanOptions) {
     selectedDialog.value = false
     selectedPage.value = 1
     selectedWords.value = []
+    selectedAnswered.value = false
   }
 
   async function showTests(row: WordRecord): Promise<void> {
@@ -357,6 +366,7 @@ export function useWordPlan(options: WordPlanOptions) {
     selectedDialog,
     selectedWords,
     selectedLoading,
+    selectedAnswered,
     selectedPage,
     testsDialog,
     tests,
