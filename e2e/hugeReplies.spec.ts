@@ -277,6 +277,8 @@ test.describe('a reply of 20,000 rows', () => {
     const last = entries.nth((await entries.count()) - 2)
     const name = (await last.textContent())?.trim() ?? ''
     expect(name).toMatch(/20000$/)
+    // An entry cut short in the narrow menu shows its whole name on hover.
+    await expect(last).toHaveAttribute('title', name)
     await answered(last, () => expect(main.locator('.discovery__name', { hasText: name })).toBeInViewport({ timeout: 10_000 }))
     await fewRendered(sections)
   })
