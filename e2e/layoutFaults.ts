@@ -28,7 +28,11 @@ export function layoutFaults(page: Page, root = 'body'): Promise<LayoutFault[]> 
     }
     // Popups and passing notices (a toast, a new-work notice) lie over the page for a while by design.
     const inOverlay = (element: Element) => element.closest('.el-popper, .el-overlay, .el-loading-mask, .el-message, .el-notification') !== null
-    const controls = [...root.querySelectorAll('button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], .el-pagination li, .el-checkbox, .el-radio, .el-switch')]
+    const CONTROL = 'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], .el-pagination li, .el-checkbox, .el-radio, .el-switch'
+    // A text the page made pressable (a span with a click and a hand cursor) is a control too.
+    const pointer = (element: Element | null) => element !== null && getComputedStyle(element).cursor === 'pointer'
+    const controls = [...root.querySelectorAll('*')]
+      .filter((element) => element.matches(CONTROL) || (pointer(element) && !pointer(element.parentElement)))
       // A control inside another control is measured as the outer one.
       .filter((control) => shown(control) && !inOverlay(control) && !control.parentElement?.closest('button, a[href], [role="button"], .el-checkbox, .el-radio, .el-switch'))
 
