@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test'
 import { signInWithPassword } from './demoTeacher'
 import { serviceResourceTest as test, expect } from './fixtures'
 import { changeReply, type Row } from './hugeReply'
-import { layoutFaults } from './layoutFaults'
+import { ALLOWED, layoutFaults, unexpected } from './layoutFaults'
 import { expectStillAt, showAt } from './pages/AppWindow'
 
 const SIZES = [[1920, 1080], [1366, 768], [1024, 768]] as const
@@ -208,11 +208,13 @@ for (const [width, height] of [[1366, 768], [1024, 768]] as const) {
       test.setTimeout(PAGES.length * 15_000)
       const main = app.main
       await signInWithPassword(main)
-      await showAt(main, width, height)
+      // On a display (E2E_HEADED=1) the window stays as sign-in leaves it, maximised to the screen's work area.
+      const headed = process.env.E2E_HEADED === '1'
+      if (!headed) await showAt(main, width, height)
       for (const { route, shown, check } of PAGES) {
         await openAt(main, route, shown)
         await main.screenshot({ path: test.info().outputPath(`${route.replaceAll('/', '_')}.png`) })
-        expect(await layoutFaults(main), route).toEqual([])
+        expect.soft(unexpected(route, await layoutFaults(main), ALLOWED), route).toEqual([])
         await check?.(main, width)
         // A wizard step starts where the class frame's column does: the frame keeps its left clear already.
         const step = main.locator('.wizard-step')
@@ -220,7 +222,8 @@ for (const [width, height] of [[1366, 768], [1024, 768]] as const) {
           const [page, content] = await step.evaluate((element) => [element.parentElement!.getBoundingClientRect().left, element.getBoundingClientRect().left + parseFloat(getComputedStyle(element).paddingLeft)])
           expect(content, route).toBe(page)
         }
-        await expectStillAt(main, width, height)
+        if (headed) expect(await main.evaluate(() => innerWidth)).toBe(width)
+        else await expectStillAt(main, width, height)
       }
     })
   })

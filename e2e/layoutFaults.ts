@@ -147,6 +147,28 @@ export interface AllowedFault {
   why: string
 }
 
+/** What the measure finds and lets be, and why: each was looked at in a screenshot. */
+export const ALLOWED: AllowedFault[] = [
+  {
+    route: '*',
+    kind: 'covered',
+    what: /^div\.window-menu__item "(\S+)" under div\.window-menu__item "\1"$/,
+    why: 'a page that shows its own window menus lays them over the frame\'s: the same item lies over itself',
+  },
+  {
+    route: '*',
+    kind: 'outside',
+    what: /^img\.home-banner__image "" \d+ px past (div\.el-carousel|the window)$/,
+    why: 'the home banner\'s other slides wait beside the one shown, out of the carousel until they slide in',
+  },
+  {
+    route: '*',
+    kind: 'outside',
+    what: /^span\.source-table__title "[^"]*" \d+ px past div\.cell$/,
+    why: 'a resource name that opens its resource, cut by its cell, which shows the whole name on hover',
+  },
+]
+
 export function unexpected(route: string, faults: LayoutFault[], allowed: readonly AllowedFault[]): string[] {
   return faults
     .filter((fault) => !allowed.some((allow) => (allow.route === '*' || allow.route === route) && allow.kind === fault.kind && allow.what.test(fault.what)))

@@ -6,33 +6,11 @@
 import { pages } from '../src/pageRegistry'
 import { signInWithPassword, serveResourceHost } from './demoTeacher'
 import { test, expect } from './fixtures'
-import { layoutFaults, unexpected, type AllowedFault } from './layoutFaults'
+import { ALLOWED, layoutFaults, unexpected } from './layoutFaults'
 import { expectStillAt, showAt } from './pages/AppWindow'
 import { UNREACHABLE, openRoute, routeSettled } from './routeTable'
 
 test.skip(process.env.LAYOUT_SWEEP !== '1', 'slow: every page at two sizes; LAYOUT_SWEEP=1 runs it')
-
-/** What the sweep finds and lets be, and why: each is looked at in a screenshot. */
-const ALLOWED: AllowedFault[] = [
-  {
-    route: '*',
-    kind: 'covered',
-    what: /^div\.window-menu__item "(\S+)" under div\.window-menu__item "\1"$/,
-    why: 'a page that shows its own window menus lays them over the frame\'s: the same item lies over itself',
-  },
-  {
-    route: '*',
-    kind: 'outside',
-    what: /^img\.home-banner__image "" \d+ px past (div\.el-carousel|the window)$/,
-    why: 'the home banner\'s other slides wait beside the one shown, out of the carousel until they slide in',
-  },
-  {
-    route: '*',
-    kind: 'outside',
-    what: /^span\.source-table__title "[^"]*" \d+ px past div\.cell$/,
-    why: 'a resource name that opens its resource, cut by its cell, which shows the whole name on hover',
-  },
-]
 
 const SCREENS = [[1024, 768], [1366, 768]] as const
 const PER_PAGE_MS = 10_000
