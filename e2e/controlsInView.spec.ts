@@ -226,5 +226,25 @@ for (const [width, height] of [[1366, 768], [1024, 768]] as const) {
         else await expectStillAt(main, width, height)
       }
     })
+
+    test('a follow-up dialog\'s labels stand on one line beside or above their controls', async ({ app }) => {
+      const main = app.main
+      await signInWithPassword(main)
+      await showAt(main, width, height)
+      const query = new URLSearchParams({
+        id: '402', class_id: '301', class_name: '高一1班', student_id: '1001', student_name: '李明', task_name: '第一单元单词跟读',
+        task_sort: '1', task_type: '1', is_personal: '0', group_flag: '0', parentFlag: 'first', subFlag: 'yes',
+      })
+      await main.evaluate((text) => { location.hash = `#/group/followupdetail?${text}` }, query.toString())
+      await main.getByRole('button', { name: '打回重做' }).click()
+      const dialog = main.locator('[data-test="do-again"]')
+      await expect(dialog.locator('[data-test="total"]')).toHaveText('1词')
+      const wrapped = await dialog.locator('.dialog-card > span:first-child').evaluateAll((labels) =>
+        labels.filter((label) => label.getBoundingClientRect().height >= 2 * parseFloat(getComputedStyle(label).fontSize)).map((label) => label.textContent),
+      )
+      expect(wrapped).toEqual([])
+      expect(unexpected('/group/followupdetail', await layoutFaults(main, '.el-dialog'), ALLOWED)).toEqual([])
+      await expectStillAt(main, width, height)
+    })
   })
 }

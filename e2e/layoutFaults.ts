@@ -27,7 +27,11 @@ export function layoutFaults(page: Page, root = 'body'): Promise<LayoutFault[]> 
       return box.width >= 2 && box.height >= 2 && element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
     }
     // Popups and passing notices (a toast, a new-work notice) lie over the page for a while by design.
-    const inOverlay = (element: Element) => element.closest('.el-popper, .el-overlay, .el-loading-mask, .el-message, .el-notification') !== null
+    // A measure of a dialog's own box counts the overlay that holds it.
+    const inOverlay = (element: Element) => {
+      const overlay = element.closest('.el-popper, .el-overlay, .el-loading-mask, .el-message, .el-notification')
+      return overlay !== null && !overlay.contains(root)
+    }
     const CONTROL = 'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], .el-pagination li, .el-checkbox, .el-radio, .el-switch'
     // A text the page made pressable (a span with a click and a hand cursor) is a control too.
     const pointer = (element: Element | null) => element !== null && getComputedStyle(element).cursor === 'pointer'
