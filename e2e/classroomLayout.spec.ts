@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test'
 import { serveRecordings, signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
-import { showAt } from './pages/AppWindow'
+import { expectStillAt, showAt } from './pages/AppWindow'
 
 /** What of the item shows under a bar: each visible text or control box of the item that a bar's box overlaps. */
 function coveredByBars(page: Page): Promise<string[]> {
@@ -56,36 +56,40 @@ const items = [
   { kind: 'vocabulary', lesson: 'Unit 1 阅读课', row: 'The Power of Habit', shown: '.vocabulary-item .el-table__row', pick: 'Unit 1 Habits' },
 ] as const
 
-for (const { kind, lesson, row, shown, pick } of items) {
-  test(`class mode's ${kind} item keeps its text and controls clear of the bars on small projectors`, async ({ app, teachingService }) => {
-    const main = app.main
-    await serveRecordings(main, teachingService.url)
-    await signInWithPassword(main)
-    await main.evaluate(() => { location.hash = '#/lesson' })
-    await main.locator('.el-table__body tr', { hasText: lesson }).getByRole('button', { name: '上课' }).click()
-    await main.locator('.section-table tr', { hasText: row }).first().getByRole('button', { name: '开始授课' }).click()
-    const presentation = await app.windowOn('presentation', '/model?params=', null)
-    if (pick) {
-      const menu = presentation.locator('[data-test="operate-menu"]')
-      await menu.getByRole('button', { name: '授课选择' }).click()
-      await menu.locator('.teach-choosing__entry', { hasText: pick }).click()
-    }
-    await expect(presentation.locator(shown).first()).toBeVisible()
-    // The menu has slid into place and the item's text is drawn.
-    await expect(presentation.locator('.operate-menu')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)')
+for (const [width, height] of [[1366, 768], [1024, 768]] as const) {
+  test.describe(`on a screen of ${width} × ${height}`, () => {
+    test.use({ shellOptions: { screen: { width, height } } })
+    for (const { kind, lesson, row, shown, pick } of items) {
+      test(`class mode's ${kind} item keeps its text and controls clear of the bars on a small projector`, async ({ app, teachingService }) => {
+        const main = app.main
+        await serveRecordings(main, teachingService.url)
+        await signInWithPassword(main)
+        await main.evaluate(() => { location.hash = '#/lesson' })
+        await main.locator('.el-table__body tr', { hasText: lesson }).getByRole('button', { name: '上课' }).click()
+        await main.locator('.section-table tr', { hasText: row }).first().getByRole('button', { name: '开始授课' }).click()
+        const presentation = await app.windowOn('presentation', '/model?params=', null)
+        if (pick) {
+          const menu = presentation.locator('[data-test="operate-menu"]')
+          await menu.getByRole('button', { name: '授课选择' }).click()
+          await menu.locator('.teach-choosing__entry', { hasText: pick }).click()
+        }
+        await expect(presentation.locator(shown).first()).toBeVisible()
+        // The menu has slid into place and the item's text is drawn.
+        await expect(presentation.locator('.operate-menu')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)')
 
-    for (const [width, height] of [[1366, 768], [1024, 768]]) {
-      await showAt(presentation, width, height)
-      await expectClearAtEveryScroll(presentation)
-      await presentation.screenshot({ path: test.info().outputPath(`${kind}-${width}x${height}.png`) })
-    }
+        await showAt(presentation, width, height)
+        await expectClearAtEveryScroll(presentation)
+        await presentation.screenshot({ path: test.info().outputPath(`${kind}-${width}x${height}.png`) })
+        await expectStillAt(presentation, width, height)
 
-    // The menu slid away gives the item its height: only its handle still stands at the bottom edge.
-    const contentHeight = () => presentation.locator('.class-item__content').evaluate((content) => content.getBoundingClientRect().height)
-    const before = await contentHeight()
-    await presentation.locator('[data-test="menu-handle"]').click()
-    await expect(presentation.locator('.operate-menu')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 85)')
-    await expect.poll(contentHeight).toBeCloseTo(before + 85 - 12, 0)
-    await expectClearAtEveryScroll(presentation)
+        // The menu slid away gives the item its height: only its handle still stands at the bottom edge.
+        const contentHeight = () => presentation.locator('.class-item__content').evaluate((content) => content.getBoundingClientRect().height)
+        const before = await contentHeight()
+        await presentation.locator('[data-test="menu-handle"]').click()
+        await expect(presentation.locator('.operate-menu')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 85)')
+        await expect.poll(contentHeight).toBeCloseTo(before + 85 - 12, 0)
+        await expectClearAtEveryScroll(presentation)
+      })
+    }
   })
 }

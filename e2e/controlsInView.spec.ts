@@ -1,11 +1,14 @@
-// Controls that stay whole and in reach on every window size a teacher meets (a desk screen and two
-// projectors): the home search box, a listening row with a long chosen paragraph, the analysis index's
-// buttons and the exam tree's one scroll bar.
+// Controls that stay whole and in reach on every window size a teacher meets (a desk screen, a laptop
+// and a projector), each measured on a shell told that screen: the home search box, a listening row
+// with a long chosen paragraph, the analysis index's buttons, the exam tree's one scroll bar, the
+// homework wizard's steps and its history, the exam material table, the lesson word view's header and
+// a video's captions.
 import type { Page } from '@playwright/test'
 import { signInWithPassword } from './demoTeacher'
 import { serviceResourceTest as test, expect } from './fixtures'
 import { changeReply, type Row } from './hugeReply'
-import { showAt } from './pages/AppWindow'
+import { ALLOWED, layoutFaults, unexpected } from './layoutFaults'
+import { expectStillAt, showAt } from './pages/AppWindow'
 
 const SIZES = [[1920, 1080], [1366, 768], [1024, 768]] as const
 
@@ -57,80 +60,191 @@ test('the home search box: the input is as high as its button in word and in res
   }
 })
 
-test('a listening row with a long chosen paragraph keeps its controls inside the row, the title cut and whole on hover', async ({ app }) => {
-  test.slow()
-  const main = app.main
-  await longParagraphTitles(main)
-  await signInWithPassword(main)
-  await main.evaluate(() => (location.hash = '#/listen'))
-  const row = main.locator('[data-test="listen-item"]').first()
-  await row.hover()
-  await row.locator('[data-test="play-test-button"]').click()
-  await row.locator('[data-test="play-test-list"] li', { hasText: LONG_TITLE }).first().click()
-  const label = row.locator('[data-test="play-test-button"]')
-  await expect(label).toHaveText(LONG_TITLE)
-  await expect(label).toHaveAttribute('title', LONG_TITLE)
-  for (const [width, height] of SIZES) {
-    await showAt(main, width, height)
-    await row.hover()
-    expect(await overhang(main, '[data-test="listen-item"]', '[data-test="controls"] > *, .library-bar > *'), `${width} × ${height}`).toEqual([0, 0, 0, 0, 0, 0, 0])
-    // Only the paragraph's name gives way: the fixed labels stay whole.
-    await expect(row.locator('[data-test="model-button"]')).toHaveJSProperty('scrollWidth', await row.locator('[data-test="model-button"]').evaluate((element) => element.clientWidth))
-  }
-})
+for (const [width, height] of SIZES) {
+  test.describe(`on a screen of ${width} × ${height}`, () => {
+    test.use({ shellOptions: { screen: { width, height } } })
 
-test('the analysis index: a unit with many analyses shows every button in its row, and the last one opens', async ({ app }) => {
-  const main = app.main
-  await signInWithPassword(main)
-  await changeReply(main, '/analysis/catalog', (body) => {
-    const [series] = body.catalog_info as Row[]
-    const [tile] = series!.children as Row[]
-    const [unit] = tile!.children as Row[]
-    const [analysis] = unit!.children as Row[]
-    unit!.children = Array.from({ length: 8 }, (_, index) => ({ ...analysis, catalog_name: `${index + 1}、第${index + 1}篇阅读理解解析`, catalog_code: `a${index}` }))
-  })
-  await main.evaluate(() => (location.hash = '#/parsing'))
-  const row = main.locator('.parsing-index__row').first()
-  await expect(row.getByRole('button')).toHaveCount(8)
-  for (const [width, height] of SIZES) {
-    await showAt(main, width, height)
-    const outside = await row.evaluate((element) => {
-      const rowBox = element.getBoundingClientRect()
-      return [...element.querySelectorAll('button')].filter((button) => {
-        const box = button.getBoundingClientRect()
-        return box.left < rowBox.left || box.right > rowBox.right + 0.5 || box.top < rowBox.top || box.bottom > rowBox.bottom + 0.5
-      }).length
+    test('a listening row with a long chosen paragraph keeps its controls inside the row, the title cut and whole on hover', async ({ app }) => {
+      test.slow()
+      const main = app.main
+      await longParagraphTitles(main)
+      await signInWithPassword(main)
+      await showAt(main, width, height)
+      await main.evaluate(() => (location.hash = '#/listen'))
+      const row = main.locator('[data-test="listen-item"]').first()
+      await row.hover()
+      await row.locator('[data-test="play-test-button"]').click()
+      await row.locator('[data-test="play-test-list"] li', { hasText: LONG_TITLE }).first().click()
+      const label = row.locator('[data-test="play-test-button"]')
+      await expect(label).toHaveText(LONG_TITLE)
+      await expect(label).toHaveAttribute('title', LONG_TITLE)
+      await row.hover()
+      expect(await overhang(main, '[data-test="listen-item"]', '[data-test="controls"] > *, .library-bar > *')).toEqual([0, 0, 0, 0, 0, 0, 0])
+      // Only the paragraph's name gives way: the fixed labels stay whole.
+      await expect(row.locator('[data-test="model-button"]')).toHaveJSProperty('scrollWidth', await row.locator('[data-test="model-button"]').evaluate((element) => element.clientWidth))
+      await expectStillAt(main, width, height)
     })
-    expect(outside, `${width} × ${height}`).toBe(0)
-  }
-  await row.getByRole('button').last().click()
-  const viewer = await app.windowOn('presentation', '#/parsing/answer?row=')
-  expect(await viewer.evaluate(() => decodeURIComponent(location.hash))).toContain('第8篇阅读理解解析')
-})
 
-test('the exam tree scrolls inside its column, which never scrolls too, and takes the column\'s whole height', async ({ app }) => {
-  const main = app.main
-  await signInWithPassword(main)
-  await changeReply(main, '/get/tree/catalog', (body) => {
-    const [first] = body.data as Row[]
-    const children = first!.children as Row[]
-    first!.children = [...children, ...Array.from({ length: 60 }, (_, index) => ({ ...children[0], id: 900000 + index, source_name: `真题${index + 1}`, children: [] }))]
+    test('the analysis index: a unit with many analyses shows every button in its row, and the last one opens', async ({ app }) => {
+      const main = app.main
+      await signInWithPassword(main)
+      await changeReply(main, '/analysis/catalog', (body) => {
+        const [series] = body.catalog_info as Row[]
+        const [tile] = series!.children as Row[]
+        const [unit] = tile!.children as Row[]
+        const [analysis] = unit!.children as Row[]
+        unit!.children = Array.from({ length: 8 }, (_, index) => ({ ...analysis, catalog_name: `${index + 1}、第${index + 1}篇阅读理解解析`, catalog_code: `a${index}` }))
+      })
+      await showAt(main, width, height)
+      await main.evaluate(() => (location.hash = '#/parsing'))
+      const row = main.locator('.parsing-index__row').first()
+      await expect(row.getByRole('button')).toHaveCount(8)
+      const outside = await row.evaluate((element) => {
+        const rowBox = element.getBoundingClientRect()
+        return [...element.querySelectorAll('button')].filter((button) => {
+          const box = button.getBoundingClientRect()
+          return box.left < rowBox.left || box.right > rowBox.right + 0.5 || box.top < rowBox.top || box.bottom > rowBox.bottom + 0.5
+        }).length
+      })
+      expect(outside).toBe(0)
+      await expectStillAt(main, width, height)
+      await row.getByRole('button').last().click()
+      const viewer = await app.windowOn('presentation', '#/parsing/answer?row=')
+      expect(await viewer.evaluate(() => decodeURIComponent(location.hash))).toContain('第8篇阅读理解解析')
+    })
+
+    test('the exam tree scrolls inside its column, which never scrolls too, and takes the column\'s whole height', async ({ app }) => {
+      const main = app.main
+      await signInWithPassword(main)
+      await changeReply(main, '/get/tree/catalog', (body) => {
+        const [first] = body.data as Row[]
+        const children = first!.children as Row[]
+        first!.children = [...children, ...Array.from({ length: 60 }, (_, index) => ({ ...children[0], id: 900000 + index, source_name: `真题${index + 1}`, children: [] }))]
+      })
+      await showAt(main, width, height)
+      await main.evaluate(() => (location.hash = '#/container/'))
+      await main.evaluate(() => (location.hash = '#/exams'))
+      const list = main.locator('.exam-catalog-tree .el-tree-virtual-list')
+      await expect(list).toBeVisible()
+      const fit = await main.locator('.exams__tree').evaluate((column) => {
+        const list = column.querySelector('.el-tree-virtual-list')!
+        return {
+          columnScrolls: column.scrollHeight > column.clientHeight,
+          treeScrolls: list.scrollHeight > list.clientHeight,
+          // The tree takes the column's whole limit, set by the screen, not a fixed height of its own.
+          fillsColumn: Math.abs(column.getBoundingClientRect().height - parseFloat(column.style.maxHeight)) <= 1,
+        }
+      })
+      expect(fit).toEqual({ columnScrolls: false, treeScrolls: true, fillsColumn: true })
+      await expectStillAt(main, width, height)
+    })
   })
-  for (const [width, height] of SIZES) {
-    await showAt(main, width, height)
-    await main.evaluate(() => (location.hash = '#/container/'))
-    await main.evaluate(() => (location.hash = '#/exams'))
-    const list = main.locator('.exam-catalog-tree .el-tree-virtual-list')
-    await expect(list).toBeVisible()
-    const fit = await main.locator('.exams__tree').evaluate((column) => {
-      const list = column.querySelector('.el-tree-virtual-list')!
-      return {
-        columnScrolls: column.scrollHeight > column.clientHeight,
-        treeScrolls: list.scrollHeight > list.clientHeight,
-        // The tree takes the column's whole limit, set by the screen, not a fixed height of its own.
-        fillsColumn: Math.abs(column.getBoundingClientRect().height - parseFloat(column.style.maxHeight)) <= 1,
+}
+
+/** Opens a route and waits for what shows it has answered. */
+async function openAt(main: Page, route: string, shown: string): Promise<void> {
+  await main.evaluate((hash) => { location.hash = hash }, `#${route}`)
+  await expect(main.locator(shown).first()).toBeVisible()
+  await main.waitForLoadState('networkidle')
+}
+
+/** The pages the homework wizard and the class frame hold, and the others a small screen cut. */
+const PAGES: Array<{ route: string; shown: string; check?: (main: Page, width: number) => Promise<void> }> = [
+  {
+    route: '/group/homework/recommendLearn',
+    shown: '[data-test="push-card"]',
+    check: async (main, width) => {
+      const cards = await main.locator('[data-test="push-card"]').evaluateAll((cards) => cards.map((card) => {
+        const type = card.querySelector('.push-card__type')!
+        return { width: card.getBoundingClientRect().width, top: card.getBoundingClientRect().top, oneLine: type.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(type).fontSize) }
+      }))
+      // Fewer cards a row where four would be too narrow; each card's tag on one line beside its button.
+      const perRow = cards.filter((card) => card.top === cards[0]!.top).length
+      if (width < 1366) expect(perRow).toBeLessThan(4)
+      expect(cards.every((card) => card.width >= 200 && card.oneLine), JSON.stringify(cards)).toBe(true)
+      await expect(main.locator('.push-card__title').first()).toHaveAttribute('title', /\S/)
+    },
+  },
+  { route: '/group/homework/custom', shown: '.word-tick-table .el-table__row', check: (main) => wordsWholeAndPagerInCard(main, '.task-custom__list') },
+  { route: '/group/homework/gkRevision', shown: '.word-tick-table .el-table__row', check: (main) => wordsWholeAndPagerInCard(main, '.task-gk-revision__list') },
+  {
+    route: '/group/homework/recode',
+    shown: '.task-recode__table .el-table__row',
+    check: async (main) => {
+      // 操作 stays in view however far the table scrolls; a clamped name shows whole on hover.
+      const name = main.locator('.task-recode__name').first()
+      await expect(name).toHaveAttribute('title', (await name.textContent())!.trim())
+      await main.locator('.task-recode__table .el-scrollbar__wrap').first().evaluate((wrap) => wrap.scrollTo({ left: wrap.scrollWidth }))
+      await main.locator('.task-recode__table .el-scrollbar__wrap').first().evaluate((wrap) => wrap.scrollTo({ left: 0 }))
+      await expect(main.locator('.task-recode__table .el-table__body tr').first().getByRole('button', { name: '查看' })).toBeInViewport({ ratio: 1 })
+    },
+  },
+  { route: '/exams/topic', shown: '[data-test="exam-table"] .el-table__row' },
+  { route: '/lesson/lessonWord/detail/1', shown: '.lesson-word-detail__header' },
+  { route: '/video', shown: '[data-test="caption-switch"]', check: (main) => expect(main.locator('[data-test="caption-switch"]')).toBeInViewport({ ratio: 1 }) },
+]
+
+/** Words break only between words, and the pager's row and buttons stay inside the list's card. */
+async function wordsWholeAndPagerInCard(main: Page, card: string): Promise<void> {
+  const broken = await main.locator('.word-tick-table .el-table__row td:nth-child(2) .cell').evaluateAll((cells) =>
+    cells.filter((cell) => cell.getBoundingClientRect().height >= 2 * parseFloat(getComputedStyle(cell).fontSize) && !/\s/.test(cell.textContent!.trim())).map((cell) => cell.textContent),
+  )
+  expect(broken).toEqual([])
+  const outside = await main.locator(card).evaluate((element) => {
+    const edge = element.getBoundingClientRect()
+    return [...element.querySelectorAll('.assign-pager, .assign-pager button, .assign-pager li')].filter((control) => {
+      const box = control.getBoundingClientRect()
+      return box.left < edge.left - 0.5 || box.right > edge.right + 0.5 || control.scrollWidth > control.clientWidth + 1
+    }).map((control) => control.textContent)
+  })
+  expect(outside).toEqual([])
+}
+
+for (const [width, height] of [[1366, 768], [1024, 768]] as const) {
+  test.describe(`on a screen of ${width} × ${height}`, () => {
+    test.use({ shellOptions: { screen: { width, height } } })
+
+    test('the wizard\'s steps, its history, the exam material, the lesson word view and a video keep every control in reach and every cut name readable', async ({ app }) => {
+      test.setTimeout(PAGES.length * 15_000)
+      const main = app.main
+      await signInWithPassword(main)
+      // On a display (E2E_HEADED=1) the window stays as sign-in leaves it, maximised to the screen's work area.
+      const headed = process.env.E2E_HEADED === '1'
+      if (!headed) await showAt(main, width, height)
+      for (const { route, shown, check } of PAGES) {
+        await openAt(main, route, shown)
+        await main.screenshot({ path: test.info().outputPath(`${route.replaceAll('/', '_')}.png`) })
+        expect.soft(unexpected(route, await layoutFaults(main), ALLOWED), route).toEqual([])
+        await check?.(main, width)
+        // A wizard step starts where the class frame's column does: the frame keeps its left clear already.
+        const step = main.locator('.wizard-step')
+        if (await step.count()) {
+          const [page, content] = await step.evaluate((element) => [element.parentElement!.getBoundingClientRect().left, element.getBoundingClientRect().left + parseFloat(getComputedStyle(element).paddingLeft)])
+          expect(content, route).toBe(page)
+        }
+        if (headed) expect(await main.evaluate(() => innerWidth)).toBe(width)
+        else await expectStillAt(main, width, height)
       }
     })
-    expect(fit, `${width} × ${height}`).toEqual({ columnScrolls: false, treeScrolls: true, fillsColumn: true })
-  }
-})
+
+    test('a follow-up dialog\'s labels stand on one line beside or above their controls', async ({ app }) => {
+      const main = app.main
+      await signInWithPassword(main)
+      await showAt(main, width, height)
+      const query = new URLSearchParams({
+        id: '402', class_id: '301', class_name: '高一1班', student_id: '1001', student_name: '李明', task_name: '第一单元单词跟读',
+        task_sort: '1', task_type: '1', is_personal: '0', group_flag: '0', parentFlag: 'first', subFlag: 'yes',
+      })
+      await main.evaluate((text) => { location.hash = `#/group/followupdetail?${text}` }, query.toString())
+      await main.getByRole('button', { name: '打回重做' }).click()
+      const dialog = main.locator('[data-test="do-again"]')
+      await expect(dialog.locator('[data-test="total"]')).toHaveText('1词')
+      const wrapped = await dialog.locator('.dialog-card > span:first-child').evaluateAll((labels) =>
+        labels.filter((label) => label.getBoundingClientRect().height >= 2 * parseFloat(getComputedStyle(label).fontSize)).map((label) => label.textContent),
+      )
+      expect(wrapped).toEqual([])
+      expect(unexpected('/group/followupdetail', await layoutFaults(main, '.el-dialog'), ALLOWED)).toEqual([])
+      await expectStillAt(main, width, height)
+    })
+  })
+}

@@ -54,6 +54,8 @@ export interface SaveDialogAnswers {
 
 interface Fixtures {
   shellOptions: Partial<ShellOptions>
+  /** The pages take their resource address from the local service (kept apart from `shellOptions`, so a test can tell the shell its screen and keep this). */
+  resourcesFromService: boolean
   saveDir: string
   saveDialog: SaveDialogAnswers
   shell: DrivenShell
@@ -77,6 +79,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     await site.close()
   }, { scope: 'worker' }],
   shellOptions: [{}, { option: true }],
+  resourcesFromService: [false, { option: true }],
   saveDir: async ({}, use) => {
     const dir = mkdtempSync(join(tmpdir(), 'teacher-save-'))
     await use(dir)
@@ -86,7 +89,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     const answers: Array<null> = []
     await use(Object.assign(answers, { cancelNext: () => void answers.push(null) }))
   },
-  shell: async ({ teachingService, shellOptions, saveDir, saveDialog }, use) => {
+  shell: async ({ teachingService, shellOptions, resourcesFromService, saveDir, saveDialog }, use) => {
     const profileDir = mkdtempSync(join(tmpdir(), 'teacher-profile-'))
     const answers = saveDialog as unknown as Array<null>
     const fixedFolder = (await import('../shell/saveDialog')).createSaveDialog({ saveDir })
@@ -104,6 +107,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       nativeErrorBox: null,
       env: { NOTE_ENV: 'development' },
       ...shellOptions,
+      // As `npm start` does: the pages take their resource address from the service the shell talks to.
+      ...(resourcesFromService ? { pageSettings: Promise.resolve(shellOptions.pageSettings).then((settings) => ({ resourceHost: `${teachingService.url}/`, ...settings })) } : {}),
     })
     await shell.context.addInitScript(recordReceived)
     // The login page's own start-up messages (unmax, check-for-update) go out before a test's. It may
@@ -129,11 +134,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   },
 })
 
-/** As `npm start` does: the pages take their resource address from the service the shell talks to. */
-export const serviceResourceTest = test.extend({
-  shellOptions: async ({ teachingService }, use) => {
-    await use({ pageSettings: { resourceHost: `${teachingService.url}/` } })
-  },
-})
+/** Tests whose pages take their resource address from the local service. */
+export const serviceResourceTest = test.extend({ resourcesFromService: true })
 
 export { expect }

@@ -1,10 +1,10 @@
 // Every page of the registry, opened in turn in one signed-in main window on the local service, shows
 // content or its own empty state, and writes no error to the console.
-import type { ConsoleMessage, Page } from '@playwright/test'
+import type { ConsoleMessage } from '@playwright/test'
 import { pages } from '../src/pageRegistry'
 import { serveResourceHost, signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
-import { UNREACHABLE } from './routeTable'
+import { UNREACHABLE, openRoute as open, routeSettled as settled } from './routeTable'
 
 
 /** Console errors of the pages themselves, outside the service, until they are mended. */
@@ -15,35 +15,6 @@ const KNOWN_CLIENT_FAULTS: Array<[page: string, error: RegExp]> = [
 
 // Enough for a page of chained requests while other suites run beside it; a page that is done moves on at once.
 const PER_PAGE_MS = 10_000
-
-interface SweptWindow {
-  /** The route the sweep left, kept to see that the router has moved on. */
-  sweptFrom?: unknown
-}
-/** The root element as Vue leaves it, with the application and its router. */
-type Root = { __vue_app__?: { config: { globalProperties: { $router: { currentRoute: { value: { fullPath: string } } } } } } } | null
-
-/** Opens `path`; what is drawn until the router moves on is still the page before. */
-async function open(main: Page, path: string): Promise<void> {
-  await main.evaluate((to) => {
-    ;(window as SweptWindow).sweptFrom = (document.querySelector('#app') as Root)?.__vue_app__?.config.globalProperties.$router.currentRoute.value
-    location.hash = `#${to}`
-  }, path)
-}
-
-/** The page has drawn something of its own and nothing is loading any more. */
-async function settled(main: Page, pending: ReadonlySet<unknown>, path: string): Promise<boolean> {
-  if (pending.size > 0) return false
-  return main.evaluate((path) => {
-    const app = document.querySelector('#app')
-    const route = (app as Root)?.__vue_app__?.config.globalProperties.$router.currentRoute.value
-    if (route === (window as SweptWindow).sweptFrom && route?.fullPath !== path) return false
-    const masks = [...document.querySelectorAll('.el-loading-mask')].filter((mask) => (mask as HTMLElement).offsetParent !== null)
-    const text = (app?.textContent ?? '').replace(/\s+/g, '')
-    const drawn = text.length > 0 || (app?.querySelector('img, canvas, video, svg, iframe') ?? null) !== null
-    return drawn && masks.length === 0
-  }, path)
-}
 
 test('every registered page opens on the local service with content and no console error', async ({ app, teachingService }) => {
   test.setTimeout(15 * 60_000)

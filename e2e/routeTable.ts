@@ -1,4 +1,6 @@
-// The routes of the registry that the sweeps over every route cannot open by their address alone, and why.
+// The routes of the registry that the sweeps over every route cannot open by their address alone, and why,
+// and how a sweep opens a route and sees it settled.
+import type { Page } from '@playwright/test'
 
 /** Pages that cannot be opened by their address alone, and why. */
 export const UNREACHABLE: Record<string, string> = {
@@ -27,4 +29,33 @@ export const UNREACHABLE: Record<string, string> = {
   '/select/word/read': 'a word player\'s source page: opened with the chosen words in its query',
   '/corvan/sprucewise': 'a word player\'s source page: opened with its book and unit in its query',
   '/word/list/read': 'a word player\'s source page: opened with its word list in its query',
+}
+
+interface SweptWindow {
+  /** The route the sweep left, kept to see that the router has moved on. */
+  sweptFrom?: unknown
+}
+/** The root element as Vue leaves it, with the application and its router. */
+type Root = { __vue_app__?: { config: { globalProperties: { $router: { currentRoute: { value: { fullPath: string } } } } } } } | null
+
+/** Opens `path`; what is drawn until the router moves on is still the page before. */
+export async function openRoute(main: Page, path: string): Promise<void> {
+  await main.evaluate((to) => {
+    ;(window as SweptWindow).sweptFrom = (document.querySelector('#app') as Root)?.__vue_app__?.config.globalProperties.$router.currentRoute.value
+    location.hash = `#${to}`
+  }, path)
+}
+
+/** The page has drawn something of its own and nothing is loading any more. */
+export async function routeSettled(main: Page, pending: ReadonlySet<unknown>, path: string): Promise<boolean> {
+  if (pending.size > 0) return false
+  return main.evaluate((path) => {
+    const app = document.querySelector('#app')
+    const route = (app as Root)?.__vue_app__?.config.globalProperties.$router.currentRoute.value
+    if (route === (window as SweptWindow).sweptFrom && route?.fullPath !== path) return false
+    const masks = [...document.querySelectorAll('.el-loading-mask')].filter((mask) => (mask as HTMLElement).offsetParent !== null)
+    const text = (app?.textContent ?? '').replace(/\s+/g, '')
+    const drawn = text.length > 0 || (app?.querySelector('img, canvas, video, svg, iframe') ?? null) !== null
+    return drawn && masks.length === 0
+  }, path)
 }

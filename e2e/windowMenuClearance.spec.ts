@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
-import { showAt } from './pages/AppWindow'
+import { expectStillAt, showAt } from './pages/AppWindow'
 
 /** The pages a teacher reaches from the frame's menus with nothing handed over. */
 const FRAME_PAGES = [
@@ -198,40 +198,44 @@ const HANDED_OVER: Array<[route: string, road: (main: Page) => Promise<void>]> =
   }],
 ]
 
-for (const [width, height] of [[1920, 1080], [1366, 768]]) {
-  test(`the window menus cover no control of the frame's pages at ${width} × ${height}`, async ({ app }) => {
-    test.setTimeout(FRAME_PAGES.length * 3_000)
-    const main = app.main
-    await signInWithPassword(main)
-    await showAt(main, width, height)
-    const covered: Record<string, string[]> = {}
-    for (const route of FRAME_PAGES) {
-      await main.evaluate((hash) => { location.hash = hash }, `#${route}`)
-      await expect(main.locator('.window-menu').first()).toBeVisible()
-      await main.waitForLoadState('networkidle')
-      await main.screenshot({ path: test.info().outputPath(`${route.replaceAll('/', '_')}.png`) })
-      const found = await coveredByWindowMenus(main)
-      if (found.length) covered[route] = found
-    }
-    expect(covered).toEqual({})
-  })
-}
+for (const [width, height] of [[1920, 1080], [1366, 768]] as const) {
+  test.describe(`on a screen of ${width} × ${height}`, () => {
+    test.use({ shellOptions: { screen: { width, height } } })
 
-for (const [width, height] of [[1920, 1080], [1366, 768]]) {
-  test(`the window menus cover no control of the pages handed a record at ${width} × ${height}`, async ({ app }) => {
-    test.setTimeout(HANDED_OVER.length * 20_000)
-    const main = app.main
-    await signInWithPassword(main)
-    await showAt(main, width, height)
-    const covered: Record<string, string[]> = {}
-    for (const [route, road] of HANDED_OVER) {
-      await road(main)
-      await expect.poll(() => hash(main)).toBe(`#${route}`)
-      await main.waitForLoadState('networkidle')
-      await main.screenshot({ path: test.info().outputPath(`${route.replaceAll('/', '_')}.png`) })
-      const found = await coveredByWindowMenus(main)
-      if (found.length) covered[route] = found
-    }
-    expect(covered).toEqual({})
+    test(`the window menus cover no control of the frame's pages at ${width} × ${height}`, async ({ app }) => {
+      test.setTimeout(FRAME_PAGES.length * 3_000)
+      const main = app.main
+      await signInWithPassword(main)
+      await showAt(main, width, height)
+      const covered: Record<string, string[]> = {}
+      for (const route of FRAME_PAGES) {
+        await main.evaluate((hash) => { location.hash = hash }, `#${route}`)
+        await expect(main.locator('.window-menu').first()).toBeVisible()
+        await main.waitForLoadState('networkidle')
+        await main.screenshot({ path: test.info().outputPath(`${route.replaceAll('/', '_')}.png`) })
+        const found = await coveredByWindowMenus(main)
+        if (found.length) covered[route] = found
+      }
+      await expectStillAt(main, width, height)
+      expect(covered).toEqual({})
+    })
+
+    test(`the window menus cover no control of the pages handed a record at ${width} × ${height}`, async ({ app }) => {
+      test.setTimeout(HANDED_OVER.length * 20_000)
+      const main = app.main
+      await signInWithPassword(main)
+      await showAt(main, width, height)
+      const covered: Record<string, string[]> = {}
+      for (const [route, road] of HANDED_OVER) {
+        await road(main)
+        await expect.poll(() => hash(main)).toBe(`#${route}`)
+        await main.waitForLoadState('networkidle')
+        await main.screenshot({ path: test.info().outputPath(`${route.replaceAll('/', '_')}.png`) })
+        const found = await coveredByWindowMenus(main)
+        if (found.length) covered[route] = found
+      }
+      await expectStillAt(main, width, height)
+      expect(covered).toEqual({})
+    })
   })
 }

@@ -4,6 +4,7 @@ import type { PageToShell } from '../../common/channels'
 import { BINDING_NAME, OUTSIDE_BINDING_NAME } from '../../common/bridgeProtocol'
 import type { WindowKind } from '../../shell'
 import type { DrivenShell } from '../drivenShell'
+import { MAIN_SIZE } from '../../shell/windowSizes'
 
 /** Sends a shell message from a window's page, through the binding the shell gave it. */
 export async function sendFrom<C extends keyof PageToShell>(page: Page, channel: C, ...args: PageToShell[C]): Promise<void> {
@@ -22,6 +23,12 @@ export async function pressEscape(page: Page): Promise<void> {
  * viewport override would not do: the shell lays a full-screen page out at its window's size again.
  */
 export async function showAt(page: Page, width: number, height: number): Promise<void> {
+  // The shell gives a window made smaller than the main window's size its size back, unless the screen
+  // itself is smaller: a projector's size is measured only on a shell told that screen.
+  const [screenWidth, screenHeight] = await page.evaluate(() => [screen.availWidth, screen.availHeight])
+  if ((width < MAIN_SIZE.width && screenWidth! > width) || (height < MAIN_SIZE.height && screenHeight! > height)) {
+    throw new Error(`${width} × ${height} on a screen of ${screenWidth} × ${screenHeight}: tell the shell the screen (shellOptions.screen)`)
+  }
   const cdp = await page.context().newCDPSession(page)
   const { windowId } = await cdp.send('Browser.getWindowForTarget')
   await cdp.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'normal' } })
@@ -33,6 +40,11 @@ export async function showAt(page: Page, width: number, height: number): Promise
     await expect.poll(() => page.evaluate(() => [innerWidth, innerHeight]), { timeout: 1_000 }).toEqual([width, height])
   }).toPass({ timeout: 10_000 })
   await cdp.detach()
+}
+
+/** The window is still at the size it was shown at (the shell may have sized it again meanwhile). */
+export async function expectStillAt(page: Page, width: number, height: number): Promise<void> {
+  expect(await page.evaluate(() => [innerWidth, innerHeight]), 'the window\'s page area').toEqual([width, height])
 }
 
 export class AppWindow {
