@@ -1,6 +1,6 @@
 // Controls that stay whole and in reach on every window size a teacher meets (a desk screen, a laptop
-// and a projector), each measured on a shell told that screen: the home search box, a listening row
-// with a long chosen paragraph, the analysis index's buttons, the exam tree's one scroll bar, the
+// and a projector), each measured on a shell told that screen: the home search box, the listening rows
+// of every list that has them (hovered, playing, a paragraph chosen or not), the analysis index's buttons, the exam tree's one scroll bar, the
 // homework wizard's steps and its history, the exam material table, the lesson word view's header and
 // a video's captions.
 import type { Page } from '@playwright/test'
@@ -244,6 +244,106 @@ for (const [width, height] of [[1366, 768], [1024, 768]] as const) {
       )
       expect(wrapped).toEqual([])
       expect(unexpected('/group/followupdetail', await layoutFaults(main, '.el-dialog'), ALLOWED)).toEqual([])
+      await expectStillAt(main, width, height)
+    })
+  })
+}
+
+/** What of a listening row lies outside it (px past its left or right edge, by control), and how wide
+ *  its title is. */
+function rowFit(page: Page, row: number) {
+  return page.locator('[data-test="listen-item"]').nth(row).evaluate((item) => {
+    const box = item.getBoundingClientRect()
+    // A bar that lays its buttons out in the row itself has no box of its own.
+    const controls = [...item.querySelectorAll<HTMLElement>('[data-test="audio-icon"], [data-test="controls"] > *, .library-bar > *, .corvan-bar > *')].filter(
+      (control) => getComputedStyle(control).display !== 'contents',
+    )
+    const outside = controls
+      .map((control) => {
+        const { left, right } = control.getBoundingClientRect()
+        return { control: control.dataset.test ?? control.className, past: Math.round(Math.max(box.left - left, right - box.right, 0)) }
+      })
+      .filter(({ past }) => past > 0)
+    const name = item.querySelector('.listen-item__name')
+    return { outside, shown: controls.length, title: name ? Math.round(name.getBoundingClientRect().width) : 0 }
+  })
+}
+
+/** The first row of the list shown, hovered, then playing, with no paragraph and then with a long one
+ *  chosen (and a second row hovered meanwhile): no control leaves the row, the title stays in its limit. */
+async function rowsKeepTheirControls(page: Page, list: string, titleLimit: number): Promise<void> {
+  const rows = page.locator('[data-test="listen-item"]')
+  await expect(rows.nth(1)).toBeVisible()
+  const check = async (state: string, row = 0) => {
+    const fit = await rowFit(page, row)
+    expect(fit.outside, `${list}, ${state}`).toEqual([])
+    expect(fit.title, `${list}, ${state}: the title`).toBeLessThanOrEqual(titleLimit)
+  }
+  const first = rows.first()
+  await first.hover()
+  await expect(first.locator('[data-test="read-test-button"]')).toBeVisible()
+  await check('hovered')
+  await first.locator('[data-test="audio-icon"]').click()
+  await page.mouse.move(1, 1)
+  await expect(first.locator('[data-test="controls"]')).toBeVisible()
+  await check('playing')
+  await rows.nth(1).hover()
+  await check('another row hovered while the first plays', 1)
+  await first.hover()
+  await first.locator('[data-test="play-test-button"]').click()
+  await first.locator('[data-test="play-test-list"] li', { hasText: LONG_TITLE }).first().click()
+  await expect(first.locator('[data-test="play-test-button"]')).toHaveText(LONG_TITLE)
+  await check('a paragraph chosen, hovered')
+  await page.mouse.move(1, 1)
+  await check('a paragraph chosen, playing')
+  await first.hover()
+  await first.locator('[data-test="read-test-button"]').click()
+  await first.locator('[data-test="read-test-list"] li', { hasText: LONG_TITLE }).first().click()
+  await expect(first.locator('[data-test="read-test-button"]')).toHaveText(LONG_TITLE)
+  await check('a follow-read paragraph chosen')
+}
+
+for (const [width, height] of SIZES) {
+  test.describe(`listening rows in a window ${width} × ${height}`, () => {
+    test.use({ shellOptions: { screen: { width, height } } })
+
+    test('keep every control inside the row on the library, its search, its level 2 and 3 lists and a unit\'s audio', async ({ app }) => {
+      test.slow()
+      const main = app.main
+      await longParagraphTitles(main)
+      await signInWithPassword(main)
+      await showAt(main, width, height)
+
+      await main.evaluate(() => (location.hash = '#/listen'))
+      await rowsKeepTheirControls(main, '/listen', 150)
+
+      await main.locator('[data-test="tab"]', { hasText: '高考听力' }).click()
+      await main.locator('input[data-test="search-input"]').fill('真题')
+      await main.locator('input[data-test="search-input"]').press('Enter')
+      await rowsKeepTheirControls(main, 'the search results', 150)
+
+      await main.locator('input[data-test="search-input"]').fill('')
+      await main.locator('[data-test="cover"]', { hasText: '2024真题' }).click()
+      await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/listenlist\?/)
+      await rowsKeepTheirControls(main, 'level 2', 150)
+
+      await main.locator('.el-breadcrumb__inner', { hasText: '听力' }).first().click()
+      await main.locator('[data-test="cover"]', { hasText: '专项训练' }).click()
+      await main.locator('[data-test="book-row"]', { hasText: '短对话' }).click()
+      await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/listenlist\?.*level=3/)
+      await rowsKeepTheirControls(main, 'level 3', 150)
+
+      // Home → 科凡产品 → 听力进阶 → Unit 2 → 音频; the catalogue's sticky title bar may lie over its rows.
+      await main.evaluate(() => (location.hash = '#/container/'))
+      await main.locator('.home-side-menu__row', { hasText: '科凡产品' }).click()
+      await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/corvan\/kelda\/room\?/)
+      await main.locator('.corvan-catalog__tab', { hasText: '听力进阶' }).dispatchEvent('click')
+      await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/activeBook=401&/)
+      await main.locator('[data-test="units"] .filter-item__label', { hasText: 'Unit 2' }).dispatchEvent('click')
+      await main.locator('[data-test="contents"] .filter-item__label', { hasText: '音频' }).dispatchEvent('click')
+      await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/corvan\/listen\/advanced\/audio\?/)
+      await main.getByText('音频列表').scrollIntoViewIfNeeded()
+      await rowsKeepTheirControls(main, 'a unit\'s audio', 350)
       await expectStillAt(main, width, height)
     })
   })

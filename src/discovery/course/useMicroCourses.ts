@@ -45,9 +45,10 @@ export function useMicroCourses(courseType: number) {
     return categoriesAnswered.value && (category.value === null || listening.answered.value)
   })
 
-  async function loadList(): Promise<void> {
-    if (courseType === COURSE_KIND.vocabulary) await vocabulary.load()
-    else if (courseType === COURSE_KIND.listening && category.value !== null) await listening.load()
+  /** Page `index` of `size` rows, the pager's own unless said; the pager moves only with their rows. */
+  async function loadList(index = pageIndex.value, size = pageSize.value): Promise<void> {
+    if (courseType === COURSE_KIND.vocabulary) await vocabulary.loadPage(index, size)
+    else if (courseType === COURSE_KIND.listening && category.value !== null) await listening.loadPage(index, size)
   }
 
   /** The categories again; the first is chosen and its list loads with the page in force. */
@@ -75,26 +76,18 @@ export function useMicroCourses(courseType: number) {
   }
 
   function chooseCategory(chosen: ListeningCategory): Promise<void> {
-    pageIndex.value = 1
     category.value = { id: chosen.id, source_code: chosen.source_code }
-    return loadList()
+    return loadList(1)
   }
 
   function chooseLetter(chosen: string): Promise<void> {
-    pageIndex.value = 1
     letter.value = chosen
-    return loadList()
+    return loadList(1)
   }
 
-  function changeSize(size: number): Promise<void> {
-    pageSize.value = size
-    return loadList()
-  }
+  const changeSize = (size: number): Promise<void> => loadList(pageIndex.value, size)
 
-  function changePage(page: number): Promise<void> {
-    pageIndex.value = page
-    return loadList()
-  }
+  const changePage = (page: number): Promise<void> => loadList(page)
 
   watch(
     () => user.book_version,

@@ -1,6 +1,6 @@
 // The recommendation records' list: the category, its whole list as last fetched (nine a page, paged
-// here) and the page shown. Only the latest request's reply counts; the main build's locked mask
-// closes on every outcome.
+// here) and the page shown. Only the latest request's reply counts, and a category takes over the
+// screen only with its reply; the main build's locked mask closes on every outcome.
 import { computed, ref, shallowRef } from 'vue'
 import { ElLoading } from '../../core/kit/loading'
 import { pushNumber, pushText, type PushQuery } from '../../core/pushQuery'
@@ -26,12 +26,19 @@ export function useShareRecords(build: CollectionBuild, query: PushQuery) {
 
   const shown = computed(() => pageSlice(list.value, page.value, RECORD_PAGE_SIZE))
 
-  async function fetchList(): Promise<void> {
+  /** The list of the category shown, or of `category`, which the title, code and page follow only
+   * with its reply. */
+  async function fetchList(category?: { code: string; name: string }): Promise<void> {
     const ticket = requests.start()
     const mask = build === 'main' ? ElLoading.service({ lock: true, text: 'Loading' }) : null
     try {
-      const reply = await fetchSharedPushes(searchType.value)
+      const reply = await fetchSharedPushes(category ? category.code : searchType.value)
       if (!ticket() || reply === null) return
+      if (category) {
+        page.value = 1
+        quanbu.value = category.name
+        searchType.value = category.code
+      }
       list.value = reply.infos
       total.value = reply.total
       emptyReply.value = reply.total === 0
@@ -45,10 +52,7 @@ export function useShareRecords(build: CollectionBuild, query: PushQuery) {
 
   async function choose(category: { code: string; name: string }): Promise<void> {
     chosen.value = true
-    page.value = 1
-    quanbu.value = category.name
-    searchType.value = category.code
-    await fetchList()
+    await fetchList(category)
   }
 
   return { searchType, quanbu, list, total, page, shown, chosen, emptyReply, answered, fetchList, choose }

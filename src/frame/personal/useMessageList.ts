@@ -36,8 +36,7 @@ export function useMessageList() {
   /** A bigger page can leave the current page past the end: then the list starts again at page 1. */
   function choosePageSize(size: number): void {
     const pages = Math.max(1, Math.ceil(pageCount.value / size))
-    if (currentPage.value > pages) currentPage.value = 1
-    void list.changeSize(size)
+    void list.loadPage(currentPage.value > pages ? 1 : currentPage.value, size)
   }
 
   return { loading, messageList, currentPage, pageSize, pageCount, showInfo, load, choosePage, choosePageSize }

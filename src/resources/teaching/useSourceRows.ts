@@ -11,7 +11,8 @@ export type { IsCurrent, ListAction } from './teachingRequests'
 
 export function useSourceRows() {
   const { fetchOk } = useTeachingRequests()
-  const { loading, run } = useMaskedRun()
+  const masked = useMaskedRun()
+  const { loading } = masked
 
   const pageIndex = ref(1)
   const total = ref(0)
@@ -25,7 +26,16 @@ export function useSourceRows() {
     answered.value = true
   }
 
-  const paging = () => ({ page_index: pageIndex.value, page_size: PAGE_SIZE })
+  /** The page the latest action asks for; the pager shows it only once its rows are there. */
+  let asked: number | null = null
+  const askedPage = (): number => asked ?? pageIndex.value
+  const paging = () => ({ page_index: askedPage(), page_size: PAGE_SIZE })
+
+  /** Runs a list action for `page`, else for the page shown. */
+  function run(action: ListAction, page: number | null = null): Promise<void> {
+    asked = page
+    return masked.run(action)
+  }
 
   /** Fetches the current page of rows; true when the reply came and is still the latest. */
   async function loadRows(isCurrent: IsCurrent, path: string, params: RequestParams): Promise<boolean> {
@@ -33,6 +43,7 @@ export function useSourceRows() {
     if (!reply || !isCurrent()) return false
     rows.value = reply.data
     total.value = reply.total_count
+    pageIndex.value = askedPage()
     answered.value = true
     return true
   }
@@ -61,13 +72,11 @@ export function useSourceRows() {
     return link.next(isCurrent)
   }
 
-  function turnPage(page: number, action: ListAction): Promise<void> {
-    pageIndex.value = page
-    return run(action)
-  }
+  /** Another page; a refused or failed one leaves the pager on the rows shown. */
+  const turnPage = (page: number, action: ListAction): Promise<void> => run(action, page)
 
   /** What every list page reads of its rows. */
   const view = { pageIndex, total, rows, answered, loading }
 
-  return { fetchOk, view, ...view, emptyRows, loadRows, level, run, choose, turnPage }
+  return { fetchOk, view, ...view, emptyRows, loadRows, level, run: (action: ListAction) => run(action), choose, turnPage }
 }

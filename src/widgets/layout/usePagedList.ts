@@ -1,7 +1,7 @@
 // The state behind a `ListPager`: the page, its size, the total and the rows of one page from the
 // service. Only the latest request's reply fills the list; a refused one (null) or a failure leaves it
-// as it was, and `loading` ends on every outcome of the latest request. A new filter starts again
-// from page 1.
+// as it was, pager included (the pager moves with the rows it asked for), and `loading` ends on every
+// outcome of the latest request. A new filter starts again from page 1.
 import { ref, shallowRef, type Ref } from 'vue'
 import { useLatest } from '../../core/useLatest'
 
@@ -67,21 +67,14 @@ export function usePagedList<T>(fetchPage: (page: PageWanted) => Promise<ListPag
   /** Fetches the current page; true when its reply filled the list. */
   const load = (): Promise<boolean> => loadPage(pageIndex.value)
 
-  function choosePage(index: number): Promise<boolean> {
-    pageIndex.value = index
-    return load()
-  }
+  /** Another page of the same list; the pager moves there with its rows. */
+  const choosePage = (index: number): Promise<boolean> => loadPage(index)
 
-  function changeSize(size: number): Promise<boolean> {
-    pageSize.value = size
-    return load()
-  }
+  /** Another page size, from the page shown; the pager takes it with its rows. */
+  const changeSize = (size: number): Promise<boolean> => loadPage(pageIndex.value, size)
 
-  /** A new filter: back to page 1, then load. */
-  function fromFirstPage(): Promise<boolean> {
-    pageIndex.value = 1
-    return load()
-  }
+  /** A new filter: page 1, the pager going there with the new rows. */
+  const fromFirstPage = (): Promise<boolean> => loadPage(1)
 
   /** Drops the replies still on their way (the list is being emptied or left). */
   function drop(): void {

@@ -32,7 +32,7 @@ export function useBookSourcePage(member: BookMember) {
         source_type: member.resources.sourceType,
         book_id: bookId.value,
         unit_id: unitId.value,
-        page_index: table.pageIndex.value,
+        page_index: table.askedPage(),
         page_size: PAGE_SIZE,
       },
       current,

@@ -48,7 +48,7 @@ export function useProductSourcePage(member: ProductMember) {
         source_type: member.sourceType,
         user_code: user.user_code,
         catalog_id: unitId.value,
-        page_index: table.pageIndex.value,
+        page_index: table.askedPage(),
         page_size: PAGE_SIZE,
       },
       current,

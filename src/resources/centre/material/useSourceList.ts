@@ -20,10 +20,14 @@ export function useSourceList() {
   /** Whether the rows are an answer (a reply, or nothing to ask for): until then no rows say nothing. */
   const answered = ref(false)
   const walks = latestGuard()
+  /** The page the latest walk asks for; the pager shows it only once its rows are there. */
+  let asked: number | null = null
+  const askedPage = (): number => asked ?? pageIndex.value
 
-  /** Runs a walk; a newer walk makes this one's replies count for nothing. */
-  async function walk(steps: (current: Walk) => Promise<void>): Promise<void> {
+  /** Runs a walk (for `page`, else the page shown); a newer walk makes this one's replies count for nothing. */
+  async function walk(steps: (current: Walk) => Promise<void>, page: number | null = null): Promise<void> {
     const current = walks.start()
+    asked = page
     try {
       await steps(current)
     } finally {
@@ -44,17 +48,18 @@ export function useSourceList() {
     if (!current() || !reply) return false
     sourceData.value = reply.data.slice(0, PAGE_SIZE)
     total.value = reply.total_count
+    pageIndex.value = askedPage()
     answered.value = true
     loading.value = false
     return true
   }
 
-  /** Another page of the same list, `loadPage` asking for it. */
+  /** Another page of the same list, `loadPage` asking for it (at `askedPage`); a refused or failed
+   * page leaves the pager on the rows shown. */
   const turnPage = (page: number, loadPage: (current: Walk) => Promise<unknown>) =>
     walk(async (current) => {
-      pageIndex.value = page
       await loadPage(current)
-    })
+    }, page)
 
   /** The pager's change of page, `loadPage` asking for it; each new textbook version starts the page
    * again at page 1 with `start`. */
@@ -79,5 +84,5 @@ export function useSourceList() {
     total: total.value,
     loading: loading.value,
   }))
-  return { sourceData, pageIndex, total, loading, answered, tableProps, walk, empty, load, turnPage, pager }
+  return { sourceData, pageIndex, total, loading, answered, tableProps, walk, askedPage, empty, load, turnPage, pager }
 }

@@ -143,6 +143,26 @@ describe('the listening library page', () => {
     expect(page.gridRows()).toEqual([5])
   })
 
+  it('reaches every one of thousands of tabs and covers, drawing only those in view', async () => {
+    const MANY = 3000
+    const tabs = Array.from({ length: MANY }, (_, n) => ({ id: n + 1, source_name: `分类${n + 1}`, end_flag: 0 }))
+    const page = await mountLibrary('/listen', libraryRoutes(library(tabs, { 1: covers(MANY, 10000) })))
+    expect(page.tabs().length).toBeGreaterThan(0)
+    expect(page.tabs().length).toBeLessThan(60)
+    const column = document.querySelector<HTMLElement>('.listen-library__tabs')!
+    column.scrollTop = (MANY - 5) * 44
+    column.dispatchEvent(new Event('scroll'))
+    await settle()
+    expect(page.tabs().map((tab) => tab.textContent?.trim())).toContain(`分类${MANY}`)
+    // The covers: a screenful of rows drawn, the space of all the others kept below them.
+    const grid = document.querySelector<HTMLElement>('.sub-category-grid')!
+    expect(page.gridRows().length).toBeLessThan(20)
+    expect(parseFloat(grid.style.paddingBottom)).toBeGreaterThan((MANY / 5 - 20) * 300)
+    await page.click(page.tabs().find((tab) => tab.textContent?.trim() === `分类${MANY}`))
+    expect(page.currentTab()).toEqual([`分类${MANY}`])
+    expect(page.requests(audioApi.subAudioSort).at(-1)).toMatchObject({ parent_id: String(MANY) })
+  })
+
   it('a cover opens its audio list or its book list with the tab to return to', async () => {
     const withBook = library([{ id: 2, source_name: '高考听力', end_flag: 0 }], { 2: [{ id: 21, source_name: '真题', end_flag: 1, image_path: 'https://cdn.test/c.png' }, { id: 22, source_name: '专项', end_flag: 0 }] })
     const page = await mountLibrary('/listen', libraryRoutes(withBook))

@@ -38,6 +38,18 @@ describe('the book list and the audio list', () => {
     expect(page.path()).toBe('/booklist')
   })
 
+  it('of thousands of children draws a screenful, numbered from 1, and keeps the space of the others', async () => {
+    const MANY = 3000
+    const children = Array.from({ length: MANY }, (_, n) => ({ id: 50000 + n, source_name: `子类${n + 1}`, end_flag: 1 }))
+    await mountLibrary(BOOK_LIST, libraryRoutes(library([{ id: 2, source_name: '高考听力', end_flag: 0 }], { 27: children })))
+    const shown = bookRows()
+    expect(shown.length).toBeGreaterThan(0)
+    expect(shown.length).toBeLessThan(60)
+    expect(shown[0]).toBe('1 子类1')
+    const box = document.querySelector<HTMLElement>('.book-list__frame .is-many')!
+    expect(parseFloat(box.style.paddingBottom)).toBe((MANY - shown.length) * 51)
+  })
+
   it('level 3: "听力" › category › child; the middle crumb reopens the book list from 1', async () => {
     const page = await mountLibrary(BOOK_LIST, libraryRoutes(LIBRARY))
     await page.clickText('[data-test="book-row"]', '长对话')

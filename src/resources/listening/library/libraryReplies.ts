@@ -14,16 +14,14 @@ export const listenCategory = z.looseObject({
 })
 export type ListenCategory = z.infer<typeof listenCategory>
 
-/** More than any level of the library holds; a runaway reply stays cheap. */
-const CATEGORY_LIMIT = 200
-
 const categoryReplies = {
   audio_info: z.looseObject({ audio_info: list(listenCategory) }),
   audio_sub: z.looseObject({ audio_sub: list(listenCategory) }),
 }
 
 function categoriesOf(body: unknown, field: 'audio_info' | 'audio_sub'): ListenCategory[] | null {
-  const reply = readOkLogged(categoryReplies[field] as z.ZodType<unknown>, keepRows(body, field, CATEGORY_LIMIT)) as Record<typeof field, ListenCategory[]> | null
+  // Every category is kept: the pages draw only those in view of a long level.
+  const reply = readOkLogged(categoryReplies[field] as z.ZodType<unknown>, body) as Record<typeof field, ListenCategory[]> | null
   return reply?.[field] ?? null
 }
 

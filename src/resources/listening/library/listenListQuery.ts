@@ -54,6 +54,9 @@ export function coverUrl(resourceAddress: string, path: string): string {
 }
 
 /** Rows of five, in reply order; the last row holds the rest. */
+/** Beyond this many categories a level draws only those in view. */
+export const MANY_CATEGORIES = 200
+
 export function rowsOfFive<T>(list: readonly T[]): T[][] {
   const rows: T[][] = []
   for (let start = 0; start < list.length; start += 5) rows.push(list.slice(start, start + 5))

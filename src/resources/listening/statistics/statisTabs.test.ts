@@ -92,6 +92,25 @@ describe('the statistics frame and the overview', () => {
     expect(document.querySelector<HTMLElement>('[data-test="section-table"]')?.style.display).not.toBe('none')
   })
 
+  it.each([
+    ['a failed', () => 'fail' as const],
+    ['a refused', () => ({ result_code: 500 })],
+  ])('分段完成情况 says there is no section only after a reply with none, not before its reply or after %s one', async (_, failure) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const held = deferred<object | 'fail'>()
+    let answer: () => object | 'fail' | Promise<object | 'fail'> = () => held.promise
+    await mountStatis(entry('/test/statis'), { [PATHS.testSection]: () => answer() })
+    const emptyText = () => document.querySelector('[data-test="section-table"] .el-table__empty-text')?.textContent?.trim()
+    await clickTest('sub-tab-1')
+    expect(emptyText()).toBe('')
+    held.resolve(failure())
+    await settle()
+    expect(emptyText()).toBe('')
+    answer = () => ok({ data: [] })
+    await clickTest('sub-tab-1')
+    expect(emptyText()).toBe('暂无数据')
+  })
+
   it('a test asked for by its unit has no 分段完成情况 and asks the overview with source_id 0', async () => {
     const { service } = await mountStatis(entry('/test/statis').replace('testFlag=0', 'testFlag=1'))
     expect(document.querySelector('[data-test="sub-tabs"]')).toBeNull()

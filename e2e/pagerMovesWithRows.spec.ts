@@ -1,0 +1,151 @@
+// Lists paged by the service, in real Chromium: a page the service refuses and a page whose request
+// fails leave the pager on the page shown and the rows as they were; a page that comes moves both.
+import type { Page, Route } from '@playwright/test'
+import { signInWithPassword } from './demoTeacher'
+import { test, expect } from './fixtures'
+
+type Mode = 'pass' | 'refuse' | 'fail'
+
+/**
+ * Every page past the first of any list is answered as `mode()` says; each reply of a paged request
+ * counts at least 35 rows, so that every list has pages to choose.
+ */
+async function pagedReplies(page: Page, mode: () => Mode): Promise<void> {
+  const inflate = (value: unknown): void => {
+    if (Array.isArray(value)) return value.forEach(inflate)
+    if (typeof value !== 'object' || value === null) return
+    const record = value as Record<string, unknown>
+    for (const key of ['total', 'total_count']) if (typeof record[key] === 'number') record[key] = Math.max(record[key], 35)
+    Object.values(record).forEach(inflate)
+  }
+  await page.context().route(
+    (url) => url.pathname.startsWith('/api/'),
+    async (route: Route) => {
+      try {
+        const request = route.request()
+        const params = new URLSearchParams(request.method() === 'GET' ? new URL(request.url()).search : (request.postData() ?? ''))
+        const index = Number(params.get('page_index') ?? params.get('pageIndex') ?? NaN)
+        if (Number.isNaN(index)) return await route.continue()
+        if (index > 1 && mode() === 'refuse') return await route.fulfill({ json: { result_code: 500 } })
+        if (index > 1 && mode() === 'fail') return await route.abort()
+        const response = await route.fetch()
+        const body = (await response.json()) as unknown
+        inflate(body)
+        await route.fulfill({ response, json: body })
+      } catch (error) {
+        if (!/disposed|closed/i.test(String(error))) throw error
+      }
+    },
+  )
+}
+
+interface ListCase {
+  name: string
+  /** Opens the list once signed in. */
+  open: (page: Page) => Promise<void>
+}
+
+const at = (hash: string) => async (page: Page) => {
+  await page.evaluate((address) => (location.hash = address), hash)
+}
+
+/** The material frame's tab `label`, the page of `path`. */
+const materialTab = (label: string, path: string) => async (page: Page) => {
+  await at('#/material')(page)
+  // The frame opens its first tab first.
+  await expect.poll(() => page.evaluate(() => location.hash)).toContain('/material/vocabulary/word')
+  await page.locator('.side-tabs__tab', { hasText: label }).click()
+  await expect.poll(() => page.evaluate(() => location.hash)).toContain(path)
+  await expect(page.locator('main .material-source-table')).toBeVisible()
+}
+
+/** Home → 科凡产品 → 听力进阶 → Unit 2 → 音频, then the unit audio page of Unit 1, which no screen leads to. */
+async function unitAudio(page: Page): Promise<void> {
+  await page.locator('.home-side-menu__row', { hasText: '科凡产品' }).click()
+  await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/^#\/corvan\/kelda\/room\?/)
+  await page.locator('.corvan-catalog__tab', { hasText: '听力进阶' }).dispatchEvent('click')
+  await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/activeBook=401&/)
+  await page.locator('[data-test="units"] .filter-item__label', { hasText: 'Unit 2' }).dispatchEvent('click')
+  await page.locator('[data-test="contents"] .filter-item__label', { hasText: '音频' }).dispatchEvent('click')
+  await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/^#\/corvan\/listen\/advanced\/audio\?/)
+  await page.evaluate(() => (location.hash = location.hash.replace('/corvan/listen/advanced/audio', '/corvan/kelda/audio').replace('activeUnit=4012', 'activeUnit=4011')))
+  await expect(page.locator('[data-test="audio-item"]').first()).toBeVisible()
+}
+
+const LISTS: ListCase[] = [
+  { name: 'exam papers (高考真题)', open: at('#/exams') },
+  { name: 'exam search results', open: at('#/exams/result?searchContent=2024') },
+  { name: 'material unit test papers', open: materialTab('单元检测卷', '/material/paper') },
+  { name: 'material supplementary resources', open: materialTab('补充资源', '/material/source') },
+  { name: 'a unit\'s audio files', open: unitAudio },
+  { name: 'word library levels', open: at('#/words/level') },
+  { name: 'word library chunks', open: at('#/words/chunks') },
+  { name: 'word library speaking words', open: at('#/words/speaking') },
+  { name: 'system messages', open: at('#/sys/message') },
+  { name: 'foreign reading', open: at('#/foreign/reading') },
+  { name: 'homework history', open: at('#/group/homework/recode') },
+  { name: 'homework check list', open: at('#/group/') },
+]
+
+for (const list of LISTS) {
+  test(`${list.name}: a page refused or failed leaves pager and rows; a page that comes moves both`, async ({ app }) => {
+    const main = app.main
+    let mode: Mode = 'pass'
+    await pagedReplies(main, () => mode)
+    await signInWithPassword(main)
+    await list.open(main)
+    const pager = main.locator('main .el-pagination:visible').first()
+    await expect(pager).toBeVisible({ timeout: 15_000 })
+    const active = pager.locator('.el-pager li.is-active')
+    await expect(active).toHaveText('1')
+    const content = () => main.locator('main').innerText()
+    await main.waitForLoadState('networkidle')
+    await expect(main.locator('main .el-loading-mask:visible')).toHaveCount(0)
+    const before = await content()
+    for (const outcome of ['refuse', 'fail'] as const) {
+      mode = outcome
+      const asked = main.waitForRequest((request) => /[?&]page_index=2\b/.test(request.url()) || /(^|&)page_index=2\b/.test(request.postData() ?? ''))
+      await pager.locator('.el-pager li', { hasText: /^2$/ }).click()
+      await asked
+      await main.waitForLoadState('networkidle')
+      // The mask of the page asked for fades out; what stays is the page shown before.
+      await expect.poll(content, { message: outcome }).toBe(before)
+      await expect(active, outcome).toHaveText('1')
+    }
+    mode = 'pass'
+    await pager.locator('.el-pager li', { hasText: /^2$/ }).click()
+    await expect(active).toHaveText('2')
+  })
+}
+
+test('the share records: a category whose list fails leaves the title, the code and the records of the one shown', async ({ app }) => {
+  const main = app.main
+  let failing = false
+  const asked: string[] = []
+  await main.context().route(
+    (url) => url.pathname.endsWith('/teacher/share/list'),
+    async (route) => {
+      asked.push(new URLSearchParams(new URL(route.request().url()).search).get('search_type') ?? '')
+      return failing ? route.abort() : route.continue()
+    },
+  )
+  await signInWithPassword(main)
+  await main.evaluate(() => (location.hash = '#/sys/share?quanbu=全部'))
+  const trigger = main.locator('[data-test="category-trigger"]')
+  await expect(trigger).toHaveText('分类切换：全部')
+  await expect(main.locator('[data-test="record"]').first()).toBeVisible()
+  await main.waitForLoadState('networkidle')
+  const before = await main.locator('main').innerText()
+  failing = true
+  await trigger.click()
+  await main.locator('[data-test="category"]', { hasText: '音乐' }).click()
+  await expect.poll(() => asked.length).toBe(2)
+  await main.waitForLoadState('networkidle')
+  await expect(trigger).toHaveText('分类切换：全部')
+  await expect.poll(() => main.locator('main').innerText()).toBe(before)
+  failing = false
+  await trigger.click()
+  await main.locator('[data-test="category"]', { hasText: '音乐' }).click()
+  await expect(trigger).toHaveText('分类切换：音乐')
+  expect(asked.at(-1)).toBe('2')
+})
