@@ -1,7 +1,7 @@
 // The rows of an Element Plus table that hold a whole list the page scrolls through (in the main
-// frame's content area): only those in the page's view are handed to the table, and the rows above and
-// below keep their room, so a reply of thousands draws a screenful and the scroll bar still spans them
-// all. The table's rows must keep `rowHeight`; `tableRowsInView.css` pads the body with that room.
+// frame's content area, or a full-window dialog): only those in the page's view are handed to the
+// table, and the rows above and below keep their room, so a reply of thousands draws a screenful and
+// the scroll bar still spans them all. The table's rows must keep `rowHeight`; `tableRowsInView.css` pads the body with that room.
 import { computed, onMounted, shallowRef, useTemplateRef, watch, type ShallowRef } from 'vue'
 import { mainContentArea } from '../layout/mainContent'
 import { useVirtualRows } from './useVirtualRows'
@@ -13,14 +13,16 @@ export interface TableRowsInViewOptions<Row> {
   tableRef: string | Readonly<ShallowRef<{ $el: HTMLElement } | null>>
   /** Off: every row goes to the table, as a page of rows does. */
   inView?: () => boolean
+  /** The box that scrolls the table, found once it is drawn; the main frame's content area unless told. */
+  area?: (table: HTMLElement | undefined) => HTMLElement | null
 }
 
-export function useTableRowsInView<Row>({ rows, rowHeight, tableRef, inView = () => true }: TableRowsInViewOptions<Row>) {
+export function useTableRowsInView<Row>({ rows, rowHeight, tableRef, inView = () => true, area: areaOf = () => mainContentArea() }: TableRowsInViewOptions<Row>) {
   const table = typeof tableRef === 'string' ? useTemplateRef<{ $el: HTMLElement }>(tableRef) : tableRef
   const area = shallowRef<HTMLElement | null>(null)
   const body = shallowRef<HTMLElement | null>(null)
   // Registered before the rows' own, so they find the scrolling area when they mount.
-  onMounted(() => (area.value = mainContentArea()))
+  onMounted(() => (area.value = areaOf(table.value?.$el)))
   const windowed = useVirtualRows({
     count: () => (inView() ? rows().length : 0),
     rowHeight: () => rowHeight,
