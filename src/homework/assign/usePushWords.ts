@@ -41,8 +41,9 @@ export function usePushWords(dialog: Readonly<Ref<InstanceType<typeof PushWordsD
     answered.value = false
     const list = await withScreenMask(() => fetchPushWords(push.words))
     if (!mine()) return
-    if (list !== null) {
-      words.value = list ?? []
+    // A refusal reads as null, a failure (told by the request client) as nothing.
+    if (list !== null && list !== undefined) {
+      words.value = list
       answered.value = true
     }
     // Ticks the words, or leaves none of an earlier push ticked.
