@@ -1,7 +1,8 @@
-// The views behind a tab or a click of the homework check, the holiday statistics and the task analysis,
-// with their list's request failing: no answer, an HTTP 500, a maintenance page. None of them says there
-// is none (暂无数据, 暂无作业动态, 暂无你想要的试题详情, the empty-list pictures, a "(0)" count); a reply
-// that says there is none then does.
+// The views behind a tab or a click (the homework check, the holiday statistics, the task analysis, the
+// wizard's word dialogs) and the product catalogue's cascade one level at a time, with that one request
+// failing: no answer, an HTTP 500, a maintenance page, a refusal. None of them says there is none
+// (暂无数据, 暂无作业动态, 暂无你想要的试题详情, the empty-list pictures, a "(0)" count); a reply that
+// says there is none then does.
 import type { Page, Route } from '@playwright/test'
 import { signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
@@ -20,6 +21,8 @@ const NO_WRONG_QUESTIONS = { result_code: 200, test_info: { data: [], total: 0 }
 
 interface ViewCase {
   name: string
+  /** Where each round starts, when the signed-in home page itself sends the view's request. */
+  from?: string
   /** From the signed-in home page to the view, by the teacher's clicks. */
   reach: (main: Page) => Promise<void>
   /** The end of the path of the view's list request. */
@@ -27,9 +30,35 @@ interface ViewCase {
   /** The view's box, where the "none" words would show. */
   scope: string
   none: RegExp
-  /** A reply that says there is none. */
-  zero: object
+  /** A reply that says there is none; without one, none of its answers says so. */
+  zero?: object
 }
+
+const CATALOGUE = '#/corvan'
+/** One level of the catalogue's cascade (group 1: years, grades, series, books, units, contents). */
+const catalogueLevel = (level: string, path: string, zero?: object): ViewCase => ({
+  name: `the product catalogue with ${level} unanswered`,
+  from: '#/pwd',
+  reach: (main) => open(main, CATALOGUE),
+  ending: path,
+  scope: '.corvan-catalog',
+  none: /暂无数据/,
+  ...(zero ? { zero } : {}),
+})
+const NO_ENTRIES = { result_code: 200, data: [] }
+
+/** The push word dialog of a push card's 布置作业. */
+const pushDialog = (name: string, reachPage: (main: Page) => Promise<void>): ViewCase => ({
+  name,
+  reach: async (main) => {
+    await reachPage(main)
+    await main.locator('[data-test="push-card"]').first().getByRole('button', { name: '布置作业' }).click()
+  },
+  ending: '/rididozi/kelda/teach/word/info',
+  scope: '.push-words-dialog',
+  none: /暂无数据/,
+  zero: { result_code: 200, info: [] },
+})
 
 const cases: ViewCase[] = [
   {
@@ -133,19 +162,67 @@ const cases: ViewCase[] = [
   },
 ]
 
+const wizard = (path: string, query: Record<string, string>) => `#/group/homework/${path}?${new URLSearchParams(query)}`
+
+cases.push(
+  catalogueLevel('its tabs', '/product/kelda'),
+  catalogueLevel('its years', '/product/year', NO_ENTRIES),
+  catalogueLevel('its grades', '/product/grade', NO_ENTRIES),
+  // No series is no gap: the books are asked for without one.
+  catalogueLevel('its series', '/product/series'),
+  catalogueLevel('its books', '/product/book', NO_ENTRIES),
+  catalogueLevel('its units', '/product/unit', NO_ENTRIES),
+  catalogueLevel('its contents', '/product/content', NO_ENTRIES),
+  pushDialog('the push word dialog of 推荐学习', (main) => open(main, wizard('recommendLearn', { sourceTitle: '推荐学习', wholeTitle: '全部' }))),
+  pushDialog('the push word dialog of a 专题 of 高考总复习', async (main) => {
+    await open(main, wizard('gkRevision', { sourceTitle: '高考总复习', topicActiveId: '2', typeActiveId: '2' }))
+    await main.locator('.filter-group', { hasText: '题项' }).getByText('专题', { exact: true }).click()
+  }),
+  {
+    name: 'the word dialog of a question type of 自主选题',
+    reach: async (main) => {
+      await open(main, '#/group/homework/source')
+      await main.locator('.task-source__tile', { hasText: '按教材和单元考核单词' }).click()
+      await main.locator('.filter-group', { hasText: '单元：' }).getByText('Unit 1', { exact: true }).click()
+      await main.locator('[data-test="select-all"]').click()
+      await main.getByRole('button', { name: '下一步' }).click()
+      await main.locator('.el-tabs__item', { hasText: '自主选题' }).click()
+      const type = main.locator('.el-table__body tr').filter({ has: main.locator('[data-test="view-words"]') }).first()
+      await type.locator('.el-checkbox').click()
+      await type.locator('[data-test="view-words"]').click()
+    },
+    ending: '/rididozi/kelda/teach/word/detail',
+    scope: '.check-word',
+    none: /暂无数据/,
+    zero: { result_code: 200, word_info: { data: [], total: 0 } },
+  },
+  {
+    name: 'the word dialog of 再次布置',
+    reach: async (main) => {
+      await open(main, wizard('recode', { sourceTitle: '布置记录' }))
+      await main.locator('[data-test="assign-again"]').first().click()
+    },
+    ending: '/rididozi/kelda/group/web/task/word',
+    scope: '.task-recode__words',
+    none: /暂无数据/,
+    zero: { result_code: 200, word_info: { data: [], total: 0 } },
+  },
+)
+
 const failures: Array<[name: string, answer: (route: Route) => Promise<void>]> = [
   ['no answer', (route) => route.abort()],
   ['an HTTP 500', (route) => route.fulfill({ status: 500, body: 'Internal Server Error' })],
   ['a maintenance page', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>系统维护中</body></html>' })],
+  ['a refusal', (route) => route.fulfill({ json: { result_code: 500, message: '服务繁忙' } })],
 ]
 
-for (const { name, reach, ending, scope, none, zero } of cases) {
+for (const { name, from, reach, ending, scope, none, zero } of cases) {
   test(name, async ({ app }) => {
     const main = app.main
     await main.setViewportSize({ width: 1366, height: 768 })
     await signInWithPassword(main)
     const view = main.locator(scope)
-    const home = main.evaluate(() => location.hash)
+    const home = from ?? (await main.evaluate(() => location.hash))
 
     /** Reaches the view with the list's request answered by `answer`, once it has been answered. */
     async function reachAnswered(answer: (route: Route) => Promise<void>): Promise<void> {
@@ -157,7 +234,7 @@ for (const { name, reach, ending, scope, none, zero } of cases) {
       }
       const matches = (url: URL) => url.pathname.endsWith(ending)
       await main.context().route(matches, handler)
-      await open(main, await home)
+      await open(main, home)
       await reach(main)
       await done
       await expect(view.first()).toBeVisible()
@@ -171,6 +248,7 @@ for (const { name, reach, ending, scope, none, zero } of cases) {
       await reachAnswered(answer)
       await expect(view.getByText(none), `after ${how}`).toHaveCount(0)
     }
+    if (!zero) return
     await reachAnswered((route) => route.fulfill({ json: zero }))
     await expect(view.getByText(none).first()).toBeVisible()
   })

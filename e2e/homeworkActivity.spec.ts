@@ -31,3 +31,25 @@ test('"假期作业" to "布置作业成功": a stage of a course activity goes 
   expect(task).toMatchObject({ task_type: '6', task_sort: '8', day_count: '14', group_flag: '0', activity_id: '41', data_id: '412', end_time: String(1_767_196_800 + 14 * 86400) })
   expect(JSON.parse(task?.student_ids ?? '[]')).toEqual([{ class_id: 302, student_id: [] }])
 })
+
+test('a refused end date and a refused save are told in the service\'s words, not as a network failure', async ({ app }) => {
+  const main = app.main
+  await signInWithPassword(main)
+  let endDateRefused = true
+  await main.context().route((url) => url.pathname.endsWith('/activity/sub'), async (route) => {
+    if (endDateRefused && new URL(route.request().url()).searchParams.get('id') === '41') return route.fulfill({ json: { result_code: 500, message: '活动暂不可用' } })
+    return route.fallback()
+  })
+  await main.context().route((url) => url.pathname.endsWith('/group/task/v13/save'), (route) => route.fulfill({ json: { result_code: 1002, message: '该班级已布置过此活动' } }))
+  const confirm = new URLSearchParams({ taskName: '寒假单词闯关-高二', fixWorkDay: '14', activityIds: '41', dataIds: '412', taskType: '6' })
+  await main.evaluate((query) => { location.hash = `#/group/homework/confirm?${query}` }, confirm.toString())
+  await expect(main.locator('.el-message', { hasText: '活动暂不可用' })).toBeVisible()
+  await expect(main.getByText('网络错误，请检查您的网络是否通畅！')).toHaveCount(0)
+
+  endDateRefused = false
+  await main.locator('[data-test="classes"] .el-table__body tr', { hasText: '高二3班' }).locator('.el-checkbox').click()
+  await main.getByRole('button', { name: '布置作业' }).click()
+  await expect(main.locator('.el-message', { hasText: '该班级已布置过此活动' })).toBeVisible()
+  await expect(main.getByText('网络错误，请检查您的网络是否通畅！')).toHaveCount(0)
+  expect(await main.evaluate(() => location.hash)).toMatch(/^#\/group\/homework\/confirm\?/)
+})

@@ -338,6 +338,44 @@ test.describe('a reply of 20,000 rows', () => {
     await expect(rows.first().locator('[data-test="chosen"]')).toHaveText('已选全班')
   })
 
+  test('选人 shows one page of a class of thousands and ticks a student at once', async ({ app }) => {
+    const main = app.main
+    await signInWithPassword(main)
+    await growReplies(main, '/group/class/students')
+    await open(main, `#/group/homework/class?sourceTitle=${encodeURIComponent('教材')}`)
+    const classRow = main.locator('.task-class__card .virtual-table__row', { hasText: '高一1班' })
+    await classRow.locator('.el-checkbox').click()
+    await classRow.getByRole('button', { name: '选人' }).click()
+    const dialog = main.locator('.student-select')
+    const rows = dialog.locator('.el-table__body tr')
+    await expect(rows).toHaveCount(10, { timeout: 15_000 })
+    await expect(dialog.locator('.el-pagination__total')).toContainText(String(HUGE))
+    const box = rows.nth(1).locator('.el-checkbox')
+    await answered(box, () => expect(box).toHaveClass(/is-checked/))
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(classRow).toContainText('已选1人')
+  })
+
+  test('推荐学习 opens a push of thousands of words drawing only the rows in view, and ticks at once', async ({ app }) => {
+    const main = app.main
+    await signInWithPassword(main)
+    await growReplies(main, '/teach/word/info')
+    await open(main, `#/group/homework/recommendLearn?sourceTitle=${encodeURIComponent('推荐学习')}&wholeTitle=${encodeURIComponent('全部')}`)
+    await main.locator('[data-test="push-card"]').first().getByRole('button', { name: '布置作业' }).click()
+    const dialog = main.locator('.push-words-dialog')
+    const rows = dialog.locator('.el-table__body tr')
+    const count = dialog.locator('[data-test="push-count"]')
+    await expect(count).toHaveText(`已选${HUGE}单词`, { timeout: 15_000 })
+    await fewRendered(rows)
+    await answered(rows.first().locator('.el-checkbox'), () => expect(count).toHaveText(`已选${HUGE - 1}单词`))
+    await answered(dialog.locator('.el-table__header .el-checkbox'), () => expect(count).toHaveText(`已选${HUGE}单词`))
+    // The dialog scrolls its rows: the last ones are drawn, ticked, once in view.
+    await dialog.evaluate((box) => { box.scrollTop = box.scrollHeight })
+    await expect(rows.last().locator('.el-checkbox')).toHaveClass(/is-checked/)
+    await expect(rows.last()).toContainText(String(HUGE))
+    await fewRendered(rows)
+  })
+
   test('岳魁周榜 draws only the ranking rows and the classes to export from in view', async ({ app }) => {
     const main = app.main
     await signInWithPassword(main)

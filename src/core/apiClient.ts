@@ -162,11 +162,6 @@ const hooks: ApiClientHooks = {}
 /** The client of this window; `main.ts` hands it the sign-in hand-off at start. */
 export const apiClient: ApiClient = createApiClient(hooks)
 
-/** The client's own failure message, for a request that went through with a reply its page cannot use. */
-export function showRequestFailure(): void {
-  ;(hooks.notifyNetworkError ?? showNetworkError)()
-}
-
 export function configureApiClient(next: ApiClientHooks): void {
   Object.assign(hooks, next)
 }

@@ -103,10 +103,12 @@ describe('the activity confirmation', () => {
   })
 
   it.each([
-    ['a failed', 'fail' as const],
-    ['a refused', { result_code: 500 }],
-    ['an unreadable', { result_code: 200, data: [], teacher_end_date: 'soon' }],
-  ])('gives the button back after %s end date, with the request client\'s message, and asks again at the next try', async (_how, bad) => {
+    ['a failed', 'fail' as const, [], 1],
+    ['a refused', { result_code: 500, message: '活动已结束' }, ['活动已结束', '活动已结束'], 0],
+    ['a wordless refused', { result_code: 500 }, ['获取活动截止时间失败', '获取活动截止时间失败'], 0],
+    ['a dateless', { result_code: 200, data: [] }, ['获取活动截止时间失败', '获取活动截止时间失败'], 0],
+    ['an unreadable', { result_code: 200, data: [], teacher_end_date: 'soon' }, ['获取活动截止时间失败', '获取活动截止时间失败'], 0],
+  ])('gives the button back after %s end date, told in its own words, and asks again at the next try', async (_how, bad, words, network) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const replies: FakeAnswer[] = [bad, bad, { result_code: 200, data: [], teacher_end_date: 1_767_196_800_000 }]
     const service = serve({ [ACTIVITY_PATHS.activitySub]: () => replies.shift() ?? 'fail' })
@@ -115,18 +117,46 @@ describe('the activity confirmation', () => {
     await mountAt(confirmAt(412), pages)
     const saveButton = () => document.querySelector('[data-test="save"]')!
     expect(saveButton().classList.contains('is-loading')).toBe(false)
-    expect(told).toBe(1)
+    expect(told).toBe(network)
     await click(rowBox('classes', '高一(2)班'))
     await click(saveButton())
     expect(service.requests(ACTIVITY_PATHS.activitySub)).toHaveLength(2)
-    expect(told).toBe(2)
+    // The network message only for a request that did not go through.
+    expect(told).toBe(2 * network)
+    expect(toasts()).toEqual(words)
     expect(saveButton().classList.contains('is-loading')).toBe(false)
     expect(service.requests(SAVE)).toHaveLength(0)
     await click(saveButton())
     expect(service.requests(ACTIVITY_PATHS.activitySub)).toHaveLength(3)
     expect(service.requests(SAVE)[0]?.params).toMatchObject({ end_time: String(1_767_196_800 + 14 * 86400) })
-    expect(told).toBe(2)
-    expect(toasts()).toEqual(['布置作业成功'])
+    expect(told).toBe(2 * network)
+    expect(toasts()).toEqual([...words, '布置作业成功'])
+  })
+
+  it.each([
+    ['in its own words', { result_code: 1002, message: '该班级已布置过此活动' }, '该班级已布置过此活动'],
+    ['without words as 布置作业失败', { result_code: 1002 }, '布置作业失败'],
+  ])('tells a refused save %s and stays', async (_how, refusal, words) => {
+    const service = serve({ [SAVE]: () => refusal })
+    const { router } = await mountAt(confirmAt(412), pages)
+    await click(rowBox('classes', '高一(2)班'))
+    await click(document.querySelector('[data-test="save"]'))
+    expect(service.requests(SAVE)).toHaveLength(1)
+    expect(toasts()).toEqual([words])
+    expect((router as Router).currentRoute.value.path).toBe('/group/homework/confirm')
+  })
+
+  it.each([
+    ['failed', 'fail' as const],
+    ['refused', { result_code: 500 }],
+  ])('asks for a class or group, not that there is none, when the target list %s', async (_how, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const service = serve({ [`${ACTIVITY_PATHS.taskActivityClass}%20`]: () => answer })
+    await mountAt(confirmAt(412), pages)
+    expect(document.querySelector('[data-test="classes"]')).toBeNull()
+    await click(document.querySelector('[data-test="save"]'))
+    expect(toasts()).toEqual(['请选择班组'])
+    expect(service.requests(SAVE)).toHaveLength(0)
   })
 
   it('refuses a stage whose rows are all assigned', async () => {

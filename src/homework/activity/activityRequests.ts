@@ -18,7 +18,7 @@ import {
   stagesReply,
   targetsReply,
 } from './activityReplies'
-import { mapOutcome, readOk, readReply, type Outcome } from '../../core/reply'
+import { mapOutcome, readOk, readReply, replyMessage, type Outcome } from '../../core/reply'
 
 const { activityApi, courseActivityApi, groupApi } = apiEndpoints
 type Id = number | string
@@ -41,9 +41,10 @@ export async function fetchStages(activityId: Id) {
 }
 
 /** The activity's end date for teachers, or the code the service refused it with. */
-export async function fetchEndDate(activityId: Id): Promise<Outcome<number | undefined>> {
+/** The teacher's end date of the activity, and the service's own words beside a refusal. */
+export async function fetchEndDate(activityId: Id): Promise<{ outcome: Outcome<number | undefined>; message: string | null }> {
   const { data } = await apiClient.get(activityApi.activitySub, { id: activityId })
-  return mapOutcome(readReply(stagesReply, data), (reply) => reply.teacher_end_date)
+  return { outcome: mapOutcome(readReply(stagesReply, data), (reply) => reply.teacher_end_date), message: replyMessage(data) }
 }
 
 export async function fetchCourseDayCounts(courseIds: readonly Id[]) {

@@ -36,6 +36,8 @@ describe('activity homework rules', () => {
     ['a short name typed', { name: '寒' }, '请输入2-15个字符'],
     ['a long proposed name', { name: '一个超过十五个字的很长很长的活动名称-高一' }, '请选择班组'],
     ['every row assigned', { classes: [row(1, 0, 1)], groups: [row(2, 1, 1)] }, '暂无班组可布置作业'],
+    ['every row of the one table shown assigned', { classes: [], groups: [row(2, 1, 1)] }, '暂无班组可布置作业'],
+    ['nothing checked where no table is shown (its list refused)', { classes: [], groups: [] }, '请选择班组'],
     ['a free group only', { classes: [row(1, 0, 1)], groups: [row(2, 1)], checked: [row(2, 1)] }, null],
     ['nothing checked', { checked: [] }, '请选择班组'],
   ])('refuses %s', (_case, change, refusal) => {

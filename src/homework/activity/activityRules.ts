@@ -52,8 +52,9 @@ export function activitySaveRefusal(input: {
   const trimmed = input.name.trim()
   if (trimmed === '') return '作业名称不能为空'
   if ((trimmed.length < 2 || trimmed.length > 15) && input.name !== input.proposed) return '请输入2-15个字符'
+  // Nothing left to assign only where a table is shown: without one (its list refused) nothing is known.
   const shown = [input.classes, input.groups].filter((rows) => rows.length > 0)
-  if (!shown.some(hasFreeRow)) return '暂无班组可布置作业'
+  if (shown.length > 0 && !shown.some(hasFreeRow)) return '暂无班组可布置作业'
   if (input.checked.length === 0) return '请选择班组'
   return null
 }

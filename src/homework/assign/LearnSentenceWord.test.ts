@@ -17,7 +17,7 @@ describe('the example sentences of the sentence source', () => {
     ['book', 'This &lt;b&gt;<span style="color: #00b400">book</span>&lt;/b&gt; is worth reading twice.'],
     ['hello', '<span style="color: #00b400">Hello</span>, how are <span style="color: #00b400">you</span> today?'],
   ])('shows the sentence of %s as its own characters with its highlight words coloured', async (word, html) => {
-    const wrapper = mount(LearnSentenceWord, { props: { sentenceList: rows }, global: { plugins: [ElementPlus, createPinia()] } })
+    const wrapper = mount(LearnSentenceWord, { props: { sentenceList: rows, answered: true }, global: { plugins: [ElementPlus, createPinia()] } })
     await nextTick()
     await nextTick()
     const row = wrapper.findAll('.el-table__body tr').find((tr) => tr.findAll('td')[1]?.text() === word)!

@@ -197,6 +197,23 @@ describe('class step', () => {
     expect(emptyText()).toBe('暂无数据')
   })
 
+  it('a page reply of 20,000 students shows one page, ticked from the choice', async () => {
+    const path = apiEndpoints.groupApi.classStudent
+    const many = Array.from({ length: 20_000 }, (_, i) => ({ student_id: 5000 + i, student_name: `学生${i + 1}`, head_url: '', learn: 1 }))
+    serveSteps({ [path]: () => ({ result_code: 200, students: { data: many, total: many.length } }) })
+    const { wrapper } = await openStep('/group/homework/class')
+    await tickRow(wrapper.element, '.task-class__card', '高一(1)班')
+    await openStudents(wrapper, '高一(1)班')
+    await tickRow(document, '.student-select', '学生2')
+    dialogButton('确定')?.click()
+    await settle()
+    await openStudents(wrapper, '高一(1)班')
+    const shown = rowsOf(document, '.student-select')
+    expect(shown).toHaveLength(10)
+    expect(shown.filter((row) => row.ticked).map((row) => row.name)).toEqual(['学生2'])
+    expect(document.querySelector('.student-select .el-pagination__total')?.textContent).toContain('20000')
+  })
+
   it('an empty search says 请输入搜索内容 once for attempts within 300 ms', async () => {
     serveSteps()
     const { wrapper } = await openStep('/group/homework/class')

@@ -18,7 +18,7 @@ import {
 } from './assignReplies'
 import type { TaskId } from '../../core/stores/task'
 import { editionParams } from '../../core/stores/sessionParams'
-import { readOk } from '../../core/reply'
+import { keepRows, readOk } from '../../core/reply'
 
 const { groupApi } = apiEndpoints
 export const PAGE_SIZE = 10
@@ -58,9 +58,9 @@ export async function fetchClasses(): Promise<ClassRecord[] | null> {
   return readOk(classInfosReply, data)?.data ?? null
 }
 
-/** One page of a class's students, or all of them without `pageIndex`. */
+/** One page of a class's students (a reply of more is cut to the page), or all of them without `pageIndex`. */
 export async function fetchStudents(classId: TaskId, pageIndex?: number): Promise<{ data: StudentRecord[]; total: number } | null> {
   const paging = pageIndex === undefined ? {} : { page_index: pageIndex, page_size: PAGE_SIZE }
   const { data } = await apiClient.get(groupApi.classStudent, { ...identity(), class_id: classId, ...paging })
-  return readOk(classStudentsReply, data)?.students ?? null
+  return readOk(classStudentsReply, pageIndex === undefined ? data : keepRows(data, 'students.data', PAGE_SIZE))?.students ?? null
 }

@@ -403,7 +403,7 @@ export function useGkRevision(picker: Readonly<Ref<Picker | null>>, dialog: Read
   return {
     typeActiveId, topicActiveId, topics, activeIndex, topicName, sort, level, phrase, letter, letterList,
     rows, total, answered, whole, returnWordList, toggleFlag, specials, loading, wordTitle,
-    dialogOpen: pushDialog.open, dialogTitle: pushDialog.title, pushWords: pushDialog.words, returnFixHaveWord: pushDialog.returnChoice,
+    dialogOpen: pushDialog.open, dialogTitle: pushDialog.title, pushWords: pushDialog.words, pushAnswered: pushDialog.answered, returnFixHaveWord: pushDialog.returnChoice,
     open, restoreToggle, typeChange, topicChange, selectTopic, sortChange, levelChange, phraseChange, letterChange,
     changePage, changeSize, selectedBtnTitle, cancelWordWhole, fatherNextStep,
     specialDetail, specialFixWork: pushDialog.openPush, closeDialog: pushDialog.close, allSeleNextStep,

@@ -1,6 +1,6 @@
 // The push-words dialog of a word step: a push's words asked for under the screen mask and ticked
 // once they are in. Only the latest push's words reach the dialog, and a push whose words cannot be
-// loaded shows none, never the words of the push opened before it.
+// loaded shows none, never the words of the push opened before it, and never says it has none.
 import { ref, shallowRef, type Ref } from 'vue'
 import { withScreenMask } from '../../widgets/layout/screenMask'
 import type PushWordsDialog from './PushWordsDialog.vue'
@@ -24,6 +24,8 @@ export function usePushWords(dialog: Readonly<Ref<InstanceType<typeof PushWordsD
   const open = ref(false)
   const title = ref('')
   const words = shallowRef<WordListRow[]>([])
+  /** Whether the words shown are the service's answer for this push. */
+  const answered = ref(false)
   const returnChoice = shallowRef<Row[]>([])
   const showTypeName = ref('')
   const pushId = ref(0)
@@ -35,9 +37,16 @@ export function usePushWords(dialog: Readonly<Ref<InstanceType<typeof PushWordsD
     title.value = push.title
     showTypeName.value = push.show_type_name
     pushId.value = push.push_id
+    words.value = []
+    answered.value = false
     const list = await withScreenMask(() => fetchPushWords(push.words))
     if (!mine()) return
-    words.value = list ?? []
+    // A refusal reads as null, a failure (told by the request client) as nothing.
+    if (list !== null && list !== undefined) {
+      words.value = list
+      answered.value = true
+    }
+    // Ticks the words, or leaves none of an earlier push ticked.
     setTimeout(() => dialog.value?.setSelectRow(), RESTORE_DELAY_MS)
   }
 
@@ -46,6 +55,7 @@ export function usePushWords(dialog: Readonly<Ref<InstanceType<typeof PushWordsD
     open.value = true
     title.value = back.title
     words.value = back.words
+    answered.value = true
     returnChoice.value = back.choice
     pushId.value = back.pushId
     if (back.showTypeName !== undefined) showTypeName.value = back.showTypeName
@@ -57,5 +67,5 @@ export function usePushWords(dialog: Readonly<Ref<InstanceType<typeof PushWordsD
     requests.drop()
   }
 
-  return { open, title, words, returnChoice, showTypeName, pushId, openPush, restore, close }
+  return { open, title, words, answered, returnChoice, showTypeName, pushId, openPush, restore, close }
 }

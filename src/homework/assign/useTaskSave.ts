@@ -8,7 +8,12 @@ import { PAST_DEADLINE_TEXT, toastError, toastSuccess } from './assignTexts'
 import { deadlinePassed } from './learnTargetPlan'
 
 const RESULT_ARTICLE_GONE = 1000
-const SAVE_FAILED_TEXT = '布置作业失败'
+export const SAVE_FAILED_TEXT = '布置作业失败'
+
+/** The words of a refused save: the service's own, else 布置作业失败; none for a signed-out session, which the request client answers. */
+export function refusedSaveText(body: unknown): string | null {
+  return resultCode(body) === RESULT_SIGNED_OUT ? null : (replyMessage(body) ?? SAVE_FAILED_TEXT)
+}
 
 export function useTaskSave(onSaved: () => void) {
   const posting = ref(false)
@@ -24,8 +29,11 @@ export function useTaskSave(onSaved: () => void) {
         toastSuccess('布置作业成功')
         onSaved()
       } else if (code === RESULT_ARTICLE_GONE) toastError('该文章不可用')
-      // A signed-out session is the request client's to answer; any other refusal is never silent.
-      else if (code !== RESULT_SIGNED_OUT) toastError(replyMessage(data) ?? SAVE_FAILED_TEXT)
+      else {
+        // Any other refusal is never silent.
+        const refusal = refusedSaveText(data)
+        if (refusal) toastError(refusal)
+      }
     } catch (error) {
       console.error(error)
       toastError(SAVE_FAILED_TEXT)

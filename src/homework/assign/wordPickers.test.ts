@@ -28,6 +28,7 @@ function mountPicker(props: Record<string, unknown> = {}) {
         h(WorkHaveWord, {
           ref: picker,
           type: 'gk',
+          answered: true,
           wordList: rows.value,
           total: WHOLE.length,
           bookWordListWhole: WHOLE,
@@ -131,6 +132,7 @@ describe('the push word list', () => {
       setup: () => () =>
         h(AllElectionWord, {
           ref: list,
+          answered: true,
           wordList: WHOLE.slice(0, 5),
           ...props,
           onFixWorkNext: () => list.value?.fixAllWord(),

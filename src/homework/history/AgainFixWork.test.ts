@@ -14,7 +14,7 @@ const WORDS = [{ word_id: 7001, word: 'welcome', part_of_speech: 'int', chinese:
 
 function open(rows: AgainWordRow[], taskSort: number) {
   return mount(AgainFixWork, {
-    props: { wordList: rows, wholeWordList: rows, taskSort, recodeId: 104, total: rows.length, pageIndex: 1 },
+    props: { wordList: rows, answered: true, wholeWordList: rows, taskSort, recodeId: 104, total: rows.length, pageIndex: 1 },
     global: { plugins: [createPinia()] },
     attachTo: document.body,
   })

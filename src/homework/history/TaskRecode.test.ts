@@ -18,11 +18,12 @@ const WORD_ROWS = Array.from({ length: 25 }, (_, at) => ({ word_id: 7000 + at, w
 const ENDED = { id: 107, task_name: '第二单元复习', class_name: '高一1班', is_del: 0, end_time: 1_700_000_000, task_sort: 1, task_type: 2, group_flag: 0, is_personal: 0, student_name: '', task_from: 0 }
 const RECORD = { ...ENDED, task_sub_sort: 0, version_id: 1, book_id: 3, unit_id: 0, push_id: 0, topic_id: 0, grade_name: '', grade: 0, letter: '', has_study: 0, word_count: 25, day_word: 13, day_count: 2, duration: 250, questions_count: 0, class_id: 301, time_stamp: 1 }
 
-function serve(consolidation = false) {
+function serve(consolidation = false, words?: () => object | 'fail') {
   const record = consolidation ? { ...RECORD, task_name: '第一单元检测-巩固', task_from: 1 } : RECORD
   return fakeService({
     [HISTORY]: () => ({ result_code: 200, data: { data: [{ ...ENDED, task_name: record.task_name, task_from: record.task_from }], total: 1 } }),
     [WORDS]: (params) => {
+      if (words) return words()
       const page = Number(params.page_index)
       const rows = params.page_index === undefined ? WORD_ROWS : WORD_ROWS.slice((page - 1) * 10, page * 10)
       return { result_code: 200, word_info: { data: rows, total: WORD_ROWS.length } }
@@ -97,6 +98,20 @@ describe('the assignment history', () => {
     expect(task.task_name).toBe('第二单元复习')
     const query = readWizardQuery((router as Router).currentRoute.value)
     expect(query).toMatchObject({ from_source: 'set_work', sourceTitle: '布置记录', recodeId: '107', FixWordPageIndex: '1', againWorkDialog: 'true' })
+  })
+
+  it.each([
+    ['a failed', () => 'fail' as const, ''],
+    ['a refused', () => ({ result_code: 500 }), ''],
+    ['an empty', () => ({ result_code: 200, word_info: { data: [], total: 0 } }), '暂无数据'],
+  ])('the word dialog after %s word list says "%s"', async (_how, words, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    serve(false, words)
+    const { wrapper } = await mountAt('/group/homework/recode?sourceTitle=布置记录', pages)
+    wrapper.get('[data-test="assign-again"]').trigger('click')
+    await wait()
+    expect(inDialog().querySelector('.el-table__empty-text')?.textContent?.trim()).toBe(text)
+    expect(count()).toBe('0')
   })
 
   it('refuses to go on without a word', async () => {

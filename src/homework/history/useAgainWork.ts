@@ -32,6 +32,8 @@ export function useAgainWork(history: { status: () => number; page: () => number
     row: null as HistoryRow | null,
     wordPage: 1,
     pageRows: [] as AgainWordRow[],
+    /** Whether the rows are the service's answer: until then an empty table says nothing. */
+    answered: false,
     total: 0,
     whole: null as AgainWordRow[] | null,
     /** What the next page ticks; empty: every word. */
@@ -51,6 +53,7 @@ export function useAgainWork(history: { status: () => number; page: () => number
         if (!page) return
         state.pageRows = page.data
         state.total = page.total
+        state.answered = true
         if (state.whole !== null) {
           tickLater(state.choice)
           return
@@ -64,7 +67,7 @@ export function useAgainWork(history: { status: () => number; page: () => number
   }
 
   function start(row: HistoryRow): void {
-    Object.assign(state, { recodeId: row.id, tableName: row.task_name, taskSort: row.task_sort, taskFrom: row.task_from, row, wordPage: 1, open: true })
+    Object.assign(state, { recodeId: row.id, tableName: row.task_name, taskSort: row.task_sort, taskFrom: row.task_from, row, wordPage: 1, open: true, pageRows: [], total: 0, answered: false })
     state.build++
     void loadPage()
   }
@@ -77,7 +80,7 @@ export function useAgainWork(history: { status: () => number; page: () => number
   }
 
   function close(): void {
-    Object.assign(state, { open: false, wordPage: 1, whole: null, choice: [], restored: undefined, pageRows: [], total: 0 })
+    Object.assign(state, { open: false, wordPage: 1, whole: null, choice: [], restored: undefined, pageRows: [], total: 0, answered: false })
   }
 
   /** The old task's record, fetched on 下一步, read when the table hands its choice. */

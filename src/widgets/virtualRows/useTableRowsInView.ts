@@ -1,8 +1,9 @@
 // The rows of an Element Plus table that hold a whole list the page scrolls through (in the main
-// frame's content area): only those in the page's view are handed to the table, and the rows above and
-// below keep their room, so a reply of thousands draws a screenful and the scroll bar still spans them
-// all. The table's rows keep `rowHeight`, or with `measured` take the height of their own texts (which
-// then wrap) and are counted at `rowHeight` until drawn; `tableRowsInView.css` pads the body with that room.
+// frame's content area, or a full-window dialog): only those in the page's view are handed to the
+// table, and the rows above and below keep their room, so a reply of thousands draws a screenful and
+// the scroll bar still spans them all. The table's rows keep `rowHeight`, or with `measured` take the
+// height of their own texts (which then wrap) and are counted at `rowHeight` until drawn;
+// `tableRowsInView.css` pads the body with that room.
 import { computed, nextTick, onMounted, shallowRef, useTemplateRef, watch, type ShallowRef } from 'vue'
 import { mainContentArea } from '../layout/mainContent'
 import { useMeasuredRows } from './useMeasuredRows'
@@ -17,16 +18,18 @@ export interface TableRowsInViewOptions<Row> {
   inView?: () => boolean
   /** Rows of their own heights, measured as they are drawn; `rowHeight` is their estimate. */
   measured?: boolean
+  /** The box that scrolls the table, found once it is drawn; the main frame's content area unless told. */
+  area?: (table: HTMLElement | undefined) => HTMLElement | null
 }
 
 const bodyOf = (table: { $el: HTMLElement } | null | undefined) => table?.$el.querySelector<HTMLElement>('.el-table__body-wrapper') ?? null
 
-export function useTableRowsInView<Row>({ rows, rowHeight, tableRef, inView = () => true, measured = false }: TableRowsInViewOptions<Row>) {
+export function useTableRowsInView<Row>({ rows, rowHeight, tableRef, inView = () => true, measured = false, area: areaOf = () => mainContentArea() }: TableRowsInViewOptions<Row>) {
   const table = typeof tableRef === 'string' ? useTemplateRef<{ $el: HTMLElement }>(tableRef) : tableRef
   const area = shallowRef<HTMLElement | null>(null)
   const body = shallowRef<HTMLElement | null>(null)
   // Registered before the rows' own, so they find the scrolling area when they mount.
-  onMounted(() => (area.value = mainContentArea()))
+  onMounted(() => (area.value = areaOf(table.value?.$el)))
   const count = () => (inView() ? rows().length : 0)
   const ownHeights = measured ? useMeasuredRows({ count, estimate: rowHeight, viewport: area, start: body, fallbackHeight: rowHeight * 20 }) : null
   const windowed = ownHeights ?? useVirtualRows({ count, rowHeight: () => rowHeight, viewport: area, start: body, fallbackHeight: rowHeight * 20 })

@@ -47,7 +47,7 @@ describe('the follow-read scores', () => {
   })
 
   it('offers "打回重做" only once every day is done', async () => {
-    expect((await openFollow([read('a', 45)])).wrapper.find('[data-test="redo"]').exists()).toBe(true)
+    expect((await openFollow([read('a', 45)])).wrapper.get('[data-test="redo"]').attributes('disabled')).toBeUndefined()
     clearOverlays()
     expect((await openFollow([read('a', 45)], { completeAll: false })).wrapper.find('[data-test="redo"]').exists()).toBe(false)
   })
@@ -61,7 +61,7 @@ describe('the follow-read scores', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const { wrapper } = await openFollow({ reply })
     expect(wrapper.get('[data-test="follow-table"] .el-table__empty-text').text()).toBe(said)
-    // A redo of rows that never came would assign nothing.
-    expect(wrapper.get('[data-test="redo"]').attributes('disabled')).toBe(said === '' ? '' : undefined)
+    // A redo of no rows, whether they never came or there are none, would assign nothing.
+    expect(wrapper.get('[data-test="redo"]').attributes('disabled')).toBe('')
   })
 })

@@ -190,11 +190,48 @@ describe('the frame', () => {
     expect(router.currentRoute.value.query.productId).toBe('1')
   })
 
-  it('a failed level leaves its list and goes on; nothing is thrown at the teacher', async () => {
-    const routes = catalogueRoutes(catalogueOf(2, { books: [book(101, 1, { year: '2021' })] }))
-    const { wrapper, router } = await mountCatalogue('/corvan', { ...routes, [productApi.getProductYear]: () => 'fail' })
-    expect(wrapper.find('[data-test="years"]').text()).toBe('')
-    expect(wrapper.find('[data-test="incomplete"]').exists()).toBe(true)
-    expect(router.currentRoute.value.fullPath).toBe('/corvan')
+  // Each level in turn unanswered (failed, then refused) while those above answer, and the choice that asks again.
+  const failingLevels: Array<[level: string, path: string, sentBefore: number, retry: (root: ParentNode) => Promise<void>]> = [
+    ['the tabs', productApi.getProduct, 0, async () => undefined],
+    ['the years', productApi.getProductYear, 1, async (root) => root.querySelector<HTMLElement>('.corvan-catalog__tab')?.click()],
+    ['the books', productApi.getProductBook, 2, async (root) => [...root.querySelectorAll<HTMLElement>('.corvan-catalog__year')].find((year) => year.textContent?.trim() === '21版')?.click()],
+    ['the units', productApi.getProductUnit, 3, (root) => pick(root, 'books', '书101')],
+    ['the contents', productApi.getProductContent, 4, (root) => pick(root, 'units', 'Unit 1')],
+  ]
+  describe.each([
+    ['failed', 'fail' as const],
+    ['refused', { result_code: 500 }],
+  ])('a level %s', (_how, bad) => {
+    it.each(failingLevels)('%s: the cascade stops, says nothing of the content, and the next choice asks again', async (level, path, sentBefore, retry) => {
+      const routes = catalogueRoutes(catalogueOf(2, { books: [book(101, 1, { year: '2021' })] }))
+      let refusals = 1
+      const { wrapper, router, service } = await mountCatalogue('/corvan', { ...routes, [path]: (params) => (refusals-- > 0 ? bad : routes[path]!(params)) })
+      const sent = service.seen.map((request) => request.path)
+      expect(sent.slice(0, sentBefore + 1)).toEqual([productApi.getProduct, productApi.getProductYear, productApi.getProductBook, productApi.getProductUnit, productApi.getProductContent].slice(0, sentBefore + 1))
+      // Nothing asked below the level that was not answered.
+      expect(sent).toHaveLength(sentBefore + 1)
+      expect(wrapper.find('[data-test="incomplete"]').exists()).toBe(false)
+      expect(wrapper.text()).not.toContain('暂无数据')
+      expect(router.currentRoute.value.fullPath).toBe('/corvan')
+      if (level === 'the tabs') return
+      await retry(document)
+      await settle()
+      expect(service.seen.filter((request) => request.path === path).length).toBeGreaterThan(1)
+      expect(router.currentRoute.value.path).toBe('/corvan/kelda/room')
+      expect(wrapper.find('[data-test="incomplete"]').exists()).toBe(false)
+    })
+  })
+
+  it('a later pick whose level fails shows none of the earlier choice\'s units or content', async () => {
+    const routes = catalogueRoutes(catalogueOf(0, { books: [book(101, 1), book(102, 1)], catalogs: [unit(101, 0, 1001, 'Unit 1'), unit(102, 0, 1021, 'Unit 9')] }))
+    const { wrapper } = await mountCatalogue('/corvan', { ...routes, [productApi.getProductUnit]: (params) => (params.product_id === '102' ? 'fail' : routes[productApi.getProductUnit]!(params)) })
+    expect(choices(document, 'units')).toEqual(['Unit 1'])
+    expect(wrapper.find('.corvan-catalog__content').exists()).toBe(true)
+    await pick(document, 'books', '书102')
+    await settle()
+    expect(choices(document, 'units')).toEqual([])
+    expect(choices(document, 'contents')).toEqual([])
+    expect(wrapper.find('.corvan-catalog__content').exists()).toBe(false)
+    expect(wrapper.find('[data-test="incomplete"]').exists()).toBe(false)
   })
 })

@@ -1,7 +1,9 @@
 // The catalogue frame's state and its cascade: each level is asked for only after the level above
 // answered, and each reloaded level chooses its first entry. A cascade overtaken by a newer one (another
 // pick, a tab switch, a textbook change) stops where it is: its late replies are dropped and it does not
-// navigate, so only the latest cascade leaves its mark on the lists and the route.
+// navigate, so only the latest cascade leaves its mark on the lists and the route. A level that cannot be
+// read stops the cascade: the levels from it down belong to no answer and are emptied, the frame says
+// nothing of the content (neither a page nor "暂无数据~"), and the next choice asks again.
 import { computed, reactive, ref, watch } from 'vue'
 import { useRouter } from 'vue-router'
 import type { z } from 'zod'
@@ -70,6 +72,8 @@ export function useCatalogCascade() {
   const currentPosition = ref(0)
   const isFromCommonUsed = ref(false)
   const isComplete = ref(true)
+  /** Whether the latest cascade stopped at a level the service did not answer. */
+  const failed = ref(false)
   const activeBookImgUrl = ref('')
   const activeBookName = ref('')
   const activeUnitName = ref('')
@@ -107,9 +111,18 @@ export function useCatalogCascade() {
     }
   }
 
+  const levels = [yearList, gradeList, seriesList, bookList, sortList, unitList, contentList] as Array<{ value: unknown[] }>
+
+  /** The cascade stopped at `step`: its list and those below hold the entries of an earlier choice. */
+  function stopAt(step: Step): void {
+    failed.value = true
+    for (const list of levels.slice(step - 1)) list.value = []
+  }
+
   /** Replaces a level's list unless the cascade was overtaken; tells whether the cascade goes on. */
   async function reload<T extends z.ZodType>(
     ticket: Live,
+    step: Step,
     list: { value: z.infer<T>[] },
     path: string,
     params: Record<string, unknown>,
@@ -118,7 +131,10 @@ export function useCatalogCascade() {
   ): Promise<boolean> {
     const fresh = await ask(path, params, entry)
     if (!ticket()) return false
-    if (fresh === null) return true
+    if (fresh === null) {
+      stopAt(step)
+      return false
+    }
     list.value = fresh
     if (fresh.length > 0) choose(fresh[0])
     return true
@@ -139,17 +155,17 @@ export function useCatalogCascade() {
     const r = rows.value
     const group = chosen.activeItemId
     const steps: Array<[Step, boolean, () => Promise<boolean>]> = [
-      [STEP.year, r.year, () => reload(ticket, yearList, productApi.getProductYear, { group_id: group }, yearEntry, (e) => (chosen.activeYear = e.use_year))],
+      [STEP.year, r.year, () => reload(ticket, STEP.year, yearList, productApi.getProductYear, { group_id: group }, yearEntry, (e) => (chosen.activeYear = e.use_year))],
       [STEP.grade, r.grade, () =>
-        reload(ticket, gradeList, productApi.getProductGrade, { group_id: group, year: chosen.activeYear }, gradeEntry, (e) => (chosen.activeGrade = e.grade))],
+        reload(ticket, STEP.grade, gradeList, productApi.getProductGrade, { group_id: group, year: chosen.activeYear }, gradeEntry, (e) => (chosen.activeGrade = e.grade))],
       [STEP.series, r.series, () =>
-        reload(ticket, seriesList, productApi.getProductSeries, { group_id: group, year: chosen.activeYear, grade: chosen.activeGrade }, seriesEntry, (e) => (chosen.activeSeries = e.series_id))],
-      [STEP.book, true, () => reload(ticket, bookList, productApi.getProductBook, bookParams(), productBook, (e) => (chosen.activeBook = e.product_id))],
-      [STEP.sort, r.sort, () => reload(ticket, sortList, productApi.getProductUnit, { product_id: chosen.activeBook }, productUnit, (e) => (chosen.activeSort = e.catalog_id))],
+        reload(ticket, STEP.series, seriesList, productApi.getProductSeries, { group_id: group, year: chosen.activeYear, grade: chosen.activeGrade }, seriesEntry, (e) => (chosen.activeSeries = e.series_id))],
+      [STEP.book, true, () => reload(ticket, STEP.book, bookList, productApi.getProductBook, bookParams(), productBook, (e) => (chosen.activeBook = e.product_id))],
+      [STEP.sort, r.sort, () => reload(ticket, STEP.sort, sortList, productApi.getProductUnit, { product_id: chosen.activeBook }, productUnit, (e) => (chosen.activeSort = e.catalog_id))],
       [STEP.unit, true, () =>
-        reload(ticket, unitList, productApi.getProductUnit, { product_id: chosen.activeBook, parent_id: rows.value.sort ? chosen.activeSort : 0 }, productUnit, (e) => (chosen.activeUnit = e.catalog_id))],
+        reload(ticket, STEP.unit, unitList, productApi.getProductUnit, { product_id: chosen.activeBook, parent_id: rows.value.sort ? chosen.activeSort : 0 }, productUnit, (e) => (chosen.activeUnit = e.catalog_id))],
       [STEP.content, true, () =>
-        reload(ticket, contentList, productApi.getProductContent, { product_id: chosen.activeBook, catalog_id: chosen.activeUnit }, productContent, () => chooseContent(contentRule))],
+        reload(ticket, STEP.content, contentList, productApi.getProductContent, { product_id: chosen.activeBook, catalog_id: chosen.activeUnit }, productContent, () => chooseContent(contentRule))],
     ]
     for (const [step, applies, run] of steps) {
       if (step < from || !applies) continue
@@ -169,6 +185,7 @@ export function useCatalogCascade() {
 
   /** The end of every cascade and of a content pick: the content page, or "暂无数据~" in its place. */
   function goToContent(): void {
+    failed.value = false
     isComplete.value = isCatalogComplete(rows.value, {
       years: yearList.value.length,
       grades: gradeList.value.length,
@@ -201,7 +218,8 @@ export function useCatalogCascade() {
     const ticket = cascades.start()
     const tabs = await ask(productApi.getProduct, {}, productGroup)
     if (!ticket()) return
-    if (tabs !== null) tabList.value = tabs
+    if (tabs === null) return stopAt(STEP.year)
+    tabList.value = tabs
     if (chooseGroup(currentPosition.value)) await cascade(STEP.year, 'homeEntry')
   }
 
@@ -219,7 +237,8 @@ export function useCatalogCascade() {
   }
 
   function pickTab(group: ProductGroup): Promise<void> | void {
-    if (group.group_id === chosen.activeItemId) return
+    // The chosen tab asks again only when its cascade stopped unanswered.
+    if (group.group_id === chosen.activeItemId && !failed.value) return
     clearChoices()
     chooseGroup(tabList.value.indexOf(group))
     return cascade(STEP.year, 'first')
@@ -258,6 +277,7 @@ export function useCatalogCascade() {
     currentPosition,
     isFromCommonUsed,
     isComplete,
+    failed,
     activeBookImgUrl,
     activeBookName,
     activeUnitName,
