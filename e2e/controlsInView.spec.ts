@@ -278,12 +278,14 @@ for (const [width, height] of [[1366, 768], [1024, 768]] as const) {
       test.setTimeout(DIALOGS.length * 20_000)
       const main = app.main
       await signInWithPassword(main)
-      await showAt(main, width, height)
+      const headed = process.env.E2E_HEADED === '1'
+      if (!headed) await showAt(main, width, height)
       for (const { name, dialog, open, close } of DIALOGS) {
         await open(main)
         await main.screenshot({ path: test.info().outputPath(`${name}.png`) })
         expect.soft(unexpected(name, await layoutFaults(main, dialog), ALLOWED), name).toEqual([])
-        await expectStillAt(main, width, height)
+        if (headed) expect(await main.evaluate(() => innerWidth)).toBe(width)
+        else await expectStillAt(main, width, height)
         await main.locator(close).click()
         await expect(main.locator(dialog)).toBeHidden()
       }
