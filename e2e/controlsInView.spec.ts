@@ -1,8 +1,8 @@
 // Controls that stay whole and in reach on every window size a teacher meets (a desk screen, a laptop
 // and a projector), each measured on a shell told that screen: the home search box, the listening rows
 // of every list that has them (hovered, playing, a paragraph chosen or not), the analysis index's buttons, the exam tree's one scroll bar, the
-// homework wizard's steps and its history, the exam material table, the lesson word view's header and
-// a video's captions.
+// homework wizard's steps and its history, the exam material table, the lesson word view's header,
+// a video's captions, and the dialogs a click opens (the listening test player, a push's words).
 import type { Page } from '@playwright/test'
 import { signInWithPassword } from './demoTeacher'
 import { serviceResourceTest as test, expect } from './fixtures'
@@ -200,6 +200,33 @@ async function wordsWholeAndPagerInCard(main: Page, card: string): Promise<void>
   expect(outside).toEqual([])
 }
 
+/** Dialogs a teacher opens by a click, which no route reaches: how to open each, and its box. */
+const DIALOGS: Array<{ name: string; dialog: string; open: (main: Page) => Promise<void>; close: string }> = [
+  {
+    name: 'the catalogue\'s listening test player',
+    dialog: '.el-dialog:has([data-test="listen-test-player"])',
+    open: async (main) => {
+      await main.evaluate(() => (location.hash = '#/container/'))
+      await main.locator('.home-side-menu__row', { hasText: '科凡产品' }).click()
+      await main.locator('.corvan-catalog__tab', { hasText: '每日听读' }).dispatchEvent('click')
+      await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/corvan\/listen\/advanced\/test\?/)
+      await main.locator('.corvan-table .el-table__body tr', { hasText: 'Test 1 A&B #1?' }).getByRole('button', { name: '查看' }).click()
+      await expect(main.locator('[data-test="listen-test-player"] [data-test="subject"]').first()).toBeVisible()
+    },
+    close: '[data-test="present-close"]',
+  },
+  {
+    name: 'the push word dialog of 推荐学习',
+    dialog: '.el-dialog.push-words-dialog',
+    open: async (main) => {
+      await openAt(main, `/group/homework/recommendLearn?${new URLSearchParams({ sourceTitle: '推荐学习', wholeTitle: '全部' })}`, '[data-test="push-card"]')
+      await main.locator('[data-test="push-card"]').first().getByRole('button', { name: '布置作业' }).click()
+      await expect(main.locator('.push-words-dialog .el-table__body tr').first()).toBeVisible()
+    },
+    close: '.push-words-dialog .el-dialog__headerbtn',
+  },
+]
+
 for (const [width, height] of [[1366, 768], [1024, 768]] as const) {
   test.describe(`on a screen of ${width} × ${height}`, () => {
     test.use({ shellOptions: { screen: { width, height } } })
@@ -245,6 +272,23 @@ for (const [width, height] of [[1366, 768], [1024, 768]] as const) {
       expect(wrapped).toEqual([])
       expect(unexpected('/group/followupdetail', await layoutFaults(main, '.el-dialog'), ALLOWED)).toEqual([])
       await expectStillAt(main, width, height)
+    })
+
+    test('the dialogs a click opens keep every control in reach and nothing scrolls sideways', async ({ app }) => {
+      test.setTimeout(DIALOGS.length * 20_000)
+      const main = app.main
+      await signInWithPassword(main)
+      const headed = process.env.E2E_HEADED === '1'
+      if (!headed) await showAt(main, width, height)
+      for (const { name, dialog, open, close } of DIALOGS) {
+        await open(main)
+        await main.screenshot({ path: test.info().outputPath(`${name}.png`) })
+        expect.soft(unexpected(name, await layoutFaults(main, dialog), ALLOWED), name).toEqual([])
+        if (headed) expect(await main.evaluate(() => innerWidth)).toBe(width)
+        else await expectStillAt(main, width, height)
+        await main.locator(close).click()
+        await expect(main.locator(dialog)).toBeHidden()
+      }
     })
   })
 }
