@@ -147,7 +147,9 @@ test('a page that fails to draw says so in its own place; the document and its o
   for (const number of shown.inView.filter((n) => n !== failedNumber)) {
     await expect(page.locator(`.pdfViewer .page[data-page-number="${number}"][data-loaded] canvas`)).toHaveCount(1, { timeout: 10_000 })
   }
-  // Drawn again (a zoom), the page shows itself and no failure.
+  // Drawn again (a zoom redraws the pages in view), the page shows itself and no failure. The page that
+  // failed may be the one drawn ahead of the view rather than the one scrolled to.
+  await failed.scrollIntoViewIfNeeded()
   await page.getByRole('button', { name: '＋' }).click()
   await expect(page.locator(`.pdfViewer .page[data-page-number="${failedNumber}"][data-loaded] canvas`)).toHaveCount(1, { timeout: 10_000 })
   await expect(failed).toHaveCount(0)
