@@ -164,7 +164,7 @@ test('a page size the service refuses: the size chooser is back on the size in f
     },
   )
   await signInWithPassword(main)
-  await main.evaluate(() => (location.hash = '#/sys/wordsearch?word=banana'))
+  await main.evaluate(() => (location.hash = '#/sys/wordsearch?keyword=library'))
   const pager = main.locator('main .el-pagination:visible').first()
   await expect(pager).toBeVisible({ timeout: 15_000 })
   const chooser = pager.locator('.el-pagination__sizes .el-select__selected-item:not(.is-hidden)')
