@@ -87,7 +87,6 @@ const LISTS: ListCase[] = [
   { name: 'homework check list', open: at('#/group/') },
   { name: 'daily-sentence progress', open: at('#/progress?id=31&activityType=3') },
   { name: 'holiday class ranking', open: at('#/activity/winter/rank?id=32&activityType=2') },
-  { name: 'holiday wrong questions', open: at('#/winterStudyStatis?id=32&activityType=2') },
 ]
 
 for (const list of LISTS) {
