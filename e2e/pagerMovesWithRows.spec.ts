@@ -87,6 +87,7 @@ const LISTS: ListCase[] = [
   { name: 'homework check list', open: at('#/group/') },
   { name: 'daily-sentence progress', open: at('#/progress?id=31&activityType=3') },
   { name: 'holiday class ranking', open: at('#/activity/winter/rank?id=32&activityType=2') },
+  { name: 'home resource search', open: at('#/sys/HomeResourceSearch') },
 ]
 
 for (const list of LISTS) {
