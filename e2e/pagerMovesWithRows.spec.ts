@@ -88,6 +88,7 @@ const LISTS: ListCase[] = [
   { name: 'daily-sentence progress', open: at('#/progress?id=31&activityType=3') },
   { name: 'holiday class ranking', open: at('#/activity/winter/rank?id=32&activityType=2') },
   { name: 'home resource search', open: at('#/sys/HomeResourceSearch') },
+  { name: 'saved lessons (lecture list)', open: at('#/lecture/list') },
 ]
 
 for (const list of LISTS) {
