@@ -85,6 +85,10 @@ const LISTS: ListCase[] = [
   { name: 'foreign reading', open: at('#/foreign/reading') },
   { name: 'homework history', open: at('#/group/homework/recode') },
   { name: 'homework check list', open: at('#/group/') },
+  { name: 'daily-sentence progress', open: at('#/progress?id=31&activityType=3') },
+  { name: 'holiday class ranking', open: at('#/activity/winter/rank?id=32&activityType=2') },
+  { name: 'home resource search', open: at('#/sys/HomeResourceSearch') },
+  { name: 'saved lessons (lecture list)', open: at('#/lecture/list') },
 ]
 
 for (const list of LISTS) {
@@ -148,4 +152,37 @@ test('the share records: a category whose list fails leaves the title, the code 
   await main.locator('[data-test="category"]', { hasText: '音乐' }).click()
   await expect(trigger).toHaveText('分类切换：音乐')
   expect(asked.at(-1)).toBe('2')
+})
+
+test('a page size the service refuses: the size chooser is back on the size in force over the rows shown', async ({ app }) => {
+  const main = app.main
+  let refusing = true
+  await main.context().route(
+    (url) => url.pathname.endsWith('/word/search'),
+    async (route) => {
+      const size = new URLSearchParams(route.request().postData() ?? '').get('pageSize')
+      return refusing && size === '40' ? route.fulfill({ json: { result_code: 500 } }) : route.continue()
+    },
+  )
+  await signInWithPassword(main)
+  await main.evaluate(() => (location.hash = '#/sys/wordsearch?keyword=library'))
+  const pager = main.locator('main .el-pagination:visible').first()
+  await expect(pager).toBeVisible({ timeout: 15_000 })
+  const chooser = pager.locator('.el-pagination__sizes .el-select__selected-item:not(.is-hidden)')
+  await expect(chooser).toHaveText('20条/页')
+  await main.waitForLoadState('networkidle')
+  const before = await main.locator('main').innerText()
+  const choose = async (): Promise<void> => {
+    const asked = main.waitForResponse((response) => response.url().includes('/word/search'))
+    await pager.locator('.el-pagination__sizes .el-select__wrapper').click()
+    await main.locator('.el-select-dropdown__item:visible', { hasText: '40条/页' }).click()
+    await asked
+    await main.waitForLoadState('networkidle')
+  }
+  await choose()
+  await expect(chooser).toHaveText('20条/页')
+  await expect.poll(() => main.locator('main').innerText()).toBe(before)
+  refusing = false
+  await choose()
+  await expect(chooser).toHaveText('40条/页')
 })

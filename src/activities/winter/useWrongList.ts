@@ -2,8 +2,8 @@
 // masks. Every change of the field reloads (or, emptied, clears) the list; only the latest request's
 // reply is shown, and the masks close on every outcome.
 import { ElMessage } from '../../core/kit/message'
-import { ref, watch, type Ref } from 'vue'
-import { latestGuard } from '../../core/latestGuard'
+import { ref, watch } from 'vue'
+import { usePagedList } from '../../widgets/layout/usePagedList'
 import { checkThreshold, START_THRESHOLD, type ThresholdTexts } from './thresholdRules'
 
 export const WRONG_PAGE_SIZE = 10
@@ -25,14 +25,10 @@ export interface WrongListOptions<Row> {
 
 export function useWrongList<Row>(options: WrongListOptions<Row>) {
   const threshold = ref<string | number>(START_THRESHOLD)
-  const pageIndex = ref(1)
-  const total = ref(0)
-  const rows = ref([]) as Ref<Row[]>
-  /** Whether the rows are an answer: a failed load keeps the rows and never says "none". */
-  const answered = ref(false)
   const pagerDisabled = ref(false)
-  const loading = ref(false)
-  const loads = latestGuard()
+  // The pager moves with the rows it asked for: a refused or failed page leaves both as they were.
+  const list = usePagedList<Row>(({ index }) => options.fetch(threshold.value, index), { size: WRONG_PAGE_SIZE, deep: true, shown: () => options.onShown?.() })
+  const { pageIndex, total, rows, answered, loading } = list
 
   function clear(): void {
     rows.value = []
@@ -48,37 +44,23 @@ export function useWrongList<Row>(options: WrongListOptions<Row>) {
     return false
   }
 
-  async function load(): Promise<void> {
+  /** Loads page `index` (the page shown unless said) once the field passes its check. */
+  async function load(index = pageIndex.value): Promise<void> {
     if (!passes()) return
-    const live = loads.start()
-    loading.value = true
-    try {
-      const page = await options.fetch(threshold.value, pageIndex.value)
-      if (!live() || page === null) return
-      rows.value = page.data
-      total.value = page.total
-      answered.value = true
-      options.onShown?.()
-    } catch (error) {
-      console.error(error)
-    } finally {
-      if (live()) loading.value = false
-    }
+    await list.loadPage(index)
   }
 
   watch(threshold, (value) => {
     options.onFieldChange?.()
     if (String(value).trim() === '') {
       // A later reply of an earlier value must not fill the emptied list.
-      loads.drop()
-      loading.value = false
+      list.drop()
       pagerDisabled.value = true
       clear()
       return
     }
     pagerDisabled.value = false
-    pageIndex.value = 1
-    void load()
+    void load(1)
   })
 
   function setThreshold(value: string): void {
@@ -86,14 +68,12 @@ export function useWrongList<Row>(options: WrongListOptions<Row>) {
   }
 
   function choosePage(index: number): void {
-    pageIndex.value = index
-    void load()
+    void load(index)
   }
 
-  /** Back to the first page, then load. */
+  /** The first page, the pager going there with its rows. */
   function reload(): void {
-    pageIndex.value = 1
-    void load()
+    void load(1)
   }
 
   /** The export's own check of the field: only an empty one stops it. */
@@ -107,7 +87,6 @@ export function useWrongList<Row>(options: WrongListOptions<Row>) {
   function reset(): void {
     if (threshold.value === START_THRESHOLD) reload()
     else threshold.value = START_THRESHOLD
-    pageIndex.value = 1
   }
 
   return { threshold, pageIndex, total, rows, answered, pagerDisabled, loading, load, reload, choosePage, setThreshold, exportAllowed, reset, clear }

@@ -6,44 +6,29 @@ import { useUserStore } from '../../core/stores/user'
 import type { LessonRecord } from './lessonReplies'
 import { fetchLessonPage, type LessonPage } from './lessonRequests'
 import { LESSON_PAGE_SIZE } from './lessonPeriods'
-import { latestGuard } from '../../core/latestGuard'
+import { usePagedList } from '../../widgets/layout/usePagedList'
 
 export function useLessonList(onPage?: (page: LessonPage) => void) {
   const searchText = ref('')
   const period = ref(-1)
-  const pageIndex = ref(1)
-  const total = ref(0)
-  const rows = ref<LessonRecord[]>([])
   const searched = ref(false)
-  const loading = ref(false)
-  /** Whether a reply has filled the list, so that no rows means the teacher has none. */
-  const answered = ref(false)
-  const requests = latestGuard()
-
-  async function load(): Promise<void> {
-    const ticket = requests.start()
-    loading.value = true
-    try {
-      const outcome = await fetchLessonPage({
-        lesson_name: searchText.value,
-        period: period.value,
-        page_index: pageIndex.value,
-        page_size: LESSON_PAGE_SIZE,
-      })
-      if (!ticket() || !outcome.ok) return
-      onPage?.(outcome.value)
-      answered.value = true
-      rows.value = outcome.value.rows
-      total.value = outcome.value.total
-      if (outcome.value.rows.length === 0 && pageIndex.value > 1) {
-        pageIndex.value -= 1
-        await load()
+  // The pager moves with the page it asked for: a refused or failed page leaves pager and rows.
+  const list = usePagedList<LessonRecord>(
+    async ({ index }) => {
+      for (let page = index; ; page -= 1) {
+        const outcome = await fetchLessonPage({ lesson_name: searchText.value, period: period.value, page_index: page, page_size: LESSON_PAGE_SIZE })
+        if (!outcome.ok) return null
+        // A page left empty (its last lessons deleted) steps back until one has rows.
+        if (outcome.value.rows.length > 0 || page <= 1) return { data: outcome.value.rows, total: outcome.value.total, index: page }
       }
-    } catch (error) {
-      console.error(error)
-    } finally {
-      if (ticket()) loading.value = false
-    }
+    },
+    { size: LESSON_PAGE_SIZE, deep: true, shown: (page) => onPage?.({ rows: page.data, total: page.total }) },
+  )
+  const { rows, total, pageIndex, loading, answered } = list
+
+  /** The page shown (or `index`), loaded again. */
+  async function load(index = pageIndex.value): Promise<void> {
+    await list.loadPage(index)
   }
 
   /** A search (button, Enter or the clear icon) loads the current page; an empty page steps back. */
@@ -53,8 +38,7 @@ export function useLessonList(onPage?: (page: LessonPage) => void) {
   }
 
   function choosePage(page: number): Promise<void> {
-    pageIndex.value = page
-    return load()
+    return load(page)
   }
 
   // A textbook switch shows the new edition's lessons from the start.
@@ -64,8 +48,7 @@ export function useLessonList(onPage?: (page: LessonPage) => void) {
     () => {
       searchText.value = ''
       period.value = -1
-      pageIndex.value = 1
-      void load()
+      void load(1)
     },
   )
 

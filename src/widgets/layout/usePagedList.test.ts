@@ -7,7 +7,7 @@ function pagedList() {
   const asked: Array<PageWanted & { answer: (page: ListPage<string> | null) => void; fail: (error: unknown) => void }> = []
   const fetchPage = (wanted: PageWanted) =>
     new Promise<ListPage<string> | null>((answer, fail) => asked.push({ ...wanted, answer, fail }))
-  const list = effectScope().run(() => usePagedList(fetchPage, { size: 20 }))!
+  const list = effectScope().run(() => usePagedList<string>(fetchPage, { size: 20 }))!
   return { list, asked }
 }
 

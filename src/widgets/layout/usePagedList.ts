@@ -8,6 +8,8 @@ import { useLatest } from '../../core/useLatest'
 export interface ListPage<T> {
   data: T[]
   total: number
+  /** The page these rows are, when not the one asked (a page past the end answered by the last). */
+  index?: number
 }
 
 export interface PageWanted {
@@ -15,18 +17,18 @@ export interface PageWanted {
   size: number
 }
 
-export interface PagedListOptions<T> {
+export interface PagedListOptions<T, P extends ListPage<T> = ListPage<T>> {
   /** The first page size; 10 unless said. */
   size?: number
   /** Rows that are edited in place need deep reactivity; by default a page is shown as it came. */
   deep?: boolean
   /** Called with each page that fills the list. */
-  shown?: (page: ListPage<T>) => void
+  shown?: (page: P) => void
   /** Called when the latest request is over, whatever its outcome. */
   settled?: () => void
 }
 
-export function usePagedList<T>(fetchPage: (page: PageWanted) => Promise<ListPage<T> | null>, options: PagedListOptions<T> = {}) {
+export function usePagedList<T, P extends ListPage<T> = ListPage<T>>(fetchPage: (page: PageWanted) => Promise<P | null>, options: PagedListOptions<T, P> = {}) {
   const rows = (options.deep ? ref([]) : shallowRef([])) as Ref<T[]>
   const total = ref(0)
   const pageIndex = ref(1)
@@ -48,7 +50,7 @@ export function usePagedList<T>(fetchPage: (page: PageWanted) => Promise<ListPag
         if (reply === null) return
         rows.value = reply.data
         total.value = reply.total
-        pageIndex.value = index
+        pageIndex.value = reply.index ?? index
         pageSize.value = size
         answered.value = true
         options.shown?.(reply)

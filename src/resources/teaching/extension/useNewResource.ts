@@ -37,13 +37,13 @@ export function useNewResource(start: ResourceVal) {
   const currentKey = ref<number | null>(null)
 
   const versioned = () => ({ version_id: user.book_version })
-  const paging = () => ({ page_index: pageIndex.value, page_size: PAGE_SIZE })
-
-  async function showPage(isCurrent: IsCurrent, path: string, params: Record<string, unknown>): Promise<boolean> {
-    const reply = await fetchOk(path, { ...versioned(), ...params, ...paging() }, sourceRowsReply, ONE_PAGE)
+  /** Page `index` of a list; the pager moves there only with its rows, a refused or failed page leaves both. */
+  async function showPage(isCurrent: IsCurrent, path: string, params: Record<string, unknown>, index: number): Promise<boolean> {
+    const reply = await fetchOk(path, { ...versioned(), ...params, page_index: index, page_size: PAGE_SIZE }, sourceRowsReply, ONE_PAGE)
     if (!reply || !isCurrent()) return false
     rows.value = reply.data
     total.value = reply.total
+    pageIndex.value = index
     answered.value = true
     return true
   }
@@ -51,9 +51,9 @@ export function useNewResource(start: ResourceVal) {
   const nodeParams = () => ({ source_code: val.value.source_code ?? '', key_word: searchContent.value })
 
   /** A page of the node; for 英文歌曲 the whole node is stored, songs or not. */
-  const initDataInfo = () =>
+  const initDataInfo = (index: number) =>
     run(async (isCurrent) => {
-      if (!(await showPage(isCurrent, homeResourceApi.catalogSource, nodeParams()))) return
+      if (!(await showPage(isCurrent, homeResourceApi.catalogSource, nodeParams(), index))) return
       if (nodeName.value === SONG_NODE_NAME) await initResourceWhole(isCurrent)
     })
 
@@ -72,11 +72,11 @@ export function useNewResource(start: ResourceVal) {
       total.value = 0
     })
 
-  const initSearchData = () =>
+  const initSearchData = (index: number) =>
     run(async (isCurrent) => {
       searchFlag.value = true
       const params = { key_word: searchContent.value }
-      if (!(await showPage(isCurrent, homeResourceApi.sourceSearch, params))) return
+      if (!(await showPage(isCurrent, homeResourceApi.sourceSearch, params, index))) return
       if (rows.value.some(isSong)) await initSearchDataWhole(isCurrent, params)
     })
 
@@ -87,10 +87,10 @@ export function useNewResource(start: ResourceVal) {
     total.value = reply.total
   }
 
-  /** What the page shows now, loaded again (after a pick, a clear, a page or a collect). */
-  function reload(): Promise<void> {
-    if (searchFlag.value) return initSearchData()
-    return nodeName.value === RECENT_NODE_NAME ? initRecentSource() : initDataInfo()
+  /** What the page shows, loaded again at page `index` (after a pick, a clear, a page or a collect). */
+  function reload(index = pageIndex.value): Promise<void> {
+    if (searchFlag.value) return initSearchData(index)
+    return nodeName.value === RECENT_NODE_NAME ? initRecentSource() : initDataInfo(index)
   }
 
   function highlight(id: number | null): void {
@@ -111,29 +111,25 @@ export function useNewResource(start: ResourceVal) {
 
   function handleNodeClick(node: TreeCatalogNode): Promise<void> {
     val.value = { ...node }
-    pageIndex.value = 1
     searchFlag.value = false
     searchContent.value = ''
     nodeName.value = node.source_name
     highlight(node.id)
-    return reload()
+    return reload(1)
   }
 
   function searchListContent(): Promise<void> {
-    pageIndex.value = 1
-    return initSearchData()
+    return initSearchData(1)
   }
 
   function clear(): Promise<void> {
-    pageIndex.value = 1
     searchContent.value = ''
     searchFlag.value = false
-    return reload()
+    return reload(1)
   }
 
   function handleCurrentChange(page: number): Promise<void> {
-    pageIndex.value = page
-    return reload()
+    return reload(page)
   }
 
   // Replies still on their way when the teacher leaves store nothing.
