@@ -102,10 +102,18 @@ for (const list of LISTS) {
     await expect(pager).toBeVisible({ timeout: 15_000 })
     const active = pager.locator('.el-pager li.is-active')
     await expect(active).toHaveText('1')
-    const content = () => main.locator('main').innerText()
+    // The text as the page holds it: a table's first layout can leave its rows out of what innerText reads.
+    const content = async () => (await main.locator('main').textContent()) ?? ''
     await main.waitForLoadState('networkidle')
     await expect(main.locator('main .el-loading-mask:visible')).toHaveCount(0)
-    const before = await content()
+    // Rows drawn a moment after the reply (a virtual table, a fading mask) settle before the page is read.
+    let before = await content()
+    await expect(async () => {
+      const now = await content()
+      const settled = now === before
+      before = now
+      expect(settled).toBe(true)
+    }).toPass({ intervals: [300], timeout: 10_000 })
     for (const outcome of ['refuse', 'fail'] as const) {
       mode = outcome
       const asked = main.waitForRequest((request) => /[?&]page_index=2\b/.test(request.url()) || /(^|&)page_index=2\b/.test(request.postData() ?? ''))
