@@ -9,6 +9,7 @@ import { serviceResourceTest as test, expect } from './fixtures'
 import { changeReply, type Row } from './hugeReply'
 import { ALLOWED, layoutFaults, unexpected } from './layoutFaults'
 import { expectStillAt, showAt } from './pages/AppWindow'
+import { openAdvancedListeningAudio } from './pages/HomeSideMenu'
 
 const SIZES = [[1920, 1080], [1366, 768], [1024, 768]] as const
 
@@ -379,13 +380,7 @@ for (const [width, height] of SIZES) {
 
       // Home → 科凡产品 → 听力进阶 → Unit 2 → 音频; the catalogue's sticky title bar may lie over its rows.
       await main.evaluate(() => (location.hash = '#/container/'))
-      await main.locator('.home-side-menu__row', { hasText: '科凡产品' }).click()
-      await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/corvan\/kelda\/room\?/)
-      await main.locator('.corvan-catalog__tab', { hasText: '听力进阶' }).dispatchEvent('click')
-      await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/activeBook=401&/)
-      await main.locator('[data-test="units"] .filter-item__label', { hasText: 'Unit 2' }).dispatchEvent('click')
-      await main.locator('[data-test="contents"] .filter-item__label', { hasText: '音频' }).dispatchEvent('click')
-      await expect.poll(() => main.evaluate(() => location.hash)).toMatch(/^#\/corvan\/listen\/advanced\/audio\?/)
+      await openAdvancedListeningAudio(main)
       await main.getByText('音频列表').scrollIntoViewIfNeeded()
       await rowsKeepTheirControls(main, 'a unit\'s audio', 350)
       await expectStillAt(main, width, height)

@@ -274,9 +274,11 @@ test.describe('a reply of 20,000 rows', () => {
     const entries = main.locator('[data-test="discovery-menu"] .discovery__entry')
     await fewRendered(entries)
     await main.locator('.discovery__entries').evaluate((box) => { box.scrollTop = box.scrollHeight })
+    // The entries in view are drawn again a moment after the scroll.
+    const lastName = async () => (await entries.nth((await entries.count()) - 2).textContent())?.trim() ?? ''
+    await expect.poll(lastName).toMatch(/20000$/)
+    const name = await lastName()
     const last = entries.nth((await entries.count()) - 2)
-    const name = (await last.textContent())?.trim() ?? ''
-    expect(name).toMatch(/20000$/)
     // An entry cut short in the narrow menu shows its whole name on hover.
     await expect(last).toHaveAttribute('title', name)
     await answered(last, () => expect(main.locator('.discovery__name', { hasText: name })).toBeInViewport({ timeout: 10_000 }))

@@ -3,6 +3,7 @@
 import type { Page, Route } from '@playwright/test'
 import { signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
+import { openAdvancedListeningAudio } from './pages/HomeSideMenu'
 
 type Mode = 'pass' | 'refuse' | 'fail'
 
@@ -61,13 +62,7 @@ const materialTab = (label: string, path: string) => async (page: Page) => {
 
 /** Home → 科凡产品 → 听力进阶 → Unit 2 → 音频, then the unit audio page of Unit 1, which no screen leads to. */
 async function unitAudio(page: Page): Promise<void> {
-  await page.locator('.home-side-menu__row', { hasText: '科凡产品' }).click()
-  await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/^#\/corvan\/kelda\/room\?/)
-  await page.locator('.corvan-catalog__tab', { hasText: '听力进阶' }).dispatchEvent('click')
-  await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/activeBook=401&/)
-  await page.locator('[data-test="units"] .filter-item__label', { hasText: 'Unit 2' }).dispatchEvent('click')
-  await page.locator('[data-test="contents"] .filter-item__label', { hasText: '音频' }).dispatchEvent('click')
-  await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/^#\/corvan\/listen\/advanced\/audio\?/)
+  await openAdvancedListeningAudio(page)
   await page.evaluate(() => (location.hash = location.hash.replace('/corvan/listen/advanced/audio', '/corvan/kelda/audio').replace('activeUnit=4012', 'activeUnit=4011')))
   await expect(page.locator('[data-test="audio-item"]').first()).toBeVisible()
 }
@@ -106,14 +101,17 @@ for (const list of LISTS) {
     const content = async () => (await main.locator('main').textContent()) ?? ''
     await main.waitForLoadState('networkidle')
     await expect(main.locator('main .el-loading-mask:visible')).toHaveCount(0)
-    // Rows drawn a moment after the reply (a virtual table, a fading mask) settle before the page is read.
+    // The page is read once it has settled with its pager shown: a list may load again as it opens (a
+    // filter taking its first value empties it until its reply), and rows are drawn a moment after.
     let before = await content()
     await expect(async () => {
       const now = await content()
       const settled = now === before
       before = now
       expect(settled).toBe(true)
-    }).toPass({ intervals: [300], timeout: 10_000 })
+      await expect(pager).toBeVisible({ timeout: 0 })
+      expect(before).toContain((await pager.textContent()) ?? '')
+    }).toPass({ intervals: [300], timeout: 15_000 })
     for (const outcome of ['refuse', 'fail'] as const) {
       mode = outcome
       const asked = main.waitForRequest((request) => /[?&]page_index=2\b/.test(request.url()) || /(^|&)page_index=2\b/.test(request.postData() ?? ''))
