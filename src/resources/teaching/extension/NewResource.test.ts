@@ -116,6 +116,58 @@ describe('NewResource: lists and the stored song list', () => {
   })
 })
 
+describe('NewResource: the row numbers and the page handed on', () => {
+  const pageTo = async (page: number) => {
+    ;[...document.querySelectorAll<HTMLElement>('.el-pager li')].find((item) => item.textContent?.trim() === String(page))!.click()
+    await settle()
+  }
+  const activePage = () => document.querySelector('.el-pager .is-active')?.textContent?.trim()
+  const openSong = async (title: string) => {
+    titleOf(title).click()
+    await settle()
+    return handover.take<ResourceVal>('/new/resource/music')
+  }
+  const newsPages = (call: { path: string; params: Record<string, string> }) =>
+    call.path.endsWith('/source/search')
+      ? { result_code: 200, data: Array.from({ length: 10 }, (_, i) => ({ id: 100 + i, title: `news ${i}`, path: 'a.pdf' })), total: 30 }
+      : undefined
+
+  it('after page 2 of a node, 最近更新 numbers its rows from 1 and a song from there is handed page 1', async () => {
+    await open({ id: 20, pid: 0, source_id: 20, source_code: '20,', source_name: '英文歌曲' })
+    await pageTo(2)
+    expect(serials()).toEqual(['11', '12'])
+    await clickNode('最近更新')
+    expect(serials().slice(0, 3)).toEqual(['1', '2', '3'])
+    expect(await openSong('英文歌曲：Little Star')).toMatchObject({ source_name: '最近更新', pageIndex: 1 })
+  })
+
+  it.each([
+    ['最近更新', { source_name: '最近更新' }],
+    ['a node', { id: 20, pid: 0, source_id: 20, source_code: '20,', source_name: '英文歌曲' }],
+  ])('a search left on page 3 and cleared under %s numbers from 1 and hands on page 1', async (_, node) => {
+    await open({ ...node, searchFlag: true, searchContent: 'news', pageIndex: 3 }, newsPages)
+    expect(serials()[0]).toBe('21')
+    searchBox().dispatchEvent(new Event('mouseenter'))
+    ;(document.querySelector('.new-resource__search .el-input__clear') as HTMLElement).click()
+    await settle()
+    expect(serials()[0]).toBe('1')
+    expect(await openSong('英文歌曲：Little Star')).toMatchObject({ searchFlag: false, pageIndex: 1 })
+  })
+
+  it.each([
+    ['refused', { result_code: 500 }],
+    ['failed', new Error('network down')],
+  ])('a %s page leaves the pager, the numbers and the page handed on with the rows shown', async (_, answer) => {
+    await open({ id: 20, pid: 0, source_id: 20, source_code: '20,', source_name: '英文歌曲' }, (call) =>
+      call.path.endsWith('/catalog/source') && call.params.page_index === '2' ? answer : undefined,
+    )
+    await pageTo(2)
+    expect(activePage()).toBe('1')
+    expect(serials()).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'])
+    expect(await openSong('英文歌曲：Little Star')).toMatchObject({ pageIndex: 1 })
+  })
+})
+
 describe('NewResource: opening and counting', () => {
   it('a bilingual video of "7," sends the click log and a hot record in the field order, content_type 3, video_flag 2', async () => {
     const { of, hotTexts, router } = await open({ id: 7, pid: 0, source_id: 7, source_code: '7,', source_name: '视频' })

@@ -70,6 +70,8 @@ export function useNewResource(start: ResourceVal) {
       answered.value = true
       storeSongs(reply.data.filter(isSong))
       total.value = 0
+      // One page, whatever page the earlier list stood on: its rows count from 1, and so does a song opened from them.
+      pageIndex.value = 1
     })
 
   const initSearchData = (index: number) =>
