@@ -37,6 +37,21 @@ describe('ForeignReading', () => {
     expect(serials()[0]).toBe('21')
   })
 
+  it.each([
+    ['refused', { result_code: 500 }],
+    ['failed', new Error('network down')],
+  ])('a %s page leaves the pager and the numbers with the rows shown; the same page can be asked again', async (_, answer) => {
+    const { of } = await open('/foreign/reading', (call) => (call.params.page_index === '3' ? answer : journals(10, 30)))
+    const page3 = () => [...document.querySelectorAll<HTMLElement>('.el-pager li')].find((li) => li.textContent === '3')!
+    page3().click()
+    await settle()
+    expect(document.querySelector('.el-pager .is-active')?.textContent?.trim()).toBe('1')
+    expect(serials()[0]).toBe('1')
+    page3().click()
+    await settle()
+    expect(of('/foreign/journal/list').map((call) => call.params.page_index)).toEqual(['1', '3', '3'])
+  })
+
   it('opened with searchContent, the first request searches it', async () => {
     const { of } = await open('/foreign/reading?searchContent=Ocean')
     expect(of('/foreign/journal/list')[0]!.params.key_word).toBe('Ocean')
