@@ -111,6 +111,31 @@ describe('the wrong-question download', () => {
   })
 })
 
+describe('the wrong-question download follows the reply shown', () => {
+  const TASK = 'id=105&class_id=302&class_name=高二3班&task_name=寒假课程&task_type=6&activity_id=32&data_id=62&class=2&state=1&type=3'
+  it.each([
+    ['the class statistics', '/winterStudyStatis?id=32&activityType=2', HP.courseTestError],
+    ['the nationwide statistics', '/wholeStudy?id=32&activityType=2', HP.courseTestErrorNums],
+    ['the task\'s export', `/download/task?${TASK}`, HP.courseTestError],
+  ] as const)('%s: 听力 answered after 选择题 changes neither the questions nor the download', async (_page, location, path) => {
+    let release!: () => void
+    const slow = new Promise<void>((resolve) => (release = resolve))
+    const { wrapper } = await mountWinter(location, {
+      [path]: async (params) => {
+        if (params.test_type === '5') await slow
+        return { result_code: 200, test_info: { total: 1, data: [{ id: 9101, questions: 1, error_nums: 100 + Number(params.test_type) }] } }
+      },
+    })
+    void pick(wrapper, 'type-row', '听力')
+    await pick(wrapper, 'type-row', '选择题')
+    release()
+    await settle()
+    expect(wrapper.find('[data-test="type-row"] .is-selected').text()).toBe('选择题')
+    expect(wrapper.find('[data-test="wrong-tests"]').text()).toContain('101')
+    expect(wrapper.find('[data-test="download-tests"]').exists()).toBe(true)
+  })
+})
+
 describe('the lists keep only their latest reply', () => {
   it('a slow reply of an earlier value never overwrites the later one', async () => {
     let release!: () => void

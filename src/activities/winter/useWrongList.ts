@@ -13,21 +13,21 @@ export interface WrongPage<Row> {
   total: number
 }
 
-export interface WrongListOptions<Row> {
+export interface WrongListOptions<Row, P extends WrongPage<Row> = WrongPage<Row>> {
   texts: ThresholdTexts
   /** The request of one page; null: the reply was refused, or brought no list. */
-  fetch: (threshold: string | number, pageIndex: number) => Promise<WrongPage<Row> | null>
+  fetch: (threshold: string | number, pageIndex: number) => Promise<P | null>
   /** Called when the field changes, before anything else. */
   onFieldChange?: () => void
-  /** Called with each page that is shown. */
-  onShown?: () => void
+  /** Called with each page that is shown (only the latest request's). */
+  onShown?: (page: P) => void
 }
 
-export function useWrongList<Row>(options: WrongListOptions<Row>) {
+export function useWrongList<Row, P extends WrongPage<Row> = WrongPage<Row>>(options: WrongListOptions<Row, P>) {
   const threshold = ref<string | number>(START_THRESHOLD)
   const pagerDisabled = ref(false)
   // The pager moves with the rows it asked for: a refused or failed page leaves both as they were.
-  const list = usePagedList<Row>(({ index }) => options.fetch(threshold.value, index), { size: WRONG_PAGE_SIZE, deep: true, shown: () => options.onShown?.() })
+  const list = usePagedList<Row, P>(({ index }) => options.fetch(threshold.value, index), { size: WRONG_PAGE_SIZE, deep: true, shown: (page) => options.onShown?.(page) })
   const { pageIndex, total, rows, answered, loading } = list
 
   function clear(): void {

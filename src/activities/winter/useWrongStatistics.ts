@@ -6,7 +6,7 @@ import { objectUtil } from '../../widgets/utils/objectUtil'
 import { exportDownload } from '../../widgets/download/exportDownload'
 import { ElMessage } from '../../core/kit/message'
 import { documentShown, type ThresholdTexts } from './thresholdRules'
-import { useWrongList, WRONG_PAGE_SIZE } from './useWrongList'
+import { useWrongList, WRONG_PAGE_SIZE, type WrongPage } from './useWrongList'
 import type { WrongQuestionRecord, WrongWordRecord } from './winterReplies'
 import { fetchWrongQuestions, fetchWrongWords } from './winterRequests'
 
@@ -28,6 +28,8 @@ export interface SideMember {
 }
 
 export type QuestionEntry = WrongQuestionRecord & { testInfo: WrongQuestionRecord }
+/** A page of questions with the type it was asked for: the download follows the page shown. */
+type QuestionPage = WrongPage<QuestionEntry> & { testType: number }
 
 export function useWrongQuestions(member: SideMember) {
   const choice = ref<Choice>({ classId: null, courseId: null, testType: 0 })
@@ -35,18 +37,19 @@ export function useWrongQuestions(member: SideMember) {
   const downloadShown = ref(true)
   const hidden = ref(false)
   const listKey = ref(0)
-  const list = useWrongList<QuestionEntry>({
+  const list = useWrongList<QuestionEntry, QuestionPage>({
     texts: member.texts,
     fetch: async (threshold, pageIndex) => {
       const asked = { ...choice.value }
       const reply = await fetchWrongQuestions(member.endpoint, { ...member.params(asked, threshold), page_index: pageIndex, page_size: WRONG_PAGE_SIZE })
-      if (reply === null) return null
-      downloadShown.value = documentShown(asked.testType)
-      if (reply.test_info === null) return null
-      return { total: reply.test_info.total, data: reply.test_info.data.map((row) => ({ ...row, testInfo: objectUtil.deepCopy(row) })) }
+      if (reply === null || reply.test_info === null) return null
+      const data = reply.test_info.data.map((row) => ({ ...row, testInfo: objectUtil.deepCopy(row) }))
+      return { total: reply.test_info.total, data, testType: asked.testType }
     },
     onFieldChange: () => (allOpen.value = false),
-    onShown: () => {
+    onShown: (page) => {
+      // A late reply of an earlier type is never shown, so it neither hides nor shows the download.
+      downloadShown.value = documentShown(page.testType)
       if (hidden.value) listKey.value += 1
       hidden.value = false
     },
