@@ -194,6 +194,35 @@ describe('the listening micro-courses', () => {
   })
 })
 
+describe('a textbook switch to an edition without categories', () => {
+  it.each([
+    ['no node', { result_code: 200, source_catalog: [] }],
+    ['a first node without children', { result_code: 200, source_catalog: [{ id: 1, source_name: '听力微课', source_code: '155,', children: [] }] }],
+  ])('with %s empties the cards and the pager, and a page still on its way fills nothing', async (_case, empty) => {
+    let edition = 1
+    const held = heldReply({ result_code: 200, total_count: 30, data: [{ id: 99, title: '迟到的第二页', image_path: '', path: 'late.mp4' }] })
+    const { wrapper, pinia } = await mountCourse(LISTENING, {
+      [PATHS.sourceCatalog]: () => (edition === 1 ? { result_code: 200, source_catalog: [{ children: [{ id: 1, source_name: '听力技巧', source_code: '155,1,' }] }] } : empty),
+      [PATHS.catalogSource]: (params) =>
+        params.page_index === '2'
+          ? held.reply
+          : { result_code: 200, total_count: 30, data: Array.from({ length: 12 }, (_, index) => ({ id: index + 1, title: `第${index + 1}课`, image_path: '', path: 'v.mp4' })) },
+    })
+    expect(titles(wrapper)).toHaveLength(12)
+    void goToPage(wrapper, 2)
+    await settle()
+    edition = 3
+    useUserStore(pinia).setBookVersion(3)
+    await settle()
+    held.release()
+    await settle()
+    expect(entries(wrapper)).toEqual([])
+    expect(titles(wrapper)).toEqual([])
+    expect(wrapper.find('.el-pagination').exists()).toBe(false)
+    expect(wrapper.find('[data-test="empty"]').text()).toBe('还没有内容~')
+  })
+})
+
 describe('a first load that fails or is refused', () => {
   it.each([
     ['the letter\'s courses fail', VOCABULARY, PATHS.courseVideo, 'fail' as const],

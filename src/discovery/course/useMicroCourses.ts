@@ -51,6 +51,13 @@ export function useMicroCourses(courseType: number) {
     else if (courseType === COURSE_KIND.listening && category.value !== null) await listening.loadPage(index, size)
   }
 
+  /** No category, no list: the earlier edition's cards and pager go, and its replies still on their way fill nothing. */
+  function emptyListening(): void {
+    listening.drop()
+    listening.rows.value = []
+    listening.total.value = 0
+  }
+
   /** The categories again; the first is chosen and its list loads with the page in force. */
   async function loadCategories(): Promise<void> {
     const live = catalogues.start()
@@ -62,6 +69,7 @@ export function useMicroCourses(courseType: number) {
       const first = found[0]
       category.value = first ? { id: first.id, source_code: first.source_code } : null
       if (first) await loadList()
+      else emptyListening()
     } catch (error) {
       console.error(error)
     }
