@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { z } from 'zod'
 import { apiEndpoints } from '../../core/endpoints'
@@ -9,7 +9,7 @@ import { useMenuIndexStore } from '../../core/stores/menuIndex'
 import { clearOverlays, settle } from '../../testing/appTestKit'
 import { pageCase } from '../../testing/pageCase'
 import { WHOLE_LIST_LIMIT } from './homeReplies'
-import { hotItem, mountHome, reports, RESOURCE } from './homeTestKit'
+import { homeRoutes, hotItem, mountHome, reports, RESOURCE } from './homeTestKit'
 
 const { homeResourceApi, productApi, accountApi, groupApi, activityApi, teachBasicApi, logApi } = apiEndpoints
 
@@ -94,6 +94,48 @@ describe('home page loads', () => {
     await open({ [productApi.getVersionShow]: () => 'fail', [homeResourceApi.foreignJournalList]: () => ({ result_code: 500 }) })
     expect(wrapper!.find('[data-test="common-functions"]').exists()).toBe(false)
     expect(wrapper!.findAll('[data-test="journal-row"]')).toHaveLength(0)
+    expect(wrapper!.find('[data-test="journals"]').text()).toContain('更多内容')
+  })
+})
+
+describe('an edition switch whose reloads do not come', () => {
+  afterEach(() => vi.restoreAllMocks())
+  const EDITION_LOADS = [
+    activityApi.activityOpen,
+    homeResourceApi.getHot,
+    homeResourceApi.getTreeRootCatalog,
+    productApi.getVersionShow,
+    homeResourceApi.treeRootCatalog,
+    homeResourceApi.foreignJournalList,
+    homeResourceApi.catalogSource,
+  ]
+  const flyout = async (row: string) => {
+    await wrapper!.findAll('.home-side-menu__row').find((node) => node.text().startsWith(row))!.trigger('mouseenter')
+    return wrapper!.findAll('.home-side-menu__entry').map((entry) => entry.text())
+  }
+  it.each([
+    ['refused', { result_code: 500 }],
+    ['failed', 'fail' as const],
+  ])('%s: none of the earlier edition\'s lists, tabs, groups or tiles stay', async (_, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const first = homeRoutes({
+      [activityApi.activityOpen]: () => ({ result_code: 200, data: [{ id: 31, activity_type: 3, activity_name: '每日一句', activity_image_url: 'a.png' }] }),
+    })
+    const overrides = Object.fromEntries(
+      EDITION_LOADS.map((path) => [path, (params: Record<string, string>) => (params.version_id === '7' ? answer : first[path]!(params))]),
+    )
+    const { pinia } = await open(overrides)
+    expect(wrapper!.findAll('[data-test="journal-row"]')).toHaveLength(1)
+    expect(wrapper!.findAll('[data-test="activity"]')).toHaveLength(1)
+    expect(await flyout('科凡产品')).toEqual(['词汇进阶', '听力进阶'])
+    useUserStore(pinia).setBookVersion(7)
+    await settle()
+    expect(wrapper!.findAll('[data-test="journal-row"]')).toHaveLength(0)
+    expect(wrapper!.findAll('[data-test="video-row"]')).toHaveLength(0)
+    expect(wrapper!.findAll('[data-test="hot-row"]')).toHaveLength(0)
+    expect(wrapper!.findAll('[data-test="activity"]')).toHaveLength(0)
+    expect(wrapper!.find('[data-test="common-functions"]').exists()).toBe(false)
+    for (const row of ['教材同步', '高考专题', '拓展资源', '科凡产品']) expect(await flyout(row), row).toEqual([])
     expect(wrapper!.find('[data-test="journals"]').text()).toContain('更多内容')
   })
 })

@@ -186,7 +186,30 @@ export function useHomeData(): HomeLists & { reloadForEdition(): void } {
   void loadJournals()
   void loadVideos()
 
+  /**
+   * What belonged to the earlier edition goes when the switch starts, so that a reload refused or failed
+   * leaves its list empty rather than the earlier edition's; the chain behind the tabs drops what it
+   * still awaits, since only the new tabs may start it again.
+   */
+  function emptyEditionLists(): void {
+    guards.get('products')?.drop()
+    guards.get('commonFunctions')?.drop()
+    lists.textbookTabs.value = []
+    lists.bookShowFlag.value = 0
+    lists.productGroups.value = []
+    lists.listeningPosition.value = -1
+    lists.commonFunctions.value = []
+    // Null, not an empty list: the hot panel then keeps the stored music list until a reply replaces it.
+    lists.hotItems.value = null
+    lists.resourceList.value = []
+    lists.activities.value = []
+    lists.journals.value = []
+    lists.examList.value = []
+    lists.videos.value = []
+  }
+
   function reloadForEdition(): void {
+    emptyEditionLists()
     void loadTextbookTabs()
     void loadHot()
     void loadResources()
