@@ -64,13 +64,22 @@ describe('ParsingIndex', () => {
     expect(JSON.parse(decodeURIComponent(route.slice('/parsing/answer?row='.length)))).toEqual(entries(1)[0]!.children[0]!.children[0])
   })
 
-  it('a reply of another code leaves the tiles as they were', async () => {
-    let answer: unknown = undefined
-    await open((call) => answer ?? catalog(6)(call))
-    answer = { result_code: 500 }
+  it.each([
+    ['refused', { result_code: 500 }],
+    ['failed', new Error('network down')],
+    ['answered without a series', { result_code: 200, size_num: 6, catalog_info: [] }],
+    ['answered with an empty series', { result_code: 200, size_num: 6, catalog_info: [{ catalog_name: '云杉', catalog_code: '1,', children: [] }] }],
+  ])('a tab %s shows none of the other series\' tiles or units under its mark', async (_, answer) => {
+    let switched = false
+    await open((call) => (switched ? answer : catalog(6)(call)))
+    expect(cells()).toHaveLength(1)
+    switched = true
     document.querySelectorAll<HTMLElement>('.el-tabs__item')[1]!.click()
     await flushPromises()
-    expect(tiles()).toHaveLength(6)
+    await nextTick()
+    expect(document.querySelector('.el-tabs__item.is-active')?.textContent).toBe('云杉')
+    expect(tiles()).toHaveLength(0)
+    expect(cells()).toHaveLength(0)
   })
 })
 
