@@ -529,6 +529,47 @@ describe.each([
   })
 })
 
+describe('the pager of 方案列表', () => {
+  const PLANS = Array.from({ length: 10 }, (_, index) => ({ group_id: 60 + index, group_name: `方案${index + 1}`, group_type: 6, product_id: 101, dictation_id: 0 }))
+  const planNames = () => [...document.querySelectorAll('[data-test="plan-table"] .el-table__body tr')].map((row) => row.querySelector('td')?.textContent?.trim())
+  const markedPage = () => document.querySelector('[data-test="list-pager"] .el-pager li.is-active')?.textContent?.trim()
+
+  it.each([
+    ['refused', () => ({ result_code: 500 })],
+    ['failed', () => 'fail' as const],
+  ])('a page %s leaves the pager on the plans shown; a page that comes moves it', async (_, refusal) => {
+    let refusing = true
+    const { service } = await openPage(
+      catalogueWordRoutes({
+        [productApi.getGroupList]: (params) => {
+          const index = Number(params.page_index)
+          if (index > 1 && refusing) return refusal()
+          return { result_code: 200, group_info: PLANS.slice((index - 1) * 7, index * 7), total: PLANS.length }
+        },
+      }),
+    )
+    await openPlanList()
+    expect(planNames()).toHaveLength(7)
+    clickText('2', document.querySelector('[data-test="list-pager"]')!)
+    await settle()
+    expect(service.requests(productApi.getGroupList).at(-1)!.params).toMatchObject({ page_index: '2', page_size: '7' })
+    expect(markedPage()).toBe('1')
+    expect(planNames()[0]).toBe('方案1')
+    refusing = false
+    clickText('2', document.querySelector('[data-test="list-pager"]')!)
+    await settle()
+    expect(markedPage()).toBe('2')
+    expect(planNames()).toEqual(['方案8', '方案9', '方案10'])
+    // Closed and opened again, the list starts on page 1.
+    ;(document.querySelector('[data-test="plan-table"]')!.closest('.el-dialog')!.querySelector('.el-dialog__headerbtn') as HTMLElement).click()
+    await settle()
+    await openPlanList()
+    expect(service.requests(productApi.getGroupList).at(-1)!.params.page_index).toBe('1')
+    expect(markedPage()).toBe('1')
+    expect(planNames()[0]).toBe('方案1')
+  })
+})
+
 describe('the dictation records of a plan', () => {
   it.each([
     ['a failed load', '', () => 'fail' as const],
