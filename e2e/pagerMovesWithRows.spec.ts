@@ -44,6 +44,8 @@ interface ListCase {
   name: string
   /** Opens the list once signed in. */
   open: (page: Page) => Promise<void>
+  /** Where the list and its pager are drawn: the content area unless a dialog holds them. */
+  within?: string
 }
 
 const at = (hash: string) => async (page: Page) => {
@@ -67,6 +69,15 @@ async function unitAudio(page: Page): Promise<void> {
   await expect(page.locator('[data-test="audio-item"]').first()).toBeVisible()
 }
 
+/** 科凡产品 → 单元词汇, then the plan list of its bar. */
+async function catalogueWordPlans(page: Page): Promise<void> {
+  await page.locator('.home-side-menu__row', { hasText: '科凡产品' }).click()
+  await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/^#\/corvan\/kelda\/room\?/)
+  await page.locator('[data-test="contents"] .filter-item__label', { hasText: '单元词汇' }).click()
+  await expect(page.locator('[data-test="word-table"] .el-table__body tr').first()).toBeVisible()
+  await page.locator('[data-test="plan-list"]').click()
+}
+
 const LISTS: ListCase[] = [
   { name: 'exam papers (高考真题)', open: at('#/exams') },
   { name: 'exam search results', open: at('#/exams/result?searchContent=2024') },
@@ -84,6 +95,7 @@ const LISTS: ListCase[] = [
   { name: 'holiday class ranking', open: at('#/activity/winter/rank?id=32&activityType=2') },
   { name: 'home resource search', open: at('#/sys/HomeResourceSearch') },
   { name: 'saved lessons (lecture list)', open: at('#/lecture/list') },
+  { name: 'the catalogue word list\'s plans (方案列表)', open: catalogueWordPlans, within: '.el-dialog:has([data-test="plan-table"])' },
 ]
 
 for (const list of LISTS) {
@@ -93,14 +105,15 @@ for (const list of LISTS) {
     await pagedReplies(main, () => mode)
     await signInWithPassword(main)
     await list.open(main)
-    const pager = main.locator('main .el-pagination:visible').first()
+    const within = list.within ?? 'main'
+    const pager = main.locator(`${within} .el-pagination:visible`).first()
     await expect(pager).toBeVisible({ timeout: 15_000 })
     const active = pager.locator('.el-pager li.is-active')
     await expect(active).toHaveText('1')
     // The text as the page holds it: a table's first layout can leave its rows out of what innerText reads.
-    const content = async () => (await main.locator('main').textContent()) ?? ''
+    const content = async () => (await main.locator(within).textContent()) ?? ''
     await main.waitForLoadState('networkidle')
-    await expect(main.locator('main .el-loading-mask:visible')).toHaveCount(0)
+    await expect(main.locator(`${within} .el-loading-mask:visible`)).toHaveCount(0)
     // The page is read once it has settled with its pager shown: a list may load again as it opens (a
     // filter taking its first value empties it until its reply), and rows are drawn a moment after.
     let before = await content()
@@ -160,35 +173,52 @@ test('the share records: a category whose list fails leaves the title, the code 
   expect(asked.at(-1)).toBe('2')
 })
 
-test('a page size the service refuses: the size chooser is back on the size in force over the rows shown', async ({ app }) => {
-  const main = app.main
-  let refusing = true
-  await main.context().route(
-    (url) => url.pathname.endsWith('/word/search'),
-    async (route) => {
-      const size = new URLSearchParams(route.request().postData() ?? '').get('pageSize')
-      return refusing && size === '40' ? route.fulfill({ json: { result_code: 500 } }) : route.continue()
-    },
-  )
-  await signInWithPassword(main)
-  await main.evaluate(() => (location.hash = '#/sys/wordsearch?keyword=library'))
-  const pager = main.locator('main .el-pagination:visible').first()
-  await expect(pager).toBeVisible({ timeout: 15_000 })
-  const chooser = pager.locator('.el-pagination__sizes .el-select__selected-item:not(.is-hidden)')
-  await expect(chooser).toHaveText('20条/页')
-  await main.waitForLoadState('networkidle')
-  const before = await main.locator('main').innerText()
-  const choose = async (): Promise<void> => {
-    const asked = main.waitForResponse((response) => response.url().includes('/word/search'))
-    await pager.locator('.el-pagination__sizes .el-select__wrapper').click()
-    await main.locator('.el-select-dropdown__item:visible', { hasText: '40条/页' }).click()
-    await asked
+interface SizeCase {
+  name: string
+  hash: string
+  /** The path the list asks, its page size as the request carries it. */
+  path: string
+  size: (params: URLSearchParams) => string | null
+}
+
+const SIZED_LISTS: SizeCase[] = [
+  { name: 'word search', hash: '#/sys/wordsearch?keyword=library', path: '/word/search', size: (params) => params.get('pageSize') },
+  { name: 'system messages', hash: '#/sys/message', path: '/setting/message/list', size: (params) => params.get('page_size') },
+]
+
+for (const list of SIZED_LISTS) {
+  test(`${list.name}: a page size the service refuses: the size chooser is back on the size in force over the rows shown`, async ({ app }) => {
+    const main = app.main
+    let refusing = true
+    await main.context().route(
+      (url) => url.pathname.endsWith(list.path),
+      async (route) => {
+        const request = route.request()
+        const params = new URLSearchParams(request.method() === 'GET' ? new URL(request.url()).search : (request.postData() ?? ''))
+        return refusing && list.size(params) === '40' ? route.fulfill({ json: { result_code: 500 } }) : route.continue()
+      },
+    )
+    await signInWithPassword(main)
+    await main.evaluate((address) => (location.hash = address), list.hash)
+    const pager = main.locator('main .el-pagination:visible').first()
+    await expect(pager).toBeVisible({ timeout: 15_000 })
+    const chooser = pager.locator('.el-pagination__sizes .el-select__selected-item:not(.is-hidden)')
+    await expect(chooser).toHaveText('20条/页')
     await main.waitForLoadState('networkidle')
-  }
-  await choose()
-  await expect(chooser).toHaveText('20条/页')
-  await expect.poll(() => main.locator('main').innerText()).toBe(before)
-  refusing = false
-  await choose()
-  await expect(chooser).toHaveText('40条/页')
-})
+    const before = await main.locator('main').innerText()
+    const choose = async (): Promise<void> => {
+      const asked = main.waitForResponse((response) => response.url().includes(list.path))
+      await pager.locator('.el-pagination__sizes .el-select__wrapper').click()
+      await main.locator('.el-select-dropdown__item:visible', { hasText: '40条/页' }).click()
+      await asked
+      await main.waitForLoadState('networkidle')
+    }
+    await choose()
+    await expect(chooser).toHaveText('20条/页')
+    await expect.poll(() => main.locator('main').innerText()).toBe(before)
+    refusing = false
+    // The same size again is a new pick, and this time it is taken.
+    await choose()
+    await expect(chooser).toHaveText('40条/页')
+  })
+}

@@ -148,6 +148,17 @@ describe('Message content', () => {
   })
 })
 
+/** The size the main look's chooser shows (its label is the size and the locale's "/page"). */
+const shownSize = (wrapper: VueWrapper) => parseInt(wrapper.find('.el-pagination__sizes .el-select__selected-item:not(.is-hidden)').text(), 10)
+
+async function chooseSize(wrapper: VueWrapper, size: number): Promise<void> {
+  await wrapper.find('.el-pagination__sizes .el-select__wrapper').trigger('click')
+  await settle()
+  const items = [...document.querySelectorAll<HTMLElement>('.el-select-dropdown__item')]
+  items.find((node) => parseInt(node.textContent ?? '', 10) === size)!.click()
+  await settle()
+}
+
 describe('Message in the main frame', () => {
   it('offers page sizes and goes back to page 1 when a bigger page leaves it past the end', async () => {
     const { wrapper, loads } = await openAt('/sys/message', pagedService(sampleMessages(45)))
@@ -157,20 +168,38 @@ describe('Message in the main frame', () => {
     await wrapper.findAll('.el-pager li.number')[2].trigger('click')
     await settle()
 
-    const message = (await import('./Message.vue')).default
-    const page = wrapper.findComponent(message)
-    const pagination = page.findComponent({ name: 'ElPagination' })
-    pagination.vm.$emit('update:page-size', 40)
-    await settle()
+    await chooseSize(wrapper, 40)
     expect(loads().at(-1)!.params).toMatchObject({ page_index: '1', page_size: '40' })
     expect(titles(wrapper)).toHaveLength(40)
     expect(pagerNumbers(wrapper)).toEqual(['1', '2'])
 
     await wrapper.findAll('.el-pager li.number')[1].trigger('click')
     await settle()
-    pagination.vm.$emit('update:page-size', 20)
-    await settle()
+    await chooseSize(wrapper, 20)
     expect(loads().at(-1)!.params).toMatchObject({ page_index: '2', page_size: '20' })
     expect(loads()).toHaveLength(5)
+  })
+
+  it.each([
+    ['refused', () => ({ result_code: 500, messages: [], total: 0 })],
+    ['failed', () => 'fail' as const],
+  ])('a size the service %s leaves the chooser on the size in force, and picking it again asks again', async (_case, refusal) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const all = sampleMessages(45)
+    let refuse = true
+    const { wrapper, loads } = await openAt('/sys/message', (params) => (params.page_size === '40' && refuse ? refusal() : pagedService(all)(params)))
+
+    await chooseSize(wrapper, 40)
+    expect(loads().at(-1)!.params).toMatchObject({ page_index: '1', page_size: '40' })
+    expect(shownSize(wrapper)).toBe(20)
+    expect(titles(wrapper)).toHaveLength(20)
+    expect(pagerNumbers(wrapper)).toEqual(['1', '2', '3'])
+
+    refuse = false
+    await chooseSize(wrapper, 40)
+    expect(loads()).toHaveLength(3)
+    expect(shownSize(wrapper)).toBe(40)
+    expect(titles(wrapper)).toHaveLength(40)
+    expect(pagerNumbers(wrapper)).toEqual(['1', '2'])
   })
 })

@@ -33,10 +33,13 @@ export function useMessageList() {
     void list.choosePage(page)
   }
 
-  /** A bigger page can leave the current page past the end: then the list starts again at page 1. */
-  function choosePageSize(size: number): void {
+  /**
+   * A bigger page can leave the current page past the end: then the list starts again at page 1.
+   * Settles with the list, so that the chooser can show the size in force after a refusal.
+   */
+  function choosePageSize(size: number): Promise<boolean> {
     const pages = Math.max(1, Math.ceil(pageCount.value / size))
-    void list.loadPage(currentPage.value > pages ? 1 : currentPage.value, size)
+    return list.loadPage(currentPage.value > pages ? 1 : currentPage.value, size)
   }
 
   return { loading, messageList, currentPage, pageSize, pageCount, showInfo, load, choosePage, choosePageSize }

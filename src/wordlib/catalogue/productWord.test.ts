@@ -435,17 +435,138 @@ describe('the selection beside a list that never came', () => {
   })
 
   it.each([
-    ['a failed lookup', () => 'fail' as const, ''],
-    ['a refused one', () => ({ result_code: 500 }), ''],
-    ['a reply with none', () => ({ result_code: 200, word_info: [] }), '暂无数据'],
-  ])('"已选单词" says none only after a reply with none: after %s it reads "%s"', async (_, reply, shown) => {
+    ['a failed lookup', () => 'fail' as const, '', false],
+    ['a refused one', () => ({ result_code: 500 }), '', false],
+    ['a reply with none', () => ({ result_code: 200, word_info: [] }), '暂无数据', true],
+  ])('"已选单词" says none only after a reply with none: after %s', async (_, reply, shown, counted) => {
     await openPage(catalogueWordRoutes({ [productApi.getSelectWord]: reply }))
     tick(0)
     await settle()
     click('[data-test="count"]')
     await settle()
     expect(document.querySelector('[data-test="selected-table"] .el-table__empty-text')?.textContent?.trim()).toBe(shown)
+    expect(dialogTotal('[data-test="selected-table"]')).toBe(counted ? 0 : null)
     expect(selectionCount()).toBe('已选中 (1) 词')
+  })
+})
+
+/** The count of the pager beside the table at `table` ("共 N 条"), or null when it shows none. */
+function dialogTotal(table: string): number | null {
+  const dialog = document.querySelector(table)?.closest('.el-dialog')
+  const total = dialog?.querySelector('.el-pagination__total')?.textContent
+  return total ? Number(total.replace(/\D/g, '')) : null
+}
+
+/** A lookup held until the test answers it: `answer(n, reply)` answers the n-th request. */
+function heldLookups() {
+  const held: Array<(reply: object | 'fail') => void> = []
+  return {
+    route: () => new Promise<object | 'fail'>((resolve) => held.push(resolve)),
+    answer: async (n: number, reply: object | 'fail') => {
+      held[n](reply)
+      await settle()
+    },
+  }
+}
+
+const lookedUp = (...words: string[]) => ({ result_code: 200, word_info: words.map((entry) => ({ word: entry, part_of_speech: 'n', chinese: `${entry}义` })) })
+const dialogWords = (table: string) =>
+  [...document.querySelectorAll(`${table} .el-table__body tr`)].map((row) => row.querySelector('td')?.textContent?.trim() ?? '')
+
+// The first opening (apple and banana) is closed before its reply; the second (apple) answers or fails.
+describe.each([
+  ['while the dialog is closed', 'fails', true, 'fail' as const, []],
+  ['after the second opening', 'fails', false, 'fail' as const, []],
+  ['while the dialog is closed', 'answers', true, lookedUp('apple'), ['apple']],
+  ['after the second opening', 'answers', false, lookedUp('apple'), ['apple']],
+])('the reply of a closed opening, answering %s, while the second lookup %s', (_when, _second, earlyFirst, second, shown) => {
+  it('"已选单词" lists only what the latest opening brought', async () => {
+    const lookups = heldLookups()
+    await openPage(catalogueWordRoutes({ [productApi.getSelectWord]: lookups.route }))
+    tick(0)
+    tick(1)
+    await settle()
+    click('[data-test="count"]')
+    await settle()
+    click('[data-test="selected-close"]')
+    await settle()
+    if (earlyFirst) await lookups.answer(0, lookedUp('apple', 'banana'))
+    tick(1)
+    await settle()
+    click('[data-test="count"]')
+    await settle()
+    expect(dialogWords('[data-test="selected-table"]')).toEqual([])
+    await lookups.answer(1, second)
+    if (!earlyFirst) await lookups.answer(0, lookedUp('apple', 'banana'))
+    expect(dialogWords('[data-test="selected-table"]')).toEqual(shown)
+    expect(selectionCount()).toBe('已选中 (1) 词')
+    expect(document.querySelectorAll('[data-test="selected-table"] .el-loading-mask:not([style*="display: none"])')).toHaveLength(0)
+  })
+
+  it('"听写记录" lists only the records of the latest opening', async () => {
+    const lookups = heldLookups()
+    const plans = [41, 43].map((id) => ({ group_id: id, group_name: `方案${id}`, group_type: 6, product_id: 101, dictation_id: id }))
+    await openPage(
+      catalogueWordRoutes({
+        [productApi.getGroupList]: () => ({ result_code: 200, group_info: plans, total: 2 }),
+        [productApi.getWordDictationList]: lookups.route,
+      }),
+    )
+    const records = (...words: string[]) => (second === 'fail' && words.length === 1 ? 'fail' : { result_code: 200, data: words.map((entry) => ({ word: entry, chinese: `${entry}义` })) })
+    await openPlanList()
+    document.querySelectorAll<HTMLElement>('[data-test="plan-records"]')[0].click()
+    await settle()
+    click('[data-test="records-close"]')
+    await settle()
+    if (earlyFirst) await lookups.answer(0, records('apple', 'banana'))
+    document.querySelectorAll<HTMLElement>('[data-test="plan-records"]')[1].click()
+    await settle()
+    expect(dialogWords('[data-test="records-table"]')).toEqual([])
+    await lookups.answer(1, records('apple'))
+    if (!earlyFirst) await lookups.answer(0, records('apple', 'banana'))
+    expect(dialogWords('[data-test="records-table"]')).toEqual(shown)
+    expect(dialogTotal('[data-test="records-table"]')).toBe(shown.length > 0 ? 1 : null)
+  })
+})
+
+describe('the pager of 方案列表', () => {
+  const PLANS = Array.from({ length: 10 }, (_, index) => ({ group_id: 60 + index, group_name: `方案${index + 1}`, group_type: 6, product_id: 101, dictation_id: 0 }))
+  const planNames = () => [...document.querySelectorAll('[data-test="plan-table"] .el-table__body tr')].map((row) => row.querySelector('td')?.textContent?.trim())
+  const markedPage = () => document.querySelector('[data-test="list-pager"] .el-pager li.is-active')?.textContent?.trim()
+
+  it.each([
+    ['refused', () => ({ result_code: 500 })],
+    ['failed', () => 'fail' as const],
+  ])('a page %s leaves the pager on the plans shown; a page that comes moves it', async (_, refusal) => {
+    let refusing = true
+    const { service } = await openPage(
+      catalogueWordRoutes({
+        [productApi.getGroupList]: (params) => {
+          const index = Number(params.page_index)
+          if (index > 1 && refusing) return refusal()
+          return { result_code: 200, group_info: PLANS.slice((index - 1) * 7, index * 7), total: PLANS.length }
+        },
+      }),
+    )
+    await openPlanList()
+    expect(planNames()).toHaveLength(7)
+    clickText('2', document.querySelector('[data-test="list-pager"]')!)
+    await settle()
+    expect(service.requests(productApi.getGroupList).at(-1)!.params).toMatchObject({ page_index: '2', page_size: '7' })
+    expect(markedPage()).toBe('1')
+    expect(planNames()[0]).toBe('方案1')
+    refusing = false
+    clickText('2', document.querySelector('[data-test="list-pager"]')!)
+    await settle()
+    expect(markedPage()).toBe('2')
+    expect(planNames()).toEqual(['方案8', '方案9', '方案10'])
+    // Closed and opened again, the list starts on page 1.
+    ;(document.querySelector('[data-test="plan-table"]')!.closest('.el-dialog')!.querySelector('.el-dialog__headerbtn') as HTMLElement).click()
+    await settle()
+    await openPlanList()
+    expect(service.requests(productApi.getGroupList).at(-1)!.params.page_index).toBe('1')
+    expect(markedPage()).toBe('1')
+    expect(planNames()[0]).toBe('方案1')
   })
 })
 
@@ -465,6 +586,7 @@ describe('the dictation records of a plan', () => {
     click('[data-test="plan-records"]')
     await settle()
     expect(document.querySelector('[data-test="records-table"] .el-table__empty-text')?.textContent?.trim()).toBe(shown)
+    expect(dialogTotal('[data-test="records-table"]')).toBe(shown ? 0 : null)
   })
 
   it('pages the records on the client and opens again on page 1 with ten a page', async () => {

@@ -277,33 +277,41 @@ export function useWordPlan(options: WordPlanOptions) {
 
   // ---- the selected-words dialog and the tests of a word
 
+  /** Only the lookup of the latest opening fills the dialog; closing it drops one still on its way. */
+  const lookups = latestGuard()
+
   async function showSelectWord(): Promise<void> {
     selectedDialog.value = true
+    selectedWords.value = []
+    selectedPage.value = 1
     selectedLoading.value = true
     selectedAnswered.value = false
     const source = options.source()
     const explain = activeTab.value === EXPLAIN
-    try {
-      const { data } = explain
-        ? await apiClient.post(apiEndpoints.productApi.getWordPracticeSelectWord, { ...session(), ids: selectWord.value.join(','), type: source.groupType })
-        : await apiClient.post(apiEndpoints.productApi.getSelectWord, {
-            ...session(),
-            words: selectWord.value.join('##'),
-            query_type: source.groupType,
-            product_id: source.bookId,
-          })
-      const list = wordListOf(data, 'word_info')
-      if (list) selectedAnswered.value = true
-      if (list && list.words.length > 0) selectedWords.value = explain ? list.words : wordListUtil.removeRepeatNote(list.words)
-    } catch (error) {
-      console.error(error)
-    } finally {
-      selectedLoading.value = false
-    }
+    const words = selectWord.value
+    await lookups.run(
+      () =>
+        explain
+          ? apiClient.post(apiEndpoints.productApi.getWordPracticeSelectWord, { ...session(), ids: words.join(','), type: source.groupType })
+          : apiClient.post(apiEndpoints.productApi.getSelectWord, {
+              ...session(),
+              words: words.join('##'),
+              query_type: source.groupType,
+              product_id: source.bookId,
+            }),
+      ({ data }) => {
+        const list = wordListOf(data, 'word_info')
+        if (list) selectedAnswered.value = true
+        if (list && list.words.length > 0) selectedWords.value = explain ? list.words : wordListUtil.removeRepeatNote(list.words)
+      },
+      { settled: (isLatest) => { if (isLatest) selectedLoading.value = false } },
+    )
   }
 
   function closeSelectWord(): void {
+    lookups.drop()
     selectedDialog.value = false
+    selectedLoading.value = false
     selectedPage.value = 1
     selectedWords.value = []
     selectedAnswered.value = false

@@ -234,4 +234,36 @@ describe('the frame', () => {
     expect(wrapper.find('.corvan-catalog__content').exists()).toBe(false)
     expect(wrapper.find('[data-test="incomplete"]').exists()).toBe(false)
   })
+
+  // Group A shows 《书101》; an action whose level is not answered, then the same action answered.
+  const clickTab = (name: string) => async () => [...document.querySelectorAll<HTMLElement>('.corvan-catalog__tab')].find((tab) => tab.textContent?.trim() === name)?.click()
+  const clickYear = async () => [...document.querySelectorAll<HTMLElement>('.corvan-catalog__year')].find((year) => year.textContent?.trim() === '21版')?.click()
+  it.each([
+    ["tab B's years", productApi.getProductYear, clickTab('B'), '', '《书201》'],
+    ['the books of a year picked again', productApi.getProductBook, clickYear, '', '《书101》'],
+    ['the units of another book', productApi.getProductUnit, () => pick(document, 'books', '书102'), '《书102》', '《书102》'],
+  ])('the book box when %s fail, and once they are answered', async (_level, path, act, stopped, answered) => {
+    const catalogue: Catalogue = {
+      groups: [{ group_id: 1, group_name: 'A', query_type: 2 }, { group_id: 2, group_name: 'B', query_type: 2 }],
+      years: { 1: [2021], 2: [2021] },
+      books: [book(101, 1, { year: '2021', cover_image: 'covers/a.png' }), book(102, 1, { year: '2021' }), book(201, 2, { year: '2021' })],
+      catalogs: [unit(101, 0, 1001, 'Unit 1'), unit(102, 0, 1021, 'Unit 1'), unit(201, 0, 2001, 'Unit 1')],
+      contents: { 1001: [content(7, 3, '课件')], 1021: [content(8, 3, '课件')], 2001: [content(9, 3, '课件')] },
+    }
+    const routes = catalogueRoutes(catalogue)
+    let failing = 0
+    const { wrapper } = await mountCatalogue('/corvan', { ...routes, [path]: (params) => (failing-- > 0 ? 'fail' : routes[path]!(params)) })
+    const box = () => wrapper.find('[data-test="book"]')
+    expect(box().text()).toBe('《书101》')
+    expect(box().find('img').attributes('src')).toContain('covers/a.png')
+    failing = 1
+    await act()
+    await settle()
+    expect(box().text()).toBe(stopped)
+    expect(box().find('img').exists()).toBe(stopped !== '')
+    await act()
+    await settle()
+    expect(box().text()).toBe(answered)
+    expect(box().find('img').exists()).toBe(true)
+  })
 })

@@ -3,7 +3,8 @@
 // pick, a tab switch, a textbook change) stops where it is: its late replies are dropped and it does not
 // navigate, so only the latest cascade leaves its mark on the lists and the route. A level that cannot be
 // read stops the cascade: the levels from it down belong to no answer and are emptied, the frame says
-// nothing of the content (neither a page nor "暂无数据~"), and the next choice asks again.
+// nothing of the content (neither a page nor "暂无数据~"), the book box holds no book when the book
+// level or one above it stopped, and the next choice asks again.
 import { computed, reactive, ref, watch } from 'vue'
 import { useRouter } from 'vue-router'
 import type { z } from 'zod'
@@ -76,20 +77,22 @@ export function useCatalogCascade() {
   const failed = ref(false)
   const activeBookImgUrl = ref('')
   const activeBookName = ref('')
+  /** Whether the book box holds a book: not before the first book, nor after a cascade stopped above one. */
+  const bookShown = ref(false)
   const activeUnitName = ref('')
 
   const rows = computed(() => rowsOf(queryType.value))
   const cascades = latestGuard()
 
-  watch(
-    () => chosen.activeBook,
-    (book) => {
-      const entry = book === 0 ? undefined : bookList.value.find((item) => item.product_id === book)
-      if (!entry) return
-      activeBookImgUrl.value = entry.cover_image
-      activeBookName.value = entry.product_name
-    },
-  )
+  // The box follows the chosen book and the list that answered with it: a book chosen again after a
+  // stopped cascade (the same id in a new list) fills the box again.
+  watch([() => chosen.activeBook, bookList], ([book]) => {
+    const entry = book === 0 ? undefined : bookList.value.find((item) => item.product_id === book)
+    if (!entry) return
+    activeBookImgUrl.value = entry.cover_image
+    activeBookName.value = entry.product_name
+    bookShown.value = true
+  })
   watch(
     () => chosen.activeUnit,
     (unit) => {
@@ -117,6 +120,12 @@ export function useCatalogCascade() {
   function stopAt(step: Step): void {
     failed.value = true
     for (const list of levels.slice(step - 1)) list.value = []
+    // No book answered this cascade: the box holds none.
+    if (step <= STEP.book) {
+      bookShown.value = false
+      activeBookImgUrl.value = ''
+      activeBookName.value = ''
+    }
   }
 
   /** Replaces a level's list unless the cascade was overtaken; tells whether the cascade goes on. */
@@ -280,6 +289,7 @@ export function useCatalogCascade() {
     failed,
     activeBookImgUrl,
     activeBookName,
+    bookShown,
     activeUnitName,
     start,
     reinitialise,
