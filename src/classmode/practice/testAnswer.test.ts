@@ -155,12 +155,13 @@ describe('test answer item', () => {
     expect(cards()).toHaveLength(0)
   })
 
-  it('a failed analysisTest keeps the previous list', async () => {
+  it('a refused analysisTest shows the new catalogue without the tests of the one before', async () => {
     const { calls } = serveClassItems({ answer: (call) => (call.params.catalog_code === 'ADV0102' ? { result_code: 1001 } : undefined) })
     await open(advance)
     await click(trains()[1]!)
     expect(testCalls(calls)).toHaveLength(2)
-    expect(cards()).toHaveLength(3)
+    expect(heading()).toBe('题型：词汇')
+    expect(cards()).toHaveLength(0)
   })
 
   it('only the reply to the latest request applies', async () => {

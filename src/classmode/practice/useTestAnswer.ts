@@ -24,6 +24,19 @@ export function useTestAnswer(stopAudio: () => void) {
     work.catch((error: unknown) => console.error(error))
   }
 
+  /** Another catalogue or type is shown: none of the tests of the one before stand under its name. */
+  function showCatalogue(code: string, name: string): void {
+    if (code !== catalogCode.value) initParsingAnswer.value = []
+    catalogCode.value = code
+    parsingCatalogName.value = name
+  }
+
+  /** Another entry: its types, heading and tests come with its own replies. */
+  function leaveEntry(): void {
+    questionType.value = []
+    showCatalogue('', '')
+  }
+
   async function loadTests(mine: Live): Promise<void> {
     const tests = await fetchTests(product_id.value, catalogCode.value)
     if (!mine() || tests === null) return
@@ -35,15 +48,9 @@ export function useTestAnswer(stopAudio: () => void) {
     if (!mine() || types === null) return
     questionType.value = types
     const first = types[0]
-    // An entry without types has no tests to ask for, and shows none of the entry before it.
-    if (!first) {
-      catalogCode.value = ''
-      parsingCatalogName.value = ''
-      initParsingAnswer.value = []
-      return
-    }
-    catalogCode.value = first.catalog_code
-    parsingCatalogName.value = first.catalog_name
+    // An entry without types has no tests to ask for.
+    if (!first) return
+    showCatalogue(first.catalog_code, first.catalog_name)
     await loadTests(mine)
   }
 
@@ -59,17 +66,11 @@ export function useTestAnswer(stopAudio: () => void) {
     const first = item.detail[0]
     catalog_code.value = first?.catalog_code ?? ''
     product_id.value = first?.product_id
-    if (!first) {
-      questionType.value = []
-      catalogCode.value = ''
-      parsingCatalogName.value = ''
-      initParsingAnswer.value = []
-      return
-    }
+    if (isNew) leaveEntry()
+    if (!first) return leaveEntry()
     if (item.end_flag) {
       questionType.value = []
-      catalogCode.value = first.catalog_code
-      parsingCatalogName.value = first.catalogame
+      showCatalogue(first.catalog_code, first.catalogame)
       run(loadTests(mine))
     } else {
       run(loadTypes(mine))
@@ -82,12 +83,12 @@ export function useTestAnswer(stopAudio: () => void) {
     const mine = turns.start()
     showAllAnswer.value = false
     if (endFlag.value) {
-      catalogCode.value = code
-      parsingCatalogName.value = entry.catalogame
+      showCatalogue(code, entry.catalogame)
       run(loadTests(mine))
     } else {
       catalog_code.value = entry.catalog_code
       product_id.value = entry.product_id
+      leaveEntry()
       run(loadTypes(mine))
     }
     stopAudio()
@@ -98,8 +99,7 @@ export function useTestAnswer(stopAudio: () => void) {
     if (!type) return
     const mine = turns.start()
     showAllAnswer.value = false
-    catalogCode.value = code
-    parsingCatalogName.value = type.catalog_name
+    showCatalogue(code, type.catalog_name)
     stopAudio()
     run(loadTests(mine))
   }

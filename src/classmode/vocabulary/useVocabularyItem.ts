@@ -39,6 +39,9 @@ export function useVocabularyItem<D>(dataInfo: () => ClassModeParams | undefined
   async function load(isChange: boolean): Promise<void> {
     const mine = turns.start()
     if (isChange) {
+      // Another item shows none of the words before it, also when its own detail is refused or fails.
+      readInfo.value = null
+      loaded.value = false
       trainList.value = []
       showBar.value = false
       pageIndex.value = 1

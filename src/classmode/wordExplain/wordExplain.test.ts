@@ -172,6 +172,25 @@ describe('the word explanation window', () => {
     expect(bridge.sent.filter((message) => message.channel === 'test-full-screen')).toHaveLength(1)
   })
 
+  it.each([
+    ['"试题" on the next word was pressed', true, [102]],
+    ['only "下一个" was pressed', false, []],
+  ])('the first word\'s tests answered after %s open no window of it', async (_case, pressAgain, opened) => {
+    let answerFirst: (() => void) | undefined
+    const { bridge } = await open('/word/explain/', selection([101, 102]), (call) => {
+      if (call.path !== '/teachingv1/word/practise' || call.params.word_id !== '101') return undefined
+      return new Promise((resolve) => (answerFirst = () => resolve({ result_code: 200, data: [{ id: 1 }] })))
+    })
+    await press('tests')
+    await press('next')
+    if (pressAgain) await press('tests')
+    answerFirst?.()
+    await settlePage()
+    const windows = bridge.sent.filter((message) => message.channel === 'test-full-screen')
+    const wordIds = windows.map((message) => JSON.parse(decodeURIComponent(String(message.args[0]).split('explainQuery=')[1]!)).wordId)
+    expect(wordIds).toEqual(opened)
+  })
+
   it('"关闭" closes the test window first, then the presentation window', async () => {
     const { bridge } = await open('/word/explain/', selection([101]))
     await press('close')

@@ -2,7 +2,7 @@
 // rejects (the client has shown its toast); a refusal comes back as its code.
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
-import { keepRows, mapOutcome, readReply, type Outcome } from '../../core/reply'
+import { keepRows, mapOutcome, readReply, replyMessage, type Outcome } from '../../core/reply'
 import { useUserStore } from '../../core/stores/user'
 import { sessionParams } from '../../core/stores/sessionParams'
 import { replyCodeSchema } from './lessonReplies'
@@ -109,10 +109,10 @@ export async function fetchWordTest(teachingId: number): Promise<Outcome<{ teach
   return mapOutcome(readReply(wordTestReplySchema, data), (reply) => reply.word_test)
 }
 
-/** One file to the file service; the reply names where it is kept. */
-export async function uploadFile(file: File): Promise<Outcome<string>> {
+/** One file to the file service; the reply names where it is kept, or says in its own words why not. */
+export async function uploadFile(file: File): Promise<{ outcome: Outcome<string>; message: string | null }> {
   const { data } = await apiClient.upload(apiEndpoints.fileUploadApi.uploadFile, session(), file)
-  return mapOutcome(readReply(uploadReplySchema, data), (reply) => reply.files[0]!.file_url)
+  return { outcome: mapOutcome(readReply(uploadReplySchema, data), (reply) => reply.files[0]!.file_url), message: replyMessage(data) }
 }
 
 export type QuestionRecord = Record<string, unknown>

@@ -19,5 +19,11 @@ export function useQuestionList() {
     }
   }
 
-  return { questions, load }
+  /** Another catalogue is shown: its questions only, none of the one before, whatever its reply. */
+  function clear(): void {
+    requests.drop()
+    questions.value = []
+  }
+
+  return { questions, load, clear }
 }

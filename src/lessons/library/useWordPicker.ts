@@ -24,7 +24,8 @@ export function useWordPicker() {
 
   const units = () => [ALL_UNITS, ...(books.value.find((book) => book.bookId === unit.bookId)?.units ?? [])]
 
-  async function show(request: () => Promise<Outcome<Paged<PickerWord>>>, total: (count: number) => void): Promise<void> {
+  /** Fills the table from `request`; `taken` moves the tab's page and total with the rows it brought. */
+  async function show(request: () => Promise<Outcome<Paged<PickerWord>>>, taken: (count: number) => void): Promise<void> {
     const ticket = requests.start()
     loading.value = true
     try {
@@ -32,7 +33,7 @@ export function useWordPicker() {
       if (!ticket() || !outcome.ok) return
       rows.value = outcome.value.rows
       answered.value = true
-      total(outcome.value.total)
+      taken(outcome.value.total)
     } catch (error) {
       console.error(error)
     } finally {
@@ -40,12 +41,13 @@ export function useWordPicker() {
     }
   }
 
-  const loadUnitWords = () =>
+  // A refused or failed page leaves the tab's pager on the page of the rows shown.
+  const loadUnitWords = (page = unit.page) =>
     show(
-      () => fetchUnitWords({ book_id: unit.bookId, unit_id: unit.unitId, lv_frequency: unit.frequency, recommend: unit.recommend, page_index: unit.page }),
-      (count) => (unit.total = count),
+      () => fetchUnitWords({ book_id: unit.bookId, unit_id: unit.unitId, lv_frequency: unit.frequency, recommend: unit.recommend, page_index: page }),
+      (count) => Object.assign(unit, { page, total: count }),
     )
-  const loadSearch = () => show(() => searchWords(search.text, search.page), (count) => (search.total = count))
+  const loadSearch = (page = search.page) => show(() => searchWords(search.text, page), (count) => Object.assign(search, { page, total: count }))
 
   async function loadCatalogue(): Promise<void> {
     const outcome = await withScreenMask(fetchBookInfos)
@@ -68,34 +70,28 @@ export function useWordPicker() {
   function chooseBook(bookId: number): void {
     unit.bookId = bookId
     unit.unitId = -1
-    unit.page = 1
-    void loadUnitWords()
+    void loadUnitWords(1)
   }
 
   function chooseFilter(field: 'unitId' | 'frequency' | 'recommend', value: number): void {
     unit[field] = value
-    unit.page = 1
-    void loadUnitWords()
+    void loadUnitWords(1)
   }
 
   function switchTab(next: PickerTab): void {
     tab.value = next
+    // The other tab's words never stand under this tab, also when its own load is refused.
+    rows.value = []
+    answered.value = false
     void (next === 'search' ? loadSearch() : loadUnitWords())
   }
 
   function runSearch(): void {
-    search.page = 1
-    void loadSearch()
+    void loadSearch(1)
   }
 
   function choosePage(page: number): void {
-    if (tab.value === 'unit') {
-      unit.page = page
-      void loadUnitWords()
-    } else {
-      search.page = page
-      void loadSearch()
-    }
+    void (tab.value === 'unit' ? loadUnitWords(page) : loadSearch(page))
   }
 
   function clearPicks(): void {
