@@ -142,6 +142,23 @@ describe('the assignment history', () => {
     expect((router as Router).currentRoute.value.path).toBe('/group/homework/set')
   })
 
+  it('keeps a tick made while the next page is on its way', async () => {
+    let send: () => void = () => undefined
+    const gate = new Promise<void>((resolve) => (send = resolve))
+    serve(false, (params) => (params.page_index === '2' ? gate.then(() => ({ result_code: 200, word_info: { data: WORD_ROWS.slice(10, 20), total: WORD_ROWS.length } })) : undefined))
+    const { wrapper } = await mountAt('/group/homework/recode?sourceTitle=布置记录', pages)
+    wrapper.get('[data-test="assign-again"]').trigger('click')
+    await wait()
+    await ticksApplied('25')
+    ;[...inDialog().querySelectorAll<HTMLElement>('.el-pager li')].find((li) => li.textContent?.trim() === '2')?.click()
+    await settle()
+    await clickRow('word3')
+    send()
+    await wait()
+    await goToPage(1)
+    expect([count(), ticked()]).toEqual(['24', WORD_ROWS.slice(0, 10).map((row) => row.word).filter((word) => word !== 'word3')])
+  })
+
   it('refuses to go on without a word', async () => {
     const { router } = await openAgain()
     inDialog().querySelector<HTMLInputElement>('.el-table__header-wrapper .el-checkbox input')?.click()
