@@ -22,6 +22,7 @@ const NO_SUBTITLES: [RegExp, string] = [/^暂无字幕$/, 'opened without its pu
 const NO_LYRICS: [RegExp, string] = [/^暂无歌词信息$/, 'opened without its song, the page names no lyric file: it has none, whatever the service says']
 const CHOSEN_WORDS: [RegExp, string] = [/^选择单词\(0\)个$/, 'the button of the teacher\'s chosen words: it counts ticks kept across lists and pages, not rows of a list']
 const CHOSEN_CATALOGUE_WORDS: [RegExp, string] = [/^已选中 \(0\) 词$/, 'the plan bar\'s count of the teacher\'s chosen words: it counts ticks kept across lists, tabs and pages, not rows of a list']
+const CHOSEN_TASK_WORDS: [RegExp, string] = [/^已选中 \(0\) 词$/, 'the wizard bar\'s count of the teacher\'s chosen words: it counts ticks kept across pages and filters, not rows of a list']
 
 /**
  * Texts of that form which say what is true whatever the service answers, by route: they are not a
@@ -46,6 +47,8 @@ const NOT_A_LIST: Record<string, Array<[text: RegExp, why: string]>> = {
   '/exams/words/sub/letter': [CHOSEN_CATALOGUE_WORDS],
   '/exams/words/sub/level': [CHOSEN_CATALOGUE_WORDS],
   '/exams/words/sub/chunk': [CHOSEN_CATALOGUE_WORDS],
+  '/group/homework/word': [CHOSEN_TASK_WORDS],
+  '/group/homework/gkRevision': [CHOSEN_TASK_WORDS],
 }
 
 const ROUTES = Object.keys(pages)

@@ -115,6 +115,32 @@ describe('the recommended-learning source', () => {
     expect(service.to(SOURCE_PATHS.wordInfo)).toHaveLength(1)
   })
 
+  // The order of the choice is the order of the task's words, and so of its days.
+  it.each([
+    ['a word unticked and ticked again goes last', [['welcome'], ['welcome']], ['senior', 'school', 'welcome']],
+    ['"tick all" after unticks appends the unticked words', [['welcome', 'senior'], 'all'], ['school', 'welcome', 'senior']],
+    ['after all are unticked, ticks go in the order made', ['all', ['school', 'welcome']], ['school', 'welcome']],
+  ] as const)('%s in what 下一步 commits', async (_case, steps, committed) => {
+    serveSources()
+    const { wrapper } = await mountAt(START, pages)
+    await card(wrapper, 'Friends')?.find('button').trigger('click')
+    await afterRestore()
+    for (const step of steps) {
+      if (step === 'all') {
+        document.querySelector<HTMLInputElement>('.push-words-dialog .el-table__header-wrapper .el-checkbox input')?.click()
+        await settle()
+        continue
+      }
+      for (const word of step) {
+        const row = [...document.querySelectorAll('.push-words-dialog tbody tr')].find((tr) => tr.querySelectorAll('td')[1]?.textContent === word)
+        row?.querySelector<HTMLInputElement>('.el-checkbox input')?.click()
+        await settle()
+      }
+    }
+    await dialogNext()
+    expect(useTaskStore().word_ids).toEqual(committed.map((word) => SAMPLE.words.find((row) => row.word === word)?.word_id))
+  })
+
   it('an empty word list refuses 下一步; after closing, another push ticks all its words', async () => {
     serveSources((call) => (call.path === SOURCE_PATHS.wordInfo && call.params.words?.startsWith('exchange') ? { result_code: 200, info: [] } : undefined))
     const { wrapper } = await mountAt(START, pages)

@@ -71,6 +71,19 @@ describe('the exam-revision source', () => {
     expect(task.word_ids).toHaveLength(categorySize)
   })
 
+  it.each([
+    ['fails', 'fail'],
+    ['is refused', { result_code: 500 }],
+  ] as const)('the bar counts the choice while the topics are asked and after their request %s', async (_case, reply) => {
+    const service = serveSources((call) => (call.path === SOURCE_PATHS.oneTopic ? reply : undefined))
+    service.hold(SOURCE_PATHS.oneTopic)
+    const { wrapper } = await mountAt(START, pages)
+    expect(count(wrapper)).toBe('已选中 (0) 词')
+    await service.release(0)
+    await afterRestore()
+    expect([count(wrapper), tableRows(wrapper)]).toEqual(['已选中 (0) 词', []])
+  })
+
   it('collapses the topic grid to the chosen topic, and a new textbook version starts over at 专项 and 话题', async () => {
     const service = serve()
     const { wrapper } = await open()

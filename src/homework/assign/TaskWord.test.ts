@@ -66,6 +66,19 @@ describe('the textbook word source', () => {
     expect(wrapper.text()).toContain('初中课标词汇')
   })
 
+  // The count is the teacher's choice, not a count of rows: it reads the same whatever the service did.
+  it.each([
+    ['fails', 'fail'],
+    ['is refused', { result_code: 500 }],
+  ] as const)('the bar counts the choice while the books are asked and after their request %s', async (_case, reply) => {
+    const service = serveTextbook((call) => (call.path === TEXTBOOK_PATHS.bookInfos ? reply : undefined))
+    service.hold(TEXTBOOK_PATHS.bookInfos)
+    const { wrapper } = await open()
+    expect(count(wrapper)).toBe('已选中 (0) 词')
+    await service.release(0)
+    expect([count(wrapper), tableRows(wrapper)]).toEqual(['已选中 (0) 词', []])
+  })
+
   it('keeps ticks on pages 1 and 3 across 1 → 3 → 1, and an untick there removes only that word', async () => {
     serveTextbook()
     const { wrapper } = await open()

@@ -18,12 +18,13 @@ const WORD_ROWS = Array.from({ length: 25 }, (_, at) => ({ word_id: 7000 + at, w
 const ENDED = { id: 107, task_name: '第二单元复习', class_name: '高一1班', is_del: 0, end_time: 1_700_000_000, task_sort: 1, task_type: 2, group_flag: 0, is_personal: 0, student_name: '', task_from: 0 }
 const RECORD = { ...ENDED, task_sub_sort: 0, version_id: 1, book_id: 3, unit_id: 0, push_id: 0, topic_id: 0, grade_name: '', grade: 0, letter: '', has_study: 0, word_count: 25, day_word: 13, day_count: 2, duration: 250, questions_count: 0, class_id: 301, time_stamp: 1 }
 
-function serve(consolidation = false, words?: () => object | 'fail') {
+function serve(consolidation = false, words?: (params: Record<string, string>) => object | 'fail' | undefined) {
   const record = consolidation ? { ...RECORD, task_name: '第一单元检测-巩固', task_from: 1 } : RECORD
   return fakeService({
     [HISTORY]: () => ({ result_code: 200, data: { data: [{ ...ENDED, task_name: record.task_name, task_from: record.task_from }], total: 1 } }),
     [WORDS]: (params) => {
-      if (words) return words()
+      const answer = words?.(params)
+      if (answer) return answer
       const page = Number(params.page_index)
       const rows = params.page_index === undefined ? WORD_ROWS : WORD_ROWS.slice((page - 1) * 10, page * 10)
       return { result_code: 200, word_info: { data: rows, total: WORD_ROWS.length } }
@@ -112,6 +113,50 @@ describe('the assignment history', () => {
     await wait()
     expect(inDialog().querySelector('.el-table__empty-text')?.textContent?.trim()).toBe(text)
     expect(count()).toBe('0')
+  })
+
+  it.each([
+    ['fails', 'fail' as const],
+    ['is refused', { result_code: 500 }],
+  ])('keeps the choice and the pager on its rows when page 2 %s, and moves there when it comes', async (_how, failure) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    let pageTwo: object | 'fail' | undefined = failure
+    serve(false, (params) => (params.page_index === '2' ? pageTwo : undefined))
+    const { router, pinia, wrapper } = await mountAt('/group/homework/recode?sourceTitle=布置记录', pages)
+    wrapper.get('[data-test="assign-again"]').trigger('click')
+    await wait()
+    await ticksApplied('25')
+    await clickRow('word2')
+    await goToPage(2)
+    await wait()
+    const activePage = () => inDialog().querySelector('.el-pager li.is-active')?.textContent?.trim()
+    const pageOne = WORD_ROWS.slice(0, 10).map((row) => row.word)
+    expect([count(), activePage(), bodyRows().map((tr) => tr.querySelectorAll('td')[1]?.textContent)]).toEqual(['24', '1', pageOne])
+    expect(ticked()).toEqual(pageOne.filter((word) => word !== 'word2'))
+
+    pageTwo = undefined
+    await goToPage(2)
+    expect([count(), activePage(), ticked()]).toEqual(['24', '2', WORD_ROWS.slice(10, 20).map((row) => row.word)])
+    await next()
+    expect(useTaskStore(pinia as Pinia).word_ids).toEqual(WORD_ROWS.filter((row) => row.word !== 'word2').map((row) => row.word_id))
+    expect((router as Router).currentRoute.value.path).toBe('/group/homework/set')
+  })
+
+  it('keeps a tick made while the next page is on its way', async () => {
+    let send: () => void = () => undefined
+    const gate = new Promise<void>((resolve) => (send = resolve))
+    serve(false, (params) => (params.page_index === '2' ? gate.then(() => ({ result_code: 200, word_info: { data: WORD_ROWS.slice(10, 20), total: WORD_ROWS.length } })) : undefined))
+    const { wrapper } = await mountAt('/group/homework/recode?sourceTitle=布置记录', pages)
+    wrapper.get('[data-test="assign-again"]').trigger('click')
+    await wait()
+    await ticksApplied('25')
+    ;[...inDialog().querySelectorAll<HTMLElement>('.el-pager li')].find((li) => li.textContent?.trim() === '2')?.click()
+    await settle()
+    await clickRow('word3')
+    send()
+    await wait()
+    await goToPage(1)
+    expect([count(), ticked()]).toEqual(['24', WORD_ROWS.slice(0, 10).map((row) => row.word).filter((word) => word !== 'word3')])
   })
 
   it('refuses to go on without a word', async () => {

@@ -1,5 +1,6 @@
-// The word dialog of "再次布置": the old task, its word pages and whole list, the choice handed from
-// page to page, and the way on to the settings step.
+// The word dialog of "再次布置": the old task, its word pages and whole list, and the way on to the
+// settings step. The table keeps the choice across its pages; a page turn changes rows and pager only
+// when the page has come, so a failed or refused page leaves the rows, the pager and the choice.
 import { reactive, useTemplateRef } from 'vue'
 import { useRouter } from 'vue-router'
 import { ElMessage } from '../../core/kit/message'
@@ -36,26 +37,31 @@ export function useAgainWork(history: { status: () => number; page: () => number
     answered: false,
     total: 0,
     whole: null as AgainWordRow[] | null,
-    /** What the next page ticks; empty: every word. */
-    choice: [] as AgainWordRow[],
     /** A choice brought back from the settings step. */
     restored: undefined as AgainWordRow[] | undefined,
   })
   const latestPage = useLatest()
 
   const tickLater = (choice?: 1 | AgainWordRow[]) => setTimeout(() => void table.value?.setSelectRow(choice), TICK_DELAY_MS)
+  /** Ticks the rows shown from the table's own choice, ticks made while the page was on its way included. */
+  const tickKept = () =>
+    setTimeout(() => {
+      const shown = table.value
+      if (shown) void shown.setSelectRow([...shown.chosen])
+    }, TICK_DELAY_MS)
 
-  async function loadPage(): Promise<void> {
+  async function loadPage(wordPage: number): Promise<void> {
     const taskId = state.recodeId
     await latestPage.run(
-      () => fetchAgainWords(taskId, state.wordPage),
+      () => fetchAgainWords(taskId, wordPage),
       async (page) => {
         if (!page) return
+        state.wordPage = wordPage
         state.pageRows = page.data
         state.total = page.total
         state.answered = true
         if (state.whole !== null) {
-          tickLater(state.choice)
+          tickKept()
           return
         }
         const whole = await fetchAgainWords(taskId).catch((error: unknown) => (console.error(error), null))
@@ -69,18 +75,18 @@ export function useAgainWork(history: { status: () => number; page: () => number
   function start(row: HistoryRow): void {
     Object.assign(state, { recodeId: row.id, tableName: row.task_name, taskSort: row.task_sort, taskFrom: row.task_from, row, wordPage: 1, open: true, pageRows: [], total: 0, answered: false })
     state.build++
-    void loadPage()
+    void loadPage(1)
   }
 
-  function turn(page: number, chosen: AgainWordRow[]): void {
-    state.choice = chosen
-    state.wordPage = page
-    state.build++
-    void loadPage()
+  /** Another word page: it replaces the rows (and moves the pager) when it comes; the table keeps its choice. */
+  function turn(page: number): void {
+    void loadPage(page)
   }
 
   function close(): void {
-    Object.assign(state, { open: false, wordPage: 1, whole: null, choice: [], restored: undefined, pageRows: [], total: 0, answered: false })
+    // A page still on its way belongs to the closed dialog.
+    latestPage.start()
+    Object.assign(state, { open: false, wordPage: 1, whole: null, restored: undefined, pageRows: [], total: 0, answered: false })
   }
 
   /** The old task's record, fetched on 下一步, read when the table hands its choice. */
