@@ -28,9 +28,9 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-async function open(val: ResourceVal, list: unknown[] | null = LIST) {
+async function open(val: ResourceVal, list: unknown[] | null = LIST, collected: () => unknown = () => ({ result_code: 200 })) {
   if (list) storage.setJson(STORE, list)
-  const service = serveExtension((call) => (call.path.endsWith('.lrc') ? LYRIC : call.path.endsWith('collection') ? { result_code: 200 } : undefined))
+  const service = serveExtension((call) => (call.path.endsWith('.lrc') ? LYRIC : call.path.endsWith('collection') ? collected() : undefined))
   handover.put('/new/resource/music', val)
   const page = await mountPage(NewResourceMusic, '/new/resource/music')
   await settle()
@@ -94,6 +94,27 @@ describe('NewResourceMusic', () => {
     await click('previous')
     expect(document.querySelector('[data-test="collect"]')!.textContent).toContain('取消收藏')
     expect(of('/collection')).toHaveLength(1)
+  })
+
+  it('收藏 answered after stepping on marks the song clicked; a second press meanwhile sends nothing', async () => {
+    let answer = () => {}
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    const { click, of } = await open(opened(0), LIST, () => held.then(() => ({ result_code: 200 })))
+    await click('collect')
+    await click('collect')
+    expect(of('/collection')).toHaveLength(1)
+    await click('next')
+    answer()
+    await settle()
+    expect(title()).toContain('歌曲2')
+    expect(document.querySelector('[data-test="collect"]')!.textContent?.trim()).toBe('收藏')
+    expect((JSON.parse(storage.getText(STORE)!) as Array<{ collection_flag: number }>).map((row) => row.collection_flag)).toEqual([1, 0, 0])
+    expect(toasts()).toEqual(['收藏成功'])
+    await click('previous')
+    expect(document.querySelector('[data-test="collect"]')!.textContent?.trim()).toBe('取消收藏')
+    // Once answered, the next press goes out.
+    await click('collect')
+    expect(of('/del/collection')).toHaveLength(1)
   })
 
   it('back after stepping returns to the extension resources with the node, page and the last song', async () => {
