@@ -117,6 +117,16 @@ describe('NewResourceMusic', () => {
     expect(of('/del/collection')).toHaveLength(1)
   })
 
+  it('stepping on to a song without a lyric shows no line of the song before', async () => {
+    const list = [song(1), song(2, { bilingual_path: '' })]
+    const { click } = await open({ ...list[0], indexMusic: 0 }, list)
+    expect(document.querySelector('.lyric__line')?.textContent).toBe('first line')
+    await click('next')
+    expect(title()).toContain('歌曲2')
+    expect(document.querySelectorAll('.lyric__line')).toHaveLength(0)
+    expect(document.querySelector('.lyric__empty')?.textContent).toBe('暂无歌词信息')
+  })
+
   it('back after stepping returns to the extension resources with the node, page and the last song', async () => {
     const { click, router } = await open(opened(0))
     await click('next')
