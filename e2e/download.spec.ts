@@ -3,6 +3,7 @@ import { join } from 'node:path'
 import { test, expect } from './fixtures'
 import { sendFrom } from './pages/AppWindow'
 import { FILE_BODY } from './sites'
+import { signInWithPassword } from './demoTeacher'
 
 test('a cancelled save dialog answers null and no download can follow', async ({ app, saveDialog, saveDir, outsideSite }) => {
   saveDialog.cancelNext()
@@ -73,4 +74,26 @@ test('a video download tells the main window first; paths and addresses the dial
   await app.expectDelivered('main', 'downstate', 'completed')
   expect(app.delivered('main', 'saved-file-open-video')).toHaveLength(1)
   expect(readdirSync(saveDir)).toEqual(['video.mp4'])
+})
+
+test('a download pressed again before its save dialog answered: one dialog, one download, one "下载成功"', async ({ app, saveDialog, saveDir }) => {
+  const main = app.main
+  await signInWithPassword(main)
+  const hotDownload = async () => {
+    await main.locator('[data-test="hot-row"]').first().locator('[data-test="hot-download"]').click()
+    await main.getByRole('button', { name: '好的，下载' }).click()
+  }
+  const held = saveDialog.holdNext()
+  await hotDownload()
+  await expect.poll(() => saveDialog.asked.length).toBe(1)
+  await hotDownload()
+  held.answer()
+  await app.expectDelivered('main', 'downstate', 'completed')
+  await expect(main.locator('.el-loading-text', { hasText: '下载成功' })).toHaveCount(1)
+  await expect(main.locator('.el-loading-text', { hasText: '下载成功' })).toHaveCount(0, { timeout: 3000 })
+  await expect(main.getByText('下载中, 请稍后...')).toHaveCount(0)
+  expect(saveDialog.asked).toHaveLength(1)
+  expect(app.delivered('main', 'saved-file')).toHaveLength(1)
+  expect(app.delivered('main', 'downstate')).toEqual(['completed'])
+  expect(readdirSync(saveDir)).toEqual(['morning-song.mp3'])
 })

@@ -50,7 +50,13 @@ const recordReceived = `(() => {
 export interface SaveDialogAnswers {
   /** The next dialog is cancelled. */
   cancelNext(): void
+  /** The next dialog stays open until `answer` is called, then answers as usual. */
+  holdNext(): { answer(): void }
+  /** The default names of the dialogs shown so far, in order. */
+  readonly asked: string[]
 }
+
+type DialogAnswer = (usual: () => Promise<string | null>) => Promise<string | null>
 
 interface Fixtures {
   shellOptions: Partial<ShellOptions>
@@ -86,12 +92,25 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     rmSync(dir, { recursive: true, force: true })
   },
   saveDialog: async ({}, use) => {
-    const answers: Array<null> = []
-    await use(Object.assign(answers, { cancelNext: () => void answers.push(null) }))
+    const answers: DialogAnswer[] = []
+    const asked: string[] = []
+    await use(Object.assign(answers, {
+      asked,
+      cancelNext: () => void answers.push(() => Promise.resolve(null)),
+      holdNext: () => {
+        let answer = () => {}
+        const held = new Promise<void>((resolve) => (answer = resolve))
+        answers.push(async (usual) => {
+          await held
+          return usual()
+        })
+        return { answer }
+      },
+    }))
   },
   shell: async ({ teachingService, shellOptions, resourcesFromService, saveDir, saveDialog }, use) => {
     const profileDir = mkdtempSync(join(tmpdir(), 'teacher-profile-'))
-    const answers = saveDialog as unknown as Array<null>
+    const answers = saveDialog as unknown as DialogAnswer[]
     const fixedFolder = (await import('../shell/saveDialog')).createSaveDialog({ saveDir })
     const shell = await startDrivenShell({
       // E2E_HEADED=1 with a display (Xvfb and a window manager): windows placed as a teacher's are.
@@ -102,7 +121,11 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       serviceUrl: teachingService.url,
       distDir: process.env.E2E_DIST_DIR || undefined,
       // The save dialog is answered at the shell's boundary, never by clicking a real one.
-      saveDialog: (name) => (answers.length ? Promise.resolve(answers.shift()!) : fixedFolder(name)),
+      saveDialog: (name) => {
+        saveDialog.asked.push(name)
+        const usual = () => fixedFolder(name)
+        return (answers.shift() ?? ((answerUsually) => answerUsually()))(usual)
+      },
       // No native box in tests: the shell draws its own in the window, where a test can see it.
       nativeErrorBox: null,
       env: { NOTE_ENV: 'development' },

@@ -161,6 +161,10 @@ export function setBridge(bridge: Bridge): void {
   current = bridge
 }
 
+// The save dialog's answer goes to the window, not to the press that asked for it: a window keeps one
+// dialog open at a time, or a second press would take the first press's path.
+const savePending = new WeakSet<Bridge>()
+
 export const shell = {
   send<C extends keyof PageToShell>(channel: C, ...args: PageToShell[C]): void {
     current.send(channel, ...args)
@@ -171,6 +175,23 @@ export const shell = {
   loginInfo: (): LoginInfo | null => current.loginInfo(),
   on<C extends keyof ShellToPage>(channel: C, handler: Handler<C>): () => void {
     return current.on(channel, handler)
+  },
+  /** A save dialog of this window is waiting for its answer. */
+  savePending: (): boolean => savePending.has(current),
+  /**
+   * Shows the shell's save dialog; `onPath` gets the chosen path (not when cancelled). While a dialog
+   * of this window is open it returns false and asks nothing.
+   */
+  askSavePath(defaultFileName: string, onPath: (path: string) => void): boolean {
+    const bridge = current
+    if (savePending.has(bridge)) return false
+    savePending.add(bridge)
+    shell.once('saved-file', (path) => {
+      savePending.delete(bridge)
+      if (path) onPath(path)
+    })
+    shell.send('open-directory-dialog', defaultFileName)
+    return true
   },
   /** Listens for the next message on a channel only. */
   once<C extends keyof ShellToPage>(channel: C, handler: Handler<C>): () => void {

@@ -13,10 +13,10 @@ import { clickRunwayWhilePlaying, handlerFaults } from '../../testing/sliderTest
 const fake = mediaCase()
 const requested: string[] = []
 
-function serve(files: Record<string, string>): AxiosAdapter {
+function serve(files: Record<string, string | Promise<string>>): AxiosAdapter {
   return async (config) => {
     requested.push(String(config.url))
-    const body = files[String(config.url)]
+    const body = await files[String(config.url)]
     if (body === undefined) throw new Error(`unexpected request ${config.url}`)
     return { data: body, status: 200, statusText: 'OK', headers: {}, config }
   }
@@ -50,7 +50,45 @@ describe('Lyric', () => {
     expect(wrapper.emitted('click')).toEqual([['5.00']])
   })
 
-  it('keeps its lines after a failed fetch, shows the default text without lines and ignores an empty address', async () => {
+  const texts = (wrapper: { findAll(selector: string): Array<{ text(): string }> }) => wrapper.findAll('.lyric__line').map((l) => l.text())
+
+  it.each([
+    ['a song without a lyric', ''],
+    ['a lyric that fails', 'http://res.example/missing.lrc'],
+    ['a lyric without timed lines', 'http://res.example/untimed.lrc'],
+  ])('stepping on to %s shows no lines of the song before, and reports none', async (_case, next) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    configureApiClient({ adapter: serve({ 'http://res.example/a.lrc': song, 'http://res.example/untimed.lrc': 'no tags here' }) })
+    const wrapper = mount(Lyric, { props: { lrcUrl: 'http://res.example/a.lrc', time: 0 } })
+    await flushPromises()
+    expect(texts(wrapper)).toEqual(['one', 'two', 'three'])
+    await wrapper.setProps({ lrcUrl: next })
+    await flushPromises()
+    expect(texts(wrapper)).toEqual([])
+    expect(wrapper.find('.lyric__empty').text()).toBe('暂无歌词信息')
+    const reported = wrapper.emitted('updateSubtitle')?.length ?? 0
+    await wrapper.setProps({ time: 6 })
+    await flushPromises()
+    expect(wrapper.emitted('updateSubtitle')?.length ?? 0).toBe(reported)
+    vi.restoreAllMocks()
+  })
+
+  it.each([
+    ['another song', 'http://res.example/b.lrc', ['bee']],
+    ['a song without a lyric', '', []],
+  ])('a late lyric of the song before never shows over %s', async (_case, next, shown) => {
+    let answer = (_text: string) => {}
+    const late = new Promise<string>((resolve) => (answer = resolve))
+    configureApiClient({ adapter: serve({ 'http://res.example/a.lrc': late, 'http://res.example/b.lrc': '[00:01.00]bee' }) })
+    const wrapper = mount(Lyric, { props: { lrcUrl: 'http://res.example/a.lrc', time: 0 } })
+    await wrapper.setProps({ lrcUrl: next })
+    await flushPromises()
+    answer(song)
+    await flushPromises()
+    expect(texts(wrapper)).toEqual(shown)
+  })
+
+  it('a failed fetch shows the default text, and an empty address asks nothing', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     configureApiClient({ adapter: serve({ 'http://res.example/a.lrc': 'no tags here' }) })
     const wrapper = mount(Lyric, { props: { lrcUrl: 'http://res.example/a.lrc', time: 0 } })

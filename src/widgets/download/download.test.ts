@@ -203,3 +203,35 @@ describe('ResourceDownLoad', () => {
     expect(wrapper.emitted('saveClickRecord')).toBeUndefined()
   })
 })
+
+describe('pressed again before the save dialog answers', () => {
+  const RESOURCE = { responseURL: `${RES}a.pdf`, downName: 'a.pdf' }
+  it.each([
+    ['DownLoad', DownLoad, ['downLoad']],
+    ['ResourceDownLoad', ResourceDownLoad, ['downLoad', 'activeClick']],
+  ])('%s: one save dialog, one download, one mask, one "下载成功"', async (_case, button, events) => {
+    const wrapper = mount(button as typeof DownLoad, { props: RESOURCE })
+    await wrapper.find('button').trigger('click')
+    await wrapper.find('button').trigger('click')
+    expect(bridge.sent.map((m) => m.channel)).toEqual(['open-directory-dialog'])
+    // The ignored press is no start of a download: the page hears of one.
+    for (const event of events) expect(wrapper.emitted(event)).toHaveLength(1)
+    bridge.emit('saved-file', '/save/a.pdf')
+    expect(bridge.sent.map((m) => m.channel)).toEqual(['open-directory-dialog', 'download'])
+    bridge.emit('downstate', 'completed')
+    expect(masks.map((m) => m.options.text)).toEqual(['下载中, 请稍后...', '下载成功'])
+  })
+
+  it('another button of the window waits its turn too; once answered (even cancelled) a press asks again', async () => {
+    const first = mount(DownLoad, { props: RESOURCE })
+    const second = mount(ResourceDownLoad, { props: { responseURL: `${RES}b.pdf`, downName: 'b.pdf' } })
+    await first.find('button').trigger('click')
+    await second.find('button').trigger('click')
+    expect(bridge.sent).toEqual([{ channel: 'open-directory-dialog', args: ['a.pdf'] }])
+    bridge.emit('saved-file', null)
+    await second.find('button').trigger('click')
+    expect(bridge.sent.map((m) => m.args[0])).toEqual(['a.pdf', 'b.pdf'])
+    bridge.emit('saved-file', '/save/b.pdf')
+    expect(bridge.sent[2]).toEqual({ channel: 'download', args: [`${RES}b.pdf`, '/save/b.pdf'] })
+  })
+})

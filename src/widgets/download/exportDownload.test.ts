@@ -55,6 +55,24 @@ describe('the export of a list to a file', () => {
     expect(openMasks()).toEqual([])
   })
 
+  it('pressed again while its save dialog is open: no second export asked, no second dialog', async () => {
+    const requests = vi.fn()
+    configureApiClient({
+      adapter: async (config) => {
+        requests()
+        return { data: body, status: 200, statusText: 'OK', headers: {}, config, request: { responseURL: `http://127.0.0.1:1/api${EXPORT}` } }
+      },
+      baseUrl: '/api',
+      notifyNetworkError: () => {},
+    })
+    const logged = vi.fn()
+    expect(await exportDownload(EXPORT, {}, '下载错题.docx', logged)).toBe(true)
+    expect(await exportDownload(EXPORT, {}, '下载错题.docx', logged)).toBe(false)
+    expect(requests).toHaveBeenCalledTimes(1)
+    expect(logged).toHaveBeenCalledTimes(1)
+    expect(channels()).toEqual(['open-directory-dialog'])
+  })
+
   it('takes a reply in the service envelope as a refusal: no save dialog, never "下载成功"', async () => {
     body = JSON.stringify({ result_code: 1002, message: '作业不存在' })
     vi.spyOn(console, 'error').mockImplementation(() => {})

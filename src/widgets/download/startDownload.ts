@@ -16,12 +16,12 @@ function showOutcome(text: string): void {
 }
 
 /**
+ * False when a save dialog of this window is still open: the press is ignored.
  * `inFullScreen` is passed on to the shell as it is; leave it out to download through the main window.
  * The address is the download's own; the name is what the save dialog proposes.
  */
-export function startDownload(address: string, name: string, inFullScreen?: boolean): void {
-  shell.once('saved-file', (path) => {
-    if (!path) return
+export function startDownload(address: string, name: string, inFullScreen?: boolean): boolean {
+  return shell.askSavePath(cleanFileName(name), (path) => {
     const mask = ElLoading.service({ lock: true, text: DOWNLOADING_TEXT })
     const offs = [
       shell.on('downstate', (state) => {
@@ -42,5 +42,4 @@ export function startDownload(address: string, name: string, inFullScreen?: bool
     if (inFullScreen === undefined) shell.send('download', address, path)
     else shell.send('download', address, path, inFullScreen)
   })
-  shell.send('open-directory-dialog', cleanFileName(name))
 }

@@ -14,6 +14,8 @@ import SimpleFontSize from './SimpleFontSize.vue'
 type Reply = { result_code: number; data?: unknown } | Error
 let reply: Reply
 let requests: Array<{ method: string; url: string; params: Record<string, string> }>
+// While set, the stored size's reply waits for it.
+let gate: Promise<void> | null
 const { fake: bridge } = pageCase()
 
 beforeEach(() => {
@@ -21,12 +23,14 @@ beforeEach(() => {
   useUserStore().setUserInfo({ user_code: 'T1', session: 'S1', app_id: 3, user_name: '', book_version: 1, head_url: '' })
   reply = { result_code: 200, data: null }
   requests = []
+  gate = null
   const adapter: AxiosAdapter = async (config) => {
     const params =
       config.method === 'get'
         ? Object.fromEntries(new URL(String(config.url), 'http://local.test').searchParams)
         : Object.fromEntries(new URLSearchParams(String(config.data)))
     requests.push({ method: String(config.method), url: String(config.url).split('?')[0], params })
+    if (config.method === 'get' && gate) await gate
     if (config.method === 'get' && reply instanceof Error) throw reply
     const data = config.method === 'get' ? reply : { result_code: 200 }
     return { data: JSON.stringify(data), status: 200, statusText: 'OK', headers: {}, config }
@@ -65,6 +69,35 @@ describe('FontSize', () => {
     expect(sizeText(wrapper)).toBe(size)
     expect(rootSize()).toBe(`${size}px`)
     expect(requests[0]).toMatchObject({ method: 'get', params: { user_code: 'T1', session: 'S1', app_id: '3' } })
+  })
+
+  it.each([
+    ['the stored size', { result_code: 200, data: { font_size: 42 } }, '42'],
+    ['the default when the stored size fails', new Error('offline'), '35'],
+  ])('clicks before the size came do nothing; then %s shows', async (_case, answer, size) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.useFakeTimers()
+    reply = answer
+    let answerNow = () => {}
+    gate = new Promise((resolve) => (answerNow = resolve))
+    const { wrapper } = await mountBar(FontSize, { min: 15, max: 50, defaultValue: 35 })
+    localStorage.removeItem('fontSize')
+    await wrapper.find('.font-size-panel__up').trigger('click')
+    await wrapper.find('.font-size-panel__down').trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(saves()).toEqual([])
+    expect(localStorage.getItem('fontSize')).toBeNull()
+    expect(rootSize()).toBe('')
+    answerNow()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(sizeText(wrapper)).toBe(size)
+    expect(rootSize()).toBe(`${size}px`)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(saves()).toEqual([])
+    // From now on the buttons act on that size.
+    await wrapper.find('.font-size-panel__up').trigger('click')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(saves().map((r) => r.params.font_size)).toEqual([String(Number(size) + 1)])
   })
 
   it('five clicks within 500 ms: the size follows each at once, one save with the last size', async () => {

@@ -39,6 +39,8 @@ export interface SizeOptions {
 export function useFontSize(props: SizeProps, options: SizeOptions) {
   const user = useUserStore()
   const value = ref(0)
+  // Until the stored size (or the default) has set the value, a click would start from 0 and save it.
+  let sized = false
   let time: ReturnType<typeof setTimeout> | null = null
   const identity = () => sessionParams(user, 'user')
 
@@ -46,14 +48,17 @@ export function useFontSize(props: SizeProps, options: SizeOptions) {
 
   function setDefaultValue(): void {
     value.value = props.defaultValue === 0 ? props.min : props.defaultValue
+    sized = true
   }
 
   async function getUserConfig(): Promise<void> {
     try {
       const reply = readOkLogged(configReply, (await apiClient.get(apiEndpoints.wordLibraryApi.getUserConfig, identity())).data)
       // A size kept on the service is shown as it is, also outside this bar's bounds.
-      if (reply?.data) value.value = reply.data.font_size
-      else setDefaultValue()
+      if (reply?.data) {
+        value.value = reply.data.font_size
+        sized = true
+      } else setDefaultValue()
     } catch (error) {
       console.error(error)
       setDefaultValue()
@@ -79,11 +84,13 @@ export function useFontSize(props: SizeProps, options: SizeOptions) {
   }
 
   function upHandle(): void {
+    if (!sized) return
     if (value.value < props.max) value.value += props.step
     clicked()
   }
 
   function downHandle(): void {
+    if (!sized) return
     if (value.value > props.min) value.value -= props.step
     clicked()
   }

@@ -179,11 +179,23 @@ describe('VideoPlayer', () => {
     })
     expect(localStorage.getItem(DOWN_OPEN_VIDEO_FLAG)).toBe('true')
 
-    // A second click while it runs is refused and sends nothing.
-    const busy = vi.spyOn(ElMessage, 'success').mockImplementation((() => {}) as never)
+    // A second click while it runs is refused, as a warning, and sends nothing.
+    const busy = vi.spyOn(ElMessage, 'warning').mockImplementation((() => {}) as never)
+    const success = vi.spyOn(ElMessage, 'success').mockImplementation((() => {}) as never)
     await wrapper.find('.video-player__download').trigger('click')
     expect(busy).toHaveBeenCalledWith(VIDEO_DOWNLOAD_BUSY)
+    expect(success).not.toHaveBeenCalled()
     expect(bridge.sent).toHaveLength(2)
+  })
+
+  it('download pressed twice before the dialog answers: one dialog, one download', async () => {
+    localStorage.setItem(DOWN_OPEN_VIDEO_FLAG, 'false')
+    const wrapper = mount(VideoPlayer, { props: { source: SOURCE, filePath: 'http://res.example/files/a.mp4', isShowDownLoad: true } })
+    await wrapper.find('.video-player__download').trigger('click')
+    await wrapper.find('.video-player__download').trigger('click')
+    expect(bridge.sent).toEqual([{ channel: 'open-directory-dialog', args: ['a.mp4'] }])
+    bridge.emit('saved-file', '/home/t/a.mp4')
+    expect(bridge.sent.map((m) => m.channel)).toEqual(['open-directory-dialog', 'download'])
   })
 
   it.each([

@@ -17,13 +17,13 @@ export function videoFileName(filePath: string): string {
 
 export function downloadVideo(filePath: string): void {
   if (storage.getText(DOWN_OPEN_VIDEO_FLAG) === 'true') {
-    ElMessage.success(VIDEO_DOWNLOAD_BUSY)
+    // A refusal, not a success.
+    ElMessage.warning(VIDEO_DOWNLOAD_BUSY)
     return
   }
-  shell.once('saved-file', (path) => {
-    if (!path) return
+  // A press while this window's save dialog is open is ignored.
+  shell.askSavePath(cleanFileName(videoFileName(filePath)), (path) => {
     storage.setText(DOWN_OPEN_VIDEO_FLAG, 'true')
     shell.send('download', filePath, path, false, 'openVideo')
   })
-  shell.send('open-directory-dialog', cleanFileName(videoFileName(filePath)))
 }

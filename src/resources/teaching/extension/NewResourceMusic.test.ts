@@ -28,9 +28,9 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-async function open(val: ResourceVal, list: unknown[] | null = LIST) {
+async function open(val: ResourceVal, list: unknown[] | null = LIST, collected: () => unknown = () => ({ result_code: 200 })) {
   if (list) storage.setJson(STORE, list)
-  const service = serveExtension((call) => (call.path.endsWith('.lrc') ? LYRIC : call.path.endsWith('collection') ? { result_code: 200 } : undefined))
+  const service = serveExtension((call) => (call.path.endsWith('.lrc') ? LYRIC : call.path.endsWith('collection') ? collected() : undefined))
   handover.put('/new/resource/music', val)
   const page = await mountPage(NewResourceMusic, '/new/resource/music')
   await settle()
@@ -94,6 +94,37 @@ describe('NewResourceMusic', () => {
     await click('previous')
     expect(document.querySelector('[data-test="collect"]')!.textContent).toContain('取消收藏')
     expect(of('/collection')).toHaveLength(1)
+  })
+
+  it('收藏 answered after stepping on marks the song clicked; a second press meanwhile sends nothing', async () => {
+    let answer = () => {}
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    const { click, of } = await open(opened(0), LIST, () => held.then(() => ({ result_code: 200 })))
+    await click('collect')
+    await click('collect')
+    expect(of('/collection')).toHaveLength(1)
+    await click('next')
+    answer()
+    await settle()
+    expect(title()).toContain('歌曲2')
+    expect(document.querySelector('[data-test="collect"]')!.textContent?.trim()).toBe('收藏')
+    expect((JSON.parse(storage.getText(STORE)!) as Array<{ collection_flag: number }>).map((row) => row.collection_flag)).toEqual([1, 0, 0])
+    expect(toasts()).toEqual(['收藏成功'])
+    await click('previous')
+    expect(document.querySelector('[data-test="collect"]')!.textContent?.trim()).toBe('取消收藏')
+    // Once answered, the next press goes out.
+    await click('collect')
+    expect(of('/del/collection')).toHaveLength(1)
+  })
+
+  it('stepping on to a song without a lyric shows no line of the song before', async () => {
+    const list = [song(1), song(2, { bilingual_path: '' })]
+    const { click } = await open({ ...list[0], indexMusic: 0 }, list)
+    expect(document.querySelector('.lyric__line')?.textContent).toBe('first line')
+    await click('next')
+    expect(title()).toContain('歌曲2')
+    expect(document.querySelectorAll('.lyric__line')).toHaveLength(0)
+    expect(document.querySelector('.lyric__empty')?.textContent).toBe('暂无歌词信息')
   })
 
   it('back after stepping returns to the extension resources with the node, page and the last song', async () => {

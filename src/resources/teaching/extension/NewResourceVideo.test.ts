@@ -16,8 +16,8 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-async function open(val: ResourceVal) {
-  const service = serveExtension((call) => (call.path.endsWith('.lrc') ? SUBTITLES : undefined))
+async function open(val: ResourceVal, collected?: () => unknown) {
+  const service = serveExtension((call) => (call.path.endsWith('.lrc') ? SUBTITLES : call.path.endsWith('collection') ? collected?.() : undefined))
   handover.put('/new/resource/video', val)
   const page = await mountPage(NewResourceVideo, '/new/resource/video')
   await settle()
@@ -69,6 +69,22 @@ describe('NewResourceVideo', () => {
     await settle()
     expect(router.currentRoute.value.path).toBe('/sys/new/mycollect')
     expect(handover.take('/sys/new/mycollect')).toMatchObject({ id: 702, from: 'collect' })
+  })
+
+  it('收藏 pressed twice before the reply: one request, one toast', async () => {
+    let answer = () => {}
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    const { of } = await open(VIDEO, () => held.then(() => ({ result_code: 200 })))
+    const collect = () => document.querySelector<HTMLElement>('[data-test="collect"]')!
+    collect().click()
+    await settle()
+    collect().click()
+    await settle()
+    expect(of('/collection')).toHaveLength(1)
+    answer()
+    await settle()
+    expect(toasts()).toEqual(['收藏成功'])
+    expect(collect().textContent?.trim()).toBe('取消收藏')
   })
 
   it('920 px beside the 378 px column gives a picture 517.5 px high', () => {

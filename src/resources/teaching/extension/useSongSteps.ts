@@ -31,10 +31,13 @@ export function useSongSteps(start: ResourceVal) {
     return true
   }
 
-  /** Every stored row of the song shown takes its new collected state; a stored list is written back. */
-  function markCollected(flag: number): void {
-    for (const row of songs) if (Number(row.id) === Number(val.id)) row.collection_flag = flag
-    val.collection_flag = flag
+  /**
+   * Every stored row of the song `id` takes its new collected state, and the song shown if it is that
+   * one (a reply may come after the teacher stepped on); a stored list is written back.
+   */
+  function markCollected(id: unknown, flag: number): void {
+    for (const row of songs) if (Number(row.id) === Number(id)) row.collection_flag = flag
+    if (Number(val.id) === Number(id)) val.collection_flag = flag
     if (usable) storeSongs(songs)
   }
 
