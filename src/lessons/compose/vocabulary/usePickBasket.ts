@@ -70,8 +70,9 @@ export function usePickBasket(section: VocabularySection, start: BasketStart) {
     if (listed) testsInfoList.value = testsWithoutWord(testsInfoList.value, wordId, listed)
   }
 
+  /** The labels of the choices the rows on screen came from. */
   function context(): PickContext {
-    const choice = browser!.choice
+    const choice = browser!.shownChoice()
     return {
       gradeName: choice.gradeName,
       bookName: choice.taskBookName,
