@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { apiEndpoints } from '../../core/endpoints'
 import { handover } from '../../core/handover'
-import { clearOverlays, loadingMasks, messageBoxText, toasts } from '../../testing/appTestKit'
+import { clearOverlays, deferred, loadingMasks, messageBoxText, toasts, type FakeAnswer } from '../../testing/appTestKit'
 import { mountCase } from '../../testing/pageCase'
 import { mergeWithTemplate } from '../library/editMerge'
 import { lessonWith, openEditor, serveComposition, settle, type OpenEditor } from './composeTestKit'
@@ -130,6 +130,34 @@ describe('saving', () => {
     expect(router.currentRoute.value.path).toBe('/lesson')
     expect(store.switch_teaching).toBe(true)
     expect(loadingMasks()).toBe(0)
+  })
+
+  it.each([
+    { name: 'saved', answer: { result_code: 200, data: 1 }, path: '/lesson' },
+    { name: 'refused', answer: { result_code: 500 }, path: '/lesson/create' },
+  ])('保 存 pressed again by Enter and Space under the mask sends one lessonSave ($name); the reply frees it', async ({ answer, path }) => {
+    const reply = deferred<FakeAnswer>()
+    const service = serveComposition({ [lessonApi.lessonSave]: () => reply.promise })
+    const { router } = await open({ entry: { moduleList: oneWord(), indexList: [], goIndex: '#词汇-0' } })
+    await saveAs('听力课')
+    const saveButton = [...document.querySelectorAll<HTMLButtonElement>('.lesson-create__save-dialog button')].find((node) => node.textContent?.trim() === '保 存')!
+    // The focused button stays under the mask: a key press activates it as a click does.
+    saveButton.focus()
+    saveButton.click()
+    saveButton.click()
+    await settle()
+    expect(loadingMasks()).toBe(1)
+    expect(service.requests(lessonApi.lessonSave)).toHaveLength(1)
+    reply.resolve(answer)
+    await settle()
+    expect(service.requests(lessonApi.lessonSave)).toHaveLength(1)
+    expect(router.currentRoute.value.path).toBe(path)
+    expect(loadingMasks()).toBe(0)
+    if (path === '/lesson/create') {
+      saveButton.click()
+      await settle()
+      expect(service.requests(lessonApi.lessonSave)).toHaveLength(2)
+    }
   })
 
   it('after 阅读 is moved above 词汇, lesson_module is "3,1" and the detail lists reading first', async () => {

@@ -29,15 +29,19 @@ export function nameProblem(name: string): string | null {
 export function useLessonSave(moduleList: Ref<LessonDetail>, lessonId: () => number | string | undefined) {
   const router = useRouter()
   const lessonStore = useLessonStore()
+  // The mask locks the pointer only: Enter or Space on the focused 保 存 would send the lesson again.
+  let saving = false
 
   /** True when the lesson was saved and the page is on its way to the lesson list. */
   async function save(name: string): Promise<boolean> {
+    if (saving) return false
     const problem = nameProblem(name)
     if (problem) {
       showError(problem)
       return false
     }
     const mask = ElLoading.service({ lock: true, text: SAVE_TEXTS.saving })
+    saving = true
     try {
       const outcome = await saveLesson({ lessonName: name, detail: trimLesson(toRaw(moduleList.value)), lessonId: lessonId() })
       mask.close()
@@ -55,6 +59,8 @@ export function useLessonSave(moduleList: Ref<LessonDetail>, lessonId: () => num
       mask.close()
       console.error(error)
       return false
+    } finally {
+      saving = false
     }
   }
 

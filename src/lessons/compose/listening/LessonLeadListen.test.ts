@@ -259,3 +259,57 @@ describe('leaving the picker', () => {
     expect(messageBoxText() !== null).toBe(asks)
   })
 })
+
+describe('a choice refused or failed leaves the rows, their mark and what a pick records', () => {
+  const answers = [
+    { outcome: 'refused', answer: { result_code: 500 } },
+    { outcome: 'failed', answer: 'fail' as const },
+  ]
+  const picker = samplePicker()
+  const cases = [
+    {
+      name: 'the units of 高一下',
+      path: lessonApi.productCatalog,
+      serve: (params: Record<string, string>) => ({ result_code: 200, data: picker.units(params) }),
+      when: (params: Record<string, string>) => params.product_id === '502',
+      mark: ['书籍', '听力同步 高一下'] as const,
+    },
+    {
+      name: 'the rows of Unit 2',
+      path: lessonApi.hearingContent,
+      serve: picker.offer,
+      when: (params: Record<string, string>) => params.catalog_id === '5012',
+      mark: ['单元', 'Unit 2'] as const,
+    },
+    {
+      name: 'the books of 高二',
+      path: lessonApi.productList,
+      serve: (params: Record<string, string>) => ({ result_code: 200, data: picker.products(params) }),
+      when: (params: Record<string, string>) => params.grade === '2',
+      mark: ['年级', '高二'] as const,
+    },
+  ]
+  const table = cases.flatMap((entry) => answers.map((answer) => ({ ...entry, ...answer })))
+
+  it.each(table)('$name $outcome', async ({ path, serve, when, mark, answer }) => {
+    let refusing = true
+    serveListening({ [path]: (params) => (refusing && when(params) ? answer : serve(params)) })
+    const lesson = lessonWith({})
+    const { page } = await openListenPicker('听力试题', { lesson })
+    await page.choose(mark[0], mark[1])
+    expect([page.chosen('年级'), page.chosen('书籍'), page.chosen('单元')]).toEqual(['高一', '听力同步 高一上', 'Unit 1'])
+    expect(page.filterEntries('单元')).toEqual(['Unit 1', 'Unit 2'])
+    expect(page.titles()).toEqual(UNIT_1)
+    await page.clickRow(UNIT_1[0]!, '加入备课')
+    expect(page.chips()).toEqual([label(UNIT_1[0]!)])
+    await page.click('全部加入备课')
+    expect(page.chips()).toEqual(UNIT_1.map(label))
+    refusing = false
+    await page.choose(mark[0], mark[1])
+    expect(page.chosen(mark[0])).toBe(mark[1])
+    await page.click('确定添加')
+    expect(findSection(lesson, '听力', '听力试题')?.listen_audio).toEqual(
+      UNIT_1.map((title) => expect.objectContaining({ title, product_id: 501, BookName: '听力同步 高一上', unitName: 'Unit 1' })),
+    )
+  })
+})

@@ -1,12 +1,15 @@
 // What the listening picker offers (books, units and the rows of one unit, by grade) and its basket.
 // Each filter choice starts a chain of requests; only the chain of the latest choice may change the
-// lists, and nothing changes once the page is gone.
+// lists, and nothing changes once the page is gone. A choice holds with its rows: a refused or failed
+// step of the latest chain puts the choices and lists back as they were when rows last came, and picks,
+// whole moves and 查看 take the book and unit of the rows on screen.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import type { BasketKey } from '../basket/basketKinds'
 import type { LessonItem } from '../../../core/stores/lessonTemplates'
 import { usePicks } from '../picker/usePicks'
 import { useLatest } from '../../../core/useLatest'
-import type { Live } from '../../../core/latestGuard'
+import type { Granted, Live } from '../../../core/latestGuard'
+import { pressOrder } from '../picker/pressOrder'
 import { addWhole, removeOne, removeWhole, wholeListPicked, type Basket } from '../vocabulary/basketMoves'
 import { listenBookReply, listenOfferReply, listenUnitReply, type ListenBook, type ListenUnit } from './listenReplies'
 import { hasWholeList, pickRecord, PRACTICE_BOOKS, PRACTICE_UNIT, PRODUCT_USE, type ListenSection } from './listenPickRecords'
@@ -33,25 +36,49 @@ export function useListenPicker(section: ListenSection, entry: Basket) {
   const whole = hasWholeList(section)
 
   const latest = useLatest()
+  const inTurn = pressOrder()
 
-  const unitParams = () => ({ product_id: choice.bookId, catalog_id: choice.unitId, product_replace_id: choice.replaceId })
-  const fetchRows = () => offerRequest(section, unitParams(), listenOfferReply)
+  // What was on screen when rows last came: the choices they came from and the lists beside them.
+  const snapshot = () => ({ choice: { ...choice }, books: books.value, units: units.value, rows: rows.value, rowIds: rowIds.value, answered: answered.value })
+  let shown = snapshot()
+  function rowsCame(): void {
+    answered.value = true
+    shown = snapshot()
+  }
+  function putBack(): void {
+    Object.assign(choice, shown.choice)
+    books.value = shown.books
+    units.value = shown.units
+    rows.value = shown.rows
+    rowIds.value = shown.rowIds
+    answered.value = shown.answered
+    if (whole) pullFlag.value = !wholeListPicked(rowIds.value, prepareWordIds.value)
+  }
+  /** A granted reply of the chain; a refused or failed one, while the chain is the latest, puts back what was shown. */
+  async function step<O extends Granted>(request: () => Promise<O>, chain: Live) {
+    const reply = await latest.grantedWithin(request, chain)
+    if (reply === null && chain()) putBack()
+    return reply
+  }
+
+  const fetchRowsOf = (from: typeof choice) => () =>
+    offerRequest(section, { product_id: from.bookId, catalog_id: from.unitId, product_replace_id: from.replaceId }, listenOfferReply)
   const emptyOffer = () => {
     rows.value = []
     rowIds.value = []
-    answered.value = true
+    rowsCame()
   }
 
   async function loadOffer(chain: Live): Promise<void> {
     const masked = section === '刻意练习'
     if (masked) loading.value = true
     try {
-      const reply = await latest.grantedWithin(fetchRows, chain)
+      const reply = await step(fetchRowsOf(choice), chain)
       if (!reply) return
       rows.value = reply.data
-      answered.value = true
+      if (whole) rowIds.value = reply.data.map((row) => row.id)
+      rowsCame()
       if (!whole) return
-      rowIds.value = reply.data.map((row) => row.id)
       pullFlag.value = !wholeListPicked(rowIds.value, prepareWordIds.value)
     } finally {
       if (masked) loading.value = false
@@ -60,7 +87,7 @@ export function useListenPicker(section: ListenSection, entry: Basket) {
 
   async function loadUnits(chain: Live): Promise<void> {
     const params = { parent_id: 0, product_id: choice.bookId, product_replace_id: choice.replaceId }
-    const reply = await latest.grantedWithin(() => lessonGet('productCatalog', params, listenUnitReply), chain)
+    const reply = await step(() => lessonGet('productCatalog', params, listenUnitReply), chain)
     if (!reply) return
     units.value = reply.data
     const practice = section === '刻意练习' && PRACTICE_BOOKS.has(String(choice.bookId))
@@ -79,7 +106,7 @@ export function useListenPicker(section: ListenSection, entry: Basket) {
 
   async function loadBooks(chain: Live): Promise<void> {
     const params = { version_id: versionId(), product_use: PRODUCT_USE[section], grade: choice.gradeId, product_type: 2 }
-    const reply = await latest.grantedWithin(() => lessonGet('productList', params, listenBookReply), chain)
+    const reply = await step(() => lessonGet('productList', params, listenBookReply), chain)
     if (!reply) return
     books.value = reply.data
     const first = reply.data[0]
@@ -93,7 +120,9 @@ export function useListenPicker(section: ListenSection, entry: Basket) {
     return step(latest.start())
   }
 
-  const place = () => ({ productId: choice.bookId, bookName: choice.bookName, gradeName: choice.gradeName, unitName: choice.unitName })
+  /** The book and unit the rows on screen came from. */
+  const shownChoice = () => shown.choice
+  const place = () => ({ productId: shown.choice.bookId, bookName: shown.choice.bookName, gradeName: shown.choice.gradeName, unitName: shown.choice.unitName })
 
   function prepareLessons(row: LessonItem): void {
     take({ items: [...prepareWord.value, pickRecord(section, row, place())], keys: [...prepareWordIds.value, row.id as BasketKey] })
@@ -108,17 +137,17 @@ export function useListenPicker(section: ListenSection, entry: Basket) {
     if (rows.value.length === 0) return
     pullFlag.value = false
     const at = place()
-    const reply = await latest.grantedWithin(fetchRows, latest.open)
-    if (!reply) return
-    const additions = reply.data.map((row) => pickRecord(section, row, at))
-    take(addWhole(basket(), additions, 'id'))
+    await inTurn(latest.grantedWithin(fetchRowsOf(shown.choice), latest.open), (reply) => {
+      if (reply) take(addWhole(basket(), reply.data.map((row) => pickRecord(section, row, at)), 'id'))
+    })
   }
   async function wholeOutLesson(): Promise<void> {
     pullFlag.value = true
     loading.value = true
     try {
-      const reply = await latest.grantedWithin(fetchRows, latest.open)
-      if (reply) take(removeWhole(basket(), reply.data.map((row) => row.id), 'id'))
+      await inTurn(latest.grantedWithin(fetchRowsOf(shown.choice), latest.open), (reply) => {
+        if (reply) take(removeWhole(basket(), reply.data.map((row) => row.id), 'id'))
+      })
     } finally {
       loading.value = false
     }
@@ -154,7 +183,7 @@ export function useListenPicker(section: ListenSection, entry: Basket) {
   return {
     section, whole, choice, books, units, rows, answered, prepareWord, prepareWordIds, pullFlag, loading,
     wholeDisabled: computed(() => pullFlag.value && rows.value.length === 0),
-    handlers, isPicked, prepareLessons, canelPrepareLessons, wholeAddLesson, wholeOutLesson, initPrepareWordList, emptyWholeWord,
+    handlers, shownChoice, isPicked, prepareLessons, canelPrepareLessons, wholeAddLesson, wholeOutLesson, initPrepareWordList, emptyWholeWord,
     begin: () => chain(loadBooks),
   }
 }

@@ -16,6 +16,7 @@ const lessonApi = apiEndpoints.lessonApi
 const UNIT_1_FIRST_PAGE = MATERIAL.words.filter((row) => row.unit_id === 311).slice(0, 10).map((row) => row.word)
 const UNIT_10 = MATERIAL.words.filter((row) => row.unit_id === 312).map((row) => String(row.word))
 const { textbookWords } = createVocabularyMaterial(MATERIAL)
+type Page = Awaited<ReturnType<typeof openVocabularyPicker>>['page']
 const dictation = (...words: string[]) => words.map((word) => ({ word, chinese: `${word}的释义` }))
 
 afterEach(() => {
@@ -447,5 +448,83 @@ describe('leaving the picker', () => {
     held.open()
     await settle()
     expect(findSection(lesson, '词汇', '单词领读')?.word_read).toEqual([])
+  })
+})
+
+describe('a page or choice refused or failed leaves the rows, their mark and what a pick records', () => {
+  const UNIT_1 = MATERIAL.words.filter((row) => row.unit_id === 311).map((row) => String(row.word))
+  const answers = [
+    { outcome: 'refused', answer: { result_code: 500 } },
+    { outcome: 'failed', answer: 'fail' as const },
+  ]
+  const cases = [
+    {
+      name: 'page 2 of the lead-read words',
+      section: '单词领读',
+      path: lessonApi.materialDictation,
+      when: (params: Record<string, string>) => params.page_index === '2',
+      act: (page: Page) => page.page(2),
+      shows: (page: Page) => {
+        expect(page.words()).toEqual(UNIT_1_FIRST_PAGE)
+        expect(page.pager().find('.el-pager li.is-active').text()).toBe('1')
+      },
+      then: async (page: Page) => {
+        await page.page(2)
+        expect(page.words()).toEqual(UNIT_1.slice(10))
+      },
+    },
+    {
+      name: 'Unit 10 of the textbook explanations',
+      section: '教材讲解',
+      path: lessonApi.materialExplain,
+      when: (params: Record<string, string>) => params.unit_id === '312',
+      act: (page: Page) => page.choose('单元', 'Unit 10'),
+      shows: async (page: Page) => {
+        expect(page.chosen('单元')).toBe('Unit 1')
+        expect(page.words()).toEqual(['1', '2', '3'])
+        await page.clickRow('Teenage life 课文讲解', '加入备课')
+        expect(page.chips()).toEqual(['高一-B1-U1-Teenage life 课文讲解'])
+      },
+      then: async (page: Page) => {
+        await page.choose('单元', 'Unit 10')
+        await page.clickRow('Festivals 课文讲解', '加入备课')
+        expect(page.chips()).toEqual(['高一-B1-U1-Teenage life 课文讲解', '高一-B1-U10-Festivals 课文讲解'])
+      },
+    },
+    {
+      name: 'a 词汇讲解 search',
+      section: '词汇讲解',
+      path: lessonApi.lessonSearchWord,
+      when: () => true,
+      act: (page: Page) => page.search('act'),
+      shows: async (page: Page) => {
+        expect(page.words()).toEqual(UNIT_1_FIRST_PAGE)
+        expect(page.pager().text()).toContain('14')
+        // the whole list is the unit's, as on screen, not the search's
+        await page.click('全部加入备课')
+        expect(page.chips()).toEqual(UNIT_1)
+      },
+      then: async (page: Page) => {
+        await page.search('act')
+        expect(page.words()).toEqual(MATERIAL.searchBank.map((row) => String(row.word)).slice(0, 10))
+      },
+    },
+  ]
+  const table = cases.flatMap((entry) => answers.map((answer) => ({ ...entry, ...answer })))
+
+  it.each(table)('$name $outcome', async ({ section, path, when, act, shows, then, answer }) => {
+    let refusing = true
+    const material = createVocabularyMaterial(MATERIAL)
+    const answers: Record<string, (params: Record<string, string>) => object> = {
+      [lessonApi.materialDictation]: material.textbookWords,
+      [lessonApi.materialExplain]: material.explanations,
+      [lessonApi.lessonSearchWord]: material.search,
+    }
+    serveMaterial({ [path]: (params) => (refusing && when(params) ? answer : answers[path]!(params)) })
+    const { page } = await openVocabularyPicker(section)
+    await act(page)
+    await shows(page)
+    refusing = false
+    await then(page)
   })
 })

@@ -1,7 +1,9 @@
 // What the vocabulary picker offers: the service's textbook words, explanations, product-catalogue
 // words, analysis catalogue and word search, by grade and source. Each choice starts a chain of
 // requests; only the chain of the latest choice may change the lists, and nothing changes once the
-// page is gone.
+// page is gone. A choice holds with its rows: a refused or failed step of the latest chain puts the
+// choices and lists back as they were when rows last came, and picks and whole moves take the choices
+// of the rows on screen.
 import { computed, onScopeDispose, reactive, ref, shallowRef } from 'vue'
 import type { z } from 'zod'
 import type { BasketKey } from '../basket/basketKinds'
@@ -98,13 +100,38 @@ export function useContentBrowser(section: VocabularySection, hooks: BrowserHook
   const inFlight = ref<number[]>([])
   const loading = computed(() => inFlight.value.includes(generation.value))
 
+  // What was on screen when rows last came: the choices they came from, and the lists beside them.
+  const lists = { books, unitList, plateList, productArr, typeUnitList, threeUnitList, catalogInfo, wordInfoList, wordInfos, wholeWordListIds }
+  type Shown = { choice: typeof choice; lists: { [K in keyof typeof lists]: (typeof lists)[K]['value'] }; answered: boolean; right: number }
+  const snapshot = (): Shown => ({
+    choice: { ...choice },
+    lists: Object.fromEntries(Object.entries(lists).map(([name, list]) => [name, list.value])) as Shown['lists'],
+    answered: answered.value,
+    right: right.value,
+  })
+  let shown = snapshot()
+  function rowsCame(): void {
+    answered.value = true
+    shown = snapshot()
+  }
+  function putBack(): void {
+    Object.assign(choice, shown.choice)
+    for (const [name, list] of Object.entries(lists)) list.value = shown.lists[name as keyof Shown['lists']] as never
+    answered.value = shown.answered
+    right.value = shown.right
+    hooks.wholeListLoaded()
+  }
+
   async function ask<T>(chain: number, request: () => Promise<Outcome<T>>, masked = false): Promise<T | null> {
     if (masked) inFlight.value = [...inFlight.value, chain]
     try {
       const outcome = await request()
-      return current(chain) && outcome.ok ? outcome.value : null
+      if (!current(chain)) return null
+      if (!outcome.ok) putBack()
+      return outcome.ok ? outcome.value : null
     } catch (error) {
       console.error(error)
+      if (current(chain)) putBack()
       return null
     } finally {
       if (masked) {
@@ -120,6 +147,7 @@ export function useContentBrowser(section: VocabularySection, hooks: BrowserHook
   function setWhole(rows: Rows): void {
     wordInfos.value = rows
     wholeWordListIds.value = rows.map((row) => row[keyField] as BasketKey)
+    rowsCame()
     hooks.wholeListLoaded()
   }
   function emptyLists(): void {
@@ -127,23 +155,23 @@ export function useContentBrowser(section: VocabularySection, hooks: BrowserHook
     wordInfos.value = []
     wholeWordListIds.value = []
     choice.total = 0
-    answered.value = true
+    rowsCame()
   }
 
   // The paged sources and their whole-list forms.
-  const speech = () => (section === '单词领读' ? choice.wordReadActiveId : 0)
-  function pagedSource(): { key: 'materialDictation' | 'materialWords' | 'lessonSearchWord'; params: Params } {
-    if (section === '词汇讲解' && choice.searchFlag) return { key: 'lessonSearchWord', params: { version_id: 0, key_word: choice.wordText } }
-    const common = { version_id: versionId(), book_id: choice.bookId, unit_id: choice.unitId, section_id: choice.plateId, lv_frequency: choice.frequencyActiveId }
+  const speech = (from: typeof choice) => (section === '单词领读' ? from.wordReadActiveId : 0)
+  function pagedSource(from = choice): { key: 'materialDictation' | 'materialWords' | 'lessonSearchWord'; params: Params } {
+    if (section === '词汇讲解' && from.searchFlag) return { key: 'lessonSearchWord', params: { version_id: 0, key_word: from.wordText } }
+    const common = { version_id: versionId(), book_id: from.bookId, unit_id: from.unitId, section_id: from.plateId, lv_frequency: from.frequencyActiveId }
     return section === '词汇讲解'
-      ? { key: 'materialWords', params: { ...common, explain: choice.recommendActiveId, key_word: choice.wordText } }
-      : { key: 'materialDictation', params: { ...common, speech: speech(), key_word: choice.wordText } }
+      ? { key: 'materialWords', params: { ...common, explain: from.recommendActiveId, key_word: from.wordText } }
+      : { key: 'materialDictation', params: { ...common, speech: speech(from), key_word: from.wordText } }
   }
-  function productWordsSource(): { key: 'productCatalogWords' | 'productCatalogDictation'; params: Params } {
-    const common = { product_id: choice.productId, catalog_id: choice.threeUnitId, lv_frequency: choice.frequencyActiveId, key_word: choice.wordText }
+  function productWordsSource(from = choice): { key: 'productCatalogWords' | 'productCatalogDictation'; params: Params } {
+    const common = { product_id: from.productId, catalog_id: from.threeUnitId, lv_frequency: from.frequencyActiveId, key_word: from.wordText }
     return section === '词汇讲解'
-      ? { key: 'productCatalogWords', params: { ...common, explain: choice.recommendActiveId } }
-      : { key: 'productCatalogDictation', params: { ...common, speech: speech() } }
+      ? { key: 'productCatalogWords', params: { ...common, explain: from.recommendActiveId } }
+      : { key: 'productCatalogDictation', params: { ...common, speech: speech(from) } }
   }
 
   async function pagedList(chain: number): Promise<void> {
@@ -151,8 +179,8 @@ export function useContentBrowser(section: VocabularySection, hooks: BrowserHook
     const page = await ask(chain, post(key, { ...params, page_index: choice.page, page_size: PAGE_SIZE }, pagedWordsReply, PAGE_SIZE), true)
     if (!page) return
     wordInfoList.value = page.words_info.map(cleanedRow)
-    answered.value = true
     choice.total = page.total_count
+    rowsCame()
     const whole = await ask(chain, post(key, params, pagedWordsReply))
     if (whole) setWhole(whole.words_info)
   }
@@ -161,7 +189,6 @@ export function useContentBrowser(section: VocabularySection, hooks: BrowserHook
     const reply = await ask(chain, get('materialExplain', { unit_id: choice.unitId }, explainReply), true)
     if (!reply) return
     wordInfoList.value = reply.data
-    answered.value = true
     setWhole(reply.data)
   }
 
@@ -207,7 +234,6 @@ export function useContentBrowser(section: VocabularySection, hooks: BrowserHook
     const reply = await ask(chain, get(key, params, catalogWordsReply), true)
     if (!reply) return
     wordInfoList.value = reply.data
-    answered.value = true
     setWhole(reply.data)
   }
 
@@ -240,8 +266,8 @@ export function useContentBrowser(section: VocabularySection, hooks: BrowserHook
     const reply = await ask(chain, get('analysisCatalog', params, analysisCatalogReply))
     if (!reply) return
     catalogInfo.value = reply.catalog_info[0]?.children ?? []
-    answered.value = true
     choice.catalogName = catalogInfo.value[0]?.catalog_name ?? ''
+    rowsCame()
   }
 
   async function productChain(chain: number): Promise<void> {
@@ -252,9 +278,10 @@ export function useContentBrowser(section: VocabularySection, hooks: BrowserHook
     productArr.value = reply.data
     const first = reply.data[0]
     if (!first) {
-      if (section === '词汇进阶') catalogInfo.value = []
-      else emptyLists()
-      answered.value = true
+      if (section === '词汇进阶') {
+        catalogInfo.value = []
+        rowsCame()
+      } else emptyLists()
       return
     }
     choice.productId = first.id
@@ -345,15 +372,19 @@ export function useContentBrowser(section: VocabularySection, hooks: BrowserHook
     return pagedList(generation.value)
   }
 
-  /** Every row of the current choices, for a whole add or removal (applied whatever is chosen since). */
+  /** The choices the rows on screen came from (labels of picks, whole moves). */
+  const shownChoice = () => shown.choice
+
+  /** Every row of the choices on screen, for a whole add or removal (applied whatever is chosen since). */
   async function wholeRows(): Promise<Rows | null> {
+    const from = shown.choice
     const request = (): Promise<Outcome<Rows>> => {
-      if (section === '教材讲解') return lessonGet('materialExplain', { unit_id: choice.unitId }, explainReply).then(rowsOf)
-      if (productSource.value && !(section === '词汇讲解' && choice.searchFlag)) {
-        const { key, params } = productWordsSource()
+      if (section === '教材讲解') return lessonGet('materialExplain', { unit_id: from.unitId }, explainReply).then(rowsOf)
+      if ((section === '词汇进阶' || from.gradeId === 3) && !(section === '词汇讲解' && from.searchFlag)) {
+        const { key, params } = productWordsSource(from)
         return lessonGet(key, params, catalogWordsReply).then(rowsOf)
       }
-      const { key, params } = pagedSource()
+      const { key, params } = pagedSource(from)
       return lessonPost(key, params, pagedWordsReply).then((outcome) => (outcome.ok ? { ok: true, value: outcome.value.words_info } : outcome))
     }
     try {
@@ -393,7 +424,7 @@ export function useContentBrowser(section: VocabularySection, hooks: BrowserHook
     books, unitList, plateList, productArr, typeUnitList, threeUnitList, catalogInfo,
     wordInfoList, wordInfos, wholeWordListIds, answered,
     right, loading, productSource,
-    handlers, searchWord, handleCurrentChange, wholeRows, reloadDictationWhole, begin,
+    handlers, searchWord, handleCurrentChange, wholeRows, reloadDictationWhole, begin, shownChoice,
   }
 }
 

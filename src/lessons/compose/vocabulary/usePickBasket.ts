@@ -4,6 +4,7 @@
 import { ElMessage } from '../../../core/kit/message'
 import { onScopeDispose, ref, shallowRef } from 'vue'
 import { fetchPractice } from '../composeRequests'
+import { pressOrder } from '../picker/pressOrder'
 import { usePicks } from '../picker/usePicks'
 import type { BasketKey } from '../basket/basketKinds'
 import { deepCopy, type LessonItem } from '../../../core/stores/lessonTemplates'
@@ -47,6 +48,7 @@ export function usePickBasket(section: VocabularySection, start: BasketStart) {
   let alive = true
   onScopeDispose(() => { alive = false })
   let browser: ContentBrowser | null = null
+  const inTurn = pressOrder()
 
   const { prepareWord, prepareWordIds, basket, take, isPicked } = usePicks(start, (next) => {
     if (next.items.length === 0) autoAddFlag.value = true
@@ -70,8 +72,9 @@ export function usePickBasket(section: VocabularySection, start: BasketStart) {
     if (listed) testsInfoList.value = testsWithoutWord(testsInfoList.value, wordId, listed)
   }
 
+  /** The labels of the choices the rows on screen came from. */
   function context(): PickContext {
-    const choice = browser!.choice
+    const choice = browser!.shownChoice()
     return {
       gradeName: choice.gradeName,
       bookName: choice.taskBookName,
@@ -127,23 +130,26 @@ export function usePickBasket(section: VocabularySection, start: BasketStart) {
     if (browser!.wordInfoList.value.length === 0 || searchTextRefused()) return
     pullFlag.value = false
     const labels = context()
-    const rows = await browser!.wholeRows()
-    if (!rows) return
-    take(addWhole(basket(), rows.map((row) => pickRecord(section, row, labels)), field))
-    if (!explained || rows.length === 0) return
-    const tests = await practiseOf(rows.map((row) => row.id as Id))
-    if (tests) testsInfoList.value = addTests(testsInfoList.value, tests)
+    await inTurn(browser!.wholeRows(), async (rows) => {
+      if (!rows) return
+      take(addWhole(basket(), rows.map((row) => pickRecord(section, row, labels)), field))
+      if (!explained || rows.length === 0) return
+      const tests = await practiseOf(rows.map((row) => row.id as Id))
+      if (tests) testsInfoList.value = addTests(testsInfoList.value, tests)
+    })
   }
 
   async function wholeOutLesson(): Promise<void> {
     if (searchTextRefused()) return
     pullFlag.value = true
     removing.value = true
-    const rows = await browser!.wholeRows().finally(() => { removing.value = false })
-    if (!rows) return
-    take(removeWhole(basket(), rows.map((row) => row[field] as BasketKey), field))
-    if (!explained || rows.length === 0) return
-    if (await practiseOf(rows.map((row) => row.id as Id))) testsInfoList.value = testsWithoutWords(testsInfoList.value, rows)
+    const asked = browser!.wholeRows().finally(() => { removing.value = false })
+    await inTurn(asked, async (rows) => {
+      if (!rows) return
+      take(removeWhole(basket(), rows.map((row) => row[field] as BasketKey), field))
+      if (!explained || rows.length === 0) return
+      if (await practiseOf(rows.map((row) => row.id as Id))) testsInfoList.value = testsWithoutWords(testsInfoList.value, rows)
+    })
   }
 
   function changeAutoAdd(): void {
