@@ -101,3 +101,9 @@ export function readRefusable<T>(schema: z.core.$ZodType<T, unknown>, body: unkn
 export function refusalText(refusal: { code: number; message: string | null }, fallback: string): string | null {
   return refusal.code === RESULT_SIGNED_OUT ? null : (refusal.message ?? fallback)
 }
+
+/** A write's reply read by its code alone: granted, or refused with the service's own words beside it. */
+export function writeOutcome(body: unknown): Refusable<null> {
+  const code = resultCode(body)
+  return code === RESULT_OK ? { ok: true, value: null } : { ok: false, code: code ?? 0, message: replyMessage(body) }
+}

@@ -2,7 +2,7 @@
 // a transport failure rejects (the client has shown its toast).
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
-import { RESULT_OK, replyMessage, resultCode, readOk, type Refusable } from '../../core/reply'
+import { readOk, writeOutcome, type Refusable } from '../../core/reply'
 import { useUserStore } from '../../core/stores/user'
 import { taskInfoReply, taskNewSubmitReply, taskWordsReply, testViewReply } from './checkReplies'
 import { sessionParams } from '../../core/stores/sessionParams'
@@ -34,7 +34,7 @@ export async function fetchTaskTests(taskId: Id, pageIndex: number) {
 /** Whether the service has reminded the unfinished students; a refusal keeps its own words. */
 export async function urgeTask(classId: Id, taskId: Id): Promise<Refusable<null>> {
   const { data } = await apiClient.post(groupApi.urgeCompleteTask, { ...identity(), class_id: classId, task_id: taskId })
-  return resultCode(data) === RESULT_OK ? { ok: true, value: null } : { ok: false, code: resultCode(data) ?? 0, message: replyMessage(data) }
+  return writeOutcome(data)
 }
 
 /** With `versionId` (a daily-sentence task) the edition goes right after the session fields. */
