@@ -84,6 +84,8 @@ const LISTS: ListCase[] = [
   { name: 'holiday class ranking', open: at('#/activity/winter/rank?id=32&activityType=2') },
   { name: 'home resource search', open: at('#/sys/HomeResourceSearch') },
   { name: 'saved lessons (lecture list)', open: at('#/lecture/list') },
+  { name: 'a class\'s members', open: at('#/jinru?classId=301') },
+  { name: 'task analysis wrong questions', open: at('#/jobVital') },
 ]
 
 for (const list of LISTS) {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { FakeRoutes } from '../../../testing/appTestKit'
 import FollowUpDetail from './FollowUpDetail.vue'
 import { answerMessageBox, clearOverlays, mountDetail, PATHS, settle, toasts } from './detailTestKit'
 import { faceOf, highlightPieces, sortByScore } from './followRows'
@@ -127,7 +128,7 @@ function typeInto(area: HTMLTextAreaElement, text: string): void {
 }
 
 /** Opens the writer; `template` also opens the add-template dialog with a text typed. */
-async function openWriter(answers: ReturnType<typeof routes>, template = false) {
+async function openWriter(answers: FakeRoutes, template = false) {
   const mounted = await mountDetail('/group/followupdetail', FollowUpDetail, DAY, answers)
   await mounted.wrapper.get('[data-test="write-entry"]').trigger('click')
   await settle()
