@@ -1,5 +1,6 @@
-// The homework check in the main window: "检查作业" from the home page, a test task's progress by day,
-// a student's answers of a day, and the way back to the same tab and day and to the same list filters.
+// The homework check in the main window: "检查作业" from the home page, a test task's progress by day
+// (a day the service refuses leaves the day shown), a student's answers of a day with a comment sent
+// once for a double press, and the way back to the same tab and day and to the same list filters.
 import type { Page } from '@playwright/test'
 import { signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
@@ -32,11 +33,38 @@ test('a test task\'s student of day 2 is opened from "按进度查看", and the 
   await expect(days.nth(1)).toHaveClass(/is-chosen/)
   const students = main.locator('[data-test="class-progress"] .virtual-table__row')
   await expect(students.first()).toContainText('李明')
+  // A refused day leaves its mark, its students and what 查看 hands on with the day shown.
+  await main.context().route(/\/task\/progress\/day\/student\?.*\bday=3\b/, (route) => route.fulfill({ json: { result_code: 500 } }))
+  const refused = main.waitForResponse((response) => /\/task\/progress\/day\/student\?.*\bday=3\b/.test(response.url()))
+  await days.nth(2).click()
+  await refused
+  await expect(main.locator('.day-progress__students .el-loading-mask:visible')).toHaveCount(0)
+  await expect(days.nth(1)).toHaveClass(/is-chosen/)
+  await expect(days.nth(2)).not.toHaveClass(/is-chosen/)
+  await main.context().unroute(/\/task\/progress\/day\/student\?.*\bday=3\b/)
   await students.first().locator('[data-test="view"]').click()
 
   await expect.poll(() => hash(main)).toMatch(/^#\/group\/answerdetail\?/)
   const detail = new URLSearchParams((await hash(main)).split('?')[1])
   expect(Object.fromEntries(detail)).toMatchObject({ parentFlag: 'third', day: '2', student_name: '李明', class: '301', state: '0', type: '1', task_type: '3' })
+
+  // 确认 pressed twice sends one comment and says "评论成功" once (answered here, so the sample keeps no comment).
+  const comments: string[] = []
+  await main.context().route(/\/task\/comment$/, async (route) => {
+    comments.push(route.request().postData() ?? '')
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    await route.fulfill({ json: { result_code: 200 } })
+  })
+  // 李明 has a comment on day 2 already: the viewer's 编辑 opens the writer on it.
+  expect(detail.get('comment')).not.toBe('')
+  await main.locator('[data-test="view-entry"]').click()
+  await main.locator('[data-test="edit-comment"]').click()
+  await main.locator('textarea[data-test="comment-text"], [data-test="comment-text"] textarea').fill('继续加油')
+  await main.locator('[data-test="confirm-comment"]').dblclick()
+  await expect(main.locator('.el-message', { hasText: '评论成功' })).toHaveCount(1)
+  await expect(main.locator('[data-test="view-entry"]')).toBeVisible()
+  expect(comments).toHaveLength(1)
+  await main.context().unroute(/\/task\/comment$/)
 
   // The answer page's crumb goes back with its query; the progress page reopens the tab and the day.
   await main.evaluate((query) => { location.hash = `#/group/progressview?${query}` }, detail.toString())

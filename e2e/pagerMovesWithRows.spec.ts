@@ -96,6 +96,8 @@ const LISTS: ListCase[] = [
   { name: 'home resource search', open: at('#/sys/HomeResourceSearch') },
   { name: 'saved lessons (lecture list)', open: at('#/lecture/list') },
   { name: 'the catalogue word list\'s plans (方案列表)', open: catalogueWordPlans, within: '.el-dialog:has([data-test="plan-table"])' },
+  { name: 'a class\'s members', open: at('#/jinru?classId=301') },
+  { name: 'task analysis wrong questions', open: at('#/jobVital') },
 ]
 
 for (const list of LISTS) {

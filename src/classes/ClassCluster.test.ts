@@ -164,3 +164,49 @@ describe('adding students', () => {
     expect(service.requests(G.addStudent)).toHaveLength(1)
   })
 })
+
+describe('late replies and refusals', () => {
+  it('the whole list answered after a search keeps the searched rows', async () => {
+    const service = serveClasses()
+    const { wrapper } = await openGroup()
+    await openDialog(wrapper)
+    await search('王')
+    const input = document.querySelector<HTMLInputElement>(`${DIALOG} input`)!
+    service.hold(G.allStudent)
+    // Emptying the field loads everyone again; the teacher searches before that reply.
+    input.value = ''
+    input.dispatchEvent(new Event('input'))
+    await settle()
+    await search('李')
+    expect(service.held).toHaveLength(1)
+    await service.release(0)
+    expect(candidates().map((row) => row.name)).toEqual(['李明'])
+    await tick('李明')
+    expect(candidates()[0]!.ticked).toBe(true)
+  })
+
+  it.each([
+    ['an add', '群组人数已满', G.addStudent, { result_code: 500, message: '群组人数已满' }],
+    ['an add', '学生添加失败', G.addStudent, { result_code: 500 }],
+    ['a removal', '学生不在群组中', G.classStudentDel, { result_code: 500, message: '学生不在群组中' }],
+    ['a removal', '学生删除失败', G.classStudentDel, { result_code: 500 }],
+  ])('%s refused says so in the reply\'s words or the page\'s own: "%s"', async (what, said, path, reply) => {
+    serveClasses({ answer: { [path]: () => reply } })
+    const { wrapper } = await openGroup()
+    if (what === 'an add') {
+      await openDialog(wrapper)
+      await tick('李明')
+      await click(buttonNamed('保 存', document.querySelector(DIALOG)!))
+      expect(document.querySelector(DIALOG)).not.toBeNull()
+    } else {
+      await rowsOf(wrapper, 'members')[0]!.find('.el-checkbox input').trigger('click')
+      await settle()
+      await wrapper.find('[data-test="delete-students"]').trigger('click')
+      await settle()
+      await answerMessageBox('确定')
+      await settle()
+      expect(members(wrapper)).toEqual(['郑凯', '王芳', 'Tom Li'])
+    }
+    expect(toasts()).toEqual([said])
+  })
+})

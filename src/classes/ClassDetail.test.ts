@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import {
   G,
   answerMessageBox,
+  classSample,
   cellTexts,
   clearOverlays,
   loadingMasks,
@@ -99,16 +100,22 @@ describe('the class detail', () => {
     expect(service.requests(G.classHelper)[2]!.params).toEqual({ app_id: '9', user_code: '13800000000', session: 'session-1', student_id: '1012', class_id: '301', operation: '0' })
   })
 
-  it('quick paging shows the reply of the latest request', async () => {
-    const service = serveClasses()
+  it('quick paging shows the reply of the latest request, the pager moving with it', async () => {
+    // Ten more students give the class a third page.
+    const sample = classSample()
+    const extra = Array.from({ length: 10 }, (_, index) => ({ ...sample.students[0]!, student_id: 2001 + index, student_name: `新生${index + 1}`, learn: 1 }))
+    sample.students.push(...extra)
+    sample.classes.find((row) => row.class_id === 301)!.members.push(...extra.map((student) => student.student_id))
+    const service = serveClasses({ sample })
     const { wrapper } = await openClassPage('/jinru?classId=301')
     service.hold(G.classStudent)
     await goToPage(wrapper, 2)
-    await goToPage(wrapper, 1)
+    await goToPage(wrapper, 3)
+    expect(wrapper.find('.el-pager li.is-active').text()).toBe('1')
     await service.release(1)
     await service.release(0)
-    expect(nicknames(wrapper)[0]).toBe('孙悦')
-    expect(nicknames(wrapper)).toHaveLength(10)
+    expect(wrapper.find('.el-pager li.is-active').text()).toBe('3')
+    expect(nicknames(wrapper)).toEqual(['新生8', '新生9', '新生10'])
   })
 
   it('a class without students shows an empty table without a pager; a failed request leaves the page as it was', async () => {
@@ -134,5 +141,41 @@ describe('the class detail', () => {
       serveClasses({ answer: { [G.classStudent]: () => failure } })
       expect(emptyText((await openClassPage('/jinru?classId=302')).wrapper)).toBe('')
     }
+  })
+})
+
+describe('the member pager of a class and of a group', () => {
+  const refused = () => ({ result_code: 500 })
+  const failed = () => 'fail' as const
+  it.each([
+    ['the class detail', 'refused', refused, async () => openClassPage('/jinru?classId=301')],
+    ['the class detail', 'failed', failed, async () => openClassPage('/jinru?classId=301')],
+    ['the group detail', 'refused', refused, async () => openClassPage({ name: 'ClassCluster', state: { classId: 303 } })],
+    ['the group detail', 'failed', failed, async () => openClassPage({ name: 'ClassCluster', state: { classId: 303 } })],
+  ])('of %s: a %s page 2 leaves the mark on 1 over its rows, and a removal then sends the ticked row of page 1', async (_, __, answer, open) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const sample = classSample()
+    // The group gets the class's thirteen students, so that it has a second page.
+    sample.classes.find((row) => row.class_id === 303)!.members = [...sample.classes.find((row) => row.class_id === 301)!.members]
+    let page2: (() => object | 'fail') | undefined
+    const service = serveClasses({ sample, answer: { [G.classStudent]: (params) => (params.page_index === '2' ? page2?.() : undefined) } })
+    const { wrapper } = await open()
+    const shown = nicknames(wrapper)
+    await rowsOf(wrapper, 'members')[0]!.find('.el-checkbox input').trigger('click')
+    await settle()
+    page2 = answer
+    await goToPage(wrapper, 2)
+    expect(wrapper.find('.el-pager li.is-active').text()).toBe('1')
+    expect(nicknames(wrapper)).toEqual(shown)
+    expect(loadingMasks()).toBe(0)
+    await deleteButton(wrapper).trigger('click')
+    await settle()
+    await answerMessageBox('确定')
+    await settle()
+    expect(service.requests(G.classStudentDel)[0]!.params.student_ids).toBe('1012')
+    // The page that comes moves the mark with its rows.
+    page2 = undefined
+    await goToPage(wrapper, 2)
+    expect(wrapper.find('.el-pager li.is-active').text()).toBe('2')
   })
 })

@@ -2,7 +2,7 @@
 // failure rejects (the client has shown its toast); a refusal comes back as its code.
 import { apiClient } from '../core/apiClient'
 import { apiEndpoints } from '../core/endpoints'
-import { keepRows, readReply, type Outcome } from '../core/reply'
+import { keepRows, readRefusable, readReply, type Outcome, type Refusable } from '../core/reply'
 import { useUserStore } from '../core/stores/user'
 import { editionParams } from '../core/stores/sessionParams'
 import { allStudentReply, classDetailReply, classInfosReply, classStudentReply, codeReply, type ClassRecord, type StudentRecord } from './classReplies'
@@ -18,6 +18,11 @@ function identity() {
 }
 
 const done = (outcome: Outcome<unknown>): Outcome<null> => (outcome.ok ? { ok: true, value: null } : outcome)
+/** A write whose refusal is told to the teacher, in the service's words when it sent any. */
+const written = (data: unknown): Refusable<null> => {
+  const outcome = readRefusable(codeReply, data)
+  return outcome.ok ? { ok: true, value: null } : outcome
+}
 
 /** The current (`stop_flag` 0) or dissolved (1) classes and groups, in the service's order. */
 export async function fetchClasses(stopFlag: 0 | 1): Promise<Outcome<ClassRecord[]>> {
@@ -96,10 +101,10 @@ function keepPageRows(body: unknown, size: number): unknown {
 
 const joined = (ids: number[]) => ids.join(',')
 
-export async function removeMembers(classId: number, studentIds: number[]): Promise<Outcome<null>> {
+export async function removeMembers(classId: number, studentIds: number[]): Promise<Refusable<null>> {
   const { user_code, session, app_id } = identity()
   const { data } = await apiClient.post(groupApi.classStudentDel, { app_id, user_code, session, student_ids: joined(studentIds), class_id: classId })
-  return done(readReply(codeReply, data))
+  return written(data)
 }
 
 /** Every student of the teacher's classes, with the name and grade of the student's class. */
@@ -110,10 +115,10 @@ export async function fetchAllStudents(): Promise<Outcome<StudentRecord[]>> {
   return outcome.ok ? { ok: true, value: outcome.value.students } : outcome
 }
 
-export async function addMembers(groupId: number, studentIds: number[]): Promise<Outcome<null>> {
+export async function addMembers(groupId: number, studentIds: number[]): Promise<Refusable<null>> {
   const { user_code, session, app_id } = identity()
   const { data } = await apiClient.post(groupApi.addStudent, { app_id, user_code, session, group_id: groupId, student_ids: joined(studentIds) })
-  return done(readReply(codeReply, data))
+  return written(data)
 }
 
 /** Makes a student a class assistant (`operation` 1) or takes the role away (0). */

@@ -3,7 +3,7 @@
 // zod/mini: the first chunk of every window reads replies with it; the pages' own schemas (full zod) are
 // read through the same functions.
 import { z } from 'zod/mini'
-import { RESULT_OK } from './resultCodes'
+import { RESULT_OK, RESULT_SIGNED_OUT } from './resultCodes'
 
 export { RESULT_OK, RESULT_SIGNED_OUT } from './resultCodes'
 
@@ -87,4 +87,23 @@ export function readOkLogged<T>(schema: z.core.$ZodType<T, unknown>, body: unkno
 export function replyMessage(body: unknown): string | null {
   const message = typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined
   return typeof message === 'string' && message.trim() !== '' ? message : null
+}
+
+/** A reply read as `readReply` reads it, a refusal keeping the service's own words beside it. */
+export type Refusable<T> = { ok: true; value: T } | { ok: false; code: number; message: string | null }
+
+export function readRefusable<T>(schema: z.core.$ZodType<T, unknown>, body: unknown): Refusable<T> {
+  const outcome = readReply(schema, body)
+  return outcome.ok ? outcome : { ...outcome, message: replyMessage(body) }
+}
+
+/** The words a refusal is told in: the service's own, else `fallback`; none for a signed-out session, which the request client answers. */
+export function refusalText(refusal: { code: number; message: string | null }, fallback: string): string | null {
+  return refusal.code === RESULT_SIGNED_OUT ? null : (refusal.message ?? fallback)
+}
+
+/** A write's reply read by its code alone: granted, or refused with the service's own words beside it. */
+export function writeOutcome(body: unknown): Refusable<null> {
+  const code = resultCode(body)
+  return code === RESULT_OK ? { ok: true, value: null } : { ok: false, code: code ?? 0, message: replyMessage(body) }
 }

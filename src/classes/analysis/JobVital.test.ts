@@ -197,6 +197,31 @@ describe('JobVital', () => {
   })
 
   it.each([
+    ['page 2', 'refused', (wrapper: VueWrapper) => tabPane(wrapper, 0).find('[data-test="question-pager"] .number:nth-child(2)').trigger('click')],
+    ['the class 英语兴趣组', 'failed', (wrapper: VueWrapper) => choice(wrapper, 0, 'filter-class', '英语兴趣组')],
+    ['the period 三个月', 'refused', (wrapper: VueWrapper) => choice(wrapper, 0, 'filter-period', '三个月')],
+    ['the threshold 3', 'failed', (wrapper: VueWrapper) => typeThreshold(wrapper, 0, '3')],
+  ])('%s %s: the marks show the last answered choice again, its rows numbered from 1, and 下载错题 exports it', async (_, outcome, change) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    let failing = false
+    const service = serveAnalysis({ answer: { [teachBasicApi.testError]: (params) => (failing && params.page_index ? (outcome === 'failed' ? 'fail' : { result_code: 500 }) : undefined) } })
+    const { wrapper } = await openAnalysisPage('/jobVital')
+    const shown = tabPane(wrapper, 0).find('[data-test="question-list"]').text()
+    failing = true
+    await change(wrapper)
+    await settle()
+    expect(tabPane(wrapper, 0).find('[data-test="question-pager"] .number.is-active').text()).toBe('1')
+    expect(selected(wrapper, 0, 'filter-class')).toBe('高一1班')
+    expect(selected(wrapper, 0, 'filter-period')).toBe('一周内')
+    expect((tabPane(wrapper, 0).find('[data-test="threshold"]').element as HTMLInputElement).value).toBe('2')
+    expect(tabPane(wrapper, 0).find('[data-test="question-list"]').text()).toBe(shown)
+    expect(tabPane(wrapper, 0).find('[data-test="entry"]').text()).toMatch(/^\s*1\D/)
+    await tabPane(wrapper, 0).find('[data-test="export"] button').trigger('click')
+    await settle()
+    expect(service.requests(teachBasicApi.testExport)[0]!.params).toMatchObject({ class_id: '301', person_num: '2', week_num: '0' })
+  })
+
+  it.each([
     ['null', null, '您还没有班级，请先去班组管理建立班级'],
     ['classes without students', [{ class_id: 1, class_name: '空班', student_nums: 0, group_flag: 0 }], '班级还没有学生，快去邀请学生加入吧'],
   ])('a class list of %s shows its notice', async (_case, data, text) => {

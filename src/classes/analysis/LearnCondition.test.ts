@@ -237,6 +237,26 @@ describe('the word dialogs and the hand-off', () => {
     expect(task.getParams('learn_condition')).toBeUndefined()
   })
 
+  it('a late "薄弱巩固" reply of one student never opens over the "单词详情" asked for another afterwards', async () => {
+    const other = [{ ...WORDS[0]!, word_id: 990, word: 'later', right_rate: 10 }]
+    let first = ''
+    const { wrapper, service } = await openWhole({ answer: { [groupApi.learnWordInfo]: (params) => ({ result_code: 200, data: { data: params.student_id === first ? WORDS : other } }) } })
+    await wrapper.findAll('[data-test="filter-type"] .filter-item__label')[1]!.trigger('click')
+    await settle()
+    const rows = wrapper.findAll('[data-test="student-table"] .el-table__body tbody tr').filter((row) => row.find('[data-test="weak"]').exists())
+    service.hold(groupApi.learnWordInfo)
+    await rows[0]!.find('[data-test="weak"]').trigger('click')
+    first = service.held[0]!.params.student_id!
+    await rows[1]!.find('[data-test="detail"]').trigger('click')
+    await service.release(1)
+    await service.release(0)
+    await settleMarks()
+    expect(document.querySelector('[data-test="weak-consolidate"]')).toBeNull()
+    expect(markedWords('master-detail')).toEqual(['later'])
+    await clickIn('[data-test="master-detail"] [data-test="hand-off"]')
+    expect(useTaskStore().getParams('learn_condition')).toMatchObject({ selectWord: [990], studentInfo: [Number(service.held[1]!.params.student_id)] })
+  })
+
   it('an empty choice is refused; "布置薄弱巩固" without weak words opens "班级详情" with nothing marked', async () => {
     const strong = WORDS.map((word) => ({ ...word, right_rate: 90 }))
     const { wrapper } = await openWhole({ answer: { [groupApi.learnWordInfo]: () => ({ result_code: 200, data: { data: strong } }) } })

@@ -22,8 +22,8 @@ export function useWordDialogs(classId: () => number) {
   const wordsAnswered = ref(false)
   const weakWords = shallowRef<LearningWordRecord[]>([])
   const student = shallowRef<DialogStudent | null>(null)
-  const detailWords = useLatest()
-  const weakRequest = useLatest()
+  // One guard for both openings: a late reply of an earlier opening never opens its dialog over a later one.
+  const wordRequests = useLatest()
 
   const weakOf = (list: LearningWordRecord[]) => list.filter((row) => isWeak(row.right_rate))
   const fetchFor = (who: DialogStudent | null) => () => fetchLearnedWords(classId(), who?.studentId)
@@ -38,7 +38,7 @@ export function useWordDialogs(classId: () => number) {
     words.value = []
     wordsAnswered.value = false
     detailOpen.value = true
-    void detailWords.granted(fetchFor(who), (list) => {
+    void wordRequests.granted(fetchFor(who), (list) => {
       words.value = list
       wordsAnswered.value = true
     })
@@ -49,7 +49,7 @@ export function useWordDialogs(classId: () => number) {
     choose(who)
     weakWords.value = []
     if (atOnce) weakOpen.value = true
-    void weakRequest.granted(fetchFor(who), (list) => {
+    void wordRequests.granted(fetchFor(who), (list) => {
       const weak = weakOf(list)
       if (weak.length === 0) {
         weakOpen.value = false

@@ -88,3 +88,33 @@ describe('the task detail', () => {
     }
   })
 })
+
+describe('a page of either list refused or failed', () => {
+  const word = (at: number) => ({ word_id: 20000 + at, word: `word${at}`, part_of_speech: 'n.', chinese: '词' })
+  it.each([
+    ['questions', 'refused', { result_code: 500 }],
+    ['questions', 'failed', 'fail' as const],
+    ['words', 'refused', { result_code: 500 }],
+    ['words', 'failed', 'fail' as const],
+  ])('of the %s: a %s page 2 leaves the mark on 1 over page 1, numbered and opened as page 1', async (list, _, refusal) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const question = sampleTask(103).tests![4] as object
+    const second = (params: Record<string, string>) => params.page_index === '2'
+    const { wrapper, bridge } = await mountCheck(TaskDetail, { id: 103, taskSort: 1 }, { id: '103', task_type: '3' }, {
+      [INFO]: () => ({ result_code: 200, data: sampleTask(103) }),
+      [WORDS]: (params) => (second(params) ? refusal : { result_code: 200, word_info: { data: Array.from({ length: 10 }, (_, at) => word(at + 1)), total: 15 } }),
+      [TESTS]: (params) => (second(params) ? refusal : { result_code: 200, task_test: { data: Array.from({ length: 10 }, () => question), total: 15 } }),
+    })
+    await wrapper.get(list === 'questions' ? '[data-test="preview"]' : '[data-test="word-count"]').trigger('click')
+    await settle()
+    document.querySelectorAll<HTMLElement>('.el-dialog .el-pager li')[1]!.click()
+    await settle()
+    expect(texts('.el-dialog .el-pager li.is-active')).toEqual(['1'])
+    if (list === 'questions') expect(texts('[data-test="number"]').slice(0, 2)).toEqual(['1.', '2.'])
+    else {
+      document.querySelector<HTMLButtonElement>('[data-test="word-card"]')!.click()
+      expect(bridge.sent.at(-1)).toEqual({ channel: 'full-screen', args: ['/word/recommend/?word_id=20001&is_recommend=0'] })
+    }
+    expect(document.querySelector('.el-dialog .is-loading, .el-loading-mask')).toBeNull()
+  })
+})

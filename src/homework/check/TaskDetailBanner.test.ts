@@ -35,19 +35,25 @@ async function open(id: number, props: Record<string, unknown>, extra: Record<st
 }
 
 describe('the task progress banner', () => {
-  it('posts the urge on every press and says "催促成功"; another code says nothing', async () => {
-    const { service, click } = await open(102, { subFlag: 'no', uncomplete: UNCOMPLETE, taskDay: { cur_day: 1, total_day: 2 } })
+  it('a second press while the urge is on its way sends nothing more and one "催促成功" shows; a later press urges again', async () => {
+    const { service, wrapper, click } = await open(102, { subFlag: 'no', uncomplete: UNCOMPLETE, taskDay: { cur_day: 1, total_day: 2 } })
+    const urge = wrapper.get('[data-test="urge"]')
+    await urge.trigger('click')
+    await urge.trigger('click')
+    await settle()
+    expect(service.requests(URGE).map((request) => request.params)).toEqual([expect.objectContaining({ class_id: '301', task_id: '102' })])
+    expect(toasts()).toEqual(['催促成功'])
     await click('urge')
+    expect(service.requests(URGE)).toHaveLength(2)
+  })
+
+  it.each([
+    [{ result_code: 1002, message: '今天已催促过' }, '今天已催促过'],
+    [{ result_code: 1002 }, '催促失败'],
+  ])('a refused urge %j says "%s"', async (reply, said) => {
+    const { click } = await open(102, { subFlag: 'no', uncomplete: UNCOMPLETE }, {}, reply)
     await click('urge')
-    expect(service.requests(URGE).map((request) => request.params)).toEqual([
-      expect.objectContaining({ class_id: '301', task_id: '102' }),
-      expect.objectContaining({ class_id: '301', task_id: '102' }),
-    ])
-    expect(toasts()).toContain('催促成功')
-    clearOverlays()
-    const refused = await open(102, { subFlag: 'no', uncomplete: UNCOMPLETE }, {}, { result_code: 1002 })
-    await refused.click('urge')
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual([said])
   })
 
   it('builds the task detail once and keeps it between openings', async () => {

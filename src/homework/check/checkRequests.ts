@@ -2,7 +2,7 @@
 // a transport failure rejects (the client has shown its toast).
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
-import { RESULT_OK, resultCode, readOk } from '../../core/reply'
+import { readOk, writeOutcome, type Refusable } from '../../core/reply'
 import { useUserStore } from '../../core/stores/user'
 import { taskInfoReply, taskNewSubmitReply, taskWordsReply, testViewReply } from './checkReplies'
 import { sessionParams } from '../../core/stores/sessionParams'
@@ -31,10 +31,10 @@ export async function fetchTaskTests(taskId: Id, pageIndex: number) {
   return readOk(testViewReply, data)?.task_test ?? null
 }
 
-/** True when the service has reminded the unfinished students. */
-export async function urgeTask(classId: Id, taskId: Id): Promise<boolean> {
+/** Whether the service has reminded the unfinished students; a refusal keeps its own words. */
+export async function urgeTask(classId: Id, taskId: Id): Promise<Refusable<null>> {
   const { data } = await apiClient.post(groupApi.urgeCompleteTask, { ...identity(), class_id: classId, task_id: taskId })
-  return resultCode(data) === RESULT_OK
+  return writeOutcome(data)
 }
 
 /** With `versionId` (a daily-sentence task) the edition goes right after the session fields. */

@@ -2,6 +2,7 @@
 // The journal reading page: its tabs from the reply, the download's two records, the original text
 // following the audio, the key-word bubble, the answer toggle, the video dialog and Escape, the font bar.
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { DOMWrapper } from '@vue/test-utils'
 import { decrypt } from './testDecrypt'
 import { RESOURCE, inTestPageEachTest, settlePage, type Call } from '../inTestsTestKit'
 import { journalAnswers, type JournalSamples } from '../../../service/routes/intests/journal'
@@ -200,6 +201,30 @@ describe('intensive reading', () => {
     await settlePage()
     expect(find('word-bubble').exists()).toBe(false)
     expect(page.wrapper!.text()).toContain('视频')
+  })
+})
+
+describe('late word replies', () => {
+  const WORD = '/teachingv1/foreign/journal/detail/word'
+  it.each([
+    ['another key word clicked meanwhile shows that word', (words: DOMWrapper<Element>[]) => words[1]!.trigger('click'), 'rate'],
+    ['a click elsewhere meanwhile retires the pending word', () => document.body.click(), null],
+  ])('habit answered last: %s', async (_, meanwhile, shown) => {
+    const held: Array<() => void> = []
+    await open('1', (call) => (call.path === WORD ? new Promise((resolve) => held.push(() => resolve(paths[WORD]!(call.params)))) : undefined))
+    await pick('精读')
+    const words = page.wrapper!.findAll('.click-word')
+    await words[0]!.trigger('click')
+    await settlePage()
+    await meanwhile(words)
+    await settlePage()
+    held.slice(1).forEach((send) => send())
+    await settlePage()
+    held[0]!()
+    await settlePage()
+    if (shown === null) expect(find('word-bubble').exists()).toBe(false)
+    else expect(find('word-bubble').text()).toContain(shown)
+    if (shown !== null) expect(find('word-bubble').text()).not.toContain('habit')
   })
 })
 

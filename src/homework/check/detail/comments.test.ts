@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { FakeRoutes } from '../../../testing/appTestKit'
 import FollowUpDetail from './FollowUpDetail.vue'
-import { clearOverlays, mountDetail, PATHS, settle, toasts } from './detailTestKit'
+import { answerMessageBox, clearOverlays, mountDetail, PATHS, settle, toasts } from './detailTestKit'
 import { faceOf, highlightPieces, sortByScore } from './followRows'
 
 afterEach(() => {
@@ -102,7 +103,7 @@ describe('the comments of a follow-read day', () => {
     expect(document.querySelector('[data-test="comment-shown"]')?.textContent).toBe('进步  很大，\n值得表扬。')
   })
 
-  it('close the add-template dialog and reload the list even when the addition fails', async () => {
+  it('a failed template addition says so, reloads the list and keeps its dialog open with the typed text', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const { wrapper, service } = await mountDetail('/group/followupdetail', FollowUpDetail, DAY, routes())
     await wrapper.get('[data-test="write-entry"]').trigger('click')
@@ -110,13 +111,70 @@ describe('the comments of a follow-read day', () => {
     button('add-template').click()
     await settle()
     const area = textBox('template-text')
-    area.value = '新模板'
-    area.dispatchEvent(new Event('input'))
+    typeInto(area, '新模板')
     await settle()
     button('confirm-template').click()
     await settle()
     expect(toasts()).toContain('模板添加失败')
     expect(service.requests(PATHS.templates)).toHaveLength(2)
-    expect(area.value).toBe('')
+    expect(textBox('template-text').value).toBe('新模板')
+    expect(button('confirm-template').closest<HTMLElement>('.el-overlay')!.style.display).not.toBe('none')
+  })
+})
+
+function typeInto(area: HTMLTextAreaElement, text: string): void {
+  area.value = text
+  area.dispatchEvent(new Event('input'))
+}
+
+/** Opens the writer; `template` also opens the add-template dialog with a text typed. */
+async function openWriter(answers: FakeRoutes, template = false) {
+  const mounted = await mountDetail('/group/followupdetail', FollowUpDetail, DAY, answers)
+  await mounted.wrapper.get('[data-test="write-entry"]').trigger('click')
+  await settle()
+  if (template) {
+    button('add-template').click()
+    await settle()
+    typeInto(textBox('template-text'), '新模板')
+  } else typeInto(textBox('comment-text'), '很好')
+  await settle()
+  return mounted
+}
+
+describe('comment and template saves', () => {
+  it.each([
+    ['the comment', false, PATHS.comment, '评论成功'],
+    ['the template', true, PATHS.addTemplate, '模板添加成功'],
+  ])('确认 of %s pressed twice sends one request and shows one toast', async (_, template, path, said) => {
+    const { service } = await openWriter({ ...routes(), [PATHS.addTemplate]: () => ({ result_code: 200 }) }, template)
+    const confirm = button(template ? 'confirm-template' : 'confirm-comment')
+    confirm.click()
+    confirm.click()
+    await settle()
+    expect(service.requests(path)).toHaveLength(1)
+    expect(toasts().filter((text) => text === said)).toHaveLength(1)
+  })
+
+  it.each([
+    ['comment', { result_code: 1003, message: '该学生今日已评价' }, '该学生今日已评价'],
+    ['comment', { result_code: 1003 }, '评论失败'],
+    ['template', { result_code: 1003, message: '模板已存在' }, '模板已存在'],
+    ['template', { result_code: 1003 }, '模板添加失败'],
+    ['delete', { result_code: 1003, message: '模板不存在' }, '模板不存在'],
+    ['delete', { result_code: 1003 }, '删除失败'],
+  ])('a refused %s %j says "%s" and keeps what was typed', async (what, reply, said) => {
+    const answers = { ...routes(() => reply), [PATHS.addTemplate]: () => reply, [PATHS.deleteTemplate]: () => reply }
+    await openWriter(answers, what === 'template')
+    if (what === 'template') button('confirm-template').click()
+    else if (what === 'comment') button('confirm-comment').click()
+    else {
+      document.querySelector<HTMLElement>('[data-test="delete-template"]')!.click()
+      await settle()
+      await answerMessageBox('确定')
+    }
+    await settle()
+    expect(toasts()).toEqual([said])
+    if (what === 'template') expect(textBox('template-text').value).toBe('新模板')
+    else expect(textBox('comment-text').value).toBe('很好')
   })
 })

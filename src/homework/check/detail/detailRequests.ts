@@ -3,7 +3,7 @@
 // its toast).
 import { apiClient } from '../../../core/apiClient'
 import { apiEndpoints } from '../../../core/endpoints'
-import { isOk, resultCode, readOk } from '../../../core/reply'
+import { isOk, resultCode, readOk, writeOutcome, type Refusable } from '../../../core/reply'
 import { useUserStore } from '../../../core/stores/user'
 import { identity } from '../checkRequests'
 import { sessionParams } from '../../../core/stores/sessionParams'
@@ -41,19 +41,19 @@ export async function fetchTemplates() {
   return readOk(templatesReply, data)?.data ?? null
 }
 
-export async function addTemplate(comments: string): Promise<number | null> {
+export async function addTemplate(comments: string): Promise<Refusable<null>> {
   const { data } = await apiClient.get(groupApi.saveComments, { ...identity(), ...version(), comments })
-  return resultCode(data)
+  return writeOutcome(data)
 }
 
-export async function deleteTemplate(commentsId: Id): Promise<number | null> {
+export async function deleteTemplate(commentsId: Id): Promise<Refusable<null>> {
   const { data } = await apiClient.get(groupApi.deleteComments, { ...identity(), ...version(), comments_id: commentsId })
-  return resultCode(data)
+  return writeOutcome(data)
 }
 
-export async function saveComment(params: { comment: string; task_id: Id; student_id: Id; day: Id }): Promise<number | null> {
+export async function saveComment(params: { comment: string; task_id: Id; student_id: Id; day: Id }): Promise<Refusable<null>> {
   const { data } = await apiClient.post(groupApi.comment, { ...identity(), ...params })
-  return resultCode(data)
+  return writeOutcome(data)
 }
 
 /**

@@ -9,7 +9,7 @@ import { useUserStore } from '../../../core/stores/user'
 import { fakeService, settle, TEACHER, type FakeRoutes } from '../../../testing/appTestKit'
 import { useTaskStore } from '../../../core/stores/task'
 
-export { settle, toasts, clearOverlays, loadingMasks } from '../../../testing/appTestKit'
+export { settle, toasts, clearOverlays, loadingMasks, answerMessageBox } from '../../../testing/appTestKit'
 export { sampleTask } from '../checkTestKit'
 
 export const PATHS = {
@@ -24,6 +24,7 @@ export const PATHS = {
   followAll: '/rididozi/kelda/group/task/repeat',
   templates: '/rididozi/kelda/group/task/comments/list',
   addTemplate: '/rididozi/kelda/group/task/save/comments',
+  deleteTemplate: '/rididozi/kelda/group/task/comments/del',
   comment: '/rididozi/kelda/group/task/comment',
   pointDetail: '/rididozi/kelda/group/task/examination/word/test',
   wordDetail: '/rididozi/kelda/group/task/student/word/answer',

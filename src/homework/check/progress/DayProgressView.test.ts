@@ -76,3 +76,21 @@ describe('the class progress by day', () => {
     expect(failed.wrapper.get('[data-test="day"].is-chosen').text()).toBe('第2天(2/3)')
   })
 })
+
+describe('a day refused or failed', () => {
+  it.each([
+    ['refused', { result_code: 500 }],
+    ['failed', 'fail'],
+  ])('第3天 %s: the mark stays on 第2天 over its students, and 查看 opens them with day 2', async (_, refusal) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { wrapper, router } = await open({}, (params) => (params.day === '3' ? (refusal as object) : rowsOf(Number(params.day))))
+    await wrapper.findAll('[data-test="day"]')[2]!.trigger('click')
+    await settle()
+    expect(wrapper.get('[data-test="day"].is-chosen').text()).toBe('第2天(2/3)')
+    expect(wrapper.text()).toContain('第2天的学生')
+    expect(loadingMasks()).toBe(0)
+    await wrapper.get('[data-test="view"]').trigger('click')
+    await settle()
+    expect(router.currentRoute.value.query).toMatchObject({ student_name: '第2天的学生', day: '2' })
+  })
+})
