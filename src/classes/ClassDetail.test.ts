@@ -66,6 +66,24 @@ describe('the class detail', () => {
     expect(loadingMasks()).toBe(0)
   })
 
+  it.each([
+    ['the reply\'s words', { result_code: 500, message: '学生不在班级中' }, '学生不在班级中'],
+    ['the page\'s own', { result_code: 500 }, '学生删除失败'],
+  ])('a refused removal says so in %s and keeps the rows', async (_, reply, said) => {
+    serveClasses({ answer: { [G.classStudentDel]: () => reply } })
+    const { wrapper } = await openClassPage('/jinru?classId=301')
+    const before = nicknames(wrapper)
+    await rowsOf(wrapper, 'members')[0]!.find('.el-checkbox input').trigger('click')
+    await settle()
+    await deleteButton(wrapper).trigger('click')
+    await settle()
+    await answerMessageBox('确定')
+    await settle()
+    expect(toasts()).toEqual([said])
+    expect(nicknames(wrapper)).toEqual(before)
+    expect(loadingMasks()).toBe(0)
+  })
+
   it('cancelling the confirmation un-ticks every row and sends nothing; a page change un-ticks too', async () => {
     const service = serveClasses()
     const { wrapper } = await openClassPage('/jinru?classId=302')
