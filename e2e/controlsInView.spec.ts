@@ -86,6 +86,22 @@ for (const [width, height] of SIZES) {
       await expectStillAt(main, width, height)
     })
 
+    test('推荐学习 shows four cards a row, each with its 布置作业 whole', async ({ app }) => {
+      const main = app.main
+      await signInWithPassword(main)
+      // Nine pushes, two rows and a part, one of them with a long type name.
+      await changeReply(main, '/discovery/task/info', (body) => {
+        const pushes = body.infos as Row[]
+        body.infos = Array.from({ length: 9 }, (_, index) => ({ ...pushes[index % pushes.length], push_id: 990_000 + index, show_type_name: index === 1 ? '英文原声电影片段精讲' : pushes[index % pushes.length]!.show_type_name }))
+      })
+      await showAt(main, width, height)
+      await openAt(main, `/group/homework/recommendLearn?${new URLSearchParams({ sourceTitle: '推荐学习', wholeTitle: '全部' })}`, '[data-test="push-card"]')
+      await expect(main.locator('[data-test="push-card"]')).toHaveCount(9)
+      await main.screenshot({ path: test.info().outputPath('recommendLearn.png') })
+      await fourCardsEachWithItsButton(main)
+      await expectStillAt(main, width, height)
+    })
+
     test('the analysis index: a unit with many analyses shows every button in its row, and the last one opens', async ({ app }) => {
       const main = app.main
       await signInWithPassword(main)
@@ -151,21 +167,7 @@ async function openAt(main: Page, route: string, shown: string): Promise<void> {
 
 /** The pages the homework wizard and the class frame hold, and the others a small screen cut. */
 const PAGES: Array<{ route: string; shown: string; check?: (main: Page, width: number) => Promise<void> }> = [
-  {
-    route: '/group/homework/recommendLearn',
-    shown: '[data-test="push-card"]',
-    check: async (main, width) => {
-      const cards = await main.locator('[data-test="push-card"]').evaluateAll((cards) => cards.map((card) => {
-        const type = card.querySelector('.push-card__type')!
-        return { width: card.getBoundingClientRect().width, top: card.getBoundingClientRect().top, oneLine: type.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(type).fontSize) }
-      }))
-      // Fewer cards a row where four would be too narrow; each card's tag on one line beside its button.
-      const perRow = cards.filter((card) => card.top === cards[0]!.top).length
-      if (width < 1366) expect(perRow).toBeLessThan(4)
-      expect(cards.every((card) => card.width >= 200 && card.oneLine), JSON.stringify(cards)).toBe(true)
-      await expect(main.locator('.push-card__title').first()).toHaveAttribute('title', /\S/)
-    },
-  },
+  { route: '/group/homework/recommendLearn', shown: '[data-test="push-card"]', check: fourCardsEachWithItsButton },
   { route: '/group/homework/custom', shown: '.word-tick-table .el-table__row', check: (main) => wordsWholeAndPagerInCard(main, '.task-custom__list') },
   { route: '/group/homework/gkRevision', shown: '.word-tick-table .el-table__row', check: (main) => wordsWholeAndPagerInCard(main, '.task-gk-revision__list') },
   {
@@ -184,6 +186,30 @@ const PAGES: Array<{ route: string; shown: string; check?: (main: Page, width: n
   { route: '/lesson/lessonWord/detail/1', shown: '.lesson-word-detail__header' },
   { route: '/video', shown: '[data-test="caption-switch"]', check: (main) => expect(main.locator('[data-test="caption-switch"]')).toBeInViewport({ ratio: 1 }) },
 ]
+
+/**
+ * 推荐学习's cards stand four to a row; each card's 布置作业 is whole and inside its card, beside its tag on
+ * one line, the tag cut where it must be and whole on hover.
+ */
+async function fourCardsEachWithItsButton(main: Page): Promise<void> {
+  const cards = await main.locator('[data-test="push-card"]').evaluateAll((cards) => cards.map((card) => {
+    const box = card.getBoundingClientRect()
+    const type = card.querySelector<HTMLElement>('.push-card__type')!
+    const button = card.querySelector<HTMLElement>('.push-card__foot .el-button')!
+    const buttonBox = button.getBoundingClientRect()
+    return {
+      top: Math.round(box.top),
+      buttonWhole: button.scrollWidth <= button.clientWidth && buttonBox.left >= box.left && buttonBox.right <= box.right + 0.5,
+      tagBesideButton: Math.abs(type.getBoundingClientRect().top + type.offsetHeight / 2 - (buttonBox.top + buttonBox.height / 2)) < 2,
+      tagOneLine: type.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(type).fontSize),
+      tagWhole: type.scrollWidth <= type.clientWidth || type.title === type.textContent,
+    }
+  }))
+  const rows = [...new Set(cards.map((card) => card.top))].map((top) => cards.filter((card) => card.top === top).length)
+  expect(rows.slice(0, -1).every((count) => count === 4) && rows.at(-1)! <= 4, `cards a row: ${rows.join(', ')}`).toBe(true)
+  expect(cards.filter((card) => !card.buttonWhole || !card.tagBesideButton || !card.tagOneLine || !card.tagWhole), 'cards whose foot does not hold').toEqual([])
+  await expect(main.locator('.push-card__title').first()).toHaveAttribute('title', /\S/)
+}
 
 /** Words break only between words, and the pager's row and buttons stay inside the list's card. */
 async function wordsWholeAndPagerInCard(main: Page, card: string): Promise<void> {
