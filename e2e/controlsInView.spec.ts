@@ -102,6 +102,31 @@ for (const [width, height] of SIZES) {
       await expectStillAt(main, width, height)
     })
 
+    test('the student ranking: 提交时间 is 290 px wide and 操作 stays in view, however far the table scrolls', async ({ app }) => {
+      const main = app.main
+      await signInWithPassword(main)
+      await showAt(main, width, height)
+      await main.evaluate(() => (location.hash = '#/student/score/statis?catalog_id=41&unitTitle=Unit%201&class_id=301&source_id=701&product_id=21&testIndex=0&flag=0&testFlag=0&currentTabStudentScore=0'))
+      const table = main.locator('[data-test="whole-table"]')
+      await expect(table.locator('.el-table__body tr').first()).toBeVisible()
+      await main.screenshot({ path: test.info().outputPath('ranking.png') })
+      const header = (label: string) => table.locator('.el-table__header th', { hasText: label }).first()
+      expect(Math.round((await header('提交时间').boundingBox())!.width)).toBe(290)
+      const see = table.locator('.el-table__body tr').first().getByRole('button', { name: '查看' })
+      const wrap = table.locator('.el-scrollbar__wrap').first()
+      for (const left of ['end', 'start'] as const) {
+        await wrap.evaluate((element, to) => element.scrollTo({ left: to === 'end' ? element.scrollWidth : 0 }), left)
+        await expect(see, `scrolled to the ${left}`).toBeInViewport({ ratio: 1 })
+        // Nothing of the page lies over it: not the next column, not a window menu.
+        expect(await see.evaluate((button) => {
+          const box = button.getBoundingClientRect()
+          return button.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2))
+        }), `查看 scrolled to the ${left} can be clicked`).toBe(true)
+      }
+      expect(unexpected('/student/score/statis', await layoutFaults(main), ALLOWED)).toEqual([])
+      await expectStillAt(main, width, height)
+    })
+
     test('the analysis index: a unit with many analyses shows every button in its row, and the last one opens', async ({ app }) => {
       const main = app.main
       await signInWithPassword(main)
