@@ -399,9 +399,82 @@ async function rowsKeepTheirControls(page: Page, list: string, titleLimit: numbe
   await check('a follow-read paragraph chosen')
 }
 
+/**
+ * Where the open list of a listening row lies against the content area (px it reaches above or below
+ * it) and the window menus (px it reaches into their column), and whether it opened above its button.
+ */
+function listPlace(page: Page, list: string) {
+  return page.locator(list).evaluate((element) => {
+    const box = element.getBoundingClientRect()
+    const area = document.querySelector('.container__content')!.getBoundingClientRect()
+    const button = element.parentElement!.firstElementChild!.getBoundingClientRect()
+    const menus = [...document.querySelectorAll('.window-menu')].map((menu) => menu.getBoundingClientRect()).filter((menu) => menu.width > 0)
+    return {
+      outsideArea: Math.round(Math.max(area.top - box.top, box.bottom - area.bottom, 0)),
+      underMenus: Math.round(Math.max(0, ...menus.map((menu) => Math.min(box.right, menu.right) - Math.max(box.left, menu.left)))),
+      above: box.bottom <= button.top,
+    }
+  })
+}
+
+/**
+ * Brings row `at` of the list to the top of the content area (room is made below the page where it is
+ * too short to scroll that far) and opens its paragraph list, with the paragraphs' long names.
+ */
+async function openListNearTop(page: Page, at: number, kind: 'play' | 'read'): Promise<string> {
+  const row = page.locator('[data-test="listen-item"]').nth(at)
+  await row.evaluate((element) => {
+    const area = document.querySelector('.container__content')!
+    const room = document.createElement('div')
+    room.style.height = `${area.clientHeight}px`
+    area.append(room)
+    area.scrollTop += element.getBoundingClientRect().top - area.getBoundingClientRect().top - 10
+  })
+  await row.hover()
+  await row.locator(`[data-test="${kind}-test-button"]`).click()
+  const list = `[data-test="listen-item"] >> nth=${at} >> [data-test="${kind}-test-list"]`
+  await expect(page.locator(list)).toBeVisible()
+  return list
+}
+
 for (const [width, height] of SIZES) {
   test.describe(`listening rows in a window ${width} × ${height}`, () => {
     test.use({ shellOptions: { screen: { width, height } } })
+
+    test('a row near the top of the content area opens its lists inside the area and clear of the window menus', async ({ app }) => {
+      test.slow()
+      const main = app.main
+      await longParagraphTitles(main)
+      await signInWithPassword(main)
+      await showAt(main, width, height)
+
+      await main.evaluate(() => (location.hash = '#/listen'))
+      await expect(main.locator('[data-test="listen-item"]').nth(1)).toBeVisible()
+      // With room above, the library's list opens above its button.
+      const middle = main.locator('[data-test="listen-item"]').nth(4)
+      await middle.hover()
+      await middle.locator('[data-test="play-test-button"]').click()
+      expect(await listPlace(main, '[data-test="listen-item"] >> nth=4 >> [data-test="play-test-list"]')).toEqual({ outsideArea: 0, underMenus: 0, above: true })
+      await middle.locator('[data-test="play-test-button"]').click()
+      for (const kind of ['play', 'read'] as const) {
+        const list = await openListNearTop(main, 0, kind)
+        await main.screenshot({ path: test.info().outputPath(`library-${kind}.png`) })
+        expect(await listPlace(main, list), `the library's ${kind} list`).toEqual({ outsideArea: 0, underMenus: 0, above: false })
+        await main.locator(list).locator('li', { hasText: LONG_TITLE }).first().click()
+        await expect(main.locator(list)).toBeHidden()
+      }
+
+      await main.evaluate(() => (location.hash = '#/container/'))
+      await openAdvancedListeningAudio(main)
+      await expect(main.locator('[data-test="listen-item"]').nth(1)).toBeVisible()
+      for (const kind of ['play', 'read'] as const) {
+        const list = await openListNearTop(main, 0, kind)
+        await main.screenshot({ path: test.info().outputPath(`corvan-${kind}.png`) })
+        expect(await listPlace(main, list), `a unit's ${kind} list`).toEqual({ outsideArea: 0, underMenus: 0, above: false })
+        await main.locator(list).locator('li', { hasText: LONG_TITLE }).first().click()
+      }
+      await expectStillAt(main, width, height)
+    })
 
     test('keep every control inside the row on the library, its search, its level 2 and 3 lists and a unit\'s audio', async ({ app }) => {
       test.slow()
