@@ -127,6 +127,47 @@ for (const [width, height] of SIZES) {
       await expectStillAt(main, width, height)
     })
 
+    test('the course and class cards: a name cut by its card shows whole on hover, wherever the pointer rests on it', async ({ app }) => {
+      const main = app.main
+      await signInWithPassword(main)
+      // One micro-course and one class named at length, so some name is cut at every size.
+      await changeReply(main, '/course/video', (body) => {
+        const [first] = body.data as Row[]
+        if (first) first.title = `${String(first.title)}：词义辨析、固定搭配与高考真题例句精讲`
+      })
+      await changeReply(main, '/class/infos', (body) => {
+        const [first] = (body.data ?? []) as Row[]
+        if (first) Object.assign(first, { class_name: `${String(first.class_name)}英语词汇拓展提高实验班`, school_name: '岚途市第一中学高中部国际课程中心' })
+      })
+      await showAt(main, width, height)
+      const cut: Record<string, number> = {}
+      const CARDS = [
+        ['/two/course', '[data-test="course-card"]', '.course-card__caption'],
+        ['/recommend/course', '[data-test="course-card"]', '.course-card__caption'],
+        ['/excellent/course?courseType=1', '[data-test="course-card"]', '.course-card__caption'],
+        ['/excellent/course?courseType=2', '[data-test="course-card"]', '.course-card__caption'],
+        ['/classmanage', '.class-card', '.class-card__name, .class-card__line'],
+      ] as const
+      for (const [route, card, names] of CARDS) {
+        // By way of the home page: a page told another query only is not made anew.
+        await openAt(main, '/container/', '.home-side-menu__row')
+        await openAt(main, route, card)
+        await main.screenshot({ path: test.info().outputPath(`${route.replace(/\W/g, '_')}.png`) })
+        const shown = await main.locator(card).locator(names).evaluateAll((elements) => elements.map((name) => {
+          const box = name.getBoundingClientRect()
+          const text = name.textContent!.trim()
+          // What a pointer resting at its start, its middle and on its ellipsis is told.
+          const told = [0.1, 0.5, 0.97].map((at) => document.elementFromPoint(box.left + box.width * at, box.top + box.height / 2)?.closest('[title]')?.getAttribute('title'))
+          return { text, cut: name.scrollWidth > name.clientWidth + 1, own: name.getAttribute('title'), told }
+        }))
+        cut[route] = shown.filter((name) => name.cut).length
+        // The cut box carries its whole text, and so does every point of it.
+        expect(shown.filter((name) => name.cut && [name.own, ...name.told].some((title) => title !== name.text)), route).toEqual([])
+      }
+      expect(Math.min(cut['/excellent/course?courseType=2']!, cut['/classmanage']!), JSON.stringify(cut)).toBeGreaterThan(0)
+      await expectStillAt(main, width, height)
+    })
+
     test('the analysis index: a unit with many analyses shows every button in its row, and the last one opens', async ({ app }) => {
       const main = app.main
       await signInWithPassword(main)
