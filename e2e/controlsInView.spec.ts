@@ -320,6 +320,28 @@ const DIALOGS: Array<{ name: string; dialog: string; open: (main: Page) => Promi
   },
 ]
 
+for (const [width, height] of SIZES) {
+  test.describe(`the listening test player on a screen of ${width} × ${height}`, () => {
+    test.use({ shellOptions: { screen: { width, height } } })
+
+    test('显示所有答案 stands at the right of the controls row, on the bar\'s line or on its own below it', async ({ app }) => {
+      const main = app.main
+      await signInWithPassword(main)
+      await showAt(main, width, height)
+      await DIALOGS[0]!.open(main)
+      await main.screenshot({ path: test.info().outputPath('listen-test-player.png') })
+      const place = await main.locator('[data-test="all-answers"]').evaluate((button) => {
+        const row = button.parentElement!.getBoundingClientRect()
+        const panel = button.parentElement!.firstElementChild!.getBoundingClientRect()
+        const box = button.getBoundingClientRect()
+        return { atRight: Math.abs(row.right - box.right) < 1, clearOfBar: box.left >= panel.right || box.top >= panel.bottom }
+      })
+      expect(place).toEqual({ atRight: true, clearOfBar: true })
+      await expectStillAt(main, width, height)
+    })
+  })
+}
+
 for (const [width, height] of [[1366, 768], [1024, 768]] as const) {
   test.describe(`on a screen of ${width} × ${height}`, () => {
     test.use({ shellOptions: { screen: { width, height } } })
