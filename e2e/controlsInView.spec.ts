@@ -1,8 +1,10 @@
 // Controls that stay whole and in reach on every window size a teacher meets (a desk screen, a laptop
 // and a projector), each measured on a shell told that screen: the home search box, the listening rows
-// of every list that has them (hovered, playing, a paragraph chosen or not), the analysis index's buttons, the exam tree's one scroll bar, the
-// homework wizard's steps and its history, the exam material table, the lesson word view's header,
-// a video's captions, and the dialogs a click opens (the listening test player, a push's words).
+// of every list that has them (hovered, playing, a paragraph chosen or not) and the lists they open, the
+// analysis index's buttons, the exam tree's one scroll bar, 推荐学习's cards, the student ranking, the
+// names on course and class cards, the homework wizard's steps and its history, the exam material table,
+// the lesson word view's header, a video's captions, and the dialogs a click opens (the listening test
+// player, a push's words).
 import type { Page } from '@playwright/test'
 import { signInWithPassword } from './demoTeacher'
 import { serviceResourceTest as test, expect } from './fixtures'
