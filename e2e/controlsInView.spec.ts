@@ -1,8 +1,10 @@
 // Controls that stay whole and in reach on every window size a teacher meets (a desk screen, a laptop
 // and a projector), each measured on a shell told that screen: the home search box, the listening rows
-// of every list that has them (hovered, playing, a paragraph chosen or not), the analysis index's buttons, the exam tree's one scroll bar, the
-// homework wizard's steps and its history, the exam material table, the lesson word view's header,
-// a video's captions, and the dialogs a click opens (the listening test player, a push's words).
+// of every list that has them (hovered, playing, a paragraph chosen or not) and the lists they open, the
+// analysis index's buttons, the exam tree's one scroll bar, 推荐学习's cards, the student ranking, the
+// names on course and class cards, the homework wizard's steps and its history, the exam material table,
+// the lesson word view's header, a video's captions, and the dialogs a click opens (the listening test
+// player, a push's words).
 import type { Page } from '@playwright/test'
 import { signInWithPassword } from './demoTeacher'
 import { serviceResourceTest as test, expect } from './fixtures'
@@ -86,6 +88,88 @@ for (const [width, height] of SIZES) {
       await expectStillAt(main, width, height)
     })
 
+    test('推荐学习 shows four cards a row, each with its 布置作业 whole', async ({ app }) => {
+      const main = app.main
+      await signInWithPassword(main)
+      // Nine pushes, two rows and a part, one of them with a long type name.
+      await changeReply(main, '/discovery/task/info', (body) => {
+        const pushes = body.infos as Row[]
+        body.infos = Array.from({ length: 9 }, (_, index) => ({ ...pushes[index % pushes.length], push_id: 990_000 + index, show_type_name: index === 1 ? '英文原声电影片段精讲' : pushes[index % pushes.length]!.show_type_name }))
+      })
+      await showAt(main, width, height)
+      await openAt(main, `/group/homework/recommendLearn?${new URLSearchParams({ sourceTitle: '推荐学习', wholeTitle: '全部' })}`, '[data-test="push-card"]')
+      await expect(main.locator('[data-test="push-card"]')).toHaveCount(9)
+      await main.screenshot({ path: test.info().outputPath('recommendLearn.png') })
+      await fourCardsEachWithItsButton(main)
+      await expectStillAt(main, width, height)
+    })
+
+    test('the student ranking: 提交时间 is 290 px wide and 操作 stays in view, however far the table scrolls', async ({ app }) => {
+      const main = app.main
+      await signInWithPassword(main)
+      await showAt(main, width, height)
+      await main.evaluate(() => (location.hash = '#/student/score/statis?catalog_id=41&unitTitle=Unit%201&class_id=301&source_id=701&product_id=21&testIndex=0&flag=0&testFlag=0&currentTabStudentScore=0'))
+      const table = main.locator('[data-test="whole-table"]')
+      await expect(table.locator('.el-table__body tr').first()).toBeVisible()
+      await main.screenshot({ path: test.info().outputPath('ranking.png') })
+      const header = (label: string) => table.locator('.el-table__header th', { hasText: label }).first()
+      expect(Math.round((await header('提交时间').boundingBox())!.width)).toBe(290)
+      const see = table.locator('.el-table__body tr').first().getByRole('button', { name: '查看' })
+      const wrap = table.locator('.el-scrollbar__wrap').first()
+      for (const left of ['end', 'start'] as const) {
+        await wrap.evaluate((element, to) => element.scrollTo({ left: to === 'end' ? element.scrollWidth : 0 }), left)
+        await expect(see, `scrolled to the ${left}`).toBeInViewport({ ratio: 1 })
+        // Nothing of the page lies over it: not the next column, not a window menu.
+        expect(await see.evaluate((button) => {
+          const box = button.getBoundingClientRect()
+          return button.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2))
+        }), `查看 scrolled to the ${left} can be clicked`).toBe(true)
+      }
+      expect(unexpected('/student/score/statis', await layoutFaults(main), ALLOWED)).toEqual([])
+      await expectStillAt(main, width, height)
+    })
+
+    test('the course and class cards: a name cut by its card shows whole on hover, wherever the pointer rests on it', async ({ app }) => {
+      const main = app.main
+      await signInWithPassword(main)
+      // One micro-course and one class named at length, so some name is cut at every size.
+      await changeReply(main, '/course/video', (body) => {
+        const [first] = body.data as Row[]
+        if (first) first.title = `${String(first.title)}：词义辨析、固定搭配与高考真题例句精讲`
+      })
+      await changeReply(main, '/class/infos', (body) => {
+        const [first] = (body.data ?? []) as Row[]
+        if (first) Object.assign(first, { class_name: `${String(first.class_name)}英语词汇拓展提高实验班`, school_name: '岚途市第一中学高中部国际课程中心' })
+      })
+      await showAt(main, width, height)
+      const cut: Record<string, number> = {}
+      const CARDS = [
+        ['/two/course', '[data-test="course-card"]', '.course-card__caption'],
+        ['/recommend/course', '[data-test="course-card"]', '.course-card__caption'],
+        ['/excellent/course?courseType=1', '[data-test="course-card"]', '.course-card__caption'],
+        ['/excellent/course?courseType=2', '[data-test="course-card"]', '.course-card__caption'],
+        ['/classmanage', '.class-card', '.class-card__name, .class-card__line'],
+      ] as const
+      for (const [route, card, names] of CARDS) {
+        // By way of the home page: a page told another query only is not made anew.
+        await openAt(main, '/container/', '.home-side-menu__row')
+        await openAt(main, route, card)
+        await main.screenshot({ path: test.info().outputPath(`${route.replace(/\W/g, '_')}.png`) })
+        const shown = await main.locator(card).locator(names).evaluateAll((elements) => elements.map((name) => {
+          const box = name.getBoundingClientRect()
+          const text = name.textContent!.trim()
+          // What a pointer resting at its start, its middle and on its ellipsis is told.
+          const told = [0.1, 0.5, 0.97].map((at) => document.elementFromPoint(box.left + box.width * at, box.top + box.height / 2)?.closest('[title]')?.getAttribute('title'))
+          return { text, cut: name.scrollWidth > name.clientWidth + 1, own: name.getAttribute('title'), told }
+        }))
+        cut[route] = shown.filter((name) => name.cut).length
+        // The cut box carries its whole text, and so does every point of it.
+        expect(shown.filter((name) => name.cut && [name.own, ...name.told].some((title) => title !== name.text)), route).toEqual([])
+      }
+      expect(Math.min(cut['/excellent/course?courseType=2']!, cut['/classmanage']!), JSON.stringify(cut)).toBeGreaterThan(0)
+      await expectStillAt(main, width, height)
+    })
+
     test('the analysis index: a unit with many analyses shows every button in its row, and the last one opens', async ({ app }) => {
       const main = app.main
       await signInWithPassword(main)
@@ -151,21 +235,7 @@ async function openAt(main: Page, route: string, shown: string): Promise<void> {
 
 /** The pages the homework wizard and the class frame hold, and the others a small screen cut. */
 const PAGES: Array<{ route: string; shown: string; check?: (main: Page, width: number) => Promise<void> }> = [
-  {
-    route: '/group/homework/recommendLearn',
-    shown: '[data-test="push-card"]',
-    check: async (main, width) => {
-      const cards = await main.locator('[data-test="push-card"]').evaluateAll((cards) => cards.map((card) => {
-        const type = card.querySelector('.push-card__type')!
-        return { width: card.getBoundingClientRect().width, top: card.getBoundingClientRect().top, oneLine: type.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(type).fontSize) }
-      }))
-      // Fewer cards a row where four would be too narrow; each card's tag on one line beside its button.
-      const perRow = cards.filter((card) => card.top === cards[0]!.top).length
-      if (width < 1366) expect(perRow).toBeLessThan(4)
-      expect(cards.every((card) => card.width >= 200 && card.oneLine), JSON.stringify(cards)).toBe(true)
-      await expect(main.locator('.push-card__title').first()).toHaveAttribute('title', /\S/)
-    },
-  },
+  { route: '/group/homework/recommendLearn', shown: '[data-test="push-card"]', check: fourCardsEachWithItsButton },
   { route: '/group/homework/custom', shown: '.word-tick-table .el-table__row', check: (main) => wordsWholeAndPagerInCard(main, '.task-custom__list') },
   { route: '/group/homework/gkRevision', shown: '.word-tick-table .el-table__row', check: (main) => wordsWholeAndPagerInCard(main, '.task-gk-revision__list') },
   {
@@ -184,6 +254,30 @@ const PAGES: Array<{ route: string; shown: string; check?: (main: Page, width: n
   { route: '/lesson/lessonWord/detail/1', shown: '.lesson-word-detail__header' },
   { route: '/video', shown: '[data-test="caption-switch"]', check: (main) => expect(main.locator('[data-test="caption-switch"]')).toBeInViewport({ ratio: 1 }) },
 ]
+
+/**
+ * 推荐学习's cards stand four to a row; each card's 布置作业 is whole and inside its card, beside its tag on
+ * one line, the tag cut where it must be and whole on hover.
+ */
+async function fourCardsEachWithItsButton(main: Page): Promise<void> {
+  const cards = await main.locator('[data-test="push-card"]').evaluateAll((cards) => cards.map((card) => {
+    const box = card.getBoundingClientRect()
+    const type = card.querySelector<HTMLElement>('.push-card__type')!
+    const button = card.querySelector<HTMLElement>('.push-card__foot .el-button')!
+    const buttonBox = button.getBoundingClientRect()
+    return {
+      top: Math.round(box.top),
+      buttonWhole: button.scrollWidth <= button.clientWidth && buttonBox.left >= box.left && buttonBox.right <= box.right + 0.5,
+      tagBesideButton: Math.abs(type.getBoundingClientRect().top + type.offsetHeight / 2 - (buttonBox.top + buttonBox.height / 2)) < 2,
+      tagOneLine: type.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(type).fontSize),
+      tagWhole: type.scrollWidth <= type.clientWidth || type.title === type.textContent,
+    }
+  }))
+  const rows = [...new Set(cards.map((card) => card.top))].map((top) => cards.filter((card) => card.top === top).length)
+  expect(rows.slice(0, -1).every((count) => count === 4) && rows.at(-1)! <= 4, `cards a row: ${rows.join(', ')}`).toBe(true)
+  expect(cards.filter((card) => !card.buttonWhole || !card.tagBesideButton || !card.tagOneLine || !card.tagWhole), 'cards whose foot does not hold').toEqual([])
+  await expect(main.locator('.push-card__title').first()).toHaveAttribute('title', /\S/)
+}
 
 /** Words break only between words, and the pager's row and buttons stay inside the list's card. */
 async function wordsWholeAndPagerInCard(main: Page, card: string): Promise<void> {
@@ -227,6 +321,28 @@ const DIALOGS: Array<{ name: string; dialog: string; open: (main: Page) => Promi
     close: '.push-words-dialog .el-dialog__headerbtn',
   },
 ]
+
+for (const [width, height] of SIZES) {
+  test.describe(`the listening test player on a screen of ${width} × ${height}`, () => {
+    test.use({ shellOptions: { screen: { width, height } } })
+
+    test('显示所有答案 stands at the right of the controls row, on the bar\'s line or on its own below it', async ({ app }) => {
+      const main = app.main
+      await signInWithPassword(main)
+      await showAt(main, width, height)
+      await DIALOGS[0]!.open(main)
+      await main.screenshot({ path: test.info().outputPath('listen-test-player.png') })
+      const place = await main.locator('[data-test="all-answers"]').evaluate((button) => {
+        const row = button.parentElement!.getBoundingClientRect()
+        const panel = button.parentElement!.firstElementChild!.getBoundingClientRect()
+        const box = button.getBoundingClientRect()
+        return { atRight: Math.abs(row.right - box.right) < 1, clearOfBar: box.left >= panel.right || box.top >= panel.bottom }
+      })
+      expect(place).toEqual({ atRight: true, clearOfBar: true })
+      await expectStillAt(main, width, height)
+    })
+  })
+}
 
 for (const [width, height] of [[1366, 768], [1024, 768]] as const) {
   test.describe(`on a screen of ${width} × ${height}`, () => {
@@ -348,9 +464,82 @@ async function rowsKeepTheirControls(page: Page, list: string, titleLimit: numbe
   await check('a follow-read paragraph chosen')
 }
 
+/**
+ * Where the open list of a listening row lies against the content area (px it reaches above or below
+ * it) and the window menus (px it reaches into their column), and whether it opened above its button.
+ */
+function listPlace(page: Page, list: string) {
+  return page.locator(list).evaluate((element) => {
+    const box = element.getBoundingClientRect()
+    const area = document.querySelector('.container__content')!.getBoundingClientRect()
+    const button = element.parentElement!.firstElementChild!.getBoundingClientRect()
+    const menus = [...document.querySelectorAll('.window-menu')].map((menu) => menu.getBoundingClientRect()).filter((menu) => menu.width > 0)
+    return {
+      outsideArea: Math.round(Math.max(area.top - box.top, box.bottom - area.bottom, 0)),
+      underMenus: Math.round(Math.max(0, ...menus.map((menu) => Math.min(box.right, menu.right) - Math.max(box.left, menu.left)))),
+      above: box.bottom <= button.top,
+    }
+  })
+}
+
+/**
+ * Brings row `at` of the list to the top of the content area (room is made below the page where it is
+ * too short to scroll that far) and opens its paragraph list, with the paragraphs' long names.
+ */
+async function openListNearTop(page: Page, at: number, kind: 'play' | 'read'): Promise<string> {
+  const row = page.locator('[data-test="listen-item"]').nth(at)
+  await row.evaluate((element) => {
+    const area = document.querySelector('.container__content')!
+    const room = document.createElement('div')
+    room.style.height = `${area.clientHeight}px`
+    area.append(room)
+    area.scrollTop += element.getBoundingClientRect().top - area.getBoundingClientRect().top - 10
+  })
+  await row.hover()
+  await row.locator(`[data-test="${kind}-test-button"]`).click()
+  const list = `[data-test="listen-item"] >> nth=${at} >> [data-test="${kind}-test-list"]`
+  await expect(page.locator(list)).toBeVisible()
+  return list
+}
+
 for (const [width, height] of SIZES) {
   test.describe(`listening rows in a window ${width} × ${height}`, () => {
     test.use({ shellOptions: { screen: { width, height } } })
+
+    test('a row near the top of the content area opens its lists inside the area and clear of the window menus', async ({ app }) => {
+      test.slow()
+      const main = app.main
+      await longParagraphTitles(main)
+      await signInWithPassword(main)
+      await showAt(main, width, height)
+
+      await main.evaluate(() => (location.hash = '#/listen'))
+      await expect(main.locator('[data-test="listen-item"]').nth(1)).toBeVisible()
+      // With room above, the library's list opens above its button.
+      const middle = main.locator('[data-test="listen-item"]').nth(4)
+      await middle.hover()
+      await middle.locator('[data-test="play-test-button"]').click()
+      expect(await listPlace(main, '[data-test="listen-item"] >> nth=4 >> [data-test="play-test-list"]')).toEqual({ outsideArea: 0, underMenus: 0, above: true })
+      await middle.locator('[data-test="play-test-button"]').click()
+      for (const kind of ['play', 'read'] as const) {
+        const list = await openListNearTop(main, 0, kind)
+        await main.screenshot({ path: test.info().outputPath(`library-${kind}.png`) })
+        expect(await listPlace(main, list), `the library's ${kind} list`).toEqual({ outsideArea: 0, underMenus: 0, above: false })
+        await main.locator(list).locator('li', { hasText: LONG_TITLE }).first().click()
+        await expect(main.locator(list)).toBeHidden()
+      }
+
+      await main.evaluate(() => (location.hash = '#/container/'))
+      await openAdvancedListeningAudio(main)
+      await expect(main.locator('[data-test="listen-item"]').nth(1)).toBeVisible()
+      for (const kind of ['play', 'read'] as const) {
+        const list = await openListNearTop(main, 0, kind)
+        await main.screenshot({ path: test.info().outputPath(`corvan-${kind}.png`) })
+        expect(await listPlace(main, list), `a unit's ${kind} list`).toEqual({ outsideArea: 0, underMenus: 0, above: false })
+        await main.locator(list).locator('li', { hasText: LONG_TITLE }).first().click()
+      }
+      await expectStillAt(main, width, height)
+    })
 
     test('keep every control inside the row on the library, its search, its level 2 and 3 lists and a unit\'s audio', async ({ app }) => {
       test.slow()

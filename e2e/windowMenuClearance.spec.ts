@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test'
 import { signInWithPassword } from './demoTeacher'
 import { test, expect } from './fixtures'
 import { expectStillAt, showAt } from './pages/AppWindow'
+import type { RunningService } from '../service/server'
 
 /** The pages a teacher reaches from the frame's menus with nothing handed over. */
 const FRAME_PAGES = [
@@ -108,6 +109,16 @@ async function fromHomeMenu(main: Page, entry: string): Promise<void> {
   }).toPass({ timeout: 20_000 })
 }
 
+/** The task of 检查作业 named exactly `name` (not one whose name only begins so). */
+const taskRow = (main: Page, name: string) =>
+  main.locator('[data-test="task-table"] .el-table__body tr').filter({ has: main.locator('.job-list__name-text').getByText(name, { exact: true }) })
+
+/**
+ * Until the list has answered what it last asked for, it shows the rows it had under its loading mask:
+ * rows read then may not be the page that comes.
+ */
+const listAnswered = (main: Page) => expect(main.locator('.job-list__table > .el-loading-mask')).toHaveCount(0)
+
 /** "检查作业" → a task of any state → its progress view. */
 async function checkTask(main: Page, name: string): Promise<void> {
   await fromHomeMenu(main, '检查作业')
@@ -115,10 +126,11 @@ async function checkTask(main: Page, name: string): Promise<void> {
   await expect(async () => {
     await main.locator('[data-test="filter-state"]').getByText('全部状态', { exact: true }).click()
     await expect(main.locator('[data-test="filter-state"] .filter-item__label.is-selected')).toHaveText('全部状态', { timeout: 1_000 })
+    await listAnswered(main)
     await expect(main.locator('[data-test="task-table"] .el-table__body tr').first()).toBeVisible({ timeout: 2_000 })
   }).toPass({ timeout: 15_000 })
   // Tasks other tests of this worker saved come first and may push the sample task to a later page.
-  const wanted = row(main.locator('[data-test="task-table"]'), name)
+  const wanted = taskRow(main, name)
   for (let page = 1; !(await wanted.waitFor({ timeout: 2_000 }).then(() => true, () => false)); page += 1) {
     const next = main.locator('[data-test="pager"] .btn-next')
     await expect(next, `${name} on one of the pages of 检查作业`).toBeEnabled({ timeout: 1_000 })
@@ -126,8 +138,9 @@ async function checkTask(main: Page, name: string): Promise<void> {
     const first = await main.locator('[data-test="task-table"] .el-table__body tr').first().innerText()
     await next.click()
     await expect(main.locator('[data-test="task-table"] .el-table__body tr').first()).not.toHaveText(first)
+    await listAnswered(main)
   }
-  await row(main.locator('[data-test="task-table"]'), name).locator('[data-test="view"]').click()
+  await wanted.locator('[data-test="view"]').click()
   await expect.poll(() => hash(main)).toBe('#/group/progressview')
 }
 
@@ -197,6 +210,22 @@ const HANDED_OVER: Array<[route: string, road: (main: Page) => Promise<void>]> =
     await main.locator('[data-test="level-3"]').click()
   }],
 ]
+
+test('the road to a task of 检查作业 opens that task, with a task saved ahead of it and the list slow to answer its filter', async ({ app, teachingService }) => {
+  const main = app.main
+  // A task saved earlier in this worker's run moves the sample task to the second page of 全部状态, while
+  // the running tasks the list first shows still hold it on the first.
+  ;(teachingService as unknown as RunningService).state.tasks.push({
+    task_name: '返校词汇小测', task_type: '1', task_sort: '1', end_time: '4102444800', day_count: '1', student_ids: JSON.stringify([{ class_id: 301, student_id: [] }]), test_json: '[]',
+  })
+  await main.context().route((url) => url.pathname.endsWith('/task/check/tasklist'), async (route) => {
+    if (new URL(route.request().url()).searchParams.get('status') === '0') await new Promise((done) => setTimeout(done, 1_500))
+    await route.continue().catch(() => undefined)
+  })
+  await signInWithPassword(main)
+  await checkTask(main, '第二单元检测')
+  expect(await main.evaluate(() => new URLSearchParams(location.hash.split('?')[1]).get('id'))).toBe('201')
+})
 
 for (const [width, height] of [[1920, 1080], [1366, 768]] as const) {
   test.describe(`on a screen of ${width} × ${height}`, () => {

@@ -27,5 +27,8 @@ export const FIXED_COURSES: readonly FixedCourse[] = ENTRIES.map(([subtitle, tit
   imgUrl: `course-0${index + 1}.mp4`,
 }))
 
+/** A fixed course's caption as one text: its subtitle, ":" and its title. */
+export const fixedCaption = (course: FixedCourse): string => `${course.subtitle}:${course.title}`
+
 /** A letter's filter value is its position, A = 0 … Z = 25. */
 export const buildLetters = () => Array.from({ length: 26 }, (_, index) => ({ value: index, letter: String.fromCharCode(65 + index) }))
