@@ -19,7 +19,9 @@ test('a test task\'s student of day 2 is opened from "按进度查看", and the 
 
   await main.locator('[data-test="filter-class"]').getByText('高一1班', { exact: true }).click()
   await main.locator('[data-test="filter-state"]').getByText('全部状态', { exact: true }).click()
-  const row = main.locator('[data-test="task-table"] .el-table__body tr', { hasText: '第二单元检测' })
+  // Until 全部状态 has answered, the rows under the list's mask are still 进行中's.
+  await expect(main.locator('.job-list__table > .el-loading-mask')).toHaveCount(0)
+  const row = main.locator('[data-test="task-table"] .el-table__body tr').filter({ has: main.locator('.job-list__name-text').getByText('第二单元检测', { exact: true }) })
   await expect(row).toContainText('教材 - 检测')
   await row.locator('[data-test="view"]').click()
 
