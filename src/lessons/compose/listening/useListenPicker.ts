@@ -7,6 +7,7 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import type { BasketKey } from '../basket/basketKinds'
 import type { LessonItem } from '../../../core/stores/lessonTemplates'
 import { usePicks } from '../picker/usePicks'
+import { shownState } from '../picker/shownState'
 import { useLatest } from '../../../core/useLatest'
 import type { Granted, Live } from '../../../core/latestGuard'
 import { pressOrder } from '../picker/pressOrder'
@@ -38,20 +39,13 @@ export function useListenPicker(section: ListenSection, entry: Basket) {
   const latest = useLatest()
   const inTurn = pressOrder()
 
-  // What was on screen when rows last came: the choices they came from and the lists beside them.
-  const snapshot = () => ({ choice: { ...choice }, books: books.value, units: units.value, rows: rows.value, rowIds: rowIds.value, answered: answered.value })
-  let shown = snapshot()
+  const shown = shownState(choice, { books, units, rows, rowIds, answered })
   function rowsCame(): void {
     answered.value = true
-    shown = snapshot()
+    shown.rowsCame()
   }
   function putBack(): void {
-    Object.assign(choice, shown.choice)
-    books.value = shown.books
-    units.value = shown.units
-    rows.value = shown.rows
-    rowIds.value = shown.rowIds
-    answered.value = shown.answered
+    shown.putBack()
     if (whole) pullFlag.value = !wholeListPicked(rowIds.value, prepareWordIds.value)
   }
   /** A granted reply of the chain; a refused or failed one, while the chain is the latest, puts back what was shown. */
@@ -121,8 +115,11 @@ export function useListenPicker(section: ListenSection, entry: Basket) {
   }
 
   /** The book and unit the rows on screen came from. */
-  const shownChoice = () => shown.choice
-  const place = () => ({ productId: shown.choice.bookId, bookName: shown.choice.bookName, gradeName: shown.choice.gradeName, unitName: shown.choice.unitName })
+  const shownChoice = shown.choice
+  const place = () => {
+    const { bookId, bookName, gradeName, unitName } = shown.choice()
+    return { productId: bookId, bookName, gradeName, unitName }
+  }
 
   function prepareLessons(row: LessonItem): void {
     take({ items: [...prepareWord.value, pickRecord(section, row, place())], keys: [...prepareWordIds.value, row.id as BasketKey] })
@@ -137,7 +134,7 @@ export function useListenPicker(section: ListenSection, entry: Basket) {
     if (rows.value.length === 0) return
     pullFlag.value = false
     const at = place()
-    await inTurn(latest.grantedWithin(fetchRowsOf(shown.choice), latest.open), (reply) => {
+    await inTurn(latest.grantedWithin(fetchRowsOf(shown.choice()), latest.open), (reply) => {
       if (reply) take(addWhole(basket(), reply.data.map((row) => pickRecord(section, row, at)), 'id'))
     })
   }
@@ -145,7 +142,7 @@ export function useListenPicker(section: ListenSection, entry: Basket) {
     pullFlag.value = true
     loading.value = true
     try {
-      await inTurn(latest.grantedWithin(fetchRowsOf(shown.choice), latest.open), (reply) => {
+      await inTurn(latest.grantedWithin(fetchRowsOf(shown.choice()), latest.open), (reply) => {
         if (reply) take(removeWhole(basket(), reply.data.map((row) => row.id), 'id'))
       })
     } finally {

@@ -27,6 +27,7 @@ import {
 } from './browserReplies'
 import { lessonGet, lessonPost, versionId, type Params } from './browserRequests'
 import { cleanedRow, type VocabularySection } from './pickRecords'
+import { shownState } from '../picker/shownState'
 import type { Outcome } from '../../../core/reply'
 
 export const PAGE_SIZE = 10
@@ -100,25 +101,13 @@ export function useContentBrowser(section: VocabularySection, hooks: BrowserHook
   const inFlight = ref<number[]>([])
   const loading = computed(() => inFlight.value.includes(generation.value))
 
-  // What was on screen when rows last came: the choices they came from, and the lists beside them.
-  const lists = { books, unitList, plateList, productArr, typeUnitList, threeUnitList, catalogInfo, wordInfoList, wordInfos, wholeWordListIds }
-  type Shown = { choice: typeof choice; lists: { [K in keyof typeof lists]: (typeof lists)[K]['value'] }; answered: boolean; right: number }
-  const snapshot = (): Shown => ({
-    choice: { ...choice },
-    lists: Object.fromEntries(Object.entries(lists).map(([name, list]) => [name, list.value])) as Shown['lists'],
-    answered: answered.value,
-    right: right.value,
-  })
-  let shown = snapshot()
+  const shown = shownState(choice, { books, unitList, plateList, productArr, typeUnitList, threeUnitList, catalogInfo, wordInfoList, wordInfos, wholeWordListIds, answered, right })
   function rowsCame(): void {
     answered.value = true
-    shown = snapshot()
+    shown.rowsCame()
   }
   function putBack(): void {
-    Object.assign(choice, shown.choice)
-    for (const [name, list] of Object.entries(lists)) list.value = shown.lists[name as keyof Shown['lists']] as never
-    answered.value = shown.answered
-    right.value = shown.right
+    shown.putBack()
     hooks.wholeListLoaded()
   }
 
@@ -373,11 +362,11 @@ export function useContentBrowser(section: VocabularySection, hooks: BrowserHook
   }
 
   /** The choices the rows on screen came from (labels of picks, whole moves). */
-  const shownChoice = () => shown.choice
+  const shownChoice = shown.choice
 
   /** Every row of the choices on screen, for a whole add or removal (applied whatever is chosen since). */
   async function wholeRows(): Promise<Rows | null> {
-    const from = shown.choice
+    const from = shown.choice()
     const request = (): Promise<Outcome<Rows>> => {
       if (section === '教材讲解') return lessonGet('materialExplain', { unit_id: from.unitId }, explainReply).then(rowsOf)
       if ((section === '词汇进阶' || from.gradeId === 3) && !(section === '词汇讲解' && from.searchFlag)) {
