@@ -119,11 +119,12 @@ for (const [width, height] of SIZES) {
       for (const left of ['end', 'start'] as const) {
         await wrap.evaluate((element, to) => element.scrollTo({ left: to === 'end' ? element.scrollWidth : 0 }), left)
         await expect(see, `scrolled to the ${left}`).toBeInViewport({ ratio: 1 })
-        // Nothing of the page lies over it: not the next column, not a window menu.
-        expect(await see.evaluate((button) => {
+        // Nothing of the page lies over it: not the next column, not a window menu (a mask or a toast
+        // still fading out is not the layout's).
+        await expect.poll(() => see.evaluate((button) => {
           const box = button.getBoundingClientRect()
           return button.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2))
-        }), `查看 scrolled to the ${left} can be clicked`).toBe(true)
+        }), { message: `查看 scrolled to the ${left} can be clicked`, timeout: 3_000 }).toBe(true)
       }
       expect(unexpected('/student/score/statis', await layoutFaults(main), ALLOWED)).toEqual([])
       await expectStillAt(main, width, height)
