@@ -7,6 +7,7 @@ import QuestionExplain from './QuestionExplain.vue'
 import { answerEntry, mountSigned, questionEntry, sampleQuestion, serveFontSize } from './answeredTestKit'
 import { mediaCase } from '../../testing/pageCase'
 import { NBSP } from './answerTexts'
+import { questionRecord } from '../../wordcard/question/questionRecord'
 
 const fake = mediaCase()
 beforeEach(() => {
@@ -44,6 +45,18 @@ describe('the list picks one renderer per question', () => {
     const wrapper = mountList({ testInfoList: [questionEntry({ id: 1, questions: 15 })], homeWork: true })
     expect(wrapper.find('[data-test="entry"]').text()).toBe('讲解')
     expect(rendererNames(wrapper)).toEqual([false])
+  })
+
+  it('of 20,000 questions reads only those it draws', () => {
+    const record = sampleQuestion(5)
+    const entries = Array.from({ length: 20_000 }, (_, index) => questionEntry({ ...record, id: index + 1 }))
+    const read = vi.spyOn(questionRecord, 'safeParse')
+    const wrapper = mountList({ testInfoList: entries })
+    const drawn = wrapper.findAll('[data-test="entry"]').length
+    expect(drawn).toBeGreaterThan(0)
+    expect(drawn).toBeLessThan(100)
+    expect(read.mock.calls.length).toBeLessThan(1_000)
+    read.mockRestore()
   })
 })
 
