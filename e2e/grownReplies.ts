@@ -30,12 +30,16 @@ export function changeReply(page: Page, ending: string, grow: (body: Row) => voi
   })
 }
 
-/** The service's own rows first, then copies with ids and names of their own, so keys and labels stay apart. */
-function rowCopy(rows: unknown[], index: number): unknown {
+/**
+ * The service's own rows first, then copies with ids and names of their own, so keys and labels stay apart.
+ * A `light` copy leaves out the lists its row holds.
+ */
+function rowCopy(rows: unknown[], index: number, light: boolean): unknown {
   const row = rows[index % rows.length]
   if (index < rows.length || typeof row !== 'object' || row === null || Array.isArray(row)) return row
   const copy: Record<string, unknown> = { ...row }
   for (const [key, value] of Object.entries(copy)) {
+    if (light && Array.isArray(value)) copy[key] = []
     if (typeof value === 'number' && /id$/i.test(key)) copy[key] = 900_000 + index
     if (typeof value === 'string' && /name$|^word$|^title$|^book$|^unit$|^alias$/.test(key)) copy[key] = `${value}${index + 1}`
     if (/^student_nums$/.test(key)) copy[key] = Math.max(1, Number(value))
@@ -43,11 +47,28 @@ function rowCopy(rows: unknown[], index: number): unknown {
   return copy
 }
 
-/** Every list of the reply (not those inside its rows) grown to 20,000 rows made from its own, and its totals with them. */
-export function grown(value: unknown, depth = 0): unknown {
-  if (Array.isArray(value)) return value.length === 0 ? value : Array.from({ length: HUGE }, (_, index) => rowCopy(value, index))
+function growIn(value: unknown, depth: number, light: boolean): unknown {
+  if (Array.isArray(value)) return value.length === 0 ? value : Array.from({ length: HUGE }, (_, index) => rowCopy(value, index, light))
   if (typeof value !== 'object' || value === null || depth > 3) return value
-  return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, /^total/.test(key) && typeof field === 'number' ? HUGE : grown(field, depth + 1)]))
+  return Object.fromEntries(
+    Object.entries(value).map(([key, field]) => [key, /^total/.test(key) && typeof field === 'number' ? HUGE : growIn(field, depth + 1, light)]),
+  )
+}
+
+/**
+ * Bytes of a reply the driver can hand to Chromium: its pipe closes, and the browser with it, on a
+ * message over 100 MB, and a reply's body goes in it base64-encoded.
+ */
+const DELIVERABLE_BYTES = 70_000_000
+
+/**
+ * Every list of the reply (not those inside its rows) grown to 20,000 rows made from its own, and its
+ * totals with them. Where 20,000 copies of rows that hold whole trees (a catalogue's series, say) would
+ * outgrow what can be delivered, the copies leave their lists out; the service's own rows keep theirs.
+ */
+export function grown(value: unknown): unknown {
+  const whole = growIn(value, 0, false)
+  return Buffer.byteLength(JSON.stringify(whole)) > DELIVERABLE_BYTES ? growIn(value, 0, true) : whole
 }
 
 /** The service's replies on paths ending in one of `endings`, every list in them grown; returns the undoing. */
