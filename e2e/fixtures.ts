@@ -148,8 +148,12 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     await Promise.race([settled, shell.closed]).catch((error: unknown) => {
       if (shell.window('main')) throw error
     })
+    // The worker's service outlives the test: an edition the test switched to would be the next test's.
+    const teacher = (teachingService as { state?: { teacher: { book_version: number } } }).state?.teacher
+    const edition = teacher?.book_version
     await use(shell)
     await shell.close()
+    if (teacher && edition !== undefined) teacher.book_version = edition
     rmSync(profileDir, { recursive: true, force: true })
   },
   app: async ({ shell }, use) => {
