@@ -2,7 +2,7 @@
 // rejects (the client has shown its toast); a refusal comes back as its code.
 import { apiClient } from '../../core/apiClient'
 import { apiEndpoints } from '../../core/endpoints'
-import { keepRows, mapOutcome, readReply, replyMessage, type Outcome } from '../../core/reply'
+import { keepRows, mapOutcome, readRefusable, readReply, type Outcome, type Refusable } from '../../core/reply'
 import { useUserStore } from '../../core/stores/user'
 import { sessionParams } from '../../core/stores/sessionParams'
 import { replyCodeSchema } from './lessonReplies'
@@ -110,9 +110,10 @@ export async function fetchWordTest(teachingId: number): Promise<Outcome<{ teach
 }
 
 /** One file to the file service; the reply names where it is kept, or says in its own words why not. */
-export async function uploadFile(file: File): Promise<{ outcome: Outcome<string>; message: string | null }> {
+export async function uploadFile(file: File): Promise<Refusable<string>> {
   const { data } = await apiClient.upload(apiEndpoints.fileUploadApi.uploadFile, session(), file)
-  return { outcome: mapOutcome(readReply(uploadReplySchema, data), (reply) => reply.files[0]!.file_url), message: replyMessage(data) }
+  const reply = readRefusable(uploadReplySchema, data)
+  return reply.ok ? { ok: true, value: reply.value.files[0]!.file_url } : reply
 }
 
 export type QuestionRecord = Record<string, unknown>
